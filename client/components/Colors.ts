@@ -1,0 +1,17 @@
+// The app's colour table: screens use these names, never raw values.
+export const Colors = {
+  pureWhite: '#FFFFFF',
+  white: '#FAF5FF',
+  grey: '#BFBFBF',
+  black: '#000',
+  darkV1: '#0F1014',
+  darkV1Light: '#0f101f8d',
+  darkV2: '#232323',
+  darkV3: '#383838',
+  darkV4: '#2b2b2b',
+  yellow: 'yellow',
+  yellowV1: '#ffd814',
+  darkBlue: '#5A67C7',
+} as const;
+
+export type ColorName = keyof typeof Colors;
