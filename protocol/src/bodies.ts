@@ -1,0 +1,149 @@
+// Request bodies of every operation that sends one. The service validates requests against these schemas and
+// the client takes its argument types from them, so the two sides cannot drift apart.
+import { Type, type Static, type TSchema } from '@sinclair/typebox';
+
+const Text = (maxLength = 200) => Type.String({ maxLength });
+/** A text that must hold something besides white space. */
+const Filled = (maxLength = 200) => Type.String({ maxLength, pattern: '\\S' });
+const Id = Type.Integer({ minimum: 0, maximum: 2 ** 53 - 1 });
+/** An id that may travel as the text of a route segment. */
+const IdOrText = Type.Union([Id, Type.String({ pattern: '^[0-9]{1,15}$' })]);
+const Optional = <T extends TSchema>(schema: T) => Type.Optional(Type.Union([schema, Type.Null()]));
+/** Local time "YYYY-MM-DD HH:mm:ss". */
+const LocalDateTime = Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}$' });
+
+export const MediaTypeTmdb = Type.Union([Type.Literal('movie'), Type.Literal('tv')]);
+/** The details screens call the two kinds "movies" and "series"; lists from the service call them "movie" and "tv". */
+export const MediaTypeAny = Type.Union([
+  Type.Literal('movie'),
+  Type.Literal('tv'),
+  Type.Literal('movies'),
+  Type.Literal('series'),
+]);
+
+/** A media item as the client holds it: only `id` is required; every other member is kept as received. */
+export const MediaItemBody = Type.Object(
+  { id: Id, media_type: Type.Optional(Type.String({ maxLength: 20 })) },
+  { additionalProperties: true },
+);
+
+const StarCount = Type.Integer({ minimum: 1, maximum: 10 });
+const MediaFields = {
+  media_id: Id,
+  media_type: MediaTypeAny,
+  media_name: Text(500),
+  media_backdrop: Optional(Text(500)),
+  media_poster: Optional(Text(500)),
+  media_release_year: Optional(Type.Integer({ minimum: 0, maximum: 9999 })),
+};
+
+export const LoginBody = Type.Object({ email: Text(320), password: Text(500) });
+export const SignUpBody = Type.Object({ username: Filled(50), email: Filled(320), password: Text(500) });
+export const VerifyOtpBody = Type.Object({ otp: Text(20), token: Text(200), region: Optional(Text(10)) });
+export const ForgotPasswordBody = Type.Object({ email: Filled(320) });
+export const VerifyOtpForForgotPasswordBody = Type.Object({ otp: Text(20), token: Text(200) });
+export const ResetPasswordBody = Type.Object({ email: Filled(320), password: Text(500) });
+
+export const WatchProvidersBody = Type.Object({ id: IdOrText, media_type: MediaTypeTmdb });
+export const SearchBody = Type.Object({ query: Text(200) });
+export const PersonDetailsBody = Type.Object({ id: IdOrText, person: Optional(Text(300)) });
+export const PostsBody = Type.Object({
+  skip: Type.Union([
+    Type.Literal(false),
+    Type.Array(Type.Object({ id: Id }, { additionalProperties: true })),
+  ]),
+  userId: Optional(Id),
+});
+export const CommentsBody = Type.Object({ postId: IdOrText, offset: Type.Integer({ minimum: 0 }) });
+export const TimeSpentBody = Type.Object({
+  userid: Id,
+  path: Text(300),
+  timespent: Type.Integer({ minimum: 0 }),
+  datetime: Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}(\\.\\d{1,3})?$' }),
+});
+
+export const UserProfileBody = Type.Object({ user_id: Id });
+export const UserReviewsBody = Type.Object({ user_id: Id, offset: Type.Integer({ minimum: 0 }) });
+export const PostReviewBody = Type.Object({
+  stars: StarCount,
+  headline: Filled(300),
+  review: Filled(10000),
+  user_id: Id,
+  ...MediaFields,
+  media_id: IdOrText,
+  media_type: MediaTypeTmdb,
+});
+export const EditReviewBody = Type.Object({
+  review_id: Id,
+  stars: StarCount,
+  headline: Filled(300),
+  review: Filled(10000),
+});
+export const DeleteReviewBody = Type.Object({ review_id: Id });
+
+export const CreateWatchlistBody = Type.Object({
+  user_id: Id,
+  watchlist: Filled(100),
+  date_time: LocalDateTime,
+});
+export const EditWatchlistBody = Type.Object({ watchlist_id: Id, watchlist_name: Filled(100) });
+export const DeleteWatchlistBody = Type.Object({ watchlist_id: Id });
+export const AddWatchlistItemBody = Type.Object({ watchlist_id: Id, ...MediaFields });
+export const AddWatchlistItemsBody = Type.Object({
+  watchlist_id: Id,
+  items: Type.Array(MediaItemBody, { minItems: 1, maxItems: 100 }),
+});
+export const RemoveWatchlistItemBody = Type.Object({
+  watchlist_id: Id,
+  media_id: Id,
+  media_type: MediaTypeAny,
+});
+
+export const CreateSavelistBody = Type.Object({ user_id: Id, ...MediaFields, date_time: LocalDateTime });
+export const SavelistBody = Type.Object({ user_id: Id });
+export const DeleteSavelistBody = Type.Object({ user_id: Id, media_id: Id });
+
+export const LikePostBody = Type.Object({ userId: Id, username: Text(50), postId: IdOrText });
+export const PostCommentBody = Type.Object({
+  comment: Filled(2000),
+  userId: Id,
+  username: Text(50),
+  postId: IdOrText,
+});
+export const UploadPostBody = Type.Object({
+  user_id: Id,
+  headline: Filled(300),
+  description: Filled(5000),
+  media: Type.Array(MediaItemBody, { minItems: 1, maxItems: 6 }),
+});
+
+export type MediaItemBody = Static<typeof MediaItemBody>;
+export type LoginBody = Static<typeof LoginBody>;
+export type SignUpBody = Static<typeof SignUpBody>;
+export type VerifyOtpBody = Static<typeof VerifyOtpBody>;
+export type ForgotPasswordBody = Static<typeof ForgotPasswordBody>;
+export type VerifyOtpForForgotPasswordBody = Static<typeof VerifyOtpForForgotPasswordBody>;
+export type ResetPasswordBody = Static<typeof ResetPasswordBody>;
+export type WatchProvidersBody = Static<typeof WatchProvidersBody>;
+export type SearchBody = Static<typeof SearchBody>;
+export type PersonDetailsBody = Static<typeof PersonDetailsBody>;
+export type PostsBody = Static<typeof PostsBody>;
+export type CommentsBody = Static<typeof CommentsBody>;
+export type TimeSpentBody = Static<typeof TimeSpentBody>;
+export type UserProfileBody = Static<typeof UserProfileBody>;
+export type UserReviewsBody = Static<typeof UserReviewsBody>;
+export type PostReviewBody = Static<typeof PostReviewBody>;
+export type EditReviewBody = Static<typeof EditReviewBody>;
+export type DeleteReviewBody = Static<typeof DeleteReviewBody>;
+export type CreateWatchlistBody = Static<typeof CreateWatchlistBody>;
+export type EditWatchlistBody = Static<typeof EditWatchlistBody>;
+export type DeleteWatchlistBody = Static<typeof DeleteWatchlistBody>;
+export type AddWatchlistItemBody = Static<typeof AddWatchlistItemBody>;
+export type AddWatchlistItemsBody = Static<typeof AddWatchlistItemsBody>;
+export type RemoveWatchlistItemBody = Static<typeof RemoveWatchlistItemBody>;
+export type CreateSavelistBody = Static<typeof CreateSavelistBody>;
+export type SavelistBody = Static<typeof SavelistBody>;
+export type DeleteSavelistBody = Static<typeof DeleteSavelistBody>;
+export type LikePostBody = Static<typeof LikePostBody>;
+export type PostCommentBody = Static<typeof PostCommentBody>;
+export type UploadPostBody = Static<typeof UploadPostBody>;

@@ -1,0 +1,3 @@
+export * from './paths';
+export * from './bodies';
+export * from './records';
