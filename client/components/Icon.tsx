@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import evaIcons from 'eva-icons/eva-icons.json';
 import { Colors } from './Colors';
@@ -20,7 +20,7 @@ export function IconRegistry({ icons = evaIcons, children }: { icons?: IconSet; 
 export interface IconProps {
   name: IconName;
   size?: number;
-  color?: string;
+  color?: ColorValue;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -1,0 +1,157 @@
+import { useEffect, useRef } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
+import { useRouter, type Href } from 'expo-router';
+import drawerHome from '@/assets/images/drawer-home.png';
+import drawerMovies from '@/assets/images/drawer-movies.png';
+import drawerSeries from '@/assets/images/drawer-series.png';
+import drawerCommunity from '@/assets/images/drawer-community.png';
+import drawerReelette from '@/assets/images/drawer-reelette.png';
+import drawerShortz from '@/assets/images/drawer-shortz.png';
+import { AppImage } from '@/components/AppImage';
+import { Colors } from '@/components/Colors';
+import { Icon } from '@/components/Icon';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { toggleDrawer } from '@/state/drawerSlice';
+
+interface DrawerEntry {
+  label: string;
+  picture: ImageSourcePropType;
+  destination: Href;
+}
+
+const entries: DrawerEntry[] = [
+  { label: 'Home', picture: drawerHome, destination: '/(tabs)' },
+  { label: 'Movies', picture: drawerMovies, destination: '/(tabs)/movies' },
+  { label: 'Series', picture: drawerSeries, destination: '/(tabs)/series' },
+  {
+    label: 'Community',
+    picture: drawerCommunity,
+    destination: '/(tabs)/community',
+  },
+  { label: 'Reelette', picture: drawerReelette, destination: '/reelette' },
+  { label: 'Shortz', picture: drawerShortz, destination: '/shortz' },
+];
+
+export const SHEET_HEIGHT = 440;
+export const SHEET_MOTION_MS = 500;
+export const sheetEasing = Easing.bezier(0.5, 0.01, 0, 1);
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The slide-up navigation sheet: always mounted, moved on and off screen by the `drawer` flag. */
+export function Drawer2() {
+  const dispatch = useAppDispatch();
+  const router = useRouter();
+  const open = useAppSelector((state) => state.drawerSlice.drawer);
+  const { height: windowHeight } = useWindowDimensions();
+  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
+
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: SHEET_MOTION_MS,
+      easing: sheetEasing,
+      useNativeDriver,
+    }).start();
+  }, [open, progress]);
+
+  // Closed, the sheet's bottom edge sits one window height below the screen.
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [windowHeight, 0] });
+
+  const go = (destination: Href) => {
+    dispatch(toggleDrawer());
+    router.navigate(destination);
+  };
+
+  return (
+    <Animated.View
+      testID="drawer-sheet"
+      pointerEvents={open ? 'auto' : 'none'}
+      accessibilityElementsHidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!open}
+      style={[styles.sheet, { opacity: progress, transform: [{ translateY }] }]}
+    >
+      <View style={styles.closeRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => dispatch(toggleDrawer())}
+          style={styles.closeButton}
+        >
+          <Icon name="close-outline" size={28} color={Colors.grey} />
+        </Pressable>
+      </View>
+      <View style={styles.grid}>
+        {entries.map((entry) => (
+          <Pressable
+            key={entry.label}
+            accessibilityRole="button"
+            accessibilityLabel={entry.label}
+            android_ripple={{ color: Colors.grey }}
+            onPress={() => go(entry.destination)}
+            style={styles.tile}
+          >
+            <AppImage source={entry.picture} style={styles.picture} />
+            <Text style={styles.label}>{entry.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: SHEET_HEIGHT,
+    backgroundColor: Colors.white,
+    borderTopWidth: 1,
+    borderTopColor: Colors.grey,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    paddingHorizontal: 16,
+    paddingTop: 14,
+  },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  closeButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.darkV1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    rowGap: 14,
+    marginTop: 10,
+  },
+  tile: {
+    width: '44%',
+    minHeight: 80,
+    backgroundColor: Colors.darkV1,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 10,
+    overflow: 'hidden',
+  },
+  picture: { width: 34, height: 34 },
+  label: { fontFamily: 'Ubuntu', fontSize: 18, color: Colors.white },
+});

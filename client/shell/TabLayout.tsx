@@ -1,0 +1,156 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Tabs, useRouter } from 'expo-router';
+import type { SignedInUser } from '@lumora/protocol';
+import { AuthModal } from '@/account/AuthModal';
+import { Colors } from '@/components/Colors';
+import { Icon } from '@/components/Icon';
+import { userTrackApi } from '@/service';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { toggleDrawer } from '@/state/drawerSlice';
+import { resetMovieGenre } from '@/state/movieGenreSlice';
+import { fetchUser } from '@/state/userSlice';
+import { Drawer2 } from './Drawer2';
+import { TabBarIcon } from './TabBarIcon';
+
+/** Restores the saved user once, then reports each user record that arrives (never a sign-out). */
+function useUserTracking() {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.userSlice.user) as SignedInUser | null;
+  const restored = useRef(false);
+  const tracked = useRef<SignedInUser | null>(null);
+
+  useEffect(() => {
+    if (restored.current) return;
+    restored.current = true;
+    dispatch(fetchUser());
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (user === null || tracked.current === user) return;
+    tracked.current = user;
+    userTrackApi(user.id).catch(() => undefined);
+  }, [user]);
+}
+
+function DrawerTabButton() {
+  const dispatch = useAppDispatch();
+  return (
+    <View style={styles.drawerButtonSlot}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        onPress={() => dispatch(toggleDrawer())}
+        style={styles.drawerButton}
+      >
+        <Icon name="arrow-upward-outline" size={24} color={Colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+export function TabLayout() {
+  const dispatch = useAppDispatch();
+  const router = useRouter();
+  useUserTracking();
+
+  return (
+    <View style={styles.root}>
+      <Tabs
+        screenOptions={{
+          lazy: true,
+          headerShown: false,
+          tabBarActiveTintColor: Colors.white,
+          tabBarInactiveTintColor: Colors.grey,
+          tabBarStyle: styles.tabBar,
+          tabBarLabelStyle: styles.tabLabel,
+          sceneStyle: { backgroundColor: Colors.darkV1 },
+        }}
+      >
+        <Tabs.Screen
+          name="index"
+          options={{
+            title: 'Home',
+            tabBarIcon: ({ color, focused }) => (
+              <TabBarIcon name={focused ? 'home' : 'home-outline'} color={color} />
+            ),
+          }}
+        />
+        <Tabs.Screen
+          name="shortz"
+          options={{
+            title: 'Shortz',
+            tabBarIcon: ({ color, focused }) => (
+              <TabBarIcon name={focused ? 'tv' : 'tv-outline'} color={color} />
+            ),
+          }}
+          listeners={{
+            tabPress: (event) => {
+              event.preventDefault();
+              router.navigate('/shortz');
+            },
+          }}
+        />
+        <Tabs.Screen
+          name="test"
+          options={{
+            title: '',
+            tabBarButton: () => <DrawerTabButton />,
+          }}
+          listeners={{ tabPress: (event) => event.preventDefault() }}
+        />
+        <Tabs.Screen
+          name="movies"
+          options={{
+            title: 'Movies',
+            tabBarIcon: ({ color, focused }) => (
+              <TabBarIcon name={focused ? 'film' : 'film-outline'} color={color} />
+            ),
+          }}
+          listeners={{
+            tabPress: (event) => {
+              event.preventDefault();
+              dispatch(resetMovieGenre());
+              router.navigate('/movies');
+            },
+          }}
+        />
+        <Tabs.Screen
+          name="community"
+          options={{
+            title: 'Community',
+            tabBarIcon: ({ color, focused }) => (
+              <TabBarIcon name={focused ? 'radio' : 'radio-outline'} color={color} />
+            ),
+          }}
+        />
+      </Tabs>
+      <AuthModal />
+      <Drawer2 />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.darkV1 },
+  tabBar: {
+    backgroundColor: Colors.darkV1,
+    borderTopColor: Colors.darkV3,
+    borderTopWidth: 1,
+    height: 60,
+    paddingTop: 4,
+    paddingBottom: 4,
+  },
+  tabLabel: { fontFamily: 'Ubuntu', fontSize: 14 },
+  drawerButtonSlot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  drawerButton: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: Colors.darkV2,
+    borderWidth: 1,
+    borderColor: Colors.darkV3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
