@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import {
   Animated,
-  Easing,
   Platform,
   Pressable,
   StyleSheet,
@@ -20,6 +19,7 @@ import drawerShortz from '@/assets/images/drawer-shortz.png';
 import { AppImage } from '@/components/AppImage';
 import { Colors } from '@/components/Colors';
 import { Icon } from '@/components/Icon';
+import { SHEET_MOTION_MS, sheetEasing } from '@/components/motion';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { toggleDrawer } from '@/state/drawerSlice';
 
@@ -43,8 +43,6 @@ const entries: DrawerEntry[] = [
 ];
 
 export const SHEET_HEIGHT = 440;
-export const SHEET_MOTION_MS = 500;
-export const sheetEasing = Easing.bezier(0.5, 0.01, 0, 1);
 const useNativeDriver = Platform.OS !== 'web';
 
 /** The slide-up navigation sheet: always mounted, moved on and off screen by the `drawer` flag. */

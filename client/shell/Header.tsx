@@ -1,0 +1,134 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '@/components/Colors';
+import { Icon } from '@/components/Icon';
+import { SHEET_MOTION_MS, sheetEasing } from '@/components/motion';
+import { signedInEntries, useHeaderModel } from './useHeaderModel';
+
+function MenuButton({
+  label,
+  onPress,
+  highlight,
+}: {
+  label: string;
+  onPress: () => void;
+  highlight?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.entry, highlight === true && styles.signOutEntry]}
+    >
+      <Text style={[styles.entryText, highlight === true && styles.signOutText]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function AccountMenu({ model }: { model: ReturnType<typeof useHeaderModel> }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: SHEET_MOTION_MS,
+      easing: sheetEasing,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [opacity]);
+
+  return (
+    <Animated.View testID="account-menu" style={[styles.menu, { top: model.rowHeight + 10, opacity }]}>
+      {model.signedIn ? (
+        <>
+          {signedInEntries.map((entry) => (
+            <MenuButton
+              key={entry.label}
+              label={entry.label}
+              onPress={() => model.openEntry(entry.destination)}
+            />
+          ))}
+          <MenuButton label="Sign out" highlight onPress={model.signOutHandler} />
+        </>
+      ) : (
+        <>
+          <MenuButton label="Sign in" onPress={model.signInHandler} />
+          <Text style={styles.newUser}>
+            New User?{' '}
+            <Text accessibilityRole="link" style={styles.link} onPress={model.signUpHandler}>
+              Create Account
+            </Text>
+          </Text>
+        </>
+      )}
+    </Animated.View>
+  );
+}
+
+/** The bar at the top of the main screens: search and the account menu. */
+export function Header() {
+  const model = useHeaderModel();
+  return (
+    <View style={styles.header}>
+      <View style={styles.row} onLayout={(event) => model.setRowHeight(event.nativeEvent.layout.height)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Search"
+          onPress={model.searchHandler}
+          style={styles.circle}
+        >
+          <Icon name="search-outline" size={24} color={Colors.white} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Account"
+          accessibilityState={{ expanded: model.menuOpen }}
+          onPress={model.toggleMenu}
+          style={styles.circle}
+        >
+          <Icon name={model.menuOpen ? 'close-outline' : 'person-outline'} size={24} color={Colors.white} />
+        </Pressable>
+      </View>
+      {model.menuOpen && <AccountMenu model={model} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { zIndex: 10, elevation: 10 },
+  row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 10 },
+  circle: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: Colors.darkV2,
+    borderWidth: 1,
+    borderColor: Colors.darkV3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  menu: {
+    position: 'absolute',
+    right: 10,
+    width: 220,
+    backgroundColor: Colors.darkV2,
+    borderWidth: 1,
+    borderColor: Colors.darkV3,
+    borderRadius: 8,
+    padding: 10,
+    gap: 10,
+  },
+  entry: {
+    width: '100%',
+    backgroundColor: Colors.darkV4,
+    borderWidth: 1,
+    borderColor: Colors.darkV3,
+    borderRadius: 4,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  entryText: { fontFamily: 'Ubuntu', fontSize: 16, color: Colors.white },
+  signOutEntry: { backgroundColor: Colors.yellow },
+  signOutText: { color: Colors.darkV1 },
+  newUser: { fontFamily: 'Ubuntu', fontSize: 16, color: Colors.white, textAlign: 'center' },
+  link: { color: Colors.yellow },
+});
