@@ -1,0 +1,26 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// jest-expo transforms the Expo and React Native packages; these ship untranspiled ESM as well.
+const untranspiled = [
+  'react-redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'react-native-toast-message',
+  'react-native-svg',
+  'react-native-intersection-observer',
+  'react-native-google-mobile-ads',
+  '@react-native-async-storage',
+  '@rapideditor',
+  'eva-icons',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+  transformIgnorePatterns: [
+    expoPreset.transformIgnorePatterns[0].replace('(?!(', `(?!(${untranspiled.join('|')}|`),
+    ...expoPreset.transformIgnorePatterns.slice(1),
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+};

@@ -1,0 +1,6 @@
+export * from './request';
+export * from './errorText';
+export * from './operations';
+export * from './sections';
+export * from './languages';
+export * from './media';

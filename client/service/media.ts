@@ -1,0 +1,71 @@
+import type { CrewMember, MediaItem, Person } from '@lumora/protocol';
+import { settings } from '@/platform/settings';
+
+const image = settings.imageBaseUrl;
+
+/** Image address prefixes of TMDB's image service. */
+export const Links = {
+  medium_size: `${image}/t/p/w220_and_h330_face`,
+  w500: `${image}/t/p/w500`,
+  original: `${image}/t/p/original/`,
+  face: `${image}/t/p/w220_and_h330_face/`,
+  still: `${image}/t/p/w227_and_h127_bestv2/`,
+  logo: `${settings.mediaBaseUrl}/t/p/original/`,
+} as const;
+
+// Record paths begin with "/"; where a prefix ends in "/" the address holds two slashes, which the service answers.
+const join = (prefix: string, path: string | null | undefined) => `${prefix}${path ?? ''}`;
+
+/** Poster on cards, picker tiles, posts, watchlist entries and the daily notification. */
+export const posterUrl = (path: string | null | undefined) => join(Links.medium_size, path);
+/** Poster on the favorites screen. */
+export const favoritePosterUrl = (path: string | null | undefined) => join(Links.w500, path);
+/** Backdrop behind a details screen and a Reelette title. */
+export const backdropUrl = (path: string | null | undefined) => join(Links.original, path);
+/** Portrait of a cast member or a person. */
+export const profileUrl = (path: string | null | undefined) => join(Links.face, path);
+/** Picture in the images section of a details screen. */
+export const galleryImageUrl = (path: string | null | undefined) => join(Links.face, path);
+/** Still of an episode. */
+export const stillUrl = (path: string | null | undefined) => join(Links.still, path);
+/** Logo of a streaming provider, on the media address. */
+export const providerLogoUrl = (path: string | null | undefined) => join(Links.logo, path);
+
+/** `title` when present, else `name`. */
+export const displayTitle = (item: Pick<MediaItem, 'title' | 'name'>) => item.title ?? item.name ?? '';
+
+/** A person's `name`, else `original_name`. */
+export const personName = (person: Pick<Person, 'name' | 'original_name'>) =>
+  person.name ?? person.original_name ?? '';
+
+/** A complete `image` address wins over the poster. */
+export const cardPicture = (item: Pick<MediaItem, 'image' | 'poster_path'>) =>
+  typeof item.image === 'string' && item.image !== '' ? item.image : posterUrl(item.poster_path);
+
+/** Full year of a "YYYY-MM-DD" date as a number; null when the date is missing or unreadable. */
+export function releaseYear(date: string | null | undefined): number | null {
+  const match = /^(\d{4})/.exec(date ?? '');
+  return match ? Number(match[1]) : null;
+}
+
+/** Year of a title by its kind: `release_date` for movies, `first_air_date` for series. */
+export const mediaReleaseYear = (item: MediaItem, kind: 'movie' | 'movies' | 'tv' | 'series') =>
+  releaseYear(kind === 'movie' || kind === 'movies' ? item.release_date : item.first_air_date);
+
+/** Details route an item opens: movies for "movie", series for any other kind. */
+export const detailsPath = (item: Pick<MediaItem, 'id' | 'media_type'>, kind = item.media_type) =>
+  kind === 'movie' || kind === 'movies' ? `/movies/${item.id}` : `/series/${item.id}`;
+
+export function convertMinutesToHoursAndMinutes(minutes: number): string {
+  return `${Math.floor(minutes / 60)}h ${minutes % 60}min`;
+}
+
+/** Crew members with exactly this job, in order, each person once. */
+export function filterJobs(crew: CrewMember[] | null | undefined, job: string): CrewMember[] {
+  const kept = new Set<number>();
+  return (crew ?? []).filter((member) => {
+    if (member.job !== job || kept.has(member.id)) return false;
+    kept.add(member.id);
+    return true;
+  });
+}

@@ -1,0 +1,84 @@
+import {
+  createAsyncThunk,
+  createSlice,
+  type ListenerMiddlewareInstance,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
+import type { SignedInUser } from '@lumora/protocol';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { protectedStore } from '@/platform/protectedStore';
+
+/** Device entry of the signed-in record, in the protected store. */
+export const USER_KEY = 'user';
+
+export interface UserState {
+  user: SignedInUser | null;
+}
+
+const initialState: UserState = { user: null };
+
+export const userSlice = createSlice({
+  name: 'userSlice',
+  initialState,
+  reducers: {
+    setUser(state, action: PayloadAction<SignedInUser>) {
+      state.user = action.payload;
+    },
+    logoutUser(state) {
+      state.user = null;
+    },
+  },
+});
+
+export const { setUser, logoutUser } = userSlice.actions;
+export default userSlice.reducer;
+
+const ignore = () => undefined;
+
+/** Mirrors the record to the device; the writes are started, never waited for, and their failures ignored. */
+export function persistUser(listener: ListenerMiddlewareInstance) {
+  listener.startListening({
+    actionCreator: setUser,
+    effect: (action) => {
+      protectedStore.setItem(USER_KEY, JSON.stringify(action.payload)).catch(ignore);
+    },
+  });
+  listener.startListening({
+    actionCreator: logoutUser,
+    effect: () => {
+      protectedStore.removeItem(USER_KEY).catch(ignore);
+    },
+  });
+}
+
+/** A saved record, or null for text that is not JSON of an object. */
+function decodeUser(text: string): SignedInUser | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as SignedInUser)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Reads the saved record; one left in the plain store by an older build moves to the protected store. */
+async function readSavedUser(): Promise<SignedInUser | null> {
+  const saved = await protectedStore.getItem(USER_KEY);
+  if (saved !== null) return decodeUser(saved);
+  const legacy = await keyValueStore.getItem(USER_KEY);
+  const record = legacy === null ? null : decodeUser(legacy);
+  if (legacy === null || record === null) return null;
+  // The plain copy goes only once the protected one is written, so a failed write loses nothing.
+  await protectedStore.setItem(USER_KEY, legacy);
+  await keyValueStore.removeItem(USER_KEY);
+  return record;
+}
+
+/** Restores the signed-in user from the device at start; nothing saved, or unreadable, leaves it signed out. */
+export const fetchUser = createAsyncThunk('userSlice/fetchUser', async (_: void, { dispatch }) => {
+  const record = await readSavedUser();
+  if (record !== null) dispatch(setUser(record));
+  return record;
+});

@@ -1,0 +1,38 @@
+import type { KeyValueStore } from '@/platform/keyValueStore';
+import type { ToastLength } from '@/platform/toast';
+
+/** Toasts shown during the test, in order. */
+export const fakeToasts: { text: string; length: ToastLength }[] = [];
+
+/** What the app wrote to the device's plain store. */
+export const fakeKeyValueStore = new Map<string, string>();
+
+/** What the app wrote to the device's protected store. */
+export const fakeProtectedStore = new Map<string, string>();
+
+function memoryStore(entries: Map<string, string>): KeyValueStore {
+  return {
+    getItem: async (key) => entries.get(key) ?? null,
+    setItem: async (key, value) => {
+      entries.set(key, value);
+    },
+    removeItem: async (key) => {
+      entries.delete(key);
+    },
+  };
+}
+
+/** Stand-ins for the platform modules, installed by the Jest setup. */
+export const fakePlatform = {
+  keyValueStore: memoryStore(fakeKeyValueStore),
+  protectedStore: memoryStore(fakeProtectedStore),
+  showToast: (text: string, length: ToastLength = 'long') => {
+    fakeToasts.push({ text, length });
+  },
+};
+
+export function resetFakePlatform() {
+  fakeToasts.length = 0;
+  fakeKeyValueStore.clear();
+  fakeProtectedStore.clear();
+}

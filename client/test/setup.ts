@@ -1,0 +1,28 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories are hoisted above the imports, so they load with require */
+import { fakeService } from './fakeService';
+import { resetFakePlatform } from './platform';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.mock('@/platform/keyValueStore', () => ({
+  keyValueStore: require('@/test/platform').fakePlatform.keyValueStore,
+}));
+jest.mock('@/platform/protectedStore', () => ({
+  protectedStore: require('@/test/platform').fakePlatform.protectedStore,
+}));
+jest.mock('@/platform/toast', () => ({
+  showToast: require('@/test/platform').fakePlatform.showToast,
+  toastDuration: jest.requireActual('@/platform/toast').toastDuration,
+  ToastHost: () => null,
+}));
+
+beforeEach(() => {
+  resetFakePlatform();
+  fakeService.install();
+});
