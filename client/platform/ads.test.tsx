@@ -1,0 +1,61 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { BannerAd } from 'react-native-google-mobile-ads';
+import { AdBanner, createInterstitial } from './ads';
+import * as webAds from './ads.web';
+
+// Jest picks up the stand-in in __mocks__ for the ad package by itself.
+const { fakeInterstitials } = jest.requireMock<typeof import('./__mocks__/react-native-google-mobile-ads')>(
+  'react-native-google-mobile-ads',
+);
+
+describe('ads on the device', () => {
+  it('asks for an anchored adaptive banner and takes no space once the load fails', () => {
+    render(<AdBanner unitId="unit-1" />);
+    const banner = screen.getByTestId('banner-ad');
+    expect(banner.props.accessibilityLabel).toBe('ANCHORED_ADAPTIVE_BANNER unit-1');
+    act(() => screen.UNSAFE_getByType(BannerAd).props.onAdFailedToLoad(new Error('no fill')));
+    expect(screen.queryByTestId('banner-ad')).toBeNull();
+  });
+
+  it('passes the events of a full-screen ad through until the listener stops', async () => {
+    const ad = createInterstitial('unit-2');
+    const fake = fakeInterstitials[fakeInterstitials.length - 1];
+    const heard: string[] = [];
+    const stop = ad.addListener('loaded', () => heard.push('loaded'));
+    ad.addListener('error', () => heard.push('error'));
+
+    await expect(ad.show()).rejects.toThrow();
+    ad.load();
+    fake.emit('loaded');
+    stop();
+    fake.emit('loaded');
+    fake.emit('error');
+
+    expect(fake).toMatchObject({ unitId: 'unit-2', loads: 1 });
+    expect(heard).toEqual(['loaded', 'error']);
+    await expect(ad.show()).resolves.toBeUndefined();
+  });
+});
+
+describe('ads on the web', () => {
+  it('draws no banner', () => {
+    const { toJSON } = render(<webAds.AdBanner unitId="unit-1" />);
+    expect(toJSON()).toBeNull();
+  });
+
+  it('reports every load as failed and refuses to show', async () => {
+    jest.useFakeTimers();
+    const ad = webAds.createInterstitial('unit-2');
+    const heard: string[] = [];
+    ad.addListener('loaded', () => heard.push('loaded'));
+    const stop = ad.addListener('error', () => heard.push('error'));
+    ad.load();
+    jest.runAllTimers();
+    stop();
+    ad.load();
+    jest.runAllTimers();
+    jest.useRealTimers();
+    expect(heard).toEqual(['error']);
+    await expect(ad.show()).rejects.toThrow();
+  });
+});
