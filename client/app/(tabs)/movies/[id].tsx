@@ -1,0 +1,1 @@
+export { MoviesDetails as default } from '@/details/MoviesDetails';

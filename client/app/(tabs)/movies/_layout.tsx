@@ -1,0 +1,1 @@
+export { MoviesStackLayout as default } from '@/shell/StackLayouts';

@@ -1,0 +1,1 @@
+export { Movies as default } from '@/discovery/Movies';

@@ -1,0 +1,1 @@
+export { ShortzStackLayout as default } from '@/shell/StackLayouts';

@@ -1,0 +1,1 @@
+export { TabFiveScreen as default } from '@/shell/TabFiveScreen';

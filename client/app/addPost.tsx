@@ -1,0 +1,1 @@
+export { AddPost as default } from '@/community/AddPost';

@@ -1,0 +1,1 @@
+export { LanguageMoviess as default } from '@/discovery/LanguageMoviess';

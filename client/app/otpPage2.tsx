@@ -1,0 +1,1 @@
+export { OtpPage2 as default } from '@/account/OtpPage';

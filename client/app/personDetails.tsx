@@ -1,0 +1,1 @@
+export { PersonDetails as default } from '@/discovery/PersonDetails';

@@ -1,0 +1,1 @@
+export { PreferenceModal as default } from '@/shell/PreferenceModal';

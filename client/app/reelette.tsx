@@ -1,0 +1,1 @@
+export { Reelette as default } from '@/video/Reelette';

@@ -1,0 +1,1 @@
+export { SeriesDetails as default } from '@/details/SeriesDetails';

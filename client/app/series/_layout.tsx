@@ -1,0 +1,1 @@
+export { SeriesStackLayout as default } from '@/shell/StackLayouts';

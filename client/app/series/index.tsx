@@ -1,0 +1,1 @@
+export { SeriesMovies as default } from '@/discovery/Movies';

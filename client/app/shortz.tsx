@@ -1,0 +1,1 @@
+export { Shortz as default } from '@/video/Shortz';

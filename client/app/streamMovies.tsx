@@ -1,0 +1,1 @@
+export { StreamMovies as default } from '@/video/StreamMovies';

@@ -1,0 +1,1 @@
+export { UserRatings as default } from '@/library/UserRatings';

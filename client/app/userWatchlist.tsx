@@ -1,0 +1,1 @@
+export { UserWatchlist as default } from '@/library/UserWatchlist';

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/discovery/PlaceholderScreen';
+
+export function AddPost() {
+  return <PlaceholderScreen name="AddPost" />;
+}

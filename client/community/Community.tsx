@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/discovery/PlaceholderScreen';
+
+export function Community() {
+  return <PlaceholderScreen name="Community" withHeader />;
+}

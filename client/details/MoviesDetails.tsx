@@ -1,0 +1,7 @@
+import { useLocalSearchParams } from 'expo-router';
+import { PlaceholderScreen } from '@/discovery/PlaceholderScreen';
+
+export function MoviesDetails() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <PlaceholderScreen name={`MoviesDetails ${id}`} />;
+}

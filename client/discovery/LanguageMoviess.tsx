@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export function LanguageMoviess() {
+  return <PlaceholderScreen name="LanguageMoviess" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export function PersonDetails() {
+  return <PlaceholderScreen name="PersonDetails" />;
+}

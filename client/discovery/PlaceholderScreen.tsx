@@ -1,0 +1,27 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Colors } from '@/components/Colors';
+import { Header } from '@/shell/Header';
+
+/**
+ * Stand-in drawing for a screen whose own issue has not landed yet; that issue replaces it. Screens that
+ * carry the header draw it, so the account menu stays reachable meanwhile.
+ */
+export function PlaceholderScreen({ name, withHeader = false }: { name: string; withHeader?: boolean }) {
+  return (
+    <SafeAreaView style={styles.screen}>
+      {withHeader ? <Header /> : null}
+      <View style={styles.body}>
+        <Text style={styles.title}>{name}</Text>
+        <Text style={styles.note}>Placeholder: this screen is still to be built.</Text>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.darkV1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { color: Colors.white, fontFamily: 'Ubuntu', fontSize: 22 },
+  note: { color: Colors.grey, fontFamily: 'Ubuntu', fontSize: 14, marginTop: 8, textAlign: 'center' },
+});

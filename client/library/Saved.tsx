@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/discovery/PlaceholderScreen';
+
+export function Saved() {
+  return <PlaceholderScreen name="Saved" />;
+}

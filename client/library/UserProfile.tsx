@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/discovery/PlaceholderScreen';
+
+export function UserProfile() {
+  return <PlaceholderScreen name="UserProfile" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/discovery/PlaceholderScreen';
+
+export function UserRatings() {
+  return <PlaceholderScreen name="UserRatings" />;
+}

@@ -1,0 +1,79 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SpaceMono_400Regular } from '@expo-google-fonts/space-mono/400Regular';
+import { Ubuntu_400Regular } from '@expo-google-fonts/ubuntu/400Regular';
+import { useFonts } from 'expo-font';
+import { DarkTheme, Stack, ThemeProvider } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { Provider } from 'react-redux';
+import { Colors } from '@/components/Colors';
+import { IconRegistry } from '@/components/Icon';
+import { ToastHost } from '@/platform/toast';
+import { makeStore } from '@/state/store';
+
+/** How long the splash stays after the fonts have loaded. */
+export const SPLASH_HOLD_MS = 1500;
+
+// Held from the first moment, before any screen draws.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const bare = { headerShown: false };
+
+/** Root screens drawn without a title bar; every other route takes the stack's default options. */
+export const bareRootScreens = [
+  '(tabs)',
+  'otpPage',
+  'otpPage2',
+  'resetPassword',
+  'forgotPassword',
+  'userRatings',
+  'userProfile',
+  'userWatchlist',
+  'saved',
+  'shortz',
+  'reelette',
+  'search',
+  'personDetails',
+  'addPost',
+  'streamMovies',
+] as const;
+
+export function RootLayout() {
+  const [fontsLoaded] = useFonts({ SpaceMono: SpaceMono_400Regular, Ubuntu: Ubuntu_400Regular });
+  const [store] = useState(makeStore);
+
+  useEffect(() => {
+    if (!fontsLoaded) return;
+    const timer = setTimeout(() => {
+      SplashScreen.hideAsync().catch(() => undefined);
+    }, SPLASH_HOLD_MS);
+    return () => clearTimeout(timer);
+  }, [fontsLoaded]);
+
+  if (!fontsLoaded) return null;
+
+  return (
+    <Provider store={store}>
+      <IconRegistry>
+        <ThemeProvider value={DarkTheme}>
+          {/* Edge to edge, the status bar is drawn over the root: black under light content. */}
+          <View style={styles.root}>
+            <StatusBar style="light" />
+            <Stack>
+              {bareRootScreens.map((name) => (
+                <Stack.Screen key={name} name={name} options={bare} />
+              ))}
+              <Stack.Screen name="+not-found" />
+            </Stack>
+            <ToastHost />
+          </View>
+        </ThemeProvider>
+      </IconRegistry>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.black },
+});
