@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { BannerAd } from 'react-native-google-mobile-ads';
+import { BannerAd, InterstitialAd } from 'react-native-google-mobile-ads';
+import type { FakeInterstitialAd } from './__mocks__/react-native-google-mobile-ads';
 import { AdBanner, createInterstitial } from './ads';
 import * as webAds from './ads.web';
 
 // Jest picks up the stand-in in __mocks__ for the ad package by itself.
-const { fakeInterstitials } = jest.requireMock<typeof import('./__mocks__/react-native-google-mobile-ads')>(
-  'react-native-google-mobile-ads',
-);
+function lastInterstitial(create: jest.SpyInstance): FakeInterstitialAd {
+  return create.mock.results[create.mock.results.length - 1].value;
+}
 
 describe('ads on the device', () => {
   it('asks for an anchored adaptive banner and takes no space once the load fails', () => {
@@ -18,8 +19,9 @@ describe('ads on the device', () => {
   });
 
   it('passes the events of a full-screen ad through until the listener stops', async () => {
+    const create = jest.spyOn(InterstitialAd, 'createForAdRequest');
     const ad = createInterstitial('unit-2');
-    const fake = fakeInterstitials[fakeInterstitials.length - 1];
+    const fake = lastInterstitial(create);
     const heard: string[] = [];
     const stop = ad.addListener('loaded', () => heard.push('loaded'));
     ad.addListener('error', () => heard.push('error'));
