@@ -1,0 +1,41 @@
+import { after, before } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openSession, type BrowserSession } from './browser.ts';
+import { startService, type RunningService } from './server.ts';
+
+export * from './browser.ts';
+export * from './server.ts';
+
+export interface Harness {
+  service: RunningService;
+  browser: Browser;
+  /** A new browser context with its own storage, against the running service. */
+  session(): Promise<BrowserSession>;
+}
+
+/**
+ * Starts one service and one browser for the test file that calls it, and shuts both down after its last
+ * test. The returned object is filled in by the time the first test runs.
+ */
+export function useHarness(): Harness {
+  const harness = {} as Harness;
+  const sessions: BrowserSession[] = [];
+  before(
+    async () => {
+      harness.service = await startService();
+      harness.browser = await launchBrowser();
+      harness.session = async () => {
+        const session = await openSession(harness.browser, harness.service.address);
+        sessions.push(session);
+        return session;
+      };
+    },
+    { timeout: 330_000 },
+  );
+  after(async () => {
+    await Promise.all(sessions.map((session) => session.context.close().catch(() => undefined)));
+    await harness.browser?.close();
+    await harness.service?.stop();
+  });
+  return harness;
+}
