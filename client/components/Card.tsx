@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { AppImage } from './AppImage';
+import { Colors } from './Colors';
+
+export const CARD_WIDTH = 140;
+export const CARD_HEIGHT = 240;
+
+/** The poster card look shared by `MediaCard` and `VideoCard`. */
+export function Card({ picture, title, onPress }: { picture: string; title: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.card}>
+      <AppImage source={picture ? { uri: picture } : undefined} contentFit="cover" style={styles.picture} />
+      <LinearGradient colors={['transparent', Colors.black]} style={styles.fade} pointerEvents="none" />
+      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: CARD_WIDTH,
+    height: CARD_HEIGHT,
+    backgroundColor: Colors.black,
+    borderWidth: 1,
+    borderColor: Colors.darkV3,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  picture: { width: CARD_WIDTH, height: 210 },
+  fade: { position: 'absolute', left: 0, right: 0, top: 150, height: 60 },
+  title: {
+    fontFamily: 'Ubuntu',
+    fontSize: 14,
+    color: Colors.white,
+    textAlign: 'center',
+    paddingHorizontal: 6,
+    lineHeight: 28,
+  },
+});

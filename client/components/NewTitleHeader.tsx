@@ -1,0 +1,138 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { useAppDispatch } from '@/state/hooks';
+import { setMovieGenre } from '@/state/movieGenreSlice';
+import { setSeriesGenre } from '@/state/seriesGenreSlice';
+import { ArrowButton } from './ArrowButton';
+import { Colors } from './Colors';
+import { Icon } from './Icon';
+import { SectionTitle } from './SectionTitle';
+
+export type SectionMediaType = 'movie' | 'series';
+
+/** A screen's section loader: fetch the row `id` from `api` as `mediaType`; `switchNow` marks the new kind at once. */
+export type SectionLoader = (
+  api: string,
+  id: number,
+  mediaType: SectionMediaType,
+  switchNow: boolean,
+) => unknown;
+
+export interface NewTitleHeaderProps {
+  id?: number;
+  title: string;
+  mediaType?: string;
+  hideFilter?: boolean | number | null;
+  hideNavigation?: boolean | number | null;
+  genreIdMovie?: number | null;
+  genreIdSeries?: number | null;
+  apiToHitForMovies?: string;
+  apiToHitForSeries?: string;
+  hitApiAndGetDataOfContent?: SectionLoader;
+  showActionBtn?: boolean;
+  action?: () => void;
+  actionText?: string;
+}
+
+function SwitchHalf({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.half, selected && styles.halfSelected]}
+    >
+      <Text style={[styles.halfText, selected && styles.halfTextSelected]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A section header with the Movies/Series switch, the explore arrow and an optional action button. */
+export function NewTitleHeader({
+  id = 0,
+  title,
+  mediaType,
+  hideFilter,
+  hideNavigation,
+  genreIdMovie = null,
+  genreIdSeries = null,
+  apiToHitForMovies = '',
+  apiToHitForSeries = '',
+  hitApiAndGetDataOfContent,
+  showActionBtn,
+  action,
+  actionText,
+}: NewTitleHeaderProps) {
+  const dispatch = useAppDispatch();
+  const router = useRouter();
+  const movieMode = mediaType === 'movie';
+
+  const explore = () => {
+    if (movieMode) {
+      dispatch(setMovieGenre({ movie: title, id: genreIdMovie ?? null }));
+      router.navigate('/movies');
+    } else {
+      dispatch(setSeriesGenre({ series: title, id: genreIdSeries ?? null }));
+      router.navigate('/series');
+    }
+  };
+
+  return (
+    <View style={styles.row}>
+      <View style={styles.start}>
+        <SectionTitle title={title} />
+        {!hideFilter && (
+          <View style={styles.switch}>
+            <SwitchHalf
+              label="Movies"
+              selected={movieMode}
+              onPress={() => hitApiAndGetDataOfContent?.(apiToHitForMovies, id, 'movie', true)}
+            />
+            <SwitchHalf
+              label="Series"
+              selected={mediaType === 'series'}
+              onPress={() => hitApiAndGetDataOfContent?.(apiToHitForSeries, id, 'series', true)}
+            />
+          </View>
+        )}
+      </View>
+      <View style={styles.end}>
+        {showActionBtn && (
+          <Pressable accessibilityRole="button" onPress={() => action?.()} style={styles.action}>
+            <Icon name="plus-outline" size={18} color={Colors.darkV1} />
+            <Text style={styles.actionText}>{actionText}</Text>
+          </Pressable>
+        )}
+        {!hideNavigation && <ArrowButton accessibilityLabel={`Explore ${title}`} onPress={explore} />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
+  start: { flexDirection: 'row', alignItems: 'center', gap: 12, flexShrink: 1, flexWrap: 'wrap' },
+  end: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  switch: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: Colors.darkV3,
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: Colors.darkV2,
+  },
+  half: { width: 70, paddingVertical: 5, alignItems: 'center' },
+  halfSelected: { backgroundColor: Colors.darkV3 },
+  halfText: { fontFamily: 'Ubuntu', fontSize: 13, color: Colors.grey },
+  halfTextSelected: { color: Colors.white },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: Colors.yellowV1,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  actionText: { fontFamily: 'Ubuntu', fontSize: 13, color: Colors.darkV1 },
+});

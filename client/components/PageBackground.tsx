@@ -1,0 +1,116 @@
+import type { ReactNode } from 'react';
+import { FlatList, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { IOScrollView } from 'react-native-intersection-observer';
+import pageBackground from '@/assets/images/page-background.jpg';
+import { backdropUrl } from '@/service';
+import { AppImage } from './AppImage';
+import { Colors } from './Colors';
+
+export interface BackgroundProps {
+  children?: ReactNode;
+  /** Content starts at the very top instead of below the top safe-area inset. */
+  paddingFalse?: boolean;
+}
+
+export interface MediaBackgroundProps extends BackgroundProps {
+  backdropImage?: string | null;
+}
+
+const PLAIN_HEIGHT = 300;
+const MEDIA_HEIGHT = 350;
+
+// Inside the picture: transparent to the page colour at its bottom (plain) or through the translucent shade (media).
+const plainInner = { colors: ['transparent', Colors.darkV1] as const, locations: [0, 1] as const };
+const mediaInner = {
+  colors: ['transparent', Colors.darkV1Light, Colors.darkV1Light, Colors.darkV1] as const,
+  locations: [0, 0.3, 0.55, 0.8] as const,
+};
+
+function Picture({
+  source,
+  height,
+  inner,
+}: {
+  source: ImageSourcePropType | { uri: string };
+  height: number;
+  inner: typeof plainInner | typeof mediaInner;
+}) {
+  return (
+    <View style={[styles.picture, { height }]} pointerEvents="none">
+      <AppImage source={source} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <LinearGradient colors={inner.colors} locations={inner.locations} style={StyleSheet.absoluteFill} />
+      <LinearGradient
+        colors={[Colors.darkV1, 'transparent', Colors.darkV1]}
+        locations={[0, 0.2, 1]}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
+  );
+}
+
+function Column({ children, paddingFalse }: BackgroundProps) {
+  const { top } = useSafeAreaInsets();
+  return <View style={[styles.column, { marginTop: paddingFalse ? 0 : top }]}>{children}</View>;
+}
+
+function Scrolling({ picture, children, paddingFalse }: BackgroundProps & { picture: ReactNode }) {
+  return (
+    <IOScrollView style={styles.page} contentContainerStyle={styles.content}>
+      {picture}
+      <Column paddingFalse={paddingFalse}>{children}</Column>
+    </IOScrollView>
+  );
+}
+
+// The picture heads an empty list and the children are its footer, so lists inside can load lazily.
+function Optimised({ picture, children, paddingFalse }: BackgroundProps & { picture: ReactNode }) {
+  return (
+    <FlatList
+      style={styles.page}
+      data={[]}
+      renderItem={null}
+      ListHeaderComponent={<View style={styles.header}>{picture}</View>}
+      ListFooterComponent={<Column paddingFalse={paddingFalse}>{children}</Column>}
+    />
+  );
+}
+
+const plainPicture = <Picture source={pageBackground} height={PLAIN_HEIGHT} inner={plainInner} />;
+
+const mediaPicture = (backdropImage: string | null | undefined) => (
+  <Picture source={{ uri: backdropUrl(backdropImage) }} height={MEDIA_HEIGHT} inner={mediaInner} />
+);
+
+export function BackgroundLayout(props: BackgroundProps) {
+  return <Scrolling picture={plainPicture} {...props} />;
+}
+
+export function BackgroundLayoutOptimised(props: BackgroundProps) {
+  return <Optimised picture={plainPicture} {...props} />;
+}
+
+export function BackgroundMediaLayout({ backdropImage, ...props }: MediaBackgroundProps) {
+  return <Scrolling picture={mediaPicture(backdropImage)} {...props} />;
+}
+
+export function BackgroundMediaLayoutOptimised({ backdropImage, ...props }: MediaBackgroundProps) {
+  return <Optimised picture={mediaPicture(backdropImage)} {...props} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.darkV1 },
+  content: { flexGrow: 1 },
+  header: { height: 0, zIndex: 0 },
+  // The picture lies behind the top of the page; the children are drawn over it.
+  picture: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 0 },
+  column: {
+    zIndex: 1,
+    minHeight: 300,
+    paddingHorizontal: 10,
+    paddingTop: 6,
+    paddingBottom: 30,
+    gap: 16,
+  },
+});
