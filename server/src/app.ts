@@ -1,0 +1,107 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
+import rateLimit from '@fastify/rate-limit';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { createMailer } from './auth/mail.js';
+import { catalogPlugin } from './catalog/plugin.js';
+import type { ServerConfig } from './config.js';
+import { openDatabase } from './db/connect.js';
+import { migrate } from './db/migrations.js';
+import { HttpError } from './errors.js';
+import { routes } from './routes/index.js';
+import './types.js';
+import { validatorCompiler } from './validation.js';
+
+/** Paths that belong to the service, never to the web app: they answer 404 rather than the app's page. */
+const servicePath = /^\/(api|t\/p|media)(\/|$)/;
+
+export const bodyLimit = 1024 * 1024;
+
+function failureStatus(error: FastifyError): number {
+  if (error.validation || error.code?.startsWith('FST_ERR_CTP_')) return 400;
+  const status = error.statusCode ?? 500;
+  return status >= 400 && status < 500 ? status : 500;
+}
+
+export interface BuildOptions {
+  logger?: FastifyServerOptions['logger'];
+}
+
+export async function buildApp(config: ServerConfig, options: BuildOptions = {}): Promise<FastifyInstance> {
+  const db = openDatabase(config);
+  try {
+    await migrate(db);
+  } catch (error) {
+    await db.destroy();
+    throw error;
+  }
+
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit, return503OnClosing: false });
+  app.setValidatorCompiler(validatorCompiler);
+  app.decorate('db', db);
+  app.decorate('config', config);
+  app.decorate('mailer', createMailer(config));
+  app.decorateRequest('userId', 0);
+  app.addHook('onClose', async () => {
+    await db.destroy();
+  });
+
+  // Every failure answers `{ error }`: bad input its 4xx with a clear text, anything unexpected a generic text.
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof HttpError) {
+      return reply.status(error.statusCode).send({ error: error.message });
+    }
+    const status = failureStatus(error);
+    if (status === 500) {
+      request.log.error(error);
+      return reply.status(500).send({ error: 'Something went wrong. Please try again.' });
+    }
+    const text =
+      error.code === 'FST_ERR_CTP_BODY_TOO_LARGE'
+        ? 'The request body is too large'
+        : error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError
+          ? 'The request body is not valid JSON'
+          : error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE'
+            ? 'The request body must be JSON'
+            : error.message;
+    return reply.status(status).send({ error: text });
+  });
+
+  await app.register(helmet, {
+    // The app shows pictures from configurable image services and embeds YouTube's player; pictures served
+    // here are also shown by the app's development server on another origin.
+    contentSecurityPolicy: false,
+    crossOriginEmbedderPolicy: false,
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
+  });
+  if (config.corsOrigins.length > 0) {
+    await app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'POST', 'DELETE'] });
+  }
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: () => new HttpError(429, 'Too many attempts. Please wait a minute and try again.'),
+  });
+
+  await app.register(catalogPlugin);
+  await app.register(routes);
+
+  const webDir =
+    config.webDir && fs.existsSync(path.join(config.webDir, 'index.html')) ? config.webDir : undefined;
+  if (webDir) {
+    await app.register(fastifyStatic, { root: webDir, wildcard: false, index: 'index.html' });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const pathname = request.url.split('?')[0] ?? '';
+    if (webDir && (request.method === 'GET' || request.method === 'HEAD') && !servicePath.test(pathname)) {
+      // Routes of the single-page app are drawn by its own router.
+      return reply.header('cache-control', 'no-cache').sendFile('index.html', webDir);
+    }
+    return reply.status(404).send({ error: `Not found: ${request.method} ${pathname}` });
+  });
+
+  return app;
+}

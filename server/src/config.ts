@@ -1,0 +1,67 @@
+import path from 'node:path';
+
+export interface ServerConfig {
+  port: number;
+  host: string;
+  /** Folder of the SQLite file and the development mail outbox. */
+  dataDir: string;
+  /** A postgres:// or postgresql:// address; SQLite in `dataDir` when absent. */
+  databaseUrl?: string;
+  /** PostgreSQL schema to work in (the tests give each app its own). */
+  databaseSchema?: string;
+  /** SMTP address for nodemailer; the development outbox when absent. */
+  smtpUrl?: string;
+  /** The one email domain that sign-up and password recovery accept. */
+  emailDomain: string;
+  /** Origins allowed to call the service from another origin (the app's dev server, for example). */
+  corsOrigins: string[];
+  /** Folder of the web export served from the same origin; nothing is served when absent. */
+  webDir?: string;
+  /** Requests per minute and address on the sign-in, sign-up, code and recovery routes. */
+  authRateLimit: number;
+  /** Sender address of the mails. */
+  mailFrom: string;
+}
+
+function optional(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : undefined;
+}
+
+function whole(name: string, value: string | undefined, fallback: number, min: number): number {
+  const text = optional(value);
+  if (text === undefined) return fallback;
+  const number = Number(text);
+  if (!Number.isInteger(number) || number < min) {
+    throw new Error(`${name} must be a whole number of at least ${min}, not "${text}"`);
+  }
+  return number;
+}
+
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  const databaseUrl = optional(env.DATABASE_URL);
+  if (databaseUrl && !/^postgres(ql)?:\/\//.test(databaseUrl)) {
+    throw new Error('DATABASE_URL must be a postgres:// or postgresql:// address');
+  }
+  const databaseSchema = optional(env.DATABASE_SCHEMA);
+  if (databaseSchema && !/^[a-z_][a-z0-9_]{0,62}$/.test(databaseSchema)) {
+    throw new Error('DATABASE_SCHEMA must be a plain lower-case identifier');
+  }
+  const webDir = optional(env.WEB_DIR);
+  return {
+    port: whole('PORT', env.PORT, 8080, 0),
+    host: optional(env.HOST) ?? '127.0.0.1',
+    dataDir: path.resolve(optional(env.DATA_DIR) ?? './data'),
+    databaseUrl,
+    databaseSchema,
+    smtpUrl: optional(env.SMTP_URL),
+    emailDomain: (optional(env.EMAIL_DOMAIN) ?? 'gmail.com').toLowerCase(),
+    corsOrigins: (env.CORS_ORIGINS ?? '')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter(Boolean),
+    webDir: webDir ? path.resolve(webDir) : undefined,
+    authRateLimit: whole('AUTH_RATE_LIMIT', env.AUTH_RATE_LIMIT, 60, 1),
+    mailFrom: optional(env.MAIL_FROM) ?? 'Lumora <no-reply@lumora.local>',
+  };
+}

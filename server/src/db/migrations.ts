@@ -1,0 +1,165 @@
+import {
+  Migrator,
+  PostgresAdapter,
+  type ColumnDefinitionBuilder,
+  type CreateTableBuilder,
+  type Kysely,
+  type Migration,
+} from 'kysely';
+import { catalogMigrations } from '../catalog/migrations.js';
+import type { Database } from './schema.js';
+
+type Table = CreateTableBuilder<string, string>;
+
+/** An auto-numbered key: `serial` on PostgreSQL, SQLite's integer primary key elsewhere. */
+function withId(db: Kysely<unknown>, table: Table): Table {
+  const postgres = db.getExecutor().adapter instanceof PostgresAdapter;
+  return postgres
+    ? table.addColumn('id', 'serial', (c) => c.primaryKey())
+    : table.addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement());
+}
+
+const notNull = (c: ColumnDefinitionBuilder) => c.notNull();
+
+/** The columns that describe a title inside a user's record, as the app sends them. */
+function withMedia(table: Table): Table {
+  return table
+    .addColumn('media_id', 'integer', notNull)
+    .addColumn('media_type', 'text', notNull)
+    .addColumn('media_name', 'text', notNull)
+    .addColumn('media_backdrop', 'text')
+    .addColumn('media_poster', 'text')
+    .addColumn('media_release_year', 'integer');
+}
+
+const references = (table: string) => (c: ColumnDefinitionBuilder) =>
+  c.notNull().references(`${table}.id`).onDelete('cascade');
+
+async function createCore(db: Kysely<unknown>): Promise<void> {
+  const create = (name: string) => withId(db, db.schema.createTable(name));
+
+  await create('users')
+    .addColumn('username', 'text', notNull)
+    .addColumn('username_key', 'text', (c) => c.notNull().unique())
+    .addColumn('email', 'text', (c) => c.notNull().unique())
+    .addColumn('password_hash', 'text', notNull)
+    .addColumn('region', 'text')
+    .addColumn('date_time', 'text', notNull)
+    .addColumn('created_at', 'text', notNull)
+    .execute();
+
+  await create('pending_signups')
+    .addColumn('token_hash', 'text', (c) => c.notNull().unique())
+    .addColumn('username', 'text', notNull)
+    .addColumn('username_key', 'text', notNull)
+    .addColumn('email', 'text', notNull)
+    .addColumn('password_hash', 'text', notNull)
+    .addColumn('code_hash', 'text', notNull)
+    .addColumn('code_expires_at', 'text', notNull)
+    .addColumn('code_tries', 'integer', notNull)
+    .addColumn('created_at', 'text', notNull)
+    .execute();
+  await db.schema.createIndex('pending_signups_by_email').on('pending_signups').column('email').execute();
+
+  await create('password_resets')
+    .addColumn('token_hash', 'text', (c) => c.notNull().unique())
+    .addColumn('user_id', 'integer', references('users'))
+    .addColumn('code_hash', 'text', notNull)
+    .addColumn('code_expires_at', 'text', notNull)
+    .addColumn('code_tries', 'integer', notNull)
+    .addColumn('verified_until', 'text')
+    .addColumn('created_at', 'text', notNull)
+    .execute();
+  await db.schema.createIndex('password_resets_by_user').on('password_resets').column('user_id').execute();
+
+  await db.schema
+    .createTable('sessions')
+    .addColumn('token_hash', 'text', (c) => c.primaryKey())
+    .addColumn('user_id', 'integer', references('users'))
+    .addColumn('expires_at', 'text', notNull)
+    .addColumn('created_at', 'text', notNull)
+    .execute();
+  await db.schema.createIndex('sessions_by_user').on('sessions').column('user_id').execute();
+
+  await withMedia(create('reviews').addColumn('user_id', 'integer', references('users')))
+    .addColumn('stars', 'integer', notNull)
+    .addColumn('headline', 'text', notNull)
+    .addColumn('review', 'text', notNull)
+    .addColumn('date_time', 'text', notNull)
+    .addColumn('created_at', 'text', notNull)
+    .execute();
+  await db.schema.createIndex('reviews_by_media').on('reviews').columns(['media_id', 'media_type']).execute();
+  await db.schema.createIndex('reviews_by_user').on('reviews').columns(['user_id', 'id']).execute();
+
+  await create('watchlists')
+    .addColumn('user_id', 'integer', references('users'))
+    .addColumn('name', 'text', notNull)
+    .addColumn('date_time', 'text', notNull)
+    .addColumn('created_at', 'text', notNull)
+    .execute();
+  await db.schema.createIndex('watchlists_by_user').on('watchlists').column('user_id').execute();
+
+  await withMedia(create('watchlist_items').addColumn('watchlist_id', 'integer', references('watchlists')))
+    .addColumn('created_at', 'text', notNull)
+    .addUniqueConstraint('watchlist_items_once', ['watchlist_id', 'media_id', 'media_type'])
+    .execute();
+
+  await withMedia(create('favorites').addColumn('user_id', 'integer', references('users')))
+    .addColumn('date_time', 'text', notNull)
+    .addColumn('created_at', 'text', notNull)
+    .addUniqueConstraint('favorites_once', ['user_id', 'media_id', 'media_type'])
+    .execute();
+
+  await create('posts')
+    .addColumn('user_id', 'integer', references('users'))
+    .addColumn('headline', 'text', notNull)
+    .addColumn('description', 'text', notNull)
+    .addColumn('media', 'text', notNull)
+    .addColumn('date_time', 'text', notNull)
+    .execute();
+
+  await db.schema
+    .createTable('post_likes')
+    .addColumn('post_id', 'integer', references('posts'))
+    .addColumn('user_id', 'integer', references('users'))
+    .addColumn('created_at', 'text', notNull)
+    .addPrimaryKeyConstraint('post_likes_pk', ['post_id', 'user_id'])
+    .execute();
+  await db.schema.createIndex('post_likes_by_user').on('post_likes').column('user_id').execute();
+
+  await create('comments')
+    .addColumn('post_id', 'integer', references('posts'))
+    .addColumn('user_id', 'integer', references('users'))
+    .addColumn('comment', 'text', notNull)
+    .addColumn('datetime', 'text', notNull)
+    .execute();
+  await db.schema.createIndex('comments_by_post').on('comments').columns(['post_id', 'id']).execute();
+
+  await create('time_spent')
+    .addColumn('user_id', 'integer', references('users'))
+    .addColumn('path', 'text', notNull)
+    .addColumn('timespent', 'integer', notNull)
+    .addColumn('datetime', 'text', notNull)
+    .addColumn('created_at', 'text', notNull)
+    .execute();
+
+  await create('user_openings')
+    .addColumn('user_id', 'integer', references('users'))
+    .addColumn('created_at', 'text', notNull)
+    .execute();
+}
+
+export const coreMigrations: Record<string, Migration> = {
+  '1_core_accounts_and_user_data': { up: createCore },
+};
+
+/** Brings the database up to date: the core tables first, then the catalog's. */
+export async function migrate(db: Kysely<Database>): Promise<void> {
+  const migrations = { ...coreMigrations, ...catalogMigrations };
+  const migrator = new Migrator({ db, provider: { getMigrations: async () => migrations } });
+  const { error, results } = await migrator.migrateToLatest();
+  if (error) {
+    const failed = results?.find((result) => result.status === 'Error')?.migrationName;
+    throw new Error(`Database migration ${failed ?? ''} failed: ${String(error)}`);
+  }
+}

@@ -1,0 +1,158 @@
+import type { Generated } from 'kysely';
+import type { CatalogTables } from '../catalog/schema.js';
+
+// Times are texts: `created_at` and expiries are ISO 8601 in UTC (they compare as texts), `date_time` members are
+// the local times the app sends and reads back ("YYYY-MM-DD HH:mm:ss").
+
+export interface UserTable {
+  id: Generated<number>;
+  username: string;
+  /** Lower-cased `username`, so "Ana" and "ana" cannot both exist. */
+  username_key: string;
+  /** Lower-cased and trimmed. */
+  email: string;
+  /** "scrypt$<salt>$<hash>", both base64. */
+  password_hash: string;
+  region: string | null;
+  date_time: string;
+  created_at: string;
+}
+
+/** A sign-up waiting for its emailed code; the account exists only once the code is proven. */
+export interface PendingSignupTable {
+  id: Generated<number>;
+  token_hash: string;
+  username: string;
+  username_key: string;
+  email: string;
+  password_hash: string;
+  code_hash: string;
+  code_expires_at: string;
+  code_tries: number;
+  created_at: string;
+}
+
+/** A password recovery: the code, then (once proven) a short window in which the password may be set once. */
+export interface PasswordResetTable {
+  id: Generated<number>;
+  token_hash: string;
+  user_id: number;
+  code_hash: string;
+  code_expires_at: string;
+  code_tries: number;
+  verified_until: string | null;
+  created_at: string;
+}
+
+export interface SessionTable {
+  token_hash: string;
+  user_id: number;
+  expires_at: string;
+  created_at: string;
+}
+
+export interface ReviewTable {
+  id: Generated<number>;
+  user_id: number;
+  media_id: number;
+  media_type: string;
+  media_name: string;
+  media_backdrop: string | null;
+  media_poster: string | null;
+  media_release_year: number | null;
+  stars: number;
+  headline: string;
+  review: string;
+  date_time: string;
+  created_at: string;
+}
+
+export interface WatchlistTable {
+  id: Generated<number>;
+  user_id: number;
+  name: string;
+  date_time: string;
+  created_at: string;
+}
+
+export interface WatchlistItemTable {
+  id: Generated<number>;
+  watchlist_id: number;
+  media_id: number;
+  media_type: string;
+  media_name: string;
+  media_backdrop: string | null;
+  media_poster: string | null;
+  media_release_year: number | null;
+  created_at: string;
+}
+
+export interface FavoriteTable {
+  id: Generated<number>;
+  user_id: number;
+  media_id: number;
+  media_type: string;
+  media_name: string;
+  media_backdrop: string | null;
+  media_poster: string | null;
+  media_release_year: number | null;
+  date_time: string;
+  created_at: string;
+}
+
+export interface PostTable {
+  id: Generated<number>;
+  user_id: number;
+  headline: string;
+  description: string;
+  /** JSON text of the array of media items, as the author picked them. */
+  media: string;
+  date_time: string;
+}
+
+export interface PostLikeTable {
+  post_id: number;
+  user_id: number;
+  created_at: string;
+}
+
+export interface CommentTable {
+  id: Generated<number>;
+  post_id: number;
+  user_id: number;
+  comment: string;
+  datetime: string;
+}
+
+export interface TimeSpentTable {
+  id: Generated<number>;
+  user_id: number;
+  path: string;
+  timespent: number;
+  datetime: string;
+  created_at: string;
+}
+
+export interface UserOpeningTable {
+  id: Generated<number>;
+  user_id: number;
+  created_at: string;
+}
+
+export interface CoreTables {
+  users: UserTable;
+  pending_signups: PendingSignupTable;
+  password_resets: PasswordResetTable;
+  sessions: SessionTable;
+  reviews: ReviewTable;
+  watchlists: WatchlistTable;
+  watchlist_items: WatchlistItemTable;
+  favorites: FavoriteTable;
+  posts: PostTable;
+  post_likes: PostLikeTable;
+  comments: CommentTable;
+  time_spent: TimeSpentTable;
+  user_openings: UserOpeningTable;
+}
+
+export interface Database extends CoreTables, CatalogTables {}

@@ -1,0 +1,16 @@
+import type { Kysely } from 'kysely';
+import type { Mailer } from './auth/mail.js';
+import type { ServerConfig } from './config.js';
+import type { Database } from './db/schema.js';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: Kysely<Database>;
+    config: ServerConfig;
+    mailer: Mailer;
+  }
+  interface FastifyRequest {
+    /** The signed-in user of a protected route, set by the token check. */
+    userId: number;
+  }
+}

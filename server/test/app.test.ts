@@ -1,0 +1,124 @@
+import fs from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { loadConfig } from '../src/config.js';
+import { backends, startTestApp, type TestApp } from './helpers.js';
+
+describe('loadConfig', () => {
+  it('uses the documented defaults', () => {
+    const config = loadConfig({});
+    expect(config).toMatchObject({
+      port: 8080,
+      host: '127.0.0.1',
+      dataDir: path.resolve('./data'),
+      emailDomain: 'gmail.com',
+      corsOrigins: [],
+    });
+    expect(config.databaseUrl).toBeUndefined();
+    expect(config.smtpUrl).toBeUndefined();
+  });
+
+  it('reads every setting', () => {
+    const config = loadConfig({
+      PORT: '0',
+      HOST: '0.0.0.0',
+      DATA_DIR: '/tmp/x',
+      DATABASE_URL: 'postgresql://u:p@127.0.0.1/db',
+      SMTP_URL: 'smtp://127.0.0.1:2525',
+      EMAIL_DOMAIN: 'Example.org',
+      CORS_ORIGINS: 'http://a.test, http://b.test,',
+    });
+    expect(config).toMatchObject({
+      port: 0,
+      host: '0.0.0.0',
+      dataDir: '/tmp/x',
+      databaseUrl: 'postgresql://u:p@127.0.0.1/db',
+      smtpUrl: 'smtp://127.0.0.1:2525',
+      emailDomain: 'example.org',
+      corsOrigins: ['http://a.test', 'http://b.test'],
+    });
+  });
+
+  it.each([
+    ['PORT', 'eighty'],
+    ['PORT', '-1'],
+    ['DATABASE_URL', 'mysql://127.0.0.1/db'],
+    ['DATABASE_SCHEMA', 'x; DROP TABLE users'],
+    ['AUTH_RATE_LIMIT', '0'],
+  ])('refuses %s=%s', (name, value) => {
+    expect(() => loadConfig({ [name]: value })).toThrow(name);
+  });
+});
+
+describe.each(backends)('service basics on %s', (backend) => {
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await startTestApp({ backend });
+  });
+  afterAll(() => t?.close());
+
+  it.each([
+    ['not JSON', { payload: '{"email":', headers: { 'content-type': 'application/json' } }, 400],
+    ['an empty JSON body', { payload: '', headers: { 'content-type': 'application/json' } }, 400],
+    ['a body that is not JSON', { payload: 'email=a', headers: { 'content-type': 'text/plain' } }, 400],
+    [
+      'a body over the limit',
+      {
+        payload: JSON.stringify({ email: 'x'.repeat(2 * 1024 * 1024), password: 'p' }),
+        headers: { 'content-type': 'application/json' },
+      },
+      400,
+    ],
+  ])('answers %s with a failure body', async (_name, request, status) => {
+    const response = await t.inject({ method: 'POST', url: '/api/v1/login', ...request });
+    expect(response.statusCode).toBe(status);
+    expect(typeof response.json().error).toBe('string');
+    expect(response.body).not.toMatch(/at .*\.ts:\d+/);
+  });
+
+  it('answers an unknown API path with 404 and a failure body', async () => {
+    for (const method of ['GET', 'POST'] as const) {
+      const response = await t.inject({ method, url: '/api/v1/no-such-thing' });
+      expect(response.statusCode).toBe(404);
+      expect(response.json()).toEqual({ error: expect.any(String) });
+    }
+  });
+});
+
+describe('web app from the same origin', () => {
+  let t: TestApp;
+  let webDir: string;
+  beforeAll(async () => {
+    webDir = await fs.mkdtemp(path.join(os.tmpdir(), 'lumora-web-'));
+    await fs.writeFile(path.join(webDir, 'index.html'), '<html>app</html>');
+    await fs.mkdir(path.join(webDir, '_expo'));
+    await fs.writeFile(path.join(webDir, '_expo', 'app.js'), 'console.log(1)');
+    t = await startTestApp({ env: { WEB_DIR: webDir } });
+  });
+  afterAll(async () => {
+    await t?.close();
+    await fs.rm(webDir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/', 200, 'text/html', '<html>app</html>'],
+    ['/_expo/app.js', 200, 'javascript', 'console.log(1)'],
+    ['/movies/603', 200, 'text/html', '<html>app</html>'],
+    ['/(tabs)/community?x=1', 200, 'text/html', '<html>app</html>'],
+  ])('GET %s serves the app', async (url, status, type, body) => {
+    const response = await t.inject({ method: 'GET', url });
+    expect(response.statusCode).toBe(status);
+    expect(response.headers['content-type']).toContain(type);
+    expect(response.body).toBe(body);
+  });
+
+  it.each(['/api/v1/nothing', '/t/p/w500/none.jpg.missing', '/media/none'])(
+    'GET %s is a service path and never the app page',
+    async (url) => {
+      const response = await t.inject({ method: 'GET', url });
+      expect(response.body).not.toContain('<html>app</html>');
+      expect(response.statusCode).toBeGreaterThanOrEqual(400);
+    },
+  );
+});

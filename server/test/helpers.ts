@@ -1,0 +1,84 @@
+import fs from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+import pg from 'pg';
+import { buildApp } from '../src/app.js';
+import { outboxFileName, type Mail } from '../src/auth/mail.js';
+import { loadConfig, type ServerConfig } from '../src/config.js';
+
+export type Backend = 'sqlite' | 'postgres';
+
+const testDatabaseUrl = process.env.TEST_DATABASE_URL?.trim() || undefined;
+
+/** The databases each suite runs over: SQLite always, PostgreSQL when TEST_DATABASE_URL names one. */
+export const backends: Backend[] = testDatabaseUrl ? ['sqlite', 'postgres'] : ['sqlite'];
+
+export interface TestApp {
+  app: FastifyInstance;
+  config: ServerConfig;
+  inject(options: InjectOptions): Promise<LightMyRequestResponse>;
+  /** Every mail sent so far, oldest first. */
+  readOutbox(): Promise<Mail[]>;
+  close(): Promise<void>;
+}
+
+export interface TestAppOptions {
+  backend?: Backend;
+  /** Settings to change, as the environment would name them. */
+  env?: NodeJS.ProcessEnv;
+}
+
+async function withAdmin<T>(run: (client: pg.Client) => Promise<T>): Promise<T> {
+  const client = new pg.Client({ connectionString: testDatabaseUrl });
+  await client.connect();
+  try {
+    return await run(client);
+  } finally {
+    await client.end();
+  }
+}
+
+/** A real service on a temporary data folder, and on PostgreSQL in a schema of its own that closing drops. */
+export async function startTestApp(options: TestAppOptions = {}): Promise<TestApp> {
+  const backend = options.backend ?? 'sqlite';
+  if (backend === 'postgres' && !testDatabaseUrl) throw new Error('TEST_DATABASE_URL is not set');
+  const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'lumora-test-'));
+  const schema =
+    backend === 'postgres' ? `test_${process.pid}_${Math.random().toString(36).slice(2, 10)}` : '';
+  if (schema) await withAdmin((client) => client.query(`CREATE SCHEMA ${schema}`));
+
+  const config = loadConfig({
+    DATA_DIR: dataDir,
+    AUTH_RATE_LIMIT: '10000',
+    ...(schema ? { DATABASE_URL: testDatabaseUrl, DATABASE_SCHEMA: schema } : {}),
+    ...options.env,
+  });
+  let app: FastifyInstance;
+  try {
+    app = await buildApp(config);
+    await app.ready();
+  } catch (error) {
+    if (schema) await withAdmin((client) => client.query(`DROP SCHEMA ${schema} CASCADE`));
+    await fs.rm(dataDir, { recursive: true, force: true });
+    throw error;
+  }
+
+  return {
+    app,
+    config,
+    inject: (request) => app.inject(request),
+    async readOutbox() {
+      const text = await fs.readFile(path.join(dataDir, outboxFileName), 'utf8').catch(() => '');
+      return text
+        .split('\n')
+        .filter(Boolean)
+        .map((line) => JSON.parse(line) as Mail);
+    },
+    async close() {
+      await app.close();
+      if (schema) await withAdmin((client) => client.query(`DROP SCHEMA ${schema} CASCADE`));
+      await fs.rm(dataDir, { recursive: true, force: true });
+    },
+  };
+}
