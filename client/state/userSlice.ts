@@ -71,8 +71,11 @@ async function readSavedUser(): Promise<SignedInUser | null> {
   const record = legacy === null ? null : decodeUser(legacy);
   if (legacy === null || record === null) return null;
   // The plain copy goes only once the protected one is written, so a failed write loses nothing.
-  await protectedStore.setItem(USER_KEY, legacy);
-  await keyValueStore.removeItem(USER_KEY);
+  const moved = await protectedStore.setItem(USER_KEY, legacy).then(
+    () => true,
+    () => false,
+  );
+  if (moved) await keyValueStore.removeItem(USER_KEY).catch(ignore);
   return record;
 }
 

@@ -1,0 +1,123 @@
+import {
+  backdropUrl,
+  cardPicture,
+  convertMinutesToHoursAndMinutes,
+  detailsPath,
+  displayTitle,
+  favoritePosterUrl,
+  filterJobs,
+  galleryImageUrl,
+  Links,
+  mediaReleaseYear,
+  personName,
+  posterUrl,
+  profileUrl,
+  providerLogoUrl,
+  releaseYear,
+  stillUrl,
+} from '..';
+import { settings } from '@/platform/settings';
+
+const image = settings.imageBaseUrl;
+
+describe('image addresses', () => {
+  it.each([
+    ['card poster', posterUrl, `${image}/t/p/w220_and_h330_face/p.jpg`],
+    ['favorites poster', favoritePosterUrl, `${image}/t/p/w500/p.jpg`],
+    ['backdrop', backdropUrl, `${image}/t/p/original//p.jpg`],
+    ['portrait', profileUrl, `${image}/t/p/w220_and_h330_face//p.jpg`],
+    ['images section', galleryImageUrl, `${image}/t/p/w220_and_h330_face//p.jpg`],
+    ['episode still', stillUrl, `${image}/t/p/w227_and_h127_bestv2//p.jpg`],
+    ['provider logo', providerLogoUrl, `${settings.mediaBaseUrl}/t/p/original//p.jpg`],
+  ])('%s', (_picture, build, address) => {
+    expect(build('/p.jpg')).toBe(address);
+  });
+
+  it('cards use the medium size prefix', () => {
+    expect(Links.medium_size).toBe(`${image}/t/p/w220_and_h330_face`);
+  });
+});
+
+describe('display rules', () => {
+  it.each([
+    [{ title: 'Heat', name: 'Other' }, 'Heat'],
+    [{ name: 'Dark' }, 'Dark'],
+    [{}, ''],
+  ])('title of %j is %j', (item, title) => {
+    expect(displayTitle(item)).toBe(title);
+  });
+
+  it('names a person by name, else original name', () => {
+    expect(personName({ name: 'Ann', original_name: 'Anna' })).toBe('Ann');
+    expect(personName({ original_name: 'Anna' })).toBe('Anna');
+  });
+
+  it.each([
+    [{ image: 'https://cdn/x.png', poster_path: '/p.jpg' }, 'https://cdn/x.png'],
+    [{ image: '', poster_path: '/p.jpg' }, `${image}/t/p/w220_and_h330_face/p.jpg`],
+    [{ poster_path: '/p.jpg' }, `${image}/t/p/w220_and_h330_face/p.jpg`],
+  ])('card picture of %j', (item, address) => {
+    expect(cardPicture(item)).toBe(address);
+  });
+
+  it.each([
+    ['1999-10-15', 1999],
+    ['2024', 2024],
+    ['', null],
+    [undefined, null],
+    [null, null],
+  ])('year of %j is %j', (date, year) => {
+    expect(releaseYear(date)).toBe(year);
+  });
+
+  it('takes the year from the date of the title kind', () => {
+    const item = { id: 1, release_date: '1999-01-01', first_air_date: '2011-04-17' };
+    expect(mediaReleaseYear(item, 'movie')).toBe(1999);
+    expect(mediaReleaseYear(item, 'movies')).toBe(1999);
+    expect(mediaReleaseYear(item, 'tv')).toBe(2011);
+    expect(mediaReleaseYear({ id: 2 }, 'series')).toBeNull();
+  });
+
+  it.each([
+    [{ id: 5, media_type: 'movie' }, undefined, '/movies/5'],
+    [{ id: 5, media_type: 'tv' }, undefined, '/series/5'],
+    [{ id: 5 }, undefined, '/series/5'],
+    [{ id: 5 }, 'movies', '/movies/5'],
+    [{ id: 5, media_type: 'tv' }, 'movies', '/movies/5'],
+  ])('%j with kind %s opens %s', (item, kind, path) => {
+    expect(detailsPath(item, kind)).toBe(path);
+  });
+});
+
+describe('convertMinutesToHoursAndMinutes', () => {
+  it.each([
+    [135, '2h 15min'],
+    [45, '0h 45min'],
+    [60, '1h 0min'],
+    [0, '0h 0min'],
+    [59, '0h 59min'],
+    [61, '1h 1min'],
+  ])('%d minutes is %s', (minutes, text) => {
+    expect(convertMinutesToHoursAndMinutes(minutes)).toBe(text);
+  });
+});
+
+describe('filterJobs', () => {
+  const crew = [
+    { id: 1, name: 'Ann', job: 'Director' },
+    { id: 2, name: 'Bob', job: 'Writer' },
+    { id: 1, name: 'Ann', job: 'Director' },
+    { id: 1, name: 'Ann', job: 'Writer' },
+    { id: 3, name: 'Cy', job: 'director' },
+  ];
+
+  it('keeps exact job matches in order, each person once, across jobs independently', () => {
+    expect(filterJobs(crew, 'Director').map((member) => member.id)).toEqual([1]);
+    expect(filterJobs(crew, 'Writer').map((member) => member.id)).toEqual([2, 1]);
+    expect(filterJobs(crew, 'Story')).toEqual([]);
+  });
+
+  it('gives nothing for an absent crew', () => {
+    expect(filterJobs(undefined, 'Director')).toEqual([]);
+  });
+});
