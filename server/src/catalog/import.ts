@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
-import { buildSeed, hash32, type SeedRows } from './seed.js';
+import { hash32 } from './hash.js';
+import { buildSeed, type SeedRows } from './seed.js';
 import type { CatalogTables } from './schema.js';
 
 // Parameters per statement stay well under SQLite's limit (32766) and PostgreSQL's (65535).

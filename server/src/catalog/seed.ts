@@ -12,6 +12,7 @@ import {
   hindiSeriesIds,
   type DemoTitle,
 } from './demo.js';
+import { hash32 } from './hash.js';
 import { creativeTypeGenreIds, majorGenreIds, movieGenres, seriesGenres } from './genres.js';
 import type { CatalogTables } from './schema.js';
 import { filterModes } from '@lumora/protocol';
@@ -40,16 +41,6 @@ interface DatasetMovie {
 }
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** FNV-1a, 32 bits: stable ids and picture colours from names. */
-export function hash32(text: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i += 1) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 0x01000193);
-  }
-  return h >>> 0;
-}
 
 /** A YouTube-style 11-character key, stable for a given seed text. */
 export function demoVideoKey(seed: string): string {
@@ -143,7 +134,9 @@ export function buildSeed(today = new Date().toISOString().slice(0, 10)): SeedRo
     const year = date?.slice(0, 4);
     const facts = [
       movie.Director ? `Directed by ${movie.Director}.` : '',
-      year ? `Released ${year}${movie.Distributor ? ` by ${movie.Distributor}` : ''}.` : '',
+      year
+        ? `Released ${year}${movie.Distributor ? ` by ${movie.Distributor.replace(/\.$/, '')}` : ''}.`
+        : '',
       movie['Major Genre'] ? `Genre: ${movie['Major Genre']}.` : '',
       movie['MPAA Rating'] ? `Rated ${movie['MPAA Rating']}.` : '',
     ].filter(Boolean);

@@ -1,0 +1,447 @@
+import { sql, type Kysely, type Selectable } from 'kysely';
+import type {
+  CastMember,
+  CrewMember,
+  DetailedMedia,
+  Genre,
+  MediaItem,
+  PagedResults,
+  Person,
+  PersonDetailsResult,
+  SearchResult,
+  SeasonResult,
+  SectionDescriptor,
+  TmdbMediaType,
+  WatchProviders,
+} from '@lumora/protocol';
+import { demoProviders } from './demo.js';
+import { hash32 } from './hash.js';
+import type { MediaExtra } from './seed.js';
+import type { CatalogMediaTable, CatalogTables } from './schema.js';
+
+export type CatalogDb = Kysely<CatalogTables>;
+type MediaRow = Selectable<CatalogMediaTable>;
+
+export const pageSize = 20;
+/** TMDB's own limit on paged lists. */
+export const maxPage = 500;
+
+/** Which titles a list holds: one kind, optionally one language, one genre or the free catalog only. */
+export interface MediaFilter {
+  media_type?: TmdbMediaType;
+  language?: string;
+  genreId?: number;
+  free?: boolean;
+}
+
+const mediaColumns = [
+  'media_type',
+  'id',
+  'title',
+  'title_lower',
+  'original_language',
+  'release_date',
+  'last_air_date',
+  'runtime',
+  'status',
+  'vote_average',
+  'popularity',
+  'overview',
+  'poster_path',
+  'backdrop_path',
+  'is_free',
+  'extra',
+] as const;
+
+function filtered(db: CatalogDb, filter: MediaFilter) {
+  let query = db.selectFrom('catalog_media');
+  if (filter.media_type) query = query.where('catalog_media.media_type', '=', filter.media_type);
+  if (filter.language) query = query.where('original_language', '=', filter.language);
+  if (filter.free) query = query.where('is_free', '=', 1);
+  if (filter.genreId !== undefined) {
+    const genreId = filter.genreId;
+    query = query.where(({ exists, selectFrom }) =>
+      exists(
+        selectFrom('catalog_media_genre')
+          .select('catalog_media_genre.genre_id')
+          .whereRef('catalog_media_genre.media_type', '=', 'catalog_media.media_type')
+          .whereRef('catalog_media_genre.media_id', '=', 'catalog_media.id')
+          .where('catalog_media_genre.genre_id', '=', genreId),
+      ),
+    );
+  }
+  return query;
+}
+
+/** A list entry in TMDB's shape: `title`/`release_date` for movies, `name`/`first_air_date` for series. */
+function toItem(row: MediaRow, genreIds: number[]): MediaItem & Record<string, unknown> {
+  const common = {
+    id: row.id,
+    media_type: row.media_type,
+    poster_path: row.poster_path,
+    backdrop_path: row.backdrop_path,
+    vote_average: row.vote_average,
+    popularity: row.popularity,
+    overview: row.overview,
+    genre_ids: genreIds,
+    ...(row.original_language ? { original_language: row.original_language } : {}),
+  };
+  return row.media_type === 'movie'
+    ? { ...common, title: row.title, original_title: row.title, release_date: row.release_date ?? '' }
+    : {
+        ...common,
+        name: row.title,
+        original_name: row.title,
+        first_air_date: row.release_date ?? '',
+        last_air_date: row.last_air_date ?? '',
+      };
+}
+
+async function toItems(db: CatalogDb, rows: MediaRow[]): Promise<MediaItem[]> {
+  if (rows.length === 0) return [];
+  const genres = await db
+    .selectFrom('catalog_media_genre')
+    .select(['media_type', 'media_id', 'genre_id'])
+    .where(
+      'media_id',
+      'in',
+      rows.map((r) => r.id),
+    )
+    .orderBy('position')
+    .execute();
+  const byTitle = new Map<string, number[]>();
+  for (const g of genres) {
+    const key = `${g.media_type}:${g.media_id}`;
+    byTitle.set(key, [...(byTitle.get(key) ?? []), g.genre_id]);
+  }
+  return rows.map((row) => toItem(row, byTitle.get(`${row.media_type}:${row.id}`) ?? []));
+}
+
+export type Order = 'popular' | 'top-rated' | 'latest';
+
+/** One page of titles, most popular first unless told otherwise. */
+export async function listMedia(
+  db: CatalogDb,
+  filter: MediaFilter,
+  page: number,
+  order: Order = 'popular',
+  today = new Date().toISOString().slice(0, 10),
+): Promise<PagedResults<MediaItem> & { total_results: number }> {
+  let base = filtered(db, filter);
+  // Top rated needs enough votes to mean something; latest leaves out titles announced for later.
+  if (order === 'top-rated') base = base.where('popularity', '>=', 20);
+  if (order === 'latest') base = base.where('release_date', '<=', today);
+  const counted = await base.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
+  let query = base.select(mediaColumns.map((c) => `catalog_media.${c}` as const));
+  query =
+    order === 'top-rated'
+      ? query.orderBy('vote_average', 'desc')
+      : order === 'latest'
+        ? query.orderBy('release_date', 'desc')
+        : query;
+  const rows = await query
+    .orderBy('popularity', 'desc')
+    .orderBy('catalog_media.media_type')
+    .orderBy('catalog_media.id')
+    .limit(pageSize)
+    .offset((page - 1) * pageSize)
+    .execute();
+  const total = Number(counted.n);
+  return {
+    page,
+    results: await toItems(db, rows),
+    total_pages: Math.ceil(total / pageSize),
+    total_results: total,
+  };
+}
+
+/** Today's trending titles: the popular ones, in an order that changes with the date. */
+export async function trending(
+  db: CatalogDb,
+  filter: MediaFilter,
+  today = new Date().toISOString().slice(0, 10),
+): Promise<MediaItem[]> {
+  const rows = await filtered(db, filter)
+    .select(mediaColumns)
+    .orderBy('popularity', 'desc')
+    .orderBy('id')
+    .limit(pageSize * 3)
+    .execute();
+  const score = (row: MediaRow) =>
+    row.popularity * (0.5 + (hash32(`${today}:${row.media_type}:${row.id}`) % 1000) / 1000);
+  rows.sort((a, b) => score(b) - score(a) || a.id - b.id);
+  return toItems(db, rows.slice(0, pageSize));
+}
+
+export async function sections(db: CatalogDb): Promise<SectionDescriptor[]> {
+  const rows = await db.selectFrom('catalog_section').selectAll().orderBy('position').execute();
+  return rows.map(({ position: _position, ...section }) => section);
+}
+
+export async function genreList(db: CatalogDb, media_type: TmdbMediaType): Promise<Genre[]> {
+  return db
+    .selectFrom('catalog_genre')
+    .select(['id', 'name'])
+    .where('media_type', '=', media_type)
+    .orderBy('position')
+    .execute();
+}
+
+async function mediaRow(db: CatalogDb, media_type: string, id: number): Promise<MediaRow | undefined> {
+  return db
+    .selectFrom('catalog_media')
+    .select(mediaColumns)
+    .where('media_type', '=', media_type)
+    .where('id', '=', id)
+    .executeTakeFirst();
+}
+
+/** A title with everything the details screens read, or undefined when there is none. */
+export async function mediaDetails(
+  db: CatalogDb,
+  media_type: TmdbMediaType,
+  id: number,
+): Promise<DetailedMedia | undefined> {
+  const row = await mediaRow(db, media_type, id);
+  return row && detailed(db, row);
+}
+
+async function detailed(db: CatalogDb, row: MediaRow): Promise<DetailedMedia> {
+  const [genres, credits] = await Promise.all([
+    db
+      .selectFrom('catalog_media_genre')
+      .innerJoin('catalog_genre', (join) =>
+        join
+          .onRef('catalog_genre.id', '=', 'catalog_media_genre.genre_id')
+          .onRef('catalog_genre.media_type', '=', 'catalog_media_genre.media_type'),
+      )
+      .select(['catalog_genre.id', 'catalog_genre.name'])
+      .where('catalog_media_genre.media_type', '=', row.media_type)
+      .where('catalog_media_genre.media_id', '=', row.id)
+      .orderBy('catalog_media_genre.position')
+      .execute(),
+    db
+      .selectFrom('catalog_credit')
+      .innerJoin('catalog_person', 'catalog_person.id', 'catalog_credit.person_id')
+      .select([
+        'catalog_person.id',
+        'catalog_person.name',
+        'catalog_person.profile_path',
+        'catalog_credit.department',
+        'catalog_credit.job',
+        'catalog_credit.character',
+      ])
+      .where('catalog_credit.media_type', '=', row.media_type)
+      .where('catalog_credit.media_id', '=', row.id)
+      .orderBy('catalog_credit.department')
+      .orderBy('catalog_credit.position')
+      .execute(),
+  ]);
+  const extra = JSON.parse(row.extra) as MediaExtra;
+  const cast: CastMember[] = [];
+  const crew: CrewMember[] = [];
+  for (const c of credits) {
+    const person = { id: c.id, name: c.name, original_name: c.name, profile_path: c.profile_path };
+    if (c.department === 'cast') cast.push({ ...person, character: c.character ?? '' });
+    else crew.push({ ...person, job: c.job ?? '' });
+  }
+  const similar = await similarTitles(
+    db,
+    row,
+    genres.map((g) => g.id),
+  );
+  return {
+    ...toItem(
+      row,
+      genres.map((g) => g.id),
+    ),
+    ...(row.media_type === 'movie'
+      ? { runtime: row.runtime ?? 0 }
+      : { number_of_seasons: extra.seasons?.length ?? 0 }),
+    status: row.status,
+    genres,
+    credits: { cast, crew },
+    videos: { results: extra.videos },
+    images: { backdrops: extra.backdrops.map((file_path) => ({ file_path })) },
+    recommendations: { results: similar },
+    ...(extra.seasons ? { seasons: extra.seasons } : {}),
+  };
+}
+
+/** Titles of the same kind sharing the first genre (or the language when there is none), most popular first. */
+async function similarTitles(db: CatalogDb, row: MediaRow, genreIds: number[]): Promise<MediaItem[]> {
+  const filter: MediaFilter = {
+    media_type: row.media_type as TmdbMediaType,
+    ...(genreIds.length > 0 ? { genreId: genreIds[0] } : { language: row.original_language }),
+  };
+  const rows = await filtered(db, filter)
+    .select(mediaColumns)
+    .where('catalog_media.id', '!=', row.id)
+    .orderBy('popularity', 'desc')
+    .orderBy('id')
+    .limit(12)
+    .execute();
+  return toItems(db, rows);
+}
+
+/** One title at random among those the filter lets through, detailed; undefined when none does. */
+export async function randomDetailed(db: CatalogDb, filter: MediaFilter): Promise<DetailedMedia | undefined> {
+  const counted = await filtered(db, filter)
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .executeTakeFirstOrThrow();
+  const total = Number(counted.n);
+  if (total === 0) return undefined;
+  const row = await filtered(db, filter)
+    .select(mediaColumns)
+    .orderBy('catalog_media.media_type')
+    .orderBy('catalog_media.id')
+    .limit(1)
+    .offset(Math.floor(Math.random() * total))
+    .executeTakeFirst();
+  return row && detailed(db, row);
+}
+
+export async function randomClip(db: CatalogDb, category?: string) {
+  let query = db.selectFrom('catalog_clip');
+  if (category) query = query.where('category', '=', category);
+  const counted = await query.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
+  const total = Number(counted.n);
+  if (total === 0) return undefined;
+  return query
+    .select(['key', 'category'])
+    .orderBy('id')
+    .limit(1)
+    .offset(Math.floor(Math.random() * total))
+    .executeTakeFirst();
+}
+
+export async function watchProviders(
+  db: CatalogDb,
+  media_type: TmdbMediaType,
+  id: number,
+): Promise<WatchProviders | undefined> {
+  const row = await db
+    .selectFrom('catalog_media')
+    .select('extra')
+    .where('media_type', '=', media_type)
+    .where('id', '=', id)
+    .executeTakeFirst();
+  return row && (JSON.parse(row.extra) as MediaExtra).providers;
+}
+
+/** The season under its "season/<n>" key, or undefined when the series or the season does not exist. */
+export async function seasonDetails(
+  db: CatalogDb,
+  id: number,
+  season: number,
+): Promise<SeasonResult | undefined> {
+  const row = await mediaRow(db, 'tv', id);
+  if (!row) return undefined;
+  const summary = (JSON.parse(row.extra) as MediaExtra).seasons?.find((s) => s.season_number === season);
+  if (!summary) return undefined;
+  const episodes = await db
+    .selectFrom('catalog_episode')
+    .select(['season_number', 'episode_number', 'name', 'air_date', 'overview', 'still_path'])
+    .where('series_id', '=', id)
+    .where('season_number', '=', season)
+    .orderBy('episode_number')
+    .execute();
+  return {
+    [`season/${season}`]: { ...summary, episodes },
+  };
+}
+
+/** LIKE pattern for a substring, with the wildcards of the text itself escaped (ESCAPE '\'). */
+export function containsPattern(text: string): string {
+  return `%${text.toLowerCase().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+}
+
+export async function search(db: CatalogDb, query: string): Promise<SearchResult> {
+  const text = query.trim();
+  if (!text) return { movies: [], series: [], person: [] };
+  const pattern = containsPattern(text);
+  const titles = (media_type: string) =>
+    db
+      .selectFrom('catalog_media')
+      .select(mediaColumns)
+      .where('media_type', '=', media_type)
+      .where(sql<boolean>`title_lower like ${pattern} escape '\\'`)
+      .orderBy('popularity', 'desc')
+      .orderBy('id')
+      .limit(pageSize)
+      .execute();
+  const [movies, series, people] = await Promise.all([
+    titles('movie'),
+    titles('tv'),
+    db
+      .selectFrom('catalog_person')
+      .select(['id', 'name', 'profile_path'])
+      .where(sql<boolean>`name_lower like ${pattern} escape '\\'`)
+      .orderBy('popularity', 'desc')
+      .orderBy('id')
+      .limit(pageSize)
+      .execute(),
+  ]);
+  return {
+    movies: await toItems(db, movies),
+    series: await toItems(db, series),
+    person: people.map((p) => ({ ...p, original_name: p.name })),
+  };
+}
+
+export async function personDetails(db: CatalogDb, id: number): Promise<PersonDetailsResult | undefined> {
+  const person = await db.selectFrom('catalog_person').selectAll().where('id', '=', id).executeTakeFirst();
+  if (!person) return undefined;
+  const rows = await db
+    .selectFrom('catalog_media')
+    .select(mediaColumns.map((c) => `catalog_media.${c}` as const))
+    .where(({ exists, selectFrom }) =>
+      exists(
+        selectFrom('catalog_credit')
+          .select('catalog_credit.person_id')
+          .whereRef('catalog_credit.media_type', '=', 'catalog_media.media_type')
+          .whereRef('catalog_credit.media_id', '=', 'catalog_media.id')
+          .where('catalog_credit.person_id', '=', id),
+      ),
+    )
+    .orderBy('catalog_media.release_date', 'desc')
+    .orderBy('catalog_media.id')
+    .execute();
+  const credits = await toItems(db, rows);
+  const knownFor = [...credits]
+    .sort((a, b) => (b.vote_average ?? 0) - (a.vote_average ?? 0) || a.id - b.id)
+    .slice(0, 8);
+  const details: Person = {
+    id: person.id,
+    name: person.name,
+    original_name: person.name,
+    profile_path: person.profile_path,
+    known_for: knownFor,
+  };
+  return { personDetails: details, personDetails2: { biography: person.biography }, data: credits };
+}
+
+/** The name a picture shows for one of the catalog's own picture paths, or undefined for any other path. */
+export async function pictureLabel(db: CatalogDb, name: string): Promise<string | undefined> {
+  const match = /^(m|b|tv|tb|e|r|l|s)(\d{1,10})(?:-(\d{1,4}))?(?:-(\d{1,4}))?\.jpg$/.exec(name);
+  if (!match) return undefined;
+  const [, prefix, digits, first, second] = match;
+  const id = Number(digits);
+  if (prefix === 'r')
+    return (await db.selectFrom('catalog_person').select('name').where('id', '=', id).executeTakeFirst())
+      ?.name;
+  if (prefix === 's')
+    return (await db.selectFrom('catalog_free_stream').select('name').where('id', '=', id).executeTakeFirst())
+      ?.name;
+  if (prefix === 'l') return demoProviders.find((p) => p.provider_id === id)?.provider_name;
+  const media_type = prefix === 'm' || prefix === 'b' ? 'movie' : 'tv';
+  const title = (
+    await db
+      .selectFrom('catalog_media')
+      .select('title')
+      .where('media_type', '=', media_type)
+      .where('id', '=', id)
+      .executeTakeFirst()
+  )?.title;
+  return title && prefix === 'e' && first && second ? `${title} S${first}.E${second}` : title;
+}

@@ -1,0 +1,229 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import {
+  filterModes,
+  paths,
+  PersonDetailsBody,
+  routePatterns,
+  SearchBody,
+  WatchProvidersBody,
+  type FilterMode,
+  type FreeStreamAnswer,
+  type TmdbMediaType,
+} from '@lumora/protocol';
+import { badRequest, notFound } from '../errors.js';
+import {
+  genreList,
+  listMedia,
+  maxPage,
+  mediaDetails,
+  personDetails,
+  randomClip,
+  randomDetailed,
+  search,
+  seasonDetails,
+  sections,
+  trending,
+  watchProviders,
+  type CatalogDb,
+  type MediaFilter,
+  type Order,
+} from './queries.js';
+
+/** Paths of the home rows that only this catalog defines (the rows name them, the app fetches them as given). */
+export const catalogListPaths = {
+  topRated: '/api/v1/catalog/top-rated',
+  latest: '/api/v1/catalog/latest',
+} as const;
+
+const hindi = 'hi';
+const languages: Record<string, string> = { hindi };
+
+function parseId(text: string): number {
+  if (!/^\d{1,10}$/.test(text) || Number(text) > 2 ** 31 - 1) throw badRequest('Invalid id');
+  return Number(text);
+}
+
+function parsePage(text: unknown): number {
+  const page = typeof text === 'string' && /^\d{1,3}$/.test(text) ? Number(text) : NaN;
+  if (!(page >= 1 && page <= maxPage)) throw badRequest(`Invalid page: pages run from 1 to ${maxPage}`);
+  return page;
+}
+
+function parseMedia(text: unknown): TmdbMediaType {
+  if (text !== 'movie' && text !== 'tv') throw badRequest('Invalid media type: use "movie" or "tv"');
+  return text;
+}
+
+function parseFilterMode(text: unknown): FilterMode {
+  if (!filterModes.includes(text as FilterMode))
+    throw badRequest(`Unknown filter mode: use ${filterModes.join(', ')}`);
+  return text as FilterMode;
+}
+
+const filterByMode: Record<FilterMode, MediaFilter> = {
+  all: {},
+  movie: { media_type: 'movie' },
+  tv: { media_type: 'tv' },
+  'bollywood movies': { media_type: 'movie', language: hindi },
+  'bollywood tv': { media_type: 'tv', language: hindi },
+};
+
+function parseLanguage(text: unknown): string {
+  const code = typeof text === 'string' ? languages[text] : undefined;
+  if (!code) throw badRequest(`Unknown language: use ${Object.keys(languages).join(', ')}`);
+  return code;
+}
+
+/**
+ * The service's own origin as the caller reached it, for the full addresses in free-stream records. A host
+ * header that is not a plain host name (or address) and port falls back to the address the service listens on.
+ */
+function origin(request: FastifyRequest, fallbackHost: string): string {
+  const host = /^(?:[A-Za-z0-9.-]{1,253}|\[[0-9A-Fa-f:.]{2,45}\])(?::\d{1,5})?$/.test(request.host)
+    ? request.host
+    : `${fallbackHost}:${request.socket.localPort}`;
+  return `${request.protocol}://${host}`;
+}
+
+export async function catalogRoutes(app: FastifyInstance, db: CatalogDb): Promise<void> {
+  app.get(paths.contentAndApis, async () => ({ result: await sections(db) }));
+
+  app.get(paths.freeStreams, async (request): Promise<FreeStreamAnswer> => {
+    const streams = await db.selectFrom('catalog_free_stream').selectAll().orderBy('id').execute();
+    const base = origin(request, app.config.host);
+    return {
+      status: true,
+      data: streams.map((s) => ({
+        name: s.name,
+        imageUrl: `${base}/t/p/w500${s.image_path}`,
+        video_url: `${base}${s.video_path}`,
+      })),
+    };
+  });
+
+  const freeList = (media_type: TmdbMediaType) => async (request: FastifyRequest) => {
+    const { page } = request.query as { page?: unknown };
+    return {
+      result: await listMedia(db, { media_type, free: true }, page === undefined ? 1 : parsePage(page)),
+    };
+  };
+  app.get(paths.freeMovies, freeList('movie'));
+  app.get(paths.freeSeries, freeList('tv'));
+
+  app.get<{ Params: { filterMode: string } }>(routePatterns.shortz, async (request) => {
+    const mode = parseFilterMode(request.params.filterMode);
+    const clip = await randomClip(db, mode === 'all' ? undefined : mode);
+    if (!clip) throw notFound('No clip for this filter');
+    return { result: clip };
+  });
+
+  app.get(routePatterns.reelette, async (request) => {
+    const mode = parseFilterMode((request.query as { filterMode?: unknown }).filterMode);
+    const title = await randomDetailed(db, filterByMode[mode]);
+    if (!title) throw notFound('No title for this filter');
+    return { result: title };
+  });
+
+  const details =
+    (media_type: TmdbMediaType) => async (request: FastifyRequest<{ Params: { id: string } }>) => {
+      const record = await mediaDetails(db, media_type, parseId(request.params.id));
+      if (!record) throw notFound(media_type === 'movie' ? 'Movie not found' : 'Series not found');
+      return { result: record };
+    };
+  app.get(routePatterns.movieDetails, details('movie'));
+  app.get(routePatterns.seriesDetails, details('tv'));
+
+  app.get<{ Params: { id: string; season: string } }>(routePatterns.seasonDetails, async (request) => {
+    const id = parseId(request.params.id);
+    if (!/^\d{1,3}$/.test(request.params.season)) throw badRequest('Invalid season number');
+    const season = await seasonDetails(db, id, Number(request.params.season));
+    if (!season) throw notFound('Season not found');
+    return { result: season };
+  });
+
+  app.post<{ Body: WatchProvidersBody }>(
+    paths.watchProviders,
+    { schema: { body: WatchProvidersBody } },
+    async (request) => {
+      const providers = await watchProviders(db, request.body.media_type, parseId(String(request.body.id)));
+      if (!providers) throw notFound('Title not found');
+      return { result: providers };
+    },
+  );
+
+  app.get(paths.movieGenres, async () => ({ result: { genres: await genreList(db, 'movie') } }));
+  app.get(paths.seriesGenres, async () => ({ result: { genres: await genreList(db, 'tv') } }));
+
+  app.get<{ Params: { media: string; genreId: string; page: string } }>(
+    routePatterns.discover,
+    async (request) => {
+      const media_type = parseMedia(request.params.media);
+      if (!/^-?\d{1,6}$/.test(request.params.genreId)) throw badRequest('Invalid genre id');
+      const genreId = Number(request.params.genreId);
+      // -1 is the app's "Bollywood" pill.
+      const filter: MediaFilter = genreId === -1 ? { media_type, language: hindi } : { media_type, genreId };
+      return { result: await listMedia(db, filter, parsePage(request.params.page)) };
+    },
+  );
+
+  app.get<{ Params: { media: string; page: string } }>(routePatterns.bollywood, async (request) => ({
+    result: await listMedia(
+      db,
+      { media_type: parseMedia(request.params.media), language: hindi },
+      parsePage(request.params.page),
+    ),
+  }));
+
+  app.get<{ Params: { type: string } }>(routePatterns.trending, async (request) => ({
+    result: { page: 1, results: await trending(db, { media_type: parseMedia(request.params.type) }) },
+  }));
+
+  app.get<{ Params: { page: string } }>(routePatterns.topSearches, async (request) => ({
+    result: await listMedia(db, {}, parsePage(request.params.page)),
+  }));
+
+  const orderedList = (order: Order) => async (request: FastifyRequest) => {
+    const query = request.query as { media?: unknown; page?: unknown };
+    const page = query.page === undefined ? 1 : parsePage(query.page);
+    return { result: await listMedia(db, { media_type: parseMedia(query.media) }, page, order) };
+  };
+  app.get(catalogListPaths.topRated, orderedList('top-rated'));
+  app.get(catalogListPaths.latest, orderedList('latest'));
+
+  app.post<{ Body: SearchBody }>(paths.search, { schema: { body: SearchBody } }, async (request) => ({
+    result: await search(db, request.body.query),
+  }));
+
+  app.post<{ Body: PersonDetailsBody }>(
+    paths.personDetails,
+    { schema: { body: PersonDetailsBody } },
+    async (request) => {
+      const person = await personDetails(db, parseId(String(request.body.id)));
+      if (!person) throw notFound('Person not found');
+      return { result: person };
+    },
+  );
+
+  app.get(
+    routePatterns.languageFreeMovies,
+    async (request) =>
+      (
+        await listMedia(
+          db,
+          {
+            media_type: 'movie',
+            free: true,
+            language: parseLanguage((request.query as { language?: unknown }).language),
+          },
+          1,
+        )
+      ).results,
+  );
+
+  app.get(routePatterns.languageTrendingMovies, async (request) =>
+    trending(db, {
+      media_type: 'movie',
+      language: parseLanguage((request.query as { language?: unknown }).language),
+    }),
+  );
+}
