@@ -1,0 +1,80 @@
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Colors } from '@/components/Colors';
+import { BusyButton, CircleButton, Field } from './controls';
+import { useVerificationModel, type VerificationKind } from './useVerificationModel';
+import { VerificationPicture } from './VerificationPicture';
+
+function VerificationScreen({ kind }: { kind: VerificationKind }) {
+  const model = useVerificationModel(kind);
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.bar}>
+        <CircleButton icon="arrow-back-outline" label="Back" onPress={model.goBack} light />
+      </View>
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <VerificationPicture />
+          <Text style={styles.title}>Verification Code</Text>
+          <Text style={styles.text}>We have sent the verification code to your email address</Text>
+          <Field
+            light
+            placeholder="Enter the 6 digit code"
+            value={model.otp}
+            onChangeText={model.handleOtpChange}
+            keyboardType="number-pad"
+            style={styles.code}
+          />
+          <View style={styles.actions}>
+            <BusyButton label="Verify" busy={model.disabled} onPress={model.verifyOtp} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Resend OTP"
+              accessibilityState={{ disabled: model.disabled2, busy: model.disabled2 }}
+              disabled={model.disabled2}
+              onPress={model.resendOtp}
+              style={styles.resend}
+            >
+              {model.disabled2 ? (
+                <ActivityIndicator color={Colors.darkBlue} />
+              ) : (
+                <Text style={styles.resendText}>Resend OTP</Text>
+              )}
+            </Pressable>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+/** Completes a sign-up with the mailed code and signs the new user in. */
+export function OtpPage() {
+  return <VerificationScreen kind="signup" />;
+}
+
+/** Proves the address of a password recovery with the mailed code. */
+export function OtpPage2() {
+  return <VerificationScreen kind="recovery" />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.pureWhite },
+  bar: { paddingHorizontal: 16, paddingVertical: 8 },
+  content: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 40, gap: 14 },
+  title: { fontFamily: 'Ubuntu', fontSize: 26, color: Colors.darkV1 },
+  text: { fontFamily: 'Ubuntu', fontSize: 16, color: Colors.darkV3, textAlign: 'center' },
+  code: { alignSelf: 'stretch', textAlign: 'center', fontSize: 20 },
+  actions: { alignSelf: 'stretch', gap: 10 },
+  resend: { alignSelf: 'center', paddingVertical: 8 },
+  resendText: { fontFamily: 'Ubuntu', fontSize: 16, color: Colors.darkBlue, textDecorationLine: 'underline' },
+});

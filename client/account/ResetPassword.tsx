@@ -1,0 +1,26 @@
+import { exampleEmail } from './accountRules';
+import { BusyButton, Field } from './controls';
+import { RecoveryPage } from './RecoveryPage';
+import { useResetPasswordModel } from './useRecoveryModels';
+
+export function ResetPassword() {
+  const model = useResetPasswordModel();
+  return (
+    <RecoveryPage onBack={model.goBack}>
+      <Field placeholder={exampleEmail} value={model.email} editable={false} />
+      <Field
+        placeholder="new password"
+        value={model.password}
+        onChangeText={model.setPassword}
+        secureTextEntry
+      />
+      <Field
+        placeholder="confirm password"
+        value={model.confirmPassword}
+        onChangeText={model.setConfirmPassword}
+        secureTextEntry
+      />
+      <BusyButton label="Reset Password" busy={model.disabled} onPress={model.resetPassword} />
+    </RecoveryPage>
+  );
+}

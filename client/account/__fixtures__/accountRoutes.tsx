@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { renderRouter } from 'expo-router/testing-library';
+import { makeStore, type RootState } from '@/state/store';
+import { AuthModal } from '../AuthModal';
+import { ForgotPassword } from '../ForgotPassword';
+import { OtpPage, OtpPage2 } from '../OtpPage';
+import { ResetPassword } from '../ResetPassword';
+
+/** The home route stands for the tab layout: it keeps the dialog mounted beneath every pushed screen. */
+function Home() {
+  return (
+    <View>
+      <Text>Home</Text>
+      <AuthModal />
+    </View>
+  );
+}
+
+/** The account screens on a real in-memory router, over a fresh store. */
+export function renderAccountRoutes(
+  initialUrl: string | { pathname: string; params?: Record<string, string> },
+  preloadedState?: Partial<RootState>,
+) {
+  const store = makeStore(preloadedState);
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const result = renderRouter(
+    {
+      index: Home,
+      otpPage: OtpPage,
+      otpPage2: OtpPage2,
+      forgotPassword: ForgotPassword,
+      resetPassword: ResetPassword,
+    },
+    { initialUrl, wrapper },
+  );
+  return { ...result, store };
+}
+
+export const openDialog = (authModalType: 'signin' | 'signup'): Partial<RootState> => ({
+  authModalSlice: { authModal: true, authModalType },
+});

@@ -1,0 +1,246 @@
+import { Modal } from 'react-native';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { paths } from '@lumora/protocol';
+import { fakeService } from '@/test/fakeService';
+import { fakeKeyValueStore, fakeProtectedStore, fakeToasts } from '@/test/platform';
+import { setAuthModal } from '@/state/authModalSlice';
+import { makeStore } from '@/state/store';
+import { fetchUser } from '@/state/userSlice';
+import { openDialog, renderAccountRoutes } from '../__fixtures__/accountRoutes';
+
+const record = {
+  id: 7,
+  token: 'session-token-7',
+  username: 'alice',
+  email: 'alice@gmail.com',
+  joined: '2024',
+};
+
+const type = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+const toasts = () => fakeToasts.map((toast) => toast.text);
+
+function fillSignUp(fields: { username: string; email: string; password: string; confirm: string }) {
+  type('username', fields.username);
+  type('example@gmail.com', fields.email);
+  type('password', fields.password);
+  type('re-confirm password', fields.confirm);
+}
+
+describe('sign-up checks', () => {
+  const good = { username: 'alice', email: 'alice@gmail.com', password: 'longpass', confirm: 'longpass' };
+
+  it.each([
+    ['a blank user name', { ...good, username: '' }, 'Please enter the full details!'],
+    ['a confirmation of white space only', { ...good, confirm: '   ' }, 'Please enter the full details!'],
+    [
+      'mismatching passwords at another domain (the match is tested first)',
+      { ...good, email: 'alice@yahoo.com', confirm: 'longpas2' },
+      'Password and Confirm Passwords do not match!',
+    ],
+    ['an address at another domain', { ...good, email: 'alice@yahoo.com' }, 'Enter a valid email!'],
+    ['the domain in other letter case', { ...good, email: 'alice@Gmail.com' }, 'Enter a valid email!'],
+    ['the domain without its "@"', { ...good, email: 'alice.gmail.com' }, 'Enter a valid email!'],
+    [
+      'a 7-character password typed twice',
+      { ...good, password: 'seven77', confirm: 'seven77' },
+      'Password must be atleast 8 characters long!',
+    ],
+  ])('refuses %s with its one message and sends nothing', async (_case, fields, message) => {
+    renderAccountRoutes('/', openDialog('signup'));
+    fillSignUp(fields);
+    press('Sign Up');
+    await act(async () => undefined);
+    expect(fakeToasts).toEqual([{ text: message, length: 'long' }]);
+    expect(fakeService.requests).toEqual([]);
+  });
+
+  it('sends what was typed, untrimmed, when white space makes up the length', async () => {
+    fakeService.reply('POST', paths.signUp, { status: 400, body: { error: 'Email already registered' } });
+    renderAccountRoutes('/', openDialog('signup'));
+    fillSignUp({ username: ' alice ', email: 'alice@gmail.com ', password: 'pass wd ', confirm: 'pass wd ' });
+    press('Sign Up');
+    await waitFor(() => expect(toasts()).toEqual(['Email already registered']));
+    expect(fakeService.requests.map((request) => request.body)).toEqual([
+      { username: ' alice ', email: 'alice@gmail.com ', password: 'pass wd ' },
+    ]);
+    // A refused sign-up keeps the dialog open with every value.
+    expect(screen.getByPlaceholderText('username').props.value).toBe(' alice ');
+    expect(screen.getByPlaceholderText('re-confirm password').props.value).toBe('pass wd ');
+  });
+
+  it('takes no second press while a sign-up runs, so one code is mailed', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    fakeService.reply('POST', paths.signUp, { status: 400, body: { error: 'late' } });
+    const { store } = renderAccountRoutes('/', openDialog('signup'));
+    const originalFetch = global.fetch;
+    global.fetch = ((...args: Parameters<typeof fetch>) =>
+      new Promise((resolve) => {
+        answer = () => resolve(originalFetch(...args));
+      })) as typeof fetch;
+    fillSignUp(good);
+    press('Sign Up');
+    await act(async () => undefined);
+    expect(screen.getByRole('button', { name: 'Sign Up' })).toBeDisabled();
+    press('Sign Up');
+    await act(async () => answer(undefined));
+    await waitFor(() => expect(toasts()).toEqual(['late']));
+    expect(fakeService.requests).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Sign Up' })).toBeEnabled();
+    expect(store.getState().authModalSlice.authModal).toBe(true);
+  });
+});
+
+describe('sign-in', () => {
+  it('sends nothing and says nothing when both fields are blank', async () => {
+    renderAccountRoutes('/', openDialog('signin'));
+    type('username or example@gmail.com', '  ');
+    type('Password', ' ');
+    press('Sign in');
+    await act(async () => undefined);
+    expect(fakeService.requests).toEqual([]);
+    expect(fakeToasts).toEqual([]);
+  });
+
+  it('sends a user name with an empty password, and a refusal keeps the dialog, its values and the store', async () => {
+    fakeService.reply('POST', paths.login, {
+      status: 401,
+      body: { error: { error: 'Invalid credentials' } },
+    });
+    const { store } = renderAccountRoutes('/', openDialog('signin'));
+    type('username or example@gmail.com', 'alice');
+    press('Sign in');
+    await waitFor(() => expect(toasts()).toEqual(['Invalid credentials']));
+    expect(fakeService.requests.map((request) => request.body)).toEqual([{ email: 'alice', password: '' }]);
+    expect(screen.getByPlaceholderText('username or example@gmail.com').props.value).toBe('alice');
+    expect(store.getState().authModalSlice).toEqual({ authModal: true, authModalType: 'signin' });
+    expect(store.getState().userSlice.user).toBeNull();
+    expect(fakeProtectedStore.size).toBe(0);
+  });
+
+  it('signs in, closes, empties the fields, and the user survives a restart without a request', async () => {
+    fakeService.reply('POST', paths.login, { body: { result: record } });
+    const { store } = renderAccountRoutes('/', openDialog('signin'));
+    type('username or example@gmail.com', 'alice@gmail.com');
+    type('Password', 'correct horse');
+    press('Sign in');
+    await waitFor(() => expect(store.getState().authModalSlice.authModal).toBe(false));
+    expect(store.getState().userSlice.user).toEqual(record);
+    expect(fakeToasts).toEqual([{ text: 'Signed In Successfully!', length: 'long' }]);
+    expect(JSON.parse(fakeProtectedStore.get('user') ?? 'null')).toEqual(record);
+    expect(fakeKeyValueStore.size).toBe(0);
+
+    await act(async () => {
+      store.dispatch(setAuthModal({ authModal: true, authModalType: 'signup' }));
+    });
+    for (const placeholder of ['username', 'example@gmail.com', 'password', 're-confirm password']) {
+      expect(screen.getByPlaceholderText(placeholder).props.value).toBe('');
+    }
+
+    const requestsBefore = fakeService.requests.length;
+    const restarted = makeStore();
+    await restarted.dispatch(fetchUser());
+    expect(restarted.getState().userSlice.user).toEqual(record);
+    expect(fakeService.requests).toHaveLength(requestsBefore);
+  });
+});
+
+describe('the dialog', () => {
+  it('keeps typed values across switching forms and closing', async () => {
+    const { store } = renderAccountRoutes('/', openDialog('signin'));
+    type('username or example@gmail.com', 'bob@gmail.com');
+    type('Password', 'secret12');
+    fireEvent.press(screen.getByText('Create Account'));
+    expect(screen.getByText('Create a New Account')).toBeTruthy();
+    expect(screen.getByPlaceholderText('example@gmail.com').props.value).toBe('bob@gmail.com');
+    expect(screen.getByPlaceholderText('password').props.value).toBe('secret12');
+
+    press('Close');
+    expect(screen.queryByText('Create a New Account')).toBeNull();
+    await act(async () => {
+      store.dispatch(setAuthModal({ authModal: true, authModalType: 'signup' }));
+    });
+    fireEvent.press(screen.getByText('Sign in'));
+    expect(screen.getByText('Welcome Back, Sign In')).toBeTruthy();
+    expect(screen.getByPlaceholderText('username or example@gmail.com').props.value).toBe('bob@gmail.com');
+  });
+
+  it.each([
+    ['the close button', () => press('Close')],
+    ['the system back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('closes on %s', (_case, close) => {
+    const { store } = renderAccountRoutes('/', openDialog('signup'));
+    close();
+    expect(store.getState().authModalSlice).toEqual({ authModal: false, authModalType: null });
+  });
+
+  it('lists the four benefits in order under the form', () => {
+    renderAccountRoutes('/', openDialog('signin'));
+    const titles = ['Large Community', 'Watch Shortz', 'Your watchlist', 'Ratings'];
+    const shown = screen
+      .getAllByText(new RegExp(`^(${titles.join('|')})$`))
+      .map((node) => node.props.children);
+    expect(shown).toEqual(titles);
+    expect(screen.getByText("Rate and remember eveything you've seen.")).toBeTruthy();
+  });
+
+  it('closes before it opens password recovery', async () => {
+    const { store, getPathname } = renderAccountRoutes('/', openDialog('signin'));
+    fireEvent.press(screen.getByText('Forgot Password?'));
+    await waitFor(() => expect(getPathname()).toBe('/forgotPassword'));
+    expect(store.getState().authModalSlice.authModal).toBe(false);
+  });
+});
+
+describe('the hand-off to the code screen', () => {
+  it('opens "/otpPage" with nothing in its address, storage or a log, and the screen still holds the values', async () => {
+    const logged = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation(() => undefined),
+    );
+    const answer = {
+      token: 'verify-token-1',
+      username: 'carol',
+      email: 'carol@gmail.com',
+      password: 'hunter2hunter',
+    };
+    fakeService.reply('POST', paths.signUp, { body: { result: answer } });
+    const { store, getPathnameWithParams, getRouterState } = renderAccountRoutes('/', openDialog('signup'));
+    fillSignUp({
+      username: 'carol',
+      email: 'carol@gmail.com',
+      password: 'hunter2hunter',
+      confirm: 'hunter2hunter',
+    });
+    press('Sign Up');
+    await waitFor(() => expect(screen.getByText('Verification Code')).toBeTruthy());
+
+    expect(getPathnameWithParams()).toBe('/otpPage');
+    const navigation = JSON.stringify(getRouterState());
+    for (const secret of [answer.password, answer.token]) {
+      expect(navigation).not.toContain(secret);
+      for (const spy of logged) expect(JSON.stringify(spy.mock.calls)).not.toContain(secret);
+    }
+    expect(fakeKeyValueStore.size).toBe(0);
+    expect(fakeProtectedStore.size).toBe(0);
+    expect(store.getState().authModalSlice.authModal).toBe(false);
+
+    // The code screen resends with exactly what the dialog handed over.
+    fakeService.reply('POST', paths.signUp, { body: { result: { ...answer, token: 'verify-token-2' } } });
+    press('Resend OTP');
+    await waitFor(() => expect(toasts()).toContain('OTP Resend Successfully!'));
+    expect(fakeService.requests.map((request) => request.body)).toEqual([
+      { username: 'carol', email: 'carol@gmail.com', password: 'hunter2hunter' },
+      { username: 'carol', email: 'carol@gmail.com', password: 'hunter2hunter' },
+    ]);
+
+    // Back in the dialog, a successful sign-up emptied the form.
+    press('Back');
+    await waitFor(() => expect(screen.getByText('Home')).toBeTruthy());
+    await act(async () => {
+      store.dispatch(setAuthModal({ authModal: true, authModalType: 'signup' }));
+    });
+    expect(screen.getByPlaceholderText('username').props.value).toBe('');
+    logged.forEach((spy) => spy.mockRestore());
+  });
+});

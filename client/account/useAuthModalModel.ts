@@ -1,0 +1,125 @@
+import { useState } from 'react';
+import { useRouter } from 'expo-router';
+import { showToast } from '@/platform/toast';
+import { loginApi, signUpApi } from '@/service';
+import { resetAuthModal, setAuthModal } from '@/state/authModalSlice';
+import { showErrorToast } from '@/state/failures';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { setUser } from '@/state/userSlice';
+import { isBlank, signUpProblem } from './accountRules';
+import { handOffSignUp } from './handoff';
+
+export const SIGNED_IN = 'Signed In Successfully!';
+
+export interface Benefit {
+  title: string;
+  description: string;
+}
+
+export const benefits: Benefit[] = [
+  { title: 'Large Community', description: 'Interact with the large community and know what is trending.' },
+  { title: 'Watch Shortz', description: 'Watch the shortz (clips) of movies and series.' },
+  { title: 'Your watchlist', description: 'Create your personalised watchlist of movies.' },
+  { title: 'Ratings', description: "Rate and remember eveything you've seen." },
+];
+
+/** The sign-in and sign-up dialog. Its fields outlive closing and switching; a successful submission empties them. */
+export function useAuthModalModel() {
+  const dispatch = useAppDispatch();
+  const router = useRouter();
+  const authModal = useAppSelector((state) => state.authModalSlice.authModal);
+  const authModalType = useAppSelector((state) => state.authModalSlice.authModalType);
+
+  const [username, setUsername] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [disabled, setDisabled] = useState(false);
+
+  const closeHandler = () => {
+    dispatch(resetAuthModal());
+  };
+
+  const resetStates = () => {
+    setUsername('');
+    setEmail('');
+    setPassword('');
+    setConfirmPassword('');
+  };
+
+  const signinHandler = async () => {
+    if (authModalType !== 'signin') return;
+    if (isBlank(email) && isBlank(password)) return;
+    setDisabled(true);
+    try {
+      const { data } = await loginApi({ email, password });
+      setDisabled(false);
+      dispatch(setUser(data.result));
+      resetStates();
+      closeHandler();
+      showToast(SIGNED_IN);
+    } catch (error) {
+      setDisabled(false);
+      showErrorToast(error);
+    }
+  };
+
+  const signupHandler = async () => {
+    if (authModalType !== 'signup') return;
+    const problem = signUpProblem({ username, email, password, confirmPassword });
+    if (problem !== null) {
+      showToast(problem);
+      return;
+    }
+    setDisabled(true);
+    try {
+      const { data } = await signUpApi({ username, email, password });
+      setDisabled(false);
+      const result = data?.result;
+      resetStates();
+      closeHandler();
+      // A service that does not echo a member back still leaves the screen what it needs to resend a code.
+      handOffSignUp({
+        token: result?.token ?? '',
+        username: result?.username ?? username,
+        email: result?.email ?? email,
+        password: result?.password ?? password,
+      });
+      router.push('/otpPage');
+    } catch (error) {
+      setDisabled(false);
+      showErrorToast(error);
+    }
+  };
+
+  const forgotPassword = () => {
+    closeHandler();
+    router.navigate('/forgotPassword');
+  };
+
+  const showSignUp = () => dispatch(setAuthModal({ authModal: true, authModalType: 'signup' }));
+  const showSignIn = () => dispatch(setAuthModal({ authModal: true, authModalType: 'signin' }));
+
+  return {
+    authModal,
+    authModalType,
+    username,
+    email,
+    password,
+    confirmPassword,
+    disabled,
+    setUsername,
+    setEmail,
+    setPassword,
+    setConfirmPassword,
+    closeHandler,
+    resetStates,
+    signinHandler,
+    signupHandler,
+    forgotPassword,
+    showSignUp,
+    showSignIn,
+  };
+}
+
+export type AuthModalModel = ReturnType<typeof useAuthModalModel>;

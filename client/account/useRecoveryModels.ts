@@ -1,0 +1,86 @@
+import { useEffect, useState } from 'react';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { showToast } from '@/platform/toast';
+import { forgotPasswordApi, resetPasswordApi } from '@/service';
+import { showErrorToast } from '@/state/failures';
+import { newPasswordProblem, recoveryEmailProblem } from './accountRules';
+import { paramText, useGoBack } from './navigation';
+
+export const SOMETHING_WENT_WRONG = 'Something Went Wrong!';
+export const PASSWORD_RESET = 'Password Reset Successfully!';
+
+/** Asks the service to mail a recovery code to the typed address. */
+export function useForgotPasswordModel() {
+  const router = useRouter();
+  const goBack = useGoBack();
+  const [email, setEmail] = useState('');
+  const [disabled, setDisabled] = useState(false);
+
+  const forgotPassword = async () => {
+    const problem = recoveryEmailProblem(email);
+    if (problem !== null) {
+      showToast(problem);
+      return;
+    }
+    setDisabled(true);
+    try {
+      const { data } = await forgotPasswordApi({ email });
+      setDisabled(false);
+      router.push({
+        pathname: '/otpPage2',
+        params: { email: data?.result?.email ?? '', token: data?.result?.token ?? '' },
+      });
+    } catch (error) {
+      setDisabled(false);
+      showErrorToast(error);
+    }
+  };
+
+  return { email, setEmail, disabled, forgotPassword, goBack };
+}
+
+/** Sets the new password for the address the code screen proved. */
+export function useResetPasswordModel() {
+  const router = useRouter();
+  const goBack = useGoBack();
+  const params = useLocalSearchParams<{ email?: string }>();
+  const email = paramText(params.email);
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [disabled, setDisabled] = useState(false);
+
+  useEffect(() => {
+    if (email !== '') return;
+    showToast(SOMETHING_WENT_WRONG);
+    router.navigate('/');
+  }, [email, router]);
+
+  const resetPassword = async () => {
+    const problem = newPasswordProblem(password, confirmPassword);
+    if (problem !== null) {
+      showToast(problem);
+      return;
+    }
+    setDisabled(true);
+    try {
+      await resetPasswordApi({ email, password });
+      setDisabled(false);
+      showToast(PASSWORD_RESET);
+      router.navigate('/');
+    } catch (error) {
+      setDisabled(false);
+      showErrorToast(error);
+    }
+  };
+
+  return {
+    email,
+    password,
+    confirmPassword,
+    setPassword,
+    setConfirmPassword,
+    disabled,
+    resetPassword,
+    goBack,
+  };
+}

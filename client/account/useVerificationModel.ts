@@ -1,0 +1,117 @@
+import { useEffect, useState } from 'react';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { showToast } from '@/platform/toast';
+import { forgotPasswordApi, signUpApi, verifyOtpApi, verifyOtpForForgotPasswordApi } from '@/service';
+import { showErrorToast } from '@/state/failures';
+import { useAppDispatch } from '@/state/hooks';
+import { setUser } from '@/state/userSlice';
+import { readSignUpHandOff, releaseSignUpHandOff } from './handoff';
+import { paramText, useGoBack } from './navigation';
+
+export const OTP_LENGTH = 6;
+export const SHORT_OTP = 'Please Enter the OTP of 6 Digits!';
+export const SIGNED_UP = 'Signed Up Successfully!';
+export const OTP_VERIFIED = 'OTP Verified Successfully!';
+export const OTP_RESENT = 'OTP Resend Successfully!';
+/** Where the region detection keeps the viewer's country code. */
+export const REGION_KEY = 'user_region_code';
+
+/** `signup` is the screen after the sign-up dialog; `recovery` the one after a password-reset request. */
+export type VerificationKind = 'signup' | 'recovery';
+
+async function storedRegion(): Promise<string | null> {
+  try {
+    return await keyValueStore.getItem(REGION_KEY);
+  } catch {
+    return null;
+  }
+}
+
+/** The values the screen was opened with: in memory after a sign-up, route parameters after a recovery request. */
+function useHandedOver(kind: VerificationKind) {
+  const params = useLocalSearchParams<{ email?: string; token?: string }>();
+  // Taken once, when the screen first shows; the screen keeps its own copy for as long as it lives.
+  const [signUp] = useState(() => (kind === 'signup' ? readSignUpHandOff() : null));
+  useEffect(() => () => releaseSignUpHandOff(signUp), [signUp]);
+
+  if (kind === 'signup') {
+    return {
+      token: signUp?.token ?? '',
+      username: signUp?.username ?? '',
+      email: signUp?.email ?? '',
+      password: signUp?.password ?? '',
+    };
+  }
+  return { token: paramText(params.token), username: '', email: paramText(params.email), password: '' };
+}
+
+/** The code screen shared by sign-up verification and password recovery. */
+export function useVerificationModel(kind: VerificationKind) {
+  const dispatch = useAppDispatch();
+  const router = useRouter();
+  const goBack = useGoBack();
+  const handedOver = useHandedOver(kind);
+
+  const [otp, setOtp] = useState('');
+  const [disabled, setDisabled] = useState(false);
+  const [disabled2, setDisabled2] = useState(false);
+  const [resendToken, setResendToken] = useState('');
+
+  const token = handedOver.token;
+  useEffect(() => {
+    if (token === '') router.navigate('/');
+  }, [token, router]);
+
+  const handleOtpChange = (value: string) => {
+    if (value.length <= OTP_LENGTH) setOtp(value);
+  };
+
+  // Once a resend has answered, its token replaces the handed-over one for every later verify.
+  const verifyToken = () => (resendToken !== '' ? resendToken : token);
+
+  const verifyOtp = async () => {
+    if (otp.length < OTP_LENGTH) {
+      showToast(SHORT_OTP, 'short');
+      return;
+    }
+    setDisabled(true);
+    try {
+      if (kind === 'signup') {
+        const region = await storedRegion();
+        const { data } = await verifyOtpApi({ otp, token: verifyToken(), region });
+        setDisabled(false);
+        dispatch(setUser(data.result));
+        showToast(SIGNED_UP);
+        router.navigate('/');
+      } else {
+        const { data } = await verifyOtpForForgotPasswordApi({ otp, token: verifyToken() });
+        setDisabled(false);
+        showToast(OTP_VERIFIED);
+        router.push({ pathname: '/resetPassword', params: { email: data?.result?.email ?? '' } });
+      }
+    } catch (error) {
+      setDisabled(false);
+      showErrorToast(error);
+    }
+  };
+
+  const resendOtp = async () => {
+    setDisabled2(true);
+    try {
+      const { username, email, password } = handedOver;
+      const { data } =
+        kind === 'signup'
+          ? await signUpApi({ username, email, password })
+          : await forgotPasswordApi({ email });
+      setDisabled2(false);
+      setResendToken(data?.result?.token ?? '');
+      showToast(OTP_RESENT);
+    } catch (error) {
+      setDisabled2(false);
+      showErrorToast(error);
+    }
+  };
+
+  return { otp, disabled, disabled2, resendToken, handleOtpChange, verifyOtp, resendOtp, goBack };
+}
