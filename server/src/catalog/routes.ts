@@ -78,10 +78,10 @@ function parseLanguage(text: unknown): string {
  * The service's own origin as the caller reached it, for the full addresses in free-stream records. A host
  * header that is not a plain host name (or address) and port falls back to the address the service listens on.
  */
-function origin(request: FastifyRequest, fallbackHost: string): string {
+function origin(request: FastifyRequest, fallback: { host: string; port: number }): string {
   const host = /^(?:[A-Za-z0-9.-]{1,253}|\[[0-9A-Fa-f:.]{2,45}\])(?::\d{1,5})?$/.test(request.host)
     ? request.host
-    : `${fallbackHost}:${request.socket.localPort}`;
+    : `${fallback.host}:${request.socket.localPort ?? fallback.port}`;
   return `${request.protocol}://${host}`;
 }
 
@@ -90,7 +90,7 @@ export async function catalogRoutes(app: FastifyInstance, db: CatalogDb): Promis
 
   app.get(paths.freeStreams, async (request): Promise<FreeStreamAnswer> => {
     const streams = await db.selectFrom('catalog_free_stream').selectAll().orderBy('id').execute();
-    const base = origin(request, app.config.host);
+    const base = origin(request, app.config);
     return {
       status: true,
       data: streams.map((s) => ({

@@ -1,0 +1,472 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { filterModes, type DetailedMedia, type MediaItem, type SectionDescriptor } from '@lumora/protocol';
+import { importCatalog } from '../src/catalog/import.js';
+import { buildSeed } from '../src/catalog/seed.js';
+import { backends, startTestApp, type TestApp } from './helpers.js';
+
+type Body = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/** The section request exactly as the home screen prepares it. */
+const homeRequest = (path: string, region: string) => {
+  const filled = path.replace('<page_number>', '1');
+  return `${filled}${filled.includes('?') ? '&' : '?'}region=${region}`;
+};
+
+/** The payload rule of section rows: `result.results` when present, else `result` itself. */
+const payload = (body: Body) => (body.result && 'results' in body.result ? body.result.results : body.result);
+
+const expectMediaItems = (items: MediaItem[], media_type?: 'movie' | 'tv') => {
+  expect(Array.isArray(items)).toBe(true);
+  expect(items.length).toBeGreaterThan(0);
+  for (const item of items) {
+    expect(item.id).toEqual(expect.any(Number));
+    expect(item.poster_path).toMatch(/^\/[A-Za-z0-9_.-]+$/);
+    expect(item.backdrop_path).toMatch(/^\//);
+    if (media_type) expect(item.media_type).toBe(media_type);
+    if (item.media_type === 'movie') expect(item.title).toEqual(expect.any(String));
+    else expect(item.name).toEqual(expect.any(String));
+  }
+};
+
+describe.each(backends)('catalog on %s', (backend) => {
+  let t: TestApp;
+  const get = async (url: string, headers: Record<string, string> = {}) => {
+    const response = await t.inject({ method: 'GET', url, headers });
+    return { status: response.statusCode, body: response.json() as Body, headers: response.headers };
+  };
+  const post = async (url: string, payload: object) => {
+    const response = await t.inject({ method: 'POST', url, payload });
+    return { status: response.statusCode, body: response.json() as Body };
+  };
+  // Ids the answers themselves hand out, as the app would follow them.
+  let movie: DetailedMedia;
+  let series: DetailedMedia;
+
+  beforeAll(async () => {
+    t = await startTestApp({ backend });
+    const firstMovie = (await get('/api/v1/discover/movie/28/1')).body.result.results[0] as MediaItem;
+    movie = (await get(`/api/v1/movie/details/${firstMovie.id}`)).body.result;
+    const firstSeries = (await get('/api/v1/top/searches/1')).body.result.results.find(
+      (item: MediaItem) => item.media_type === 'tv',
+    ) as MediaItem;
+    series = (await get(`/api/v1/series/details/${firstSeries.id}`)).body.result;
+  });
+  afterAll(() => t?.close());
+
+  // Every catalog operation, and the members its callers read.
+  const answers: [string, () => Promise<{ status: number; body: Body }>, (body: Body) => void][] = [
+    [
+      'getContentAndApis: section descriptors, row 1 first',
+      () => get('/api/v1/get-content-and-apis'),
+      ({ result }) => {
+        expect(result[0].id).toBe(1);
+        expect(result.length).toBeGreaterThanOrEqual(7);
+        for (const section of result as SectionDescriptor[]) {
+          expect(section).toMatchObject({ id: expect.any(Number), cat_name: expect.any(String) });
+          expect(section.api_to_hit_for_movies).toMatch(/^\/api\/v1\//);
+          expect(section.api_to_hit_for_series).toMatch(/^\/api\/v1\//);
+        }
+      },
+    ],
+    [
+      'getFreeMoviesApi',
+      () => get('/api/v1/free/movies'),
+      ({ result }) => expectMediaItems(result.results, 'movie'),
+    ],
+    [
+      'getFreeSeriesApi',
+      () => get('/api/v1/free/series'),
+      ({ result }) => expectMediaItems(result.results, 'tv'),
+    ],
+    [
+      'getShortzApi: one clip',
+      () => get('/api/v1/fetch/shortz-for-app/all'),
+      ({ result }) => {
+        expect(result.key).toMatch(/^[A-Za-z0-9_-]{11}$/);
+        expect(filterModes).toContain(result.category);
+      },
+    ],
+    [
+      'getReeletteApi: one detailed title with its kind',
+      () => get('/api/v1/fetch/reelette?filterMode=all'),
+      ({ result }) => {
+        expect(['movie', 'tv']).toContain(result.media_type);
+        expect(result.videos.results.some((v: Body) => v.type === 'Trailer')).toBe(true);
+        expect(result.genres).toEqual(expect.any(Array));
+      },
+    ],
+    [
+      'getMovieDetails: the detailed record',
+      () => get(`/api/v1/movie/details/${movie.id}`),
+      ({ result }) => {
+        expect(result).toMatchObject({
+          id: movie.id,
+          title: expect.any(String),
+          release_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+          runtime: expect.any(Number),
+          status: 'Released',
+          vote_average: expect.any(Number),
+          overview: expect.any(String),
+        });
+        expect(result.genres[0]).toEqual({ id: 28, name: 'Action' });
+        expect(result.credits.cast).toEqual(expect.any(Array));
+        expect(result.credits.crew).toContainEqual(
+          expect.objectContaining({ job: 'Director', name: expect.any(String) }),
+        );
+        expect(result.videos.results).toContainEqual(
+          expect.objectContaining({ type: 'Trailer', key: expect.stringMatching(/^[A-Za-z0-9_-]{11}$/) }),
+        );
+        expect(result.images.backdrops[0].file_path).toMatch(/^\/.+\.jpg$/);
+        expectMediaItems(result.recommendations.results, 'movie');
+        expect(result.recommendations.results.map((r: MediaItem) => r.id)).not.toContain(movie.id);
+      },
+    ],
+    [
+      'getSeriesDetails: the detailed record with seasons and a full crew',
+      () => get(`/api/v1/series/details/${series.id}`),
+      ({ result }) => {
+        expect(result).toMatchObject({ id: series.id, name: expect.any(String), status: expect.any(String) });
+        expect(result.first_air_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+        expect(result.seasons.length).toBeGreaterThan(0);
+        expect(result.seasons[0]).toMatchObject({
+          season_number: expect.any(Number),
+          name: expect.any(String),
+        });
+        expect(result.credits.cast[0]).toMatchObject({
+          id: expect.any(Number),
+          name: expect.any(String),
+          character: expect.any(String),
+        });
+        const jobs = result.credits.crew.map((c: Body) => c.job);
+        expect(jobs).toContain('Director');
+        expect(jobs.some((job: string) => job === 'Writer' || job === 'Story')).toBe(true);
+        expectMediaItems(result.recommendations.results, 'tv');
+      },
+    ],
+    [
+      'getSeasonDetails: the season under "season/<n>"',
+      () => get(`/api/v1/series/${series.id}/${series.seasons![0].season_number}`),
+      ({ result }) => {
+        const key = `season/${series.seasons![0].season_number}`;
+        expect(Object.keys(result)).toEqual([key]);
+        expect(result[key].episodes.length).toBeGreaterThan(0);
+        expect(result[key].episodes[0]).toMatchObject({
+          season_number: series.seasons![0].season_number,
+          episode_number: 1,
+          name: expect.any(String),
+          overview: expect.any(String),
+          still_path: expect.stringMatching(/^\//),
+        });
+      },
+    ],
+    [
+      'getWatchProvidersApi: provider groups',
+      () => post('/api/v1/watch/providers', { id: String(movie.id), media_type: 'movie' }),
+      ({ result }) => {
+        expect(Object.keys(result).length).toBeGreaterThan(0);
+        for (const group of Object.values(result) as Body[][])
+          for (const provider of group)
+            expect(provider).toMatchObject({
+              provider_name: expect.any(String),
+              logo_path: expect.stringMatching(/^\//),
+            });
+      },
+    ],
+    [
+      'getMovieGenreList: TMDB movie genres',
+      () => get('/api/v1/movie/genre/list'),
+      ({ result }) => {
+        expect(result.genres).toContainEqual({ id: 28, name: 'Action' });
+        expect(result.genres).toContainEqual({ id: 878, name: 'Science Fiction' });
+      },
+    ],
+    [
+      'getSeriesGenreList: TMDB series genres',
+      () => get('/api/v1/series/genre/list'),
+      ({ result }) => expect(result.genres).toContainEqual({ id: 10759, name: 'Action & Adventure' }),
+    ],
+    [
+      'discoverMediaByGenre: one page of the genre',
+      () => get('/api/v1/discover/movie/35/2'),
+      ({ result }) => {
+        expect(result.page).toBe(2);
+        expect(result.results).toHaveLength(20);
+        expectMediaItems(result.results, 'movie');
+        for (const item of result.results) expect(item.genre_ids).toContain(35);
+      },
+    ],
+    [
+      'discoverBollwoodData: Hindi titles only',
+      () => get('/api/v1/bollywood/movie/1'),
+      ({ result }) => {
+        expectMediaItems(result.results, 'movie');
+        for (const item of result.results) expect(item.original_language).toBe('hi');
+      },
+    ],
+    [
+      'getTrendingMedia',
+      () => get('/api/v1/trending/today/tv'),
+      ({ result }) => expectMediaItems(result.results, 'tv'),
+    ],
+    [
+      'getTopResultsApi: both kinds, each with media_type',
+      () => get('/api/v1/top/searches/1'),
+      ({ result }) => {
+        expectMediaItems(result.results);
+        const kinds = new Set(result.results.map((item: MediaItem) => item.media_type));
+        expect(kinds).toEqual(new Set(['movie', 'tv']));
+      },
+    ],
+    [
+      'getSearchResultsApi: movies, series and people',
+      () => post('/api/v1/search', { query: 'an' }),
+      ({ result }) => {
+        expectMediaItems(result.movies, 'movie');
+        expectMediaItems(result.series, 'tv');
+        expect(result.person[0]).toMatchObject({
+          id: expect.any(Number),
+          name: expect.any(String),
+          original_name: expect.any(String),
+        });
+        expect(result.person[0]).toHaveProperty('profile_path');
+      },
+    ],
+    [
+      'fetchPersonDetailsApi: the person, the biography and the credits',
+      () =>
+        post('/api/v1/fetch-person-details', { id: String(series.credits!.cast[0].id), person: 'any name' }),
+      ({ result }) => {
+        expect(result.personDetails).toMatchObject({
+          id: series.credits!.cast[0].id,
+          name: expect.any(String),
+        });
+        expectMediaItems(result.personDetails.known_for);
+        expect(result.personDetails2.biography).toMatch(/demo/i);
+        expect(result.data.map((item: MediaItem) => item.id)).toContain(series.id);
+        for (const item of result.data) expect(['movie', 'tv']).toContain(item.media_type);
+      },
+    ],
+    [
+      'free movies in a language: a bare array',
+      () => get('/api/v1/language/free/movies?language=hindi'),
+      (body) => {
+        expectMediaItems(body as MediaItem[], 'movie');
+        for (const item of body as MediaItem[]) expect(item.original_language).toBe('hi');
+      },
+    ],
+    [
+      'trending movies in a language: a bare array',
+      () => get('/api/v1/language/trending/today/movie?language=hindi'),
+      (body) => {
+        expectMediaItems(body as MediaItem[], 'movie');
+        for (const item of body as MediaItem[]) expect(item.original_language).toBe('hi');
+      },
+    ],
+  ];
+
+  it.each(answers)('%s', async (_name, request, check) => {
+    const { status, body } = await request();
+    expect(status).toBe(200);
+    check(body);
+  });
+
+  it('answers every row of the home screen and the genre screens, with and without a region', async () => {
+    const { body } = await get('/api/v1/get-content-and-apis');
+    const sections = body.result as SectionDescriptor[];
+    const templates = sections.flatMap((s) => [s.api_to_hit_for_movies, s.api_to_hit_for_series]);
+    expect(templates.some((p) => p.includes('<page_number>'))).toBe(true);
+    expect(templates.some((p) => p.includes('?'))).toBe(true);
+    for (const template of templates) {
+      for (const url of [homeRequest(template, 'IN'), template.replace('<page_number>', '1')]) {
+        const answer = await get(url);
+        expect(answer.status, url).toBe(200);
+        expect(Array.isArray(payload(answer.body)), url).toBe(true);
+      }
+    }
+  });
+
+  it('answers free streams with full addresses on the origin the caller used, which serve a picture and a playlist', async () => {
+    const { body } = await get('/api/v1/fetch/stream', { host: 'phone.test:4321' });
+    expect(body.status).toBe(true);
+    expect(body.data.length).toBeGreaterThan(0);
+    for (const stream of body.data) {
+      expect(stream.name).toEqual(expect.any(String));
+      expect(stream.imageUrl).toMatch(/^http:\/\/phone\.test:4321\/t\/p\//);
+      expect(stream.video_url).toMatch(/^http:\/\/phone\.test:4321\/.+\.m3u8$/);
+    }
+    const picture = await t.inject({ method: 'GET', url: new URL(body.data[0].imageUrl).pathname });
+    expect(picture.headers['content-type']).toMatch(/^image\/svg\+xml/);
+    expect(picture.body).toContain(body.data[0].name.split(' ')[0]);
+    const playlist = await t.inject({ method: 'GET', url: new URL(body.data[0].video_url).pathname });
+    expect(playlist.statusCode).toBe(200);
+    expect(playlist.body).toMatch(/^#EXTM3U/);
+  });
+
+  it('draws no host header it cannot trust into the stream addresses', async () => {
+    const { body } = await get('/api/v1/fetch/stream', { host: 'evil.test/"><script>' });
+    expect(body.data[0].video_url).not.toContain('evil');
+    expect(new URL(body.data[0].video_url).pathname).toBe('/media/hls/sample/index.m3u8');
+  });
+
+  it('keys a season answer by the season asked for', async () => {
+    const withTwo = series.seasons!.find((s) => s.season_number === 2);
+    expect(withTwo).toBeDefined();
+    const { body } = await get(`/api/v1/series/${series.id}/2`);
+    expect(Object.keys(body.result)).toEqual(['season/2']);
+    expect(body.result['season/2'].episodes.every((e: Body) => e.season_number === 2)).toBe(true);
+  });
+
+  it('sends provider groups in the order ads, flatrate, rent, buy, whichever are present', async () => {
+    const order = ['ads', 'flatrate', 'rent', 'buy'];
+    const { body } = await get('/api/v1/discover/movie/18/1');
+    const seen = new Set<string>();
+    for (const item of body.result.results as MediaItem[]) {
+      const answer = await post('/api/v1/watch/providers', { id: item.id, media_type: 'movie' });
+      const keys = Object.keys(answer.body.result);
+      expect(keys).toEqual(order.filter((k) => keys.includes(k)));
+      keys.forEach((k) => seen.add(k));
+    }
+    // The sample is large enough to hold titles with every group, so the order above was really tested.
+    expect(seen).toEqual(new Set(order));
+  });
+
+  it.each(filterModes.filter((mode) => mode !== 'all'))(
+    'answers one clip per request, of the kind "%s" only (the mode travels percent-encoded)',
+    async (mode) => {
+      for (let n = 0; n < 8; n += 1) {
+        const { status, body } = await get(`/api/v1/fetch/shortz-for-app/${encodeURIComponent(mode)}`);
+        expect(status).toBe(200);
+        expect(body.result).toEqual({ key: expect.stringMatching(/^[A-Za-z0-9_-]{11}$/), category: mode });
+      }
+    },
+  );
+
+  it('picks clips at random for "all", across every kind', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 40 }, () => get('/api/v1/fetch/shortz-for-app/all')),
+    );
+    expect(new Set(answers.map((a) => a.body.result.key)).size).toBeGreaterThan(5);
+    expect(new Set(answers.map((a) => a.body.result.category)).size).toBe(filterModes.length - 1);
+  });
+
+  it.each([
+    ['movie', 'movie', undefined],
+    ['tv', 'tv', undefined],
+    ['bollywood movies', 'movie', 'hi'],
+    ['bollywood tv', 'tv', 'hi'],
+  ])('answers one Reelette title of the filter "%s"', async (mode, media_type, language) => {
+    for (let n = 0; n < 6; n += 1) {
+      const { status, body } = await get(`/api/v1/fetch/reelette?filterMode=${encodeURIComponent(mode)}`);
+      expect(status).toBe(200);
+      expect(body.result.media_type).toBe(media_type);
+      if (language) expect(body.result.original_language).toBe(language);
+      expect(body.result.credits).toBeDefined();
+    }
+  });
+
+  it('searches titles and people case-insensitively, and takes LIKE wildcards literally', async () => {
+    const upper = await post('/api/v1/search', { query: 'DUMB & dumber' });
+    expect(upper.body.result.movies.map((m: MediaItem) => m.title)).toContain('Dumb & Dumber');
+    const people = await post('/api/v1/search', { query: 'NOLAN' });
+    expect(people.body.result.person.map((p: Body) => p.name)).toContain('Christopher Nolan');
+    for (const query of ['%', '_', '\\', "'; DROP TABLE catalog_media; --", '   ']) {
+      const { status, body } = await post('/api/v1/search', { query });
+      expect(status, query).toBe(200);
+      expect(body.result, query).toEqual({ movies: [], series: [], person: [] });
+    }
+    expect((await get(`/api/v1/movie/details/${movie.id}`)).status).toBe(200);
+  });
+
+  it('pages the lists: later pages hold other titles, pages past the end are empty', async () => {
+    const [one, two, far] = await Promise.all([
+      get('/api/v1/discover/movie/18/1'),
+      get('/api/v1/discover/movie/18/2'),
+      get('/api/v1/discover/movie/18/500'),
+    ]);
+    const ids = (answer: { body: Body }) => answer.body.result.results.map((m: MediaItem) => m.id);
+    expect(ids(one).filter((id: number) => ids(two).includes(id))).toEqual([]);
+    expect(far.body.result.results).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown Shortz filter mode', () => get('/api/v1/fetch/shortz-for-app/cartoons')],
+    ['an unknown Reelette filter mode', () => get('/api/v1/fetch/reelette?filterMode=cartoons')],
+    ['a Reelette request without a mode', () => get('/api/v1/fetch/reelette')],
+    ['a non-numeric movie id', () => get('/api/v1/movie/details/abc')],
+    ['a non-numeric series id', () => get('/api/v1/series/details/12x')],
+    ['a season "null"', () => get(`/api/v1/series/${series.id}/null`)],
+    ['an unknown media kind', () => get('/api/v1/discover/film/28/1')],
+    ['page 0', () => get('/api/v1/discover/movie/28/0')],
+    ['a page past 500', () => get('/api/v1/top/searches/501')],
+    ['a non-numeric genre', () => get('/api/v1/discover/movie/action/1')],
+    ['an unknown language', () => get('/api/v1/language/free/movies?language=klingon')],
+    [
+      'providers of an unknown kind',
+      () => post('/api/v1/watch/providers', { id: movie.id, media_type: 'movies' }),
+    ],
+    ['a search without a query', () => post('/api/v1/search', {})],
+    [
+      'a person id that is not a number',
+      () => post('/api/v1/fetch-person-details', { id: 'x1', person: 'x' }),
+    ],
+    ['a movie that does not exist', () => get('/api/v1/movie/details/1')],
+    ['a series id that is a movie', () => get(`/api/v1/series/details/${movie.id}`)],
+    ['a season that does not exist', () => get(`/api/v1/series/${series.id}/99`)],
+    ['a person that does not exist', () => post('/api/v1/fetch-person-details', { id: 2, person: 'x' })],
+  ])('refuses %s with a 4xx and a text', async (_name, request) => {
+    const { status, body } = await request();
+    expect(status).toBeGreaterThanOrEqual(400);
+    expect(status).toBeLessThan(500);
+    expect(body).toEqual({ error: expect.any(String) });
+  });
+
+  it('imports the seed once: a second start changes nothing, a new seed version keeps every id', async () => {
+    const count = async () =>
+      Number(
+        (
+          await t.app.db
+            .selectFrom('catalog_media')
+            .select((eb) => eb.fn.countAll().as('n'))
+            .executeTakeFirstOrThrow()
+        ).n,
+      );
+    const before = await count();
+    expect(await importCatalog(t.app.db)).toBe(false);
+    expect(await count()).toBe(before);
+
+    await t.app.db.deleteFrom('catalog_seed').execute();
+    expect(await importCatalog(t.app.db)).toBe(true);
+    expect(await count()).toBe(before);
+    expect((await get(`/api/v1/movie/details/${movie.id}`)).body.result.title).toBe(movie.title);
+    expect((await get(`/api/v1/series/details/${series.id}`)).body.result.name).toBe(series.name);
+  });
+});
+
+describe('seed catalog', () => {
+  const seed = buildSeed('2026-01-01');
+
+  it('gives every title the same id on every build, and no two titles of a kind one id', () => {
+    const again = buildSeed('2026-01-01');
+    const ids = (rows: typeof seed) => rows.catalog_media.map((m) => `${m.media_type}:${m.id}:${m.title}`);
+    expect(ids(again)).toEqual(ids(seed));
+    expect(new Set(seed.catalog_media.map((m) => `${m.media_type}:${m.id}`)).size).toBe(
+      seed.catalog_media.length,
+    );
+  });
+
+  it('says only what the dataset says about real movies, and marks everything invented as demo', () => {
+    const titanic = seed.catalog_media.find((m) => m.title === 'Titanic' && m.release_date === '1997-12-19');
+    expect(titanic).toMatchObject({
+      runtime: 194,
+      vote_average: 7.4,
+      overview:
+        'Directed by James Cameron. Released 1997 by Paramount Pictures. Genre: Thriller/Suspense. Rated PG-13.',
+    });
+    const invented = seed.catalog_media.filter((m) => m.media_type === 'tv' || m.original_language === 'hi');
+    expect(invented.length).toBeGreaterThan(0);
+    for (const title of invented) expect(title.overview).toMatch(/^Demo text/);
+    const people = new Map(seed.catalog_person.map((p) => [p.id, p]));
+    for (const credit of seed.catalog_credit.filter((c) => c.department === 'cast'))
+      expect(people.get(credit.person_id)!.biography).toMatch(/^Demo biography/);
+  });
+});
