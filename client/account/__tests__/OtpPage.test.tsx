@@ -1,0 +1,152 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { paths } from '@lumora/protocol';
+import { fakeService } from '@/test/fakeService';
+import { fakeKeyValueStore, fakeProtectedStore, fakeToasts } from '@/test/platform';
+import { makeStore } from '@/state/store';
+import { fetchUser } from '@/state/userSlice';
+import { renderAccountRoutes } from '../__fixtures__/accountRoutes';
+import { handOffSignUp } from '../handoff';
+
+const signUp = { token: 'verify-1', username: 'dave', email: 'dave@gmail.com', password: 'dave-password' };
+const record = { id: 11, token: 'session-11', username: 'dave' };
+
+const codeField = () => screen.getByPlaceholderText('Enter the 6 digit code');
+const typeCode = (code: string) => fireEvent.changeText(codeField(), code);
+const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+const toasts = () => fakeToasts.map((toast) => toast.text);
+const bodiesTo = (path: string) =>
+  fakeService.requests.filter((request) => request.path === path).map((request) => request.body);
+
+/** Opens the sign-up code screen as the dialog does: values in memory, nothing in the address. */
+function openSignUpCodeScreen() {
+  handOffSignUp(signUp);
+  return renderAccountRoutes('/otpPage');
+}
+
+const openRecoveryCodeScreen = () => renderAccountRoutes('/otpPage2?email=erin%40gmail.com&token=reset-1');
+
+describe('arriving without a token', () => {
+  it.each([
+    ['/otpPage', () => renderAccountRoutes('/otpPage')],
+    ['/otpPage2', () => renderAccountRoutes('/otpPage2?email=erin%40gmail.com')],
+  ])('%s goes straight home without a message', async (_path, open) => {
+    const { getPathname } = open();
+    await waitFor(() => expect(getPathname()).toBe('/'));
+    expect(fakeToasts).toEqual([]);
+    expect(fakeService.requests).toEqual([]);
+  });
+});
+
+describe('the code field', () => {
+  it('keeps six characters when a seventh is typed, and sends any six as typed', async () => {
+    fakeService.reply('POST', paths.verifyOtp, { status: 400, body: { error: 'Invalid OTP' } });
+    openSignUpCodeScreen();
+    typeCode('12a 5!');
+    typeCode('12a 5!7');
+    expect(codeField().props.value).toBe('12a 5!');
+    press('Verify');
+    await waitFor(() => expect(toasts()).toEqual(['Invalid OTP']));
+    expect(bodiesTo(paths.verifyOtp)).toEqual([{ otp: '12a 5!', token: 'verify-1', region: null }]);
+    // A refused code stays in the field for another try.
+    expect(codeField().props.value).toBe('12a 5!');
+  });
+
+  it('says so in a short toast and sends nothing for a five-character code', async () => {
+    openRecoveryCodeScreen();
+    typeCode('12345');
+    press('Verify');
+    await act(async () => undefined);
+    expect(fakeToasts).toEqual([{ text: 'Please Enter the OTP of 6 Digits!', length: 'short' }]);
+    expect(fakeService.requests).toEqual([]);
+  });
+});
+
+describe('sign-up verification', () => {
+  it('sends the stored region, signs the new user in for good and goes home', async () => {
+    fakeKeyValueStore.set('user_region_code', 'FR');
+    fakeService.reply('POST', paths.verifyOtp, { body: { result: record } });
+    const { store, getPathname } = openSignUpCodeScreen();
+    typeCode('123456');
+    press('Verify');
+    await waitFor(() => expect(getPathname()).toBe('/'));
+    expect(bodiesTo(paths.verifyOtp)).toEqual([{ otp: '123456', token: 'verify-1', region: 'FR' }]);
+    expect(store.getState().userSlice.user).toEqual(record);
+    expect(fakeToasts).toEqual([{ text: 'Signed Up Successfully!', length: 'long' }]);
+
+    const restarted = makeStore();
+    await restarted.dispatch(fetchUser());
+    expect(restarted.getState().userSlice.user).toEqual(record);
+    // Only the session record is kept; the password never reaches the device.
+    expect([...fakeProtectedStore.keys()]).toEqual(['user']);
+    expect(JSON.stringify([...fakeProtectedStore, ...fakeKeyValueStore])).not.toContain(signUp.password);
+  });
+});
+
+describe('resending a code', () => {
+  it.each([
+    {
+      screenName: 'OtpPage',
+      open: openSignUpCodeScreen,
+      resendPath: paths.signUp,
+      resendBody: { username: 'dave', email: 'dave@gmail.com', password: 'dave-password' },
+      verifyPath: paths.verifyOtp,
+      verifyBody: (token: string) => ({ otp: '654321', token, region: null }),
+    },
+    {
+      screenName: 'OtpPage2',
+      open: openRecoveryCodeScreen,
+      resendPath: paths.forgotPassword,
+      resendBody: { email: 'erin@gmail.com' },
+      verifyPath: paths.verifyOtpForForgotPassword,
+      verifyBody: (token: string) => ({ otp: '654321', token }),
+    },
+  ])(
+    '$screenName resends with the handed-over values and verifies with the new token every time after',
+    async ({ open, resendPath, resendBody, verifyPath, verifyBody }) => {
+      fakeService.reply('POST', resendPath, {
+        body: { result: { email: 'x@gmail.com', token: 'resent-2' } },
+      });
+      fakeService.reply('POST', verifyPath, { status: 400, body: { error: 'Invalid OTP' } });
+      open();
+      press('Resend OTP');
+      await waitFor(() => expect(toasts()).toEqual(['OTP Resend Successfully!']));
+      expect(bodiesTo(resendPath)).toEqual([resendBody]);
+
+      typeCode('654321');
+      press('Verify');
+      await waitFor(() => expect(toasts()).toHaveLength(2));
+      press('Verify');
+      await waitFor(() => expect(toasts()).toHaveLength(3));
+      expect(bodiesTo(verifyPath)).toEqual([verifyBody('resent-2'), verifyBody('resent-2')]);
+    },
+  );
+
+  it('reports a failed resend and keeps the handed-over token', async () => {
+    fakeService.fail('POST', paths.forgotPassword);
+    fakeService.reply('POST', paths.verifyOtpForForgotPassword, { status: 400, body: { error: 'Expired' } });
+    openRecoveryCodeScreen();
+    press('Resend OTP');
+    await waitFor(() => expect(toasts()).toEqual(['An unexpected error occurred']));
+    expect(screen.getByRole('button', { name: 'Resend OTP' })).toBeEnabled();
+    typeCode('111111');
+    press('Verify');
+    await waitFor(() => expect(toasts()).toHaveLength(2));
+    expect(bodiesTo(paths.verifyOtpForForgotPassword)).toEqual([{ otp: '111111', token: 'reset-1' }]);
+  });
+});
+
+describe('recovery verification', () => {
+  it('signs nobody in and opens the reset screen for the answered address', async () => {
+    fakeService.reply('POST', paths.verifyOtpForForgotPassword, {
+      body: { result: { email: 'erin@gmail.com' } },
+    });
+    const { store, getPathname, getSearchParams } = openRecoveryCodeScreen();
+    typeCode('222222');
+    press('Verify');
+    await waitFor(() => expect(getPathname()).toBe('/resetPassword'));
+    expect(getSearchParams()).toEqual({ email: 'erin@gmail.com' });
+    expect(fakeToasts).toEqual([{ text: 'OTP Verified Successfully!', length: 'long' }]);
+    expect(store.getState().userSlice.user).toBeNull();
+    expect(fakeProtectedStore.size).toBe(0);
+  });
+});

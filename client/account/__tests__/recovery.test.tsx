@@ -1,0 +1,118 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { paths } from '@lumora/protocol';
+import { fakeService } from '@/test/fakeService';
+import { fakeProtectedStore, fakeToasts } from '@/test/platform';
+import { renderAccountRoutes } from '../__fixtures__/accountRoutes';
+
+const type = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+const toasts = () => fakeToasts.map((toast) => toast.text);
+
+describe('asking for a recovery code', () => {
+  it.each([
+    ['a blank address', '', 'Please Enter the Email!'],
+    ['white space only', '   ', 'Please Enter the Email!'],
+    ['an address at another domain', 'frank@yahoo.com', 'Enter a valid email!'],
+  ])('refuses %s and sends nothing', async (_case, email, message) => {
+    renderAccountRoutes('/forgotPassword');
+    type('example@gmail.com', email);
+    press('Next');
+    await act(async () => undefined);
+    expect(fakeToasts).toEqual([{ text: message, length: 'long' }]);
+    expect(fakeService.requests).toEqual([]);
+  });
+
+  it('sends the address as typed and opens the code screen with the answered address and token', async () => {
+    fakeService.reply('POST', paths.forgotPassword, {
+      body: { result: { email: 'frank@gmail.com', token: 'reset-9' } },
+    });
+    const { getPathname, getSearchParams } = renderAccountRoutes('/forgotPassword');
+    type('example@gmail.com', ' frank@gmail.com');
+    press('Next');
+    await waitFor(() => expect(getPathname()).toBe('/otpPage2'));
+    expect(fakeService.requests.map((request) => request.body)).toEqual([{ email: ' frank@gmail.com' }]);
+    expect(getSearchParams()).toEqual({ email: 'frank@gmail.com', token: 'reset-9' });
+  });
+
+  it('reports a refusal and stays, ready to retry', async () => {
+    fakeService.reply('POST', paths.forgotPassword, {
+      status: 404,
+      body: { error: 'No account for this email' },
+    });
+    const { getPathname } = renderAccountRoutes('/forgotPassword');
+    type('example@gmail.com', 'frank@gmail.com');
+    press('Next');
+    await waitFor(() => expect(toasts()).toEqual(['No account for this email']));
+    expect(getPathname()).toBe('/forgotPassword');
+    expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
+  });
+});
+
+describe('setting the new password', () => {
+  const openReset = () => renderAccountRoutes('/resetPassword?email=frank%40gmail.com');
+
+  it('without an address says "Something Went Wrong!" and goes home', async () => {
+    const { getPathname } = renderAccountRoutes('/resetPassword');
+    await waitFor(() => expect(getPathname()).toBe('/'));
+    expect(fakeToasts).toEqual([{ text: 'Something Went Wrong!', length: 'long' }]);
+  });
+
+  it.each([
+    [
+      'two different 8-character passwords',
+      'password',
+      'passw0rd',
+      'Password and Confirm Passwords do not match!',
+    ],
+    [
+      'a 7-character password typed twice',
+      'passwor',
+      'passwor',
+      'Password must be atleast 8 characters long!',
+    ],
+    [
+      'passwords that differ only in trailing space',
+      'password ',
+      'password',
+      'Password and Confirm Passwords do not match!',
+    ],
+  ])('refuses %s and sends nothing', async (_case, password, confirm, message) => {
+    openReset();
+    type('new password', password);
+    type('confirm password', confirm);
+    press('Reset Password');
+    await act(async () => undefined);
+    expect(fakeToasts).toEqual([{ text: message, length: 'long' }]);
+    expect(fakeService.requests).toEqual([]);
+  });
+
+  it('shows the address read-only, resets and goes home with nobody signed in', async () => {
+    fakeService.reply('POST', paths.resetPassword, { body: { result: null } });
+    const { store, getPathname } = openReset();
+    const address = screen.getByPlaceholderText('example@gmail.com');
+    expect(address.props.value).toBe('frank@gmail.com');
+    expect(address.props.editable).toBe(false);
+    type('new password', 'new secret 1');
+    type('confirm password', 'new secret 1');
+    press('Reset Password');
+    await waitFor(() => expect(getPathname()).toBe('/'));
+    expect(fakeService.requests.map((request) => request.body)).toEqual([
+      { email: 'frank@gmail.com', password: 'new secret 1' },
+    ]);
+    expect(fakeToasts).toEqual([{ text: 'Password Reset Successfully!', length: 'long' }]);
+    expect(store.getState().userSlice.user).toBeNull();
+    expect(fakeProtectedStore.size).toBe(0);
+  });
+
+  it('reports a failed reset and keeps the typed passwords', async () => {
+    fakeService.reply('POST', paths.resetPassword, { status: 403, body: { error: 'Verify the code first' } });
+    const { getPathname } = openReset();
+    type('new password', 'new secret 1');
+    type('confirm password', 'new secret 1');
+    press('Reset Password');
+    await waitFor(() => expect(toasts()).toEqual(['Verify the code first']));
+    expect(getPathname()).toBe('/resetPassword');
+    expect(screen.getByPlaceholderText('new password').props.value).toBe('new secret 1');
+  });
+});
