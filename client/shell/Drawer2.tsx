@@ -32,7 +32,7 @@ interface DrawerEntry {
 const entries: DrawerEntry[] = [
   { label: 'Home', picture: drawerHome, destination: '/(tabs)' },
   { label: 'Movies', picture: drawerMovies, destination: '/(tabs)/movies' },
-  { label: 'Series', picture: drawerSeries, destination: '/(tabs)/series' },
+  { label: 'Series', picture: drawerSeries, destination: '/series' },
   {
     label: 'Community',
     picture: drawerCommunity,

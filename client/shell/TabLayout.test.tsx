@@ -1,0 +1,159 @@
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { Slot } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { Provider } from 'react-redux';
+import { paths } from '@lumora/protocol';
+import { setMovieGenre } from '@/state/movieGenreSlice';
+import { makeStore, type AppStore } from '@/state/store';
+import { logoutUser, setUser } from '@/state/userSlice';
+import { fakeService } from '@/test/fakeService';
+import { fakeProtectedStore } from '@/test/platform';
+import { TabLayout } from './TabLayout';
+
+jest.mock('@/account/AuthModal', () => ({ AuthModal: () => null }));
+
+const ada = { id: 7, token: 'secret-token', username: 'ada' };
+
+const screenNamed = (name: string) =>
+  function Named() {
+    return <Text>{name} screen</Text>;
+  };
+
+const routes = {
+  '(tabs)/_layout': TabLayout,
+  '(tabs)/index': screenNamed('Home'),
+  '(tabs)/community': screenNamed('Community'),
+  '(tabs)/test': screenNamed('Explore'),
+  '(tabs)/movies/_layout': () => <Slot />,
+  '(tabs)/movies/index': screenNamed('Movies'),
+  '(tabs)/shortz/_layout': () => <Slot />,
+  '(tabs)/shortz/index': screenNamed('Shortz'),
+  'series/index': screenNamed('Series'),
+  reelette: screenNamed('Reelette'),
+};
+
+function open(store: AppStore = makeStore()) {
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const result = renderRouter(routes, { initialUrl: '/', wrapper });
+  return { ...result, store };
+}
+
+const trackRequests = () =>
+  fakeService.requests.filter((request) => request.path.startsWith('/api/v1/update-user'));
+
+beforeEach(() => fakeService.reply('GET', /update-user-tracking/, { body: { result: 'ok' } }));
+
+describe('TabLayout', () => {
+  it('shows the four labelled tabs and the drawer button between them', async () => {
+    open();
+    expect(await screen.findByText('Home screen')).toBeOnTheScreen();
+    ['Home', 'Shortz', 'Movies', 'Community'].forEach((label) =>
+      expect(screen.getByText(label)).toBeOnTheScreen(),
+    );
+    expect(screen.getByRole('button', { name: 'Menu' })).toBeOnTheScreen();
+  });
+
+  it('opens and closes the drawer from its button without ever selecting that tab', async () => {
+    const { store, getPathname } = open();
+    await screen.findByText('Home screen');
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(store.getState().drawerSlice.drawer).toBe(true);
+    expect(
+      within(screen.getByTestId('drawer-sheet')).getByRole('button', { name: 'Reelette' }),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(store.getState().drawerSlice.drawer).toBe(false);
+    expect(getPathname()).toBe('/');
+    expect(screen.queryByText('Explore screen')).toBeNull();
+  });
+
+  it.each([
+    ['Home', '/', 'Home screen'],
+    ['Movies', '/movies', 'Movies screen'],
+    ['Series', '/series', 'Series screen'],
+    ['Community', '/community', 'Community screen'],
+    ['Reelette', '/reelette', 'Reelette screen'],
+    ['Shortz', '/shortz', 'Shortz screen'],
+  ])('the drawer entry %s closes the drawer and opens %s', async (entry, pathname, text) => {
+    const { store, getPathname } = open();
+    await screen.findByText('Home screen');
+    if (pathname === '/') {
+      act(() => {
+        fireEvent.press(screen.getByText('Community'));
+      });
+      await screen.findByText('Community screen');
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    fireEvent.press(within(screen.getByTestId('drawer-sheet')).getByRole('button', { name: entry }));
+    expect(store.getState().drawerSlice.drawer).toBe(false);
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(getPathname()).toBe(pathname);
+  });
+
+  it('hides the closed drawer from assistive technology', async () => {
+    open();
+    await screen.findByText('Home screen');
+    expect(screen.queryByRole('button', { name: 'Reelette' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(screen.getByRole('button', { name: 'Reelette' })).toBeOnTheScreen();
+  });
+
+  it('the Movies tab brings a chosen genre back to "All"', async () => {
+    const store = makeStore();
+    store.dispatch(setMovieGenre({ movie: 'Action', id: 28 }));
+    const { getPathname } = open(store);
+    await screen.findByText('Home screen');
+    fireEvent.press(screen.getByText('Movies'));
+    expect(await screen.findByText('Movies screen')).toBeOnTheScreen();
+    expect(store.getState().movieGenreSlice).toEqual({ movieGenre: 'All', movieGenreId: null });
+    expect(getPathname()).toBe('/movies');
+  });
+
+  it('the Shortz tab opens "/shortz"', async () => {
+    const { getPathname } = open();
+    await screen.findByText('Home screen');
+    fireEvent.press(screen.getByText('Shortz'));
+    expect(await screen.findByText('Shortz screen')).toBeOnTheScreen();
+    expect(getPathname()).toBe('/shortz');
+  });
+});
+
+describe('opening reports', () => {
+  it('after a restart with a saved user reports that user once', async () => {
+    fakeProtectedStore.set('user', JSON.stringify(ada));
+    const { store } = open();
+    await waitFor(() => expect(store.getState().userSlice.user).toEqual(ada));
+    await waitFor(() => expect(trackRequests()).toHaveLength(1));
+    expect(trackRequests()[0]).toMatchObject({ method: 'GET', path: paths.userTrack(7) });
+  });
+
+  it('reports nothing without a saved user, and nothing on sign-out', async () => {
+    const { store } = open();
+    await screen.findByText('Home screen');
+    await act(async () => undefined);
+    expect(trackRequests()).toEqual([]);
+
+    act(() => {
+      store.dispatch(setUser(ada));
+    });
+    await waitFor(() => expect(trackRequests()).toHaveLength(1));
+    act(() => {
+      store.dispatch(logoutUser());
+    });
+    act(() => {
+      store.dispatch(setUser({ ...ada, id: 8 }));
+    });
+    await waitFor(() => expect(trackRequests()).toHaveLength(2));
+    expect(trackRequests()[1].path).toBe(paths.userTrack(8));
+  });
+
+  it('ignores a failed report', async () => {
+    fakeService.fail('GET', /update-user-tracking/);
+    fakeProtectedStore.set('user', JSON.stringify(ada));
+    const { store } = open();
+    await waitFor(() => expect(trackRequests()).toHaveLength(1));
+    expect(store.getState().userSlice.user).toEqual(ada);
+    expect(screen.getByText('Home screen')).toBeOnTheScreen();
+  });
+});
