@@ -113,7 +113,7 @@ describe('web app from the same origin', () => {
     expect(response.body).toBe(body);
   });
 
-  it.each(['/api/v1/nothing', '/t/p/w500/none.jpg.missing', '/media/none'])(
+  it.each(['/api/v1/nothing', '/api/v1/protected/nothing', '/media/none'])(
     'GET %s is a service path and never the app page',
     async (url) => {
       const response = await t.inject({ method: 'GET', url });

@@ -82,3 +82,38 @@ export async function startTestApp(options: TestAppOptions = {}): Promise<TestAp
     },
   };
 }
+
+export interface SignedIn {
+  id: number;
+  token: string;
+  username: string;
+  email: string;
+}
+
+/** The six-digit code of the newest mail to `email`. */
+export async function lastCode(t: TestApp, email: string): Promise<string> {
+  const mail = (await t.readOutbox()).filter((m) => m.to === email).at(-1);
+  const code = mail?.text.match(/\b\d{6}\b/)?.[0];
+  if (!code) throw new Error(`no code was mailed to ${email}`);
+  return code;
+}
+
+/** Creates an account through sign-up and its emailed code, and answers the signed-in record. */
+export async function createUser(t: TestApp, username: string, password = 'password123'): Promise<SignedIn> {
+  const email = `${username.toLowerCase()}@gmail.com`;
+  const signUp = await t.inject({
+    method: 'POST',
+    url: '/api/v1/signup',
+    payload: { username, email, password },
+  });
+  if (signUp.statusCode !== 200) throw new Error(`sign-up failed: ${signUp.body}`);
+  const verify = await t.inject({
+    method: 'POST',
+    url: '/api/v1/verify-otp',
+    payload: { otp: await lastCode(t, email), token: signUp.json().result.token, region: 'IN' },
+  });
+  if (verify.statusCode !== 200) throw new Error(`verification failed: ${verify.body}`);
+  return verify.json().result as SignedIn;
+}
+
+export const bearer = (user: { token: string }) => ({ authorization: `Bearer ${user.token}` });

@@ -1,9 +1,26 @@
 import type { FastifyInstance } from 'fastify';
 import { requireSession } from '../auth/guard.js';
+import { accountRoutes } from './accounts.js';
+import { protectedCommunityRoutes, publicCommunityRoutes } from './community.js';
+import { deleteAccountRoutes } from './deleteAccount.js';
+import { favoriteRoutes } from './favorites.js';
+import { profileRoutes, trackingRoutes } from './profile.js';
+import { protectedReviewRoutes, publicReviewRoutes } from './reviews.js';
+import { watchlistRoutes } from './watchlists.js';
 
 /** Every route of the core service: public ones at the root, protected ones behind the session check. */
 export async function routes(app: FastifyInstance): Promise<void> {
+  await app.register(accountRoutes);
+  await app.register(publicReviewRoutes);
+  await app.register(publicCommunityRoutes);
+  await app.register(trackingRoutes);
+  await app.register(deleteAccountRoutes);
   await app.register(async (scope) => {
     scope.addHook('onRequest', requireSession);
+    await scope.register(profileRoutes);
+    await scope.register(protectedReviewRoutes);
+    await scope.register(watchlistRoutes);
+    await scope.register(favoriteRoutes);
+    await scope.register(protectedCommunityRoutes);
   });
 }

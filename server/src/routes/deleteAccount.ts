@@ -1,0 +1,88 @@
+import { paths } from '@lumora/protocol';
+import { Type, type Static } from '@sinclair/typebox';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { unmatchableHash, verifyPassword } from '../auth/secrets.js';
+
+const DeleteAccountForm = Type.Object({
+  account: Type.String({ maxLength: 320 }),
+  password: Type.String({ maxLength: 500 }),
+});
+type DeleteAccountForm = Static<typeof DeleteAccountForm>;
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function page(reply: FastifyReply, status: number, notice: string, showForm: boolean) {
+  const form = `
+    <form method="post" action="${paths.deleteAccount}">
+      <label>User name or email<input name="account" autocomplete="username" required maxlength="320"></label>
+      <label>Password<input name="password" type="password" autocomplete="current-password" required maxlength="500"></label>
+      <button type="submit">Delete my account</button>
+    </form>`;
+  const html = `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Delete your Lumora account</title>
+<style>
+  body { font-family: system-ui, sans-serif; background: #0f0f14; color: #eee; max-width: 36rem; margin: 2rem auto; padding: 0 1rem; line-height: 1.5; }
+  h1 { font-size: 1.5rem; }
+  label { display: block; margin: 1rem 0; }
+  input { display: block; width: 100%; padding: .6rem; margin-top: .3rem; box-sizing: border-box; border-radius: 6px; border: 1px solid #555; background: #1c1c24; color: #eee; }
+  button { padding: .7rem 1.2rem; border: 0; border-radius: 6px; background: #c0392b; color: #fff; font-size: 1rem; cursor: pointer; }
+  .notice { padding: .8rem; border-radius: 6px; background: #26262f; }
+</style>
+</head>
+<body>
+<h1>Delete your Lumora account</h1>
+<p>Deleting your account removes it for good, together with everything it holds: your watchlists, favorites,
+ratings and reviews, your community posts, likes and comments, and your usage records. It cannot be undone.</p>
+<p>To delete it, enter your user name or email and your password below. If you no longer know your password,
+reset it first from the app's sign-in dialog ("Forgot Password?").</p>
+${notice ? `<p class="notice" role="status">${escapeHtml(notice)}</p>` : ''}
+${showForm ? form : ''}
+</body>
+</html>`;
+  return reply.status(status).type('text/html; charset=utf-8').header('cache-control', 'no-store').send(html);
+}
+
+/** The account deletion page the app opens in the browser, with a form that deletes the account and its data. */
+export async function deleteAccountRoutes(app: FastifyInstance): Promise<void> {
+  const { db } = app;
+
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(body as string)));
+    },
+  );
+
+  app.get(paths.deleteAccount, async (_request, reply) => page(reply, 200, '', true));
+
+  app.post<{ Body: DeleteAccountForm }>(
+    paths.deleteAccount,
+    {
+      schema: { body: DeleteAccountForm },
+      config: { rateLimit: { max: app.config.authRateLimit, timeWindow: '1 minute' } },
+    },
+    async (request, reply) => {
+      const name = request.body.account.trim().toLowerCase();
+      const user = await db
+        .selectFrom('users')
+        .select(['id', 'email', 'password_hash'])
+        .where(name.includes('@') ? 'email' : 'username_key', '=', name)
+        .executeTakeFirst();
+      const matches = await verifyPassword(request.body.password, user?.password_hash ?? unmatchableHash);
+      if (!user || !matches) {
+        return page(reply, 401, 'The user name, email or password is not right. Nothing was deleted.', true);
+      }
+      // Every record of the user goes with the account (the tables cascade from users and posts).
+      await db.transaction().execute(async (trx) => {
+        await trx.deleteFrom('pending_signups').where('email', '=', user.email).execute();
+        await trx.deleteFrom('users').where('id', '=', user.id).execute();
+      });
+      return page(reply, 200, 'Your account and all its data have been deleted.', false);
+    },
+  );
+}

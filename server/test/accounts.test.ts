@@ -1,0 +1,267 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { backends, bearer, createUser, lastCode, startTestApp, type TestApp } from './helpers.js';
+
+const post = (t: TestApp, url: string, payload: object) => t.inject({ method: 'POST', url, payload });
+
+describe.each(backends)('accounts on %s', (backend) => {
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await startTestApp({ backend });
+  });
+  afterAll(() => t?.close());
+
+  it('signs up through the mailed code and signs in by user name or email', async () => {
+    const signUp = await post(t, '/api/v1/signup', {
+      username: 'Ana',
+      email: 'Ana@gmail.com',
+      password: 'correct horse',
+    });
+    expect(signUp.statusCode).toBe(200);
+    const pending = signUp.json().result;
+    expect(pending).toEqual({
+      token: expect.any(String),
+      username: 'Ana',
+      email: 'Ana@gmail.com',
+      password: 'correct horse',
+    });
+
+    const mails = await t.readOutbox();
+    expect(mails.at(-1)).toMatchObject({ to: 'ana@gmail.com', subject: expect.any(String) });
+    const code = await lastCode(t, 'ana@gmail.com');
+    expect(code).toMatch(/^\d{6}$/);
+
+    const verify = await post(t, '/api/v1/verify-otp', { otp: code, token: pending.token, region: 'IN' });
+    expect(verify.statusCode).toBe(200);
+    const user = verify.json().result;
+    expect(user).toEqual({
+      id: expect.any(Number),
+      token: expect.any(String),
+      username: 'Ana',
+      email: 'ana@gmail.com',
+    });
+    expect(user.token).not.toBe(pending.token);
+    expect(verify.body).not.toContain('correct horse');
+    expect(verify.body).not.toContain('scrypt');
+
+    // The code is single use.
+    const again = await post(t, '/api/v1/verify-otp', { otp: code, token: pending.token, region: null });
+    expect(again.statusCode).toBe(400);
+
+    for (const name of ['Ana', 'ana', ' ana@gmail.com', 'ANA@GMAIL.COM']) {
+      const login = await post(t, '/api/v1/login', { email: name, password: 'correct horse' });
+      expect(login.statusCode, name).toBe(200);
+      expect(login.json().result).toMatchObject({ id: user.id, username: 'Ana', email: 'ana@gmail.com' });
+    }
+    const session = (await post(t, '/api/v1/login', { email: 'Ana', password: 'correct horse' })).json()
+      .result;
+    const profile = await t.inject({
+      method: 'POST',
+      url: '/api/v1/protected/get/user-profile',
+      headers: bearer(session),
+      payload: { user_id: user.id },
+    });
+    expect(profile.statusCode).toBe(200);
+  });
+
+  it.each([
+    ['a wrong password', { email: 'Ana', password: 'wrong horse' }],
+    ['an unknown user', { email: 'nobody', password: 'correct horse' }],
+    ['an empty password', { email: 'Ana', password: '' }],
+  ])('refuses a sign-in with %s', async (_case, body) => {
+    const login = await post(t, '/api/v1/login', body);
+    expect(login.statusCode).toBe(401);
+    expect(login.json().error).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['a taken user name', { username: 'ANA', email: 'other@gmail.com', password: 'password123' }, 409],
+    ['a taken email', { username: 'other', email: 'ana@gmail.com', password: 'password123' }, 409],
+    ['another email domain', { username: 'bo', email: 'bo@yahoo.com', password: 'password123' }, 400],
+    [
+      'a domain that only starts right',
+      { username: 'bo', email: 'bo@gmail.com.evil.test', password: 'password123' },
+      400,
+    ],
+    ['a short password', { username: 'bo', email: 'bo@gmail.com', password: 'seven77' }, 400],
+    [
+      'an "@" in the user name',
+      { username: 'bo@gmail.com', email: 'bo@gmail.com', password: 'password123' },
+      400,
+    ],
+  ])('refuses a sign-up with %s', async (_case, body, status) => {
+    const before = (await t.readOutbox()).length;
+    const signUp = await post(t, '/api/v1/signup', body);
+    expect(signUp.statusCode).toBe(status);
+    expect(signUp.json().error).toEqual(expect.any(String));
+    expect(await t.readOutbox()).toHaveLength(before);
+  });
+
+  it('replaces the code when the same sign-up is sent again', async () => {
+    const body = { username: 'Cleo', email: 'cleo@gmail.com', password: 'password123' };
+    const first = (await post(t, '/api/v1/signup', body)).json().result;
+    const firstCode = await lastCode(t, 'cleo@gmail.com');
+    const second = (await post(t, '/api/v1/signup', body)).json().result;
+    const secondCode = await lastCode(t, 'cleo@gmail.com');
+    expect(second.token).not.toBe(first.token);
+
+    const old = await post(t, '/api/v1/verify-otp', { otp: firstCode, token: first.token, region: null });
+    expect(old.statusCode).toBe(400);
+    const fresh = await post(t, '/api/v1/verify-otp', { otp: secondCode, token: second.token, region: null });
+    expect(fresh.statusCode).toBe(200);
+    expect(fresh.json().result.username).toBe('Cleo');
+  });
+
+  it('allows five tries of a code, then discards it', async () => {
+    const body = { username: 'Dee', email: 'dee@gmail.com', password: 'password123' };
+    const { token } = (await post(t, '/api/v1/signup', body)).json().result;
+    const code = await lastCode(t, 'dee@gmail.com');
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let attempt = 1; attempt <= 5; attempt++) {
+      const answer = await post(t, '/api/v1/verify-otp', { otp: wrong, token, region: null });
+      expect(answer.statusCode, `try ${attempt}`).toBe(400);
+    }
+    const right = await post(t, '/api/v1/verify-otp', { otp: code, token, region: null });
+    expect(right.statusCode).toBe(400);
+    expect((await post(t, '/api/v1/login', { email: 'Dee', password: 'password123' })).statusCode).toBe(401);
+  });
+
+  it('lets the fourth wrong try pass and the right code still work', async () => {
+    const body = { username: 'Eve', email: 'eve@gmail.com', password: 'password123' };
+    const { token } = (await post(t, '/api/v1/signup', body)).json().result;
+    const code = await lastCode(t, 'eve@gmail.com');
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let attempt = 1; attempt <= 4; attempt++) {
+      await post(t, '/api/v1/verify-otp', { otp: wrong, token, region: null });
+    }
+    expect((await post(t, '/api/v1/verify-otp', { otp: code, token, region: null })).statusCode).toBe(200);
+  });
+
+  describe('password recovery', () => {
+    let user: Awaited<ReturnType<typeof createUser>>;
+    beforeAll(async () => {
+      user = await createUser(t, 'Finn', 'old password');
+    });
+
+    const recover = async () => {
+      const answer = await post(t, '/api/v1/forgot-password', { email: 'finn@gmail.com' });
+      expect(answer.statusCode).toBe(200);
+      const { email, token } = answer.json().result;
+      expect(email).toBe('finn@gmail.com');
+      return { token, code: await lastCode(t, 'finn@gmail.com') };
+    };
+    const reset = (password: string) =>
+      post(t, '/api/v1/reset-password', { email: 'finn@gmail.com', password });
+
+    it('refuses a reset without a verified code', async () => {
+      const answer = await reset('new password 1');
+      expect(answer.statusCode).toBe(400);
+      expect(answer.json().error).toEqual(expect.any(String));
+      await recover();
+      expect((await reset('new password 1')).statusCode).toBe(400);
+      expect((await post(t, '/api/v1/login', { email: 'Finn', password: 'old password' })).statusCode).toBe(
+        200,
+      );
+    });
+
+    it('resets once after the code is proven, and ends the old sessions', async () => {
+      const { token, code } = await recover();
+      const verify = await post(t, '/api/v1/verify-otp-for-forgot-password', { otp: code, token });
+      expect(verify.statusCode).toBe(200);
+      expect(verify.json().result).toEqual({ email: 'finn@gmail.com' });
+      // Proving the code signs nobody in.
+      expect(verify.json().result.token).toBeUndefined();
+
+      expect((await reset('short')).statusCode).toBe(400);
+      expect((await reset('new password 2')).statusCode).toBe(200);
+      expect((await reset('new password 3')).statusCode).toBe(400);
+
+      expect((await post(t, '/api/v1/login', { email: 'Finn', password: 'old password' })).statusCode).toBe(
+        401,
+      );
+      expect((await post(t, '/api/v1/login', { email: 'Finn', password: 'new password 2' })).statusCode).toBe(
+        200,
+      );
+      const stale = await t.inject({
+        method: 'POST',
+        url: '/api/v1/protected/get/user-profile',
+        headers: bearer(user),
+        payload: { user_id: user.id },
+      });
+      expect(stale.statusCode).toBe(403);
+    });
+
+    it('replaces the recovery code on a second request', async () => {
+      const first = await recover();
+      const second = await recover();
+      const old = await post(t, '/api/v1/verify-otp-for-forgot-password', {
+        otp: first.code,
+        token: first.token,
+      });
+      expect(old.statusCode).toBe(400);
+      const fresh = await post(t, '/api/v1/verify-otp-for-forgot-password', {
+        otp: second.code,
+        token: second.token,
+      });
+      expect(fresh.statusCode).toBe(200);
+      const reused = await post(t, '/api/v1/verify-otp-for-forgot-password', {
+        otp: second.code,
+        token: second.token,
+      });
+      expect(reused.statusCode).toBe(400);
+    });
+
+    it.each([
+      ['an unknown address', 'nobody@gmail.com', 404],
+      ['another domain', 'finn@yahoo.com', 400],
+    ])('refuses recovery for %s', async (_case, email, status) => {
+      const before = (await t.readOutbox()).length;
+      const answer = await post(t, '/api/v1/forgot-password', { email });
+      expect(answer.statusCode).toBe(status);
+      expect(answer.json().error).toEqual(expect.any(String));
+      expect(await t.readOutbox()).toHaveLength(before);
+    });
+  });
+
+  it('never writes a code or password to the mail log of the server', async () => {
+    const mails = await t.readOutbox();
+    for (const mail of mails) expect(Object.keys(mail).sort()).toEqual(['subject', 'text', 'to']);
+  });
+});
+
+describe('expiry and limits', () => {
+  it('refuses a code after ten minutes', async () => {
+    const t = await startTestApp();
+    try {
+      const { token } = (
+        await post(t, '/api/v1/signup', { username: 'Gus', email: 'gus@gmail.com', password: 'password123' })
+      ).json().result;
+      const code = await lastCode(t, 'gus@gmail.com');
+      await t.app.db
+        .updateTable('pending_signups')
+        .set({ code_expires_at: new Date(Date.now() - 1000).toISOString() })
+        .execute();
+      const answer = await post(t, '/api/v1/verify-otp', { otp: code, token, region: null });
+      expect(answer.statusCode).toBe(400);
+      expect(answer.json().error).toMatch(/expired/i);
+    } finally {
+      await t.close();
+    }
+  });
+
+  it('limits sign-in attempts per minute with a failure body', async () => {
+    const t = await startTestApp({ env: { AUTH_RATE_LIMIT: '3' } });
+    try {
+      const statuses = [];
+      for (let i = 0; i < 4; i++) {
+        statuses.push((await post(t, '/api/v1/login', { email: 'x', password: 'y' })).statusCode);
+      }
+      expect(statuses).toEqual([401, 401, 401, 429]);
+      const limited = await post(t, '/api/v1/login', { email: 'x', password: 'y' });
+      expect(limited.json()).toEqual({ error: expect.any(String) });
+      // Other routes are not limited with them.
+      expect((await t.inject({ method: 'GET', url: '/api/v1/get/reviews/1/movie' })).statusCode).toBe(200);
+    } finally {
+      await t.close();
+    }
+  });
+});
