@@ -204,9 +204,12 @@ describe.each(backends)('catalog on %s', (backend) => {
       },
     ],
     [
-      'getTrendingMedia',
+      'getTrendingMedia: twenty titles, the positions the daily notification picks from',
       () => get('/api/v1/trending/today/tv'),
-      ({ result }) => expectMediaItems(result.results, 'tv'),
+      ({ result }) => {
+        expectMediaItems(result.results, 'tv');
+        expect(result.results).toHaveLength(20);
+      },
     ],
     [
       'getTopResultsApi: both kinds, each with media_type',
