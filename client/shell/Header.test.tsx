@@ -1,0 +1,155 @@
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { Provider } from 'react-redux';
+import { makeStore, type AppStore } from '@/state/store';
+import { logoutUser, setUser } from '@/state/userSlice';
+import { fakeProtectedStore, fakeToasts } from '@/test/platform';
+import { Header } from './Header';
+
+const ada = { id: 7, token: 'secret-token', username: 'ada' };
+
+const named = (name: string) =>
+  function Named() {
+    return <Text>{name} screen</Text>;
+  };
+
+function HeaderScreen() {
+  return (
+    <>
+      <Header />
+      <Text>Page under the header</Text>
+    </>
+  );
+}
+
+function open(store: AppStore = makeStore(), index = HeaderScreen) {
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const result = renderRouter(
+    {
+      index,
+      search: named('Search'),
+      userWatchlist: named('Watchlist'),
+      userRatings: named('Ratings'),
+      saved: named('Favorites'),
+      userProfile: named('Profile'),
+    },
+    { initialUrl: '/', wrapper },
+  );
+  return { ...result, store };
+}
+
+function signedIn() {
+  const store = makeStore();
+  store.dispatch(setUser(ada));
+  return store;
+}
+
+const menu = () => within(screen.getByTestId('account-menu'));
+const menuLabels = () =>
+  menu()
+    .getAllByText(/.+/)
+    .map((text) => text.props.children);
+const toggleMenu = () => fireEvent.press(screen.getByRole('button', { name: 'Account' }));
+
+describe('Header', () => {
+  it('searches from its search button', async () => {
+    const { getPathname } = open();
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    expect(await screen.findByText('Search screen')).toBeOnTheScreen();
+    expect(getPathname()).toBe('/search');
+  });
+
+  it('opens and closes the menu from the account button, which tells its state', () => {
+    open();
+    expect(screen.queryByTestId('account-menu')).toBeNull();
+    toggleMenu();
+    expect(screen.getByRole('button', { name: 'Account', expanded: true })).toBeOnTheScreen();
+    expect(screen.getByTestId('account-menu')).toBeOnTheScreen();
+    toggleMenu();
+    expect(screen.queryByTestId('account-menu')).toBeNull();
+  });
+
+  it('offers only "Sign in" and "Create Account" with nobody signed in', () => {
+    open();
+    toggleMenu();
+    expect(menu().getAllByRole('button')).toHaveLength(1);
+    expect(menu().getByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
+    expect(menu().getByText('New User? Create Account')).toBeOnTheScreen();
+    expect(menu().getByRole('link', { name: 'Create Account' })).toBeOnTheScreen();
+    ['Your Watchlist', 'Profile', 'Sign out'].forEach((entry) =>
+      expect(menu().queryByText(entry)).toBeNull(),
+    );
+  });
+
+  it.each([
+    ['Sign in', 'signin'],
+    ['Create Account', 'signup'],
+  ])('"%s" closes the menu and opens the dialog as %s', (entry, authModalType) => {
+    const { store } = open();
+    toggleMenu();
+    fireEvent.press(menu().getByText(entry));
+    expect(screen.queryByTestId('account-menu')).toBeNull();
+    expect(store.getState().authModalSlice).toEqual({ authModal: true, authModalType });
+  });
+
+  it.each([
+    ['Your Watchlist', '/userWatchlist', 'Watchlist screen'],
+    ['Your Ratings', '/userRatings', 'Ratings screen'],
+    ['Your Favorites', '/saved', 'Favorites screen'],
+    ['Profile', '/userProfile', 'Profile screen'],
+  ])('signed in, "%s" closes the menu and opens %s', async (entry, pathname, text) => {
+    const { getPathname } = open(signedIn());
+    toggleMenu();
+    expect(menuLabels()).toEqual(['Your Watchlist', 'Your Ratings', 'Your Favorites', 'Profile', 'Sign out']);
+    fireEvent.press(menu().getByText(entry));
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(getPathname()).toBe(pathname);
+    expect(screen.queryByTestId('account-menu')).toBeNull();
+  });
+
+  it('"Sign out" signs out where it stands, removes the saved user and offers "Sign in" next time', async () => {
+    const store = signedIn();
+    await act(async () => undefined);
+    expect(fakeProtectedStore.has('user')).toBe(true);
+    const { getPathname } = open(store);
+    toggleMenu();
+    fireEvent.press(menu().getByText('Sign out'));
+    await act(async () => undefined);
+
+    expect(store.getState().userSlice.user).toBeNull();
+    expect(fakeProtectedStore.has('user')).toBe(false);
+    expect(fakeToasts).toEqual([{ text: 'Sign out successfully!', length: 'long' }]);
+    expect(screen.queryByTestId('account-menu')).toBeNull();
+    expect(getPathname()).toBe('/');
+    toggleMenu();
+    expect(menuLabels()[0]).toBe('Sign in');
+  });
+
+  it('switches the entries of an open menu as soon as the user changes', () => {
+    const { store } = open(signedIn());
+    toggleMenu();
+    act(() => {
+      store.dispatch(logoutUser());
+    });
+    expect(menuLabels()[0]).toBe('Sign in');
+    act(() => {
+      store.dispatch(setUser(ada));
+    });
+    expect(menuLabels()[0]).toBe('Your Watchlist');
+  });
+
+  it('keeps a menu state per header', () => {
+    open(makeStore(), function TwoHeaders() {
+      return (
+        <>
+          <Header />
+          <Header />
+        </>
+      );
+    });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Account' })[0]);
+    expect(screen.getAllByTestId('account-menu')).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Account', expanded: false })).toHaveLength(1);
+  });
+});
