@@ -404,6 +404,11 @@ describe.each(backends)('catalog on %s', (backend) => {
     ['a non-numeric genre', () => get('/api/v1/discover/movie/action/1')],
     ['an unknown language', () => get('/api/v1/language/free/movies?language=klingon')],
     [
+      'a language named like an object member',
+      () => get('/api/v1/language/trending/today/movie?language=constructor'),
+    ],
+    ['a filter mode named like an object member', () => get('/api/v1/fetch/reelette?filterMode=constructor')],
+    [
       'providers of an unknown kind',
       () => post('/api/v1/watch/providers', { id: movie.id, media_type: 'movies' }),
     ],

@@ -36,7 +36,7 @@ export const catalogListPaths = {
 } as const;
 
 const hindi = 'hi';
-const languages: Record<string, string> = { hindi };
+const languages = new Map([['hindi', hindi]]);
 
 function parseId(text: string): number {
   if (!/^\d{1,10}$/.test(text) || Number(text) > 2 ** 31 - 1) throw badRequest('Invalid id');
@@ -69,8 +69,8 @@ const filterByMode: Record<FilterMode, MediaFilter> = {
 };
 
 function parseLanguage(text: unknown): string {
-  const code = typeof text === 'string' ? languages[text] : undefined;
-  if (!code) throw badRequest(`Unknown language: use ${Object.keys(languages).join(', ')}`);
+  const code = typeof text === 'string' ? languages.get(text) : undefined;
+  if (!code) throw badRequest(`Unknown language: use ${[...languages.keys()].join(', ')}`);
   return code;
 }
 
