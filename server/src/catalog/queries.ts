@@ -99,13 +99,24 @@ function toItem(row: MediaRow, genreIds: number[]): MediaItem & Record<string, u
 
 async function toItems(db: CatalogDb, rows: MediaRow[]): Promise<MediaItem[]> {
   if (rows.length === 0) return [];
+  const kinds = [...new Set(rows.map((r) => r.media_type))];
+  // Kind and id together, so the lookup walks the primary key.
   const genres = await db
     .selectFrom('catalog_media_genre')
     .select(['media_type', 'media_id', 'genre_id'])
-    .where(
-      'media_id',
-      'in',
-      rows.map((r) => r.id),
+    .where((eb) =>
+      eb.or(
+        kinds.map((kind) =>
+          eb.and([
+            eb('media_type', '=', kind),
+            eb(
+              'media_id',
+              'in',
+              rows.filter((r) => r.media_type === kind).map((r) => r.id),
+            ),
+          ]),
+        ),
+      ),
     )
     .orderBy('position')
     .execute();
