@@ -1,0 +1,131 @@
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { Image } from 'expo-image';
+import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { useLocalSearchParams } from 'expo-router';
+import { Provider } from 'react-redux';
+import type { FreeStream, MediaItem } from '@lumora/protocol';
+import { Links } from '@/service';
+import { makeStore } from '@/state/store';
+import { MediaCard } from './MediaCard';
+import { VideoCard } from './VideoCard';
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <Provider store={makeStore()}>{children}</Provider>
+);
+
+function Details() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <Text>Details {id}</Text>;
+}
+
+const pictureOf = (title: string) =>
+  screen.getByRole('button', { name: title }).findByType(Image).props.source as { uri: string };
+
+describe('MediaCard', () => {
+  it.each([
+    [
+      'the title and the poster',
+      { id: 1, title: 'Arrival', name: 'Other', poster_path: '/a.jpg' },
+      'Arrival',
+      `${Links.medium_size}/a.jpg`,
+    ],
+    [
+      'the name when there is no title',
+      { id: 2, name: 'Dark', poster_path: '/d.jpg' },
+      'Dark',
+      `${Links.medium_size}/d.jpg`,
+    ],
+    [
+      'its own picture over the poster',
+      { id: 3, title: 'Heat', image: 'http://pictures.test/heat.png', poster_path: '/h.jpg' },
+      'Heat',
+      'http://pictures.test/heat.png',
+    ],
+  ])('shows %s', (_case, item: MediaItem, title, picture) => {
+    renderRouter({ index: () => <MediaCard item={item} index={0} navigateTo="movies" /> }, { wrapper });
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(pictureOf(title)).toEqual({ uri: picture });
+  });
+
+  it.each([
+    ['movies', '/movies/42'],
+    ['series', '/series/42'],
+  ] as const)('opens the %s details of its id', async (navigateTo, pathname) => {
+    const { getPathname } = renderRouter(
+      {
+        index: () => <MediaCard item={{ id: 42, title: 'Solaris' }} navigateTo={navigateTo} />,
+        'movies/[id]': Details,
+        'series/[id]': Details,
+      },
+      { wrapper },
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Solaris' }));
+    expect(await screen.findByText('Details 42')).toBeOnTheScreen();
+    expect(getPathname()).toBe(pathname);
+  });
+});
+
+describe('VideoCard', () => {
+  const movies: FreeStream[] = [
+    { name: 'Night of the Living Dead', imageUrl: 'http://pictures.test/n.png', video_url: '/hls/n.m3u8' },
+    { name: 'Nosferatu', imageUrl: 'http://pictures.test/o.png', video_url: '/hls/o.m3u8' },
+  ];
+
+  function Streaming({ replace }: { replace: boolean }) {
+    const { movie } = useLocalSearchParams<{ movie: string }>();
+    return (
+      <>
+        <Text>Playing {(JSON.parse(movie) as FreeStream).name}</Text>
+        {movies.map((other) => (
+          <VideoCard key={other.name} movie={other} replace={replace} />
+        ))}
+      </>
+    );
+  }
+
+  function openStreams(replace: boolean) {
+    return renderRouter(
+      {
+        index: () => <VideoCard movie={movies[0]} />,
+        streamMovies: () => <Streaming replace={replace} />,
+      },
+      { wrapper },
+    );
+  }
+
+  interface RouteState {
+    routes: { name: string; state?: RouteState }[];
+  }
+  // Counts the streaming screens in every stack of the navigation state.
+  const countStreaming = (state: RouteState | undefined): number =>
+    (state?.routes ?? []).reduce(
+      (sum, route) => sum + (route.name === 'streamMovies' ? 1 : 0) + countStreaming(route.state),
+      0,
+    );
+  const streamingScreens = (result: ReturnType<typeof openStreams>) =>
+    countStreaming(result.getRouterState() as RouteState | undefined);
+
+  it('shows the record name and picture and hands the whole record to the streaming screen', async () => {
+    const result = openStreams(true);
+    expect(pictureOf('Night of the Living Dead')).toEqual({ uri: 'http://pictures.test/n.png' });
+    fireEvent.press(screen.getByRole('button', { name: 'Night of the Living Dead' }));
+    expect(await screen.findByText('Playing Night of the Living Dead')).toBeOnTheScreen();
+    expect(result.getPathname()).toBe('/streamMovies');
+    expect(JSON.parse(result.getSearchParams().movie as string)).toEqual(movies[0]);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 3],
+  ])('with replace %s leaves %i streaming screens after three presses', async (replace, count) => {
+    const result = openStreams(replace);
+    fireEvent.press(screen.getByRole('button', { name: 'Night of the Living Dead' }));
+    await screen.findByText('Playing Night of the Living Dead');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Nosferatu' }).at(-1)!);
+    await screen.findByText('Playing Nosferatu');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Night of the Living Dead' }).at(-1)!);
+    await screen.findAllByText('Playing Night of the Living Dead');
+    expect(streamingScreens(result)).toBe(count);
+  });
+});
