@@ -13,7 +13,7 @@ export function TitleHeader({ title, action, hideFilter }: TitleHeaderProps) {
   return (
     <View style={styles.row}>
       <SectionTitle title={title} />
-      {!hideFilter && <ArrowButton accessibilityLabel={`Explore ${title}`} onPress={() => action?.()} />}
+      {!hideFilter && <ArrowButton accessibilityLabel={`Open ${title}`} onPress={() => action?.()} />}
     </View>
   );
 }
