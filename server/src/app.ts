@@ -33,7 +33,7 @@ export interface BuildOptions {
 export async function buildApp(config: ServerConfig, options: BuildOptions = {}): Promise<FastifyInstance> {
   const db = openDatabase(config);
   try {
-    await migrate(db);
+    await migrate(db, config.databaseUrl ? config.databaseSchema : undefined);
   } catch (error) {
     await db.destroy();
     throw error;

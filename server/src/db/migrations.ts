@@ -153,10 +153,17 @@ export const coreMigrations: Record<string, Migration> = {
   '1_core_accounts_and_user_data': { up: createCore },
 };
 
-/** Brings the database up to date: the core tables first, then the catalog's. */
-export async function migrate(db: Kysely<Database>): Promise<void> {
+/**
+ * Brings the database up to date: the core tables first, then the catalog's. On PostgreSQL the bookkeeping
+ * tables are looked up in the working schema, not in whichever schema happens to hold tables of that name.
+ */
+export async function migrate(db: Kysely<Database>, schema?: string): Promise<void> {
   const migrations = { ...coreMigrations, ...catalogMigrations };
-  const migrator = new Migrator({ db, provider: { getMigrations: async () => migrations } });
+  const migrator = new Migrator({
+    db,
+    provider: { getMigrations: async () => migrations },
+    ...(schema ? { migrationTableSchema: schema } : {}),
+  });
   const { error, results } = await migrator.migrateToLatest();
   if (error) {
     const failed = results?.find((result) => result.status === 'Error')?.migrationName;

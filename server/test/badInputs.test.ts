@@ -1,0 +1,151 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { backends, bearer, createUser, startTestApp, type SignedIn, type TestApp } from './helpers.js';
+
+type Method = 'GET' | 'POST' | 'DELETE';
+const review = {
+  stars: 5,
+  headline: 'h',
+  review: 'r',
+  user_id: 1,
+  media_id: '1',
+  media_type: 'movie',
+  media_name: 'n',
+  media_backdrop: null,
+  media_poster: null,
+  media_release_year: null,
+};
+
+/** [what is wrong, method, path, body, sent signed in]; every one must answer a 4xx with an error text. */
+const cases: Array<[string, Method, string, unknown, boolean]> = [
+  ['a missing password', 'POST', '/api/v1/login', { email: 'a' }, false],
+  ['an email that is a number', 'POST', '/api/v1/login', { email: 5, password: 'p' }, false],
+  ['an array for a body', 'POST', '/api/v1/login', [{ email: 'a', password: 'p' }], false],
+  [
+    'a blank user name',
+    'POST',
+    '/api/v1/signup',
+    { username: '   ', email: 'a@gmail.com', password: 'password1' },
+    false,
+  ],
+  [
+    'a user name of 51 characters',
+    'POST',
+    '/api/v1/signup',
+    { username: 'u'.repeat(51), email: 'a@gmail.com', password: 'password1' },
+    false,
+  ],
+  ['a code that is a number', 'POST', '/api/v1/verify-otp', { otp: 123456, token: 't', region: null }, false],
+  [
+    'an unknown verification token',
+    'POST',
+    '/api/v1/verify-otp',
+    { otp: '123456', token: 't', region: null },
+    false,
+  ],
+  [
+    'an unknown recovery token',
+    'POST',
+    '/api/v1/verify-otp-for-forgot-password',
+    { otp: '123456', token: 't' },
+    false,
+  ],
+  ['a blank recovery email', 'POST', '/api/v1/forgot-password', { email: ' ' }, false],
+  ['no stars', 'POST', '/api/v1/protected/post/review', { ...review, stars: 0 }, true],
+  ['eleven stars', 'POST', '/api/v1/protected/post/review', { ...review, stars: 11 }, true],
+  ['stars as a text', 'POST', '/api/v1/protected/post/review', { ...review, stars: '5' }, true],
+  ['half stars', 'POST', '/api/v1/protected/post/review', { ...review, stars: 5.5 }, true],
+  ['a user id that is true', 'POST', '/api/v1/protected/post/review', { ...review, user_id: true }, true],
+  ['an unknown media type', 'POST', '/api/v1/protected/post/review', { ...review, media_type: 'film' }, true],
+  ['a blank headline', 'POST', '/api/v1/protected/post/review', { ...review, headline: ' \n ' }, true],
+  [
+    'a date in another form',
+    'POST',
+    '/api/v1/protected/create/watchlist',
+    { user_id: 1, watchlist: 'w', date_time: '05/01/2026' },
+    true,
+  ],
+  [
+    'a blank list name',
+    'POST',
+    '/api/v1/protected/create/watchlist',
+    { user_id: 1, watchlist: '  ', date_time: '2026-01-05 09:03:07' },
+    true,
+  ],
+  [
+    'no items',
+    'POST',
+    '/api/v1/protected/add/multiple-items-in-watchlist',
+    { watchlist_id: 1, items: [] },
+    true,
+  ],
+  ['an id too large', 'POST', '/api/v1/protected/delete/watchlist', { watchlist_id: 1e20 }, true],
+  ['an unknown watchlist', 'POST', '/api/v1/protected/delete/watchlist', { watchlist_id: 999999 }, true],
+  ['an unknown review', 'POST', '/api/v1/protected/delete/user-review', { review_id: 999999 }, true],
+  [
+    'seven titles in a post',
+    'POST',
+    '/api/v1/protected/upload/post',
+    { user_id: 1, headline: 'h', description: 'd', media: Array.from({ length: 7 }, (_, id) => ({ id })) },
+    true,
+  ],
+  [
+    'a post about no title',
+    'POST',
+    '/api/v1/protected/upload/post',
+    { user_id: 1, headline: 'h', description: 'd', media: [] },
+    true,
+  ],
+  ['a favorite deletion without a body', 'DELETE', '/api/v1/protected/delete/savelist', undefined, true],
+  ['a skip that is true', 'POST', '/api/v1/fetch/posts/web', { skip: true }, false],
+  ['shown posts without ids', 'POST', '/api/v1/fetch/posts/web', { skip: [{ headline: 'x' }] }, false],
+  ['a negative offset', 'POST', '/api/v1/fetch/comments', { postId: 1, offset: -1 }, false],
+  ['a post id that is no number', 'POST', '/api/v1/fetch/comments', { postId: 'abc', offset: 0 }, false],
+  ['an unknown post', 'POST', '/api/v1/fetch/comments', { postId: 999999, offset: 0 }, false],
+  [
+    'negative seconds',
+    'POST',
+    '/api/v1/track-user',
+    { userid: 1, path: 'home', timespent: -5, datetime: '2026-01-05 09:03:07.042' },
+    false,
+  ],
+  [
+    'a time in words',
+    'POST',
+    '/api/v1/track-user',
+    { userid: 1, path: 'home', timespent: 5, datetime: 'yesterday' },
+    false,
+  ],
+  ['a title id that is no number', 'GET', '/api/v1/get/reviews/abc/movie', undefined, false],
+  ['an unknown review kind', 'GET', '/api/v1/get/reviews/1/film', undefined, false],
+  ['a user id that is no number', 'GET', '/api/v1/update-user-tracking/abc', undefined, false],
+  ['a watchlist owner that is no number', 'GET', '/api/v1/protected/get/user/watchlist/abc', undefined, true],
+  ['a deletion form without password', 'POST', '/delete-account', { account: 'x' }, false],
+];
+
+describe.each(backends)('bad input on %s', (backend) => {
+  let t: TestApp;
+  let user: SignedIn;
+  beforeAll(async () => {
+    t = await startTestApp({ backend });
+    user = await createUser(t, 'Ana');
+  });
+  afterAll(() => t?.close());
+
+  it.each(cases)('answers %s with a 4xx and an error text', async (_case, method, url, body, signedIn) => {
+    // `user_id: 1` stands for the signed-in user, so that only the named fault is wrong.
+    const own = (body as { user_id?: unknown } | undefined)?.user_id === 1;
+    const payload = own ? { ...(body as object), user_id: user.id } : body;
+    const response = await t.inject({
+      method,
+      url,
+      ...(payload === undefined ? {} : { payload: payload as object }),
+      headers: signedIn ? bearer(user) : {},
+    });
+    expect(response.statusCode).toBeGreaterThanOrEqual(400);
+    expect(response.statusCode).toBeLessThan(500);
+    const { error } = response.json();
+    expect(typeof error).toBe('string');
+    expect(error.length).toBeGreaterThan(0);
+    expect(response.body).not.toMatch(/node_modules|\.ts:\d+/);
+  });
+});
