@@ -100,7 +100,7 @@ describe.each(backends)('pictures and streams on %s', (backend) => {
     expect(playlist.headers['content-type']).toBe('application/vnd.apple.mpegurl');
     expect(playlist.body).toContain('#EXT-X-PLAYLIST-TYPE:VOD');
     expect(playlist.body).toContain('#EXT-X-ENDLIST');
-    const segments = playlist.body.split('\n').filter((line) => line.endsWith('.ts'));
+    const segments = playlist.body.split('\n').filter((line) => line.endsWith('.ts.seg'));
     expect(segments.length).toBeGreaterThanOrEqual(2);
     let bytes = playlist.rawPayload.length;
     for (const segment of segments) {
@@ -118,6 +118,7 @@ describe.each(backends)('pictures and streams on %s', (backend) => {
     '/media/hls/sample/..%2F..%2F..%2Fpackage.json',
     '/media/hls/..%2Fhls/index.m3u8',
     '/media/hls/sample/index.txt',
+    '/media/hls/sample/segment0.ts',
     '/media/hls/other/index.m3u8',
   ])('answers %s with a 404 and a text', async (url) => {
     const response = await get(url);
