@@ -69,8 +69,8 @@ describe('NewTitleHeader', () => {
     ],
     ['tv', 'seriesGenreSlice', { seriesGenre: 'Thrillers', seriesGenreId: 9648 }, '/series', 'Series screen'],
   ] as const)(
-    'the arrow in %s mode stores the row in %s and opens %s',
-    async (mediaType, slice, pathname, genre, text) => {
+    'the arrow in %s mode stores the row in %s and opens its screen',
+    async (mediaType, slice, genre, pathname, text) => {
       const { store, getPathname } = open({ ...row, mediaType });
       fireEvent.press(screen.getByRole('button', { name: 'Explore Thrillers' }));
       expect(await screen.findByText(text)).toBeOnTheScreen();
