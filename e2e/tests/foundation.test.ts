@@ -1,0 +1,60 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { currentAddress, useHarness, type BrowserSession } from '../support/harness.ts';
+
+const harness = useHarness();
+
+/**
+ * The movie screen is showing: the built screen asks the service for the record, and the stand-in drawn until
+ * it lands names the screen and its id.
+ */
+async function waitForMovieScreen({ page, requested }: BrowserSession, id: number) {
+  const detailsPath = `/api/v1/movie/details/${id}`;
+  const deadline = Date.now() + 30_000;
+  while (!requested.some((url) => new URL(url).pathname === detailsPath)) {
+    if ((await page.getByText(`MoviesDetails ${id}`, { exact: true }).count()) > 0) return;
+    if (Date.now() > deadline) throw new Error(`the movie screen for ${id} did not show`);
+    await page.waitForTimeout(250);
+  }
+}
+
+const hasText = async (page: Page, text: string) => (await page.getByText(text, { exact: true }).count()) > 0;
+
+describe('the web app served by npm start', () => {
+  it('loads with the Ubuntu font', async () => {
+    const { page, screenshot } = await harness.session();
+    await page.goto('/');
+    await page.waitForFunction(
+      () =>
+        [...document.fonts].some(
+          (face) => face.family.replace(/["']/g, '') === 'Ubuntu' && face.status === 'loaded',
+        ),
+      undefined,
+      { timeout: 30_000 },
+    );
+    await screenshot('foundation-home');
+  });
+
+  // The group segment is part of the route file's name only; both forms must reach the movie screen.
+  for (const address of ['/movies/5', '/(tabs)/movies/5']) {
+    it(`opens the movie route at ${address}`, async () => {
+      const session = await harness.session();
+      const { page, screenshot } = session;
+      await page.goto(address);
+      await waitForMovieScreen(session, 5);
+      assert.equal(await hasText(page, 'Oops!'), false);
+      assert.match(new URL(await currentAddress(page)).pathname, /\/movies\/5$/);
+      await screenshot(`foundation-movie-${address.includes('(tabs)') ? 'group' : 'plain'}`);
+    });
+  }
+
+  it('shows "Oops!" for an unknown path, with its way home', async () => {
+    const { page, screenshot } = await harness.session();
+    await page.goto('/no/such/place');
+    await page.getByText('Oops!').first().waitFor({ timeout: 30_000 });
+    await screenshot('foundation-not-found');
+    await page.getByText('Go to home screen!').click();
+    await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
+  });
+});
