@@ -1,0 +1,145 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { backends, bearer, createUser, startTestApp, type SignedIn, type TestApp } from './helpers.js';
+
+const form = (fields: Record<string, string>) => ({
+  payload: new URLSearchParams(fields).toString(),
+  headers: { 'content-type': 'application/x-www-form-urlencoded' },
+});
+
+describe.each(backends)('account deletion page on %s', (backend) => {
+  let t: TestApp;
+  let gone: SignedIn;
+  let stays: SignedIn;
+
+  beforeAll(async () => {
+    t = await startTestApp({ backend });
+    gone = await createUser(t, 'Gone');
+    stays = await createUser(t, 'Stays');
+    const send = (user: SignedIn, url: string, payload: object) =>
+      t.inject({ method: 'POST', url, payload, headers: bearer(user) }).then((r) => r.json().result);
+    const post = await send(stays, '/api/v1/protected/upload/post', {
+      user_id: stays.id,
+      headline: 'h',
+      description: 'd',
+      media: [{ id: 1 }],
+    });
+    const own = await send(gone, '/api/v1/protected/upload/post', {
+      user_id: gone.id,
+      headline: 'mine',
+      description: 'd',
+      media: [{ id: 1 }],
+    });
+    await send(stays, '/api/v1/protected/post/comment', {
+      comment: 'on theirs',
+      userId: stays.id,
+      username: 's',
+      postId: own.id,
+    });
+    await send(gone, '/api/v1/protected/post/comment', {
+      comment: 'c',
+      userId: gone.id,
+      username: 'g',
+      postId: post.id,
+    });
+    await send(gone, '/api/v1/protected/like-post', { userId: gone.id, username: 'g', postId: post.id });
+    const list = await send(gone, '/api/v1/protected/create/watchlist', {
+      user_id: gone.id,
+      watchlist: 'w',
+      date_time: '2026-01-01 10:00:00',
+    });
+    await send(gone, '/api/v1/protected/add/item-in-watchlist', {
+      watchlist_id: list.watchlist_id,
+      media_id: 1,
+      media_type: 'movies',
+      media_name: 'n',
+    });
+    await send(gone, '/api/v1/protected/add/item-in-savedlist', {
+      user_id: gone.id,
+      media_id: 1,
+      media_type: 'movies',
+      media_name: 'n',
+      date_time: '2026-01-01 10:00:00',
+    });
+    await t.inject({
+      method: 'POST',
+      url: '/api/v1/track-user',
+      payload: { userid: gone.id, path: 'home', timespent: 3, datetime: '2026-01-05 09:03:07.042' },
+    });
+  });
+  afterAll(() => t?.close());
+
+  it('explains the deletion and offers a form', async () => {
+    const page = await t.inject({ method: 'GET', url: '/delete-account' });
+    expect(page.statusCode).toBe(200);
+    expect(page.headers['content-type']).toContain('text/html');
+    expect(page.body).toContain('<form method="post" action="/delete-account">');
+    expect(page.body).toMatch(/name="password" type="password"/);
+  });
+
+  it('keeps the account when the password is wrong', async () => {
+    const answer = await t.inject({
+      method: 'POST',
+      url: '/delete-account',
+      ...form({ account: 'Gone', password: 'nope' }),
+    });
+    expect(answer.statusCode).toBe(401);
+    expect(answer.body).toContain('Nothing was deleted');
+    const login = await t.inject({
+      method: 'POST',
+      url: '/api/v1/login',
+      payload: { email: 'Gone', password: 'password123' },
+    });
+    expect(login.statusCode).toBe(200);
+  });
+
+  it("deletes the account and every record of it, and nobody else's", async () => {
+    const answer = await t.inject({
+      method: 'POST',
+      url: '/delete-account',
+      ...form({ account: 'gone@gmail.com', password: 'password123' }),
+    });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.body).toContain('have been deleted');
+
+    const { db } = t.app;
+    const count = async (
+      table: 'sessions' | 'reviews' | 'watchlists' | 'favorites' | 'posts' | 'post_likes' | 'time_spent',
+    ) => (await db.selectFrom(table).select('user_id').where('user_id', '=', gone.id).execute()).length;
+    for (const table of [
+      'sessions',
+      'reviews',
+      'watchlists',
+      'favorites',
+      'posts',
+      'post_likes',
+      'time_spent',
+    ] as const) {
+      expect(await count(table), table).toBe(0);
+    }
+    expect(await db.selectFrom('watchlist_items').selectAll().execute()).toEqual([]);
+    const comments = await db.selectFrom('comments').select(['user_id', 'comment']).execute();
+    expect(comments).toEqual([]);
+    expect(await db.selectFrom('posts').select('user_id').execute()).toEqual([{ user_id: stays.id }]);
+
+    const login = await t.inject({
+      method: 'POST',
+      url: '/api/v1/login',
+      payload: { email: 'Gone', password: 'password123' },
+    });
+    expect(login.statusCode).toBe(401);
+    const old = await t.inject({
+      method: 'POST',
+      url: '/api/v1/protected/get/user-profile',
+      payload: { user_id: gone.id },
+      headers: bearer(gone),
+    });
+    expect(old.statusCode).toBe(403);
+    const other = await t.inject({
+      method: 'POST',
+      url: '/api/v1/protected/get/user-profile',
+      payload: { user_id: stays.id },
+      headers: bearer(stays),
+    });
+    expect(other.statusCode).toBe(200);
+  });
+});
