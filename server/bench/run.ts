@@ -1,0 +1,91 @@
+import fs from 'node:fs/promises';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import autocannon from 'autocannon';
+import Fastify from 'fastify';
+import { buildApp } from '../src/app.js';
+import { loadConfig } from '../src/config.js';
+
+// Load on loopback: the home screen's burst (the categories plus one content request per category) and a genre's
+// burst (sixteen discover pages), each beside a bare Fastify JSON route measured in the same run.
+
+const seconds = Number(process.env.BENCH_SECONDS ?? 10);
+const connections = 50;
+
+interface Figures {
+  name: string;
+  requestsPerSecond: number;
+  p99: number;
+  errors: number;
+}
+
+async function measure(name: string, url: string, paths: string[]): Promise<Figures> {
+  const result = await autocannon({
+    url,
+    connections,
+    duration: seconds,
+    requests: paths.map((p) => ({ method: 'GET', path: p })),
+  });
+  return {
+    name,
+    requestsPerSecond: result.requests.average,
+    p99: result.latency.p99,
+    errors: result.errors + result.non2xx + result.timeouts,
+  };
+}
+
+const address = (server: { address(): unknown }) => {
+  const { port } = server.address() as AddressInfo;
+  return `http://127.0.0.1:${port}`;
+};
+
+const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'lumora-bench-'));
+const app = await buildApp(loadConfig({ DATA_DIR: dataDir, DATABASE_URL: process.env.BENCH_DATABASE_URL }));
+const bare = Fastify();
+bare.get('/bare', async () => ({ result: { ok: true } }));
+
+try {
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  await bare.listen({ port: 0, host: '127.0.0.1' });
+  const service = address(app.server);
+
+  const sections = (await (await fetch(`${service}/api/v1/get-content-and-apis`)).json()) as {
+    result: { api_to_hit_for_movies: string }[];
+  };
+  const home = [
+    '/api/v1/get-content-and-apis',
+    ...sections.result.map((s) => s.api_to_hit_for_movies.replace('<page_number>', '1')),
+  ];
+  const genres = (await (await fetch(`${service}/api/v1/movie/genre/list`)).json()) as {
+    result: { genres: { id: number }[] };
+  };
+  const genre = genres.result.genres[0]?.id ?? 28;
+  const genrePages = Array.from({ length: 16 }, (_, i) => `/api/v1/discover/movie/${genre}/${i + 1}`);
+
+  const runs = [
+    await measure('bare Fastify JSON route', address(bare.server), ['/bare']),
+    await measure(`home burst (${home.length} requests)`, service, home),
+    await measure('genre burst (16 pages)', service, genrePages),
+  ];
+  const [base] = runs as [Figures, ...Figures[]];
+
+  console.log(`${connections} connections, ${seconds} s each, loopback`);
+  console.log('run                              req/s     p99 ms   req/s vs bare   p99 vs bare   errors');
+  for (const run of runs) {
+    console.log(
+      [
+        run.name.padEnd(32),
+        run.requestsPerSecond.toFixed(0).padStart(7),
+        run.p99.toFixed(0).padStart(10),
+        (run.requestsPerSecond / base.requestsPerSecond).toFixed(3).padStart(15),
+        (run.p99 / Math.max(base.p99, 1)).toFixed(2).padStart(13),
+        String(run.errors).padStart(8),
+      ].join(' '),
+    );
+  }
+} finally {
+  await bare.close();
+  await app.close();
+  await fs.rm(dataDir, { recursive: true, force: true });
+}
