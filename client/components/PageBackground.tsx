@@ -38,7 +38,7 @@ function Picture({
   inner: typeof plainInner | typeof mediaInner;
 }) {
   return (
-    <View style={[styles.picture, { height }]} pointerEvents="none">
+    <View testID="page-picture" style={[styles.picture, { height }]} pointerEvents="none">
       <AppImage source={source} contentFit="cover" style={StyleSheet.absoluteFill} />
       <LinearGradient colors={inner.colors} locations={inner.locations} style={StyleSheet.absoluteFill} />
       <LinearGradient

@@ -1,0 +1,59 @@
+import type { ComponentType } from 'react';
+import { FlatList, StyleSheet, Text } from 'react-native';
+import { Image } from 'expo-image';
+import { IOScrollView } from 'react-native-intersection-observer';
+import { render, screen } from '@testing-library/react-native';
+import pageBackground from '@/assets/images/page-background.jpg';
+import { Links } from '@/service';
+import {
+  BackgroundLayout,
+  BackgroundLayoutOptimised,
+  BackgroundMediaLayout,
+  BackgroundMediaLayoutOptimised,
+  type MediaBackgroundProps,
+} from './PageBackground';
+
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context/jest/mock').default,
+  useSafeAreaInsets: () => ({ top: 24, right: 0, bottom: 0, left: 0 }),
+}));
+
+const backdrop = { uri: `${Links.original}/dune.jpg` };
+
+describe.each<[string, ComponentType<MediaBackgroundProps>, unknown, number, ComponentType<never>]>([
+  ['BackgroundLayout', BackgroundLayout, pageBackground, 300, IOScrollView as never],
+  ['BackgroundLayoutOptimised', BackgroundLayoutOptimised, pageBackground, 300, FlatList as never],
+  ['BackgroundMediaLayout', BackgroundMediaLayout, backdrop, 350, IOScrollView as never],
+  ['BackgroundMediaLayoutOptimised', BackgroundMediaLayoutOptimised, backdrop, 350, FlatList as never],
+])('%s', (_name, Layout, picture, height, scroller) => {
+  const column = () => StyleSheet.flatten(screen.getByText('first').parent?.parent?.props.style);
+
+  it(`draws its picture ${height} high behind the children, inside its scroller`, () => {
+    render(
+      <Layout backdropImage="/dune.jpg">
+        <Text>first</Text>
+        <Text>second</Text>
+      </Layout>,
+    );
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual(picture);
+    expect(screen.getByTestId('page-picture')).toHaveStyle({ height, position: 'absolute', top: 0 });
+    expect(screen.UNSAFE_getByType(scroller)).toBeTruthy();
+    expect(screen.getByText('second')).toBeOnTheScreen();
+    expect(column()).toMatchObject({
+      marginTop: 24,
+      paddingHorizontal: 10,
+      paddingTop: 6,
+      paddingBottom: 30,
+      gap: 16,
+    });
+  });
+
+  it('starts at the very top with paddingFalse', () => {
+    render(
+      <Layout backdropImage="/dune.jpg" paddingFalse>
+        <Text>first</Text>
+      </Layout>,
+    );
+    expect(column()).toMatchObject({ marginTop: 0 });
+  });
+});

@@ -1,0 +1,36 @@
+import { Text } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { SvgXml } from 'react-native-svg';
+import { Icon, IconRegistry } from './Icon';
+
+const svgOf = () => screen.UNSAFE_getByType(SvgXml).props as { xml: string; width: number; color: string };
+
+describe('Icon', () => {
+  it.each([
+    ['home', '<rect x="10" y="14" width="4" height="7"/>'],
+    ['home-outline', 'M20.42 10.18L12.71 2.3'],
+  ] as const)('draws the Eva form %s on a 24 by 24 grid in the asked colour and size', (name, fragment) => {
+    render(<Icon name={name} size={30} color="#123456" />);
+    const svg = svgOf();
+    expect(svg.xml).toContain('viewBox="0 0 24 24"');
+    expect(svg.xml).toContain(fragment);
+    expect(svg).toMatchObject({ width: 30, color: '#123456' });
+  });
+
+  it('passes an accessibility label through', () => {
+    render(<Icon name="search-outline" accessibilityLabel="Search" />);
+    expect(screen.getByLabelText('Search')).toBeOnTheScreen();
+  });
+
+  it('draws from the registered set, and nothing for a name it lacks', () => {
+    render(
+      <IconRegistry icons={{ 'home-outline': '<circle cx="12" cy="12" r="4"/>' }}>
+        <Icon name="home-outline" />
+        <Icon name="film" />
+        <Text>after</Text>
+      </IconRegistry>,
+    );
+    expect(screen.UNSAFE_getAllByType(SvgXml)).toHaveLength(1);
+    expect(svgOf().xml).toContain('<circle cx="12" cy="12" r="4"/>');
+  });
+});
