@@ -448,6 +448,13 @@ describe.each(backends)('catalog on %s', (backend) => {
     expect((await get(`/api/v1/movie/details/${movie.id}`)).body.result.title).toBe(movie.title);
     expect((await get(`/api/v1/series/details/${series.id}`)).body.result.name).toBe(series.name);
   });
+
+  it('lets two services that start together import the seed once between them', async () => {
+    await t.app.db.deleteFrom('catalog_seed').execute();
+    const imported = await Promise.all([importCatalog(t.app.db), importCatalog(t.app.db)]);
+    expect(imported.sort()).toEqual([false, true]);
+    expect((await get(`/api/v1/movie/details/${movie.id}`)).body.result.title).toBe(movie.title);
+  });
 });
 
 describe('seed catalog', () => {

@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import { isUniqueViolation } from '../errors.js';
 import { hash32 } from './hash.js';
 import { buildSeed, type SeedRows } from './seed.js';
 import type { CatalogTables } from './schema.js';
@@ -28,6 +29,19 @@ export async function importCatalog(
   seed: SeedRows = buildSeed(),
 ): Promise<boolean> {
   const version = hash32(JSON.stringify(seed)).toString(16);
+  try {
+    return await importVersion(db, seed, version);
+  } catch (error) {
+    // Two services starting together on one PostgreSQL database: the one that lost the race finds the
+    // other's import in place.
+    if (!isUniqueViolation(error)) throw error;
+    const held = await db.selectFrom('catalog_seed').select('version').executeTakeFirst();
+    if (held?.version !== version) throw error;
+    return false;
+  }
+}
+
+async function importVersion(db: Kysely<CatalogTables>, seed: SeedRows, version: string): Promise<boolean> {
   return db.transaction().execute(async (trx) => {
     const held = await trx.selectFrom('catalog_seed').select('version').executeTakeFirst();
     if (held?.version === version) return false;
