@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import type { Insertable } from 'kysely';
-import type { SeasonSummary, Video, WatchProviders } from '@lumora/protocol';
+import { filterModes, type SeasonSummary, type Video, type WatchProviders } from '@lumora/protocol';
 import {
   demoFreeStreams,
   demoHindiMovies,
@@ -15,7 +15,6 @@ import {
 import { hash32 } from './hash.js';
 import { creativeTypeGenreIds, majorGenreIds, movieGenres, seriesGenres } from './genres.js';
 import type { CatalogTables } from './schema.js';
-import { filterModes } from '@lumora/protocol';
 
 export type SeedRows = { [T in keyof CatalogTables]: Insertable<CatalogTables[T]>[] };
 
