@@ -1,11 +1,22 @@
+import { useCallback } from 'react';
 import { useRouter } from 'expo-router';
+
+/**
+ * Goes to the home route, unwinding to the copy already in the stack; `navigate` would push a second tab layout
+ * (and with it a second sign-in dialog) on top. With no home below, the current screen is replaced by it.
+ */
+export function useGoHome() {
+  const router = useRouter();
+  return useCallback(() => router.dismissTo('/'), [router]);
+}
 
 /** Goes back when there is somewhere to go back to; a page opened by its address goes home instead. */
 export function useGoBack() {
   const router = useRouter();
+  const goHome = useGoHome();
   return () => {
     if (router.canGoBack()) router.back();
-    else router.navigate('/');
+    else goHome();
   };
 }
 

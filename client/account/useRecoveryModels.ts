@@ -4,7 +4,7 @@ import { showToast } from '@/platform/toast';
 import { forgotPasswordApi, resetPasswordApi } from '@/service';
 import { showErrorToast } from '@/state/failures';
 import { newPasswordProblem, recoveryEmailProblem } from './accountRules';
-import { paramText, useGoBack } from './navigation';
+import { paramText, useGoBack, useGoHome } from './navigation';
 
 export const SOMETHING_WENT_WRONG = 'Something Went Wrong!';
 export const PASSWORD_RESET = 'Password Reset Successfully!';
@@ -41,8 +41,8 @@ export function useForgotPasswordModel() {
 
 /** Sets the new password for the address the code screen proved. */
 export function useResetPasswordModel() {
-  const router = useRouter();
   const goBack = useGoBack();
+  const goHome = useGoHome();
   const params = useLocalSearchParams<{ email?: string }>();
   const email = paramText(params.email);
   const [password, setPassword] = useState('');
@@ -52,8 +52,8 @@ export function useResetPasswordModel() {
   useEffect(() => {
     if (email !== '') return;
     showToast(SOMETHING_WENT_WRONG);
-    router.navigate('/');
-  }, [email, router]);
+    goHome();
+  }, [email, goHome]);
 
   const resetPassword = async () => {
     const problem = newPasswordProblem(password, confirmPassword);
@@ -66,7 +66,7 @@ export function useResetPasswordModel() {
       await resetPasswordApi({ email, password });
       setDisabled(false);
       showToast(PASSWORD_RESET);
-      router.navigate('/');
+      goHome();
     } catch (error) {
       setDisabled(false);
       showErrorToast(error);

@@ -7,7 +7,7 @@ import { showErrorToast } from '@/state/failures';
 import { useAppDispatch } from '@/state/hooks';
 import { setUser } from '@/state/userSlice';
 import { readSignUpHandOff, releaseSignUpHandOff } from './handoff';
-import { paramText, useGoBack } from './navigation';
+import { paramText, useGoBack, useGoHome } from './navigation';
 
 export const OTP_LENGTH = 6;
 export const SHORT_OTP = 'Please Enter the OTP of 6 Digits!';
@@ -51,6 +51,7 @@ export function useVerificationModel(kind: VerificationKind) {
   const dispatch = useAppDispatch();
   const router = useRouter();
   const goBack = useGoBack();
+  const goHome = useGoHome();
   const handedOver = useHandedOver(kind);
 
   const [otp, setOtp] = useState('');
@@ -60,8 +61,8 @@ export function useVerificationModel(kind: VerificationKind) {
 
   const token = handedOver.token;
   useEffect(() => {
-    if (token === '') router.navigate('/');
-  }, [token, router]);
+    if (token === '') goHome();
+  }, [token, goHome]);
 
   const handleOtpChange = (value: string) => {
     if (value.length <= OTP_LENGTH) setOtp(value);
@@ -83,7 +84,7 @@ export function useVerificationModel(kind: VerificationKind) {
         setDisabled(false);
         dispatch(setUser(data.result));
         showToast(SIGNED_UP);
-        router.navigate('/');
+        goHome();
       } else {
         const { data } = await verifyOtpForForgotPasswordApi({ otp, token: verifyToken() });
         setDisabled(false);

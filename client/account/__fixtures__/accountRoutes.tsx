@@ -38,3 +38,12 @@ export function renderAccountRoutes(initialUrl: string, preloadedState?: Partial
 export const openDialog = (authModalType: 'signin' | 'signup'): Partial<RootState> => ({
   authModalSlice: { authModal: true, authModalType },
 });
+
+interface NavigationState {
+  routes: { name: string; state?: NavigationState }[];
+}
+
+/** The names of the screens in the app's stack, bottom first. */
+export function stackOf(state: NavigationState | undefined): string[] {
+  return state?.routes[0]?.state?.routes.map((route) => route.name) ?? [];
+}

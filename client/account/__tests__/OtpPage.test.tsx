@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 import { paths } from '@lumora/protocol';
 import { fakeService } from '@/test/fakeService';
 import { fakeKeyValueStore, fakeProtectedStore, fakeToasts } from '@/test/platform';
 import { makeStore } from '@/state/store';
 import { fetchUser } from '@/state/userSlice';
-import { renderAccountRoutes } from '../__fixtures__/accountRoutes';
+import { renderAccountRoutes, stackOf } from '../__fixtures__/accountRoutes';
 import { handOffSignUp } from '../handoff';
 
 const signUp = { token: 'verify-1', username: 'dave', email: 'dave@gmail.com', password: 'dave-password' };
@@ -65,10 +66,14 @@ describe('sign-up verification', () => {
   it('sends the stored region, signs the new user in for good and goes home', async () => {
     fakeKeyValueStore.set('user_region_code', 'FR');
     fakeService.reply('POST', paths.verifyOtp, { body: { result: record } });
-    const { store, getPathname } = openSignUpCodeScreen();
+    handOffSignUp(signUp);
+    const { store, getPathname, getRouterState } = renderAccountRoutes('/');
+    act(() => router.push('/otpPage'));
     typeCode('123456');
     press('Verify');
     await waitFor(() => expect(getPathname()).toBe('/'));
+    // Home is the copy already below, not a second one pushed on top (that would mount a second dialog).
+    expect(stackOf(getRouterState())).toEqual(['index']);
     expect(bodiesTo(paths.verifyOtp)).toEqual([{ otp: '123456', token: 'verify-1', region: 'FR' }]);
     expect(store.getState().userSlice.user).toEqual(record);
     expect(fakeToasts).toEqual([{ text: 'Signed Up Successfully!', length: 'long' }]);

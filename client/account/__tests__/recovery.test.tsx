@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 import { paths } from '@lumora/protocol';
 import { fakeService } from '@/test/fakeService';
 import { fakeProtectedStore, fakeToasts } from '@/test/platform';
-import { renderAccountRoutes } from '../__fixtures__/accountRoutes';
+import { renderAccountRoutes, stackOf } from '../__fixtures__/accountRoutes';
 
 const type = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
@@ -89,7 +90,8 @@ describe('setting the new password', () => {
 
   it('shows the address read-only, resets and goes home with nobody signed in', async () => {
     fakeService.reply('POST', paths.resetPassword, { body: { result: null } });
-    const { store, getPathname } = openReset();
+    const { store, getPathname, getRouterState } = renderAccountRoutes('/');
+    act(() => router.push('/resetPassword?email=frank%40gmail.com'));
     const address = screen.getByPlaceholderText('example@gmail.com');
     expect(address.props.value).toBe('frank@gmail.com');
     expect(address.props.editable).toBe(false);
@@ -97,6 +99,7 @@ describe('setting the new password', () => {
     type('confirm password', 'new secret 1');
     press('Reset Password');
     await waitFor(() => expect(getPathname()).toBe('/'));
+    expect(stackOf(getRouterState())).toEqual(['index']);
     expect(fakeService.requests.map((request) => request.body)).toEqual([
       { email: 'frank@gmail.com', password: 'new secret 1' },
     ]);
