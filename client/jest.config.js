@@ -22,5 +22,7 @@ module.exports = {
     expoPreset.transformIgnorePatterns[0].replace('(?!(', `(?!(${untranspiled.join('|')}|`),
     ...expoPreset.transformIgnorePatterns.slice(1),
   ],
+  // The route file "(tabs)/test.tsx" is a screen, not a test.
+  testMatch: ['**/__tests__/**/*.[jt]s?(x)', '**/*.test.[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
 };

@@ -1,0 +1,68 @@
+import { useSyncExternalStore } from 'react';
+import { Text } from 'react-native';
+import * as Font from 'expo-font';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import * as SplashScreen from 'expo-splash-screen';
+import { useAppSelector } from '@/state/hooks';
+import { RootLayout, SPLASH_HOLD_MS } from '../RootLayout';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+}));
+
+const useFonts = jest.mocked(Font.useFonts);
+
+// Font loading the test finishes when it chooses.
+const fonts = { loaded: false, listeners: new Set<() => void>() };
+const subscribe = (listener: () => void) => {
+  fonts.listeners.add(listener);
+  return () => fonts.listeners.delete(listener);
+};
+function finishLoadingFonts() {
+  fonts.loaded = true;
+  fonts.listeners.forEach((listener) => listener());
+}
+
+function Home() {
+  const filterMode = useAppSelector((state) => state.shortzFilterSlice.filterMode);
+  return <Text>home with filter {filterMode}</Text>;
+}
+
+const app = {
+  appDir: 'app',
+  overrides: { _layout: RootLayout, '(tabs)/_layout': () => <Home /> },
+};
+
+describe('RootLayout', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(SplashScreen.hideAsync).mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('draws nothing and keeps the splash while the fonts load, then hides it once 1500 ms after', () => {
+    fonts.loaded = false;
+    useFonts.mockImplementation(() => [useSyncExternalStore(subscribe, () => fonts.loaded), null]);
+    renderRouter(app, { initialUrl: '/' });
+    expect(screen.queryByText(/home/)).toBeNull();
+    act(() => jest.advanceTimersByTime(10 * SPLASH_HOLD_MS));
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+
+    act(finishLoadingFonts);
+    expect(screen.getByText('home with filter all')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(SPLASH_HOLD_MS - 1));
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(10 * SPLASH_HOLD_MS));
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('registers the two fonts under their app names', () => {
+    useFonts.mockImplementation(() => [true, null]);
+    renderRouter(app, { initialUrl: '/' });
+    expect(Object.keys(useFonts.mock.calls[0][0] as object).sort()).toEqual(['SpaceMono', 'Ubuntu']);
+  });
+});
