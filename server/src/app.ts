@@ -88,15 +88,20 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   await app.register(catalogPlugin);
   await app.register(routes);
 
-  const webDir =
-    config.webDir && fs.existsSync(path.join(config.webDir, 'index.html')) ? config.webDir : undefined;
+  // Files are looked up per request, so a web export rebuilt while the service runs is served as it is now.
+  const webDir = config.webDir && fs.existsSync(config.webDir) ? config.webDir : undefined;
   if (webDir) {
-    await app.register(fastifyStatic, { root: webDir, wildcard: false, index: 'index.html' });
+    await app.register(fastifyStatic, { root: webDir, index: 'index.html' });
   }
 
   app.setNotFoundHandler((request, reply) => {
     const pathname = request.url.split('?')[0] ?? '';
-    if (webDir && (request.method === 'GET' || request.method === 'HEAD') && !servicePath.test(pathname)) {
+    const appPage =
+      webDir &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !servicePath.test(pathname) &&
+      fs.existsSync(path.join(webDir, 'index.html'));
+    if (appPage) {
       // Routes of the single-page app are drawn by its own router.
       return reply.header('cache-control', 'no-cache').sendFile('index.html', webDir);
     }

@@ -2,6 +2,7 @@ import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createMailer } from '../src/auth/mail.js';
 import { loadConfig } from '../src/config.js';
 import { backends, startTestApp, type TestApp } from './helpers.js';
 
@@ -121,4 +122,52 @@ describe('web app from the same origin', () => {
       expect(response.statusCode).toBeGreaterThanOrEqual(400);
     },
   );
+
+  it('serves files of a web export rebuilt while running', async () => {
+    await fs.writeFile(path.join(webDir, '_expo', 'next.js'), 'console.log(2)');
+    const response = await t.inject({ method: 'GET', url: '/_expo/next.js' });
+    expect(response.statusCode).toBe(200);
+    expect(response.body).toBe('console.log(2)');
+  });
+});
+
+describe('without a web export', () => {
+  it('answers app routes with a failure body', async () => {
+    const t = await startTestApp();
+    try {
+      const response = await t.inject({ method: 'GET', url: '/movies/603' });
+      expect(response.statusCode).toBe(404);
+      expect(response.json()).toEqual({ error: expect.any(String) });
+    } finally {
+      await t.close();
+    }
+  });
+});
+
+describe('mail', () => {
+  it('names where mail goes without the credentials of the SMTP address', () => {
+    const mailer = createMailer({
+      smtpUrl: 'smtp://mailer:s3cret@mail.example.test:2525',
+      dataDir: '/tmp/x',
+      mailFrom: 'a@b.c',
+    });
+    expect(mailer.destination).toBe('SMTP server mail.example.test:2525');
+  });
+
+  it('writes one JSON line per mail to the outbox of the data folder', async () => {
+    const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'lumora-mail-'));
+    try {
+      const mailer = createMailer({ dataDir, mailFrom: 'a@b.c' });
+      expect(mailer.destination).toContain(path.join(dataDir, 'outbox.jsonl'));
+      await mailer.send({ to: 'a@gmail.com', subject: 'One', text: 'line\nbreak 123456' });
+      await mailer.send({ to: 'b@gmail.com', subject: 'Two', text: 'x' });
+      const lines = (await fs.readFile(path.join(dataDir, 'outbox.jsonl'), 'utf8')).trim().split('\n');
+      expect(lines.map((line) => JSON.parse(line))).toEqual([
+        { to: 'a@gmail.com', subject: 'One', text: 'line\nbreak 123456' },
+        { to: 'b@gmail.com', subject: 'Two', text: 'x' },
+      ]);
+    } finally {
+      await fs.rm(dataDir, { recursive: true, force: true });
+    }
+  });
 });
