@@ -12,7 +12,9 @@ export function PlaceholderScreen({ name, withHeader = false }: { name: string; 
     <SafeAreaView style={styles.screen}>
       {withHeader ? <Header /> : null}
       <View style={styles.body}>
-        <Text style={styles.title}>{name}</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {name}
+        </Text>
         <Text style={styles.note}>Placeholder: this screen is still to be built.</Text>
       </View>
     </SafeAreaView>

@@ -1,17 +1,9 @@
-import { Slot } from 'expo-router';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-// The account screens and the tab bar come from their own modules; the routing under test is this table's.
-const overrides = {
-  '(tabs)/_layout': () => <Slot />,
-  forgotPassword: () => null,
-  otpPage: () => null,
-  otpPage2: () => null,
-  resetPassword: () => null,
-  preferenceModal: () => null,
-};
+const open = (initialUrl: string) => renderRouter('app', { initialUrl });
 
-const open = (initialUrl: string) => renderRouter({ appDir: 'app', overrides }, { initialUrl });
+// A placeholder names its screen in a heading; the tab bar's labels carry the same words.
+const findScreen = (name: string) => screen.findByRole('header', { name });
 
 // The native title bar is not drawn under Jest; each screen's header configuration says whether it shows.
 const titleBars = () =>
@@ -29,10 +21,26 @@ describe('route table', () => {
     ['/series', 'Movies (series)'],
     ['/community', 'Community'],
     ['/userWatchlist', 'UserWatchlist'],
-    ['/test', 'Explore Screen'],
-  ])('%s shows %s', async (path, text) => {
+  ])('%s shows %s', async (path, name) => {
     open(path);
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await findScreen(name)).toBeTruthy();
+  });
+
+  it.each([
+    ['/', 'HomeScreen', true],
+    ['/movies', 'Movies', true],
+    ['/series', 'Movies (series)', true],
+    ['/community', 'Community', true],
+    ['/saved', 'Saved', false],
+  ])('%s (%s) carries the header with the account menu: %s', async (path, name, withHeader) => {
+    open(path);
+    await findScreen(name);
+    expect(screen.queryAllByRole('button', { name: 'Account' }).length > 0).toBe(withHeader);
+  });
+
+  it('reaches the explore screen only by its path', async () => {
+    open('/test');
+    expect(await screen.findByText('Explore Screen')).toBeTruthy();
   });
 
   it('shows "Oops!" for a path that matches nothing, with a link home', async () => {
@@ -40,7 +48,7 @@ describe('route table', () => {
     expect(await screen.findByText('Go to home screen!')).toBeTruthy();
     expect(titleBars()).toEqual(['Oops!']);
     fireEvent.press(screen.getByText('Go to home screen!'));
-    expect(await screen.findByText('HomeScreen')).toBeTruthy();
+    expect(await findScreen('HomeScreen')).toBeTruthy();
     expect(router.getPathname()).toBe('/');
   });
 });
@@ -56,9 +64,9 @@ describe('root stack options', () => {
     ['/shortz', 'Shortz', []],
     ['/languageMoviess', 'LanguageMoviess', ['languageMoviess']],
     ['/series/7', 'SeriesDetails 7', ['series']],
-  ])('%s (%s) shows the title bars %j', async (path, text, bars) => {
+  ])('%s (%s) shows the title bars %j', async (path, name, bars) => {
     open(path);
-    await screen.findByText(text);
+    await findScreen(name);
     expect(titleBars()).toEqual(bars);
   });
 });
