@@ -13,16 +13,20 @@ export function sectionPath(path: string, { region }: { region?: string | null }
 export const descriptorPath = (descriptor: SectionDescriptor, kind: SectionKind) =>
   kind === 'movie' ? descriptor.api_to_hit_for_movies : descriptor.api_to_hit_for_series;
 
-/** The titles of a home or genre row: `result.results` when present (even empty), else `result` itself. */
-export async function getSectionContent(
-  path: string,
-  options: { region?: string | null } = {},
-): Promise<MediaItem[]> {
-  const { data } = await request<{ result?: unknown } | null>('GET', sectionPath(path, options));
-  const result = data?.result;
+/** The titles in an answer's `result`: its `results` when it has that member (even empty), else itself. */
+export function resultItems(result: unknown): MediaItem[] {
   if (result !== null && typeof result === 'object' && 'results' in result) {
     const results = (result as { results: unknown }).results;
     return Array.isArray(results) ? (results as MediaItem[]) : [];
   }
   return Array.isArray(result) ? (result as MediaItem[]) : [];
+}
+
+/** The titles of a home or genre row. */
+export async function getSectionContent(
+  path: string,
+  options: { region?: string | null } = {},
+): Promise<MediaItem[]> {
+  const { data } = await request<{ result?: unknown } | null>('GET', sectionPath(path, options));
+  return resultItems(data?.result);
 }

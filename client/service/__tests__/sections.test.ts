@@ -1,4 +1,5 @@
-import { getSectionContent, sectionPath } from '..';
+import type { SectionDescriptor } from '@lumora/protocol';
+import { descriptorPath, getSectionContent, sectionPath } from '..';
 import { fakeService } from '@/test/fakeService';
 
 describe('section content requests', () => {
@@ -24,6 +25,17 @@ describe('section content requests', () => {
   ])('reads %s', async (_case, body, items) => {
     fakeService.reply('GET', '/api/v1/row', { body });
     await expect(getSectionContent('/api/v1/row')).resolves.toEqual(items);
+  });
+
+  it('takes the path of the wanted kind from the descriptor', () => {
+    const descriptor: SectionDescriptor = {
+      id: 3,
+      cat_name: 'Popular',
+      api_to_hit_for_movies: '/api/v1/popular/movie',
+      api_to_hit_for_series: '/api/v1/popular/tv',
+    };
+    expect(descriptorPath(descriptor, 'movie')).toBe('/api/v1/popular/movie');
+    expect(descriptorPath(descriptor, 'series')).toBe('/api/v1/popular/tv');
   });
 
   it('passes a failed row on to its caller', async () => {
