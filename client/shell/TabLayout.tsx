@@ -64,6 +64,7 @@ export function TabLayout() {
           tabBarInactiveTintColor: Colors.grey,
           tabBarStyle: styles.tabBar,
           tabBarLabelStyle: styles.tabLabel,
+          tabBarIconStyle: styles.tabIcon,
           sceneStyle: { backgroundColor: Colors.darkV1 },
         }}
       >
@@ -141,7 +142,10 @@ const styles = StyleSheet.create({
     paddingTop: 4,
     paddingBottom: 4,
   },
-  tabLabel: { fontFamily: 'Ubuntu', fontSize: 14 },
+  // Five tabs share a phone's width; a hair less spacing keeps "Community" whole at 14.
+  // The icon and its label fill the 52 inside the bar's own spacing exactly, so nothing is clipped.
+  tabIcon: { height: 24 },
+  tabLabel: { fontFamily: 'Ubuntu', fontSize: 14, lineHeight: 18, letterSpacing: -0.2 },
   drawerButtonSlot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   drawerButton: {
     width: 46,
