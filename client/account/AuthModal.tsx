@@ -2,6 +2,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '@/components/Colors';
 import { List } from '@/components/List';
+import { ToastHost } from '@/platform/toast';
 import { exampleEmail } from './accountRules';
 import { BusyButton, CircleButton, Field } from './controls';
 import { benefits, useAuthModalModel, type AuthModalModel } from './useAuthModalModel';
@@ -94,7 +95,7 @@ export function AuthModal() {
         keyboardShouldPersistTaps="handled"
       >
         <CircleButton icon="close-outline" label="Close" onPress={model.closeHandler} style={styles.close} />
-        {model.authModalType === 'signup' ? <SignUpForm model={model} /> : <SignInForm model={model} />}
+        {model.formType === 'signup' ? <SignUpForm model={model} /> : <SignInForm model={model} />}
         <View style={styles.benefits}>
           <Text style={styles.heading}>Benefits of your Account</Text>
           {benefits.map((benefit) => (
@@ -102,6 +103,8 @@ export function AuthModal() {
           ))}
         </View>
       </ScrollView>
+      {/* A modal covers the root's toasts, so the open dialog shows its messages over itself. */}
+      {model.authModal ? <ToastHost /> : null}
     </Modal>
   );
 }

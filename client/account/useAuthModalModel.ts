@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useRouter } from 'expo-router';
 import { showToast } from '@/platform/toast';
 import { loginApi, signUpApi } from '@/service';
-import { resetAuthModal, setAuthModal } from '@/state/authModalSlice';
+import { resetAuthModal, setAuthModal, type AuthModalType } from '@/state/authModalSlice';
 import { showErrorToast } from '@/state/failures';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { setUser } from '@/state/userSlice';
@@ -35,6 +35,16 @@ export function useAuthModalModel() {
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [disabled, setDisabled] = useState(false);
+  // The sheet slides out with the form it showed, not the sign-in form of a closed dialog.
+  const [formType, setFormType] = useState<AuthModalType>(authModalType ?? 'signin');
+  if (authModalType !== null && authModalType !== formType) setFormType(authModalType);
+  // A toast shown as the dialog closes waits until the dialog's own toast host has gone with it.
+  const [closingToast, setClosingToast] = useState<string | null>(null);
+  useEffect(() => {
+    if (authModal || closingToast === null) return;
+    showToast(closingToast);
+    setClosingToast(null);
+  }, [authModal, closingToast]);
 
   const closeHandler = () => {
     dispatch(resetAuthModal());
@@ -57,7 +67,7 @@ export function useAuthModalModel() {
       dispatch(setUser(data.result));
       resetStates();
       closeHandler();
-      showToast(SIGNED_IN);
+      setClosingToast(SIGNED_IN);
     } catch (error) {
       setDisabled(false);
       showErrorToast(error);
@@ -103,6 +113,7 @@ export function useAuthModalModel() {
   return {
     authModal,
     authModalType,
+    formType,
     username,
     email,
     password,

@@ -1,0 +1,210 @@
+import assert from 'node:assert/strict';
+import { before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { useHarness, waitForCode, type BrowserSession } from '../support/harness.ts';
+
+const harness = useHarness();
+
+const viewer = {
+  username: `viewer${Date.now() % 100000}`,
+  email: `viewer${Date.now() % 100000}@gmail.com`,
+  password: 'first password 1',
+  newPassword: 'second password 2',
+};
+
+/** Every value that must never show in an address, a log or a storage entry other than its own. */
+const secrets = {
+  passwords: [viewer.password, viewer.newPassword],
+  codes: [] as string[],
+  sessionTokens: [] as string[],
+  signUpTokens: [] as string[],
+};
+
+let session: BrowserSession;
+let page: Page;
+
+const button = (name: string) => page.getByRole('button', { name, exact: true });
+const field = (placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
+
+/** Waits until a toast with the text is drawn on top of everything, where the viewer can read it. */
+async function toast(text: string) {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const onTop = await page.getByText(text, { exact: true }).evaluateAll((nodes) =>
+      nodes.some((node) => {
+        const box = node.getBoundingClientRect();
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return box.width > 0 && top !== null && node.contains(top);
+      }),
+    );
+    if (onTop) return;
+    if (Date.now() > deadline) throw new Error(`the toast "${text}" was not shown on top`);
+    await page.waitForTimeout(100);
+  }
+}
+const onPath = (pathname: string) => page.waitForURL((url) => url.pathname === pathname, { timeout: 15_000 });
+
+async function openAccountMenu() {
+  await button('Account').click();
+}
+
+async function storage(): Promise<[string, string][]> {
+  return page.evaluate(() => [
+    ...Object.entries(window.localStorage),
+    ...Object.entries(window.sessionStorage).map(([key, value]): [string, string] => [
+      `session:${key}`,
+      value,
+    ]),
+  ]);
+}
+
+async function savedRecord(): Promise<{ id: number; token: string; username: string } | null> {
+  const text = await page.evaluate(() => window.localStorage.getItem('user'));
+  return text === null ? null : JSON.parse(text);
+}
+
+describe('accounts in the browser against the reference service', () => {
+  before(async () => {
+    session = await harness.session();
+    page = session.page;
+    await page.goto('/');
+  });
+
+  it('a new viewer signs up with the mailed code and stays signed in after a reload', async () => {
+    await openAccountMenu();
+    await page.getByText('Create Account', { exact: true }).click();
+    await page.getByText('Create a New Account', { exact: true }).waitFor();
+    await field('username').fill(viewer.username);
+    await field('example@gmail.com').fill(viewer.email);
+    await field('password').fill(viewer.password);
+    await field('re-confirm password').fill(`${viewer.password}!`);
+    await button('Sign Up').click();
+    await toast('Password and Confirm Passwords do not match!');
+    await session.screenshot('accounts-dialog-toast');
+    await field('re-confirm password').fill(viewer.password);
+    const signUpAnswer = page.waitForResponse(
+      (response) => new URL(response.url()).pathname === '/api/v1/signup',
+    );
+    await button('Sign Up').click();
+    secrets.signUpTokens.push((await (await signUpAnswer).json()).result.token);
+
+    await page.getByText('Verification Code', { exact: true }).waitFor({ timeout: 15_000 });
+    await onPath('/otpPage');
+    await session.screenshot('accounts-code-screen');
+    const code = await waitForCode(harness.service, viewer.email);
+    secrets.codes.push(code);
+    await field('Enter the 6 digit code').fill(code);
+    await button('Verify').click();
+    await toast('Signed Up Successfully!');
+    await onPath('/');
+
+    const record = await savedRecord();
+    assert.equal(record?.username, viewer.username);
+    secrets.sessionTokens.push(record!.token);
+
+    await page.reload();
+    await openAccountMenu();
+    await button('Sign out').waitFor({ timeout: 15_000 });
+    assert.deepEqual(await savedRecord(), record);
+    await session.screenshot('accounts-signed-in-after-reload');
+  });
+
+  it('signs out, leaving nothing saved', async () => {
+    await button('Sign out').click();
+    await toast('Sign out successfully!');
+    assert.equal(await savedRecord(), null);
+    await openAccountMenu();
+    await button('Sign in').waitFor();
+    await page.reload();
+    await openAccountMenu();
+    await button('Sign in').waitFor({ timeout: 15_000 });
+  });
+
+  it('recovers the password with a mailed code and signs in with the new one only', async () => {
+    await button('Sign in').click();
+    await page.getByText('Welcome Back, Sign In', { exact: true }).waitFor();
+    await page.getByText('Forgot Password?', { exact: true }).click();
+    await onPath('/forgotPassword');
+    await field('example@gmail.com').fill(viewer.email);
+    const mailsBefore = (await harness.service.readOutbox()).filter(
+      (mail) => mail.to === viewer.email,
+    ).length;
+    await button('Next').click();
+    await onPath('/otpPage2');
+    const code = await waitForCode(harness.service, viewer.email, mailsBefore);
+    secrets.codes.push(code);
+    await field('Enter the 6 digit code').fill(code);
+    await button('Verify').click();
+    await toast('OTP Verified Successfully!');
+    await onPath('/resetPassword');
+    // The recovery screen stays mounted beneath, so the read-only field is the reset screen's own.
+    assert.equal(
+      await page.locator('input[readonly][placeholder="example@gmail.com"]').inputValue(),
+      viewer.email,
+    );
+    await field('new password').fill(viewer.newPassword);
+    await field('confirm password').fill(viewer.newPassword);
+    await button('Reset Password').click();
+    await toast('Password Reset Successfully!');
+    await onPath('/');
+    assert.equal(await savedRecord(), null);
+
+    await openAccountMenu();
+    await button('Sign in').click();
+    await field(`username or example@gmail.com`).fill(viewer.email);
+    await field('Password').fill(viewer.password);
+    await button('Sign in').click();
+    await toast('Invalid username/email or password!');
+    assert.equal(await savedRecord(), null);
+
+    await field('Password').fill(viewer.newPassword);
+    await button('Sign in').click();
+    await toast('Signed In Successfully!');
+    const record = await savedRecord();
+    assert.equal(record?.username, viewer.username);
+    secrets.sessionTokens.push(record!.token);
+    await session.screenshot('accounts-signed-in-with-new-password');
+  });
+
+  it('kept every secret out of the addresses, the logs and every storage entry but its own', async () => {
+    assert.equal(secrets.codes.length, 2);
+    assert.equal(secrets.sessionTokens.length, 2);
+    const everySecret = [
+      ...secrets.passwords,
+      ...secrets.codes,
+      ...secrets.sessionTokens,
+      ...secrets.signUpTokens,
+    ];
+    const addresses = [...session.visited, ...session.requested].map((address) =>
+      decodeURIComponent(address),
+    );
+    assert.ok(session.visited.some((address) => address.includes('/otpPage')));
+    for (const secret of everySecret) {
+      assert.deepEqual(
+        addresses.filter((address) => address.includes(secret)),
+        [],
+        'a secret reached an address',
+      );
+      assert.deepEqual(
+        session.logs.filter((line) => line.includes(secret)),
+        [],
+        'a secret reached the browser console',
+      );
+      assert.equal(harness.service.output().includes(secret), false, 'a secret reached the service log');
+    }
+
+    const entries = await storage();
+    const holding = (secret: string) =>
+      entries.filter(([, value]) => value.includes(secret)).map(([key]) => key);
+    assert.deepEqual(holding(secrets.sessionTokens[1]), ['user']);
+    for (const secret of [
+      ...secrets.passwords,
+      ...secrets.codes,
+      ...secrets.signUpTokens,
+      secrets.sessionTokens[0],
+    ]) {
+      assert.deepEqual(holding(secret), [], 'a secret was stored');
+    }
+    assert.deepEqual(await session.context.cookies(), []);
+  });
+});
