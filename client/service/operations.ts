@@ -94,12 +94,12 @@ export const getSeriesGenreList = () => get<Envelope<{ genres: Genre[] }>>(paths
 
 export interface DiscoverQuery {
   media: TmdbMediaType;
-  genre_id: Id | null;
+  genre_id: Id;
   page_number: Id;
 }
 
 export const discoverMediaByGenre = ({ media, genre_id, page_number }: DiscoverQuery) =>
-  get<Envelope<PagedResults<MediaItem>>>(paths.discover(media, genre_id ?? '', page_number));
+  get<Envelope<PagedResults<MediaItem>>>(paths.discover(media, genre_id, page_number));
 // The bollywood pages have no genres; the genre is taken so both browsers share one call shape.
 export const discoverBollwoodData = ({ media, page_number }: DiscoverQuery) =>
   get<Envelope<PagedResults<MediaItem>>>(paths.bollywood(media, page_number));
