@@ -1,6 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
-import { Colors } from './Colors';
-import { Icon } from './Icon';
+import { IconButton } from './IconButton';
 
 /** The circular chevron at the right end of a section header. */
 export function ArrowButton({
@@ -11,26 +9,12 @@ export function ArrowButton({
   accessibilityLabel: string;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <IconButton
+      icon="chevron-right-outline"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      style={styles.circle}
-    >
-      <Icon name="chevron-right-outline" size={22} color={Colors.white} />
-    </Pressable>
+      size={36}
+      iconSize={22}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  circle: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: Colors.darkV2,
-    borderWidth: 1,
-    borderColor: Colors.darkV3,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

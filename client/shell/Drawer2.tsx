@@ -18,7 +18,7 @@ import drawerReelette from '@/assets/images/drawer-reelette.png';
 import drawerShortz from '@/assets/images/drawer-shortz.png';
 import { AppImage } from '@/components/AppImage';
 import { Colors } from '@/components/Colors';
-import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
 import { SHEET_MOTION_MS, sheetEasing } from '@/components/motion';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { toggleDrawer } from '@/state/drawerSlice';
@@ -80,14 +80,15 @@ export function Drawer2() {
       style={[styles.sheet, { opacity: progress, transform: [{ translateY }] }]}
     >
       <View style={styles.closeRow}>
-        <Pressable
-          accessibilityRole="button"
+        <IconButton
+          icon="close-outline"
           accessibilityLabel="Close"
           onPress={() => dispatch(toggleDrawer())}
+          size={40}
+          iconSize={28}
+          iconColor={Colors.grey}
           style={styles.closeButton}
-        >
-          <Icon name="close-outline" size={28} color={Colors.grey} />
-        </Pressable>
+        />
       </View>
       <View style={styles.grid}>
         {entries.map((entry) => (
@@ -124,14 +125,7 @@ const styles = StyleSheet.create({
     paddingTop: 14,
   },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  closeButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Colors.darkV1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  closeButton: { backgroundColor: Colors.darkV1, borderColor: Colors.darkV1 },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/components/Colors';
-import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
 import { SHEET_MOTION_MS, sheetEasing } from '@/components/motion';
 import { signedInEntries, useHeaderModel } from './useHeaderModel';
 
@@ -70,23 +70,13 @@ export function Header() {
   return (
     <View style={styles.header}>
       <View style={styles.row} onLayout={(event) => model.setRowHeight(event.nativeEvent.layout.height)}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Search"
-          onPress={model.searchHandler}
-          style={styles.circle}
-        >
-          <Icon name="search-outline" size={24} color={Colors.white} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
+        <IconButton icon="search-outline" accessibilityLabel="Search" onPress={model.searchHandler} />
+        <IconButton
+          icon={model.menuOpen ? 'close-outline' : 'person-outline'}
           accessibilityLabel="Account"
-          accessibilityState={{ expanded: model.menuOpen }}
+          expanded={model.menuOpen}
           onPress={model.toggleMenu}
-          style={styles.circle}
-        >
-          <Icon name={model.menuOpen ? 'close-outline' : 'person-outline'} size={24} color={Colors.white} />
-        </Pressable>
+        />
       </View>
       {model.menuOpen && <AccountMenu model={model} />}
     </View>
@@ -96,16 +86,6 @@ export function Header() {
 const styles = StyleSheet.create({
   header: { zIndex: 10, elevation: 10 },
   row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 10 },
-  circle: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: Colors.darkV2,
-    borderWidth: 1,
-    borderColor: Colors.darkV3,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   menu: {
     position: 'absolute',
     right: 10,

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Tabs, useRouter } from 'expo-router';
 import type { SignedInUser } from '@lumora/protocol';
 import { AuthModal } from '@/account/AuthModal';
 import { Colors } from '@/components/Colors';
-import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
 import { userTrackApi } from '@/service';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { toggleDrawer } from '@/state/drawerSlice';
@@ -37,14 +37,12 @@ function DrawerTabButton() {
   const dispatch = useAppDispatch();
   return (
     <View style={styles.drawerButtonSlot}>
-      <Pressable
-        accessibilityRole="button"
+      <IconButton
+        icon="arrow-upward-outline"
         accessibilityLabel="Menu"
         onPress={() => dispatch(toggleDrawer())}
-        style={styles.drawerButton}
-      >
-        <Icon name="arrow-upward-outline" size={24} color={Colors.white} />
-      </Pressable>
+        size={46}
+      />
     </View>
   );
 }
@@ -147,14 +145,4 @@ const styles = StyleSheet.create({
   tabIcon: { height: 24 },
   tabLabel: { fontFamily: 'Ubuntu', fontSize: 14, lineHeight: 18, letterSpacing: -0.2 },
   drawerButtonSlot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  drawerButton: {
-    width: 46,
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: Colors.darkV2,
-    borderWidth: 1,
-    borderColor: Colors.darkV3,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

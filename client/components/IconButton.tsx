@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import { Colors } from './Colors';
+import { Icon, type IconName } from './Icon';
+
+export interface IconButtonProps {
+  icon: IconName;
+  /** Required: an icon-only control is announced by this label ("Back", "Close", "Search", ...). */
+  accessibilityLabel: string;
+  onPress: () => void;
+  /** Diameter of the circle. */
+  size?: number;
+  iconSize?: number;
+  iconColor?: ColorValue;
+  style?: StyleProp<ViewStyle>;
+  expanded?: boolean;
+}
+
+/** A circular icon-only button: `darkV2` with a `darkV3` border. */
+export function IconButton({
+  icon,
+  accessibilityLabel,
+  onPress,
+  size = 50,
+  iconSize = 24,
+  iconColor = Colors.white,
+  style,
+  expanded,
+}: IconButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      onPress={onPress}
+      style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }, style]}
+    >
+      <Icon name={icon} size={iconSize} color={iconColor} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    backgroundColor: Colors.darkV2,
+    borderWidth: 1,
+    borderColor: Colors.darkV3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
