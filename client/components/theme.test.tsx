@@ -1,6 +1,9 @@
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderRouter } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 import { SvgXml } from 'react-native-svg';
+import { BackButton } from './BackButton';
 import { Icon, IconRegistry } from './Icon';
 
 const svgOf = () => screen.UNSAFE_getByType(SvgXml).props as { xml: string; width: number; color: string };
@@ -32,5 +35,18 @@ describe('Icon', () => {
     );
     expect(screen.UNSAFE_getAllByType(SvgXml)).toHaveLength(1);
     expect(svgOf().xml).toContain('<circle cx="12" cy="12" r="4"/>');
+  });
+});
+
+describe('BackButton', () => {
+  it('is announced as "Back" and returns to the previous screen', async () => {
+    const { getPathname } = renderRouter(
+      { index: () => <Text>Start screen</Text>, details: () => <BackButton /> },
+      { initialUrl: '/' },
+    );
+    act(() => router.push('/details'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('Start screen')).toBeOnTheScreen();
+    expect(getPathname()).toBe('/');
   });
 });
