@@ -21,6 +21,8 @@ export interface ServerConfig {
   authRateLimit: number;
   /** Sender address of the mails. */
   mailFrom: string;
+  /** Fastify log level of the running service; logs go to standard error. */
+  logLevel: string;
 }
 
 function optional(value: string | undefined): string | undefined {
@@ -63,5 +65,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     webDir: webDir ? path.resolve(webDir) : undefined,
     authRateLimit: whole('AUTH_RATE_LIMIT', env.AUTH_RATE_LIMIT, 60, 1),
     mailFrom: optional(env.MAIL_FROM) ?? 'Lumora <no-reply@lumora.local>',
+    logLevel: optional(env.LOG_LEVEL) ?? 'warn',
   };
 }

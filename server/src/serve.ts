@@ -5,7 +5,7 @@ import type { ServerConfig } from './config.js';
 /** Starts the service and prints its address as the one line on standard output; notices go to standard error. */
 export async function serve(config: ServerConfig): Promise<void> {
   const app = await buildApp(config, {
-    logger: { level: process.env.LOG_LEVEL ?? 'warn', stream: process.stderr },
+    logger: { level: config.logLevel, stream: process.stderr },
   });
   await app.listen({ port: config.port, host: config.host });
   const { port } = app.server.address() as AddressInfo;

@@ -15,6 +15,7 @@ describe('loadConfig', () => {
       dataDir: path.resolve('./data'),
       emailDomain: 'gmail.com',
       corsOrigins: [],
+      logLevel: 'warn',
     });
     expect(config.databaseUrl).toBeUndefined();
     expect(config.smtpUrl).toBeUndefined();

@@ -101,9 +101,12 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
 
       const { token, code, stored } = issueCode();
       const passwordHash = await hashPassword(body.password);
-      // Asking again for the same address replaces the earlier code.
+      // Asking again for the same address replaces the earlier code; sign-ups never confirmed are cleared too.
       await db.transaction().execute(async (trx) => {
-        await trx.deleteFrom('pending_signups').where('email', '=', email).execute();
+        await trx
+          .deleteFrom('pending_signups')
+          .where((eb) => eb.or([eb('email', '=', email), eb('code_expires_at', '<=', isoNow())]))
+          .execute();
         await trx
           .insertInto('pending_signups')
           .values({
@@ -183,9 +186,21 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
         .executeTakeFirst();
       if (!user) throw notFound('No account found with this email!');
       const { token, code, stored } = issueCode();
-      // A second request replaces the earlier code.
+      // A second request replaces the earlier code; requests of others left unused are cleared too.
       await db.transaction().execute(async (trx) => {
-        await trx.deleteFrom('password_resets').where('user_id', '=', user.id).execute();
+        const now = isoNow();
+        await trx
+          .deleteFrom('password_resets')
+          .where((eb) =>
+            eb.or([
+              eb('user_id', '=', user.id),
+              eb.and([
+                eb('code_expires_at', '<=', now),
+                eb.or([eb('verified_until', 'is', null), eb('verified_until', '<=', now)]),
+              ]),
+            ]),
+          )
+          .execute();
         await trx
           .insertInto('password_resets')
           .values({ ...stored, user_id: user.id, verified_until: null, created_at: isoNow() })
