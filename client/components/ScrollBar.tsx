@@ -21,5 +21,5 @@ export function ScrollBar({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   scroller: { marginLeft: -10, flexGrow: 0 },
-  content: { gap: 10, paddingHorizontal: 10 },
+  content: { gap: 10 },
 });
