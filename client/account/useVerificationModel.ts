@@ -5,6 +5,7 @@ import { showToast } from '@/platform/toast';
 import { forgotPasswordApi, signUpApi, verifyOtpApi, verifyOtpForForgotPasswordApi } from '@/service';
 import { showErrorToast } from '@/state/failures';
 import { useAppDispatch } from '@/state/hooks';
+import { REGION_KEY } from '@/state/region';
 import { setUser } from '@/state/userSlice';
 import { readSignUpHandOff, releaseSignUpHandOff } from './handoff';
 import { paramText, useGoBack, useGoHome } from './navigation';
@@ -14,8 +15,6 @@ export const SHORT_OTP = 'Please Enter the OTP of 6 Digits!';
 export const SIGNED_UP = 'Signed Up Successfully!';
 export const OTP_VERIFIED = 'OTP Verified Successfully!';
 export const OTP_RESENT = 'OTP Resend Successfully!';
-/** Where the region detection keeps the viewer's country code. */
-export const REGION_KEY = 'user_region_code';
 
 /** `signup` is the screen after the sign-up dialog; `recovery` the one after a password-reset request. */
 export type VerificationKind = 'signup' | 'recovery';
