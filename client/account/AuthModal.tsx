@@ -1,10 +1,11 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '@/components/Colors';
+import { IconButton } from '@/components/IconButton';
 import { List } from '@/components/List';
 import { ToastHost } from '@/platform/toast';
 import { exampleEmail } from './accountRules';
-import { BusyButton, CircleButton, Field } from './controls';
+import { BusyButton, Field } from './controls';
 import { benefits, useAuthModalModel, type AuthModalModel } from './useAuthModalModel';
 
 function Divider() {
@@ -94,7 +95,13 @@ export function AuthModal() {
         contentContainerStyle={[styles.content, { paddingTop: insets.top + 12 }]}
         keyboardShouldPersistTaps="handled"
       >
-        <CircleButton icon="close-outline" label="Close" onPress={model.closeHandler} style={styles.close} />
+        <IconButton
+          icon="close-outline"
+          accessibilityLabel="Close"
+          onPress={model.closeHandler}
+          size={44}
+          style={styles.close}
+        />
         {model.formType === 'signup' ? <SignUpForm model={model} /> : <SignInForm model={model} />}
         <View style={styles.benefits}>
           <Text style={styles.heading}>Benefits of your Account</Text>

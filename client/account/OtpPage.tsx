@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors } from '@/components/Colors';
-import { BusyButton, CircleButton, Field } from './controls';
+import { IconButton } from '@/components/IconButton';
+import { BusyButton, Field } from './controls';
 import { useVerificationModel, type VerificationKind } from './useVerificationModel';
 import { VerificationPicture } from './VerificationPicture';
 
@@ -19,7 +20,14 @@ function VerificationScreen({ kind }: { kind: VerificationKind }) {
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.bar}>
-        <CircleButton icon="arrow-back-outline" label="Back" onPress={model.goBack} light />
+        <IconButton
+          icon="arrow-back-outline"
+          accessibilityLabel="Back"
+          onPress={model.goBack}
+          size={44}
+          iconColor={Colors.darkV1}
+          style={styles.back}
+        />
       </View>
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -70,6 +78,7 @@ export function OtpPage2() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pureWhite },
   bar: { paddingHorizontal: 16, paddingVertical: 8 },
+  back: { backgroundColor: Colors.pureWhite, borderColor: Colors.grey },
   content: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 40, gap: 14 },
   title: { fontFamily: 'Ubuntu', fontSize: 26, color: Colors.darkV1 },
   text: { fontFamily: 'Ubuntu', fontSize: 16, color: Colors.darkV3, textAlign: 'center' },
