@@ -94,4 +94,21 @@ describe('the shell as a new viewer meets it', () => {
     await page.getByRole('button', { name: 'Search' }).first().click();
     await waitForPath(page, '/search');
   });
+
+  for (const [entry, heading] of [
+    ['Sign in', 'Welcome Back, Sign In'],
+    ['Create Account', 'Create a New Account'],
+  ] as const) {
+    it(`opens the sign-in dialog as "${heading}" from "${entry}"`, async () => {
+      const { page, screenshot } = await harness.session();
+      await page.goto('/');
+      const account = page.getByRole('button', { name: 'Account' }).first();
+      await account.waitFor({ timeout: 30_000 });
+      await account.click();
+      await page.getByText(entry, { exact: true }).click();
+      await page.getByText(heading, { exact: true }).waitFor({ timeout: 5_000 });
+      await page.waitForTimeout(600);
+      if (entry === 'Create Account') await screenshot('shell-menu-to-sign-up');
+    });
+  }
 });
