@@ -16,7 +16,7 @@ import { TabBarIcon } from './TabBarIcon';
 /** Restores the saved user once, then reports each user record that arrives (never a sign-out). */
 function useUserTracking() {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.userSlice.user) as SignedInUser | null;
+  const user = useAppSelector((state) => state.userSlice.user);
   const restored = useRef(false);
   const tracked = useRef<SignedInUser | null>(null);
 
