@@ -90,6 +90,7 @@ describe('accounts in the browser against the reference service', () => {
 
     await page.getByText('Verification Code', { exact: true }).waitFor({ timeout: 15_000 });
     await onPath('/otpPage');
+    await page.getByText('Create a New Account', { exact: true }).waitFor({ state: 'detached' });
     await session.screenshot('accounts-code-screen');
     const code = await waitForCode(harness.service, viewer.email);
     secrets.codes.push(code);
@@ -160,6 +161,7 @@ describe('accounts in the browser against the reference service', () => {
     await field('Password').fill(viewer.newPassword);
     await button('Sign in').click();
     await toast('Signed In Successfully!');
+    await page.getByText('Welcome Back, Sign In', { exact: true }).waitFor({ state: 'detached' });
     const record = await savedRecord();
     assert.equal(record?.username, viewer.username);
     secrets.sessionTokens.push(record!.token);
@@ -178,7 +180,15 @@ describe('accounts in the browser against the reference service', () => {
     const addresses = [...session.visited, ...session.requested].map((address) =>
       decodeURIComponent(address),
     );
-    assert.ok(session.visited.some((address) => address.includes('/otpPage')));
+    const codeScreens = session.visited
+      .map((address) => new URL(address))
+      .filter((url) => url.pathname === '/otpPage');
+    assert.ok(codeScreens.length > 0);
+    assert.deepEqual(
+      codeScreens.map((url) => url.search),
+      codeScreens.map(() => ''),
+      'the sign-up code screen carries nothing in its address',
+    );
     for (const secret of everySecret) {
       assert.deepEqual(
         addresses.filter((address) => address.includes(secret)),
