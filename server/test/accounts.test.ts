@@ -170,6 +170,11 @@ describe.each(backends)('accounts on %s', (backend) => {
       expect(verify.json().result).toEqual({ email: 'finn@gmail.com' });
       // Proving the code signs nobody in.
       expect(verify.json().result.token).toBeUndefined();
+      // The spent code is refused, however often it comes back, and the window it opened stays.
+      for (let i = 0; i < 6; i++) {
+        const again = await post(t, '/api/v1/verify-otp-for-forgot-password', { otp: code, token });
+        expect(again.statusCode).toBe(400);
+      }
 
       expect((await reset('short')).statusCode).toBe(400);
       expect((await reset('new password 2')).statusCode).toBe(200);

@@ -19,6 +19,7 @@ export const resetWindowMinutes = 15;
 
 const normalEmail = (email: string) => email.trim().toLowerCase();
 
+const usedCode = 'This OTP was already used! Please ask for a new one.';
 const resetNotVerified = 'Please verify the OTP sent to your email before resetting the password!';
 
 export async function accountRoutes(app: FastifyInstance): Promise<void> {
@@ -49,7 +50,8 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
         text: `Your Lumora code is ${code}. It is valid for ${codeMinutes} minutes. If you did not ask for it, ignore this mail.`,
       });
     } catch (error) {
-      app.log.error({ err: error }, 'mail could not be sent');
+      // Only the code of the failure: a transport's error may quote the exchange with the mail server.
+      app.log.error({ code: (error as { code?: unknown }).code }, 'mail could not be sent');
       throw new HttpError(503, 'The email could not be sent. Please try again later.');
     }
   }
@@ -229,6 +231,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
         .where('password_resets.token_hash', '=', sha256(token))
         .executeTakeFirst();
       if (!reset) throw badRequest('This request has expired! Please ask for a new OTP.');
+      if (!reset.code_hash) throw badRequest(usedCode);
       await proveCode(db, 'password_resets', reset, otp);
       // The code is spent; what it proved is a short window for setting the password once.
       const proven = await db
@@ -237,8 +240,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
         .where('id', '=', reset.id)
         .where('code_hash', '=', reset.code_hash)
         .executeTakeFirst();
-      if (proven.numUpdatedRows !== 1n)
-        throw badRequest('This OTP was already used! Please ask for a new one.');
+      if (proven.numUpdatedRows !== 1n) throw badRequest(usedCode);
       return { result: { email: reset.email } };
     },
   );
