@@ -1,8 +1,20 @@
 import { StyleSheet, View } from 'react-native';
-import { Link, Stack } from 'expo-router';
+import { Link, Redirect, Stack, usePathname } from 'expo-router';
 import { Colors } from '@/components/Colors';
 
+/** The path with its group segments, such as "(tabs)", left out; groups name navigators, not places. */
+export function withoutGroups(pathname: string): string {
+  const segments = pathname.split('/').filter((segment) => !/^(\(|%28).*(\)|%29)$/i.test(segment));
+  return segments.join('/') || '/';
+}
+
 export function NotFoundScreen() {
+  const pathname = usePathname();
+  // A path written with a group segment in front of a route outside that group ("/(tabs)/series/7") names the
+  // same place as the plain path, so it is sent there rather than shown as unknown.
+  const plain = withoutGroups(pathname);
+  if (plain !== pathname) return <Redirect href={plain} />;
+
   return (
     <>
       <Stack.Screen options={{ title: 'Oops!' }} />

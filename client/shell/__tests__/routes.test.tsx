@@ -16,6 +16,9 @@ describe('route table', () => {
     ['/movies/42', 'MoviesDetails 42'],
     ['/(tabs)/movies/42', 'MoviesDetails 42'],
     ['/series/7', 'SeriesDetails 7'],
+    ['/(tabs)/series/7', 'SeriesDetails 7'],
+    ['/(tabs)/series', 'Movies (series)'],
+    ['/(tabs)/community', 'Community'],
     ['/', 'HomeScreen'],
     ['/movies', 'Movies'],
     ['/series', 'Movies (series)'],
@@ -41,6 +44,11 @@ describe('route table', () => {
   it('reaches the explore screen only by its path', async () => {
     open('/test');
     expect(await screen.findByText('Explore Screen')).toBeTruthy();
+  });
+
+  it('shows "Oops!" for a group path that matches nothing without its group either', async () => {
+    open('/(tabs)/no/such/place');
+    expect(await screen.findByText('Go to home screen!')).toBeTruthy();
   });
 
   it('shows "Oops!" for a path that matches nothing, with a link home', async () => {
