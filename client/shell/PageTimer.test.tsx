@@ -112,6 +112,22 @@ describe('PageTimer', () => {
     expect(reports().map((report) => (report.body as { timespent: number }).timespent)).toEqual([2, 1]);
   });
 
+  it('reports the first user and counts afresh when another user takes over', async () => {
+    const store = signedIn();
+    open(store);
+    act(() => jest.advanceTimersByTime(3000));
+    act(() => {
+      store.dispatch(setUser({ ...ada, id: 8 }));
+    });
+    act(() => jest.advanceTimersByTime(1000));
+    leave();
+    await act(async () => undefined);
+    expect(reports().map((report) => report.body)).toMatchObject([
+      { userid: 7, timespent: 3 },
+      { userid: 8, timespent: 1 },
+    ]);
+  });
+
   it('with nobody signed in mounts no timer and reports nothing', async () => {
     open(makeStore());
     act(() => jest.advanceTimersByTime(3000));

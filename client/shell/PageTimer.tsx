@@ -16,27 +16,28 @@ export function utcDateTime(now: Date = new Date()): string {
  */
 export function PageTimer({ pathname }: { pathname: string }) {
   const userId = useAppSelector((state) => state.userSlice.user?.id);
-  // The report belongs to whoever was signed in when the timer started, even if removal is a sign-out.
-  const mountedUserId = useRef(userId);
   const path = useRef(pathname);
   path.current = pathname;
 
+  // One count per signed-in user: it reports for whoever was signed in when it started, even when the
+  // removal is that user's sign-out, and a different user starts a new count.
   useEffect(() => {
-    const userid = mountedUserId.current;
+    if (userId === undefined || userId === null) return;
     const startTime = Date.now();
     let totalTime = 0;
     const tick = setInterval(() => {
       totalTime = Math.floor((Date.now() - startTime) / 1000);
     }, TICK_MS);
     return () => {
-      if (userid !== undefined) {
-        userTimeSpentApi({ userid, path: path.current, timespent: totalTime, datetime: utcDateTime() }).catch(
-          () => undefined,
-        );
-      }
+      userTimeSpentApi({
+        userid: userId,
+        path: path.current,
+        timespent: totalTime,
+        datetime: utcDateTime(),
+      }).catch(() => undefined);
       clearInterval(tick);
     };
-  }, []);
+  }, [userId]);
 
   return null;
 }
