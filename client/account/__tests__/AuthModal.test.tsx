@@ -21,6 +21,15 @@ const type = (placeholder: string, text: string) =>
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 const toasts = () => fakeToasts.map((toast) => toast.text);
 
+/** Holds every request until `release` is called, so a test can act while one runs. */
+function holdRequests() {
+  const held: (() => void)[] = [];
+  const answer = global.fetch;
+  global.fetch = ((...args: Parameters<typeof fetch>) =>
+    new Promise((resolve) => held.push(() => resolve(answer(...args))))) as typeof fetch;
+  return () => held.forEach((release) => release());
+}
+
 function fillSignUp(fields: { username: string; email: string; password: string; confirm: string }) {
   type('username', fields.username);
   type('example@gmail.com', fields.email);
@@ -71,20 +80,15 @@ describe('sign-up checks', () => {
   });
 
   it('takes no second press while a sign-up runs, so one code is mailed', async () => {
-    let answer: (value: unknown) => void = () => undefined;
     fakeService.reply('POST', paths.signUp, { status: 400, body: { error: 'late' } });
     const { store } = renderAccountRoutes('/', openDialog('signup'));
-    const originalFetch = global.fetch;
-    global.fetch = ((...args: Parameters<typeof fetch>) =>
-      new Promise((resolve) => {
-        answer = () => resolve(originalFetch(...args));
-      })) as typeof fetch;
+    const release = holdRequests();
     fillSignUp(good);
     press('Sign Up');
     await act(async () => undefined);
     expect(screen.getByRole('button', { name: 'Sign Up' })).toBeDisabled();
     press('Sign Up');
-    await act(async () => answer(undefined));
+    await act(async () => release());
     await waitFor(() => expect(toasts()).toEqual(['late']));
     expect(fakeService.requests).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Sign Up' })).toBeEnabled();
@@ -117,6 +121,23 @@ describe('sign-in', () => {
     expect(store.getState().authModalSlice).toEqual({ authModal: true, authModalType: 'signin' });
     expect(store.getState().userSlice.user).toBeNull();
     expect(fakeProtectedStore.size).toBe(0);
+  });
+
+  it('takes no press on "Sign in" or "Forgot Password?" while a sign-in runs', async () => {
+    fakeService.reply('POST', paths.login, { status: 401, body: { error: 'Invalid credentials' } });
+    const { getPathname } = renderAccountRoutes('/', openDialog('signin'));
+    const release = holdRequests();
+    type('username or example@gmail.com', 'alice');
+    type('Password', 'whatever1');
+    press('Sign in');
+    await act(async () => undefined);
+    expect(screen.getByRole('button', { name: 'Sign in' })).toBeDisabled();
+    press('Sign in');
+    fireEvent.press(screen.getByText('Forgot Password?'));
+    await act(async () => release());
+    await waitFor(() => expect(toasts()).toEqual(['Invalid credentials']));
+    expect(fakeService.requests).toHaveLength(1);
+    expect(getPathname()).toBe('/');
   });
 
   it('signs in, closes, empties the fields, and the user survives a restart without a request', async () => {
