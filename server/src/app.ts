@@ -26,6 +26,17 @@ function failureStatus(error: FastifyError): number {
   return status >= 400 && status < 500 ? status : 500;
 }
 
+/** "Invalid request: password is required", "Invalid request: stars must be <= 10". */
+const schemaErrorFormatter: FastifyServerOptions['schemaErrorFormatter'] = (errors, dataVar) => {
+  const [first] = errors;
+  const where = (first?.instancePath ?? '').replace(/^\//, '').replaceAll('/', '.');
+  const missing = first?.keyword === 'required' ? String(first.params.missingProperty) : undefined;
+  const text = missing
+    ? `${where ? `${where}.` : ''}${missing} is required`
+    : `${where || dataVar} ${first?.message ?? 'is not valid'}`;
+  return new Error(`Invalid request: ${text}`);
+};
+
 export interface BuildOptions {
   logger?: FastifyServerOptions['logger'];
 }
@@ -39,7 +50,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
     throw error;
   }
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit, return503OnClosing: false });
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit, schemaErrorFormatter });
   app.setValidatorCompiler(validatorCompiler);
   app.decorate('db', db);
   app.decorate('config', config);
