@@ -88,6 +88,8 @@ export function AuthModal() {
       visible={model.authModal}
       animationType="slide"
       presentationStyle="fullScreen"
+      // Drawn under the status bar, so the inset below is the only gap at the top on every platform.
+      statusBarTranslucent
       onRequestClose={model.closeHandler}
     >
       <ScrollView
