@@ -149,3 +149,26 @@ describe.each(backends)('bad input on %s', (backend) => {
     expect(response.body).not.toMatch(/node_modules|\.ts:\d+/);
   });
 });
+
+describe('schema failure texts', () => {
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await startTestApp();
+  });
+  afterAll(() => t?.close());
+
+  it.each([
+    [{ email: 'a' }, 'Invalid request: password is required'],
+    [{ email: 5, password: 'p' }, 'Invalid request: email must be string'],
+    ['"text"', 'Invalid request: body must be object'],
+  ])('names the member at fault in %j', async (payload, text) => {
+    const response = await t.inject({
+      method: 'POST',
+      url: '/api/v1/login',
+      payload,
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({ error: text });
+  });
+});
