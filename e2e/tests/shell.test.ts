@@ -112,3 +112,17 @@ describe('the shell as a new viewer meets it', () => {
     });
   }
 });
+
+describe('the language dialog route', () => {
+  it('shows no dialog when opened by its address', async () => {
+    const { page, logs } = await harness.session();
+    await page.goto('/preferenceModal');
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByText('Select Your Preferred Language').count(), 0);
+    assert.deepEqual(
+      logs.filter((line) => line.startsWith('pageerror')),
+      [],
+    );
+  });
+});
