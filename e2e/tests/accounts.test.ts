@@ -169,6 +169,11 @@ describe('accounts in the browser against the reference service', () => {
   });
 
   it('kept every secret out of the addresses, the logs and every storage entry but its own', async () => {
+    assert.deepEqual(
+      session.logs.filter((line) => line.startsWith('pageerror:')),
+      [],
+      'the page threw along the way',
+    );
     assert.equal(secrets.codes.length, 2);
     assert.equal(secrets.sessionTokens.length, 2);
     const everySecret = [
