@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useRouter } from 'expo-router';
 
 /**
@@ -23,3 +23,18 @@ export function useGoBack() {
 /** A route parameter as one text; a missing one is empty. */
 export const paramText = (value: string | string[] | undefined) =>
   (Array.isArray(value) ? value[0] : value) ?? '';
+
+/**
+ * Whether the screen is still mounted: an answer that arrives after its screen has gone is dropped, so it
+ * neither shows a toast nor moves the viewer away from wherever they went meanwhile.
+ */
+export function useStillShown() {
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return useCallback(() => shown.current, []);
+}

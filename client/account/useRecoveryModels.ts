@@ -4,7 +4,7 @@ import { showToast } from '@/platform/toast';
 import { forgotPasswordApi, resetPasswordApi } from '@/service';
 import { showErrorToast } from '@/state/failures';
 import { newPasswordProblem, recoveryEmailProblem } from './accountRules';
-import { paramText, useGoBack, useGoHome } from './navigation';
+import { paramText, useGoBack, useGoHome, useStillShown } from './navigation';
 
 export const SOMETHING_WENT_WRONG = 'Something Went Wrong!';
 export const PASSWORD_RESET = 'Password Reset Successfully!';
@@ -13,6 +13,7 @@ export const PASSWORD_RESET = 'Password Reset Successfully!';
 export function useForgotPasswordModel() {
   const router = useRouter();
   const goBack = useGoBack();
+  const stillShown = useStillShown();
   const [email, setEmail] = useState('');
   const [disabled, setDisabled] = useState(false);
 
@@ -25,12 +26,14 @@ export function useForgotPasswordModel() {
     setDisabled(true);
     try {
       const { data } = await forgotPasswordApi({ email });
+      if (!stillShown()) return;
       setDisabled(false);
       router.push({
         pathname: '/otpPage2',
         params: { email: data?.result?.email ?? '', token: data?.result?.token ?? '' },
       });
     } catch (error) {
+      if (!stillShown()) return;
       setDisabled(false);
       showErrorToast(error);
     }
@@ -42,6 +45,7 @@ export function useForgotPasswordModel() {
 /** Sets the new password for the address the code screen proved. */
 export function useResetPasswordModel() {
   const goBack = useGoBack();
+  const stillShown = useStillShown();
   const goHome = useGoHome();
   const params = useLocalSearchParams<{ email?: string }>();
   const email = paramText(params.email);
@@ -64,10 +68,12 @@ export function useResetPasswordModel() {
     setDisabled(true);
     try {
       await resetPasswordApi({ email, password });
+      if (!stillShown()) return;
       setDisabled(false);
       showToast(PASSWORD_RESET);
       goHome();
     } catch (error) {
+      if (!stillShown()) return;
       setDisabled(false);
       showErrorToast(error);
     }

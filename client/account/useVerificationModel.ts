@@ -8,7 +8,7 @@ import { useAppDispatch } from '@/state/hooks';
 import { REGION_KEY } from '@/state/region';
 import { setUser } from '@/state/userSlice';
 import { readSignUpHandOff, releaseSignUpHandOff } from './handoff';
-import { paramText, useGoBack, useGoHome } from './navigation';
+import { paramText, useGoBack, useGoHome, useStillShown } from './navigation';
 
 export const OTP_LENGTH = 6;
 export const SHORT_OTP = 'Please Enter the OTP of 6 Digits!';
@@ -50,6 +50,7 @@ export function useVerificationModel(kind: VerificationKind) {
   const dispatch = useAppDispatch();
   const router = useRouter();
   const goBack = useGoBack();
+  const stillShown = useStillShown();
   const goHome = useGoHome();
   const handedOver = useHandedOver(kind);
 
@@ -80,17 +81,20 @@ export function useVerificationModel(kind: VerificationKind) {
       if (kind === 'signup') {
         const region = await storedRegion();
         const { data } = await verifyOtpApi({ otp, token: verifyToken(), region });
+        if (!stillShown()) return;
         setDisabled(false);
         dispatch(setUser(data.result));
         showToast(SIGNED_UP);
         goHome();
       } else {
         const { data } = await verifyOtpForForgotPasswordApi({ otp, token: verifyToken() });
+        if (!stillShown()) return;
         setDisabled(false);
         showToast(OTP_VERIFIED);
         router.push({ pathname: '/resetPassword', params: { email: data?.result?.email ?? '' } });
       }
     } catch (error) {
+      if (!stillShown()) return;
       setDisabled(false);
       showErrorToast(error);
     }
@@ -104,10 +108,12 @@ export function useVerificationModel(kind: VerificationKind) {
         kind === 'signup'
           ? await signUpApi({ username, email, password })
           : await forgotPasswordApi({ email });
+      if (!stillShown()) return;
       setDisabled2(false);
       setResendToken(data?.result?.token ?? '');
       showToast(OTP_RESENT);
     } catch (error) {
+      if (!stillShown()) return;
       setDisabled2(false);
       showErrorToast(error);
     }

@@ -47,3 +47,12 @@ interface NavigationState {
 export function stackOf(state: NavigationState | undefined): string[] {
   return state?.routes[0]?.state?.routes.map((route) => route.name) ?? [];
 }
+
+/** Holds every request until the returned release is called, so a test can act while one runs. */
+export function holdRequests() {
+  const held: (() => void)[] = [];
+  const answer = global.fetch;
+  global.fetch = ((...args: Parameters<typeof fetch>) =>
+    new Promise((resolve) => held.push(() => resolve(answer(...args))))) as typeof fetch;
+  return () => held.forEach((release) => release());
+}

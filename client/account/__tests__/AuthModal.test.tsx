@@ -6,7 +6,7 @@ import { fakeKeyValueStore, fakeProtectedStore, fakeToasts } from '@/test/platfo
 import { setAuthModal } from '@/state/authModalSlice';
 import { makeStore } from '@/state/store';
 import { fetchUser } from '@/state/userSlice';
-import { openDialog, renderAccountRoutes } from '../__fixtures__/accountRoutes';
+import { holdRequests, openDialog, renderAccountRoutes } from '../__fixtures__/accountRoutes';
 
 const record = {
   id: 7,
@@ -20,15 +20,6 @@ const type = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 const toasts = () => fakeToasts.map((toast) => toast.text);
-
-/** Holds every request until `release` is called, so a test can act while one runs. */
-function holdRequests() {
-  const held: (() => void)[] = [];
-  const answer = global.fetch;
-  global.fetch = ((...args: Parameters<typeof fetch>) =>
-    new Promise((resolve) => held.push(() => resolve(answer(...args))))) as typeof fetch;
-  return () => held.forEach((release) => release());
-}
 
 function fillSignUp(fields: { username: string; email: string; password: string; confirm: string }) {
   type('username', fields.username);

@@ -3,7 +3,8 @@ import { router } from 'expo-router';
 import { paths } from '@lumora/protocol';
 import { fakeService } from '@/test/fakeService';
 import { fakeProtectedStore, fakeToasts } from '@/test/platform';
-import { renderAccountRoutes, stackOf } from '../__fixtures__/accountRoutes';
+import { handOffSignUp } from '../handoff';
+import { holdRequests, renderAccountRoutes, stackOf } from '../__fixtures__/accountRoutes';
 
 const type = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
@@ -118,4 +119,60 @@ describe('setting the new password', () => {
     expect(getPathname()).toBe('/resetPassword');
     expect(screen.getByPlaceholderText('new password').props.value).toBe('new secret 1');
   });
+});
+
+describe('an answer that arrives after its screen has gone', () => {
+  it.each([
+    {
+      screenName: 'ForgotPassword',
+      address: '/forgotPassword',
+      path: paths.forgotPassword,
+      answer: { result: { email: 'frank@gmail.com', token: 'reset-9' } },
+      fill: () => type('example@gmail.com', 'frank@gmail.com'),
+      submit: 'Next',
+    },
+    {
+      screenName: 'OtpPage',
+      address: '/otpPage',
+      path: paths.verifyOtp,
+      answer: { result: { id: 3, token: 'session-3', username: 'frank' } },
+      fill: () => type('Enter the 6 digit code', '123456'),
+      submit: 'Verify',
+    },
+    {
+      screenName: 'ResetPassword',
+      address: '/resetPassword?email=frank%40gmail.com',
+      path: paths.resetPassword,
+      answer: { result: null },
+      fill: () => {
+        type('new password', 'new secret 1');
+        type('confirm password', 'new secret 1');
+      },
+      submit: 'Reset Password',
+    },
+  ])(
+    'is dropped by $screenName: no toast, no move, nobody signed in',
+    async ({ address, path, answer, fill, submit }) => {
+      handOffSignUp({
+        token: 'verify-3',
+        username: 'frank',
+        email: 'frank@gmail.com',
+        password: 'frank-password',
+      });
+      fakeService.reply('POST', path, { body: answer });
+      const { store, getPathname, getRouterState } = renderAccountRoutes('/');
+      act(() => router.push(address));
+      fill();
+      const release = holdRequests();
+      press(submit);
+      press('Back');
+      await waitFor(() => expect(getPathname()).toBe('/'));
+      await act(async () => release());
+      await act(async () => undefined);
+      expect(fakeService.requests.map((request) => request.path)).toEqual([path]);
+      expect(fakeToasts).toEqual([]);
+      expect(stackOf(getRouterState())).toEqual(['index']);
+      expect(store.getState().userSlice.user).toBeNull();
+    },
+  );
 });
