@@ -79,6 +79,55 @@ const cases: Array<[string, Method, string, unknown, boolean]> = [
     true,
   ],
   ['an id too large', 'POST', '/api/v1/protected/delete/watchlist', { watchlist_id: 1e20 }, true],
+  [
+    'a watchlist id beyond the integer columns',
+    'POST',
+    '/api/v1/protected/delete/watchlist',
+    { watchlist_id: 2 ** 31 },
+    true,
+  ],
+  [
+    'an offset beyond the integer columns',
+    'POST',
+    '/api/v1/protected/get/user-reviews',
+    { user_id: 1, offset: 1e308 },
+    true,
+  ],
+  [
+    'a NUL character in a comment',
+    'POST',
+    '/api/v1/protected/post/comment',
+    { comment: 'a\u0000b', userId: 1, username: 'x', postId: 1 },
+    true,
+  ],
+  [
+    'a NUL character in a title to add',
+    'POST',
+    '/api/v1/protected/add/multiple-items-in-watchlist',
+    { watchlist_id: 1, items: [{ id: 1, media_type: 'movie', title: 'a\u0000' }] },
+    true,
+  ],
+  [
+    'a shown post id beyond the integer columns',
+    'POST',
+    '/api/v1/fetch/posts/web',
+    { skip: [{ id: 2 ** 40 }] },
+    false,
+  ],
+  [
+    'a user id in the path beyond the integer columns',
+    'GET',
+    '/api/v1/update-user-tracking/99999999999',
+    undefined,
+    false,
+  ],
+  [
+    'a NUL character in the account to delete',
+    'POST',
+    '/delete-account',
+    { account: 'a\u0000', password: 'p' },
+    false,
+  ],
   ['an unknown watchlist', 'POST', '/api/v1/protected/delete/watchlist', { watchlist_id: 999999 }, true],
   ['an unknown review', 'POST', '/api/v1/protected/delete/user-review', { review_id: 999999 }, true],
   [
@@ -128,13 +177,36 @@ describe.each(backends)('bad input on %s', (backend) => {
   beforeAll(async () => {
     t = await startTestApp({ backend });
     user = await createUser(t, 'Ana');
+    // Watchlist 1 and post 1 exist and are the user's, so requests naming them fail only for their named fault.
+    for (const [url, payload] of [
+      [
+        '/api/v1/protected/create/watchlist',
+        { user_id: user.id, watchlist: 'w', date_time: '2026-01-05 09:03:07' },
+      ],
+      [
+        '/api/v1/protected/upload/post',
+        { user_id: user.id, headline: 'h', description: 'd', media: [{ id: 1 }] },
+      ],
+    ] as const) {
+      const created = await t.inject({ method: 'POST', url, payload, headers: bearer(user) });
+      expect(created.json().result).toMatchObject(
+        url.includes('watchlist') ? { watchlist_id: 1 } : { id: 1 },
+      );
+    }
   });
   afterAll(() => t?.close());
 
   it.each(cases)('answers %s with a 4xx and an error text', async (_case, method, url, body, signedIn) => {
-    // `user_id: 1` stands for the signed-in user, so that only the named fault is wrong.
-    const own = (body as { user_id?: unknown } | undefined)?.user_id === 1;
-    const payload = own ? { ...(body as object), user_id: user.id } : body;
+    // A user id of 1 stands for the signed-in user, so that only the named fault is wrong.
+    const payload =
+      body && typeof body === 'object' && !Array.isArray(body)
+        ? Object.fromEntries(
+            Object.entries(body).map(([key, value]) => [
+              key,
+              (key === 'user_id' || key === 'userId') && value === 1 ? user.id : value,
+            ]),
+          )
+        : body;
     const response = await t.inject({
       method,
       url,

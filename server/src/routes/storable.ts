@@ -1,0 +1,30 @@
+import type { FastifyRequest } from 'fastify';
+import { badRequest } from '../errors.js';
+
+/** The largest value of the 32-bit integer columns: every id, count and offset stored or looked up. */
+export const maxStoredInteger = 2 ** 31 - 1;
+
+const outOfRange = (value: unknown) =>
+  (typeof value === 'number' && Number.isInteger(value) && Math.abs(value) > maxStoredInteger) ||
+  (typeof value === 'string' && /^[0-9]+$/.test(value) && Number(value) > maxStoredInteger);
+
+const holdsNul = (value: unknown) => typeof value === 'string' && value.includes('\u0000');
+
+const members = (value: unknown): unknown[] =>
+  value && typeof value === 'object' && !Array.isArray(value) ? Object.values(value) : [];
+
+/**
+ * Refuses what no column can hold: a whole number beyond the integer columns (in a route parameter, a member of
+ * the body, or the `id` of a listed item such as a title to add or a post already shown), or a text with a NUL
+ * character (in any of these or another member of a listed item). PostgreSQL would fail on these instead of
+ * storing or finding nothing.
+ */
+export async function refuseUnstorable(request: FastifyRequest): Promise<void> {
+  const listed = members(request.body).filter(Array.isArray).flat();
+  const ids = listed.map((item) => (item as { id?: unknown } | null)?.id);
+  const direct = [...members(request.params), ...members(request.body)];
+  if ([...direct, ...ids].some(outOfRange)) throw badRequest('Invalid request: a number is out of range');
+  if ([...direct, ...listed.flatMap(members)].some(holdsNul)) {
+    throw badRequest('Invalid request: a text holds a NUL character');
+  }
+}
