@@ -96,7 +96,6 @@ export function TabLayout() {
             title: '',
             tabBarButton: () => <DrawerTabButton />,
           }}
-          listeners={{ tabPress: (event) => event.preventDefault() }}
         />
         <Tabs.Screen
           name="movies"
