@@ -12,6 +12,7 @@ import { openDatabase } from './db/connect.js';
 import { migrate } from './db/migrations.js';
 import { HttpError } from './errors.js';
 import { routes } from './routes/index.js';
+import { refuseUnstorable } from './routes/storable.js';
 import './types.js';
 import { validatorCompiler } from './validation.js';
 
@@ -96,6 +97,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
     errorResponseBuilder: () => new HttpError(429, 'Too many attempts. Please wait a minute and try again.'),
   });
 
+  app.addHook('preHandler', refuseUnstorable);
   await app.register(catalogPlugin);
   await app.register(routes);
 

@@ -96,6 +96,15 @@ describe.each(backends)('accounts on %s', (backend) => {
     expect(await t.readOutbox()).toHaveLength(before);
   });
 
+  it('takes texts of digits as texts, however long', async () => {
+    const signUp = await post(t, '/api/v1/signup', {
+      username: '99999999999',
+      email: 'digits@gmail.com',
+      password: '12345678901234',
+    });
+    expect(signUp.statusCode, signUp.body).toBe(200);
+  });
+
   it('replaces the code when the same sign-up is sent again', async () => {
     const body = { username: 'Cleo', email: 'cleo@gmail.com', password: 'password123' };
     const first = (await post(t, '/api/v1/signup', body)).json().result;

@@ -121,6 +121,7 @@ const cases: Array<[string, Method, string, unknown, boolean]> = [
     undefined,
     false,
   ],
+  ['a NUL character in a search', 'POST', '/api/v1/search', { query: 'a\u0000b' }, false],
   [
     'a NUL character in the account to delete',
     'POST',

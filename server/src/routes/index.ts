@@ -5,13 +5,11 @@ import { protectedCommunityRoutes, publicCommunityRoutes } from './community.js'
 import { deleteAccountRoutes } from './deleteAccount.js';
 import { favoriteRoutes } from './favorites.js';
 import { profileRoutes, trackingRoutes } from './profile.js';
-import { refuseUnstorable } from './storable.js';
 import { protectedReviewRoutes, publicReviewRoutes } from './reviews.js';
 import { watchlistRoutes } from './watchlists.js';
 
 /** Every route of the core service: public ones at the root, protected ones behind the session check. */
 export async function routes(app: FastifyInstance): Promise<void> {
-  app.addHook('preHandler', refuseUnstorable);
   await app.register(accountRoutes);
   await app.register(publicReviewRoutes);
   await app.register(publicCommunityRoutes);

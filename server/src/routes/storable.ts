@@ -4,14 +4,20 @@ import { badRequest } from '../errors.js';
 /** The largest value of the 32-bit integer columns: every id, count and offset stored or looked up. */
 export const maxStoredInteger = 2 ** 31 - 1;
 
-const outOfRange = (value: unknown) =>
+/** Members that may carry an id as the text of its digits (`postId`, `media_id`, a route's `id`). */
+const idName = /(^id|_id|Id)$/;
+
+const outOfRange = ([name, value]: [string, unknown]) =>
   (typeof value === 'number' && Number.isInteger(value) && Math.abs(value) > maxStoredInteger) ||
-  (typeof value === 'string' && /^[0-9]+$/.test(value) && Number(value) > maxStoredInteger);
+  (typeof value === 'string' &&
+    idName.test(name) &&
+    /^[0-9]+$/.test(value) &&
+    Number(value) > maxStoredInteger);
 
-const holdsNul = (value: unknown) => typeof value === 'string' && value.includes('\u0000');
+const holdsNul = ([, value]: [string, unknown]) => typeof value === 'string' && value.includes('\u0000');
 
-const members = (value: unknown): unknown[] =>
-  value && typeof value === 'object' && !Array.isArray(value) ? Object.values(value) : [];
+const entries = (value: unknown): [string, unknown][] =>
+  value && typeof value === 'object' && !Array.isArray(value) ? Object.entries(value) : [];
 
 /**
  * Refuses what no column can hold: a whole number beyond the integer columns (in a route parameter, a member of
@@ -20,11 +26,11 @@ const members = (value: unknown): unknown[] =>
  * storing or finding nothing.
  */
 export async function refuseUnstorable(request: FastifyRequest): Promise<void> {
-  const listed = members(request.body).filter(Array.isArray).flat();
-  const ids = listed.map((item) => (item as { id?: unknown } | null)?.id);
-  const direct = [...members(request.params), ...members(request.body)];
+  const direct = [...entries(request.params), ...entries(request.body)];
+  const listed = direct.flatMap(([, value]) => (Array.isArray(value) ? value : []));
+  const ids = listed.flatMap(entries).filter(([name]) => name === 'id');
   if ([...direct, ...ids].some(outOfRange)) throw badRequest('Invalid request: a number is out of range');
-  if ([...direct, ...listed.flatMap(members)].some(holdsNul)) {
+  if ([...direct, ...listed.flatMap(entries)].some(holdsNul)) {
     throw badRequest('Invalid request: a text holds a NUL character');
   }
 }
