@@ -12,7 +12,7 @@ import { openDatabase } from './db/connect.js';
 import { migrate } from './db/migrations.js';
 import { HttpError } from './errors.js';
 import { routes } from './routes/index.js';
-import { refuseUnstorable } from './routes/storable.js';
+import { refuseUnstorable } from './storable.js';
 import './types.js';
 import { validatorCompiler } from './validation.js';
 
