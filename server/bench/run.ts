@@ -24,6 +24,8 @@ async function measure(name: string, url: string, paths: string[]): Promise<Figu
   const result = await autocannon({
     url,
     connections,
+    // The load comes from another thread, so the service's event loop serves requests only.
+    workers: 1,
     duration: seconds,
     requests: paths.map((p) => ({ method: 'GET', path: p })),
   });
