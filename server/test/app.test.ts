@@ -172,3 +172,35 @@ describe('mail', () => {
     }
   });
 });
+
+describe('calls from another origin', () => {
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await startTestApp({ env: { CORS_ORIGINS: 'http://localhost:8081' } });
+  });
+  afterAll(() => t?.close());
+
+  it('answers the preflight of a protected call before any token check', async () => {
+    const response = await t.inject({
+      method: 'OPTIONS',
+      url: '/api/v1/protected/delete/savelist',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'DELETE',
+        'access-control-request-headers': 'authorization,content-type',
+      },
+    });
+    expect(response.statusCode).toBe(204);
+    expect(response.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    expect(response.headers['access-control-allow-methods']).toContain('DELETE');
+  });
+
+  it('allows only the listed origins', async () => {
+    const response = await t.inject({
+      method: 'GET',
+      url: '/api/v1/get/reviews/1/movie',
+      headers: { origin: 'http://elsewhere.test' },
+    });
+    expect(response.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
