@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import { isUniqueViolation } from '../errors.js';
 import { hash32 } from './hash.js';
+import { forgetCatalog } from './memo.js';
 import { buildSeed, type SeedRows } from './seed.js';
 import type { CatalogTables } from './schema.js';
 
@@ -30,7 +31,9 @@ export async function importCatalog(
 ): Promise<boolean> {
   const version = hash32(JSON.stringify(seed)).toString(16);
   try {
-    return await importVersion(db, seed, version);
+    const imported = await importVersion(db, seed, version);
+    if (imported) forgetCatalog(db);
+    return imported;
   } catch (error) {
     // Two services starting together on one PostgreSQL database: the one that lost the race finds the
     // other's import in place.

@@ -16,6 +16,7 @@ import type {
 } from '@lumora/protocol';
 import { demoProviders } from './demo.js';
 import { hash32 } from './hash.js';
+import { remembered } from './memo.js';
 import type { MediaExtra } from './seed.js';
 import type { CatalogMediaTable, CatalogTables } from './schema.js';
 
@@ -53,6 +54,33 @@ const mediaColumns = [
   'extra',
 ] as const;
 
+/** The columns a list entry shows. */
+const listColumns = [
+  'media_type',
+  'id',
+  'title',
+  'original_language',
+  'release_date',
+  'last_air_date',
+  'vote_average',
+  'popularity',
+  'overview',
+  'poster_path',
+  'backdrop_path',
+] as const;
+
+type ListRow = Pick<MediaRow, (typeof listColumns)[number]>;
+
+/** A list entry; the kept ones are shared between answers, so frozen. */
+type ListItem = MediaItem & { media_type: string; popularity: number } & Record<string, unknown>;
+
+interface TitleKey {
+  media_type: string;
+  id: number;
+}
+
+const keyOf = (title: TitleKey) => `${title.media_type}:${title.id}`;
+
 function filtered(db: CatalogDb, filter: MediaFilter) {
   let query = db.selectFrom('catalog_media');
   if (filter.media_type) query = query.where('catalog_media.media_type', '=', filter.media_type);
@@ -74,7 +102,7 @@ function filtered(db: CatalogDb, filter: MediaFilter) {
 }
 
 /** A list entry in TMDB's shape: `title`/`release_date` for movies, `name`/`first_air_date` for series. */
-function toItem(row: MediaRow, genreIds: number[]): MediaItem & Record<string, unknown> {
+function toItem(row: ListRow, genreIds: number[]): ListItem {
   const common = {
     id: row.id,
     media_type: row.media_type,
@@ -97,38 +125,74 @@ function toItem(row: MediaRow, genreIds: number[]): MediaItem & Record<string, u
       };
 }
 
-async function toItems(db: CatalogDb, rows: MediaRow[]): Promise<MediaItem[]> {
-  if (rows.length === 0) return [];
-  const kinds = [...new Set(rows.map((r) => r.media_type))];
-  // Kind and id together, so the lookup walks the primary key.
-  const genres = await db
-    .selectFrom('catalog_media_genre')
-    .select(['media_type', 'media_id', 'genre_id'])
-    .where((eb) =>
-      eb.or(
-        kinds.map((kind) =>
-          eb.and([
-            eb('media_type', '=', kind),
-            eb(
-              'media_id',
-              'in',
-              rows.filter((r) => r.media_type === kind).map((r) => r.id),
-            ),
-          ]),
-        ),
-      ),
-    )
-    .orderBy('position')
-    .execute();
-  const byTitle = new Map<string, number[]>();
-  for (const g of genres) {
-    const key = `${g.media_type}:${g.media_id}`;
-    byTitle.set(key, [...(byTitle.get(key) ?? []), g.genre_id]);
-  }
-  return rows.map((row) => toItem(row, byTitle.get(`${row.media_type}:${row.id}`) ?? []));
+interface Titles {
+  /** Every title's list entry, by `keyOf`. */
+  items: Map<string, ListItem>;
+  /** Every genre id some title has. */
+  genreIds: Set<number>;
+}
+
+/** The list entries of the whole catalog, read once: a few thousand small records. */
+function titles(db: CatalogDb): Promise<Titles> {
+  return remembered(db, 'titles', async () => {
+    const [rows, genres] = await Promise.all([
+      db.selectFrom('catalog_media').select(listColumns).execute(),
+      db
+        .selectFrom('catalog_media_genre')
+        .select(['media_type', 'media_id', 'genre_id'])
+        .orderBy('position')
+        .execute(),
+    ]);
+    const byTitle = new Map<string, number[]>();
+    for (const g of genres) {
+      const key = keyOf({ media_type: g.media_type, id: g.media_id });
+      byTitle.set(key, [...(byTitle.get(key) ?? []), g.genre_id]);
+    }
+    const items = new Map<string, ListItem>();
+    for (const row of rows) {
+      const genreIds = Object.freeze(byTitle.get(keyOf(row)) ?? []) as number[];
+      items.set(keyOf(row), Object.freeze(toItem(row, genreIds)));
+    }
+    return { items, genreIds: new Set(genres.map((g) => g.genre_id)) };
+  });
+}
+
+async function toItems(db: CatalogDb, keys: TitleKey[]): Promise<ListItem[]> {
+  const { items } = await titles(db);
+  return keys.flatMap((key) => items.get(keyOf(key)) ?? []);
 }
 
 export type Order = 'popular' | 'top-rated' | 'latest';
+
+/**
+ * Every title the filter lets through, in the order given, read once per filter, order and day. A genre that no
+ * title has lists nothing and keeps nothing, so made-up genre ids cannot crowd out the real lists.
+ */
+async function ordered(db: CatalogDb, filter: MediaFilter, order: Order, today: string): Promise<ListItem[]> {
+  if (filter.genreId !== undefined && !(await titles(db)).genreIds.has(filter.genreId)) return [];
+  const key = [
+    order,
+    order === 'latest' ? today : '',
+    filter.media_type ?? '',
+    filter.language ?? '',
+    filter.genreId ?? '',
+    filter.free ? 'free' : '',
+  ].join('|');
+  return remembered(db, key, async () => {
+    let query = filtered(db, filter).select(['catalog_media.media_type', 'catalog_media.id']);
+    // Top rated needs enough votes to mean something; latest leaves out titles announced for later.
+    if (order === 'top-rated') query = query.where('popularity', '>=', 20).orderBy('vote_average', 'desc');
+    if (order === 'latest') query = query.where('release_date', '<=', today).orderBy('release_date', 'desc');
+    const keys = await query
+      .orderBy('popularity', 'desc')
+      .orderBy('catalog_media.media_type')
+      .orderBy('catalog_media.id')
+      .execute();
+    return toItems(db, keys);
+  });
+}
+
+const isoToday = () => new Date().toISOString().slice(0, 10);
 
 /** One page of titles, most popular first unless told otherwise. */
 export async function listMedia(
@@ -136,52 +200,27 @@ export async function listMedia(
   filter: MediaFilter,
   page: number,
   order: Order = 'popular',
-  today = new Date().toISOString().slice(0, 10),
+  today = isoToday(),
 ): Promise<PagedResults<MediaItem> & { total_results: number }> {
-  let base = filtered(db, filter);
-  // Top rated needs enough votes to mean something; latest leaves out titles announced for later.
-  if (order === 'top-rated') base = base.where('popularity', '>=', 20);
-  if (order === 'latest') base = base.where('release_date', '<=', today);
-  const counted = await base.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
-  let query = base.select(mediaColumns.map((c) => `catalog_media.${c}` as const));
-  query =
-    order === 'top-rated'
-      ? query.orderBy('vote_average', 'desc')
-      : order === 'latest'
-        ? query.orderBy('release_date', 'desc')
-        : query;
-  const rows = await query
-    .orderBy('popularity', 'desc')
-    .orderBy('catalog_media.media_type')
-    .orderBy('catalog_media.id')
-    .limit(pageSize)
-    .offset((page - 1) * pageSize)
-    .execute();
-  const total = Number(counted.n);
+  const all = await ordered(db, filter, order, today);
   return {
     page,
-    results: await toItems(db, rows),
-    total_pages: Math.ceil(total / pageSize),
-    total_results: total,
+    results: all.slice((page - 1) * pageSize, page * pageSize),
+    total_pages: Math.ceil(all.length / pageSize),
+    total_results: all.length,
   };
 }
 
 /** Today's trending titles: the popular ones, in an order that changes with the date. */
-export async function trending(
-  db: CatalogDb,
-  filter: MediaFilter,
-  today = new Date().toISOString().slice(0, 10),
-): Promise<MediaItem[]> {
-  const rows = await filtered(db, filter)
-    .select(mediaColumns)
-    .orderBy('popularity', 'desc')
-    .orderBy('id')
-    .limit(pageSize * 3)
-    .execute();
-  const score = (row: MediaRow) =>
-    row.popularity * (0.5 + (hash32(`${today}:${row.media_type}:${row.id}`) % 1000) / 1000);
-  rows.sort((a, b) => score(b) - score(a) || a.id - b.id);
-  return toItems(db, rows.slice(0, pageSize));
+export async function trending(db: CatalogDb, filter: MediaFilter, today = isoToday()): Promise<MediaItem[]> {
+  const popular = (await ordered(db, filter, 'popular', today)).slice(0, pageSize * 3);
+  const score = new Map(
+    popular.map((item) => [
+      item,
+      item.popularity * (0.5 + (hash32(`${today}:${item.media_type}:${item.id}`) % 1000) / 1000),
+    ]),
+  );
+  return popular.sort((a, b) => (score.get(b) ?? 0) - (score.get(a) ?? 0) || a.id - b.id).slice(0, pageSize);
 }
 
 export async function sections(db: CatalogDb): Promise<SectionDescriptor[]> {
@@ -285,30 +324,19 @@ async function similarTitles(db: CatalogDb, row: MediaRow, genreIds: number[]): 
     media_type: row.media_type as TmdbMediaType,
     ...(genreIds.length > 0 ? { genreId: genreIds[0] } : { language: row.original_language }),
   };
-  const rows = await filtered(db, filter)
-    .select(mediaColumns)
-    .where('catalog_media.id', '!=', row.id)
-    .orderBy('popularity', 'desc')
-    .orderBy('id')
-    .limit(12)
-    .execute();
-  return toItems(db, rows);
+  const popular = await ordered(db, filter, 'popular', isoToday());
+  return popular
+    .slice(0, 13)
+    .filter((item) => item.id !== row.id)
+    .slice(0, 12);
 }
 
 /** One title at random among those the filter lets through, detailed; undefined when none does. */
 export async function randomDetailed(db: CatalogDb, filter: MediaFilter): Promise<DetailedMedia | undefined> {
-  const counted = await filtered(db, filter)
-    .select((eb) => eb.fn.countAll<number>().as('n'))
-    .executeTakeFirstOrThrow();
-  const total = Number(counted.n);
-  if (total === 0) return undefined;
-  const row = await filtered(db, filter)
-    .select(mediaColumns)
-    .orderBy('catalog_media.media_type')
-    .orderBy('catalog_media.id')
-    .limit(1)
-    .offset(Math.floor(Math.random() * total))
-    .executeTakeFirst();
+  const all = await ordered(db, filter, 'popular', isoToday());
+  if (all.length === 0) return undefined;
+  const pick = all[Math.floor(Math.random() * all.length)];
+  const row = await mediaRow(db, pick.media_type, pick.id);
   return row && detailed(db, row);
 }
 
@@ -374,7 +402,7 @@ export async function search(db: CatalogDb, query: string): Promise<SearchResult
   const titles = (media_type: string) =>
     db
       .selectFrom('catalog_media')
-      .select(mediaColumns)
+      .select(['media_type', 'id'])
       .where('media_type', '=', media_type)
       .where(sql<boolean>`title_lower like ${pattern} escape '\\'`)
       .orderBy('popularity', 'desc')
@@ -405,7 +433,7 @@ export async function personDetails(db: CatalogDb, id: number): Promise<PersonDe
   if (!person) return undefined;
   const rows = await db
     .selectFrom('catalog_media')
-    .select(mediaColumns.map((c) => `catalog_media.${c}` as const))
+    .select(['catalog_media.media_type', 'catalog_media.id'])
     .where(({ exists, selectFrom }) =>
       exists(
         selectFrom('catalog_credit')
