@@ -1,14 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useRouter } from 'expo-router';
-
-/**
- * Goes to the home route, unwinding to the copy already in the stack; `navigate` would push a second tab layout
- * (and with it a second sign-in dialog) on top. With no home below, the current screen is replaced by it.
- */
-export function useGoHome() {
-  const router = useRouter();
-  return useCallback(() => router.dismissTo('/'), [router]);
-}
+import { useGoHome } from '@/shell/navigation';
 
 /** Goes back when there is somewhere to go back to; a page opened by its address goes home instead. */
 export function useGoBack() {

@@ -4,7 +4,8 @@ import { showToast } from '@/platform/toast';
 import { forgotPasswordApi, resetPasswordApi } from '@/service';
 import { showErrorToast } from '@/state/failures';
 import { newPasswordProblem, recoveryEmailProblem } from './accountRules';
-import { paramText, useGoBack, useGoHome, useStillShown } from './navigation';
+import { useGoHome } from '@/shell/navigation';
+import { paramText, useGoBack, useStillShown } from './navigation';
 
 export const SOMETHING_WENT_WRONG = 'Something Went Wrong!';
 export const PASSWORD_RESET = 'Password Reset Successfully!';

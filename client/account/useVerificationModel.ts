@@ -8,7 +8,8 @@ import { useAppDispatch } from '@/state/hooks';
 import { REGION_KEY } from '@/state/region';
 import { setUser } from '@/state/userSlice';
 import { readSignUpHandOff, releaseSignUpHandOff } from './handoff';
-import { paramText, useGoBack, useGoHome, useStillShown } from './navigation';
+import { useGoHome } from '@/shell/navigation';
+import { paramText, useGoBack, useStillShown } from './navigation';
 
 export const OTP_LENGTH = 6;
 export const SHORT_OTP = 'Please Enter the OTP of 6 Digits!';

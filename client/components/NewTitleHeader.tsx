@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { useAppDispatch } from '@/state/hooks';
 import { setMovieGenre } from '@/state/movieGenreSlice';
 import { setSeriesGenre } from '@/state/seriesGenreSlice';
+import { useOpenTab } from '@/shell/navigation';
 import { ArrowButton } from './ArrowButton';
 import { Colors } from './Colors';
 import { Icon } from './Icon';
@@ -65,12 +66,13 @@ export function NewTitleHeader({
 }: NewTitleHeaderProps) {
   const dispatch = useAppDispatch();
   const router = useRouter();
+  const openTab = useOpenTab();
   const movieMode = mediaType === 'movie';
 
   const explore = () => {
     if (movieMode) {
       dispatch(setMovieGenre({ movie: title, id: genreIdMovie ?? null }));
-      router.navigate('/movies');
+      openTab('/movies');
     } else {
       dispatch(setSeriesGenre({ series: title, id: genreIdSeries ?? null }));
       router.navigate('/series');

@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-import { Link, Redirect, Stack, usePathname } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+import { Redirect, Stack, usePathname } from 'expo-router';
 import { Colors } from '@/components/Colors';
+import { useGoHome } from './navigation';
 
 /** The path with its group segments, such as "(tabs)", left out; groups name navigators, not places. */
 export function withoutGroups(pathname: string): string {
@@ -10,6 +11,7 @@ export function withoutGroups(pathname: string): string {
 
 export function NotFoundScreen() {
   const pathname = usePathname();
+  const goHome = useGoHome();
   // A path written with a group segment in front of a route outside that group ("/(tabs)/series/7") names the
   // same place as the plain path, so it is sent there rather than shown as unknown.
   const plain = withoutGroups(pathname);
@@ -19,9 +21,9 @@ export function NotFoundScreen() {
     <>
       <Stack.Screen options={{ title: 'Oops!' }} />
       <View style={styles.screen}>
-        <Link href="/" style={styles.link}>
+        <Text accessibilityRole="link" onPress={goHome} style={styles.link}>
           Go to home screen!
-        </Link>
+        </Text>
       </View>
     </>
   );

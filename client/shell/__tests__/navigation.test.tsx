@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+import { Stack, Tabs, router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Provider } from 'react-redux';
+import { NewTitleHeader } from '@/components/NewTitleHeader';
+import { makeStore } from '@/state/store';
+
+// Every tab layout mounts one drawer sheet, so their number tells how many tab layouts are stacked.
+const tabLayouts = () =>
+  screen.UNSAFE_root.findAll((node) => node.props.testID === 'drawer-sheet' && typeof node.type === 'string')
+    .length;
+
+const settle = () => act(async () => undefined);
+
+describe('going home from a screen of the root stack', () => {
+  it.each(['/', '/community'])(
+    'the not-found link opened over %s unwinds to the one tab layout',
+    async (start) => {
+      const result = renderRouter('app', { initialUrl: start });
+      await settle();
+      act(() => router.push('/no/such/place'));
+      fireEvent.press(await screen.findByText('Go to home screen!'));
+      expect(await screen.findByRole('header', { name: 'HomeScreen' })).toBeTruthy();
+      expect(result.getPathname()).toBe('/');
+      expect(tabLayouts()).toBe(1);
+      expect(router.canGoBack()).toBe(false);
+    },
+  );
+});
+
+function MarkedTabs() {
+  return (
+    <View style={{ flex: 1 }}>
+      <Tabs screenOptions={{ headerShown: false }} />
+      <View testID="drawer-sheet" />
+    </View>
+  );
+}
+
+const thrillers = () => <NewTitleHeader id={5} title="Thrillers" mediaType="movie" genreIdMovie={53} />;
+
+describe('a section arrow that opens the Movies tab', () => {
+  it.each([
+    ['/', 'inside the tabs'],
+    ['/series', 'from a root-stack screen'],
+  ])('from %s (%s) shows the chosen genre in the one tab layout', async (start) => {
+    const store = makeStore();
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    const result = renderRouter(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        '(tabs)/_layout': MarkedTabs,
+        '(tabs)/index': thrillers,
+        '(tabs)/movies/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+        '(tabs)/movies/index': () => <Text>Movies screen</Text>,
+        series: thrillers,
+      },
+      { initialUrl: '/', wrapper },
+    );
+    await settle();
+    if (start !== '/') act(() => router.push(start as '/series'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Explore Thrillers' }));
+    expect(await screen.findByText('Movies screen')).toBeOnTheScreen();
+    expect(result.getPathname()).toBe('/movies');
+    expect(tabLayouts()).toBe(1);
+    expect(store.getState().movieGenreSlice).toEqual({ movieGenre: 'Thrillers', movieGenreId: 53 });
+  });
+});
