@@ -391,6 +391,59 @@ describe.each(backends)('catalog on %s', (backend) => {
     expect(far.body.result.results).toEqual([]);
   });
 
+  const today = new Date().toISOString().slice(0, 10);
+  const date = (item: Body) => item.release_date ?? item.first_air_date;
+  it.each([
+    ['an action list', '/api/v1/discover/movie/28/<p>', (m: Body) => m.genre_ids.includes(28), 'popularity'],
+    ['a series genre', '/api/v1/discover/tv/18/<p>', (m: Body) => m.genre_ids.includes(18), 'popularity'],
+    ['Bollywood', '/api/v1/bollywood/movie/<p>', (m: Body) => m.original_language === 'hi', 'popularity'],
+    ['the free movies', '/api/v1/free/movies?page=<p>', (m: Body) => m.media_type === 'movie', 'popularity'],
+    [
+      'the top rated',
+      '/api/v1/catalog/top-rated?media=movie&page=<p>',
+      (m: Body) => m.popularity >= 20,
+      'vote_average',
+    ],
+    ['the latest series', '/api/v1/catalog/latest?media=tv&page=<p>', (m: Body) => date(m) <= today, 'date'],
+  ] as const)(
+    'pages %s to its end: each title once, all of the kind asked for, in order, as many as the total says',
+    async (_name, template, belongs, order) => {
+      const first = (await get(template.replace('<p>', '1'))).body.result;
+      const items: Body[] = [...first.results];
+      for (let page = 2; page <= first.total_pages + 1; page += 1)
+        items.push(...(await get(template.replace('<p>', String(page)))).body.result.results);
+      expect(items.length).toBeGreaterThan(0);
+      expect(items.length).toBe(first.total_results);
+      expect(first.total_pages).toBe(Math.ceil(first.total_results / 20));
+      expect(new Set(items.map((m) => `${m.media_type}:${m.id}`)).size).toBe(items.length);
+      expect(items.filter((m) => !belongs(m))).toEqual([]);
+      const key = (m: Body) => (order === 'date' ? date(m) : m[order]);
+      const outOfOrder = items.slice(1).filter((m, i) => key(m) > key(items[i]));
+      expect(outOfOrder).toEqual([]);
+    },
+  );
+
+  it('lists nothing for a genre no title of the kind has', async () => {
+    for (const url of ['/api/v1/discover/movie/123456/1', '/api/v1/discover/movie/10759/1']) {
+      const { status, body } = await get(url);
+      expect(status, url).toBe(200);
+      expect(body.result, url).toEqual({ page: 1, results: [], total_pages: 0, total_results: 0 });
+    }
+  });
+
+  it('answers a list the same way again, whatever was asked in between', async () => {
+    const lists = [
+      '/api/v1/discover/movie/28/1',
+      '/api/v1/trending/today/movie',
+      '/api/v1/bollywood/movie/1',
+    ];
+    const before = await Promise.all(lists.map(async (url) => (await get(url)).body));
+    // Trending reorders the popular titles; details read the same genre for their recommendations.
+    for (const url of [...lists, `/api/v1/movie/details/${before[0].result.results[0].id}`]) await get(url);
+    await get('/api/v1/fetch/reelette?filterMode=bollywood movies');
+    expect(await Promise.all(lists.map(async (url) => (await get(url)).body))).toEqual(before);
+  });
+
   it.each([
     ['an unknown Shortz filter mode', () => get('/api/v1/fetch/shortz-for-app/cartoons')],
     ['an unknown Reelette filter mode', () => get('/api/v1/fetch/reelette?filterMode=cartoons')],
@@ -454,6 +507,46 @@ describe.each(backends)('catalog on %s', (backend) => {
     const imported = await Promise.all([importCatalog(t.app.db), importCatalog(t.app.db)]);
     expect(imported.sort()).toEqual([false, true]);
     expect((await get(`/api/v1/movie/details/${movie.id}`)).body.result.title).toBe(movie.title);
+  });
+});
+
+describe.each(backends)('catalog after a new import on %s', (backend) => {
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await startTestApp({ backend });
+  });
+  afterAll(() => t?.close());
+  const result = async (url: string, payload?: object) =>
+    (await t.inject({ method: payload ? 'POST' : 'GET', url, payload })).json().result;
+
+  it('answers what the latest import wrote, not what was read before it', async () => {
+    const [top] = (await result('/api/v1/discover/movie/28/1')).results as MediaItem[];
+    const sectionCount = (await result('/api/v1/get-content-and-apis')).length;
+    expect((await result('/api/v1/movie/genre/list')).genres).toContainEqual({ id: 28, name: 'Action' });
+    expect((await result('/api/v1/search', { query: top.title })).movies[0].vote_average).toBe(
+      top.vote_average,
+    );
+
+    // The most popular action movie drops out of the genre and gets another rating.
+    const seed = buildSeed();
+    const row = seed.catalog_media.find((m) => m.media_type === 'movie' && m.id === top.id)!;
+    row.vote_average = 1.5;
+    seed.catalog_media_genre = seed.catalog_media_genre.filter(
+      (g) => !(g.media_type === 'movie' && g.media_id === top.id),
+    );
+    seed.catalog_genre.find((g) => g.media_type === 'movie' && g.id === 28)!.name = 'Action!';
+    seed.catalog_section.pop();
+    expect(await importCatalog(t.app.db, seed)).toBe(true);
+
+    const action = (await result('/api/v1/discover/movie/28/1')).results as MediaItem[];
+    expect(action.map((m) => m.id)).not.toContain(top.id);
+    expect((await result('/api/v1/search', { query: top.title })).movies[0]).toMatchObject({
+      id: top.id,
+      vote_average: 1.5,
+      genre_ids: [],
+    });
+    expect((await result('/api/v1/movie/genre/list')).genres).toContainEqual({ id: 28, name: 'Action!' });
+    expect(await result('/api/v1/get-content-and-apis')).toHaveLength(sectionCount - 1);
   });
 });
 

@@ -4,7 +4,7 @@
  * database, the one used longest ago dropped first.
  */
 
-const maxEntries = 256;
+export const maxEntries = 256;
 
 const memos = new WeakMap<object, Map<string, Promise<unknown>>>();
 

@@ -223,18 +223,22 @@ export async function trending(db: CatalogDb, filter: MediaFilter, today = isoTo
   return popular.sort((a, b) => (score.get(b) ?? 0) - (score.get(a) ?? 0) || a.id - b.id).slice(0, pageSize);
 }
 
-export async function sections(db: CatalogDb): Promise<SectionDescriptor[]> {
-  const rows = await db.selectFrom('catalog_section').selectAll().orderBy('position').execute();
-  return rows.map(({ position: _position, ...section }) => section);
+export function sections(db: CatalogDb): Promise<SectionDescriptor[]> {
+  return remembered(db, 'sections', async () => {
+    const rows = await db.selectFrom('catalog_section').selectAll().orderBy('position').execute();
+    return rows.map(({ position: _position, ...section }) => section);
+  });
 }
 
-export async function genreList(db: CatalogDb, media_type: TmdbMediaType): Promise<Genre[]> {
-  return db
-    .selectFrom('catalog_genre')
-    .select(['id', 'name'])
-    .where('media_type', '=', media_type)
-    .orderBy('position')
-    .execute();
+export function genreList(db: CatalogDb, media_type: TmdbMediaType): Promise<Genre[]> {
+  return remembered(db, `genres|${media_type}`, () =>
+    db
+      .selectFrom('catalog_genre')
+      .select(['id', 'name'])
+      .where('media_type', '=', media_type)
+      .orderBy('position')
+      .execute(),
+  );
 }
 
 async function mediaRow(db: CatalogDb, media_type: string, id: number): Promise<MediaRow | undefined> {
@@ -434,13 +438,16 @@ export async function personDetails(db: CatalogDb, id: number): Promise<PersonDe
   const rows = await db
     .selectFrom('catalog_media')
     .select(['catalog_media.media_type', 'catalog_media.id'])
-    .where(({ exists, selectFrom }) =>
-      exists(
-        selectFrom('catalog_credit')
-          .select('catalog_credit.person_id')
-          .whereRef('catalog_credit.media_type', '=', 'catalog_media.media_type')
-          .whereRef('catalog_credit.media_id', '=', 'catalog_media.id')
-          .where('catalog_credit.person_id', '=', id),
+    // From the person's credits to the titles, so the lookup walks the credit index instead of every title.
+    .where((eb) =>
+      eb(
+        eb.refTuple('catalog_media.media_type', 'catalog_media.id'),
+        'in',
+        eb
+          .selectFrom('catalog_credit')
+          .select(['catalog_credit.media_type', 'catalog_credit.media_id'])
+          .where('catalog_credit.person_id', '=', id)
+          .$asTuple('media_type', 'media_id'),
       ),
     )
     .orderBy('catalog_media.release_date', 'desc')
