@@ -11,9 +11,9 @@ export const viewReviewModalSlice = createSlice({
   name: 'viewReviewModalSlice',
   initialState,
   reducers: {
-    openViewReviewModal(state, action: PayloadAction<{ reviewId: number }>) {
+    openViewReviewModal(state, action: PayloadAction<number>) {
       state.viewReviewModal = true;
-      state.reviewId = action.payload.reviewId;
+      state.reviewId = action.payload;
     },
     closeViewReviewModal: () => initialState,
   },

@@ -101,7 +101,7 @@ describe('dialog flags', () => {
 
   it('opens the review viewer on one review and closes it to nothing', () => {
     const store = makeStore();
-    store.dispatch(openViewReviewModal({ reviewId: 12 }));
+    store.dispatch(openViewReviewModal(12));
     expect(store.getState().viewReviewModalSlice).toEqual({ viewReviewModal: true, reviewId: 12 });
     store.dispatch(closeViewReviewModal());
     expect(store.getState().viewReviewModalSlice).toEqual({ viewReviewModal: false, reviewId: null });
