@@ -345,17 +345,18 @@ export async function randomDetailed(db: CatalogDb, filter: MediaFilter): Promis
 }
 
 export async function randomClip(db: CatalogDb, category?: string) {
-  let query = db.selectFrom('catalog_clip');
-  if (category) query = query.where('category', '=', category);
-  const counted = await query.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
-  const total = Number(counted.n);
-  if (total === 0) return undefined;
-  return query
-    .select(['key', 'category'])
-    .orderBy('id')
-    .limit(1)
-    .offset(Math.floor(Math.random() * total))
-    .executeTakeFirst();
+  const clips = await remembered(db, `clips|${category ?? ''}`, () => {
+    let query = db.selectFrom('catalog_clip');
+    if (category) query = query.where('category', '=', category);
+    return query.select(['key', 'category']).orderBy('id').execute();
+  });
+  return clips.length === 0 ? undefined : clips[Math.floor(Math.random() * clips.length)];
+}
+
+export function freeStreams(db: CatalogDb) {
+  return remembered(db, 'free streams', () =>
+    db.selectFrom('catalog_free_stream').selectAll().orderBy('id').execute(),
+  );
 }
 
 export async function watchProviders(

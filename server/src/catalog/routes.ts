@@ -12,6 +12,7 @@ import {
 } from '@lumora/protocol';
 import { badRequest, notFound } from '../errors.js';
 import {
+  freeStreams,
   genreList,
   listMedia,
   maxPage,
@@ -89,7 +90,7 @@ export async function catalogRoutes(app: FastifyInstance, db: CatalogDb): Promis
   app.get(paths.contentAndApis, async () => ({ result: await sections(db) }));
 
   app.get(paths.freeStreams, async (request): Promise<FreeStreamAnswer> => {
-    const streams = await db.selectFrom('catalog_free_stream').selectAll().orderBy('id').execute();
+    const streams = await freeStreams(db);
     const base = origin(request, app.config);
     return {
       status: true,
