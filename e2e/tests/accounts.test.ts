@@ -44,6 +44,12 @@ async function toast(text: string) {
 }
 const onPath = (pathname: string) => page.waitForURL((url) => url.pathname === pathname, { timeout: 15_000 });
 
+/** Home reached from a pushed screen is the tab layout below it, not a second one stacked on top. */
+async function onHome() {
+  await onPath('/');
+  assert.equal(await page.getByTestId('drawer-sheet').count(), 1);
+}
+
 async function openAccountMenu() {
   await button('Account').click();
 }
@@ -97,7 +103,7 @@ describe('accounts in the browser against the reference service', () => {
     await field('Enter the 6 digit code').fill(code);
     await button('Verify').click();
     await toast('Signed Up Successfully!');
-    await onPath('/');
+    await onHome();
 
     const record = await savedRecord();
     assert.equal(record?.username, viewer.username);
@@ -147,7 +153,7 @@ describe('accounts in the browser against the reference service', () => {
     await field('confirm password').fill(viewer.newPassword);
     await button('Reset Password').click();
     await toast('Password Reset Successfully!');
-    await onPath('/');
+    await onHome();
     assert.equal(await savedRecord(), null);
 
     await openAccountMenu();
