@@ -127,6 +127,20 @@ async function up(db: Kysely<unknown>): Promise<void> {
     .execute();
 }
 
+/**
+ * Popularity lists break ties by id: with the id in the index, most popular first is a walk of the index and not a
+ * sort of every title of the kind. It serves everything the old popularity index did.
+ */
+async function listOrderIndex(db: Kysely<unknown>): Promise<void> {
+  await db.schema
+    .createIndex('catalog_media_by_popularity_and_id')
+    .on('catalog_media')
+    .columns(['media_type', 'popularity desc', 'id'])
+    .execute();
+  await db.schema.dropIndex('catalog_media_by_popularity').execute();
+}
+
 export const catalogMigrations: Record<string, Migration> = {
   '2_catalog_001_tables': { up },
+  '2_catalog_002_list_order_index': { up: listOrderIndex },
 };
