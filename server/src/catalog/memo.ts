@@ -1,7 +1,8 @@
 /**
  * Catalog answers kept in memory, per database. Sound because nothing but the seed import writes the catalog, and
- * the import forgets what was kept for its database whenever it writes. Bounded: at most `maxEntries` answers per
- * database, the one used longest ago dropped first.
+ * the import forgets what was kept for its database whenever it writes. (Another service on the same PostgreSQL
+ * database imports only at its own start, and what a new day changes in the seed, the `status` of details, is
+ * never kept.) Bounded: at most `maxEntries` answers per database, the one used longest ago dropped first.
  */
 
 export const maxEntries = 256;

@@ -164,11 +164,18 @@ async function toItems(db: CatalogDb, keys: TitleKey[]): Promise<ListItem[]> {
 
 export type Order = 'popular' | 'top-rated' | 'latest';
 
+const isoToday = () => new Date().toISOString().slice(0, 10);
+
 /**
  * Every title the filter lets through, in the order given, read once per filter, order and day. A genre that no
  * title has lists nothing and keeps nothing, so made-up genre ids cannot crowd out the real lists.
  */
-async function ordered(db: CatalogDb, filter: MediaFilter, order: Order, today: string): Promise<ListItem[]> {
+async function ordered(
+  db: CatalogDb,
+  filter: MediaFilter,
+  order: Order = 'popular',
+  today = isoToday(),
+): Promise<readonly ListItem[]> {
   if (filter.genreId !== undefined && !(await titles(db)).genreIds.has(filter.genreId)) return [];
   const key = [
     order,
@@ -188,11 +195,9 @@ async function ordered(db: CatalogDb, filter: MediaFilter, order: Order, today: 
       .orderBy('catalog_media.media_type')
       .orderBy('catalog_media.id')
       .execute();
-    return toItems(db, keys);
+    return Object.freeze(await toItems(db, keys));
   });
 }
-
-const isoToday = () => new Date().toISOString().slice(0, 10);
 
 /** One page of titles, most popular first unless told otherwise. */
 export async function listMedia(
@@ -213,7 +218,7 @@ export async function listMedia(
 
 /** Today's trending titles: the popular ones, in an order that changes with the date. */
 export async function trending(db: CatalogDb, filter: MediaFilter, today = isoToday()): Promise<MediaItem[]> {
-  const popular = (await ordered(db, filter, 'popular', today)).slice(0, pageSize * 3);
+  const popular = (await ordered(db, filter)).slice(0, pageSize * 3);
   const score = new Map(
     popular.map((item) => [
       item,
@@ -322,22 +327,24 @@ async function detailed(db: CatalogDb, row: MediaRow): Promise<DetailedMedia> {
   };
 }
 
+const similarCount = 12;
+
 /** Titles of the same kind sharing the first genre (or the language when there is none), most popular first. */
 async function similarTitles(db: CatalogDb, row: MediaRow, genreIds: number[]): Promise<MediaItem[]> {
   const filter: MediaFilter = {
     media_type: row.media_type as TmdbMediaType,
     ...(genreIds.length > 0 ? { genreId: genreIds[0] } : { language: row.original_language }),
   };
-  const popular = await ordered(db, filter, 'popular', isoToday());
-  return popular
-    .slice(0, 13)
+  // One more than shown, as the title itself may be among them.
+  return (await ordered(db, filter))
+    .slice(0, similarCount + 1)
     .filter((item) => item.id !== row.id)
-    .slice(0, 12);
+    .slice(0, similarCount);
 }
 
 /** One title at random among those the filter lets through, detailed; undefined when none does. */
 export async function randomDetailed(db: CatalogDb, filter: MediaFilter): Promise<DetailedMedia | undefined> {
-  const all = await ordered(db, filter, 'popular', isoToday());
+  const all = await ordered(db, filter);
   if (all.length === 0) return undefined;
   const pick = all[Math.floor(Math.random() * all.length)];
   const row = await mediaRow(db, pick.media_type, pick.id);
