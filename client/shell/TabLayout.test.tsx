@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { Slot } from 'expo-router';
+import { Slot, Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Provider } from 'react-redux';
 import { paths } from '@lumora/protocol';
@@ -146,6 +146,29 @@ describe('opening reports', () => {
     });
     await waitFor(() => expect(trackRequests()).toHaveLength(2));
     expect(trackRequests()[1].path).toBe(paths.userTrack(8));
+  });
+
+  it('a second tab layout stacked over the first restores nothing again and reports nothing more', async () => {
+    fakeProtectedStore.set('user', JSON.stringify(ada));
+    const store = makeStore();
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    // A movie opened from a root-stack screen lands in a new copy of the tab layout on top of the old one.
+    renderRouter(
+      {
+        ...routes,
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        search: screenNamed('Search'),
+      },
+      { initialUrl: '/', wrapper },
+    );
+    await waitFor(() => expect(trackRequests()).toHaveLength(1));
+    act(() => router.push('/search'));
+    act(() => router.navigate('/movies'));
+    expect(await screen.findByText('Movies screen')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('drawer-sheet', { includeHiddenElements: true })).toHaveLength(2);
+    await act(async () => undefined);
+    expect(trackRequests()).toHaveLength(1);
+    expect(fakeProtectedStore.get('user')).toBe(JSON.stringify(ada));
   });
 
   it('ignores a failed report', async () => {

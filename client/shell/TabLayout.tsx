@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Tabs, useRouter } from 'expo-router';
+import { useStore } from 'react-redux';
 import type { SignedInUser } from '@lumora/protocol';
 import { AuthModal } from '@/account/AuthModal';
 import { Colors } from '@/components/Colors';
@@ -13,22 +14,26 @@ import { fetchUser } from '@/state/userSlice';
 import { Drawer2 } from './Drawer2';
 import { TabBarIcon } from './TabBarIcon';
 
+// A details screen opened from a root-stack screen brings a second copy of the tab layout over the first, on
+// the same store: the saved user is restored once per store and each arriving record is reported once.
+const restoredStores = new WeakSet<object>();
+const trackedRecords = new WeakSet<SignedInUser>();
+
 /** Restores the saved user once, then reports each user record that arrives (never a sign-out). */
 function useUserTracking() {
   const dispatch = useAppDispatch();
+  const store = useStore();
   const user = useAppSelector((state) => state.userSlice.user);
-  const restored = useRef(false);
-  const tracked = useRef<SignedInUser | null>(null);
 
   useEffect(() => {
-    if (restored.current) return;
-    restored.current = true;
+    if (restoredStores.has(store)) return;
+    restoredStores.add(store);
     dispatch(fetchUser());
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   useEffect(() => {
-    if (user === null || tracked.current === user) return;
-    tracked.current = user;
+    if (user === null || trackedRecords.has(user)) return;
+    trackedRecords.add(user);
     userTrackApi(user.id).catch(() => undefined);
   }, [user]);
 }
