@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { showToast } from '@/platform/toast';
 import { forgotPasswordApi, resetPasswordApi } from '@/service';
+import { useGoHome } from '@/shell/navigation';
 import { showErrorToast } from '@/state/failures';
 import { newPasswordProblem, recoveryEmailProblem } from './accountRules';
-import { useGoHome } from '@/shell/navigation';
 import { paramText, useGoBack, useStillShown } from './navigation';
 
 export const SOMETHING_WENT_WRONG = 'Something Went Wrong!';

@@ -3,12 +3,12 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { showToast } from '@/platform/toast';
 import { forgotPasswordApi, signUpApi, verifyOtpApi, verifyOtpForForgotPasswordApi } from '@/service';
+import { useGoHome } from '@/shell/navigation';
 import { showErrorToast } from '@/state/failures';
 import { useAppDispatch } from '@/state/hooks';
 import { REGION_KEY } from '@/state/region';
 import { setUser } from '@/state/userSlice';
 import { readSignUpHandOff, releaseSignUpHandOff } from './handoff';
-import { useGoHome } from '@/shell/navigation';
 import { paramText, useGoBack, useStillShown } from './navigation';
 
 export const OTP_LENGTH = 6;
