@@ -101,6 +101,13 @@ const cases: Array<[string, Method, string, unknown, boolean]> = [
     true,
   ],
   [
+    'a title to add of a kind that removal cannot name',
+    'POST',
+    '/api/v1/protected/add/multiple-items-in-watchlist',
+    { watchlist_id: 1, items: [{ id: 1, media_type: 'person' }] },
+    true,
+  ],
+  [
     'a NUL character in a title to add',
     'POST',
     '/api/v1/protected/add/multiple-items-in-watchlist',

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bodyLimit } from '../src/app.js';
 import { backends, bearer, createUser, startTestApp, type SignedIn, type TestApp } from './helpers.js';
 
 const movie = {
@@ -373,6 +374,21 @@ describe.each(backends)('community on %s', (backend) => {
       result: [],
       userLikedPosts: [],
     });
+  });
+
+  it('pages on from a feed held long past the size of other bodies', async () => {
+    const first = await posts(false);
+    // After a long scroll the app sends back hundreds of posts as it holds them; here long ones, over and over.
+    const held = Array.from({ length: 300 }, (_, i) => ({
+      ...first.result[i % first.result.length],
+      description: JSON.stringify('Long thoughts. '.repeat(330)),
+      userLiked: 0,
+    }));
+    expect(JSON.stringify({ skip: held }).length).toBeGreaterThan(bodyLimit);
+    const next = await posts(held);
+    expect(next.result.map((p) => p.headline)).toEqual(
+      Array.from({ length: 10 }, (_, i) => JSON.stringify(`Post ${13 - i}`)),
+    );
   });
 
   it('toggles likes, counts them, and marks the liked posts of everything held', async () => {

@@ -16,6 +16,11 @@ import { jsonText } from './media.js';
 
 export const postsPerPage = 10;
 export const commentsPerPage = 10;
+/**
+ * The feed sends back every post it holds, whole, to ask for the next page; at the service's 1 MiB a few hundred
+ * posts would end it. This leaves room for thousands.
+ */
+export const heldPostsBodyLimit = 8 * 1024 * 1024;
 
 async function requirePost(db: Kysely<Database>, postId: number): Promise<void> {
   const post = await db.selectFrom('posts').select('id').where('id', '=', postId).executeTakeFirst();
@@ -25,69 +30,73 @@ async function requirePost(db: Kysely<Database>, postId: number): Promise<void> 
 export async function publicCommunityRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app;
 
-  app.post<{ Body: PostsBody }>(paths.posts, { schema: { body: PostsBody } }, async (request) => {
-    const { skip, userId } = request.body;
-    // The feed is newest first, so the next page is what is older than the oldest post already shown.
-    const shown = skip === false ? [] : skip.map((post) => post.id);
-    const oldestShown = shown.length > 0 ? shown.reduce((a, b) => Math.min(a, b)) : undefined;
-    let query = db
-      .selectFrom('posts')
-      .innerJoin('users', 'users.id', 'posts.user_id')
-      .select((eb) => [
-        'posts.id',
-        'posts.user_id',
-        'users.username',
-        'posts.date_time',
-        'posts.media',
-        'posts.headline',
-        'posts.description',
-        eb
-          .selectFrom('post_likes')
-          .select((e) => e.fn.countAll<number>().as('n'))
-          .whereRef('post_likes.post_id', '=', 'posts.id')
-          .as('likes'),
-        eb
-          .selectFrom('comments')
-          .select((e) => e.fn.countAll<number>().as('n'))
-          .whereRef('comments.post_id', '=', 'posts.id')
-          .as('comments'),
-      ])
-      .orderBy('posts.id', 'desc')
-      .limit(postsPerPage);
-    if (oldestShown !== undefined) query = query.where('posts.id', '<', oldestShown);
-    const rows = await query.execute();
-
-    // Likes over everything the viewer holds after this page, so earlier pages' marks are recomputed too.
-    const oldestHeld = rows.reduce((oldest, row) => Math.min(oldest, row.id), oldestShown ?? Infinity);
-    const liked =
-      userId == null || !Number.isFinite(oldestHeld)
-        ? []
-        : await db
+  app.post<{ Body: PostsBody }>(
+    paths.posts,
+    { schema: { body: PostsBody }, bodyLimit: heldPostsBodyLimit },
+    async (request) => {
+      const { skip, userId } = request.body;
+      // The feed is newest first, so the next page is what is older than the oldest post already shown.
+      const shown = skip === false ? [] : skip.map((post) => post.id);
+      const oldestShown = shown.length > 0 ? shown.reduce((a, b) => Math.min(a, b)) : undefined;
+      let query = db
+        .selectFrom('posts')
+        .innerJoin('users', 'users.id', 'posts.user_id')
+        .select((eb) => [
+          'posts.id',
+          'posts.user_id',
+          'users.username',
+          'posts.date_time',
+          'posts.media',
+          'posts.headline',
+          'posts.description',
+          eb
             .selectFrom('post_likes')
-            .select('post_id as postId')
-            .where('user_id', '=', userId)
-            .where('post_id', '>=', oldestHeld)
-            .orderBy('post_id', 'desc')
-            .execute();
+            .select((e) => e.fn.countAll<number>().as('n'))
+            .whereRef('post_likes.post_id', '=', 'posts.id')
+            .as('likes'),
+          eb
+            .selectFrom('comments')
+            .select((e) => e.fn.countAll<number>().as('n'))
+            .whereRef('comments.post_id', '=', 'posts.id')
+            .as('comments'),
+        ])
+        .orderBy('posts.id', 'desc')
+        .limit(postsPerPage);
+      if (oldestShown !== undefined) query = query.where('posts.id', '<', oldestShown);
+      const rows = await query.execute();
 
-    return {
-      result: {
-        result: rows.map((row) => ({
-          id: row.id,
-          user_id: row.user_id,
-          username: row.username,
-          date_time: row.date_time,
-          // `media` is kept as the JSON text of the array the author picked.
-          media: row.media,
-          headline: jsonText(row.headline),
-          description: jsonText(row.description),
-          likes: Number(row.likes ?? 0),
-          comments: Number(row.comments ?? 0),
-        })),
-        userLikedPosts: liked,
-      },
-    };
-  });
+      // Likes over everything the viewer holds after this page, so earlier pages' marks are recomputed too.
+      const oldestHeld = rows.reduce((oldest, row) => Math.min(oldest, row.id), oldestShown ?? Infinity);
+      const liked =
+        userId == null || !Number.isFinite(oldestHeld)
+          ? []
+          : await db
+              .selectFrom('post_likes')
+              .select('post_id as postId')
+              .where('user_id', '=', userId)
+              .where('post_id', '>=', oldestHeld)
+              .orderBy('post_id', 'desc')
+              .execute();
+
+      return {
+        result: {
+          result: rows.map((row) => ({
+            id: row.id,
+            user_id: row.user_id,
+            username: row.username,
+            date_time: row.date_time,
+            // `media` is kept as the JSON text of the array the author picked.
+            media: row.media,
+            headline: jsonText(row.headline),
+            description: jsonText(row.description),
+            likes: Number(row.likes ?? 0),
+            comments: Number(row.comments ?? 0),
+          })),
+          userLikedPosts: liked,
+        },
+      };
+    },
+  );
 
   app.post<{ Body: CommentsBody }>(paths.comments, { schema: { body: CommentsBody } }, async (request) => {
     const postId = Number(request.body.postId);

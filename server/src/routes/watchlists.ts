@@ -4,6 +4,7 @@ import {
   CreateWatchlistBody,
   DeleteWatchlistBody,
   EditWatchlistBody,
+  MediaTypeAny,
   paths,
   RemoveWatchlistItemBody,
   routePatterns,
@@ -14,6 +15,8 @@ import { isoNow } from '../auth/sessions.js';
 import { badRequest, conflict, forbidden, isUniqueViolation, notFound } from '../errors.js';
 import { itemColumns, mediaColumns } from './media.js';
 import { UserIdParams } from './params.js';
+
+const listKinds = new Set<string>(MediaTypeAny.anyOf.map((kind) => kind.const));
 
 export async function watchlistRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app;
@@ -138,7 +141,10 @@ export async function watchlistRoutes(app: FastifyInstance): Promise<void> {
     async (request) => {
       const { watchlist_id, items } = request.body;
       await ownWatchlist(request, watchlist_id);
-      if (items.some((item) => !item.media_type)) throw badRequest('Every item needs its media_type!');
+      // An entry of another kind could never be taken out again: removal names one of these kinds.
+      if (items.some((item) => !listKinds.has(item.media_type ?? ''))) {
+        throw badRequest('Every item needs its media_type: movie, tv, movies or series!');
+      }
       const createdAt = isoNow();
       // Titles already in the list stay as they are; the rest are added.
       await db
