@@ -5,6 +5,8 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Provider } from 'react-redux';
 import { NewTitleHeader } from '@/components/NewTitleHeader';
 import { makeStore } from '@/state/store';
+import { fakeService } from '@/test/fakeService';
+import { fakeProtectedStore } from '@/test/platform';
 
 // Every tab layout mounts one drawer sheet, so their number tells how many tab layouts are stacked.
 const tabLayouts = () =>
@@ -25,6 +27,27 @@ describe('going home from a screen of the root stack', () => {
       expect(result.getPathname()).toBe('/');
       expect(tabLayouts()).toBe(1);
       expect(router.canGoBack()).toBe(false);
+    },
+  );
+});
+
+describe('a root-stack screen opened by its address', () => {
+  it.each([
+    ['/saved', 'Saved'],
+    ['/series/7', 'SeriesDetails 7'],
+  ])(
+    '%s has the tab layout beneath it, which restores the saved user; back leads home',
+    async (url, name) => {
+      fakeService.reply('GET', /update-user-tracking/, { body: { result: 'ok' } });
+      fakeProtectedStore.set('user', JSON.stringify({ id: 7, token: 'secret-token', username: 'ada' }));
+      renderRouter('app', { initialUrl: url });
+      expect(await screen.findByRole('header', { name })).toBeTruthy();
+      await settle();
+      // The opening report is sent only once the restored record has reached the store.
+      expect(fakeService.requests.map((request) => request.path)).toContain('/api/v1/update-user-tracking/7');
+      act(() => router.back());
+      expect(await screen.findByRole('header', { name: 'HomeScreen' })).toBeTruthy();
+      expect(tabLayouts()).toBe(1);
     },
   );
 });
