@@ -174,6 +174,17 @@ describe('accounts in the browser against the reference service', () => {
     await session.screenshot('accounts-signed-in-with-new-password');
   });
 
+  it('a page opened by its address has the tab layout beneath it, which restores the signed-in user', async () => {
+    const record = await savedRecord();
+    const report = page.waitForRequest(
+      (request) => new URL(request.url()).pathname === `/api/v1/update-user-tracking/${record!.id}`,
+    );
+    await page.goto('/userWatchlist');
+    await report;
+    await page.getByRole('heading', { name: 'UserWatchlist' }).waitFor();
+    assert.equal(await page.getByTestId('drawer-sheet').count(), 1);
+  });
+
   it('kept every secret out of the addresses, the logs and every storage entry but its own', async () => {
     assert.deepEqual(
       session.logs.filter((line) => line.startsWith('pageerror:')),
