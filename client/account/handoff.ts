@@ -6,19 +6,32 @@ export interface SignUpHandOff {
   password: string;
 }
 
-// Held in memory only: the password and the token must never reach the route's address, storage or a log,
-// and expo-router writes every route parameter into the address.
-let pending: SignUpHandOff | null = null;
-
-export function handOffSignUp(values: SignUpHandOff): void {
-  pending = values;
+/** What the recovery screen hands to its code screen. */
+export interface RecoveryHandOff {
+  token: string;
+  email: string;
 }
 
-export function readSignUpHandOff(): SignUpHandOff | null {
-  return pending;
+interface HandOffs {
+  signup: SignUpHandOff;
+  recovery: RecoveryHandOff;
 }
 
-/** Drops the values once the screen that took them has gone, unless a newer sign-up replaced them. */
-export function releaseSignUpHandOff(values: SignUpHandOff | null): void {
-  if (pending === values) pending = null;
+export type HandOffKind = keyof HandOffs;
+
+// Held in memory only: passwords and verification tokens must never reach the route's address, storage or a
+// log, and expo-router writes every route parameter into the address.
+const pending: { [Kind in HandOffKind]: HandOffs[Kind] | null } = { signup: null, recovery: null };
+
+export function handOff<Kind extends HandOffKind>(kind: Kind, values: HandOffs[Kind]): void {
+  pending[kind] = values;
+}
+
+export function readHandOff<Kind extends HandOffKind>(kind: Kind): HandOffs[Kind] | null {
+  return pending[kind];
+}
+
+/** Drops the values once the screen that took them has gone, unless a newer hand-off replaced them. */
+export function releaseHandOff<Kind extends HandOffKind>(kind: Kind, values: HandOffs[Kind] | null): void {
+  if (pending[kind] === values) pending[kind] = null;
 }

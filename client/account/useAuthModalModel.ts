@@ -7,7 +7,7 @@ import { showErrorToast } from '@/state/failures';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { setUser } from '@/state/userSlice';
 import { isBlank, signUpProblem } from './accountRules';
-import { handOffSignUp } from './handoff';
+import { handOff } from './handoff';
 
 export const SIGNED_IN = 'Signed In Successfully!';
 
@@ -89,7 +89,7 @@ export function useAuthModalModel() {
       resetStates();
       closeHandler();
       // A service that does not echo a member back still leaves the screen what it needs to resend a code.
-      handOffSignUp({
+      handOff('signup', {
         token: result?.token ?? '',
         username: result?.username ?? username,
         email: result?.email ?? email,

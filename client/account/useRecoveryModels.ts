@@ -5,6 +5,7 @@ import { forgotPasswordApi, resetPasswordApi } from '@/service';
 import { useGoHome } from '@/shell/navigation';
 import { showErrorToast } from '@/state/failures';
 import { newPasswordProblem, recoveryEmailProblem } from './accountRules';
+import { handOff } from './handoff';
 import { paramText, useGoBack, useStillShown } from './navigation';
 
 export const SOMETHING_WENT_WRONG = 'Something Went Wrong!';
@@ -29,10 +30,8 @@ export function useForgotPasswordModel() {
       const { data } = await forgotPasswordApi({ email });
       if (!stillShown()) return;
       setDisabled(false);
-      router.push({
-        pathname: '/otpPage2',
-        params: { email: data?.result?.email ?? '', token: data?.result?.token ?? '' },
-      });
+      handOff('recovery', { email: data?.result?.email ?? '', token: data?.result?.token ?? '' });
+      router.push('/otpPage2');
     } catch (error) {
       if (!stillShown()) return;
       setDisabled(false);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { showToast } from '@/platform/toast';
 import { forgotPasswordApi, signUpApi, verifyOtpApi, verifyOtpForForgotPasswordApi } from '@/service';
@@ -8,8 +8,8 @@ import { showErrorToast } from '@/state/failures';
 import { useAppDispatch } from '@/state/hooks';
 import { REGION_KEY } from '@/state/region';
 import { setUser } from '@/state/userSlice';
-import { readSignUpHandOff, releaseSignUpHandOff } from './handoff';
-import { paramText, useGoBack, useStillShown } from './navigation';
+import { readHandOff, releaseHandOff } from './handoff';
+import { useGoBack, useStillShown } from './navigation';
 
 export const OTP_LENGTH = 6;
 export const SHORT_OTP = 'Please Enter the OTP of 6 Digits!';
@@ -28,22 +28,25 @@ async function storedRegion(): Promise<string | null> {
   }
 }
 
-/** The values the screen was opened with: in memory after a sign-up, route parameters after a recovery request. */
+/** The values the screen was opened with, handed over in memory by the screen that opened it. */
 function useHandedOver(kind: VerificationKind) {
-  const params = useLocalSearchParams<{ email?: string; token?: string }>();
   // Taken once, when the screen first shows; the screen keeps its own copy for as long as it lives.
-  const [signUp] = useState(() => (kind === 'signup' ? readSignUpHandOff() : null));
-  useEffect(() => () => releaseSignUpHandOff(signUp), [signUp]);
+  const [signUp] = useState(() => (kind === 'signup' ? readHandOff('signup') : null));
+  const [recovery] = useState(() => (kind === 'recovery' ? readHandOff('recovery') : null));
+  useEffect(
+    () => () => {
+      releaseHandOff('signup', signUp);
+      releaseHandOff('recovery', recovery);
+    },
+    [signUp, recovery],
+  );
 
-  if (kind === 'signup') {
-    return {
-      token: signUp?.token ?? '',
-      username: signUp?.username ?? '',
-      email: signUp?.email ?? '',
-      password: signUp?.password ?? '',
-    };
-  }
-  return { token: paramText(params.token), username: '', email: paramText(params.email), password: '' };
+  return {
+    token: signUp?.token ?? recovery?.token ?? '',
+    username: signUp?.username ?? '',
+    email: signUp?.email ?? recovery?.email ?? '',
+    password: signUp?.password ?? '',
+  };
 }
 
 /** The code screen shared by sign-up verification and password recovery. */

@@ -18,6 +18,7 @@ const secrets = {
   codes: [] as string[],
   sessionTokens: [] as string[],
   signUpTokens: [] as string[],
+  recoveryTokens: [] as string[],
 };
 
 let session: BrowserSession;
@@ -136,7 +137,11 @@ describe('accounts in the browser against the reference service', () => {
     const mailsBefore = (await harness.service.readOutbox()).filter(
       (mail) => mail.to === viewer.email,
     ).length;
+    const recoveryAnswer = page.waitForResponse(
+      (response) => new URL(response.url()).pathname === '/api/v1/forgot-password',
+    );
     await button('Next').click();
+    secrets.recoveryTokens.push((await (await recoveryAnswer).json()).result.token);
     await onPath('/otpPage2');
     const code = await waitForCode(harness.service, viewer.email, mailsBefore);
     secrets.codes.push(code);
@@ -198,18 +203,19 @@ describe('accounts in the browser against the reference service', () => {
       ...secrets.codes,
       ...secrets.sessionTokens,
       ...secrets.signUpTokens,
+      ...secrets.recoveryTokens,
     ];
     const addresses = [...session.visited, ...session.requested].map((address) =>
       decodeURIComponent(address),
     );
     const codeScreens = session.visited
       .map((address) => new URL(address))
-      .filter((url) => url.pathname === '/otpPage');
-    assert.ok(codeScreens.length > 0);
+      .filter((url) => url.pathname === '/otpPage' || url.pathname === '/otpPage2');
+    assert.deepEqual([...new Set(codeScreens.map((url) => url.pathname))], ['/otpPage', '/otpPage2']);
     assert.deepEqual(
       codeScreens.map((url) => url.search),
       codeScreens.map(() => ''),
-      'the sign-up code screen carries nothing in its address',
+      'the code screens carry nothing in their address',
     );
     for (const secret of everySecret) {
       assert.deepEqual(

@@ -6,7 +6,7 @@ import { fakeKeyValueStore, fakeProtectedStore, fakeToasts } from '@/test/platfo
 import { makeStore } from '@/state/store';
 import { fetchUser } from '@/state/userSlice';
 import { renderAccountRoutes, stackOf } from '../__fixtures__/accountRoutes';
-import { handOffSignUp } from '../handoff';
+import { handOff } from '../handoff';
 
 const signUp = { token: 'verify-1', username: 'dave', email: 'dave@gmail.com', password: 'dave-password' };
 const record = { id: 11, token: 'session-11', username: 'dave' };
@@ -20,16 +20,24 @@ const bodiesTo = (path: string) =>
 
 /** Opens the sign-up code screen as the dialog does: values in memory, nothing in the address. */
 function openSignUpCodeScreen() {
-  handOffSignUp(signUp);
+  handOff('signup', signUp);
   return renderAccountRoutes('/otpPage');
 }
 
-const openRecoveryCodeScreen = () => renderAccountRoutes('/otpPage2?email=erin%40gmail.com&token=reset-1');
+/** Opens the recovery code screen as the recovery screen does: values in memory, nothing in the address. */
+function openRecoveryCodeScreen() {
+  handOff('recovery', { email: 'erin@gmail.com', token: 'reset-1' });
+  return renderAccountRoutes('/otpPage2');
+}
 
 describe('arriving without a token', () => {
   it.each([
     ['/otpPage', () => renderAccountRoutes('/otpPage')],
-    ['/otpPage2', () => renderAccountRoutes('/otpPage2?email=erin%40gmail.com')],
+    ['/otpPage2', () => renderAccountRoutes('/otpPage2')],
+    [
+      '/otpPage2 with a token in its address',
+      () => renderAccountRoutes('/otpPage2?email=erin%40gmail.com&token=reset-1'),
+    ],
   ])('%s goes straight home without a message', async (_path, open) => {
     const { getPathname } = open();
     await waitFor(() => expect(getPathname()).toBe('/'));
@@ -66,7 +74,7 @@ describe('sign-up verification', () => {
   it('sends the stored region, signs the new user in for good and goes home', async () => {
     fakeKeyValueStore.set('user_region_code', 'FR');
     fakeService.reply('POST', paths.verifyOtp, { body: { result: record } });
-    handOffSignUp(signUp);
+    handOff('signup', signUp);
     const { store, getPathname, getRouterState } = renderAccountRoutes('/');
     act(() => router.push('/otpPage'));
     typeCode('123456');

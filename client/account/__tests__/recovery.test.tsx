@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { paths } from '@lumora/protocol';
 import { fakeService } from '@/test/fakeService';
 import { fakeProtectedStore, fakeToasts } from '@/test/platform';
-import { handOffSignUp } from '../handoff';
+import { handOff } from '../handoff';
 import { holdRequests, renderAccountRoutes, stackOf } from '../__fixtures__/accountRoutes';
 
 const type = (placeholder: string, text: string) =>
@@ -25,16 +25,27 @@ describe('asking for a recovery code', () => {
     expect(fakeService.requests).toEqual([]);
   });
 
-  it('sends the address as typed and opens the code screen with the answered address and token', async () => {
+  it('sends the address as typed and hands the answered address and token to the code screen, not its address', async () => {
     fakeService.reply('POST', paths.forgotPassword, {
       body: { result: { email: 'frank@gmail.com', token: 'reset-9' } },
+    });
+    fakeService.reply('POST', paths.verifyOtpForForgotPassword, {
+      body: { result: { email: 'frank@gmail.com' } },
     });
     const { getPathname, getSearchParams } = renderAccountRoutes('/forgotPassword');
     type('example@gmail.com', ' frank@gmail.com');
     press('Next');
     await waitFor(() => expect(getPathname()).toBe('/otpPage2'));
+    expect(getSearchParams()).toEqual({});
     expect(fakeService.requests.map((request) => request.body)).toEqual([{ email: ' frank@gmail.com' }]);
-    expect(getSearchParams()).toEqual({ email: 'frank@gmail.com', token: 'reset-9' });
+
+    type('Enter the 6 digit code', '123456');
+    press('Verify');
+    await waitFor(() => expect(getPathname()).toBe('/resetPassword'));
+    expect(fakeService.requests.map((request) => request.body)[1]).toEqual({
+      otp: '123456',
+      token: 'reset-9',
+    });
   });
 
   it('reports a refusal and stays, ready to retry', async () => {
@@ -153,7 +164,7 @@ describe('an answer that arrives after its screen has gone', () => {
   ])(
     'is dropped by $screenName: no toast, no move, nobody signed in',
     async ({ address, path, answer, fill, submit }) => {
-      handOffSignUp({
+      handOff('signup', {
         token: 'verify-3',
         username: 'frank',
         email: 'frank@gmail.com',
