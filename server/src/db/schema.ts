@@ -51,15 +51,19 @@ export interface SessionTable {
   created_at: string;
 }
 
-export interface ReviewTable {
-  id: Generated<number>;
-  user_id: number;
+/** The columns describing a title inside a user's record (reviews, watchlist entries, favorites). */
+export interface MediaColumns {
   media_id: number;
   media_type: string;
   media_name: string;
   media_backdrop: string | null;
   media_poster: string | null;
   media_release_year: number | null;
+}
+
+export interface ReviewTable extends MediaColumns {
+  id: Generated<number>;
+  user_id: number;
   stars: number;
   headline: string;
   review: string;
@@ -75,27 +79,15 @@ export interface WatchlistTable {
   created_at: string;
 }
 
-export interface WatchlistItemTable {
+export interface WatchlistItemTable extends MediaColumns {
   id: Generated<number>;
   watchlist_id: number;
-  media_id: number;
-  media_type: string;
-  media_name: string;
-  media_backdrop: string | null;
-  media_poster: string | null;
-  media_release_year: number | null;
   created_at: string;
 }
 
-export interface FavoriteTable {
+export interface FavoriteTable extends MediaColumns {
   id: Generated<number>;
   user_id: number;
-  media_id: number;
-  media_type: string;
-  media_name: string;
-  media_backdrop: string | null;
-  media_poster: string | null;
-  media_release_year: number | null;
   date_time: string;
   created_at: string;
 }

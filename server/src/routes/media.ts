@@ -1,13 +1,6 @@
-/** The columns describing a title inside a user's record, from the members the app sends. */
-export interface MediaColumns {
-  media_id: number;
-  media_type: string;
-  media_name: string;
-  media_backdrop: string | null;
-  media_poster: string | null;
-  media_release_year: number | null;
-}
+import type { MediaColumns } from '../db/schema.js';
 
+/** The title columns of a user's record, from the members the app sends. */
 export function mediaColumns(body: {
   media_id: number | string;
   media_type: string;
