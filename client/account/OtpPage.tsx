@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors } from '@/components/Colors';
-import { IconButton } from '@/components/IconButton';
+import { BackButton } from '@/components/BackButton';
 import { BusyButton, Field } from './controls';
 import { useVerificationModel, type VerificationKind } from './useVerificationModel';
 import { VerificationPicture } from './VerificationPicture';
@@ -20,14 +20,7 @@ function VerificationScreen({ kind }: { kind: VerificationKind }) {
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.bar}>
-        <IconButton
-          icon="arrow-back-outline"
-          accessibilityLabel="Back"
-          onPress={model.goBack}
-          size={44}
-          iconColor={Colors.darkV1}
-          style={styles.back}
-        />
+        <BackButton onPress={model.goBack} size={44} iconColor={Colors.darkV1} style={styles.back} />
       </View>
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

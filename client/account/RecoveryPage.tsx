@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '@/components/Colors';
-import { IconButton } from '@/components/IconButton';
+import { BackButton } from '@/components/BackButton';
 
 /** The dark page of the recovery screens: a back button, the heading and the screen's own fields. */
 export function RecoveryPage({ onBack, children }: { onBack: () => void; children: ReactNode }) {
@@ -13,13 +13,7 @@ export function RecoveryPage({ onBack, children }: { onBack: () => void; childre
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 12 }]}
       keyboardShouldPersistTaps="handled"
     >
-      <IconButton
-        icon="arrow-back-outline"
-        accessibilityLabel="Back"
-        onPress={onBack}
-        size={44}
-        style={styles.back}
-      />
+      <BackButton onPress={onBack} size={44} style={styles.back} />
       <Text style={styles.heading}>Enter your email to reset the password!</Text>
       {children}
     </ScrollView>

@@ -1,16 +1,4 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useRouter } from 'expo-router';
-import { useGoHome } from '@/shell/navigation';
-
-/** Goes back when there is somewhere to go back to; a page opened by its address goes home instead. */
-export function useGoBack() {
-  const router = useRouter();
-  const goHome = useGoHome();
-  return () => {
-    if (router.canGoBack()) router.back();
-    else goHome();
-  };
-}
 
 /** A route parameter as one text; a missing one is empty. */
 export const paramText = (value: string | string[] | undefined) =>

@@ -6,7 +6,8 @@ import { useGoHome } from '@/shell/navigation';
 import { showErrorToast } from '@/state/failures';
 import { newPasswordProblem, recoveryEmailProblem } from './accountRules';
 import { handOff } from './handoff';
-import { paramText, useGoBack, useStillShown } from './navigation';
+import { useGoBack } from '@/shell/navigation';
+import { paramText, useStillShown } from './navigation';
 
 export const SOMETHING_WENT_WRONG = 'Something Went Wrong!';
 export const PASSWORD_RESET = 'Password Reset Successfully!';

@@ -9,7 +9,8 @@ import { useAppDispatch } from '@/state/hooks';
 import { REGION_KEY } from '@/state/region';
 import { setUser } from '@/state/userSlice';
 import { readHandOff, releaseHandOff } from './handoff';
-import { useGoBack, useStillShown } from './navigation';
+import { useGoBack } from '@/shell/navigation';
+import { useStillShown } from './navigation';
 
 export const OTP_LENGTH = 6;
 export const SHORT_OTP = 'Please Enter the OTP of 6 Digits!';

@@ -1,14 +1,12 @@
-import { useRouter } from 'expo-router';
-import { IconButton } from './IconButton';
+import { useGoBack } from '@/shell/navigation';
+import { IconButton, type IconButtonProps } from './IconButton';
 
-/** The circular back arrow of pushed screens; goes back unless told otherwise. */
-export function BackButton({ onPress }: { onPress?: () => void }) {
-  const router = useRouter();
+type BackButtonProps = Partial<Omit<IconButtonProps, 'icon' | 'accessibilityLabel'>>;
+
+/** The circular back arrow of pushed screens: back, or home for a page opened by its address. */
+export function BackButton({ onPress, ...look }: BackButtonProps) {
+  const goBack = useGoBack();
   return (
-    <IconButton
-      icon="arrow-back-outline"
-      accessibilityLabel="Back"
-      onPress={onPress ?? (() => router.back())}
-    />
+    <IconButton icon="arrow-back-outline" accessibilityLabel="Back" onPress={onPress ?? goBack} {...look} />
   );
 }

@@ -20,3 +20,13 @@ export function useGoHome() {
   const openTab = useOpenTab();
   return useCallback(() => openTab('/'), [openTab]);
 }
+
+/** Goes back when there is somewhere to go back to; a page opened by its address goes home instead. */
+export function useGoBack() {
+  const router = useRouter();
+  const goHome = useGoHome();
+  return useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else goHome();
+  }, [router, goHome]);
+}
