@@ -2,12 +2,13 @@ import { useEffect, useState } from 'react';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { showToast } from '@/platform/toast';
 import { forgotPasswordApi, resetPasswordApi } from '@/service';
-import { useGoHome } from '@/shell/navigation';
+import { useGoHome } from '@/lib/navigation';
 import { showErrorToast } from '@/state/failures';
 import { newPasswordProblem, recoveryEmailProblem } from './accountRules';
 import { handOff } from './handoff';
-import { useGoBack } from '@/shell/navigation';
-import { paramText, useStillShown } from './navigation';
+import { useGoBack } from '@/lib/navigation';
+import { paramText } from '@/lib/params';
+import { useStillShown } from '@/lib/useStillShown';
 
 export const SOMETHING_WENT_WRONG = 'Something Went Wrong!';
 export const PASSWORD_RESET = 'Password Reset Successfully!';

@@ -3,14 +3,14 @@ import { useRouter } from 'expo-router';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { showToast } from '@/platform/toast';
 import { forgotPasswordApi, signUpApi, verifyOtpApi, verifyOtpForForgotPasswordApi } from '@/service';
-import { useGoHome } from '@/shell/navigation';
+import { useGoHome } from '@/lib/navigation';
 import { showErrorToast } from '@/state/failures';
 import { useAppDispatch } from '@/state/hooks';
 import { REGION_KEY } from '@/state/region';
 import { setUser } from '@/state/userSlice';
 import { readHandOff, releaseHandOff } from './handoff';
-import { useGoBack } from '@/shell/navigation';
-import { useStillShown } from './navigation';
+import { useGoBack } from '@/lib/navigation';
+import { useStillShown } from '@/lib/useStillShown';
 
 export const OTP_LENGTH = 6;
 export const SHORT_OTP = 'Please Enter the OTP of 6 Digits!';

@@ -1,4 +1,4 @@
-import { useGoBack } from '@/shell/navigation';
+import { useGoBack } from '@/lib/navigation';
 import { IconButton, type IconButtonProps } from './IconButton';
 
 type BackButtonProps = Partial<Omit<IconButtonProps, 'icon' | 'accessibilityLabel'>>;

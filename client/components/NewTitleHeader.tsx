@@ -1,9 +1,4 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useRouter } from 'expo-router';
-import { useAppDispatch } from '@/state/hooks';
-import { setMovieGenre } from '@/state/movieGenreSlice';
-import { setSeriesGenre } from '@/state/seriesGenreSlice';
-import { useOpenTab } from '@/shell/navigation';
 import { ArrowButton } from './ArrowButton';
 import { Colors } from './Colors';
 import { Icon } from './Icon';
@@ -25,11 +20,12 @@ export interface NewTitleHeaderProps {
   mediaType?: string;
   hideFilter?: boolean | number | null;
   hideNavigation?: boolean | number | null;
-  genreIdMovie?: number | null;
-  genreIdSeries?: number | null;
   apiToHitForMovies?: string;
   apiToHitForSeries?: string;
-  hitApiAndGetDataOfContent?: SectionLoader;
+  /** The Movies/Series switch: loads the row again as the pressed kind. */
+  onSwitch?: SectionLoader;
+  /** The explore arrow: opens the browsing screen of this row's genre. */
+  onExplore?: () => void;
   showActionBtn?: boolean;
   action?: () => void;
   actionText?: string;
@@ -55,29 +51,15 @@ export function NewTitleHeader({
   mediaType,
   hideFilter,
   hideNavigation,
-  genreIdMovie = null,
-  genreIdSeries = null,
   apiToHitForMovies = '',
   apiToHitForSeries = '',
-  hitApiAndGetDataOfContent,
+  onSwitch,
+  onExplore,
   showActionBtn,
   action,
   actionText,
 }: NewTitleHeaderProps) {
-  const dispatch = useAppDispatch();
-  const router = useRouter();
-  const openTab = useOpenTab();
   const movieMode = mediaType === 'movie';
-
-  const explore = () => {
-    if (movieMode) {
-      dispatch(setMovieGenre({ movie: title, id: genreIdMovie ?? null }));
-      openTab('/movies');
-    } else {
-      dispatch(setSeriesGenre({ series: title, id: genreIdSeries ?? null }));
-      router.navigate('/series');
-    }
-  };
 
   return (
     <View style={styles.row}>
@@ -88,12 +70,12 @@ export function NewTitleHeader({
             <SwitchHalf
               label="Movies"
               selected={movieMode}
-              onPress={() => hitApiAndGetDataOfContent?.(apiToHitForMovies, id, 'movie', true)}
+              onPress={() => onSwitch?.(apiToHitForMovies, id, 'movie', true)}
             />
             <SwitchHalf
               label="Series"
               selected={mediaType === 'series'}
-              onPress={() => hitApiAndGetDataOfContent?.(apiToHitForSeries, id, 'series', true)}
+              onPress={() => onSwitch?.(apiToHitForSeries, id, 'series', true)}
             />
           </View>
         )}
@@ -105,7 +87,7 @@ export function NewTitleHeader({
             <Text style={styles.actionText}>{actionText}</Text>
           </Pressable>
         )}
-        {!hideNavigation && <ArrowButton accessibilityLabel={`Explore ${title}`} onPress={explore} />}
+        {!hideNavigation && <ArrowButton accessibilityLabel={`Explore ${title}`} onPress={() => onExplore?.()} />}
       </View>
     </View>
   );

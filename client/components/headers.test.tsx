@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Provider } from 'react-redux';
 import { makeStore } from '@/state/store';
+import { useExploreGenre } from '@/chrome/useExploreGenre';
 import { NewTitleHeader, type NewTitleHeaderProps } from './NewTitleHeader';
 import { TitleHeader } from './TitleHeader';
 
@@ -15,12 +16,20 @@ const row = {
   apiToHitForSeries: '/api/v1/series?genre=9648&page=<page_number>',
 };
 
-function open(props: NewTitleHeaderProps) {
+type RowProps = NewTitleHeaderProps & { genreIdMovie?: number; genreIdSeries?: number };
+
+// A row as the screens draw it: the arrow explores the row's genre.
+function ExploringRow(props: RowProps) {
+  const explore = useExploreGenre();
+  return <NewTitleHeader {...props} onExplore={() => explore(props)} />;
+}
+
+function open(props: RowProps) {
   const store = makeStore();
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   const result = renderRouter(
     {
-      index: () => <NewTitleHeader {...props} />,
+      index: () => <ExploringRow {...props} />,
       movies: () => <Text>Movies screen</Text>,
       series: () => <Text>Series screen</Text>,
     },
@@ -36,14 +45,14 @@ describe('NewTitleHeader', () => {
     ['movie', 'Movies'],
     ['series', 'Series'],
   ])('in %s mode draws the %s half selected', (mediaType, selected) => {
-    open({ ...row, mediaType, hitApiAndGetDataOfContent: jest.fn() });
+    open({ ...row, mediaType, onSwitch: jest.fn() });
     expect(screen.getByRole('button', { name: selected, selected: true })).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
   });
 
   it('asks the section loader for the chosen kind, at once, even for the half already selected', () => {
     const loader = jest.fn();
-    open({ ...row, mediaType: 'movie', hitApiAndGetDataOfContent: loader });
+    open({ ...row, mediaType: 'movie', onSwitch: loader });
     fireEvent.press(switchHalf('Series'));
     fireEvent.press(switchHalf('Movies'));
     expect(loader.mock.calls).toEqual([

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { PlaceholderScreen } from '@/discovery/PlaceholderScreen';
+import { PlaceholderScreen } from '@/chrome/PlaceholderScreen';
 
 export function MoviesDetails() {
   const { id } = useLocalSearchParams<{ id: string }>();

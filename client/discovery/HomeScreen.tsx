@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { PlaceholderScreen } from '@/chrome/PlaceholderScreen';
 
 export function HomeScreen() {
   return <PlaceholderScreen name="HomeScreen" withHeader />;

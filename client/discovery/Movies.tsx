@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { PlaceholderScreen } from '@/chrome/PlaceholderScreen';
 
 /** Genre browsing, for movies or, in its series form, for series. */
 export function Movies({ type = 'movie' }: { type?: 'movie' | 'series' }) {

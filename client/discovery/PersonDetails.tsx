@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { PlaceholderScreen } from '@/chrome/PlaceholderScreen';
 
 export function PersonDetails() {
   return <PlaceholderScreen name="PersonDetails" />;

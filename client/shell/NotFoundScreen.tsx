@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Redirect, Stack, usePathname } from 'expo-router';
 import { Colors } from '@/components/Colors';
-import { useGoHome } from './navigation';
+import { useGoHome } from '@/lib/navigation';
 
 /** The path with its group segments, such as "(tabs)", left out; groups name navigators, not places. */
 export function withoutGroups(pathname: string): string {

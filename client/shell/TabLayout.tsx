@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { Tabs, useRouter } from 'expo-router';
 import { useStore } from 'react-redux';
 import type { SignedInUser } from '@lumora/protocol';
-import { AuthModal } from '@/account/AuthModal';
 import { Colors } from '@/components/Colors';
 import { IconButton } from '@/components/IconButton';
 import { userTrackApi } from '@/service';
@@ -11,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { toggleDrawer } from '@/state/drawerSlice';
 import { resetMovieGenre } from '@/state/movieGenreSlice';
 import { fetchUser } from '@/state/userSlice';
-import { Drawer2 } from './Drawer2';
+import { AppOverlays } from './AppOverlays';
 import { TabBarIcon } from './TabBarIcon';
 
 // A details screen opened from a root-stack screen brings a second copy of the tab layout over the first, on
@@ -128,8 +127,7 @@ export function TabLayout() {
           }}
         />
       </Tabs>
-      <AuthModal />
-      <Drawer2 />
+      <AppOverlays />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/discovery/PlaceholderScreen';
+import { PlaceholderScreen } from '@/chrome/PlaceholderScreen';
 
 export function Shortz() {
   return <PlaceholderScreen name="Shortz" />;

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { Stack, Tabs, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Provider } from 'react-redux';
+import { useExploreGenre } from '@/chrome/useExploreGenre';
 import { NewTitleHeader } from '@/components/NewTitleHeader';
 import { makeStore } from '@/state/store';
 import { fakeService } from '@/test/fakeService';
@@ -61,7 +62,11 @@ function MarkedTabs() {
   );
 }
 
-const thrillers = () => <NewTitleHeader id={5} title="Thrillers" mediaType="movie" genreIdMovie={53} />;
+function thrillers() {
+  const explore = useExploreGenre();
+  const row = { title: 'Thrillers', mediaType: 'movie', genreIdMovie: 53 };
+  return <NewTitleHeader id={5} {...row} onExplore={() => explore(row)} />;
+}
 
 describe('a section arrow that opens the Movies tab', () => {
   it.each([

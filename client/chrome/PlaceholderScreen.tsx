@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors } from '@/components/Colors';
 import { BackgroundLayout } from '@/components/PageBackground';
-import { Header } from '@/shell/Header';
+import { Header } from '@/chrome/Header';
 
 function Names({ name }: { name: string }) {
   return (

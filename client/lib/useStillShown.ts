@@ -1,9 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-/** A route parameter as one text; a missing one is empty. */
-export const paramText = (value: string | string[] | undefined) =>
-  (Array.isArray(value) ? value[0] : value) ?? '';
-
 /**
  * Whether the screen is still mounted: an answer that arrives after its screen has gone is dropped, so it
  * neither shows a toast nor moves the viewer away from wherever they went meanwhile.

@@ -1,0 +1,121 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { SignedInUser } from '@lumora/protocol';
+import { EXPIRED_SESSION, handleProtectedFailure, showErrorToast } from './failures';
+import { useAppDispatch, useAppSelector } from './hooks';
+
+/**
+ * What a run came to. `dropped` means its answer was not applied: the screen has gone, or a later run of the same
+ * operation was started meanwhile (the latest answer wins). `signedOut` means a protected run had no user.
+ */
+export type Outcome<R> =
+  | { status: 'done'; value: R }
+  | { status: 'failed'; error: unknown }
+  | { status: 'dropped' }
+  | { status: 'signedOut' };
+
+export interface OperationOptions {
+  /** How a failure reaches the viewer: the error text rule (default), nothing, or the caller's own handling. */
+  failure?: 'toast' | 'silent' | ((error: unknown) => void);
+}
+
+export interface Operation<A extends unknown[], R> {
+  run: (...args: A) => Promise<Outcome<R>>;
+  busy: boolean;
+}
+
+function tellFailure(failure: OperationOptions['failure'], error: unknown): void {
+  if (failure === 'silent') return;
+  if (typeof failure === 'function') failure(error);
+  else showErrorToast(error);
+}
+
+/**
+ * The one way a screen runs a request: a busy flag while the latest run is on its way, only the latest run's
+ * answer applied, nothing applied or told after the screen has gone, failures told by the error text rule.
+ * The function may change between renders; the latest one is called.
+ */
+export function useOperation<A extends unknown[], R>(
+  fn: (...args: A) => Promise<R>,
+  options: OperationOptions = {},
+): Operation<A, R> {
+  const [busy, setBusy] = useState(false);
+  const latest = useRef(0);
+  const mounted = useRef(false);
+  const fnRef = useRef(fn);
+  const optionsRef = useRef(options);
+  fnRef.current = fn;
+  optionsRef.current = options;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = useCallback(async (...args: A): Promise<Outcome<R>> => {
+    const ticket = ++latest.current;
+    setBusy(true);
+    const current = () => mounted.current && ticket === latest.current;
+    try {
+      const value = await fnRef.current(...args);
+      if (!current()) return { status: 'dropped' };
+      setBusy(false);
+      return { status: 'done', value };
+    } catch (error) {
+      if (!current()) return { status: 'dropped' };
+      setBusy(false);
+      tellFailure(optionsRef.current.failure, error);
+      return { status: 'failed', error };
+    }
+  }, []);
+
+  return { run, busy };
+}
+
+export interface ProtectedOptions {
+  /** The toast of the expired-token rule (a 403 signs the viewer out). */
+  expired?: string;
+  /** How any other failure reaches the viewer (default: the error text rule). */
+  failure?: OperationOptions['failure'];
+}
+
+/**
+ * A protected request: the signed-in user's token and record are handed to `fn`, and a refused token (403)
+ * applies the expired-token rule with the caller's message. Without a signed-in user nothing is sent.
+ */
+export function useProtectedOperation<A extends unknown[], R>(
+  fn: (user: SignedInUser, ...args: A) => Promise<R>,
+  options: ProtectedOptions = {},
+): Operation<A, R> {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.userSlice.user);
+  const userRef = useRef(user);
+  userRef.current = user;
+  const expired = options.expired ?? EXPIRED_SESSION;
+  const other = options.failure;
+
+  const operation = useOperation((signedIn: SignedInUser, ...args: A) => fn(signedIn, ...args), {
+    failure: (error) => {
+      if (other === undefined || other === 'toast' || isExpired(error)) {
+        handleProtectedFailure(error, dispatch, expired);
+      } else tellFailure(other, error);
+    },
+  });
+  const { run: runWithUser, busy } = operation;
+
+  const run = useCallback(
+    async (...args: A): Promise<Outcome<R>> => {
+      const signedIn = userRef.current;
+      if (signedIn === null) return { status: 'signedOut' };
+      return runWithUser(signedIn, ...args);
+    },
+    [runWithUser],
+  );
+
+  return { run, busy };
+}
+
+function isExpired(error: unknown): boolean {
+  return (error as { status?: unknown } | null)?.status === 403;
+}
