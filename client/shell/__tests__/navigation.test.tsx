@@ -62,7 +62,7 @@ function MarkedTabs() {
   );
 }
 
-function thrillers() {
+function Thrillers() {
   const explore = useExploreGenre();
   const row = { title: 'Thrillers', mediaType: 'movie', genreIdMovie: 53 };
   return <NewTitleHeader id={5} {...row} onExplore={() => explore(row)} />;
@@ -79,10 +79,10 @@ describe('a section arrow that opens the Movies tab', () => {
       {
         _layout: () => <Stack screenOptions={{ headerShown: false }} />,
         '(tabs)/_layout': MarkedTabs,
-        '(tabs)/index': thrillers,
+        '(tabs)/index': Thrillers,
         '(tabs)/movies/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
         '(tabs)/movies/index': () => <Text>Movies screen</Text>,
-        series: thrillers,
+        series: Thrillers,
       },
       { initialUrl: '/', wrapper },
     );
