@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from './Text';
+import { Colors, fontSizes, radii, spacing } from './theme';
+
+export type ScreenStatus = 'loading' | 'empty' | 'failed' | 'ready';
+
+export interface ScreenStateProps {
+  status: ScreenStatus;
+  /** Drawn while loading instead of the spinner (a placeholder of the content's shape). */
+  placeholder?: ReactNode;
+  emptyText?: string;
+  failedText?: string;
+  /** Offered under the failure text; without it no retry is shown. */
+  onRetry?: () => void;
+  children?: ReactNode;
+}
+
+/** The one drawing of a view's loading, empty and failed states; the content once it is ready. */
+export function ScreenState({
+  status,
+  placeholder,
+  emptyText = 'Nothing here yet.',
+  failedText = 'Something went wrong.',
+  onRetry,
+  children,
+}: ScreenStateProps) {
+  if (status === 'ready') return <>{children}</>;
+  if (status === 'loading') {
+    return (
+      placeholder ?? (
+        <View style={styles.centre} accessibilityRole="progressbar" accessibilityLabel="Loading">
+          <ActivityIndicator color={Colors.yellowV1} size="large" />
+        </View>
+      )
+    );
+  }
+  return (
+    <View style={styles.centre}>
+      <Text style={styles.message}>{status === 'empty' ? emptyText : failedText}</Text>
+      {status === 'failed' && onRetry && (
+        <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+          <Text style={styles.retryText}>Retry</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, minHeight: 200 },
+  message: { color: Colors.grey, fontSize: fontSizes.base, textAlign: 'center' },
+  retry: {
+    marginTop: spacing.md,
+    backgroundColor: Colors.yellowV1,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
+  },
+  retryText: { color: Colors.darkV1, fontSize: fontSizes.md },
+});
