@@ -1,0 +1,264 @@
+import type {
+  CastMember,
+  Clip,
+  CrewMember,
+  DetailedMedia,
+  FilterMode,
+  Genre,
+  MediaItem,
+  Person,
+  SeasonResult,
+  TmdbMediaType,
+  Video,
+  WatchProvider,
+  WatchProviders,
+} from '@lumora/protocol';
+import type { CatalogPage, CatalogSource } from '../catalog/source.js';
+import { maxPage, type MediaFilter, type Order } from '../catalog/queries.js';
+import type { TmdbClient } from './client.js';
+
+const minute = 60_000;
+const hour = 60 * minute;
+
+/** How long each kind of answer is kept: what changes by the hour is kept briefly, records for longer. */
+export const timeToLive = {
+  details: 12 * hour,
+  season: 12 * hour,
+  person: 12 * hour,
+  genres: 24 * hour,
+  providers: 6 * hour,
+  videos: 12 * hour,
+  list: hour,
+  trending: 30 * minute,
+  search: 10 * minute,
+} as const;
+
+/** TMDB's code of the original language the "Bollywood" rows and filters stand for. */
+const hindi = 'hi';
+/** The app's own fallback country, used where TMDB needs one and the app sent none. */
+export const defaultRegion = 'IN';
+
+type Raw = Record<string, unknown>;
+interface RawPage {
+  page?: number;
+  results?: Raw[];
+  total_pages?: number;
+  total_results?: number;
+}
+
+const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const isRegion = (value: string | undefined): value is string => !!value && /^[A-Z]{2}$/.test(value);
+
+/** A list entry in the app's shape: TMDB's own members, with its kind always said. */
+function item(raw: Raw, media_type?: TmdbMediaType): MediaItem {
+  const kind = media_type ?? (raw.media_type === 'tv' ? 'tv' : 'movie');
+  return { ...(raw as unknown as MediaItem), media_type: kind };
+}
+
+const titlesOnly = (results: Raw[]) =>
+  results.filter((r) => r.media_type === 'movie' || r.media_type === 'tv');
+
+function page(raw: RawPage | undefined, at: number, media_type?: TmdbMediaType): CatalogPage {
+  const results = list<Raw>(raw?.results);
+  return {
+    page: raw?.page ?? at,
+    results: (media_type ? results : titlesOnly(results)).map((r) => item(r, media_type)),
+    total_pages: Math.min(raw?.total_pages ?? 0, maxPage),
+    total_results: raw?.total_results ?? results.length,
+  };
+}
+
+function pick<T>(from: readonly T[], random: () => number): T | undefined {
+  return from.length === 0 ? undefined : from[Math.floor(random() * from.length)];
+}
+
+/** Filter modes of the Shortz and Reelette feeds as a kind and a language. */
+function modeFilter(
+  mode: FilterMode | undefined,
+  random: () => number,
+): MediaFilter & { media_type: TmdbMediaType } {
+  switch (mode) {
+    case 'movie':
+    case 'tv':
+      return { media_type: mode };
+    case 'bollywood movies':
+      return { media_type: 'movie', language: hindi };
+    case 'bollywood tv':
+      return { media_type: 'tv', language: hindi };
+    default:
+      return { media_type: random() < 0.5 ? 'movie' : 'tv' };
+  }
+}
+
+const youTubeTrailers = (videos: Video[]) =>
+  videos.filter((v) => (v.site ?? 'YouTube') === 'YouTube' && (v.type === 'Trailer' || v.type === 'Teaser'));
+
+export interface TmdbSourceOptions {
+  client: TmdbClient;
+  /** What stays with the service's own database: the home rows and the free titles. */
+  local: CatalogSource;
+  random?: () => number;
+}
+
+/** The catalog answered from TMDB's API, in the same envelope members the app reads from the seed. */
+export function tmdbSource({ client, local, random = Math.random }: TmdbSourceOptions): CatalogSource {
+  const get = <T>(path: string, query: Record<string, string | number | undefined>, ttl: number) =>
+    client.get<T>(path, query, ttl);
+
+  async function listMedia(filter: MediaFilter, at: number, order: Order = 'popular', region?: string) {
+    if (filter.free) return local.listMedia(filter, at, order, region);
+    const kind = filter.media_type;
+    const countryOf = isRegion(region) ? region : undefined;
+    if (!kind) return page(await get<RawPage>('/trending/all/week', { page: at }, timeToLive.trending), at);
+    if (filter.genreId !== undefined || filter.language) {
+      const bollywood = filter.genreId === -1 || filter.language === hindi;
+      const query = {
+        page: at,
+        sort_by: 'popularity.desc',
+        with_genres: bollywood ? undefined : filter.genreId,
+        with_original_language: bollywood ? hindi : filter.language,
+        region: kind === 'movie' ? countryOf : undefined,
+      };
+      return page(await get<RawPage>(`/discover/${kind}`, query, timeToLive.list), at, kind);
+    }
+    const lists: Record<Order, Record<TmdbMediaType, string>> = {
+      popular: { movie: '/movie/popular', tv: '/tv/popular' },
+      'top-rated': { movie: '/movie/top_rated', tv: '/tv/top_rated' },
+      latest: { movie: '/movie/now_playing', tv: '/tv/on_the_air' },
+    };
+    const query = { page: at, region: kind === 'movie' ? countryOf : undefined };
+    return page(await get<RawPage>(lists[order][kind], query, timeToLive.list), at, kind);
+  }
+
+  async function trending(filter: MediaFilter): Promise<MediaItem[]> {
+    const kind = filter.media_type ?? 'movie';
+    if (filter.language) return (await listMedia({ media_type: kind, language: filter.language }, 1)).results;
+    return page(await get<RawPage>(`/trending/${kind}/day`, {}, timeToLive.trending), 1, kind).results;
+  }
+
+  async function mediaDetails(media_type: TmdbMediaType, id: number): Promise<DetailedMedia | undefined> {
+    const raw = await get<Raw>(
+      `/${media_type}/${id}`,
+      { append_to_response: 'credits,videos,images,recommendations', include_image_language: 'en,null' },
+      timeToLive.details,
+    );
+    if (!raw) return undefined;
+    const credits = (raw.credits ?? {}) as Raw;
+    const images = (raw.images ?? {}) as Raw;
+    return {
+      ...(item(raw, media_type) as DetailedMedia),
+      credits: { cast: list<CastMember>(credits.cast), crew: list<CrewMember>(credits.crew) },
+      videos: { results: list<Video>((raw.videos as Raw | undefined)?.results) },
+      images: { backdrops: list<Raw>(images.backdrops).map((b) => ({ file_path: text(b.file_path) })) },
+      recommendations: {
+        results: titlesOnly(list<Raw>((raw.recommendations as Raw | undefined)?.results)).map((r) => item(r)),
+      },
+    };
+  }
+
+  return {
+    name: 'tmdb',
+    sections: () => local.sections(),
+    listMedia,
+    trending,
+
+    async genreList(media_type: TmdbMediaType): Promise<Genre[]> {
+      return list<Genre>((await get<Raw>(`/genre/${media_type}/list`, {}, timeToLive.genres))?.genres);
+    },
+
+    mediaDetails,
+
+    async randomDetailed(filter) {
+      const chosen = pick(await trending(filter), random);
+      return chosen && mediaDetails(filter.media_type ?? (chosen.media_type as TmdbMediaType), chosen.id);
+    },
+
+    async randomClip(mode): Promise<Clip | undefined> {
+      const filter = modeFilter(mode, random);
+      const titles = await trending(filter);
+      // A few tries, since not every trending title has a trailer on YouTube.
+      for (let tries = 0; tries < 5; tries++) {
+        const chosen = pick(titles, random);
+        if (!chosen) return undefined;
+        const videos = await get<Raw>(`/${filter.media_type}/${chosen.id}/videos`, {}, timeToLive.videos);
+        const trailer = pick(youTubeTrailers(list<Video>(videos?.results)), random);
+        if (trailer) return { key: trailer.key, category: mode ?? filter.media_type };
+      }
+      return undefined;
+    },
+
+    async watchProviders(media_type, id, region) {
+      const raw = await get<Raw>(`/${media_type}/${id}/watch/providers`, {}, timeToLive.providers);
+      if (!raw) return undefined;
+      const country = ((raw.results ?? {}) as Record<string, Raw>)[isRegion(region) ? region : defaultRegion];
+      const groups: WatchProviders = {};
+      for (const group of ['ads', 'flatrate', 'rent', 'buy'] as const) {
+        if (country?.[group]) groups[group] = list<WatchProvider>(country[group]);
+      }
+      return groups;
+    },
+
+    async seasonDetails(id, season): Promise<SeasonResult | undefined> {
+      const raw = await get<Raw>(`/tv/${id}/season/${season}`, {}, timeToLive.season);
+      if (!raw) return undefined;
+      return {
+        [`season/${season}`]: {
+          name: text(raw.name),
+          season_number: typeof raw.season_number === 'number' ? raw.season_number : season,
+          episodes: list(raw.episodes),
+        },
+      };
+    },
+
+    async search(query) {
+      if (query.trim() === '') return { movies: [], series: [], person: [] };
+      const ask = (kind: string) =>
+        get<RawPage>(`/search/${kind}`, { query, include_adult: 'false' }, timeToLive.search);
+      const [movies, series, people] = await Promise.all([ask('movie'), ask('tv'), ask('person')]);
+      return {
+        movies: page(movies, 1, 'movie').results,
+        series: page(series, 1, 'tv').results,
+        person: list<Raw>(people?.results).map((p): Person => ({
+          id: p.id as number,
+          name: text(p.name),
+          original_name: text(p.original_name) || text(p.name),
+          profile_path: (p.profile_path as string | null | undefined) ?? null,
+        })),
+      };
+    },
+
+    async personDetails(id) {
+      const raw = await get<Raw>(
+        `/person/${id}`,
+        { append_to_response: 'combined_credits' },
+        timeToLive.person,
+      );
+      if (!raw) return undefined;
+      const seen = new Set<string>();
+      const credits = titlesOnly(list<Raw>((raw.combined_credits as Raw | undefined)?.cast))
+        .map((r) => item(r))
+        .filter((credit) => {
+          const key = `${credit.media_type}:${credit.id}`;
+          if (seen.has(key)) return false;
+          seen.add(key);
+          return true;
+        });
+      const dated = (m: MediaItem) => m.release_date ?? m.first_air_date ?? '';
+      const knownFor = [...credits]
+        .sort((a, b) => (b.vote_average ?? 0) - (a.vote_average ?? 0) || a.id - b.id)
+        .slice(0, 8);
+      return {
+        personDetails: {
+          id,
+          name: text(raw.name),
+          original_name: text(raw.name),
+          profile_path: (raw.profile_path as string | null | undefined) ?? null,
+          known_for: knownFor,
+        },
+        personDetails2: { biography: text(raw.biography) },
+        data: credits.sort((a, b) => dated(b).localeCompare(dated(a)) || a.id - b.id),
+      };
+    },
+  };
+}
