@@ -14,7 +14,7 @@ type Handler = (request: FakeTmdbRequest) => FakeTmdbReply | Promise<FakeTmdbRep
  * TMDB's v3 API on loopback, answering small hand-written fixtures in TMDB's documented shapes. Every request is
  * recorded, so a test can tell what reached TMDB and how often.
  */
-export async function startFakeTmdb(routes: Record<string, Handler | unknown>) {
+export async function startFakeTmdb(routes: Record<string, Handler | Record<string, unknown>>) {
   const requests: FakeTmdbRequest[] = [];
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://fake');
