@@ -40,12 +40,12 @@ function VerificationScreen({ kind }: { kind: VerificationKind }) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Resend OTP"
-              accessibilityState={{ disabled: model.disabled2, busy: model.disabled2 }}
-              disabled={model.disabled2}
+              accessibilityState={{ disabled: model.resending, busy: model.resending }}
+              disabled={model.resending}
               onPress={model.resendOtp}
               style={styles.resend}
             >
-              {model.disabled2 ? (
+              {model.resending ? (
                 <ActivityIndicator color={Colors.darkBlue} />
               ) : (
                 <Text style={styles.resendText}>Resend OTP</Text>

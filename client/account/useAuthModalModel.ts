@@ -3,8 +3,8 @@ import { useRouter } from 'expo-router';
 import { showToast } from '@/platform/toast';
 import { loginApi, signUpApi } from '@/service';
 import { resetAuthModal, setAuthModal, type AuthModalType } from '@/state/authModalSlice';
-import { showErrorToast } from '@/state/failures';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useOperation } from '@/state/useOperation';
 import { setUser } from '@/state/userSlice';
 import { isBlank, signUpProblem } from './accountRules';
 import { handOff } from './handoff';
@@ -34,7 +34,10 @@ export function useAuthModalModel() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const [disabled, setDisabled] = useState(false);
+  const signIn = useOperation(loginApi);
+  const signUp = useOperation(signUpApi);
+  // One flag for the dialog: the sign-in and sign-up forms share their fields and their button's state.
+  const disabled = signIn.busy || signUp.busy;
   // The sheet slides out with the form it showed, not the sign-in form of a closed dialog.
   const [formType, setFormType] = useState<AuthModalType>(authModalType ?? 'signin');
   if (authModalType !== null && authModalType !== formType) setFormType(authModalType);
@@ -60,18 +63,12 @@ export function useAuthModalModel() {
   const signinHandler = async () => {
     if (authModalType !== 'signin') return;
     if (isBlank(email) && isBlank(password)) return;
-    setDisabled(true);
-    try {
-      const { data } = await loginApi({ email, password });
-      setDisabled(false);
-      dispatch(setUser(data.result));
-      resetStates();
-      closeHandler();
-      setClosingToast(SIGNED_IN);
-    } catch (error) {
-      setDisabled(false);
-      showErrorToast(error);
-    }
+    const outcome = await signIn.run({ email, password });
+    if (outcome.status !== 'done') return;
+    dispatch(setUser(outcome.value.data.result));
+    resetStates();
+    closeHandler();
+    setClosingToast(SIGNED_IN);
   };
 
   const signupHandler = async () => {
@@ -81,25 +78,19 @@ export function useAuthModalModel() {
       showToast(problem);
       return;
     }
-    setDisabled(true);
-    try {
-      const { data } = await signUpApi({ username, email, password });
-      setDisabled(false);
-      const result = data?.result;
-      resetStates();
-      closeHandler();
-      // A service that does not echo a member back still leaves the screen what it needs to resend a code.
-      handOff('signup', {
-        token: result?.token ?? '',
-        username: result?.username ?? username,
-        email: result?.email ?? email,
-        password: result?.password ?? password,
-      });
-      router.push('/otpPage');
-    } catch (error) {
-      setDisabled(false);
-      showErrorToast(error);
-    }
+    const outcome = await signUp.run({ username, email, password });
+    if (outcome.status !== 'done') return;
+    const result = outcome.value.data?.result;
+    resetStates();
+    closeHandler();
+    // A service that does not echo a member back still leaves the screen what it needs to resend a code.
+    handOff('signup', {
+      token: result?.token ?? '',
+      username: result?.username ?? username,
+      email: result?.email ?? email,
+      password: result?.password ?? password,
+    });
+    router.push('/otpPage');
   };
 
   const forgotPassword = () => {

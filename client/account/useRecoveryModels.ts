@@ -2,13 +2,11 @@ import { useEffect, useState } from 'react';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { showToast } from '@/platform/toast';
 import { forgotPasswordApi, resetPasswordApi } from '@/service';
-import { useGoHome } from '@/lib/navigation';
-import { showErrorToast } from '@/state/failures';
+import { useGoBack, useGoHome } from '@/lib/navigation';
+import { paramText } from '@/lib/params';
+import { useOperation } from '@/state/useOperation';
 import { newPasswordProblem, recoveryEmailProblem } from './accountRules';
 import { handOff } from './handoff';
-import { useGoBack } from '@/lib/navigation';
-import { paramText } from '@/lib/params';
-import { useStillShown } from '@/lib/useStillShown';
 
 export const SOMETHING_WENT_WRONG = 'Something Went Wrong!';
 export const PASSWORD_RESET = 'Password Reset Successfully!';
@@ -17,9 +15,8 @@ export const PASSWORD_RESET = 'Password Reset Successfully!';
 export function useForgotPasswordModel() {
   const router = useRouter();
   const goBack = useGoBack();
-  const stillShown = useStillShown();
   const [email, setEmail] = useState('');
-  const [disabled, setDisabled] = useState(false);
+  const request = useOperation(forgotPasswordApi);
 
   const forgotPassword = async () => {
     const problem = recoveryEmailProblem(email);
@@ -27,33 +24,25 @@ export function useForgotPasswordModel() {
       showToast(problem);
       return;
     }
-    setDisabled(true);
-    try {
-      const { data } = await forgotPasswordApi({ email });
-      if (!stillShown()) return;
-      setDisabled(false);
-      handOff('recovery', { email: data?.result?.email ?? '', token: data?.result?.token ?? '' });
-      router.push('/otpPage2');
-    } catch (error) {
-      if (!stillShown()) return;
-      setDisabled(false);
-      showErrorToast(error);
-    }
+    const outcome = await request.run({ email });
+    if (outcome.status !== 'done') return;
+    const result = outcome.value.data?.result;
+    handOff('recovery', { email: result?.email ?? '', token: result?.token ?? '' });
+    router.push('/otpPage2');
   };
 
-  return { email, setEmail, disabled, forgotPassword, goBack };
+  return { email, setEmail, disabled: request.busy, forgotPassword, goBack };
 }
 
 /** Sets the new password for the address the code screen proved. */
 export function useResetPasswordModel() {
   const goBack = useGoBack();
-  const stillShown = useStillShown();
   const goHome = useGoHome();
   const params = useLocalSearchParams<{ email?: string }>();
   const email = paramText(params.email);
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const [disabled, setDisabled] = useState(false);
+  const reset = useOperation(resetPasswordApi);
 
   useEffect(() => {
     if (email !== '') return;
@@ -67,18 +56,10 @@ export function useResetPasswordModel() {
       showToast(problem);
       return;
     }
-    setDisabled(true);
-    try {
-      await resetPasswordApi({ email, password });
-      if (!stillShown()) return;
-      setDisabled(false);
-      showToast(PASSWORD_RESET);
-      goHome();
-    } catch (error) {
-      if (!stillShown()) return;
-      setDisabled(false);
-      showErrorToast(error);
-    }
+    const outcome = await reset.run({ email, password });
+    if (outcome.status !== 'done') return;
+    showToast(PASSWORD_RESET);
+    goHome();
   };
 
   return {
@@ -87,7 +68,7 @@ export function useResetPasswordModel() {
     confirmPassword,
     setPassword,
     setConfirmPassword,
-    disabled,
+    disabled: reset.busy,
     resetPassword,
     goBack,
   };

@@ -4,13 +4,12 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { showToast } from '@/platform/toast';
 import { forgotPasswordApi, signUpApi, verifyOtpApi, verifyOtpForForgotPasswordApi } from '@/service';
 import { useGoHome } from '@/lib/navigation';
-import { showErrorToast } from '@/state/failures';
 import { useAppDispatch } from '@/state/hooks';
 import { REGION_KEY } from '@/state/region';
+import { useOperation } from '@/state/useOperation';
 import { setUser } from '@/state/userSlice';
 import { readHandOff, releaseHandOff } from './handoff';
 import { useGoBack } from '@/lib/navigation';
-import { useStillShown } from '@/lib/useStillShown';
 
 export const OTP_LENGTH = 6;
 export const SHORT_OTP = 'Please Enter the OTP of 6 Digits!';
@@ -55,14 +54,29 @@ export function useVerificationModel(kind: VerificationKind) {
   const dispatch = useAppDispatch();
   const router = useRouter();
   const goBack = useGoBack();
-  const stillShown = useStillShown();
   const goHome = useGoHome();
   const handedOver = useHandedOver(kind);
 
   const [otp, setOtp] = useState('');
-  const [disabled, setDisabled] = useState(false);
-  const [disabled2, setDisabled2] = useState(false);
   const [resendToken, setResendToken] = useState('');
+
+  const verifySignUp = useOperation(async (code: string, verifyToken: string) => {
+    const region = await storedRegion();
+    const { data } = await verifyOtpApi({ otp: code, token: verifyToken, region });
+    return data.result;
+  });
+  const verifyRecovery = useOperation(async (code: string, verifyToken: string) => {
+    const { data } = await verifyOtpForForgotPasswordApi({ otp: code, token: verifyToken });
+    return data?.result?.email ?? '';
+  });
+  const resend = useOperation(async () => {
+    const { username, email, password } = handedOver;
+    const { data } =
+      kind === 'signup' ? await signUpApi({ username, email, password }) : await forgotPasswordApi({ email });
+    return data?.result?.token ?? '';
+  });
+  const disabled = verifySignUp.busy || verifyRecovery.busy;
+  const resending = resend.busy;
 
   const token = handedOver.token;
   useEffect(() => {
@@ -81,48 +95,26 @@ export function useVerificationModel(kind: VerificationKind) {
       showToast(SHORT_OTP, 'short');
       return;
     }
-    setDisabled(true);
-    try {
-      if (kind === 'signup') {
-        const region = await storedRegion();
-        const { data } = await verifyOtpApi({ otp, token: verifyToken(), region });
-        if (!stillShown()) return;
-        setDisabled(false);
-        dispatch(setUser(data.result));
-        showToast(SIGNED_UP);
-        goHome();
-      } else {
-        const { data } = await verifyOtpForForgotPasswordApi({ otp, token: verifyToken() });
-        if (!stillShown()) return;
-        setDisabled(false);
-        showToast(OTP_VERIFIED);
-        router.push({ pathname: '/resetPassword', params: { email: data?.result?.email ?? '' } });
-      }
-    } catch (error) {
-      if (!stillShown()) return;
-      setDisabled(false);
-      showErrorToast(error);
+    if (kind === 'signup') {
+      const outcome = await verifySignUp.run(otp, verifyToken());
+      if (outcome.status !== 'done') return;
+      dispatch(setUser(outcome.value));
+      showToast(SIGNED_UP);
+      goHome();
+    } else {
+      const outcome = await verifyRecovery.run(otp, verifyToken());
+      if (outcome.status !== 'done') return;
+      showToast(OTP_VERIFIED);
+      router.push({ pathname: '/resetPassword', params: { email: outcome.value } });
     }
   };
 
   const resendOtp = async () => {
-    setDisabled2(true);
-    try {
-      const { username, email, password } = handedOver;
-      const { data } =
-        kind === 'signup'
-          ? await signUpApi({ username, email, password })
-          : await forgotPasswordApi({ email });
-      if (!stillShown()) return;
-      setDisabled2(false);
-      setResendToken(data?.result?.token ?? '');
-      showToast(OTP_RESENT);
-    } catch (error) {
-      if (!stillShown()) return;
-      setDisabled2(false);
-      showErrorToast(error);
-    }
+    const outcome = await resend.run();
+    if (outcome.status !== 'done') return;
+    setResendToken(outcome.value);
+    showToast(OTP_RESENT);
   };
 
-  return { otp, disabled, disabled2, resendToken, handleOtpChange, verifyOtp, resendOtp, goBack };
+  return { otp, disabled, resending, resendToken, handleOtpChange, verifyOtp, resendOtp, goBack };
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { setLanguage } from '@/state/language';
+import { useOperation } from '@/state/useOperation';
 
 export const LANGUAGE_KEY = 'language';
 
@@ -46,17 +47,19 @@ export function usePreferenceModel({ visible = false, onClose }: PreferenceModal
 
   const handleSelect = (code: string) => setChosenCode(code);
 
+  // A refused write is not told: the choice stays in the store for this run and the dialog still closes.
+  const save = useOperation((code: string) => keyValueStore.setItem(LANGUAGE_KEY, code), {
+    failure: 'silent',
+  });
+
   const handleClose = async () => {
     dispatch(setLanguage(chosenCode));
     if (chosenCode !== null) {
-      try {
-        await keyValueStore.setItem(LANGUAGE_KEY, chosenCode);
-      } catch {
-        // The choice stays in the store for this run; the dialog still closes.
-      }
+      const outcome = await save.run(chosenCode);
+      if (outcome.status === 'dropped') return;
     }
     onClose?.(chosenCode);
   };
 
-  return { visible, chosenCode, handleSelect, handleClose };
+  return { visible, chosenCode, saving: save.busy, handleSelect, handleClose };
 }

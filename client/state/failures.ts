@@ -12,6 +12,11 @@ export function showErrorToast(error: unknown): void {
   showToast(errorText(error));
 }
 
+/** A protected operation refused because its token is no longer valid: the status alone decides. */
+export function isExpiredToken(error: unknown): boolean {
+  return error instanceof ServiceError && error.status === 403;
+}
+
 /**
  * A protected operation's failure: a refused token (403) shows the caller's message and signs out, and
  * nothing else happens; any other failure is told by the error text rule.
@@ -21,7 +26,7 @@ export function handleProtectedFailure(
   dispatch: AppDispatch,
   message: string = EXPIRED_SESSION,
 ): void {
-  if (error instanceof ServiceError && error.status === 403) {
+  if (isExpiredToken(error)) {
     showToast(message);
     dispatch(logoutUser());
     return;

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import type { SignedInUser } from '@lumora/protocol';
-import { EXPIRED_SESSION, handleProtectedFailure, showErrorToast } from './failures';
-import { useAppDispatch, useAppSelector } from './hooks';
+import { EXPIRED_SESSION, handleProtectedFailure, isExpiredToken, showErrorToast } from './failures';
+import { useAppDispatch } from './hooks';
+import type { RootState } from './store';
 
 /**
  * What a run came to. `dropped` means its answer was not applied: the screen has gone, or a later run of the same
@@ -76,7 +78,10 @@ export function useOperation<A extends unknown[], R>(
 export interface ProtectedOptions {
   /** The toast of the expired-token rule (a 403 signs the viewer out). */
   expired?: string;
-  /** How any other failure reaches the viewer (default: the error text rule). */
+  /**
+   * How any other failure reaches the viewer (default: the error text rule). A refused token applies the
+   * expired-token rule whatever this says; a caller that must ignore even that runs `useOperation` instead.
+   */
   failure?: OperationOptions['failure'];
 }
 
@@ -89,33 +94,30 @@ export function useProtectedOperation<A extends unknown[], R>(
   options: ProtectedOptions = {},
 ): Operation<A, R> {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.userSlice.user);
-  const userRef = useRef(user);
-  userRef.current = user;
+  // Read at the moment of the run, so a sign-in or sign-out dispatched just before it is already seen.
+  const store = useStore<RootState>();
   const expired = options.expired ?? EXPIRED_SESSION;
   const other = options.failure;
 
-  const operation = useOperation((signedIn: SignedInUser, ...args: A) => fn(signedIn, ...args), {
-    failure: (error) => {
-      if (other === undefined || other === 'toast' || isExpired(error)) {
-        handleProtectedFailure(error, dispatch, expired);
-      } else tellFailure(other, error);
+  const { run: runWithUser, busy } = useOperation(
+    (signedIn: SignedInUser, ...args: A) => fn(signedIn, ...args),
+    {
+      failure: (error) => {
+        if (other === undefined || other === 'toast' || isExpiredToken(error)) {
+          handleProtectedFailure(error, dispatch, expired);
+        } else tellFailure(other, error);
+      },
     },
-  });
-  const { run: runWithUser, busy } = operation;
+  );
 
   const run = useCallback(
     async (...args: A): Promise<Outcome<R>> => {
-      const signedIn = userRef.current;
+      const signedIn = store.getState().userSlice.user;
       if (signedIn === null) return { status: 'signedOut' };
       return runWithUser(signedIn, ...args);
     },
-    [runWithUser],
+    [runWithUser, store],
   );
 
   return { run, busy };
-}
-
-function isExpired(error: unknown): boolean {
-  return (error as { status?: unknown } | null)?.status === 403;
 }
