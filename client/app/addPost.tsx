@@ -1,1 +1,1 @@
-export { AddPost as default } from '@/community/AddPost';
+export { AddPostScreen as default } from '@/community/AddPost/AddPostScreen';

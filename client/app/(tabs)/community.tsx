@@ -1,1 +1,1 @@
-export { Community as default } from '@/community/Community';
+export { CommunityScreen as default } from '@/community/Community/CommunityScreen';

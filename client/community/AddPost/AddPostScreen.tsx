@@ -1,0 +1,108 @@
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BackButton } from '@/components/BackButton';
+import { CARD_HEIGHT, CARD_WIDTH } from '@/components/Card';
+import { Icon } from '@/components/Icon';
+import { ScrollBar } from '@/components/ScrollBar';
+import { Text } from '@/components/Text';
+import { Colors, fonts, fontSizes, radii, spacing } from '@/components/theme';
+import { PostTitlesSelectModal } from '../PostTitlesSelectModal/PostTitlesSelectModal';
+import { SubmitButton } from '../shared/SubmitButton';
+import { TitleTile } from '../shared/TitleTile';
+import { useAddPostModel } from './useAddPostModel';
+
+/** The composer of a community post, with the title picker that lies over it. */
+export function AddPostScreen() {
+  const model = useAddPostModel();
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={[styles.header, { paddingTop: top + spacing.md }]}>
+          <BackButton size={44} />
+          <Text accessibilityRole="header" style={styles.title}>
+            Add a Post
+          </Text>
+          <Text style={styles.subtitle}>Select Movies/Series and Post your view in the community.</Text>
+        </View>
+        <View style={styles.body}>
+          <ScrollBar>
+            <Pressable accessibilityRole="button" onPress={model.openPicker} style={styles.selector}>
+              <Icon name="plus-outline" size={36} color={Colors.darkV1} />
+              <Text style={styles.selectorText}>Select between 1 to 6 Titles</Text>
+            </Pressable>
+            {model.selectedTitles.map((item) => (
+              <TitleTile key={`${item.media_type ?? ''}-${item.id}`} item={item} />
+            ))}
+          </ScrollBar>
+          <TextInput
+            placeholder="Title"
+            placeholderTextColor={Colors.grey}
+            accessibilityLabel="Title"
+            value={model.headline}
+            onChangeText={model.setHeadline}
+            style={[styles.field, styles.headline]}
+          />
+          <TextInput
+            placeholder="Description"
+            placeholderTextColor={Colors.grey}
+            accessibilityLabel="Description"
+            value={model.description}
+            onChangeText={model.setDescription}
+            multiline
+            textAlignVertical="top"
+            style={[styles.field, styles.description]}
+          />
+          <SubmitButton busy={model.uploading} onPress={model.submitHandler} />
+        </View>
+      </ScrollView>
+      <PostTitlesSelectModal />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.pureWhite },
+  page: { flex: 1 },
+  content: { flexGrow: 1, paddingBottom: spacing.xxl },
+  header: {
+    backgroundColor: Colors.darkV1,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.xl,
+    gap: spacing.sm,
+    borderBottomLeftRadius: radii.lg,
+    borderBottomRightRadius: radii.lg,
+  },
+  title: { fontSize: fontSizes.display, fontWeight: '600', marginTop: spacing.sm },
+  subtitle: { color: Colors.grey, fontSize: fontSizes.sm },
+  body: { paddingHorizontal: 10, paddingTop: spacing.lg, gap: spacing.lg },
+  selector: {
+    width: CARD_WIDTH,
+    height: CARD_HEIGHT,
+    borderRadius: radii.sm,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: Colors.darkV3,
+    backgroundColor: Colors.yellowV1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    padding: spacing.md,
+  },
+  selectorText: { color: Colors.darkV1, fontSize: fontSizes.md, textAlign: 'center' },
+  field: {
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: Colors.grey,
+    backgroundColor: Colors.pureWhite,
+    color: Colors.darkV1,
+    paddingHorizontal: spacing.md,
+    fontFamily: fonts.body,
+  },
+  headline: { height: 56, fontSize: fontSizes.xl },
+  description: { minHeight: 120, paddingTop: spacing.md, fontSize: fontSizes.base },
+});

@@ -1,0 +1,80 @@
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import type { UploadPostBody } from '@lumora/protocol';
+import { useOpenTab } from '@/lib/navigation';
+import { showToast } from '@/platform/toast';
+import { uploadPostApi } from '@/service';
+import { setAuthModal } from '@/state/authModalSlice';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { resetPostTitlesState, togglePostTitleModal } from '@/state/postTitlesSlice';
+import type { RootState } from '@/state/store';
+import { useOneRunAtATime } from '@/state/useOneRunAtATime';
+import { useProtectedOperation } from '@/state/useOperation';
+
+export const POST_INCOMPLETE = 'Please ensure all required details for the Post are filled out!';
+export const POST_SHARED = 'Post Shared in Community Successfully!';
+export const SIGN_IN_TO_POST = 'Oops! Please signin or signup to share your thoughts in community!';
+export const BACK_TO_FEED_MS = 2000;
+
+/** The post composer: headline, description and the titles chosen in the picker, sent as one post. */
+export function useAddPostModel() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const openTab = useOpenTab();
+  const selectedTitles = useAppSelector((state) => state.postTitlesSlice.selectedTitles);
+
+  const [headline, setHeadline] = useState('');
+  const [description, setDescription] = useState('');
+  const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // One press, one post: a second press while the first is on its way sends nothing.
+  const upload = useOneRunAtATime(
+    useProtectedOperation((user, post: Omit<UploadPostBody, 'user_id'>) =>
+      uploadPostApi({ user_id: user.id, ...post }, user.token),
+    ),
+  );
+
+  useEffect(() => {
+    dispatch(resetPostTitlesState());
+    return () => {
+      if (backTimer.current !== null) clearTimeout(backTimer.current);
+      // A picker left open would cover the next composer the moment it opens.
+      if (store.getState().postTitlesSlice.postTitlesModal) dispatch(togglePostTitleModal());
+    };
+  }, [dispatch, store]);
+
+  const submitHandler = async () => {
+    if (selectedTitles.length === 0 || headline.trim() === '' || description.trim() === '') {
+      showToast(POST_INCOMPLETE);
+      return;
+    }
+    const outcome = await upload.run({ headline, description, media: selectedTitles });
+    if (outcome.status === 'signedOut') {
+      // Reached by its address without an account: nothing to send it for.
+      showToast(SIGN_IN_TO_POST);
+      dispatch(setAuthModal({ authModal: true, authModalType: 'signin' }));
+    }
+    if (outcome.status !== 'done') return;
+    setHeadline('');
+    setDescription('');
+    dispatch(resetPostTitlesState());
+    showToast(POST_SHARED);
+    backTimer.current = setTimeout(() => {
+      backTimer.current = null;
+      openTab('/community');
+    }, BACK_TO_FEED_MS);
+  };
+
+  return {
+    headline,
+    setHeadline,
+    description,
+    setDescription,
+    selectedTitles,
+    uploading: upload.busy,
+    submitHandler,
+    openPicker: () => dispatch(togglePostTitleModal()),
+  };
+}
+
+export type AddPostModel = ReturnType<typeof useAddPostModel>;

@@ -1,0 +1,180 @@
+import { useEffect, useRef } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { InView, IOFlatList } from 'react-native-intersection-observer';
+import type { Comment } from '@lumora/protocol';
+import { IconButton } from '@/components/IconButton';
+import { Text } from '@/components/Text';
+import { Colors, fonts, fontSizes, radii, SHEET_MOTION_MS, sheetEasing, spacing } from '@/components/theme';
+import { Avatar } from '../shared/Avatar';
+import { SubmitButton } from '../shared/SubmitButton';
+import { decodedText, plainText, relativeAge } from '../shared/postText';
+
+export const NO_COMMENTS = 'No Comments Yet! Be the first to comment on this post!';
+
+export interface CommentsSpringProps {
+  postId: number | null;
+  showComments: boolean;
+  handleCloseComments: () => void;
+  comment: string;
+  setComment: (text: string) => void;
+  postComment: (postId: number) => void;
+  postCommentLoading: boolean;
+  comments: Comment[];
+  fetchComments: (postId: number) => void;
+  commentsLoading: boolean;
+  fetchCommentsData: boolean;
+}
+
+const useNativeDriver = Platform.OS !== 'web';
+
+function CommentEntry({ entry }: { entry: Comment }) {
+  return (
+    <View style={styles.entry}>
+      <Avatar />
+      <View style={styles.entryText}>
+        <Text style={styles.author}>
+          {plainText(entry.username)} <Text style={styles.age}>{relativeAge(entry.datetime)}</Text>
+        </Text>
+        <Text style={styles.comment}>{decodedText(entry.comment)}</Text>
+      </View>
+    </View>
+  );
+}
+
+function Spinner({ label }: { label: string }) {
+  return (
+    <View style={styles.spinner} accessibilityRole="progressbar" accessibilityLabel={label}>
+      <ActivityIndicator color={Colors.yellowV1} />
+    </View>
+  );
+}
+
+/** The sheet of one post's comments: always mounted by the feed, slid in and out by `showComments`. */
+export function CommentsSpring(props: CommentsSpringProps) {
+  const { postId, showComments, comments, fetchCommentsData, fetchComments } = props;
+  const { width, height } = useWindowDimensions();
+  const progress = useRef(new Animated.Value(showComments ? 1 : 0)).current;
+
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: showComments ? 1 : 0,
+      duration: SHEET_MOTION_MS,
+      easing: sheetEasing,
+      useNativeDriver,
+    }).start();
+  }, [showComments, progress]);
+
+  // Hidden, the sheet sits one window height below its place.
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  const open = showComments && postId !== null;
+
+  const lastSighted = (inView: boolean) => {
+    if (inView && fetchCommentsData && postId !== null) fetchComments(postId);
+  };
+
+  return (
+    <Animated.View
+      testID="comments-sheet"
+      role="dialog"
+      aria-label="Comments"
+      pointerEvents={showComments ? 'auto' : 'none'}
+      accessibilityElementsHidden={!showComments}
+      importantForAccessibility={showComments ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!showComments}
+      style={[styles.sheet, { width, height: height * 0.8, opacity: progress, transform: [{ translateY }] }]}
+    >
+      <View style={styles.bar}>
+        <IconButton
+          icon="close-outline"
+          accessibilityLabel="Close"
+          onPress={props.handleCloseComments}
+          size={40}
+          iconSize={26}
+        />
+      </View>
+      <View style={styles.writing}>
+        <TextInput
+          placeholder="Write Comment"
+          placeholderTextColor={Colors.grey}
+          accessibilityLabel="Write Comment"
+          value={props.comment}
+          onChangeText={props.setComment}
+          style={styles.input}
+        />
+        <SubmitButton
+          busy={props.postCommentLoading}
+          onPress={() => {
+            if (postId !== null) props.postComment(postId);
+          }}
+        />
+      </View>
+      {open && props.postCommentLoading && <Spinner label="Sending comment" />}
+      {open && !props.postCommentLoading && (
+        <IOFlatList
+          testID="comments-list"
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          data={comments}
+          keyExtractor={(_entry, index) => String(index)}
+          renderItem={({ item, index }) =>
+            index === comments.length - 1 ? (
+              <InView testID="last-comment" onChange={lastSighted}>
+                <CommentEntry entry={item} />
+              </InView>
+            ) : (
+              <CommentEntry entry={item} />
+            )
+          }
+          ListEmptyComponent={<Text style={styles.empty}>{NO_COMMENTS}</Text>}
+          ListFooterComponent={props.commentsLoading ? <Spinner label="Loading comments" /> : null}
+        />
+      )}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    zIndex: 1005,
+    elevation: 1005,
+    backgroundColor: Colors.darkV1,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    borderWidth: 1,
+    borderColor: Colors.darkV3,
+    overflow: 'hidden',
+  },
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', padding: spacing.md },
+  writing: { paddingHorizontal: spacing.md, gap: spacing.sm },
+  input: {
+    height: 52,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: Colors.darkV3,
+    backgroundColor: Colors.darkV2,
+    color: Colors.white,
+    paddingHorizontal: spacing.md,
+    fontFamily: fonts.body,
+    fontSize: fontSizes.lg,
+  },
+  list: { flex: 1 },
+  listContent: { padding: spacing.md, gap: spacing.lg },
+  entry: { flexDirection: 'row', gap: spacing.md },
+  entryText: { flex: 1, gap: spacing.xs },
+  author: { fontSize: fontSizes.md, fontWeight: '600' },
+  age: { color: Colors.grey, fontSize: fontSizes.xs, fontWeight: '400' },
+  comment: { color: Colors.white, fontSize: fontSizes.md },
+  empty: { color: Colors.grey, fontSize: fontSizes.md, textAlign: 'center', marginTop: spacing.xl },
+  spinner: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+});

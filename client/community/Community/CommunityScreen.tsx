@@ -1,0 +1,93 @@
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { InView, IOFlatList } from 'react-native-intersection-observer';
+import { PageTimer } from '@/chrome/PageTimer';
+import { SkeletonLoader } from '@/components/SkeletonLoader';
+import { Colors, spacing } from '@/components/theme';
+import { CommentsSpring } from '../CommentsSpring/CommentsSpring';
+import { FeedTop } from './parts/FeedTop';
+import { PostCard } from './parts/PostCard';
+import { useCommunityModel, type FeedPost } from './useCommunityModel';
+
+const SIDE = 10;
+
+/** The community tab: an endless feed of posts, paged by the sighting of its last card, with one comments sheet. */
+export function CommunityScreen() {
+  const model = useCommunityModel();
+  const { width } = useWindowDimensions();
+  const { posts } = model;
+
+  const renderPost = ({ item, index }: { item: FeedPost; index: number }) => {
+    const card = (
+      <PostCard
+        post={item}
+        disabled={model.disabled}
+        commentsOpen={model.showComments && model.postId === item.id}
+        onLike={model.likeHandler}
+        onOpenComments={model.handleOpenComments}
+        onCloseComments={model.handleCloseComments}
+      />
+    );
+    if (index !== posts.length - 1) return card;
+    return (
+      <InView
+        testID="last-post"
+        onChange={(inView: boolean) => {
+          if (inView) void model.fetchPosts();
+        }}
+      >
+        {card}
+      </InView>
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <IOFlatList
+        testID="community-feed"
+        style={styles.feed}
+        contentContainerStyle={styles.content}
+        data={posts}
+        keyExtractor={(_post, index) => String(index)}
+        renderItem={renderPost}
+        ListHeaderComponent={<FeedTop onAddPost={model.handleAddPostClick} />}
+        // The account menu opens over the cards below it.
+        ListHeaderComponentStyle={styles.top}
+        ItemSeparatorComponent={Gap}
+        ListFooterComponent={
+          model.postsLoading ? (
+            <View style={styles.loading}>
+              <SkeletonLoader width={width - 2 * SIDE} height={300} borderRadius={17} />
+            </View>
+          ) : null
+        }
+      />
+      <CommentsSpring
+        postId={model.postId}
+        showComments={model.showComments}
+        handleCloseComments={model.handleCloseComments}
+        comment={model.comment}
+        setComment={model.setComment}
+        postComment={model.postComment}
+        postCommentLoading={model.postCommentLoading}
+        comments={model.comments}
+        fetchComments={model.fetchComments}
+        commentsLoading={model.commentsLoading}
+        fetchCommentsData={model.fetchCommentsData}
+      />
+      {model.timerVisible && <PageTimer pathname="community" />}
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.darkV1 },
+  feed: { flex: 1 },
+  content: { paddingHorizontal: SIDE, paddingBottom: 30 },
+  top: { zIndex: 10, marginBottom: spacing.lg },
+  gap: { height: spacing.lg },
+  loading: { marginTop: spacing.lg },
+});

@@ -1,0 +1,54 @@
+import { StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import pageBackground from '@/assets/images/page-background.jpg';
+import { Header } from '@/chrome/Header';
+import { ads } from '@/components/ads';
+import { AppImage } from '@/components/AppImage';
+import { NewTitleHeader } from '@/components/NewTitleHeader';
+import { Colors, spacing } from '@/components/theme';
+import { AdBanner } from '@/platform/ads';
+
+// The feed is its own virtualised list, so it draws the page picture of the plain background at its top itself.
+function PagePicture() {
+  return (
+    <View style={styles.picture} pointerEvents="none">
+      <AppImage source={pageBackground} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <LinearGradient colors={['transparent', Colors.darkV1]} style={StyleSheet.absoluteFill} />
+      <LinearGradient
+        colors={[Colors.darkV1, 'transparent', Colors.darkV1]}
+        locations={[0, 0.2, 1]}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
+  );
+}
+
+/** What stands above the posts: the page picture, the banner, the header and "Community Posts". */
+export function FeedTop({ onAddPost }: { onAddPost: () => void }) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View>
+      <PagePicture />
+      <View style={[styles.column, { marginTop: top }]}>
+        <AdBanner unitId={ads.BANNER_AD_AT_COMMUNITY_PAGE} />
+        <Header />
+        <NewTitleHeader
+          id={0}
+          title="Community Posts"
+          mediaType="series"
+          hideFilter
+          hideNavigation
+          showActionBtn
+          action={onAddPost}
+          actionText="Add a Post"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { position: 'absolute', top: 0, left: -10, right: -10, height: 300 },
+  column: { paddingTop: 6, gap: spacing.lg, zIndex: 1 },
+});

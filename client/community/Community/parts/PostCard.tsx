@@ -1,0 +1,152 @@
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import type { MediaItem } from '@lumora/protocol';
+import { AppImage } from '@/components/AppImage';
+import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
+import { Colors, fontSizes, radii, spacing } from '@/components/theme';
+import { detailsPath, displayTitle, posterUrl } from '@/service';
+import { Avatar } from '../../shared/Avatar';
+import { countOf, decodedMedia, decodedText, plainText, relativeAge } from '../../shared/postText';
+import type { FeedPost } from '../useCommunityModel';
+
+export const LIKED_RED = '#EE4B2B';
+
+export interface PostCardProps {
+  post: FeedPost;
+  /** A like request is running: every card's like control waits. */
+  disabled: boolean;
+  /** The comments sheet is open on this post. */
+  commentsOpen: boolean;
+  onLike: (id: number) => void;
+  onOpenComments: (id: number) => void;
+  onCloseComments: () => void;
+}
+
+// Titles picked among search hits may come without a kind; a movie is the one with a `title`.
+const titlePath = (item: MediaItem) =>
+  detailsPath(item, item.media_type ?? (item.title !== undefined ? 'movie' : 'tv'));
+
+function Posters({ media }: { media: MediaItem[] }) {
+  const router = useRouter();
+  if (media.length === 0) return null;
+  return (
+    <View style={styles.posters}>
+      {media.map((item, index) => (
+        <Pressable
+          key={`${item.id}-${index}`}
+          accessibilityRole="link"
+          accessibilityLabel={displayTitle(item)}
+          onPress={() => router.navigate(titlePath(item))}
+        >
+          <AppImage source={{ uri: posterUrl(item.poster_path) }} contentFit="cover" style={styles.poster} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function LikeControl({ post, disabled, onLike }: Pick<PostCardProps, 'post' | 'disabled' | 'onLike'>) {
+  const liked = post.userLiked === 1;
+  const likes = countOf(post.likes);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={liked ? `Unlike, ${likes} likes` : `Like, ${likes} likes`}
+      accessibilityState={{ disabled, busy: disabled, selected: liked }}
+      disabled={disabled}
+      onPress={() => onLike(post.id)}
+      style={styles.control}
+    >
+      {disabled ? (
+        <ActivityIndicator testID="like-spinner" color={Colors.grey} />
+      ) : (
+        <>
+          <Icon name={liked ? 'heart' : 'heart-outline'} size={24} color={liked ? LIKED_RED : Colors.grey} />
+          <Text style={styles.count}>{likes}</Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+function CommentsControl({
+  post,
+  commentsOpen,
+  onOpenComments,
+  onCloseComments,
+}: Pick<PostCardProps, 'post' | 'commentsOpen' | 'onOpenComments' | 'onCloseComments'>) {
+  if (commentsOpen) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close comments"
+        onPress={onCloseComments}
+        style={styles.control}
+      >
+        <Icon name="close-outline" size={24} color={Colors.white} />
+      </Pressable>
+    );
+  }
+  const count = countOf(post.comments);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Comments, ${count}`}
+      onPress={() => onOpenComments(post.id)}
+      style={styles.control}
+    >
+      <Icon name="message-circle-outline" size={24} color={Colors.grey} />
+      <Text style={styles.count}>{count}</Text>
+    </Pressable>
+  );
+}
+
+/** One post of the feed: author and age, the titles' posters, headline, body, and its like and comments controls. */
+export function PostCard(props: PostCardProps) {
+  const { post } = props;
+  return (
+    <View style={styles.card}>
+      <View style={styles.top}>
+        <Avatar />
+        <Text style={styles.username} numberOfLines={1}>
+          {plainText(post.username)}
+        </Text>
+        <Text style={styles.age}>{relativeAge(post.date_time)}</Text>
+      </View>
+      <Posters media={decodedMedia(post.media)} />
+      <Text style={styles.headline}>{decodedText(post.headline)}</Text>
+      <Text style={styles.description}>{decodedText(post.description)}</Text>
+      <View style={styles.actions}>
+        <LikeControl post={post} disabled={props.disabled} onLike={props.onLike} />
+        <CommentsControl
+          post={post}
+          commentsOpen={props.commentsOpen}
+          onOpenComments={props.onOpenComments}
+          onCloseComments={props.onCloseComments}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.black,
+    borderWidth: 1,
+    borderColor: Colors.darkV3,
+    borderRadius: radii.lg,
+    padding: spacing.md,
+    gap: spacing.md,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  username: { flex: 1, fontSize: fontSizes.base },
+  age: { color: Colors.grey, fontSize: fontSizes.xs },
+  posters: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  poster: { width: 109, height: 150, borderRadius: radii.sm, backgroundColor: Colors.darkV2 },
+  headline: { fontSize: fontSizes.xl, fontWeight: '600' },
+  description: { color: Colors.grey, fontSize: fontSizes.md, lineHeight: 22 },
+  actions: { flexDirection: 'row', gap: spacing.xl },
+  control: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: 36, minWidth: 48 },
+  count: { fontSize: fontSizes.md },
+});

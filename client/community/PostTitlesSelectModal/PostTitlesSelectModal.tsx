@@ -1,0 +1,157 @@
+import { Modal, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { MediaItem } from '@lumora/protocol';
+import pageBackground from '@/assets/images/page-background.jpg';
+import { AppImage } from '@/components/AppImage';
+import { Card } from '@/components/Card';
+import { IconButton } from '@/components/IconButton';
+import { ScrollBar } from '@/components/ScrollBar';
+import { SectionTitle } from '@/components/SectionTitle';
+import { SkeletonLoader } from '@/components/SkeletonLoader';
+import { Colors, fonts, fontSizes, radii, spacing } from '@/components/theme';
+import { ToastHost } from '@/platform/toast';
+import { displayTitle, posterUrl } from '@/service';
+import { topSearchTitles, usePostTitlesSelectModel } from './usePostTitlesSelectModel';
+
+const PLACEHOLDERS = Array.from({ length: 12 }, (_, index) => index);
+const HEADING = 'Select Items to Post';
+
+function TitleRow({ titles, onPress }: { titles: MediaItem[]; onPress: (item: MediaItem) => void }) {
+  if (titles.length === 0) return null;
+  return (
+    <ScrollBar>
+      {titles.map((item, index) => (
+        <Card
+          key={`${item.media_type ?? ''}-${item.id}-${index}`}
+          picture={posterUrl(item.poster_path)}
+          title={displayTitle(item)}
+          onPress={() => onPress(item)}
+        />
+      ))}
+    </ScrollBar>
+  );
+}
+
+function ChosenRow({ titles, onRemove }: { titles: MediaItem[]; onRemove: (item: MediaItem) => void }) {
+  return (
+    <ScrollBar>
+      {titles.map((item) => {
+        const title = displayTitle(item);
+        return (
+          <View key={`${item.media_type ?? ''}-${item.id}`}>
+            <Card picture={posterUrl(item.poster_path)} title={title} onPress={() => onRemove(item)} />
+            <IconButton
+              icon="close-outline"
+              accessibilityLabel={`Remove ${title}`}
+              onPress={() => onRemove(item)}
+              size={26}
+              iconSize={18}
+              style={styles.remove}
+            />
+          </View>
+        );
+      })}
+    </ScrollBar>
+  );
+}
+
+/** The full-screen picker of the titles a post is about; created with the composer, shown by the store flag. */
+export function PostTitlesSelectModal() {
+  const model = usePostTitlesSelectModel();
+  const { top } = useSafeAreaInsets();
+
+  let rows;
+  if (model.searchLoading) {
+    rows = (
+      <ScrollBar>
+        {PLACEHOLDERS.map((index) => (
+          <SkeletonLoader key={index} width={140} height={240} borderRadius={6} />
+        ))}
+      </ScrollBar>
+    );
+  } else if (model.showSearchResults) {
+    rows = (
+      <>
+        <TitleRow titles={model.searchResults.movies} onPress={model.handlePress} />
+        <TitleRow titles={model.searchResults.series} onPress={model.handlePress} />
+      </>
+    );
+  } else {
+    rows = model.topSearchPages.map((page, index) => (
+      <TitleRow key={index} titles={topSearchTitles(page)} onPress={model.handlePress} />
+    ));
+  }
+
+  return (
+    <Modal
+      visible={model.postTitlesModal}
+      animationType="slide"
+      presentationStyle="fullScreen"
+      statusBarTranslucent
+      // The system back button leaves the picker as it is.
+      onRequestClose={() => undefined}
+    >
+      <View style={styles.screen} role="dialog" aria-label={HEADING}>
+        <AppImage source={pageBackground} contentFit="cover" style={styles.picture} />
+        <View style={[styles.content, { paddingTop: top + spacing.md }]}>
+          <View style={styles.header}>
+            <SectionTitle title={HEADING} />
+            <View style={styles.buttons}>
+              <IconButton
+                icon="close-outline"
+                accessibilityLabel="Close"
+                onPress={model.closeHandler}
+                size={40}
+              />
+              <IconButton
+                icon="checkmark-outline"
+                accessibilityLabel="Done"
+                onPress={model.submitHandler}
+                size={40}
+              />
+            </View>
+          </View>
+          <TextInput
+            placeholder="Search Movies/Series"
+            placeholderTextColor={Colors.grey}
+            accessibilityLabel="Search Movies/Series"
+            value={model.query}
+            onChangeText={model.handleInputChange}
+            autoCorrect={false}
+            style={styles.search}
+          />
+          {model.selectedTitles.length > 0 && (
+            <ChosenRow titles={model.selectedTitles} onRemove={model.removeHandler} />
+          )}
+          <ScrollView style={styles.results} contentContainerStyle={styles.resultsContent}>
+            <SectionTitle title="Top Searches" />
+            {rows}
+          </ScrollView>
+        </View>
+      </View>
+      {model.postTitlesModal ? <ToastHost /> : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.darkV1 },
+  picture: { position: 'absolute', top: 0, left: 0, right: 0, height: 300, opacity: 0.5 },
+  content: { flex: 1, paddingHorizontal: 10, gap: spacing.md },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  buttons: { flexDirection: 'row', gap: spacing.sm },
+  search: {
+    height: 50,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: Colors.darkV3,
+    backgroundColor: Colors.darkV2,
+    color: Colors.white,
+    paddingHorizontal: spacing.md,
+    fontFamily: fonts.body,
+    fontSize: fontSizes.base,
+  },
+  remove: { position: 'absolute', top: 4, right: 4 },
+  results: { flex: 1 },
+  resultsContent: { gap: spacing.lg, paddingBottom: spacing.xxl },
+});

@@ -1,0 +1,26 @@
+import { StyleSheet, View } from 'react-native';
+import { Icon } from '@/components/Icon';
+import { Colors } from '@/components/theme';
+
+/** The one generic user picture beside every post and comment: the same for every author, so not announced. */
+export function Avatar() {
+  return (
+    <View style={styles.frame} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <Icon name="person" size={28} color={Colors.grey} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    overflow: 'hidden',
+    backgroundColor: Colors.darkV2,
+    borderWidth: 1,
+    borderColor: Colors.darkV3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,56 @@
+import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import type { MediaItem } from '@lumora/protocol';
+
+dayjs.extend(relativeTime);
+
+/** A member as text to draw: strings and numbers as they are, anything else as nothing. */
+export function plainText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/**
+ * A text the service sends JSON-encoded (headlines, descriptions, comments), decoded once more. One that does
+ * not decode to a text is shown as it was received.
+ */
+export function decodedText(value: unknown): string {
+  if (typeof value !== 'string') return plainText(value);
+  try {
+    const decoded: unknown = JSON.parse(value);
+    return typeof decoded === 'string' ? decoded : value;
+  } catch {
+    return value;
+  }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The titles a post is about, from the JSON text of their array; one that does not decode has none. */
+export function decodedMedia(value: unknown): MediaItem[] {
+  let list: unknown = value;
+  if (typeof value === 'string') {
+    try {
+      list = JSON.parse(value);
+    } catch {
+      return [];
+    }
+  }
+  return Array.isArray(list) ? (list.filter(isRecord) as unknown as MediaItem[]) : [];
+}
+
+/** How long ago, in English words ("3 hours ago"); nothing for a date that cannot be read. */
+export function relativeAge(dateTime: unknown): string {
+  if (typeof dateTime !== 'string' || dateTime === '') return '';
+  const date = dayjs(dateTime);
+  return date.isValid() ? date.fromNow() : '';
+}
+
+/** A count as received, or 0 when the service sent none. */
+export const countOf = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+/** Only the objects of a list the service sent; anything that is not a list is an empty one. */
+export const recordsOf = <T>(value: unknown): T[] =>
+  Array.isArray(value) ? (value.filter(isRecord) as unknown as T[]) : [];
