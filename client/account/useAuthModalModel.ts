@@ -5,7 +5,7 @@ import { loginApi, signUpApi } from '@/service';
 import { resetAuthModal, setAuthModal, type AuthModalType } from '@/state/authModalSlice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useOperation } from '@/state/useOperation';
-import { setUser } from '@/state/userSlice';
+import { answeredUser, setUser } from '@/state/userSlice';
 import { isBlank, signUpProblem } from './accountRules';
 import { handOff } from './handoff';
 
@@ -34,8 +34,17 @@ export function useAuthModalModel() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const signIn = useOperation(loginApi);
-  const signUp = useOperation(signUpApi);
+  const signIn = useOperation(async (fields: { email: string; password: string }) =>
+    answeredUser((await loginApi(fields)).data),
+  );
+  // Without the verification token the code screen could verify nothing: the dialog stays and says so.
+  const signUp = useOperation(async (fields: { username: string; email: string; password: string }) => {
+    const result = (await signUpApi(fields)).data?.result;
+    if (typeof result?.token !== 'string' || result.token === '') {
+      throw new Error('The sign-up answer holds no verification token');
+    }
+    return result;
+  });
   // One flag for the dialog: the sign-in and sign-up forms share their fields and their button's state.
   const disabled = signIn.busy || signUp.busy;
   // The sheet slides out with the form it showed, not the sign-in form of a closed dialog.
@@ -65,7 +74,7 @@ export function useAuthModalModel() {
     if (isBlank(email) && isBlank(password)) return;
     const outcome = await signIn.run({ email, password });
     if (outcome.status !== 'done') return;
-    dispatch(setUser(outcome.value.data.result));
+    dispatch(setUser(outcome.value));
     resetStates();
     closeHandler();
     setClosingToast(SIGNED_IN);
@@ -80,15 +89,15 @@ export function useAuthModalModel() {
     }
     const outcome = await signUp.run({ username, email, password });
     if (outcome.status !== 'done') return;
-    const result = outcome.value.data?.result;
+    const result = outcome.value;
     resetStates();
     closeHandler();
     // A service that does not echo a member back still leaves the screen what it needs to resend a code.
     handOff('signup', {
-      token: result?.token ?? '',
-      username: result?.username ?? username,
-      email: result?.email ?? email,
-      password: result?.password ?? password,
+      token: result.token,
+      username: result.username ?? username,
+      email: result.email ?? email,
+      password: result.password ?? password,
     });
     router.push('/otpPage');
   };

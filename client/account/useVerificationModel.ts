@@ -7,7 +7,7 @@ import { useGoHome } from '@/lib/navigation';
 import { useAppDispatch } from '@/state/hooks';
 import { REGION_KEY } from '@/state/region';
 import { useOperation } from '@/state/useOperation';
-import { setUser } from '@/state/userSlice';
+import { answeredUser, setUser } from '@/state/userSlice';
 import { readHandOff, releaseHandOff } from './handoff';
 import { useGoBack } from '@/lib/navigation';
 
@@ -63,7 +63,7 @@ export function useVerificationModel(kind: VerificationKind) {
   const verifySignUp = useOperation(async (code: string, verifyToken: string) => {
     const region = await storedRegion();
     const { data } = await verifyOtpApi({ otp: code, token: verifyToken, region });
-    return data.result;
+    return answeredUser(data);
   });
   const verifyRecovery = useOperation(async (code: string, verifyToken: string) => {
     const { data } = await verifyOtpForForgotPasswordApi({ otp: code, token: verifyToken });

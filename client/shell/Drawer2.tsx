@@ -22,6 +22,7 @@ import { IconButton } from '@/components/IconButton';
 import { SHEET_MOTION_MS, sheetEasing } from '@/components/motion';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { toggleDrawer } from '@/state/drawerSlice';
+import { useTabBarHeight } from './tabBarHeight';
 
 interface DrawerEntry {
   label: string;
@@ -51,6 +52,8 @@ export function Drawer2() {
   const router = useRouter();
   const open = useAppSelector((state) => state.drawerSlice.drawer);
   const { height: windowHeight } = useWindowDimensions();
+  // The open sheet rests on the tab bar, so the bar's middle button stays in reach to close it again.
+  const tabBarHeight = useTabBarHeight();
   const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
 
   useEffect(() => {
@@ -63,7 +66,10 @@ export function Drawer2() {
   }, [open, progress]);
 
   // Closed, the sheet's bottom edge sits one window height below the screen.
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [windowHeight, 0] });
+  const translateY = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [windowHeight + tabBarHeight, 0],
+  });
 
   const go = (destination: Href) => {
     dispatch(toggleDrawer());
@@ -77,7 +83,7 @@ export function Drawer2() {
       accessibilityElementsHidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!open}
-      style={[styles.sheet, { opacity: progress, transform: [{ translateY }] }]}
+      style={[styles.sheet, { bottom: tabBarHeight, opacity: progress, transform: [{ translateY }] }]}
     >
       <View style={styles.closeRow}>
         <IconButton
@@ -114,7 +120,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 0,
     height: SHEET_HEIGHT,
     backgroundColor: Colors.white,
     borderTopWidth: 1,

@@ -2,7 +2,10 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Slot, Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
+import { initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Colors } from '@/components/Colors';
 import { paths } from '@lumora/protocol';
 import { setMovieGenre } from '@/state/movieGenreSlice';
 import { makeStore, type AppStore } from '@/state/store';
@@ -68,6 +71,17 @@ describe('TabLayout', () => {
     expect(screen.queryByText('Explore screen')).toBeNull();
   });
 
+  it('puts the open drawer away when a tab is pressed', async () => {
+    const { store, getPathname } = open();
+    await screen.findByText('Home screen');
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    // The tab's label comes first; the open drawer's tile of the same name follows it.
+    fireEvent.press(screen.getAllByText('Community')[0]);
+    expect(await screen.findByText('Community screen')).toBeOnTheScreen();
+    expect(store.getState().drawerSlice.drawer).toBe(false);
+    expect(getPathname()).toBe('/community');
+  });
+
   it.each([
     ['Home', '/', 'Home screen'],
     ['Movies', '/movies', 'Movies screen'],
@@ -98,6 +112,34 @@ describe('TabLayout', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     expect(screen.getByRole('button', { name: 'Reelette' })).toBeOnTheScreen();
   });
+
+  it.each([0, 48])(
+    'keeps the bar 60 high above a bottom inset of %i and the open drawer on top of it',
+    async (inset) => {
+      // The test metrics of the safe-area package, with a system navigation bar below the app.
+      const insets = jest.mocked(useSafeAreaInsets);
+      const usual = insets.getMockImplementation();
+      insets.mockImplementation(() => ({ ...initialWindowMetrics!.insets, bottom: inset }));
+      try {
+        open();
+        await screen.findByText('Home screen');
+        const bars = screen.UNSAFE_root.findAll(
+          (node) =>
+            typeof node.type === 'string' &&
+            StyleSheet.flatten(node.props.style)?.borderTopColor === Colors.darkV3,
+        );
+        expect(bars).toHaveLength(1);
+        expect(StyleSheet.flatten(bars[0].props.style)).toMatchObject({
+          height: 60 + inset,
+          paddingBottom: 4 + inset,
+        });
+        fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+        expect(screen.getByTestId('drawer-sheet')).toHaveStyle({ bottom: 60 + inset, height: 440 });
+      } finally {
+        insets.mockImplementation(usual);
+      }
+    },
+  );
 
   it('the Movies tab brings a chosen genre back to "All"', async () => {
     const store = makeStore();

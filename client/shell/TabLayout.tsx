@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Tabs, useRouter } from 'expo-router';
+import { BottomTabBar, type BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import type { SignedInUser } from '@lumora/protocol';
 import { Colors } from '@/components/Colors';
@@ -12,6 +14,7 @@ import { resetMovieGenre } from '@/state/movieGenreSlice';
 import { fetchUser } from '@/state/userSlice';
 import { AppOverlays } from './AppOverlays';
 import { TabBarIcon } from './TabBarIcon';
+import { TAB_BAR_HEIGHT } from './tabBarHeight';
 
 // A details screen opened from a root-stack screen brings a second copy of the tab layout over the first, on
 // the same store: the saved user is restored once per store and each arriving record is reported once.
@@ -37,34 +40,62 @@ function useUserTracking() {
   }, [user]);
 }
 
-function DrawerTabButton() {
+/**
+ * The bar with the round drawer button over its middle slot. The button sits outside the bar's list of tabs,
+ * since it selects no tab; the slot beneath it only keeps the room and is hidden from assistive technology.
+ */
+function TabBar(props: BottomTabBarProps) {
   const dispatch = useAppDispatch();
   return (
-    <View style={styles.drawerButtonSlot}>
-      <IconButton
-        icon="arrow-upward-outline"
-        accessibilityLabel="Menu"
-        onPress={() => dispatch(toggleDrawer())}
-        size={46}
-      />
+    <View>
+      <BottomTabBar {...props} />
+      <View style={styles.drawerButtonRow} pointerEvents="box-none">
+        <IconButton
+          icon="arrow-upward-outline"
+          accessibilityLabel="Menu"
+          onPress={() => dispatch(toggleDrawer())}
+          size={46}
+        />
+      </View>
     </View>
+  );
+}
+
+function DrawerButtonSlot() {
+  return (
+    <View
+      style={styles.drawerButtonSlot}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
   );
 }
 
 export function TabLayout() {
   const dispatch = useAppDispatch();
   const router = useRouter();
+  const { bottom } = useSafeAreaInsets();
+  const drawerOpen = useAppSelector((state) => state.drawerSlice.drawer);
   useUserTracking();
 
   return (
     <View style={styles.root}>
       <Tabs
+        tabBar={(props) => <TabBar {...props} />}
+        // The open drawer leaves the tabs in reach; going to one of them puts the drawer away first.
+        screenListeners={{
+          tabPress: () => {
+            if (drawerOpen) dispatch(toggleDrawer());
+          },
+        }}
         screenOptions={{
           lazy: true,
           headerShown: false,
           tabBarActiveTintColor: Colors.white,
           tabBarInactiveTintColor: Colors.grey,
-          tabBarStyle: styles.tabBar,
+          // The bar keeps its own 60 above the bottom inset, so it never sits under the system navigation.
+          tabBarStyle: [styles.tabBar, { height: TAB_BAR_HEIGHT + bottom, paddingBottom: 4 + bottom }],
           tabBarLabelStyle: styles.tabLabel,
           tabBarIconStyle: styles.tabIcon,
           sceneStyle: { backgroundColor: Colors.darkV1 },
@@ -98,7 +129,7 @@ export function TabLayout() {
           name="test"
           options={{
             title: '',
-            tabBarButton: () => <DrawerTabButton />,
+            tabBarButton: () => <DrawerButtonSlot />,
           }}
         />
         <Tabs.Screen
@@ -136,15 +167,24 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.darkV1 },
   tabBar: {
     backgroundColor: Colors.darkV1,
+    // The navigator draws its border with the shorthand; on the web that wins over a top colour alone.
+    borderColor: Colors.darkV3,
     borderTopColor: Colors.darkV3,
     borderTopWidth: 1,
-    height: 60,
     paddingTop: 4,
-    paddingBottom: 4,
   },
   // Five tabs share a phone's width; a hair less spacing keeps "Community" whole at 14.
   // The icon and its label fill the 52 inside the bar's own spacing exactly, so nothing is clipped.
   tabIcon: { height: 24 },
   tabLabel: { fontFamily: 'Ubuntu', fontSize: 14, lineHeight: 18, letterSpacing: -0.2 },
-  drawerButtonSlot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  drawerButtonSlot: { flex: 1 },
+  drawerButtonRow: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: TAB_BAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -51,13 +51,32 @@ export function persistUser(listener: ListenerMiddlewareInstance) {
   });
 }
 
-/** A saved record, or null for text that is not JSON of an object. */
+/** A signed-in user record: an object with at least an `id` and a `token`, whatever else it holds. */
+export function isUserRecord(value: unknown): value is SignedInUser {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const { id, token } = value as { id?: unknown; token?: unknown };
+  return (
+    (typeof id === 'number' || (typeof id === 'string' && id !== '')) &&
+    typeof token === 'string' &&
+    token !== ''
+  );
+}
+
+/**
+ * The record a sign-in or a sign-up verification answered. A success without one is a failure: storing it
+ * would sign in nobody, or bring the app down where the record is read.
+ */
+export function answeredUser(answer: { result?: unknown } | null | undefined): SignedInUser {
+  const result = answer?.result;
+  if (!isUserRecord(result)) throw new Error('The answer holds no user record');
+  return result;
+}
+
+/** A saved record, or null for text that is not JSON of a user record. */
 function decodeUser(text: string): SignedInUser | null {
   try {
     const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as SignedInUser)
-      : null;
+    return isUserRecord(value) ? value : null;
   } catch {
     return null;
   }

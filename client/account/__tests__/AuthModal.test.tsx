@@ -158,6 +158,44 @@ describe('sign-in', () => {
   });
 });
 
+describe('a success that holds no usable answer', () => {
+  it.each([
+    ['an empty object', {}],
+    ['a text result', { result: 'ok' }],
+    ['a null result', { result: null }],
+    ['a record without a token', { result: { id: 7, username: 'alice' } }],
+  ])(
+    'to a sign-in (%s) is a failure: nothing stored, the dialog stays with its fields',
+    async (_case, body) => {
+      fakeService.reply('POST', paths.login, { body });
+      const { store } = renderAccountRoutes('/', openDialog('signin'));
+      type('username or example@gmail.com', 'alice');
+      type('Password', 'correct horse');
+      press('Sign in');
+      await waitFor(() => expect(toasts()).toEqual(['An unexpected error occurred']));
+      expect(store.getState().userSlice.user).toBeNull();
+      expect(store.getState().authModalSlice.authModal).toBe(true);
+      expect(screen.getByPlaceholderText('Password').props.value).toBe('correct horse');
+      await act(async () => undefined);
+      expect(fakeProtectedStore.size).toBe(0);
+    },
+  );
+
+  it.each([
+    ['an empty object', {}],
+    ['a result without a token', { result: { username: 'alice', email: 'alice@gmail.com' } }],
+  ])('to a sign-up (%s) keeps the dialog open with its fields and tells the failure', async (_case, body) => {
+    fakeService.reply('POST', paths.signUp, { body });
+    const { store, getPathname } = renderAccountRoutes('/', openDialog('signup'));
+    fillSignUp({ username: 'alice', email: 'alice@gmail.com', password: 'longpass', confirm: 'longpass' });
+    press('Sign Up');
+    await waitFor(() => expect(toasts()).toEqual(['An unexpected error occurred']));
+    expect(store.getState().authModalSlice.authModal).toBe(true);
+    expect(screen.getByPlaceholderText('username').props.value).toBe('alice');
+    expect(getPathname()).toBe('/');
+  });
+});
+
 describe('the dialog', () => {
   it('keeps typed values across switching forms and closing', async () => {
     const { store } = renderAccountRoutes('/', openDialog('signin'));

@@ -93,6 +93,23 @@ describe('sign-up verification', () => {
     expect([...fakeProtectedStore.keys()]).toEqual(['user']);
     expect(JSON.stringify([...fakeProtectedStore, ...fakeKeyValueStore])).not.toContain(signUp.password);
   });
+
+  it.each([
+    ['an empty object', {}],
+    ['a null result', { result: null }],
+    ['a record without an id', { result: { token: 'session-11' } }],
+  ])('treats a success without a user record (%s) as a failure and signs nobody in', async (_case, body) => {
+    fakeService.reply('POST', paths.verifyOtp, { body });
+    const { store, getPathname } = openSignUpCodeScreen();
+    typeCode('123456');
+    press('Verify');
+    await waitFor(() => expect(toasts()).toEqual(['An unexpected error occurred']));
+    expect(getPathname()).toBe('/otpPage');
+    expect(store.getState().userSlice.user).toBeNull();
+    expect(codeField().props.value).toBe('123456');
+    await act(async () => undefined);
+    expect(fakeProtectedStore.size).toBe(0);
+  });
 });
 
 describe('resending a code', () => {

@@ -60,9 +60,18 @@ describe('signed-in user', () => {
     ['protected', fakeProtectedStore],
     ['plain', fakeKeyValueStore],
   ])(
-    'leaves text that is not a JSON record in the %s store untouched and stays signed out',
+    'leaves text that is not a JSON user record in the %s store untouched and stays signed out',
     async (_store, entries) => {
-      for (const text of ['{not json', 'null', '[1,2]', '"ann"']) {
+      // An object without both an id and a token is no record either: restoring it would sign in nobody.
+      for (const text of [
+        '{not json',
+        'null',
+        '[1,2]',
+        '"ann"',
+        '{}',
+        '{"id":4}',
+        '{"token":"t","username":"ann"}',
+      ]) {
         entries.set(USER_KEY, text);
         const store = makeStore();
         await store.dispatch(fetchUser());
