@@ -123,6 +123,19 @@ export const UploadPostBody = Type.Object({
   media: Type.Array(MediaItemBody, { minItems: 1, maxItems: 6 }),
 });
 
+// Route parameters, as the texts of their path segments, and the account deletion page's form.
+
+/** A user id as the text of a route segment. */
+export const UserIdParams = Type.Object({ userId: Type.String({ pattern: '^[0-9]{1,15}$' }) });
+export const ReviewsParams = Type.Object({
+  id: Type.String({ pattern: '^[0-9]{1,15}$' }),
+  type: MediaTypeTmdb,
+});
+export const DeleteAccountForm = Type.Object({
+  account: Type.String({ maxLength: 320 }),
+  password: Type.String({ maxLength: 500 }),
+});
+
 export type MediaItemBody = Static<typeof MediaItemBody>;
 export type LoginBody = Static<typeof LoginBody>;
 export type SignUpBody = Static<typeof SignUpBody>;

@@ -11,6 +11,8 @@ import type { ServerConfig } from './config.js';
 import { openDatabase } from './db/connect.js';
 import { migrate } from './db/migrations.js';
 import { HttpError } from './errors.js';
+import { mediaRoutes } from './media/routes.js';
+import { createRepositories } from './repositories/index.js';
 import { routes } from './routes/index.js';
 import { refuseUnstorable } from './storable.js';
 import './types.js';
@@ -54,6 +56,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   const app = Fastify({ logger: options.logger ?? false, bodyLimit, schemaErrorFormatter });
   app.setValidatorCompiler(validatorCompiler);
   app.decorate('db', db);
+  app.decorate('repositories', createRepositories(db));
   app.decorate('config', config);
   app.decorate('mailer', createMailer(config));
   app.decorateRequest('userId', 0);
@@ -99,6 +102,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
 
   app.addHook('preHandler', refuseUnstorable);
   await app.register(catalogPlugin);
+  await app.register(mediaRoutes);
   await app.register(routes);
 
   // Files are looked up per request, so a web export rebuilt while the service runs is served as it is now.

@@ -2,10 +2,12 @@ import type { Kysely } from 'kysely';
 import type { Mailer } from './auth/mail.js';
 import type { ServerConfig } from './config.js';
 import type { Database } from './db/schema.js';
+import type { Repositories } from './repositories/index.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
     db: Kysely<Database>;
+    repositories: Repositories;
     config: ServerConfig;
     mailer: Mailer;
   }

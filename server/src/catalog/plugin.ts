@@ -1,17 +1,15 @@
 import fp from 'fastify-plugin';
 import type { FastifyInstance } from 'fastify';
-import { mediaRoutes } from '../media/routes.js';
 import { importCatalog } from './import.js';
 import type { CatalogDb } from './queries.js';
 import { catalogRoutes } from './routes.js';
 
-/** The catalog: imports the seed on first start and serves every catalog, clip, stream, picture and HLS route. */
+/** The catalog: imports the seed on first start and serves every catalog, clip and stream route. */
 export const catalogPlugin = fp(
   async (app: FastifyInstance) => {
     const db: CatalogDb = app.db;
     await importCatalog(db);
     await catalogRoutes(app, db);
-    await mediaRoutes(app, db);
   },
   { name: 'catalog' },
 );

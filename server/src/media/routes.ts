@@ -1,17 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import { badRequest, notFound } from '../errors.js';
-import { pictureLabel, type CatalogDb } from '../catalog/queries.js';
+import { pictureLabel } from '../catalog/queries.js';
 import { readHlsFile } from './hls.js';
 import { drawPicture, parsePicture } from './picture.js';
 
 export const samplePlaylistPath = '/media/hls/sample/index.m3u8';
 
 /** Pictures at TMDB's addresses and the sample HLS stream, so the embedded default needs no outside service. */
-export async function mediaRoutes(app: FastifyInstance, db: CatalogDb): Promise<void> {
+export async function mediaRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: { size: string; '*': string } }>('/t/p/:size/*', async (request, reply) => {
     const picture = parsePicture(request.params.size, request.params['*']);
     if (!picture) throw badRequest('Invalid picture address');
-    const svg = drawPicture(picture, await pictureLabel(db, picture.name));
+    const svg = drawPicture(picture, await pictureLabel(app.db, picture.name));
     return reply
       .header('content-type', 'image/svg+xml; charset=utf-8')
       .header('cache-control', 'public, max-age=604800, immutable')

@@ -1,13 +1,7 @@
-import { paths } from '@lumora/protocol';
-import { Type, type Static } from '@sinclair/typebox';
+import { DeleteAccountForm, paths } from '@lumora/protocol';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { unmatchableHash, verifyPassword } from '../auth/secrets.js';
-
-const DeleteAccountForm = Type.Object({
-  account: Type.String({ maxLength: 320 }),
-  password: Type.String({ maxLength: 500 }),
-});
-type DeleteAccountForm = Static<typeof DeleteAccountForm>;
+import { typed } from './typed.js';
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -47,8 +41,9 @@ ${showForm ? form : ''}
 }
 
 /** The account deletion page the app opens in the browser, with a form that deletes the account and its data. */
-export async function deleteAccountRoutes(app: FastifyInstance): Promise<void> {
-  const { db } = app;
+export async function deleteAccountRoutes(scope: FastifyInstance): Promise<void> {
+  const app = typed(scope);
+  const { accounts } = app.repositories;
 
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -60,28 +55,19 @@ export async function deleteAccountRoutes(app: FastifyInstance): Promise<void> {
 
   app.get(paths.deleteAccount, async (_request, reply) => page(reply, 200, '', true));
 
-  app.post<{ Body: DeleteAccountForm }>(
+  app.post(
     paths.deleteAccount,
     {
       schema: { body: DeleteAccountForm },
       config: { rateLimit: { max: app.config.authRateLimit, timeWindow: '1 minute' } },
     },
     async (request, reply) => {
-      const name = request.body.account.trim().toLowerCase();
-      const user = await db
-        .selectFrom('users')
-        .select(['id', 'email', 'password_hash'])
-        .where(name.includes('@') ? 'email' : 'username_key', '=', name)
-        .executeTakeFirst();
+      const user = await accounts.findByName(request.body.account.trim());
       const matches = await verifyPassword(request.body.password, user?.password_hash ?? unmatchableHash);
       if (!user || !matches) {
         return page(reply, 401, 'The user name, email or password is not right. Nothing was deleted.', true);
       }
-      // Every record of the user goes with the account (the tables cascade from users and posts).
-      await db.transaction().execute(async (trx) => {
-        await trx.deleteFrom('pending_signups').where('email', '=', user.email).execute();
-        await trx.deleteFrom('users').where('id', '=', user.id).execute();
-      });
+      await accounts.deleteAccount(user);
       return page(reply, 200, 'Your account and all its data have been deleted.', false);
     },
   );

@@ -1,0 +1,164 @@
+import type { Insertable, Kysely } from 'kysely';
+import { isoNow } from '../auth/sessions.js';
+import type { Database, PasswordResetTable, PendingSignupTable } from '../db/schema.js';
+
+export type NewPendingSignup = Omit<Insertable<PendingSignupTable>, 'id'>;
+export type NewPasswordReset = Omit<Insertable<PasswordResetTable>, 'id'>;
+
+/** Accounts, the sign-ups waiting for their code and the password recoveries. */
+export function accountsRepository(db: Kysely<Database>) {
+  return {
+    /** The account a sign-in or a deletion names: an email when the name holds "@", else a user name. */
+    findByName(name: string) {
+      const key = name.toLowerCase();
+      return db
+        .selectFrom('users')
+        .select(['id', 'username', 'email', 'password_hash'])
+        .where(key.includes('@') ? 'email' : 'username_key', '=', key)
+        .executeTakeFirst();
+    },
+
+    /** Accounts that already hold this email or this user name. */
+    holdersOf(email: string, usernameKey: string) {
+      return db
+        .selectFrom('users')
+        .select(['email', 'username_key'])
+        .where((eb) => eb.or([eb('email', '=', email), eb('username_key', '=', usernameKey)]))
+        .execute();
+    },
+
+    /** Asking again for the same address replaces the earlier code; sign-ups never confirmed are cleared too. */
+    async replacePendingSignup(signup: NewPendingSignup): Promise<void> {
+      await db.transaction().execute(async (trx) => {
+        await trx
+          .deleteFrom('pending_signups')
+          .where((eb) => eb.or([eb('email', '=', signup.email), eb('code_expires_at', '<=', isoNow())]))
+          .execute();
+        await trx.insertInto('pending_signups').values(signup).execute();
+      });
+    },
+
+    pendingSignup(tokenHash: string) {
+      return db
+        .selectFrom('pending_signups')
+        .selectAll()
+        .where('token_hash', '=', tokenHash)
+        .executeTakeFirst();
+    },
+
+    /**
+     * Creates the account of a proven sign-up, or answers undefined when another request used the code first: only
+     * the request that removes the pending sign-up creates the account.
+     */
+    createUser(
+      pending: { id: number; username: string; username_key: string; email: string; password_hash: string },
+      region: string | null,
+    ) {
+      return db.transaction().execute(async (trx) => {
+        const removed = await trx
+          .deleteFrom('pending_signups')
+          .where('id', '=', pending.id)
+          .executeTakeFirst();
+        if (removed.numDeletedRows !== 1n) return undefined;
+        await trx.deleteFrom('pending_signups').where('email', '=', pending.email).execute();
+        const now = isoNow();
+        return trx
+          .insertInto('users')
+          .values({
+            username: pending.username,
+            username_key: pending.username_key,
+            email: pending.email,
+            password_hash: pending.password_hash,
+            region,
+            date_time: now,
+            created_at: now,
+          })
+          .returning(['id', 'username', 'email'])
+          .executeTakeFirstOrThrow();
+      });
+    },
+
+    findByEmail(email: string) {
+      return db.selectFrom('users').select(['id', 'email']).where('email', '=', email).executeTakeFirst();
+    },
+
+    /** A second request replaces the earlier code; requests of others left unused are cleared too. */
+    async replacePasswordReset(reset: NewPasswordReset): Promise<void> {
+      await db.transaction().execute(async (trx) => {
+        const now = isoNow();
+        await trx
+          .deleteFrom('password_resets')
+          .where((eb) =>
+            eb.or([
+              eb('user_id', '=', reset.user_id),
+              eb.and([
+                eb('code_expires_at', '<=', now),
+                eb.or([eb('verified_until', 'is', null), eb('verified_until', '<=', now)]),
+              ]),
+            ]),
+          )
+          .execute();
+        await trx.insertInto('password_resets').values(reset).execute();
+      });
+    },
+
+    passwordReset(tokenHash: string) {
+      return db
+        .selectFrom('password_resets')
+        .innerJoin('users', 'users.id', 'password_resets.user_id')
+        .select([
+          'password_resets.id',
+          'password_resets.token_hash',
+          'password_resets.code_hash',
+          'password_resets.code_expires_at',
+          'users.email',
+        ])
+        .where('password_resets.token_hash', '=', tokenHash)
+        .executeTakeFirst();
+    },
+
+    /** Spends the code for a window in which the password may be set once; false when it was spent meanwhile. */
+    async proveReset(id: number, codeHash: string, verifiedUntil: string): Promise<boolean> {
+      const proven = await db
+        .updateTable('password_resets')
+        .set({ code_hash: '', verified_until: verifiedUntil })
+        .where('id', '=', id)
+        .where('code_hash', '=', codeHash)
+        .executeTakeFirst();
+      return proven.numUpdatedRows === 1n;
+    },
+
+    provenReset(email: string) {
+      return db
+        .selectFrom('password_resets')
+        .innerJoin('users', 'users.id', 'password_resets.user_id')
+        .select(['password_resets.id', 'password_resets.user_id'])
+        .where('users.email', '=', email)
+        .where('password_resets.verified_until', '>', isoNow())
+        .executeTakeFirst();
+    },
+
+    /** Sets the new password once per proven reset and ends the sessions opened with the old one. */
+    setPassword(reset: { id: number; user_id: number }, passwordHash: string): Promise<boolean> {
+      return db.transaction().execute(async (trx) => {
+        const used = await trx.deleteFrom('password_resets').where('id', '=', reset.id).executeTakeFirst();
+        if (used.numDeletedRows !== 1n) return false;
+        await trx
+          .updateTable('users')
+          .set({ password_hash: passwordHash })
+          .where('id', '=', reset.user_id)
+          .execute();
+        await trx.deleteFrom('sessions').where('user_id', '=', reset.user_id).execute();
+        return true;
+      });
+    },
+
+    /** Every record of the user goes with the account (the tables cascade from users and posts). */
+    async deleteAccount(user: { id: number; email: string }): Promise<void> {
+      await db.transaction().execute(async (trx) => {
+        await trx.deleteFrom('pending_signups').where('email', '=', user.email).execute();
+        await trx.deleteFrom('users').where('id', '=', user.id).execute();
+      });
+    },
+  };
+}

@@ -1,0 +1,105 @@
+import type { Kysely } from 'kysely';
+import { isoNow } from '../auth/sessions.js';
+import type { Database } from '../db/schema.js';
+import { isUniqueViolation } from '../errors.js';
+
+export function communityRepository(db: Kysely<Database>) {
+  return {
+    async postExists(postId: number): Promise<boolean> {
+      const post = await db.selectFrom('posts').select('id').where('id', '=', postId).executeTakeFirst();
+      return post !== undefined;
+    },
+
+    /** One page of the feed, newest first: the posts older than `before` when given, with their counts. */
+    posts(limit: number, before?: number) {
+      let query = db
+        .selectFrom('posts')
+        .innerJoin('users', 'users.id', 'posts.user_id')
+        .select((eb) => [
+          'posts.id',
+          'posts.user_id',
+          'users.username',
+          'posts.date_time',
+          'posts.media',
+          'posts.headline',
+          'posts.description',
+          eb
+            .selectFrom('post_likes')
+            .select((e) => e.fn.countAll<number>().as('n'))
+            .whereRef('post_likes.post_id', '=', 'posts.id')
+            .as('likes'),
+          eb
+            .selectFrom('comments')
+            .select((e) => e.fn.countAll<number>().as('n'))
+            .whereRef('comments.post_id', '=', 'posts.id')
+            .as('comments'),
+        ])
+        .orderBy('posts.id', 'desc')
+        .limit(limit);
+      if (before !== undefined) query = query.where('posts.id', '<', before);
+      return query.execute();
+    },
+
+    /** The posts from `oldest` on that the user likes, newest first. */
+    likedFrom(userId: number, oldest: number) {
+      return db
+        .selectFrom('post_likes')
+        .select('post_id as postId')
+        .where('user_id', '=', userId)
+        .where('post_id', '>=', oldest)
+        .orderBy('post_id', 'desc')
+        .execute();
+    },
+
+    /** Likes the post, or takes the like back when there was one; answers whether it is liked now. */
+    async toggleLike(postId: number, userId: number): Promise<boolean> {
+      const removed = await db
+        .deleteFrom('post_likes')
+        .where('post_id', '=', postId)
+        .where('user_id', '=', userId)
+        .executeTakeFirst();
+      if (removed.numDeletedRows > 0n) return false;
+      try {
+        await db
+          .insertInto('post_likes')
+          .values({ post_id: postId, user_id: userId, created_at: isoNow() })
+          .execute();
+      } catch (error) {
+        // A like sent side by side with this one already stored it: the post is liked either way.
+        if (!isUniqueViolation(error)) throw error;
+      }
+      return true;
+    },
+
+    /** One page of a post's comments, newest first. */
+    comments(postId: number, offset: number, limit: number) {
+      return db
+        .selectFrom('comments')
+        .innerJoin('users', 'users.id', 'comments.user_id')
+        .select(['comments.id', 'users.username', 'comments.datetime', 'comments.comment'])
+        .where('comments.post_id', '=', postId)
+        .orderBy('comments.id', 'desc')
+        .limit(limit)
+        .offset(offset)
+        .execute();
+    },
+
+    async addComment(postId: number, userId: number, comment: string): Promise<number> {
+      const { id } = await db
+        .insertInto('comments')
+        .values({ post_id: postId, user_id: userId, comment, datetime: isoNow() })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      return id;
+    },
+
+    async addPost(post: { user_id: number; headline: string; description: string; media: unknown[] }) {
+      const { id } = await db
+        .insertInto('posts')
+        .values({ ...post, media: JSON.stringify(post.media), date_time: isoNow() })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      return id;
+    },
+  };
+}

@@ -1,0 +1,24 @@
+import type { Kysely } from 'kysely';
+import type { Database } from '../db/schema.js';
+import { accountsRepository } from './accounts.js';
+import { communityRepository } from './community.js';
+import { favoritesRepository } from './favorites.js';
+import { ownershipRepository } from './ownership.js';
+import { profileRepository } from './profile.js';
+import { reviewsRepository } from './reviews.js';
+import { watchlistsRepository } from './watchlists.js';
+
+/** Every query of the user data, by area; the routes call these and hold no SQL of their own. */
+export function createRepositories(db: Kysely<Database>) {
+  return {
+    accounts: accountsRepository(db),
+    reviews: reviewsRepository(db),
+    watchlists: watchlistsRepository(db),
+    favorites: favoritesRepository(db),
+    community: communityRepository(db),
+    profile: profileRepository(db),
+    ownership: ownershipRepository(db),
+  };
+}
+
+export type Repositories = ReturnType<typeof createRepositories>;
