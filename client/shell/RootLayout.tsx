@@ -11,6 +11,7 @@ import { Colors } from '@/components/Colors';
 import { IconRegistry } from '@/components/Icon';
 import { ToastHost } from '@/platform/toast';
 import { makeStore } from '@/state/store';
+import { AppOverlays } from './AppOverlays';
 
 /** How long the splash stays after the fonts have loaded. */
 export const SPLASH_HOLD_MS = 1500;
@@ -43,6 +44,27 @@ export const bareRootScreens = [
   'streamMovies',
 ] as const;
 
+/**
+ * The root stack with what is drawn over it. The app-wide dialogs and sheets sit here, beside the stack rather
+ * inside a screen, so however many screens are stacked there is one sign-in dialog and one drawer.
+ */
+export function RootStack() {
+  return (
+    // Edge to edge, the status bar is drawn over the root: black under light content.
+    <View style={styles.root}>
+      <StatusBar style="light" />
+      <Stack>
+        {bareRootScreens.map((name) => (
+          <Stack.Screen key={name} name={name} options={bare} />
+        ))}
+        <Stack.Screen name="+not-found" />
+      </Stack>
+      <AppOverlays />
+      <ToastHost />
+    </View>
+  );
+}
+
 export function RootLayout() {
   const [fontsLoaded] = useFonts({ SpaceMono: SpaceMono_400Regular, Ubuntu: Ubuntu_400Regular });
   const [store] = useState(makeStore);
@@ -61,17 +83,7 @@ export function RootLayout() {
     <Provider store={store}>
       <IconRegistry>
         <ThemeProvider value={DarkTheme}>
-          {/* Edge to edge, the status bar is drawn over the root: black under light content. */}
-          <View style={styles.root}>
-            <StatusBar style="light" />
-            <Stack>
-              {bareRootScreens.map((name) => (
-                <Stack.Screen key={name} name={name} options={bare} />
-              ))}
-              <Stack.Screen name="+not-found" />
-            </Stack>
-            <ToastHost />
-          </View>
+          <RootStack />
         </ThemeProvider>
       </IconRegistry>
     </Provider>

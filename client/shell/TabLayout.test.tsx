@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Text } from 'react-native';
-import { Slot, Stack, router } from 'expo-router';
+import { Slot, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -12,9 +13,18 @@ import { makeStore, type AppStore } from '@/state/store';
 import { logoutUser, setUser } from '@/state/userSlice';
 import { fakeService } from '@/test/fakeService';
 import { fakeProtectedStore } from '@/test/platform';
+import { RootStack } from './RootLayout';
 import { TabLayout } from './TabLayout';
 
-jest.mock('@/account/AuthModal', () => ({ AuthModal: () => null }));
+// The dialog itself is tested with the account screens; here a marker counts its copies.
+jest.mock('@/account/AuthModal', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { AuthModal: () => <View testID="auth-modal" /> };
+});
+
+// Drawn nodes, the screens below the top one included.
+const hostsOf = (test: (node: ReactTestInstance) => boolean) =>
+  screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && test(node)).length;
 
 const ada = { id: 7, token: 'secret-token', username: 'ada' };
 
@@ -24,6 +34,7 @@ const screenNamed = (name: string) =>
   };
 
 const routes = {
+  _layout: RootStack,
   '(tabs)/_layout': TabLayout,
   '(tabs)/index': screenNamed('Home'),
   '(tabs)/community': screenNamed('Community'),
@@ -33,6 +44,7 @@ const routes = {
   '(tabs)/shortz/_layout': () => <Slot />,
   '(tabs)/shortz/index': screenNamed('Shortz'),
   'series/index': screenNamed('Series'),
+  'series/[id]': screenNamed('Series details'),
   reelette: screenNamed('Reelette'),
 };
 
@@ -198,7 +210,6 @@ describe('opening reports', () => {
     renderRouter(
       {
         ...routes,
-        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
         search: screenNamed('Search'),
       },
       { initialUrl: '/', wrapper },
@@ -207,10 +218,30 @@ describe('opening reports', () => {
     act(() => router.push('/search'));
     act(() => router.navigate('/movies'));
     expect(await screen.findByText('Movies screen')).toBeOnTheScreen();
-    expect(screen.getAllByTestId('drawer-sheet', { includeHiddenElements: true })).toHaveLength(2);
+    // Two tab bars, each with its round button, and still the one drawer.
+    expect(hostsOf((node) => node.props.accessibilityLabel === 'Menu')).toBe(2);
+    expect(hostsOf((node) => node.props.testID === 'drawer-sheet')).toBe(1);
     await act(async () => undefined);
     expect(trackRequests()).toHaveLength(1);
     expect(fakeProtectedStore.get('user')).toBe(JSON.stringify(ada));
+  });
+
+  it('a details screen opened from root-stack screens, again and again, finds the one dialog and drawer', async () => {
+    const { getPathname } = renderRouter(
+      { ...routes, search: screenNamed('Search'), personDetails: screenNamed('Person') },
+      { initialUrl: '/', wrapper: ({ children }) => <Provider store={makeStore()}>{children}</Provider> },
+    );
+    await screen.findByText('Home screen');
+    act(() => router.push('/search'));
+    act(() => router.navigate('/movies'));
+    act(() => router.push('/personDetails'));
+    act(() => router.push('/series/7'));
+    act(() => router.push('/series/8'));
+    expect(await screen.findByText('Series details screen')).toBeOnTheScreen();
+    expect(getPathname()).toBe('/series/8');
+    expect(hostsOf((node) => node.props.accessibilityLabel === 'Menu')).toBe(2);
+    expect(hostsOf((node) => node.props.testID === 'drawer-sheet')).toBe(1);
+    expect(hostsOf((node) => node.props.testID === 'auth-modal')).toBe(1);
   });
 
   it('ignores a failed report', async () => {

@@ -12,7 +12,6 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { toggleDrawer } from '@/state/drawerSlice';
 import { resetMovieGenre } from '@/state/movieGenreSlice';
 import { fetchUser } from '@/state/userSlice';
-import { AppOverlays } from './AppOverlays';
 import { TabBarIcon } from './TabBarIcon';
 import { TAB_BAR_HEIGHT } from './tabBarHeight';
 
@@ -158,7 +157,6 @@ export function TabLayout() {
           }}
         />
       </Tabs>
-      <AppOverlays />
     </View>
   );
 }

@@ -9,10 +9,14 @@ import { makeStore } from '@/state/store';
 import { fakeService } from '@/test/fakeService';
 import { fakeProtectedStore } from '@/test/platform';
 
-// Every tab layout mounts one drawer sheet, so their number tells how many tab layouts are stacked.
+// Every tab layout draws one tab bar with its round "Menu" button (a stand-in layout draws a marker), so their
+// number tells how many tab layouts are stacked.
 const tabLayouts = () =>
-  screen.UNSAFE_root.findAll((node) => node.props.testID === 'drawer-sheet' && typeof node.type === 'string')
-    .length;
+  screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type === 'string' &&
+      (node.props.accessibilityLabel === 'Menu' || node.props.testID === 'tab-layout'),
+  ).length;
 
 const settle = () => act(async () => undefined);
 
@@ -57,7 +61,7 @@ function MarkedTabs() {
   return (
     <View style={{ flex: 1 }}>
       <Tabs screenOptions={{ headerShown: false }} />
-      <View testID="drawer-sheet" />
+      <View testID="tab-layout" />
     </View>
   );
 }
