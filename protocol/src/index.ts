@@ -131,6 +131,24 @@ export const ReviewsParams = Type.Object({
   id: Type.String({ pattern: '^[0-9]{1,15}$' }),
   type: MediaTypeTmdb,
 });
+// The catalog checks its own segments and queries, with texts of its own for each refusal.
+export const IdParams = Type.Object({ id: Type.String() });
+export const SeasonParams = Type.Object({ id: Type.String(), season: Type.String() });
+export const FilterModeParams = Type.Object({ filterMode: Type.String() });
+export const DiscoverParams = Type.Object({
+  media: Type.String(),
+  genreId: Type.String(),
+  page: Type.String(),
+});
+export const BollywoodParams = Type.Object({ media: Type.String(), page: Type.String() });
+export const MediaTypeParams = Type.Object({ type: Type.String() });
+export const PageParams = Type.Object({ page: Type.String() });
+export const CatalogQuery = Type.Object({
+  page: Type.Optional(Type.Unknown()),
+  media: Type.Optional(Type.Unknown()),
+  filterMode: Type.Optional(Type.Unknown()),
+  language: Type.Optional(Type.Unknown()),
+});
 export const DeleteAccountForm = Type.Object({
   account: Type.String({ maxLength: 320 }),
   password: Type.String({ maxLength: 500 }),
@@ -166,3 +184,17 @@ export type DeleteSavelistBody = Static<typeof DeleteSavelistBody>;
 export type LikePostBody = Static<typeof LikePostBody>;
 export type PostCommentBody = Static<typeof PostCommentBody>;
 export type UploadPostBody = Static<typeof UploadPostBody>;
+
+// Named one by one: the service loads this module as CommonJS, whose export detection misses `export *`.
+export {
+  DetailedMediaRecord,
+  DetailsAnswer,
+  GenresAnswer,
+  MediaItemRecord,
+  MediaListAnswer,
+  PagedMediaAnswer,
+  PersonDetailsAnswer,
+  SearchAnswer,
+  SectionRecord,
+  SectionsAnswer,
+} from './answers';

@@ -1,16 +1,32 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
+  BollywoodParams,
+  CatalogQuery,
+  DetailsAnswer,
+  DiscoverParams,
+  FilterModeParams,
   filterModes,
+  GenresAnswer,
+  IdParams,
+  MediaListAnswer,
+  MediaTypeParams,
+  PagedMediaAnswer,
+  PageParams,
   paths,
+  PersonDetailsAnswer,
   PersonDetailsBody,
   routePatterns,
+  SearchAnswer,
   SearchBody,
+  SeasonParams,
+  SectionsAnswer,
   WatchProvidersBody,
   type FilterMode,
   type FreeStreamAnswer,
   type TmdbMediaType,
 } from '@lumora/protocol';
 import { badRequest, notFound } from '../errors.js';
+import { typed } from '../typed.js';
 import {
   freeStreams,
   genreList,
@@ -27,7 +43,6 @@ import {
   watchProviders,
   type CatalogDb,
   type MediaFilter,
-  type Order,
 } from './queries.js';
 
 /** Paths of the home rows that only this catalog defines (the rows name them, the app fetches them as given). */
@@ -86,8 +101,15 @@ function origin(request: FastifyRequest, fallback: { host: string; port: number 
   return `${request.protocol}://${host}`;
 }
 
-export async function catalogRoutes(app: FastifyInstance, db: CatalogDb): Promise<void> {
-  app.get(paths.contentAndApis, async () => ({ result: await sections(db) }));
+const paged = { response: { 200: PagedMediaAnswer } };
+const details = { response: { 200: DetailsAnswer } };
+
+export async function catalogRoutes(scope: FastifyInstance, db: CatalogDb): Promise<void> {
+  const app = typed(scope);
+
+  app.get(paths.contentAndApis, { schema: { response: { 200: SectionsAnswer } } }, async () => ({
+    result: await sections(db),
+  }));
 
   app.get(paths.freeStreams, async (request): Promise<FreeStreamAnswer> => {
     const streams = await freeStreams(db);
@@ -102,39 +124,43 @@ export async function catalogRoutes(app: FastifyInstance, db: CatalogDb): Promis
     };
   });
 
-  const freeList = (media_type: TmdbMediaType) => async (request: FastifyRequest) => {
-    const { page } = request.query as { page?: unknown };
-    return {
-      result: await listMedia(db, { media_type, free: true }, page === undefined ? 1 : parsePage(page)),
-    };
-  };
-  app.get(paths.freeMovies, freeList('movie'));
-  app.get(paths.freeSeries, freeList('tv'));
+  for (const [path, media_type] of [
+    [paths.freeMovies, 'movie'],
+    [paths.freeSeries, 'tv'],
+  ] as const) {
+    app.get(path, { schema: { querystring: CatalogQuery, ...paged } }, async (request) => {
+      const { page } = request.query;
+      return {
+        result: await listMedia(db, { media_type, free: true }, page === undefined ? 1 : parsePage(page)),
+      };
+    });
+  }
 
-  app.get<{ Params: { filterMode: string } }>(routePatterns.shortz, async (request) => {
+  app.get(routePatterns.shortz, { schema: { params: FilterModeParams } }, async (request) => {
     const mode = parseFilterMode(request.params.filterMode);
     const clip = await randomClip(db, mode === 'all' ? undefined : mode);
     if (!clip) throw notFound('No clip for this filter');
     return { result: clip };
   });
 
-  app.get(routePatterns.reelette, async (request) => {
-    const mode = parseFilterMode((request.query as { filterMode?: unknown }).filterMode);
-    const title = await randomDetailed(db, filterByMode[mode]);
+  app.get(routePatterns.reelette, { schema: { querystring: CatalogQuery, ...details } }, async (request) => {
+    const title = await randomDetailed(db, filterByMode[parseFilterMode(request.query.filterMode)]);
     if (!title) throw notFound('No title for this filter');
     return { result: title };
   });
 
-  const details =
-    (media_type: TmdbMediaType) => async (request: FastifyRequest<{ Params: { id: string } }>) => {
+  for (const [path, media_type] of [
+    [routePatterns.movieDetails, 'movie'],
+    [routePatterns.seriesDetails, 'tv'],
+  ] as const) {
+    app.get(path, { schema: { params: IdParams, ...details } }, async (request) => {
       const record = await mediaDetails(db, media_type, parseId(request.params.id));
       if (!record) throw notFound(media_type === 'movie' ? 'Movie not found' : 'Series not found');
       return { result: record };
-    };
-  app.get(routePatterns.movieDetails, details('movie'));
-  app.get(routePatterns.seriesDetails, details('tv'));
+    });
+  }
 
-  app.get<{ Params: { id: string; season: string } }>(routePatterns.seasonDetails, async (request) => {
+  app.get(routePatterns.seasonDetails, { schema: { params: SeasonParams } }, async (request) => {
     const id = parseId(request.params.id);
     if (!/^\d{1,3}$/.test(request.params.season)) throw badRequest('Invalid season number');
     const season = await seasonDetails(db, id, Number(request.params.season));
@@ -142,32 +168,31 @@ export async function catalogRoutes(app: FastifyInstance, db: CatalogDb): Promis
     return { result: season };
   });
 
-  app.post<{ Body: WatchProvidersBody }>(
-    paths.watchProviders,
-    { schema: { body: WatchProvidersBody } },
-    async (request) => {
-      const providers = await watchProviders(db, request.body.media_type, parseId(String(request.body.id)));
-      if (!providers) throw notFound('Title not found');
-      return { result: providers };
-    },
-  );
+  app.post(paths.watchProviders, { schema: { body: WatchProvidersBody } }, async (request) => {
+    const providers = await watchProviders(db, request.body.media_type, parseId(String(request.body.id)));
+    if (!providers) throw notFound('Title not found');
+    return { result: providers };
+  });
 
-  app.get(paths.movieGenres, async () => ({ result: { genres: await genreList(db, 'movie') } }));
-  app.get(paths.seriesGenres, async () => ({ result: { genres: await genreList(db, 'tv') } }));
+  for (const [path, media_type] of [
+    [paths.movieGenres, 'movie'],
+    [paths.seriesGenres, 'tv'],
+  ] as const) {
+    app.get(path, { schema: { response: { 200: GenresAnswer } } }, async () => ({
+      result: { genres: await genreList(db, media_type) },
+    }));
+  }
 
-  app.get<{ Params: { media: string; genreId: string; page: string } }>(
-    routePatterns.discover,
-    async (request) => {
-      const media_type = parseMedia(request.params.media);
-      if (!/^-?\d{1,6}$/.test(request.params.genreId)) throw badRequest('Invalid genre id');
-      const genreId = Number(request.params.genreId);
-      // -1 is the app's "Bollywood" pill.
-      const filter: MediaFilter = genreId === -1 ? { media_type, language: hindi } : { media_type, genreId };
-      return { result: await listMedia(db, filter, parsePage(request.params.page)) };
-    },
-  );
+  app.get(routePatterns.discover, { schema: { params: DiscoverParams, ...paged } }, async (request) => {
+    const media_type = parseMedia(request.params.media);
+    if (!/^-?\d{1,6}$/.test(request.params.genreId)) throw badRequest('Invalid genre id');
+    const genreId = Number(request.params.genreId);
+    // -1 is the app's "Bollywood" pill.
+    const filter: MediaFilter = genreId === -1 ? { media_type, language: hindi } : { media_type, genreId };
+    return { result: await listMedia(db, filter, parsePage(request.params.page)) };
+  });
 
-  app.get<{ Params: { media: string; page: string } }>(routePatterns.bollywood, async (request) => ({
+  app.get(routePatterns.bollywood, { schema: { params: BollywoodParams, ...paged } }, async (request) => ({
     result: await listMedia(
       db,
       { media_type: parseMedia(request.params.media), language: hindi },
@@ -175,29 +200,40 @@ export async function catalogRoutes(app: FastifyInstance, db: CatalogDb): Promis
     ),
   }));
 
-  app.get<{ Params: { type: string } }>(routePatterns.trending, async (request) => ({
+  app.get(routePatterns.trending, { schema: { params: MediaTypeParams, ...paged } }, async (request) => ({
     result: { page: 1, results: await trending(db, { media_type: parseMedia(request.params.type) }) },
   }));
 
-  app.get<{ Params: { page: string } }>(routePatterns.topSearches, async (request) => ({
+  app.get(routePatterns.topSearches, { schema: { params: PageParams, ...paged } }, async (request) => ({
     result: await listMedia(db, {}, parsePage(request.params.page)),
   }));
 
-  const orderedList = (order: Order) => async (request: FastifyRequest) => {
-    const query = request.query as { media?: unknown; page?: unknown };
-    const page = query.page === undefined ? 1 : parsePage(query.page);
-    return { result: await listMedia(db, { media_type: parseMedia(query.media) }, page, order) };
-  };
-  app.get(catalogListPaths.topRated, orderedList('top-rated'));
-  app.get(catalogListPaths.latest, orderedList('latest'));
+  for (const [path, order] of [
+    [catalogListPaths.topRated, 'top-rated'],
+    [catalogListPaths.latest, 'latest'],
+  ] as const) {
+    app.get(path, { schema: { querystring: CatalogQuery, ...paged } }, async (request) => {
+      const { media, page } = request.query;
+      return {
+        result: await listMedia(
+          db,
+          { media_type: parseMedia(media) },
+          page === undefined ? 1 : parsePage(page),
+          order,
+        ),
+      };
+    });
+  }
 
-  app.post<{ Body: SearchBody }>(paths.search, { schema: { body: SearchBody } }, async (request) => ({
-    result: await search(db, request.body.query),
-  }));
+  app.post(
+    paths.search,
+    { schema: { body: SearchBody, response: { 200: SearchAnswer } } },
+    async (request) => ({ result: await search(db, request.body.query) }),
+  );
 
-  app.post<{ Body: PersonDetailsBody }>(
+  app.post(
     paths.personDetails,
-    { schema: { body: PersonDetailsBody } },
+    { schema: { body: PersonDetailsBody, response: { 200: PersonDetailsAnswer } } },
     async (request) => {
       const person = await personDetails(db, parseId(String(request.body.id)));
       if (!person) throw notFound('Person not found');
@@ -205,26 +241,13 @@ export async function catalogRoutes(app: FastifyInstance, db: CatalogDb): Promis
     },
   );
 
-  app.get(
-    routePatterns.languageFreeMovies,
-    async (request) =>
-      (
-        await listMedia(
-          db,
-          {
-            media_type: 'movie',
-            free: true,
-            language: parseLanguage((request.query as { language?: unknown }).language),
-          },
-          1,
-        )
-      ).results,
-  );
+  const languageList = { schema: { querystring: CatalogQuery, response: { 200: MediaListAnswer } } };
+  app.get(routePatterns.languageFreeMovies, languageList, async (request) => {
+    const language = parseLanguage(request.query.language);
+    return (await listMedia(db, { media_type: 'movie', free: true, language }, 1)).results;
+  });
 
-  app.get(routePatterns.languageTrendingMovies, async (request) =>
-    trending(db, {
-      media_type: 'movie',
-      language: parseLanguage((request.query as { language?: unknown }).language),
-    }),
+  app.get(routePatterns.languageTrendingMovies, languageList, async (request) =>
+    trending(db, { media_type: 'movie', language: parseLanguage(request.query.language) }),
   );
 }

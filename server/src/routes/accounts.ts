@@ -12,7 +12,7 @@ import { codeMinutes, issueCode, proveCode } from '../auth/codes.js';
 import { hashPassword, sha256, unmatchableHash, verifyPassword } from '../auth/secrets.js';
 import { createSession, isoIn, isoNow } from '../auth/sessions.js';
 import { badRequest, conflict, HttpError, isUniqueViolation, notFound } from '../errors.js';
-import { typed } from './typed.js';
+import { typed } from '../typed.js';
 
 export const minPasswordLength = 8;
 /** After a recovery code is proven, the new password may be set once within this time. */

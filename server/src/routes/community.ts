@@ -11,7 +11,7 @@ import { ownUser } from '../auth/guard.js';
 import { notFound } from '../errors.js';
 import type { Repositories } from '../repositories/index.js';
 import { jsonText } from './columns.js';
-import { typed } from './typed.js';
+import { typed } from '../typed.js';
 
 export const postsPerPage = 10;
 export const commentsPerPage = 10;

@@ -1,7 +1,7 @@
 import { DeleteAccountForm, paths } from '@lumora/protocol';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { unmatchableHash, verifyPassword } from '../auth/secrets.js';
-import { typed } from './typed.js';
+import { typed } from '../typed.js';
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 

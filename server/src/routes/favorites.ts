@@ -10,7 +10,7 @@ import type { FastifyInstance } from 'fastify';
 import { ownUser } from '../auth/guard.js';
 import { conflict, isUniqueViolation, notFound } from '../errors.js';
 import { mediaColumns } from './columns.js';
-import { typed } from './typed.js';
+import { typed } from '../typed.js';
 
 export async function favoriteRoutes(scope: FastifyInstance): Promise<void> {
   const app = typed(scope);

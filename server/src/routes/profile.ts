@@ -2,7 +2,7 @@ import { paths, routePatterns, TimeSpentBody, UserIdParams, UserProfileBody } fr
 import type { FastifyInstance } from 'fastify';
 import { ownUser } from '../auth/guard.js';
 import { notFound } from '../errors.js';
-import { typed } from './typed.js';
+import { typed } from '../typed.js';
 
 export async function profileRoutes(scope: FastifyInstance): Promise<void> {
   const app = typed(scope);

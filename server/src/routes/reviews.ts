@@ -10,7 +10,7 @@ import {
 import type { FastifyInstance } from 'fastify';
 import { ownRecord, ownUser } from '../auth/guard.js';
 import { jsonText, mediaColumns } from './columns.js';
-import { typed } from './typed.js';
+import { typed } from '../typed.js';
 
 export const reviewsPerPage = 10;
 /** The newest reviews of a title that its details screen shows. */

@@ -14,7 +14,7 @@ import type { FastifyInstance } from 'fastify';
 import { ownRecord, ownUser } from '../auth/guard.js';
 import { badRequest, conflict, isUniqueViolation } from '../errors.js';
 import { itemColumns, mediaColumns } from './columns.js';
-import { typed } from './typed.js';
+import { typed } from '../typed.js';
 
 const listKinds = new Set<string>(MediaTypeAny.anyOf.map((kind) => kind.const));
 
