@@ -1,11 +1,14 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Colors } from '@/components/Colors';
+import { Field } from '@/components/Field';
 import { IconButton } from '@/components/IconButton';
 import { List } from '@/components/List';
-import { ToastHost } from '@/platform/toast';
+import { NewUserLink } from '@/components/NewUserLink';
+import { Text } from '@/components/Text';
+import { Colors, fontSizes, spacing } from '@/components/theme';
+import { Toasts } from '@/components/Toasts';
 import { exampleEmail } from './accountRules';
-import { BusyButton, Field } from './controls';
+import { BusyButton } from './controls';
 import { benefits, useAuthModalModel, type AuthModalModel } from './useAuthModalModel';
 
 function Divider() {
@@ -39,12 +42,7 @@ function SignInForm({ model }: { model: AuthModalModel }) {
         <Text style={styles.link}>Forgot Password?</Text>
       </Pressable>
       <Divider />
-      <Text style={styles.text}>
-        New User?{' '}
-        <Text accessibilityRole="link" style={styles.link} onPress={model.showSignUp}>
-          Create Account
-        </Text>
-      </Text>
+      <NewUserLink onPress={model.showSignUp} />
     </View>
   );
 }
@@ -113,22 +111,22 @@ export function AuthModal() {
         </View>
       </ScrollView>
       {/* A modal covers the root's toasts, so the open dialog shows its messages over itself. */}
-      {model.authModal ? <ToastHost /> : null}
+      {model.authModal ? <Toasts /> : null}
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: Colors.darkV1 },
-  content: { paddingHorizontal: 20, paddingBottom: 40, gap: 24 },
+  content: { paddingHorizontal: 20, paddingBottom: 40, gap: spacing.xl },
   close: { alignSelf: 'flex-end' },
   form: { gap: 14 },
-  heading: { fontFamily: 'Ubuntu', fontSize: 24, color: Colors.white, marginBottom: 6 },
-  text: { fontFamily: 'Ubuntu', fontSize: 16, color: Colors.white, textAlign: 'center' },
-  link: { fontFamily: 'Ubuntu', fontSize: 16, color: Colors.yellow },
+  heading: { fontSize: fontSizes.display, marginBottom: 6 },
+  text: { textAlign: 'center' },
+  link: { color: Colors.yellow },
   forgot: { alignSelf: 'flex-end' },
   divider: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Colors.grey },
-  dividerText: { fontFamily: 'Ubuntu', fontSize: 15, color: Colors.grey },
-  benefits: { gap: 12 },
+  dividerText: { fontSize: fontSizes.md, color: Colors.grey },
+  benefits: { gap: spacing.md },
 });

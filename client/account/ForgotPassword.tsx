@@ -1,5 +1,6 @@
 import { exampleEmail } from './accountRules';
-import { BusyButton, Field } from './controls';
+import { Field } from '@/components/Field';
+import { BusyButton } from './controls';
 import { RecoveryPage } from './RecoveryPage';
 import { useForgotPasswordModel } from './useRecoveryModels';
 

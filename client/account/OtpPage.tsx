@@ -5,13 +5,14 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Colors } from '@/components/Colors';
 import { BackButton } from '@/components/BackButton';
-import { BusyButton, Field } from './controls';
+import { Field } from '@/components/Field';
+import { Text } from '@/components/Text';
+import { Colors, fontSizes } from '@/components/theme';
+import { BusyButton } from './controls';
 import { useVerificationModel, type VerificationKind } from './useVerificationModel';
 import { VerificationPicture } from './VerificationPicture';
 
@@ -73,10 +74,10 @@ const styles = StyleSheet.create({
   bar: { paddingHorizontal: 16, paddingVertical: 8 },
   back: { backgroundColor: Colors.pureWhite, borderColor: Colors.grey },
   content: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 40, gap: 14 },
-  title: { fontFamily: 'Ubuntu', fontSize: 26, color: Colors.darkV1 },
-  text: { fontFamily: 'Ubuntu', fontSize: 16, color: Colors.darkV3, textAlign: 'center' },
-  code: { alignSelf: 'stretch', textAlign: 'center', fontSize: 20 },
+  title: { fontSize: fontSizes.hero, color: Colors.darkV1 },
+  text: { color: Colors.darkV3, textAlign: 'center' },
+  code: { alignSelf: 'stretch', textAlign: 'center', fontSize: fontSizes.title },
   actions: { alignSelf: 'stretch', gap: 10 },
   resend: { alignSelf: 'center', paddingVertical: 8 },
-  resendText: { fontFamily: 'Ubuntu', fontSize: 16, color: Colors.darkBlue, textDecorationLine: 'underline' },
+  resendText: { color: Colors.darkBlue, textDecorationLine: 'underline' },
 });

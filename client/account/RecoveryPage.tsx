@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Colors } from '@/components/Colors';
 import { BackButton } from '@/components/BackButton';
+import { Text } from '@/components/Text';
+import { Colors, fontSizes, spacing } from '@/components/theme';
 
 /** The dark page of the recovery screens: a back button, the heading and the screen's own fields. */
 export function RecoveryPage({ onBack, children }: { onBack: () => void; children: ReactNode }) {
@@ -22,7 +23,7 @@ export function RecoveryPage({ onBack, children }: { onBack: () => void; childre
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.darkV1 },
-  content: { paddingHorizontal: 20, paddingBottom: 40, gap: 16 },
+  content: { paddingHorizontal: 20, paddingBottom: 40, gap: spacing.lg },
   back: { alignSelf: 'flex-start' },
-  heading: { fontFamily: 'Ubuntu', fontSize: 22, color: Colors.white, marginVertical: 10 },
+  heading: { fontSize: fontSizes.heading, marginVertical: 10 },
 });

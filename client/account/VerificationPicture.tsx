@@ -1,5 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { Colors } from '@/components/Colors';
+import { Colors } from '@/components/theme';
 
 /** An envelope with a check mark: the code is on its way to the viewer's mailbox. */
 export function VerificationPicture({ size = 180 }: { size?: number }) {

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '@/components/Colors';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from '@/components/IconButton';
-import { SHEET_MOTION_MS, sheetEasing } from '@/components/motion';
+import { NewUserLink } from '@/components/NewUserLink';
+import { Text } from '@/components/Text';
+import { Colors, radii, SHEET_MOTION_MS, sheetEasing, spacing } from '@/components/theme';
 import { signedInEntries, useHeaderModel } from './useHeaderModel';
 
 function MenuButton({
@@ -20,7 +21,7 @@ function MenuButton({
       onPress={onPress}
       style={[styles.entry, highlight === true && styles.signOutEntry]}
     >
-      <Text style={[styles.entryText, highlight === true && styles.signOutText]}>{label}</Text>
+      <Text style={highlight === true && styles.signOutText}>{label}</Text>
     </Pressable>
   );
 }
@@ -52,12 +53,7 @@ function AccountMenu({ model }: { model: ReturnType<typeof useHeaderModel> }) {
       ) : (
         <>
           <MenuButton label="Sign in" onPress={model.signInHandler} />
-          <Text style={styles.newUser}>
-            New User?{' '}
-            <Text accessibilityRole="link" style={styles.link} onPress={model.signUpHandler}>
-              Create Account
-            </Text>
-          </Text>
+          <NewUserLink onPress={model.signUpHandler} />
         </>
       )}
     </Animated.View>
@@ -93,7 +89,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.darkV2,
     borderWidth: 1,
     borderColor: Colors.darkV3,
-    borderRadius: 8,
+    borderRadius: radii.md,
     padding: 10,
     gap: 10,
   },
@@ -102,13 +98,10 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.darkV4,
     borderWidth: 1,
     borderColor: Colors.darkV3,
-    borderRadius: 4,
+    borderRadius: radii.xs,
     paddingVertical: 10,
     alignItems: 'center',
   },
-  entryText: { fontFamily: 'Ubuntu', fontSize: 16, color: Colors.white },
   signOutEntry: { backgroundColor: Colors.yellow },
   signOutText: { color: Colors.darkV1 },
-  newUser: { fontFamily: 'Ubuntu', fontSize: 16, color: Colors.white, textAlign: 'center' },
-  link: { color: Colors.yellow },
 });

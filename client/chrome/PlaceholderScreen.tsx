@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Colors } from '@/components/Colors';
+import { Text } from '@/components/Text';
+import { Colors, fontSizes, spacing } from '@/components/theme';
 import { BackgroundLayout } from '@/components/PageBackground';
 import { Header } from '@/chrome/Header';
 
@@ -37,7 +38,7 @@ export function PlaceholderScreen({ name, withHeader = false }: { name: string; 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.darkV1 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, minHeight: 300 },
-  title: { color: Colors.white, fontFamily: 'Ubuntu', fontSize: 22 },
-  note: { color: Colors.grey, fontFamily: 'Ubuntu', fontSize: 14, marginTop: 8, textAlign: 'center' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, minHeight: 300 },
+  title: { fontSize: fontSizes.heading },
+  note: { color: Colors.grey, fontSize: fontSizes.sm, marginTop: spacing.sm, textAlign: 'center' },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { AppImage } from './AppImage';
-import { Colors } from './Colors';
+import { Text } from './Text';
+import { Colors, fontSizes, radii } from './theme';
 
 export const CARD_WIDTH = 140;
 export const CARD_HEIGHT = 240;
@@ -26,15 +27,13 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.black,
     borderWidth: 1,
     borderColor: Colors.darkV3,
-    borderRadius: 6,
+    borderRadius: radii.sm,
     overflow: 'hidden',
   },
   picture: { width: CARD_WIDTH, height: 210 },
   fade: { position: 'absolute', left: 0, right: 0, top: 150, height: 60 },
   title: {
-    fontFamily: 'Ubuntu',
-    fontSize: 14,
-    color: Colors.white,
+    fontSize: fontSizes.sm,
     textAlign: 'center',
     paddingHorizontal: 6,
     lineHeight: 28,

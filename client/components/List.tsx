@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import bullet from '@/assets/images/bullet.png';
 import { AppImage } from './AppImage';
-import { Colors } from './Colors';
+import { Text } from './Text';
+import { Colors, fontSizes, spacing } from './theme';
 
 /** A bullet row: the dot and a title, the description under it. */
 export function List({ title, description }: { title: string; description: string }) {
@@ -17,9 +18,9 @@ export function List({ title, description }: { title: string; description: strin
 }
 
 const styles = StyleSheet.create({
-  item: { gap: 2 },
+  item: { gap: spacing.xxs },
   row: { flexDirection: 'row', alignItems: 'center' },
   bullet: { width: 20, height: 20 },
-  title: { fontFamily: 'Ubuntu', fontSize: 16, fontWeight: '600', color: Colors.grey },
-  description: { fontFamily: 'Ubuntu', fontSize: 15, color: Colors.grey, paddingLeft: 20 },
+  title: { fontWeight: '600', color: Colors.grey },
+  description: { fontSize: fontSizes.md, color: Colors.grey, paddingLeft: 20 },
 });

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ArrowButton } from './ArrowButton';
-import { Colors } from './Colors';
+import { Text } from './Text';
+import { Colors, fontSizes, radii, spacing } from './theme';
 import { Icon } from './Icon';
 import { SectionTitle } from './SectionTitle';
 
@@ -87,7 +88,9 @@ export function NewTitleHeader({
             <Text style={styles.actionText}>{actionText}</Text>
           </Pressable>
         )}
-        {!hideNavigation && <ArrowButton accessibilityLabel={`Explore ${title}`} onPress={() => onExplore?.()} />}
+        {!hideNavigation && (
+          <ArrowButton accessibilityLabel={`Explore ${title}`} onPress={() => onExplore?.()} />
+        )}
       </View>
     </View>
   );
@@ -107,7 +110,7 @@ const styles = StyleSheet.create({
   },
   half: { width: 70, paddingVertical: 5, alignItems: 'center' },
   halfSelected: { backgroundColor: Colors.darkV3 },
-  halfText: { fontFamily: 'Ubuntu', fontSize: 13, color: Colors.grey },
+  halfText: { fontSize: fontSizes.xs, color: Colors.grey },
   halfTextSelected: { color: Colors.white },
   action: {
     flexDirection: 'row',
@@ -118,5 +121,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  actionText: { fontFamily: 'Ubuntu', fontSize: 13, color: Colors.darkV1 },
+  actionText: { fontSize: fontSizes.xs, color: Colors.darkV1 },
 });

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { Colors } from './Colors';
+import { StyleSheet, View } from 'react-native';
+import { Text } from './Text';
+import { Colors, fontSizes, spacing } from './theme';
 
 /** The yellow highlighter bar and a section title, shared by both section headers. */
 export function SectionTitle({ title }: { title: string }) {
@@ -14,7 +15,7 @@ export function SectionTitle({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexShrink: 1 },
   bar: { width: 3, height: 24, backgroundColor: Colors.yellow },
-  title: { fontFamily: 'Ubuntu', fontSize: 24, fontWeight: '600', color: Colors.white, flexShrink: 1 },
+  title: { fontSize: fontSizes.display, fontWeight: '600', flexShrink: 1 },
 });

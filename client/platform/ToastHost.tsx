@@ -1,17 +1,38 @@
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
-import { Colors } from '@/components/Colors';
 
-const config: ToastConfig = {
-  app: ({ text1 }) => (
-    <View style={styles.toast} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{text1}</Text>
-    </View>
-  ),
-};
+/** The colours and type of a toast, handed in by the app: the platform layer keeps no theme of its own. */
+export interface ToastLook {
+  background: string;
+  border: string;
+  text: string;
+  fontFamily: string;
+  fontSize: number;
+}
+
+function configFor(look: ToastLook): ToastConfig {
+  return {
+    app: ({ text1 }) => (
+      <View
+        style={[styles.toast, { backgroundColor: look.background, borderColor: look.border }]}
+        accessible
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+      >
+        <Text
+          style={[styles.text, { color: look.text, fontFamily: look.fontFamily, fontSize: look.fontSize }]}
+        >
+          {text1}
+        </Text>
+      </View>
+    ),
+  };
+}
 
 /** Draws the toasts of `showToast`; mounted once, above every screen. */
-export function ToastHost() {
+export function ToastHost({ look }: { look: ToastLook }) {
+  const config = useMemo(() => configFor(look), [look]);
   return <Toast config={config} position="bottom" bottomOffset={60} />;
 }
 
@@ -22,8 +43,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 24,
     borderWidth: 1,
-    borderColor: Colors.darkV3,
-    backgroundColor: Colors.darkV2,
   },
-  text: { color: Colors.white, fontFamily: 'Ubuntu', fontSize: 14, textAlign: 'center' },
+  text: { textAlign: 'center' },
 });

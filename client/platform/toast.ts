@@ -10,4 +10,4 @@ export function showToast(text: string, length: ToastLength = 'long'): void {
   Toast.show({ type: 'app', text1: text, position: 'bottom', visibilityTime: toastDuration[length] });
 }
 
-export { ToastHost } from './ToastHost';
+export { ToastHost, type ToastLook } from './ToastHost';

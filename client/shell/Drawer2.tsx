@@ -4,7 +4,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type ImageSourcePropType,
@@ -17,9 +16,9 @@ import drawerCommunity from '@/assets/images/drawer-community.png';
 import drawerReelette from '@/assets/images/drawer-reelette.png';
 import drawerShortz from '@/assets/images/drawer-shortz.png';
 import { AppImage } from '@/components/AppImage';
-import { Colors } from '@/components/Colors';
 import { IconButton } from '@/components/IconButton';
-import { SHEET_MOTION_MS, sheetEasing } from '@/components/motion';
+import { Text } from '@/components/Text';
+import { Colors, fontSizes, radii, SHEET_MOTION_MS, sheetEasing } from '@/components/theme';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { toggleDrawer } from '@/state/drawerSlice';
 import { useTabBarHeight } from './tabBarHeight';
@@ -142,7 +141,7 @@ const styles = StyleSheet.create({
     width: '44%',
     minHeight: 80,
     backgroundColor: Colors.darkV1,
-    borderRadius: 8,
+    borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
@@ -150,5 +149,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { width: 34, height: 34 },
-  label: { fontFamily: 'Ubuntu', fontSize: 18, color: Colors.white },
+  label: { fontSize: fontSizes.xl },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Redirect, Stack, usePathname } from 'expo-router';
-import { Colors } from '@/components/Colors';
+import { Text } from '@/components/Text';
+import { Colors } from '@/components/theme';
 import { useGoHome } from '@/lib/navigation';
 
 /** The path with its group segments, such as "(tabs)", left out; groups name navigators, not places. */
@@ -37,5 +38,5 @@ const styles = StyleSheet.create({
     padding: 20,
     backgroundColor: Colors.darkV1,
   },
-  link: { marginTop: 15, paddingVertical: 15, color: Colors.white, fontFamily: 'Ubuntu', fontSize: 16 },
+  link: { marginTop: 15, paddingVertical: 15 },
 });

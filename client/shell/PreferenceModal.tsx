@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '@/components/Colors';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
+import { Colors, fontSizes, radii, spacing } from '@/components/theme';
 import { preferredLanguages, usePreferenceModel, type PreferenceModalProps } from './usePreferenceModel';
 
 /** The preferred-language dialog; its owner shows it and hides it, normally from `onClose`. */
@@ -50,14 +51,14 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.darkV2,
     borderColor: Colors.darkV3,
     borderWidth: 1,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     padding: 18,
-    gap: 16,
+    gap: spacing.lg,
   },
   close: { position: 'absolute', top: 6, right: 10, padding: 6, zIndex: 1 },
   closeMark: { fontSize: 26, color: Colors.white, lineHeight: 28 },
-  heading: { fontFamily: 'Ubuntu', fontSize: 18, color: Colors.white, paddingRight: 30 },
-  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  heading: { fontSize: fontSizes.xl, paddingRight: 30 },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   pill: {
     borderWidth: 1,
     borderColor: Colors.darkV3,
@@ -67,8 +68,13 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.darkV1,
   },
   pillSelected: { backgroundColor: Colors.darkBlue, borderColor: Colors.darkBlue },
-  pillText: { fontFamily: 'Ubuntu', fontSize: 14, color: Colors.grey },
+  pillText: { fontSize: fontSizes.sm, color: Colors.grey },
   pillTextSelected: { color: Colors.pureWhite },
-  save: { backgroundColor: Colors.yellowV1, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  saveText: { fontFamily: 'Ubuntu', fontSize: 16, color: Colors.darkV1 },
+  save: {
+    backgroundColor: Colors.yellowV1,
+    borderRadius: radii.md,
+    paddingVertical: spacing.md,
+    alignItems: 'center',
+  },
+  saveText: { color: Colors.darkV1 },
 });

@@ -7,9 +7,9 @@ import { DarkTheme, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
-import { Colors } from '@/components/Colors';
+import { Colors } from '@/components/theme';
 import { IconRegistry } from '@/components/Icon';
-import { ToastHost } from '@/platform/toast';
+import { Toasts } from '@/components/Toasts';
 import { makeStore } from '@/state/store';
 import { AppOverlays } from './AppOverlays';
 
@@ -60,7 +60,7 @@ export function RootStack() {
         <Stack.Screen name="+not-found" />
       </Stack>
       <AppOverlays />
-      <ToastHost />
+      <Toasts />
     </View>
   );
 }

@@ -1,6 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Colors } from '@/components/Colors';
+import { Text } from '@/components/Text';
+import { Colors, fontSizes } from '@/components/theme';
 
 /** Reached only by a direct navigation to "/test": the tab's button opens the drawer instead. */
 export function TabFiveScreen() {
@@ -13,5 +14,5 @@ export function TabFiveScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.darkV1 },
-  text: { color: Colors.white, fontFamily: 'Ubuntu', fontSize: 20 },
+  text: { fontSize: fontSizes.title },
 });

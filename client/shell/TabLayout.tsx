@@ -5,7 +5,7 @@ import { BottomTabBar, type BottomTabBarProps } from 'expo-router/build/react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import type { SignedInUser } from '@lumora/protocol';
-import { Colors } from '@/components/Colors';
+import { Colors, fonts, fontSizes } from '@/components/theme';
 import { IconButton } from '@/components/IconButton';
 import { userTrackApi } from '@/service';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   // Five tabs share a phone's width; a hair less spacing keeps "Community" whole at 14.
   // The icon and its label fill the 52 inside the bar's own spacing exactly, so nothing is clipped.
   tabIcon: { height: 24 },
-  tabLabel: { fontFamily: 'Ubuntu', fontSize: 14, lineHeight: 18, letterSpacing: -0.2 },
+  tabLabel: { fontFamily: fonts.body, fontSize: fontSizes.sm, lineHeight: 18, letterSpacing: -0.2 },
   drawerButtonSlot: { flex: 1 },
   drawerButtonRow: {
     position: 'absolute',

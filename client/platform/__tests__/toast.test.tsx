@@ -8,10 +8,24 @@ describe('toast', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('draws the text on screen, at the bottom', () => {
-    render(<ToastHost />);
+  it('draws the text on screen, at the bottom, in the look it is handed', () => {
+    const look = {
+      background: '#111111',
+      border: '#222222',
+      text: '#EEEEEE',
+      fontFamily: 'Ubuntu',
+      fontSize: 14,
+    };
+    render(<ToastHost look={look} />);
     act(() => showToast('Item added in watchlist successfully!'));
-    expect(screen.getByText('Item added in watchlist successfully!')).toBeTruthy();
+    expect(screen.getByText('Item added in watchlist successfully!')).toHaveStyle({
+      color: '#EEEEEE',
+      fontSize: 14,
+    });
+    expect(screen.getByRole('alert', { includeHiddenElements: true })).toHaveStyle({
+      backgroundColor: '#111111',
+      borderColor: '#222222',
+    });
     expect(screen.getByTestId('toastAnimatedContainer')).toHaveStyle({ bottom: 0 });
   });
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { Stack, Tabs, router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Provider } from 'react-redux';
 import { useExploreGenre } from '@/chrome/useExploreGenre';
 import { NewTitleHeader } from '@/components/NewTitleHeader';
@@ -28,7 +28,7 @@ describe('going home from a screen of the root stack', () => {
       await settle();
       act(() => router.push('/no/such/place'));
       fireEvent.press(await screen.findByText('Go to home screen!'));
-      expect(await screen.findByRole('header', { name: 'HomeScreen' })).toBeTruthy();
+      await waitFor(() => expect(result.getSegments()).toEqual(['(tabs)']));
       expect(result.getPathname()).toBe('/');
       expect(tabLayouts()).toBe(1);
       expect(router.canGoBack()).toBe(false);
@@ -38,20 +38,20 @@ describe('going home from a screen of the root stack', () => {
 
 describe('a root-stack screen opened by its address', () => {
   it.each([
-    ['/saved', 'Saved'],
-    ['/series/7', 'SeriesDetails 7'],
+    ['/saved', ['saved']],
+    ['/series/7', ['series', '[id]']],
   ])(
     '%s has the tab layout beneath it, which restores the saved user; back leads home',
-    async (url, name) => {
+    async (url, segments) => {
       fakeService.reply('GET', /update-user-tracking/, { body: { result: 'ok' } });
       fakeProtectedStore.set('user', JSON.stringify({ id: 7, token: 'secret-token', username: 'ada' }));
-      renderRouter('app', { initialUrl: url });
-      expect(await screen.findByRole('header', { name })).toBeTruthy();
+      const result = renderRouter('app', { initialUrl: url });
+      await waitFor(() => expect(result.getSegments()).toEqual(segments));
       await settle();
       // The opening report is sent only once the restored record has reached the store.
       expect(fakeService.requests.map((request) => request.path)).toContain('/api/v1/update-user-tracking/7');
       act(() => router.back());
-      expect(await screen.findByRole('header', { name: 'HomeScreen' })).toBeTruthy();
+      await waitFor(() => expect(result.getSegments()).toEqual(['(tabs)']));
       expect(tabLayouts()).toBe(1);
     },
   );

@@ -1,9 +1,11 @@
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 const open = (initialUrl: string) => renderRouter('app', { initialUrl });
 
-// A placeholder names its screen in a heading; the tab bar's labels carry the same words.
-const findScreen = (name: string) => screen.findByRole('header', { name });
+// The route file a path resolved to, by its segments: the screens behind them are tested with their own folders.
+async function resolvesTo(result: ReturnType<typeof open>, segments: string[]) {
+  await waitFor(() => expect(result.getSegments()).toEqual(segments));
+}
 
 // The native title bar is not drawn under Jest; each screen's header configuration says whether it shows.
 const titleBars = () =>
@@ -13,32 +15,31 @@ const titleBars = () =>
 
 describe('route table', () => {
   it.each([
-    ['/movies/42', 'MoviesDetails 42'],
-    ['/(tabs)/movies/42', 'MoviesDetails 42'],
-    ['/series/7', 'SeriesDetails 7'],
-    ['/(tabs)/series/7', 'SeriesDetails 7'],
-    ['/(tabs)/series', 'Movies (series)'],
-    ['/(tabs)/community', 'Community'],
-    ['/', 'HomeScreen'],
-    ['/movies', 'Movies'],
-    ['/series', 'Movies (series)'],
-    ['/community', 'Community'],
-    ['/userWatchlist', 'UserWatchlist'],
-  ])('%s shows %s', async (path, name) => {
-    open(path);
-    expect(await findScreen(name)).toBeTruthy();
+    ['/movies/42', ['(tabs)', 'movies', '[id]']],
+    ['/(tabs)/movies/42', ['(tabs)', 'movies', '[id]']],
+    ['/series/7', ['series', '[id]']],
+    ['/(tabs)/series/7', ['series', '[id]']],
+    ['/(tabs)/series', ['series']],
+    ['/(tabs)/community', ['(tabs)', 'community']],
+    ['/', ['(tabs)']],
+    ['/movies', ['(tabs)', 'movies']],
+    ['/series', ['series']],
+    ['/community', ['(tabs)', 'community']],
+    ['/userWatchlist', ['userWatchlist']],
+  ])('%s reaches the route %j', async (path, segments) => {
+    await resolvesTo(open(path), segments);
   });
 
   it.each([
-    ['/', 'HomeScreen', true],
-    ['/movies', 'Movies', true],
-    ['/series', 'Movies (series)', true],
-    ['/community', 'Community', true],
-    ['/saved', 'Saved', false],
-  ])('%s (%s) carries the header with the account menu: %s', async (path, name, withHeader) => {
-    open(path);
-    await findScreen(name);
-    expect(screen.queryAllByRole('button', { name: 'Account' }).length > 0).toBe(withHeader);
+    ['/', ['(tabs)'], true],
+    ['/movies', ['(tabs)', 'movies'], true],
+    ['/series', ['series'], true],
+    ['/community', ['(tabs)', 'community'], true],
+    ['/saved', ['saved'], false],
+  ])('%s (%j) carries the header with the account menu: %s', async (path, segments, withHeader) => {
+    await resolvesTo(open(path), segments);
+    if (withHeader) expect(await screen.findAllByRole('button', { name: 'Account' })).not.toHaveLength(0);
+    else expect(screen.queryAllByRole('button', { name: 'Account' })).toEqual([]);
   });
 
   it('reaches the explore screen only by its path', async () => {
@@ -56,25 +57,24 @@ describe('route table', () => {
     expect(await screen.findByText('Go to home screen!')).toBeTruthy();
     expect(titleBars()).toEqual(['Oops!']);
     fireEvent.press(screen.getByText('Go to home screen!'));
-    expect(await findScreen('HomeScreen')).toBeTruthy();
+    await resolvesTo(router, ['(tabs)']);
     expect(router.getPathname()).toBe('/');
   });
 });
 
 describe('root stack options', () => {
   it.each([
-    ['/', 'HomeScreen', []],
-    ['/movies/42', 'MoviesDetails 42', []],
-    ['/search', 'Search', []],
-    ['/userProfile', 'UserProfile', []],
-    ['/streamMovies', 'StreamMovies', []],
-    ['/addPost', 'AddPost', []],
-    ['/shortz', 'Shortz', []],
-    ['/languageMoviess', 'LanguageMoviess', ['languageMoviess']],
-    ['/series/7', 'SeriesDetails 7', ['series']],
-  ])('%s (%s) shows the title bars %j', async (path, name, bars) => {
-    open(path);
-    await findScreen(name);
+    ['/', ['(tabs)'], []],
+    ['/movies/42', ['(tabs)', 'movies', '[id]'], []],
+    ['/search', ['search'], []],
+    ['/userProfile', ['userProfile'], []],
+    ['/streamMovies', ['streamMovies'], []],
+    ['/addPost', ['addPost'], []],
+    ['/shortz', ['(tabs)', 'shortz'], []],
+    ['/languageMoviess', ['languageMoviess'], ['languageMoviess']],
+    ['/series/7', ['series', '[id]'], ['series']],
+  ])('%s (%j) shows the title bars %j', async (path, segments, bars) => {
+    await resolvesTo(open(path), segments);
     expect(titleBars()).toEqual(bars);
   });
 });
