@@ -3,7 +3,7 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from '@/components/IconButton';
 import { NewUserLink } from '@/components/NewUserLink';
 import { Text } from '@/components/Text';
-import { Colors, radii, SHEET_MOTION_MS, sheetEasing, spacing } from '@/components/theme';
+import { Colors, radii, SHEET_MOTION_MS, sheetEasing } from '@/components/theme';
 import { signedInEntries, useHeaderModel } from './useHeaderModel';
 
 function MenuButton({

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ArrowButton } from './ArrowButton';
 import { Text } from './Text';
-import { Colors, fontSizes, radii, spacing } from './theme';
+import { Colors, fontSizes } from './theme';
 import { Icon } from './Icon';
 import { SectionTitle } from './SectionTitle';
 
