@@ -95,9 +95,14 @@ export const CreateWatchlistBody = Type.Object({
 export const EditWatchlistBody = Type.Object({ watchlist_id: Id, watchlist_name: Filled(100) });
 export const DeleteWatchlistBody = Type.Object({ watchlist_id: Id });
 export const AddWatchlistItemBody = Type.Object({ watchlist_id: Id, ...MediaFields });
+/**
+ * The most titles one multi-item add takes: room for every top search the picker offers (160) and many searches'
+ * hits besides.
+ */
+export const maxPickedItems = 1000;
 export const AddWatchlistItemsBody = Type.Object({
   watchlist_id: Id,
-  items: Type.Array(MediaItemBody, { minItems: 1, maxItems: 100 }),
+  items: Type.Array(MediaItemBody, { minItems: 1, maxItems: maxPickedItems }),
 });
 export const RemoveWatchlistItemBody = Type.Object({
   watchlist_id: Id,

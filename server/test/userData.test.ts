@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { maxPickedItems } from '@lumora/protocol';
 import { bodyLimit } from '../src/app.js';
 import { backends, bearer, createUser, startTestApp, type SignedIn, type TestApp } from './helpers.js';
 
@@ -299,6 +300,49 @@ describe.each(backends)('user data on %s', (backend) => {
 
     expect((await t.inject({ method: 'GET', url: '/api/v1/update-user-tracking/999999' })).statusCode).toBe(
       404,
+    );
+  });
+
+  it('adds the largest pick the picker can send, in one request, and refuses a larger one whole', async () => {
+    const { watchlist_id } = (
+      await call(ana, 'POST', '/api/v1/protected/create/watchlist', {
+        user_id: ana.id,
+        watchlist: 'Everything',
+        date_time: '2024-05-01 10:00:00',
+      })
+    ).result;
+    // Titles as the top searches send them, with synopses as long as TMDB's, beyond every top-searches page and
+    // search the picker offers.
+    const pages = await Promise.all(
+      Array.from({ length: maxPickedItems / 20 + 1 }, (_, i) =>
+        call(undefined, 'GET', `/api/v1/top/searches/${i + 1}`),
+      ),
+    );
+    const titles = pages
+      .flatMap((page) => page.result.results)
+      .map((title) => ({ ...title, overview: 'A synopsis of TMDB length. '.repeat(40) }));
+    const add = (items: unknown[]) =>
+      t.inject({
+        method: 'POST',
+        url: '/api/v1/protected/add/multiple-items-in-watchlist',
+        payload: { watchlist_id, items },
+        headers: bearer(ana),
+      });
+    const entries = async () =>
+      (await call(ana, 'GET', `/api/v1/protected/get/user/watchlist/${ana.id}`)).result.find(
+        (list: { watchlist_id: number }) => list.watchlist_id === watchlist_id,
+      ).watchlist_items as { media_id: number; media_type: string }[];
+
+    const tooMany = await add(titles.slice(0, maxPickedItems + 1));
+    expect(tooMany.statusCode).toBe(400);
+    expect(await entries()).toEqual([]);
+
+    const pick = titles.slice(0, maxPickedItems);
+    expect(JSON.stringify(pick).length).toBeGreaterThan(bodyLimit);
+    const added = await add(pick);
+    expect(added.statusCode, added.body).toBe(200);
+    expect((await entries()).map((e) => `${e.media_type}:${e.media_id}`)).toEqual(
+      pick.map((title: { id: number; media_type: string }) => `${title.media_type}:${title.id}`),
     );
   });
 });

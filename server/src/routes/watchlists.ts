@@ -16,6 +16,9 @@ import { badRequest, conflict, isUniqueViolation } from '../errors.js';
 import { itemColumns, mediaColumns } from './columns.js';
 import { typed } from '../typed.js';
 
+/** A pick of the most titles, each as long as TMDB's records with their synopses, fits with room to spare. */
+export const pickBodyLimit = 4 * 1024 * 1024;
+
 const listKinds = new Set<string>(MediaTypeAny.anyOf.map((kind) => kind.const));
 
 export async function watchlistRoutes(scope: FastifyInstance): Promise<void> {
@@ -67,16 +70,20 @@ export async function watchlistRoutes(scope: FastifyInstance): Promise<void> {
     return { result: { watchlist_id } };
   });
 
-  app.post(paths.addWatchlistItems, { schema: { body: AddWatchlistItemsBody } }, async (request) => {
-    const { watchlist_id, items } = request.body;
-    await ownRecord(request, 'watchlists', watchlist_id);
-    // An entry of another kind could never be taken out again: removal names one of these kinds.
-    if (items.some((item) => !listKinds.has(item.media_type ?? ''))) {
-      throw badRequest('Every item needs its media_type: movie, tv, movies or series!');
-    }
-    await watchlists.addItems(watchlist_id, items.map(itemColumns));
-    return { result: { watchlist_id } };
-  });
+  app.post(
+    paths.addWatchlistItems,
+    { schema: { body: AddWatchlistItemsBody }, bodyLimit: pickBodyLimit },
+    async (request) => {
+      const { watchlist_id, items } = request.body;
+      await ownRecord(request, 'watchlists', watchlist_id);
+      // An entry of another kind could never be taken out again: removal names one of these kinds.
+      if (items.some((item) => !listKinds.has(item.media_type ?? ''))) {
+        throw badRequest('Every item needs its media_type: movie, tv, movies or series!');
+      }
+      await watchlists.addItems(watchlist_id, items.map(itemColumns));
+      return { result: { watchlist_id } };
+    },
+  );
 
   app.post(paths.removeWatchlistItem, { schema: { body: RemoveWatchlistItemBody } }, async (request) => {
     const { watchlist_id, media_id, media_type } = request.body;
