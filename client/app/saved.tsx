@@ -1,1 +1,1 @@
-export { Saved as default } from '@/library/Saved';
+export { SavedScreen as default } from '@/library/Saved/SavedScreen';

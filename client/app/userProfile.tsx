@@ -1,1 +1,1 @@
-export { UserProfile as default } from '@/library/UserProfile';
+export { UserProfileScreen as default } from '@/library/UserProfile/UserProfileScreen';

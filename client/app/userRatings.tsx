@@ -1,1 +1,1 @@
-export { UserRatings as default } from '@/library/UserRatings';
+export { UserRatingsScreen as default } from '@/library/UserRatings/UserRatingsScreen';

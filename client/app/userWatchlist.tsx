@@ -1,1 +1,1 @@
-export { UserWatchlist as default } from '@/library/UserWatchlist';
+export { UserWatchlistScreen as default } from '@/library/UserWatchlist/UserWatchlistScreen';

@@ -1,0 +1,74 @@
+import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from './Text';
+import { Colors, fontSizes, radii, spacing } from './theme';
+
+export type BusyButtonLook = 'primary' | 'quiet' | 'danger';
+
+export interface BusyButtonProps {
+  label: string;
+  onPress: () => void;
+  /** Shows a spinner in place of the label. */
+  busy?: boolean;
+  /** Takes no press; a busy button is disabled only when this says so. */
+  disabled?: boolean;
+  look?: BusyButtonLook;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The red of actions that cannot be undone; the colour table has no red of its own. */
+export const DANGER_RED = '#B00020';
+
+const fills: Record<BusyButtonLook, string> = {
+  primary: Colors.yellowV1,
+  quiet: Colors.darkV2,
+  danger: DANGER_RED,
+};
+const inks: Record<BusyButtonLook, string> = {
+  primary: Colors.darkV1,
+  quiet: Colors.white,
+  danger: Colors.pureWhite,
+};
+
+/** A labelled button that shows a spinner in place of its label while its request runs. */
+export function BusyButton({
+  label,
+  onPress,
+  busy = false,
+  disabled = false,
+  look = 'primary',
+  style,
+}: BusyButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled, busy }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: fills[look] },
+        (pressed || disabled) && styles.dimmed,
+        style,
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator color={inks[look]} />
+      ) : (
+        <Text style={[styles.label, { color: inks[look] }]}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 44,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dimmed: { opacity: 0.7 },
+  label: { fontSize: fontSizes.base, fontWeight: '600' },
+});

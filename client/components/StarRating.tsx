@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Colors, fontSizes, spacing } from './theme';
+import { Icon } from './Icon';
+import { Text } from './Text';
+
+export const MAX_STARS = 10;
+
+/** The row of ten stars of a review: star n is filled once the rating reaches n; pressing it rates n. */
+export function StarRating({ stars, onRate }: { stars: number; onRate: (stars: number) => void }) {
+  return (
+    <View style={styles.block}>
+      <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Rating">
+        {Array.from({ length: MAX_STARS }, (_, index) => {
+          const value = index + 1;
+          const filled = stars >= value;
+          return (
+            <Pressable
+              key={value}
+              accessibilityRole="radio"
+              accessibilityLabel={`${value} of ${MAX_STARS}`}
+              accessibilityState={{ checked: stars === value }}
+              onPress={() => onRate(value)}
+              hitSlop={4}
+            >
+              <Icon
+                name={filled ? 'star' : 'star-outline'}
+                size={26}
+                color={filled ? Colors.yellowV1 : Colors.grey}
+              />
+            </Pressable>
+          );
+        })}
+      </View>
+      {stars > 0 && <Text style={styles.rated}>{`You rated this ${stars}/${MAX_STARS}`}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: spacing.sm },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+  rated: { color: Colors.white, fontSize: fontSizes.md },
+});

@@ -1,0 +1,71 @@
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { paths } from '@lumora/protocol';
+import { openInBrowser } from '@/platform/browser';
+import { fakeService } from '@/test/fakeService';
+import { fakeToasts } from '@/test/platform';
+import { frank, renderLibraryRoutes } from '../../__fixtures__/libraryRoutes';
+
+jest.mock('@/platform/browser', () => ({ openInBrowser: jest.fn(async () => undefined) }));
+
+const profile = { username: 'frank', email: 'frank@gmail.com', date_time: '2025-03-05T10:00:00' };
+
+describe('the profile screen', () => {
+  it('asks for the signed-in user, then shows the account and the joining date day first', async () => {
+    fakeService.reply('POST', paths.userProfile, { body: { result: [profile] } });
+    renderLibraryRoutes('/userProfile');
+    expect(screen.getByText('Member since')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+
+    await screen.findByText('Member since 05 March 2025');
+    expect(screen.getByRole('header', { name: "frank's Profile" })).toBeTruthy();
+    expect(screen.getByText('frank@gmail.com')).toBeTruthy();
+    expect(fakeService.requests).toMatchObject([
+      { path: paths.userProfile, body: { user_id: frank.id }, headers: { authorization: 'Bearer token-7' } },
+    ]);
+  });
+
+  it.each([
+    ['Your Watchlist', '/userWatchlist'],
+    ['Your Ratings', '/userRatings'],
+    ['Your Favorites', '/saved'],
+  ])('"%s" opens %s', async (entry, pathname) => {
+    fakeService.reply('POST', paths.userProfile, { body: { result: [profile] } });
+    fakeService.reply('POST', paths.userReviews, { body: { result: [] } });
+    fakeService.reply('GET', paths.userWatchlist(frank.id), { body: { result: [] } });
+    fakeService.reply('POST', paths.savelist(frank.id), { body: { result: [] } });
+    const { getPathname } = renderLibraryRoutes('/userProfile');
+    fireEvent.press(await screen.findByRole('link', { name: entry }));
+    await waitFor(() => expect(getPathname()).toBe(pathname));
+  });
+
+  it('"Delete Account" opens the service\'s page in the browser and asks the service nothing', async () => {
+    fakeService.reply('POST', paths.userProfile, { body: { result: [profile] } });
+    renderLibraryRoutes('/userProfile');
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete Account' }));
+    expect(openInBrowser).toHaveBeenCalledWith(expect.stringMatching(/^https?:\/\/[^/]+\/delete-account$/));
+    expect(fakeService.requests).toHaveLength(1);
+  });
+
+  it('a refused token signs out, leaving an empty card and an empty name in the title', async () => {
+    fakeService.reply('POST', paths.userProfile, { status: 403, body: { error: 'Invalid token' } });
+    const { store } = renderLibraryRoutes('/userProfile');
+    await waitFor(() => expect(store.getState().userSlice.user).toBeNull());
+    expect(fakeToasts).toEqual([{ text: 'Your session has expired! Login Again!', length: 'long' }]);
+    expect(screen.getByRole('header', { name: "'s Profile" })).toBeTruthy();
+    expect(screen.getByText('Username')).toBeTruthy();
+    expect(screen.queryByText('frank@gmail.com')).toBeNull();
+  });
+
+  it.each([
+    ['a failure', { status: 500, body: { error: 'Database down' } }, ['Database down']],
+    ['an answer without a list', { body: {} }, []],
+    ['a record without a date', { body: { result: [{ username: 'frank' }] } }, []],
+  ])('survives %s: the card and its entries still show', async (_case, reply, toasts) => {
+    fakeService.reply('POST', paths.userProfile, reply);
+    const { store } = renderLibraryRoutes('/userProfile');
+    await screen.findByRole('link', { name: 'Your Ratings' });
+    expect(screen.getByText('Member since')).toBeTruthy();
+    expect(fakeToasts.map((toast) => toast.text)).toEqual(toasts);
+    expect(store.getState().userSlice.user).toEqual(frank);
+  });
+});

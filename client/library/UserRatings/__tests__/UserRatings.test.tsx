@@ -1,0 +1,249 @@
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { paths, type UserReview } from '@lumora/protocol';
+import { fakeService, type FakeRequest } from '@/test/fakeService';
+import { fakeToasts } from '@/test/platform';
+import { renderLibraryRoutes } from '../../__fixtures__/libraryRoutes';
+
+const json = (text: string) => JSON.stringify(text);
+
+const review = (id: number, overrides: Partial<UserReview> = {}): UserReview => ({
+  id,
+  stars_rated: 7,
+  review_headline: json(`Headline ${id}`),
+  review: json(`Text ${id}\nsecond line`),
+  username: 'frank',
+  date_time: '2025-03-05T10:00:00',
+  media_id: 100 + id,
+  media_type: 'movie',
+  media_name: `Title ${id}`,
+  media_poster: json(`/poster${id}.jpg`),
+  ...overrides,
+});
+
+/** Answers each page by its offset from the given pages of the service; beyond them an empty page. */
+function servePages(pages: UserReview[][]) {
+  fakeService.reply('POST', paths.userReviews, (request: FakeRequest) => {
+    const { offset } = request.body as { offset: number };
+    let start = 0;
+    const page = pages.find((candidate) => {
+      const found = start === offset;
+      start += candidate.length;
+      return found;
+    });
+    return { body: { result: page ?? [] } };
+  });
+}
+
+const offsets = () =>
+  fakeService.requests
+    .filter((request) => request.path === paths.userReviews)
+    .map((request) => (request.body as { offset: number }).offset);
+const toasts = () => fakeToasts.map((toast) => toast.text);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const blockOf = (id: number) => screen.getByTestId(`rating-${id}`);
+
+describe("paging through the viewer's reviews", () => {
+  it('shows the header, "Load More" and a spinner before the first page, then one block per review', async () => {
+    servePages([[review(1), review(2)]]);
+    renderLibraryRoutes('/userRatings');
+    expect(screen.getByText('Your Ratings')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Load More' })).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('Headline 1')).toBeNull();
+
+    await screen.findByText('Headline 1');
+    expect(screen.getByText('Headline 2')).toBeTruthy();
+    expect(screen.getByText('Text 1\nsecond line')).toBeTruthy();
+    expect(screen.getAllByText('05 March 2025')).toHaveLength(2);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(fakeService.requests[0]).toMatchObject({
+      body: { user_id: 7, offset: 0 },
+      headers: { authorization: 'Bearer token-7' },
+    });
+  });
+
+  it('asks from the number loaded, keeps asking after a short page, and stops at an empty one', async () => {
+    servePages([[review(1), review(2)], [review(3), review(4)], [review(5)]]);
+    renderLibraryRoutes('/userRatings');
+    await screen.findByText('Headline 2');
+    press('Load More');
+    await screen.findByText('Headline 4');
+    press('Load More');
+    await screen.findByText('Headline 5');
+    press('Load More');
+    await screen.findByText('No more reviews...');
+    expect(screen.queryByRole('button', { name: 'Load More' })).toBeNull();
+    expect(offsets()).toEqual([0, 2, 4, 5]);
+    expect(screen.getAllByText(/^Headline \d$/)).toHaveLength(5);
+  });
+
+  it('takes no second press of "Load More" while a page is on its way, so no page shows twice', async () => {
+    servePages([[review(1)], [review(2)]]);
+    renderLibraryRoutes('/userRatings');
+    await screen.findByText('Headline 1');
+    press('Load More');
+    expect(screen.getByRole('button', { name: 'Load More' })).toBeDisabled();
+    press('Load More');
+    await screen.findByText('Headline 2');
+    expect(offsets()).toEqual([0, 1]);
+    expect(screen.getAllByText('Headline 2')).toHaveLength(1);
+  });
+
+  it('a viewer without reviews sees only the header and "No more reviews..."', async () => {
+    servePages([]);
+    renderLibraryRoutes('/userRatings');
+    await screen.findByText('No more reviews...');
+    expect(screen.queryByRole('button', { name: 'Edit' })).toBeNull();
+  });
+
+  it.each([
+    ['a failure', { status: 500, body: { error: 'Database down' } }, 'Database down'],
+    ['an answer without a list', { body: {} }, 'An unexpected error occurred'],
+    ['an answer that is not JSON', { raw: '<html>' }, 'An unexpected error occurred'],
+  ])('after %s the list and "Load More" stay as they were', async (_case, reply, toast) => {
+    servePages([[review(1)]]);
+    renderLibraryRoutes('/userRatings');
+    await screen.findByText('Headline 1');
+    fakeService.reply('POST', paths.userReviews, reply);
+    press('Load More');
+    await waitFor(() => expect(toasts()).toEqual([toast]));
+    expect(screen.getByText('Headline 1')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Load More' })).toBeEnabled();
+  });
+
+  it.each([
+    ['movie', '/movies/101'],
+    ['tv', '/series/101'],
+    ['anything else', '/series/101'],
+  ])('the poster of a review with media type %s opens %s', async (media_type, pathname) => {
+    servePages([[review(1, { media_type })]]);
+    const { getPathname } = renderLibraryRoutes('/userRatings');
+    fireEvent.press(await screen.findByRole('button', { name: 'Title 1' }));
+    await waitFor(() => expect(getPathname()).toBe(pathname));
+  });
+});
+
+describe('editing a review in place', () => {
+  beforeEach(() => servePages([[review(1), review(2)], [review(3)]]));
+
+  it('opens filled with the review, and moving to another review drops what was typed', async () => {
+    renderLibraryRoutes('/userRatings');
+    await screen.findByText('Headline 2');
+    fireEvent.press(within(blockOf(1)).getByRole('button', { name: 'Edit' }));
+    expect(screen.getByDisplayValue('Headline 1')).toBeTruthy();
+    expect(screen.getByDisplayValue('Text 1\nsecond line')).toBeTruthy();
+    expect(screen.getByText('You rated this 7/10')).toBeTruthy();
+    fireEvent.changeText(screen.getByDisplayValue('Headline 1'), 'Changed');
+
+    fireEvent.press(within(blockOf(2)).getByRole('button', { name: 'Edit' }));
+    expect(screen.getByText('Headline 1')).toBeTruthy();
+    expect(screen.getByDisplayValue('Headline 2')).toBeTruthy();
+    expect(screen.queryByDisplayValue('Changed')).toBeNull();
+    expect(screen.getAllByPlaceholderText('Write your review here')).toHaveLength(1);
+  });
+
+  it.each([
+    ['no stars', 0, 'Headline', 'Text'],
+    ['a blank headline', 7, '   ', 'Text'],
+    ['a blank text', 7, 'Headline', '\n  '],
+  ])('refuses %s and sends nothing', async (_case, stars, headline, text) => {
+    servePages([[review(1, { stars_rated: stars })]]);
+    renderLibraryRoutes('/userRatings');
+    fireEvent.press(await screen.findByRole('button', { name: 'Edit' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Write a headline for your review here'), headline);
+    fireEvent.changeText(screen.getByPlaceholderText('Write your review here'), text);
+    press('Submit');
+    await act(async () => undefined);
+    expect(toasts()).toEqual(['Please ensure all required details for the review are filled out!']);
+    expect(fakeService.requests.map((request) => request.path)).toEqual([paths.userReviews]);
+  });
+
+  it('sends the form as typed, then reloads from the first page, dropping the pages beyond it', async () => {
+    fakeService.reply('POST', paths.editReview, { body: { result: 'ok' } });
+    renderLibraryRoutes('/userRatings');
+    await screen.findByText('Headline 2');
+    press('Load More');
+    await screen.findByText('Headline 3');
+    fireEvent.press(within(blockOf(2)).getByRole('button', { name: 'Edit' }));
+    fireEvent.press(screen.getByRole('radio', { name: '3 of 10' }));
+    fireEvent.changeText(screen.getByDisplayValue('Headline 2'), '  New headline ');
+    press('Submit');
+    await waitFor(() => expect(toasts()).toEqual(['Review Edited Successfully!']));
+    await screen.findByText('Headline 2');
+    expect(screen.queryByText('Headline 3')).toBeNull();
+    expect(screen.queryByPlaceholderText('Write your review here')).toBeNull();
+    expect(fakeService.requests.find((request) => request.path === paths.editReview)).toMatchObject({
+      body: { review_id: 2, stars: 3, headline: '  New headline ', review: 'Text 2\nsecond line' },
+      headers: { authorization: 'Bearer token-7' },
+    });
+    expect(offsets()).toEqual([0, 2, 0]);
+  });
+
+  it.each([
+    [403, 'Your session has expired! Login Again!', null],
+    [500, 'Database down', 7],
+  ])('a %s keeps the form open with its input and reloads nothing', async (status, toast, userId) => {
+    fakeService.reply('POST', paths.editReview, { status, body: { error: 'Database down' } });
+    const { store } = renderLibraryRoutes('/userRatings');
+    fireEvent.press((await screen.findAllByRole('button', { name: 'Edit' }))[0]);
+    fireEvent.changeText(screen.getByDisplayValue('Headline 1'), 'Kept');
+    press('Submit');
+    await waitFor(() => expect(toasts()).toEqual([toast]));
+    expect(screen.getByDisplayValue('Kept')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
+    expect(store.getState().userSlice.user?.id ?? null).toBe(userId);
+    expect(offsets()).toEqual([0]);
+  });
+});
+
+describe('deleting a review after a question', () => {
+  beforeEach(() => servePages([[review(1), review(2)]]));
+
+  it('asks on the title\'s name, apart from the edit form, and "No" closes the question', async () => {
+    renderLibraryRoutes('/userRatings');
+    await screen.findByText('Headline 2');
+    fireEvent.press(within(blockOf(1)).getByRole('button', { name: 'Delete' }));
+    const question = 'Are you sure you want to delete this review on Title 1';
+    expect(screen.getByText(question)).toBeTruthy();
+    expect(within(blockOf(1)).queryByRole('button', { name: 'Edit' })).toBeNull();
+
+    fireEvent.press(within(blockOf(2)).getByRole('button', { name: 'Edit' }));
+    expect(screen.getByText(question)).toBeTruthy();
+    press('Cancel');
+    press('No');
+    expect(screen.queryByText(question)).toBeNull();
+    expect(fakeService.requests.map((request) => request.path)).toEqual([paths.userReviews]);
+  });
+
+  it('"Yes" deletes the review and reloads from the first page', async () => {
+    fakeService.reply('POST', paths.deleteReview, (request) => {
+      servePages([[review(2)]]);
+      return { body: { result: request.body } };
+    });
+    renderLibraryRoutes('/userRatings');
+    await screen.findByText('Headline 2');
+    fireEvent.press(within(blockOf(1)).getByRole('button', { name: 'Delete' }));
+    press('Yes');
+    await waitFor(() => expect(toasts()).toEqual(['Review Deleted Successfully!']));
+    await waitFor(() => expect(screen.queryByText('Headline 1')).toBeNull());
+    expect(screen.getByText('Headline 2')).toBeTruthy();
+    expect(fakeService.requests.find((request) => request.path === paths.deleteReview)?.body).toEqual({
+      review_id: 1,
+    });
+    expect(offsets()).toEqual([0, 0]);
+  });
+
+  it('a failed deletion keeps the question open and reloads nothing', async () => {
+    fakeService.reply('POST', paths.deleteReview, {
+      status: 404,
+      body: { error: { error: 'No such review' } },
+    });
+    renderLibraryRoutes('/userRatings');
+    await screen.findByText('Headline 2');
+    fireEvent.press(within(blockOf(1)).getByRole('button', { name: 'Delete' }));
+    press('Yes');
+    await waitFor(() => expect(toasts()).toEqual(['No such review']));
+    expect(screen.getByRole('button', { name: 'Yes' })).toBeEnabled();
+    expect(offsets()).toEqual([0]);
+  });
+});

@@ -1,0 +1,92 @@
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
+import { Colors, fontSizes, spacing } from '@/components/theme';
+import { LibraryHeader } from '../shared/LibraryHeader';
+import { CreateListForm } from './parts/CreateListForm';
+import { WatchlistBlock } from './parts/WatchlistBlock';
+import { useUserWatchlistModel } from './useUserWatchlistModel';
+import { WatchlistAddItemsModal } from './WatchlistAddItemsModal/WatchlistAddItemsModal';
+
+function Body({ model }: { model: ReturnType<typeof useUserWatchlistModel> }) {
+  if (model.listsLoading) {
+    return (
+      <ActivityIndicator
+        color={Colors.darkV1}
+        size="large"
+        style={styles.spinner}
+        accessibilityLabel="Loading"
+      />
+    );
+  }
+  // A first load that failed leaves nothing to tell: neither lists nor the empty text.
+  if (model.watchlistData === null) return null;
+  if (model.lists.length === 0) return <Text style={styles.empty}>Your watchlist is empty!</Text>;
+  return (
+    <>
+      {model.lists.map((list) => {
+        const renaming = model.editState.state && model.editState.data?.watchlist_id === list.watchlist_id;
+        return (
+          <WatchlistBlock
+            key={list.watchlist_id}
+            list={list}
+            rename={
+              renaming
+                ? {
+                    name: model.watchlist_name,
+                    onName: model.setWatchlistName,
+                    onSave: model.editHandler,
+                    onCancel: model.cancelRename,
+                    onDelete: model.deleteAlert,
+                  }
+                : undefined
+            }
+            onStartRename={() => model.startRename(list)}
+            onAddItems={() => model.handleAddItemsClick(list)}
+            onOpenEntry={model.openEntry}
+            onRemoveEntry={model.deleteItemHandler}
+          />
+        );
+      })}
+    </>
+  );
+}
+
+export function UserWatchlistScreen() {
+  const model = useUserWatchlistModel();
+  return (
+    <>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <LibraryHeader
+          title="Your Watchlist"
+          subtitle="Your Watchlist is the place to track the titles you want to watch."
+        >
+          <CreateListForm
+            open={model.showCreateForm}
+            name={model.watchlist}
+            busy={model.disabled}
+            onName={model.setWatchlist}
+            onOpen={model.openCreateForm}
+            onAdd={model.handleAddList}
+            onCancel={model.closeCreateForm}
+          />
+        </LibraryHeader>
+        <View style={styles.body}>
+          <Body model={model} />
+        </View>
+      </ScrollView>
+      <WatchlistAddItemsModal fetchUserWatchlistDetails={model.fetchUserWatchlistDetails} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.pureWhite },
+  content: { flexGrow: 1, paddingBottom: spacing.xxl },
+  body: { padding: spacing.lg, gap: spacing.xl },
+  spinner: { marginTop: spacing.xl },
+  empty: { color: Colors.darkV1, fontSize: fontSizes.base, textAlign: 'center', marginTop: spacing.xl },
+});

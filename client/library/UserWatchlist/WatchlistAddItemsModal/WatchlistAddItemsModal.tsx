@@ -1,0 +1,136 @@
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useIsFocused } from 'expo-router';
+import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
+import { BackgroundLayout } from '@/components/PageBackground';
+import { SectionTitle } from '@/components/SectionTitle';
+import { Colors, spacing } from '@/components/theme';
+import { Toasts } from '@/components/Toasts';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { resetSubWatchList } from '@/state/watchlistModalSlice';
+import { TextField } from '../../shared/TextField';
+import { ChosenRow, PlaceholderRow, TitleRow } from './PickerRows';
+import { topSearchTitles, useWatchlistAddItemsModel } from './useWatchlistAddItemsModel';
+
+export const PICKER_TITLE = 'Select Items to add in Watchlist';
+
+interface PickerProps {
+  /** The lists screen's load, run again after a successful addition. */
+  fetchUserWatchlistDetails: () => unknown;
+}
+
+function ConfirmButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Add to watchlist"
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={styles.circle}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={Colors.white} />
+      ) : (
+        <Icon name="checkmark-outline" size={24} color={Colors.white} />
+      )}
+    </Pressable>
+  );
+}
+
+function PickerBody({ fetchUserWatchlistDetails }: PickerProps) {
+  const model = useWatchlistAddItemsModel(fetchUserWatchlistDetails);
+  const { searchResults } = model;
+  let rows;
+  if (model.searchLoading) rows = <PlaceholderRow />;
+  else if (model.showSearchResults) {
+    rows = (
+      <>
+        {searchResults.movies.length > 0 && (
+          <TitleRow titles={searchResults.movies} onPick={(title) => model.addToWatchlist(title, 'movie')} />
+        )}
+        {searchResults.series.length > 0 && (
+          <TitleRow titles={searchResults.series} onPick={(title) => model.addToWatchlist(title, 'tv')} />
+        )}
+      </>
+    );
+  } else {
+    rows = model.topSearchPages.map((page, index) => (
+      <TitleRow key={index} titles={topSearchTitles(page)} onPick={(title) => model.addToWatchlist(title)} />
+    ));
+  }
+  return (
+    <BackgroundLayout paddingFalse>
+      <View style={styles.header}>
+        <SectionTitle title={PICKER_TITLE} />
+        <View style={styles.actions}>
+          <IconButton
+            icon="close-outline"
+            accessibilityLabel="Close"
+            onPress={model.closeWatchlistSubModal}
+            size={40}
+          />
+          <ConfirmButton busy={model.disabled} onPress={model.submitHandler} />
+        </View>
+      </View>
+      <TextField
+        placeholder="Search Movies/Series"
+        value={model.query}
+        onChangeText={model.handleInputChange}
+      />
+      {model.selected.length > 0 && (
+        <ChosenRow titles={model.selected} onRemove={model.removeFromWatchlist} />
+      )}
+      <SectionTitle title="Top Searches" />
+      {rows}
+      {model.topSearchLoading && !model.searchLoading && !model.showSearchResults && (
+        <ActivityIndicator color={Colors.yellowV1} accessibilityLabel="Loading" />
+      )}
+    </BackgroundLayout>
+  );
+}
+
+/**
+ * The full-screen picker of titles for one watchlist, shown while the store says so. Its content lives only
+ * while it is shown, so each opening starts afresh. Only the focused lists screen shows it, so a second lists
+ * screen further down the stack never draws a second picker.
+ */
+export function WatchlistAddItemsModal({ fetchUserWatchlistDetails }: PickerProps) {
+  const shown = useAppSelector((state) => state.watchlistModalSlice.watchlist_sub_list);
+  const focused = useIsFocused();
+  const visible = shown && focused;
+  const dispatch = useAppDispatch();
+  return (
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={() => dispatch(resetSubWatchList())}
+      aria-label={PICKER_TITLE}
+    >
+      {visible && <PickerBody fetchUserWatchlistDetails={fetchUserWatchlistDetails} />}
+      {/* A modal covers the root's toasts, so the open picker shows its messages over itself. */}
+      {visible ? <Toasts /> : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+    paddingTop: spacing.md,
+  },
+  actions: { flexDirection: 'row', gap: spacing.sm },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.darkV2,
+    borderWidth: 1,
+    borderColor: Colors.darkV3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,147 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { Watchlist, WatchlistItem } from '@lumora/protocol';
+import { CARD_HEIGHT, CARD_WIDTH } from '@/components/Card';
+import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
+import { ScrollBar } from '@/components/ScrollBar';
+import { Text } from '@/components/Text';
+import { Colors, fontSizes, radii, spacing } from '@/components/theme';
+import { posterUrl } from '@/service';
+import { RemovableCard } from '../../shared/RemovableCard';
+import { TextField } from '../../shared/TextField';
+
+export interface RenameMode {
+  name: string;
+  onName: (name: string) => void;
+  onSave: () => void;
+  onCancel: () => void;
+  onDelete: () => void;
+}
+
+export interface WatchlistBlockProps {
+  list: Watchlist;
+  /** Present while this list is being renamed. */
+  rename?: RenameMode;
+  onStartRename: () => void;
+  onAddItems: () => void;
+  onOpenEntry: (entry: WatchlistItem) => void;
+  onRemoveEntry: (entry: WatchlistItem) => void;
+}
+
+function NameRow({
+  name,
+  rename,
+  onStartRename,
+}: {
+  name: string;
+  rename?: RenameMode;
+  onStartRename: () => void;
+}) {
+  if (rename) {
+    return (
+      <View style={styles.nameRow}>
+        <TextField
+          large
+          placeholder="Watchlist Name"
+          value={rename.name}
+          onChangeText={rename.onName}
+          autoFocus
+          style={styles.nameField}
+        />
+        <IconButton
+          icon="checkmark-outline"
+          accessibilityLabel="Save name"
+          onPress={rename.onSave}
+          size={36}
+          iconSize={20}
+        />
+        <IconButton
+          icon="close-outline"
+          accessibilityLabel="Cancel renaming"
+          onPress={rename.onCancel}
+          size={36}
+          iconSize={20}
+        />
+        <IconButton
+          icon="trash-outline"
+          accessibilityLabel="Delete list"
+          onPress={rename.onDelete}
+          size={36}
+          iconSize={20}
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.nameRow}>
+      <View style={styles.bar} />
+      <Text style={styles.name} accessibilityRole="header">
+        {name}
+      </Text>
+      <IconButton
+        icon="edit-outline"
+        accessibilityLabel={`Rename ${name}`}
+        onPress={onStartRename}
+        size={36}
+        iconSize={20}
+      />
+    </View>
+  );
+}
+
+/** One watchlist: its name (or the rename field) and a row of its titles after the tile that adds more. */
+export function WatchlistBlock({
+  list,
+  rename,
+  onStartRename,
+  onAddItems,
+  onOpenEntry,
+  onRemoveEntry,
+}: WatchlistBlockProps) {
+  return (
+    <View style={styles.block}>
+      <NameRow name={list.watchlist_name} rename={rename} onStartRename={onStartRename} />
+      <ScrollBar>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Add Items in ${list.watchlist_name}`}
+          onPress={onAddItems}
+          style={styles.addTile}
+        >
+          <Icon name="plus-outline" size={40} color={Colors.darkV1} />
+          <Text style={styles.addText}>Add Items in this watchlist</Text>
+        </Pressable>
+        {list.watchlist_items.map((entry) => (
+          <RemovableCard
+            key={`${entry.media_type}-${entry.media_id}`}
+            picture={posterUrl(entry.media_poster)}
+            title={entry.media_name ?? ''}
+            onPress={() => onOpenEntry(entry)}
+            onRemove={() => onRemoveEntry(entry)}
+          />
+        ))}
+      </ScrollBar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: spacing.md },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  bar: { width: 3, height: 24, backgroundColor: Colors.darkBlue },
+  name: { flex: 1, color: Colors.darkV1, fontSize: fontSizes.title, fontWeight: '600' },
+  nameField: { flex: 1, backgroundColor: Colors.pureWhite, color: Colors.darkV1, borderColor: Colors.grey },
+  addTile: {
+    width: CARD_WIDTH,
+    height: CARD_HEIGHT,
+    borderRadius: radii.sm,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: Colors.darkV3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    padding: spacing.md,
+  },
+  addText: { color: Colors.darkV1, fontSize: fontSizes.sm, textAlign: 'center' },
+});

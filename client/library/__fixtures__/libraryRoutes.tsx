@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { useLocalSearchParams } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import type { SignedInUser } from '@lumora/protocol';
+import { makeStore, type RootState } from '@/state/store';
+import { SavedScreen } from '../Saved/SavedScreen';
+import { UserProfileScreen } from '../UserProfile/UserProfileScreen';
+import { UserRatingsScreen } from '../UserRatings/UserRatingsScreen';
+import { UserWatchlistScreen } from '../UserWatchlist/UserWatchlistScreen';
+
+export const frank: SignedInUser = { id: 7, token: 'token-7', username: 'frank' };
+
+export const signedIn = (user: SignedInUser = frank): Partial<RootState> => ({ userSlice: { user } });
+
+function Details({ kind }: { kind: string }) {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <Text>{`${kind} ${id}`}</Text>;
+}
+
+/** The library screens on a real in-memory router, with stand-ins for the details screens they open. */
+export function renderLibraryRoutes(initialUrl: string, preloadedState: Partial<RootState> = signedIn()) {
+  const store = makeStore(preloadedState);
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const result = renderRouter(
+    {
+      index: () => <Text>Home</Text>,
+      userProfile: UserProfileScreen,
+      userRatings: UserRatingsScreen,
+      userWatchlist: UserWatchlistScreen,
+      saved: SavedScreen,
+      'movies/[id]': () => <Details kind="movie" />,
+      'series/[id]': () => <Details kind="series" />,
+    },
+    { initialUrl, wrapper },
+  );
+  return { ...result, store };
+}

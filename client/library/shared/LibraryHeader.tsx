@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BackButton } from '@/components/BackButton';
+import { Text } from '@/components/Text';
+import { Colors, fontSizes, spacing } from '@/components/theme';
+
+export interface LibraryHeaderProps {
+  /** The heading; a node when parts of it are drawn in another colour. */
+  title: ReactNode;
+  /** What the heading is called for screen readers when it is more than plain text. */
+  titleLabel?: string;
+  subtitle?: string;
+  children?: ReactNode;
+}
+
+/** The dark block that heads each library page: the back button, the heading and its line. */
+export function LibraryHeader({ title, titleLabel, subtitle, children }: LibraryHeaderProps) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.block, { paddingTop: top + spacing.md }]}>
+      <BackButton size={44} />
+      <Text style={styles.title} accessibilityRole="header" accessibilityLabel={titleLabel}>
+        {title}
+      </Text>
+      {subtitle !== undefined && <Text style={styles.subtitle}>{subtitle}</Text>}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    backgroundColor: Colors.darkV1,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.xl,
+    gap: spacing.md,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+  },
+  title: { fontSize: fontSizes.hero, fontWeight: '700', color: Colors.white },
+  subtitle: { fontSize: fontSizes.md, color: Colors.grey },
+});

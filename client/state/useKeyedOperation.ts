@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { showErrorToast } from './failures';
+import type { OperationOptions, Outcome } from './useOperation';
+
+export interface KeyedOperation<K, A extends unknown[], R> {
+  run: (key: K, ...args: A) => Promise<Outcome<R>>;
+  /** Whether a run for this key is on its way. */
+  busy: (key: K) => boolean;
+}
+
+/**
+ * The operation hook for requests that run side by side, one stream per key (one removal per card): every key's
+ * latest answer lands, a later run for the same key drops the earlier one, and nothing is applied or told after
+ * the screen has gone.
+ */
+export function useKeyedOperation<K, A extends unknown[], R>(
+  fn: (...args: A) => Promise<R>,
+  options: OperationOptions = {},
+): KeyedOperation<K, A, R> {
+  const [running, setRunning] = useState<ReadonlyMap<K, number>>(new Map());
+  const tickets = useRef(new Map<K, number>());
+  const counter = useRef(0);
+  const mounted = useRef(false);
+  const fnRef = useRef(fn);
+  const optionsRef = useRef(options);
+  fnRef.current = fn;
+  optionsRef.current = options;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const settle = useCallback((key: K, ticket: number) => {
+    if (tickets.current.get(key) !== ticket) return false;
+    tickets.current.delete(key);
+    setRunning((current) => {
+      const next = new Map(current);
+      next.delete(key);
+      return next;
+    });
+    return true;
+  }, []);
+
+  const run = useCallback(
+    async (key: K, ...args: A): Promise<Outcome<R>> => {
+      const ticket = ++counter.current;
+      tickets.current.set(key, ticket);
+      setRunning((current) => new Map(current).set(key, ticket));
+      try {
+        const value = await fnRef.current(...args);
+        if (!mounted.current || !settle(key, ticket)) return { status: 'dropped' };
+        return { status: 'done', value };
+      } catch (error) {
+        if (!mounted.current || !settle(key, ticket)) return { status: 'dropped' };
+        const { failure } = optionsRef.current;
+        if (typeof failure === 'function') failure(error);
+        else if (failure !== 'silent') showErrorToast(error);
+        return { status: 'failed', error };
+      }
+    },
+    [settle],
+  );
+
+  const busy = useCallback((key: K) => running.has(key), [running]);
+  return { run, busy };
+}
