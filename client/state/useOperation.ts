@@ -25,7 +25,7 @@ export interface Operation<A extends unknown[], R> {
   busy: boolean;
 }
 
-function tellFailure(failure: OperationOptions['failure'], error: unknown): void {
+export function tellFailure(failure: OperationOptions['failure'], error: unknown): void {
   if (failure === 'silent') return;
   if (typeof failure === 'function') failure(error);
   else showErrorToast(error);
