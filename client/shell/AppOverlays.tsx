@@ -1,5 +1,8 @@
-import { AuthModal } from '@/account/AuthModal';
-import { Drawer2 } from './Drawer2';
+import { AuthModal } from '@/account/AuthModal/AuthModal';
+import { ReviewModal } from '@/details/shared/overlays/ReviewModal';
+import { ViewReviewModal } from '@/details/shared/overlays/ViewReviewModal';
+import { WatchProvidersSpring } from '@/details/shared/overlays/WatchProvidersSpring';
+import { Drawer } from './Drawer';
 
 /**
  * The app-wide dialogs and sheets, each drawn once however many screens are stacked; each shows or hides
@@ -9,7 +12,10 @@ export function AppOverlays() {
   return (
     <>
       <AuthModal />
-      <Drawer2 />
+      <Drawer />
+      <ReviewModal />
+      <ViewReviewModal />
+      <WatchProvidersSpring />
     </>
   );
 }

@@ -1,1 +1,1 @@
-export { SeriesDetails as default } from '@/details/SeriesDetails';
+export { SeriesDetailsScreen as default } from '@/details/SeriesDetails/SeriesDetailsScreen';

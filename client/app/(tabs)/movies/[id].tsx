@@ -1,1 +1,1 @@
-export { MoviesDetails as default } from '@/details/MoviesDetails';
+export { MovieDetailsScreen as default } from '@/details/MovieDetails/MovieDetailsScreen';

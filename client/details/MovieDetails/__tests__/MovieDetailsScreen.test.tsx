@@ -1,0 +1,279 @@
+import { router } from 'expo-router';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { paths } from '@lumora/protocol';
+import { fakeService } from '@/test/fakeService';
+import { fakeToasts } from '@/test/platform';
+import {
+  findTitle,
+  holdRequests,
+  movieRecord,
+  openTitle,
+  serveTitle,
+  settle,
+  signedInStore,
+} from '../../__fixtures__/titleRoutes';
+
+const headings = () => screen.getAllByRole('header').map((node) => node.props.children);
+
+describe('movie details: loads and title block', () => {
+  it('starts the three loads at once, shows the placeholder, then the title and its sections in order', async () => {
+    serveTitle('movie', 5);
+    openTitle('/movies/5');
+    expect(screen.getByTestId('skeleton-loader')).toBeOnTheScreen();
+    expect(fakeService.requests.map((request) => `${request.method} ${request.path}`)).toEqual([
+      `POST ${paths.watchProviders}`,
+      `GET ${paths.movieDetails(5)}`,
+      `GET ${paths.reviews(5, 'movie')}`,
+    ]);
+    expect(fakeService.requests[0].body).toEqual({ id: '5', media_type: 'movie' });
+
+    expect(await findTitle('Night Harbour (2021)')).toBeOnTheScreen();
+    expect(screen.queryByTestId('skeleton-loader')).toBeNull();
+    expect(screen.getByText('2h 15min')).toBeOnTheScreen();
+    expect(screen.getByText('7.25')).toBeOnTheScreen();
+    ['Drama', 'Mystery', 'A harbour town keeps a secret.'].forEach((text) =>
+      expect(screen.getByText(text)).toBeOnTheScreen(),
+    );
+    expect(headings()).toEqual([
+      'Night Harbour (2021)',
+      'Videos',
+      'Photos',
+      'Top Cast',
+      'User Reviews',
+      'Similar Movies',
+    ]);
+    expect(screen.getByRole('button', { name: 'Low Tide' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'a status other than "Released" in place of the runtime',
+      { status: 'Post Production' },
+      'Post Production',
+    ],
+    ['zero hours and zero minutes for runtime 0', { runtime: 0 }, '0h 0min'],
+  ])('shows %s', async (_case, change, fact) => {
+    serveTitle('movie', 5, { record: { body: { result: { ...movieRecord, ...change } } } });
+    openTitle('/movies/5');
+    expect(await screen.findByText(fact)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no release date', { release_date: undefined }],
+    ['an unreadable release date', { release_date: 'soon' }],
+  ])('with %s the title line has no year part', async (_case, change) => {
+    serveTitle('movie', 5, { record: { body: { result: { ...movieRecord, ...change } } } });
+    openTitle('/movies/5');
+    expect(await findTitle('Night Harbour')).toBeOnTheScreen();
+    expect(screen.queryByText(/NaN|Invalid/)).toBeNull();
+  });
+
+  it('a record without genres or recommendations shows no chips and an empty similar row', async () => {
+    const { genres: _genres, recommendations: _recommendations, ...bare } = movieRecord;
+    serveTitle('movie', 5, { record: { body: { result: bare } } });
+    openTitle('/movies/5');
+    expect(await findTitle('Night Harbour (2021)')).toBeOnTheScreen();
+    expect(screen.queryByText('Drama')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Similar Movies' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Low Tide' })).toBeNull();
+  });
+});
+
+describe('movie details: a misbehaving service', () => {
+  it.each([
+    ['fails with 500', { status: 500, body: { error: 'boom' } }],
+    ['answers {}', { body: {} }],
+    ['answers a body that is not JSON', { raw: '<html>oops</html>' }],
+    [
+      'answers members of the wrong type',
+      { body: { result: { title: 3, genres: 'x', credits: null, videos: { results: 'x' } } } },
+    ],
+  ])(
+    'when the details request %s the screen draws its headers and empty sections, silently',
+    async (_case, reply) => {
+      serveTitle('movie', 5, { record: reply });
+      openTitle('/movies/5');
+      expect(await screen.findByRole('header', { name: 'Similar Movies' })).toBeOnTheScreen();
+      ['Videos', 'Photos', 'Top Cast', 'User Reviews'].forEach((name) =>
+        expect(screen.getByRole('header', { name })).toBeOnTheScreen(),
+      );
+      expect(screen.getByText('Director ')).toBeOnTheScreen();
+      expect(screen.getByText('Writer ')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Add to Watchlist' })).toBeOnTheScreen();
+      expect(screen.queryAllByTestId(/^youtube-/)).toHaveLength(0);
+      expect(screen.queryAllByTestId('photo', { includeHiddenElements: true })).toHaveLength(0);
+      expect(fakeToasts).toEqual([]);
+    },
+  );
+
+  it('a failed providers request shows exactly one toast and no strip', async () => {
+    serveTitle('movie', 5, { providers: { status: 500, body: { error: 'Providers are down' } } });
+    openTitle('/movies/5');
+    await findTitle('Night Harbour (2021)');
+    await settle();
+    expect(fakeToasts.map((toast) => toast.text)).toEqual(['Providers are down']);
+    expect(screen.queryByTestId('provider-strip')).toBeNull();
+  });
+
+  it('a failed reviews request shows no cards and no message', async () => {
+    serveTitle('movie', 5, { reviews: { status: 500 } });
+    openTitle('/movies/5');
+    await findTitle('Night Harbour (2021)');
+    expect(screen.queryByText('Worth the trip')).toBeNull();
+    expect(fakeToasts).toEqual([]);
+  });
+});
+
+describe('movie details: provider strip', () => {
+  it.each([
+    [
+      "the second group's logos and a badge of the providers left out",
+      {
+        body: {
+          result: {
+            ads: [],
+            flatrate: [{ provider_name: 'Stream One', logo_path: '/1.png' }],
+            rent: [{ provider_name: 'R', logo_path: '/r.png' }],
+          },
+        },
+      },
+      '+1',
+      1,
+    ],
+    [
+      'a badge of the rest when the second group has more than four',
+      {
+        body: {
+          result: {
+            ads: [],
+            flatrate: Array.from({ length: 6 }, (_, index) => ({
+              provider_name: `Stream ${index}`,
+              logo_path: `/${index}.png`,
+            })),
+          },
+        },
+      },
+      '+2',
+      4,
+    ],
+  ])('shows %s', async (_case, reply, badge, logos) => {
+    serveTitle('movie', 5, { providers: reply });
+    openTitle('/movies/5');
+    const strip = await screen.findByTestId('provider-strip');
+    expect(within(strip).getByText(badge)).toBeOnTheScreen();
+    expect(within(strip).getAllByTestId('provider-logo')).toHaveLength(logos);
+  });
+
+  it.each([
+    [
+      'only a first group',
+      { body: { result: { flatrate: [{ provider_name: 'Stream One', logo_path: '/1.png' }] } } },
+    ],
+    ['no groups', { body: { result: {} } }],
+  ])('with %s there is no strip', async (_case, reply) => {
+    serveTitle('movie', 5, { providers: reply });
+    openTitle('/movies/5');
+    await findTitle('Night Harbour (2021)');
+    await settle();
+    expect(screen.queryByTestId('provider-strip')).toBeNull();
+  });
+});
+
+describe('movie details: sections', () => {
+  it('gives every video a player that waits to be started, in the order received', async () => {
+    serveTitle('movie', 5);
+    openTitle('/movies/5');
+    await findTitle('Night Harbour (2021)');
+    expect(screen.getAllByTestId(/^youtube-/).map((node) => [node.props.testID, node.props.play])).toEqual([
+      ['youtube-trailer-1', false],
+      ['youtube-clip-2', false],
+    ]);
+    expect(screen.getAllByTestId('photo', { includeHiddenElements: true })).toHaveLength(2);
+  });
+
+  it('lists a director once, falls back to the story credits for writers, and draws a placeholder portrait', async () => {
+    serveTitle('movie', 5);
+    openTitle('/movies/5');
+    await findTitle('Night Harbour (2021)');
+    expect(screen.getAllByText('Ada Roe')).toHaveLength(1);
+    expect(screen.getByText('Bo Chen')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('portrait-placeholder')).toHaveLength(1);
+  });
+
+  it('a cast card without a name opens the person by the original name, and Back returns', async () => {
+    serveTitle('movie', 5);
+    const result = openTitle('/movies/5');
+    await findTitle('Night Harbour (2021)');
+    fireEvent.press(screen.getByRole('button', { name: 'Tomas Berg' }));
+    expect(await screen.findByText('Person 32 Tomas Berg')).toBeOnTheScreen();
+    expect(result.getPathname()).toBe('/personDetails');
+    act(() => router.back());
+    expect(await findTitle('Night Harbour (2021)')).toBeOnTheScreen();
+  });
+});
+
+describe('movie details: reviews action signed out', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('"Add a Review" shows the toast, and the sign-in dialog a second later; the form stays closed', async () => {
+    serveTitle('movie', 5);
+    const { store } = openTitle('/movies/5');
+    await findTitle('Night Harbour (2021)');
+    fireEvent.press(screen.getByRole('button', { name: 'Add a Review' }));
+    expect(fakeToasts.map((toast) => toast.text)).toEqual([
+      'Oops! Please signin or signup to leave a review and share your thoughts.',
+    ]);
+    act(() => jest.advanceTimersByTime(999));
+    expect(store.getState().authModalSlice.authModal).toBe(false);
+    act(() => jest.advanceTimersByTime(1));
+    expect(store.getState().authModalSlice).toEqual({ authModal: true, authModalType: 'signin' });
+    expect(store.getState().reviewModalSlice.reviewModal).toBe(false);
+  });
+});
+
+describe('movie details: moving between titles', () => {
+  const reports = () =>
+    fakeService.requests
+      .filter((request) => request.path === paths.timeSpent)
+      .map((request) => (request.body as { path: string }).path);
+
+  it('a similar movie opens over the earlier one, which is there again under Back; each times its own page', async () => {
+    serveTitle('movie', 5);
+    serveTitle('movie', 6, { record: { body: { result: { ...movieRecord, id: 6, title: 'Low Tide' } } } });
+    fakeService.reply('POST', paths.timeSpent, { body: { result: 'ok' } });
+    openTitle('/movies/5', signedInStore());
+    await findTitle('Night Harbour (2021)');
+    fireEvent.press(screen.getByRole('button', { name: 'Low Tide' }));
+    expect(await findTitle('Low Tide (2021)')).toBeOnTheScreen();
+    expect(reports()).toEqual(['movie/5']);
+    act(() => router.back());
+    expect(await findTitle('Night Harbour (2021)')).toBeOnTheScreen();
+    expect(reports()).toEqual(['movie/5', 'movie/6']);
+  });
+
+  it('signing in while the screen shows mounts its timer; signing out ends it', async () => {
+    serveTitle('movie', 5);
+    fakeService.reply('POST', paths.timeSpent, { body: { result: 'ok' } });
+    const { store } = openTitle('/movies/5');
+    await findTitle('Night Harbour (2021)');
+    act(() => store.dispatch({ type: 'userSlice/setUser', payload: { id: 7, token: 't', username: 'ada' } }));
+    expect(reports()).toEqual([]);
+    act(() => store.dispatch({ type: 'userSlice/logoutUser' }));
+    await settle();
+    expect(reports()).toEqual(['movie/5']);
+  });
+
+  it('answers for an earlier id are dropped when the id changes on the same screen', async () => {
+    serveTitle('movie', 5);
+    serveTitle('movie', 6, { record: { body: { result: { ...movieRecord, id: 6, title: 'Low Tide' } } } });
+    const held = holdRequests((path) => path === paths.movieDetails(5) || path === paths.reviews(5, 'movie'));
+    openTitle('/movies/5');
+    await settle();
+    act(() => router.setParams({ id: '6' }));
+    expect(await findTitle('Low Tide (2021)')).toBeOnTheScreen();
+    await held.release();
+    expect(screen.getByRole('header', { name: 'Low Tide (2021)' })).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'Night Harbour (2021)' })).toBeNull();
+  });
+});

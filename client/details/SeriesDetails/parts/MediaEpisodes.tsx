@@ -1,0 +1,118 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { Episode, SeasonSummary } from '@lumora/protocol';
+import { AppImage } from '@/components/AppImage';
+import { ScrollBar } from '@/components/ScrollBar';
+import { SkeletonLoader } from '@/components/SkeletonLoader';
+import { Text } from '@/components/Text';
+import { Colors, fontSizes, radii, spacing } from '@/components/theme';
+import { stillUrl } from '@/service';
+import { airDate } from '../../shared/formatting';
+import { episodesOf } from '../../shared/titleRecord';
+
+const CARD_WIDTH = 220;
+const PLACEHOLDERS = Array.from({ length: 12 }, (_, index) => index);
+
+export interface MediaEpisodesProps {
+  seasons: SeasonSummary[];
+  seasonData: unknown;
+  seasonLoading: boolean;
+  season: number | null;
+  handleSeasonChange: (season: number) => void;
+}
+
+/** "S1.E2 ~ Name" */
+export const episodeTitle = (episode: Episode) =>
+  `S${episode.season_number}.E${episode.episode_number} ~ ${episode.name}`;
+
+function EpisodeCard({ episode }: { episode: Episode }) {
+  const date = airDate(episode.air_date);
+  return (
+    <View style={styles.card} testID="episode-card">
+      <View>
+        <AppImage
+          source={{ uri: stillUrl(episode.still_path) }}
+          contentFit="cover"
+          accessible={false}
+          style={styles.still}
+        />
+        <LinearGradient colors={['transparent', Colors.darkV2]} style={styles.fade} pointerEvents="none" />
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+          {episodeTitle(episode)}
+        </Text>
+        {date !== '' && <Text style={styles.date}>{date}</Text>}
+        <Text style={styles.overview} numberOfLines={6} ellipsizeMode="tail">
+          {episode.overview ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The season chips and the chosen season's episodes. */
+export function MediaEpisodes({
+  seasons,
+  seasonData,
+  seasonLoading,
+  season,
+  handleSeasonChange,
+}: MediaEpisodesProps) {
+  return (
+    <View style={styles.section}>
+      <ScrollBar>
+        {seasons.map((entry) => {
+          const active = entry.season_number === season;
+          return (
+            <Pressable
+              key={entry.season_number}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              onPress={() => handleSeasonChange(entry.season_number)}
+              style={[styles.chip, active ? styles.chipActive : styles.chipDimmed]}
+            >
+              <Text style={styles.chipText}>{entry.name}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollBar>
+      <ScrollBar>
+        {seasonLoading
+          ? PLACEHOLDERS.map((index) => (
+              <SkeletonLoader key={index} width={CARD_WIDTH} height={280} borderRadius={6} />
+            ))
+          : episodesOf(seasonData, season).map((episode) => (
+              <EpisodeCard key={`${episode.season_number}-${episode.episode_number}`} episode={episode} />
+            ))}
+      </ScrollBar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: spacing.md },
+  chip: {
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    borderWidth: 1,
+    borderColor: Colors.darkV3,
+  },
+  chipActive: { opacity: 1, backgroundColor: Colors.darkV3 },
+  chipDimmed: { opacity: 0.6, backgroundColor: Colors.darkV2 },
+  chipText: { fontSize: fontSizes.sm },
+  card: {
+    width: CARD_WIDTH,
+    height: 330,
+    backgroundColor: Colors.darkV2,
+    borderRadius: radii.sm,
+    overflow: 'hidden',
+  },
+  still: { width: CARD_WIDTH, height: 127 },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 50 },
+  body: { padding: spacing.sm, gap: spacing.xs },
+  title: { fontSize: fontSizes.md, fontWeight: '600' },
+  date: { fontSize: fontSizes.xs, color: Colors.grey },
+  overview: { fontSize: fontSizes.xs, color: Colors.grey, lineHeight: 18 },
+});

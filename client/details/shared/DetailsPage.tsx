@@ -1,0 +1,107 @@
+import type { ComponentType, ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { PageTimer } from '@/chrome/PageTimer';
+import { NewTitleHeader } from '@/components/NewTitleHeader';
+import type { MediaBackgroundProps } from '@/components/PageBackground';
+import { SkeletonLoader } from '@/components/SkeletonLoader';
+import { Colors } from '@/components/theme';
+import { BackBar } from './parts/BackBar';
+import { MediaCastDetails } from './parts/MediaCastDetails';
+import { MediaDetailsHeader } from './parts/MediaDetailsHeader';
+import { MediaDetailsImageSection } from './parts/MediaDetailsImageSection';
+import { MediaDetailsVideoSection } from './parts/MediaDetailsVideoSection';
+import { MediaReviews } from './parts/MediaReviews';
+import { SimilarTitles } from './parts/SimilarTitles';
+import { titleName } from './titleRecord';
+import type { TitleDetailsModel } from './useTitleDetailsModel';
+
+export interface DetailsPageProps {
+  model: TitleDetailsModel;
+  /** The screen's own word for its kind: "movies" or "series". */
+  mediaType: 'movies' | 'series';
+  Layout: ComponentType<MediaBackgroundProps>;
+  similarTitle: string;
+  /** Sections drawn between the cast and the reviews (the episodes of a series). */
+  extraSections?: ReactNode;
+}
+
+/** A section under its plain header. */
+export function DetailsSection({
+  title,
+  mediaType,
+  children,
+}: {
+  title: string;
+  mediaType: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.section}>
+      <NewTitleHeader title={title} mediaType={mediaType} hideFilter hideNavigation />
+      {children}
+    </View>
+  );
+}
+
+/** A details screen: the full-window placeholder while the record loads, then the title and its sections. */
+export function DetailsPage({ model, mediaType, Layout, similarTitle, extraSections }: DetailsPageProps) {
+  const { width, height } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  const headerType = mediaType === 'movies' ? 'movie' : 'series';
+
+  if (model.detailsLoading) {
+    return (
+      <View style={[styles.loading, { paddingTop: top }]}>
+        <SkeletonLoader width={width} height={height} borderRadius={0} />
+      </View>
+    );
+  }
+
+  const { record } = model;
+  return (
+    <>
+      <Layout backdropImage={record?.backdrop_path ?? 'error'}>
+        <BackBar />
+        <MediaDetailsHeader
+          record={record}
+          mediaType={mediaType}
+          watchProviders={model.watchProviders}
+          wpLoading={model.wpLoading}
+          watchProvidersLength={model.watchProvidersLength}
+        />
+        <DetailsSection title="Videos" mediaType={headerType}>
+          <MediaDetailsVideoSection videoKeys={record?.videoKeys ?? []} title={titleName(record)} />
+        </DetailsSection>
+        <DetailsSection title="Photos" mediaType={headerType}>
+          <MediaDetailsImageSection backdrops={record?.backdrops ?? []} />
+        </DetailsSection>
+        <DetailsSection title="Top Cast" mediaType={headerType}>
+          <MediaCastDetails cast={record?.cast ?? []} crew={record?.crew ?? []} />
+        </DetailsSection>
+        {extraSections}
+        <View style={styles.section}>
+          <NewTitleHeader
+            title="User Reviews"
+            mediaType={headerType}
+            hideFilter
+            hideNavigation
+            showActionBtn
+            actionText="Add a Review"
+            action={model.openReviewModal}
+          />
+          <MediaReviews mediaReviews={model.mediaReviews} action={model.viewReviewHandler} />
+        </View>
+        <DetailsSection title={similarTitle} mediaType={headerType}>
+          <SimilarTitles items={record?.recommendations ?? []} navigateTo={mediaType} />
+        </DetailsSection>
+      </Layout>
+      {model.timerVisible && <PageTimer pathname={model.pageLabel} />}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: Colors.darkV1 },
+  section: { gap: 12 },
+});

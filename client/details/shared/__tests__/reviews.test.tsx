@@ -1,0 +1,169 @@
+import { act, configure, fireEvent, screen, within } from 'expo-router/testing-library';
+import { paths } from '@lumora/protocol';
+import { fakeService } from '@/test/fakeService';
+import { fakeToasts } from '@/test/platform';
+import {
+  findTitle,
+  holdRequests,
+  openTitle,
+  review,
+  sentTo,
+  serveTitle,
+  settle,
+  signedInStore,
+} from '../../__fixtures__/titleRoutes';
+
+// The overlays belong to the tab layout, which a series screen covers; on the device they show over it
+// in a window of their own, but the test renderer counts them as hidden with the layout.
+configure({ defaultIncludeHiddenElements: true });
+
+const toasts = () => fakeToasts.map((toast) => toast.text);
+
+async function openForm(url = '/movies/5', name = 'Night Harbour (2021)') {
+  const opened = openTitle(url, signedInStore());
+  await findTitle(name);
+  fireEvent.press(screen.getByRole('button', { name: 'Add a Review' }));
+  return opened;
+}
+
+function fillForm(stars: number, headline: string, text: string) {
+  fireEvent.press(screen.getByRole('radio', { name: `${stars} of 10` }));
+  fireEvent.changeText(screen.getByPlaceholderText('Write a headline for your review here'), headline);
+  fireEvent.changeText(screen.getByPlaceholderText('Write your review here'), text);
+}
+
+const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+const formShown = () => screen.queryByPlaceholderText('Write your review here') !== null;
+
+describe('review cards', () => {
+  it('show the decoded headline and text, the author and the British date; a press opens the viewer', async () => {
+    serveTitle('movie', 5);
+    const { store } = openTitle('/movies/5');
+    const card = await screen.findByRole('button', { name: 'Review by bo: Worth the trip' });
+    expect(within(card).getByText('First line\nSecond line')).toBeOnTheScreen();
+    expect(within(card).getByText('05 January 2026')).toBeOnTheScreen();
+    fireEvent.press(card);
+    expect(store.getState().viewReviewModalSlice).toEqual({ viewReviewModal: true, reviewId: 70 });
+    const viewer = await screen.findByTestId('review-viewer-card');
+    expect(within(viewer).getByText('First line\nSecond line').props.numberOfLines).toBeUndefined();
+  });
+
+  it('show a headline or text that is not encoded as received, and no date for an unreadable one', async () => {
+    serveTitle('movie', 5, {
+      reviews: {
+        body: {
+          result: [{ ...review, review_headline: 'Plain "quote', review: '{not json', date_time: 'later' }],
+        },
+      },
+    });
+    openTitle('/movies/5');
+    const card = await screen.findByRole('button', { name: 'Review by bo: Plain "quote' });
+    expect(within(card).getByText('{not json')).toBeOnTheScreen();
+    expect(screen.queryByText(/Invalid|NaN/)).toBeNull();
+  });
+
+  it('the viewer opened for a review that is not loaded shows the page without a card', async () => {
+    serveTitle('movie', 5);
+    const { store } = openTitle('/movies/5');
+    await findTitle('Night Harbour (2021)');
+    act(() => store.dispatch({ type: 'viewReviewModalSlice/openViewReviewModal', payload: 999 }));
+    expect(await screen.findByRole('button', { name: 'Close' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('review-viewer-card')).toBeNull();
+  });
+});
+
+describe('review form', () => {
+  it('rates by the last star pressed and refuses to post without stars, headline or text', async () => {
+    serveTitle('movie', 5);
+    await openForm();
+    fireEvent.press(screen.getByRole('radio', { name: '3 of 10' }));
+    fireEvent.press(screen.getByRole('radio', { name: '1 of 10' }));
+    expect(screen.getByText('You rated this 1/10')).toBeOnTheScreen();
+    fillForm(1, '   ', 'Text');
+    submit();
+    fillForm(1, 'Headline', '  \n ');
+    submit();
+    expect(toasts()).toEqual([
+      'Please ensure all required details for the review are filled out!',
+      'Please ensure all required details for the review are filled out!',
+    ]);
+    expect(sentTo(paths.postReview)).toHaveLength(0);
+  });
+
+  it.each([
+    ['movie', '/movies/5', 'Night Harbour (2021)', 'movie', 'Night Harbour', 2021],
+    ['series', '/series/5', 'Signal Hill (2019 - 2023)', 'tv', 'Signal Hill', 2019],
+  ])(
+    "on the %s screen posts the text as typed with the title's fields, then closes and reloads the reviews",
+    async (_kind, url, name, mediaType, mediaName, year) => {
+      serveTitle(mediaType as 'movie' | 'tv', 5);
+      fakeService.reply('POST', paths.postReview, { body: { result: 'ok' } });
+      const { store } = await openForm(url, name);
+      // The page repeats the title line, with the series' range of years.
+      expect(screen.getAllByRole('header', { name })).toHaveLength(2);
+      fillForm(9, ' Great ', 'Loved it');
+      submit();
+      await settle();
+      expect(sentTo(paths.postReview)[0].body).toEqual({
+        stars: 9,
+        headline: ' Great ',
+        review: 'Loved it',
+        user_id: 7,
+        media_id: '5',
+        media_type: mediaType,
+        media_name: mediaName,
+        media_backdrop: expect.any(String),
+        media_poster: expect.any(String),
+        media_release_year: year,
+      });
+      expect(sentTo(paths.postReview)[0].headers.authorization).toBe('Bearer secret-token');
+      expect(toasts()).toEqual(['Review Added Successfully!']);
+      expect(store.getState().reviewModalSlice.reviewModal).toBe(false);
+      expect(sentTo(paths.reviews(5, mediaType as 'movie' | 'tv'))).toHaveLength(2);
+      fireEvent.press(screen.getByRole('button', { name: 'Add a Review' }));
+      expect(screen.getByPlaceholderText('Write your review here').props.value).toBe('');
+    },
+  );
+
+  it('"Submit" is disabled while the post runs, so two presses post one review', async () => {
+    serveTitle('movie', 5);
+    fakeService.reply('POST', paths.postReview, { body: { result: 'ok' } });
+    const held = holdRequests((path) => path === paths.postReview);
+    await openForm();
+    fillForm(5, 'Fine', 'Fine film');
+    submit();
+    await settle();
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
+    submit();
+    await held.release();
+    expect(sentTo(paths.postReview)).toHaveLength(1);
+    expect(toasts()).toEqual(['Review Added Successfully!']);
+  });
+
+  it('a refused token signs out and keeps the form open with its input', async () => {
+    serveTitle('movie', 5);
+    fakeService.reply('POST', paths.postReview, { status: 403, body: { error: 'Invalid token' } });
+    const { store } = await openForm();
+    fillForm(4, 'Meh', 'Not for me');
+    submit();
+    await settle();
+    expect(toasts()).toEqual(['Your session has expired! Login Again!']);
+    expect(store.getState().userSlice.user).toBeNull();
+    expect(formShown()).toBe(true);
+  });
+
+  it("another failure closes the form with the service's message; the input is there on the next opening", async () => {
+    serveTitle('movie', 5);
+    fakeService.reply('POST', paths.postReview, { status: 500, body: { error: 'Try later' } });
+    const { store } = await openForm();
+    fillForm(4, 'Meh', 'Not for me');
+    submit();
+    await settle();
+    expect(toasts()).toEqual(['Try later']);
+    expect(store.getState().reviewModalSlice.reviewModal).toBe(false);
+    expect(store.getState().userSlice.user).not.toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Add a Review' }));
+    expect(screen.getByText('You rated this 4/10')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Write your review here').props.value).toBe('Not for me');
+  });
+});

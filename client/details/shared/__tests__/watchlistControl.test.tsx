@@ -1,0 +1,243 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { paths } from '@lumora/protocol';
+import { logoutUser } from '@/state/userSlice';
+import { fakeService } from '@/test/fakeService';
+import { fakeToasts } from '@/test/platform';
+import {
+  findTitle,
+  movieRecord,
+  openTitle,
+  sentTo,
+  serveTitle,
+  settle,
+  signedInStore,
+} from '../../__fixtures__/titleRoutes';
+
+const toasts = () => fakeToasts.map((toast) => toast.text);
+const LOCAL_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+const lists = [
+  {
+    watchlist_id: 1,
+    watchlist_name: 'Weekend',
+    watchlist_items: [{ watchlist_id: 1, media_id: 5, media_type: 'movies', media_name: 'Night Harbour' }],
+  },
+  {
+    watchlist_id: 2,
+    watchlist_name: 'Later',
+    // The same id of the other kind is another title.
+    watchlist_items: [{ watchlist_id: 2, media_id: 5, media_type: 'series', media_name: 'Other' }],
+  },
+];
+
+function serveLists(result: unknown = lists) {
+  fakeService.reply('GET', paths.userWatchlist(7), { body: { result } });
+}
+
+async function openMenu(url = '/movies/5', name = 'Night Harbour (2021)') {
+  const opened = openTitle(url, signedInStore());
+  await findTitle(name);
+  fireEvent.press(screen.getByRole('button', { name: 'Add to Watchlist' }));
+  await settle();
+  return opened;
+}
+
+const row = (name: string) => screen.getByRole('checkbox', { name });
+
+describe('watchlist control: signed out', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('"Add to Watchlist" shows its toast and, a second later, the sign-in dialog; the menu stays closed', async () => {
+    serveTitle('movie', 5);
+    const { store } = openTitle('/movies/5');
+    await findTitle('Night Harbour (2021)');
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Watchlist' }));
+    expect(toasts()).toEqual(['Oops! Please signin or signup to make your own watchlist!']);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(store.getState().authModalSlice).toEqual({ authModal: true, authModalType: 'signin' });
+    expect(screen.queryByText('View Watchlist')).toBeNull();
+  });
+});
+
+describe('watchlist control: the menu', () => {
+  it.each([
+    ['movie', '/movies/5', 'Night Harbour (2021)', { Weekend: true, Later: false }],
+    ['series', '/series/5', 'Signal Hill (2019 - 2023)', { Weekend: false, Later: true }],
+  ])(
+    "on the %s screen a list holds the title by its id and the screen's own kind word",
+    async (kind, url, name, held) => {
+      serveTitle(kind === 'movie' ? 'movie' : 'tv', 5);
+      serveLists();
+      await openMenu(url, name);
+      expect(sentTo(paths.userWatchlist(7))[0].headers.authorization).toBe('Bearer secret-token');
+      Object.entries(held).forEach(([list, checked]) =>
+        expect(screen.getByRole('checkbox', { name: list, checked })).toBeOnTheScreen(),
+      );
+    },
+  );
+
+  it('says "No Lists Found!" for a user without lists, and shows nothing for an answer without lists', async () => {
+    serveTitle('movie', 5);
+    serveLists([]);
+    await openMenu();
+    expect(screen.getByText('No Lists Found!')).toBeOnTheScreen();
+    serveLists(null);
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Watchlist' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Watchlist' }));
+    await settle();
+    expect(screen.queryByText('No Lists Found!')).toBeNull();
+    expect(fakeToasts).toEqual([]);
+  });
+
+  it('a failed lists request is silent and keeps the user signed in, even for a refused token', async () => {
+    serveTitle('movie', 5);
+    fakeService.reply('GET', paths.userWatchlist(7), { status: 403, body: { error: 'expired' } });
+    const { store } = await openMenu();
+    expect(fakeToasts).toEqual([]);
+    expect(store.getState().userSlice.user).not.toBeNull();
+  });
+
+  it('adds the title to a list with a plus and removes it from a list with a check mark, fetching the lists again', async () => {
+    serveTitle('movie', 5);
+    serveLists();
+    fakeService.reply('POST', paths.addWatchlistItem, { body: { result: 'ok' } });
+    fakeService.reply('POST', paths.removeWatchlistItem, { body: { result: 'ok' } });
+    await openMenu();
+
+    fireEvent.press(row('Later'));
+    await settle();
+    expect(sentTo(paths.addWatchlistItem)[0].body).toEqual({
+      watchlist_id: 2,
+      media_id: 5,
+      media_type: 'movies',
+      media_name: 'Night Harbour',
+      media_backdrop: '/harbour-back.jpg',
+      media_poster: '/harbour.jpg',
+      media_release_year: 2021,
+    });
+    expect(toasts()).toEqual(['Item added in watchlist successfully!']);
+
+    fireEvent.press(row('Weekend'));
+    await settle();
+    expect(sentTo(paths.removeWatchlistItem)[0].body).toEqual({
+      watchlist_id: 1,
+      media_id: 5,
+      media_type: 'movies',
+    });
+    expect(toasts()).toEqual([
+      'Item added in watchlist successfully!',
+      'Item removed from watchlist successfully!',
+    ]);
+    expect(sentTo(paths.userWatchlist(7))).toHaveLength(3);
+  });
+
+  it('creates a list under the name as typed, refusing a blank one, and closes the menu', async () => {
+    serveTitle('movie', 5);
+    serveLists();
+    fakeService.reply('POST', paths.createWatchlist, { body: { result: 'ok' } });
+    await openMenu();
+    fireEvent.press(screen.getByRole('button', { name: 'Create new list' }));
+    fireEvent.changeText(screen.getByPlaceholderText('List Title'), '   ');
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    expect(toasts()).toEqual(['Please enter the name of list!']);
+    expect(sentTo(paths.createWatchlist)).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByPlaceholderText('List Title'), ' Rainy days ');
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    await settle();
+    const [create] = sentTo(paths.createWatchlist);
+    expect(create.body).toEqual({
+      user_id: 7,
+      watchlist: ' Rainy days ',
+      date_time: expect.stringMatching(LOCAL_TIME),
+    });
+    expect(toasts()).toContain('WatchList Created Successfully!');
+    expect(screen.queryByText('View Watchlist')).toBeNull();
+  });
+
+  it.each([
+    ['create', paths.createWatchlist],
+    ['add', paths.addWatchlistItem],
+    ['remove', paths.removeWatchlistItem],
+  ])('a refused token on %s signs out with the session toast', async (action, path) => {
+    serveTitle('movie', 5);
+    serveLists();
+    fakeService.reply('POST', path, { status: 403, body: { error: 'Invalid token' } });
+    const { store } = await openMenu();
+    if (action === 'create') {
+      fireEvent.press(screen.getByRole('button', { name: 'Create new list' }));
+      fireEvent.changeText(screen.getByPlaceholderText('List Title'), 'Mine');
+      fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    } else fireEvent.press(row(action === 'add' ? 'Later' : 'Weekend'));
+    await settle();
+    expect(toasts()).toEqual(['Your session has expired! Login Again!']);
+    expect(store.getState().userSlice.user).toBeNull();
+  });
+
+  it("another failure keeps the user, tells the service's message, and keeps the typed name", async () => {
+    serveTitle('movie', 5);
+    serveLists();
+    fakeService.reply('POST', paths.createWatchlist, {
+      status: 500,
+      body: { error: { error: 'Name taken' } },
+    });
+    const { store } = await openMenu();
+    fireEvent.press(screen.getByRole('button', { name: 'Create new list' }));
+    fireEvent.changeText(screen.getByPlaceholderText('List Title'), 'Mine');
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    await settle();
+    expect(toasts()).toEqual(['Name taken']);
+    expect(store.getState().userSlice.user).not.toBeNull();
+    expect(screen.getByPlaceholderText('List Title').props.value).toBe('Mine');
+  });
+});
+
+describe('watchlist control: favorites', () => {
+  it('saves the title with its fields; a title without a release date is sent with a null year', async () => {
+    const { release_date: _date, ...undated } = movieRecord;
+    serveTitle('movie', 5, { record: { body: { result: { ...undated, title: '', name: 'Harbour' } } } });
+    serveLists();
+    fakeService.reply('POST', paths.createSavelist, { body: { result: 'ok' } });
+    // An empty title gives way to the name in this body only; the title line shows the empty title.
+    await openMenu('/movies/5', 'Similar Movies');
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Favorites' }));
+    await settle();
+    expect(sentTo(paths.createSavelist)[0].body).toEqual({
+      user_id: 7,
+      media_id: 5,
+      media_type: 'movies',
+      media_name: 'Harbour',
+      media_backdrop: '/harbour-back.jpg',
+      media_poster: '/harbour.jpg',
+      media_release_year: null,
+      date_time: expect.stringMatching(LOCAL_TIME),
+    });
+    expect(toasts()).toEqual(['Added successfully!']);
+  });
+
+  it.each([
+    ['the inner error text', { error: { error: 'Already saved' } }, 'Already saved'],
+    ['the outer error text', { error: 'Not allowed' }, 'Not allowed'],
+    ['its own text when the body gives none', { error: { code: 1 } }, 'Failed to save. Please try again.'],
+  ])('a failed save shows %s, with no sign-out even on 403', async (_case, body, text) => {
+    serveTitle('movie', 5);
+    serveLists();
+    fakeService.reply('POST', paths.createSavelist, { status: 403, body });
+    const { store } = await openMenu();
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Favorites' }));
+    await settle();
+    expect(toasts()).toEqual([text]);
+    expect(store.getState().userSlice.user).not.toBeNull();
+  });
+
+  it('signed out meanwhile, "Add to Favorites" asks to log in and sends nothing', async () => {
+    serveTitle('movie', 5);
+    serveLists();
+    const { store } = await openMenu();
+    act(() => store.dispatch(logoutUser()));
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Favorites' }));
+    expect(toasts()).toEqual(['Please login to save items.']);
+    expect(sentTo(paths.createSavelist)).toHaveLength(0);
+  });
+});

@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BusyButton } from '@/components/BusyButton';
+import { Field } from '@/components/Field';
+import { StarRating } from '@/components/StarRating';
+import { fontSizes, spacing } from '@/components/theme';
+import { useActiveTitle, type ActiveTitle } from '../activeTitle';
+import { useSoleInstance } from '../soleInstance';
+import { ReviewPageFrame } from './ReviewPageFrame';
+import { useReviewModalModel } from './useReviewModalModel';
+
+function ReviewForm({ title, shown }: { title: ActiveTitle; shown: boolean }) {
+  const model = useReviewModalModel(title);
+  return (
+    <ReviewPageFrame
+      visible={model.reviewModal && shown}
+      record={title.record}
+      mediaType={title.media_type}
+      onClose={model.closeHandler}
+    >
+      <View style={styles.form}>
+        <StarRating stars={model.stars} onRate={model.starClicked} />
+        <Field
+          autoCapitalize="sentences"
+          placeholder="Write a headline for your review here"
+          accessibilityLabel="Headline"
+          value={model.headline}
+          onChangeText={model.setHeadline}
+          style={styles.headline}
+        />
+        <Field
+          autoCapitalize="sentences"
+          autoCorrect
+          placeholder="Write your review here"
+          accessibilityLabel="Review"
+          value={model.review}
+          onChangeText={model.setReview}
+          multiline
+          textAlignVertical="top"
+          style={styles.review}
+        />
+        <BusyButton
+          label="Submit"
+          busy={model.submitting}
+          disabled={model.submitting}
+          onPress={() => void model.submitHandler()}
+        />
+      </View>
+    </ReviewPageFrame>
+  );
+}
+
+/** The app-wide review form, drawn for the details screen in focus; its input is kept per screen. */
+export function ReviewModal() {
+  const title = useActiveTitle();
+  const sole = useSoleInstance('review-form');
+  // The last screen's form stays mounted while no details screen has focus, so its input is there on return.
+  const [last, setLast] = useState(title);
+  if (title !== null && title !== last) setLast(title);
+  const drawn = title ?? last;
+  if (!sole || drawn === null) return null;
+  return <ReviewForm key={drawn.screenKey} title={drawn} shown={title !== null} />;
+}
+
+const styles = StyleSheet.create({
+  form: { gap: spacing.md },
+  headline: { height: 56, fontSize: fontSizes.title },
+  review: { height: undefined, minHeight: 80, paddingVertical: spacing.sm },
+});

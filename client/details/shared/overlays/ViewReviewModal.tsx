@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import type { Review } from '@lumora/protocol';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { closeViewReviewModal } from '@/state/viewReviewModalSlice';
+import { useActiveTitle } from '../activeTitle';
+import { ReviewContent } from '@/components/ReviewContent';
+import { reviewCard } from '../parts/MediaReviews';
+import { useSoleInstance } from '../soleInstance';
+import { readReviews } from '../titleRecord';
+import { ReviewPageFrame } from './ReviewPageFrame';
+
+/** The app-wide review viewer: the whole review chosen by `reviewId` among the focused title's reviews. */
+export function ViewReviewModal() {
+  const dispatch = useAppDispatch();
+  const title = useActiveTitle();
+  const sole = useSoleInstance('review-viewer');
+  const { viewReviewModal, reviewId } = useAppSelector((state) => state.viewReviewModalSlice);
+  const [selectedReview, setSelectedReview] = useState<Review | null>(null);
+  const mediaReviews = title?.mediaReviews;
+
+  // Closing keeps the last review; the next opening replaces it.
+  useEffect(() => {
+    if (!viewReviewModal) return;
+    setSelectedReview(readReviews(mediaReviews).find((review) => review.id === reviewId) ?? null);
+  }, [viewReviewModal, reviewId, mediaReviews]);
+
+  if (!sole || title === null) return null;
+  const closeModal = () => dispatch(closeViewReviewModal());
+  return (
+    <ReviewPageFrame
+      visible={viewReviewModal}
+      record={title.record}
+      mediaType={title.media_type}
+      onClose={closeModal}
+    >
+      {selectedReview && (
+        <View style={reviewCard.card} testID="review-viewer-card">
+          <ReviewContent review={selectedReview} />
+        </View>
+      )}
+    </ReviewPageFrame>
+  );
+}

@@ -1,0 +1,149 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Modal, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { WatchProvider } from '@lumora/protocol';
+import { AppImage } from '@/components/AppImage';
+import { IconButton } from '@/components/IconButton';
+import { Text } from '@/components/Text';
+import { Colors, fontSizes, SHEET_MOTION_MS, sheetEasing, spacing } from '@/components/theme';
+import { useGoBack } from '@/lib/navigation';
+import { providerLogoUrl } from '@/service';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { toggleWatchProvidersModal } from '@/state/watchProvidersModalSlice';
+import { useActiveTitle } from '../activeTitle';
+import { useSoleInstance } from '../soleInstance';
+import { objectsOf, type ProviderGroups } from '../titleRecord';
+
+export const providerBlocks = [
+  { key: 'ads', heading: 'Free To Watch' },
+  { key: 'flatrate', heading: 'Streaming' },
+  { key: 'rent', heading: 'Rent' },
+  { key: 'buy', heading: 'Buy' },
+] as const;
+
+const useNativeDriver = Platform.OS !== 'web';
+
+function ProviderGrid({ providers }: { providers: WatchProvider[] }) {
+  return (
+    <View style={styles.grid}>
+      {providers.map((provider, index) => (
+        <View key={`${provider.provider_name}-${index}`} style={styles.provider}>
+          <View style={styles.logoCircle}>
+            <AppImage
+              source={{ uri: providerLogoUrl(provider.logo_path) }}
+              contentFit="contain"
+              accessible={false}
+              style={styles.logo}
+            />
+          </View>
+          <Text style={styles.providerName}>{provider.provider_name}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** One block per group the answer holds, in a fixed order; a present but empty group shows its heading alone. */
+export function ProviderBlocks({ watchProviders }: { watchProviders: ProviderGroups }) {
+  return (
+    <>
+      {providerBlocks
+        .filter((block) => watchProviders[block.key] !== undefined)
+        .map((block) => (
+          <View key={block.key} style={styles.block}>
+            <Text accessibilityRole="header" style={styles.heading}>
+              {block.heading}
+            </Text>
+            <ProviderGrid providers={objectsOf<WatchProvider>(watchProviders[block.key])} />
+          </View>
+        ))}
+    </>
+  );
+}
+
+/** The where-to-watch sheet: slides up over the screen while its store flag is set. */
+export function WatchProvidersSpring() {
+  const dispatch = useAppDispatch();
+  const goBack = useGoBack();
+  const title = useActiveTitle();
+  const sole = useSoleInstance('where-to-watch');
+  const open = useAppSelector((state) => state.watchProvidersModalSlice.watchProvidersModal);
+  const { height } = useWindowDimensions();
+  const progress = useRef(new Animated.Value(0)).current;
+  // Kept on screen until the closing slide has finished.
+  const [shown, setShown] = useState(open);
+
+  useEffect(() => {
+    if (open) setShown(true);
+    const motion = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: SHEET_MOTION_MS,
+      easing: sheetEasing,
+      useNativeDriver,
+    });
+    motion.start(({ finished }) => {
+      if (finished && !open) setShown(false);
+    });
+    return () => motion.stop();
+  }, [open, progress]);
+
+  if (!sole || title === null) return null;
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  const close = () => dispatch(toggleWatchProvidersModal());
+
+  return (
+    // The system back action leaves the screen and keeps the flag, as the sheet has no back of its own.
+    <Modal visible={shown} transparent animationType="none" onRequestClose={goBack}>
+      <View style={styles.layer} pointerEvents="box-none">
+        <Animated.View
+          testID="where-to-watch-sheet"
+          accessibilityViewIsModal
+          aria-label="Where to watch"
+          style={[styles.sheet, { height: height * 0.8, opacity: progress, transform: [{ translateY }] }]}
+        >
+          <View style={styles.closeRow}>
+            <IconButton
+              icon="close-outline"
+              accessibilityLabel="Close"
+              onPress={close}
+              size={40}
+              iconSize={26}
+            />
+          </View>
+          <ScrollView contentContainerStyle={styles.content}>
+            <ProviderBlocks watchProviders={title.watchProviders} />
+          </ScrollView>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    width: '100%',
+    backgroundColor: Colors.darkV2,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    borderWidth: 1,
+    borderColor: Colors.darkV3,
+    padding: spacing.lg,
+  },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  content: { gap: spacing.xl, paddingBottom: spacing.xxl, alignItems: 'center' },
+  block: { gap: spacing.md, width: 300 },
+  heading: { fontSize: fontSizes.heading, fontWeight: 'bold' },
+  grid: { width: 300, flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
+  provider: { width: 90, alignItems: 'center', gap: spacing.xs },
+  logoCircle: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    overflow: 'hidden',
+    backgroundColor: Colors.darkV1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 60, height: 60 },
+  providerName: { fontSize: fontSizes.xs, textAlign: 'center' },
+});

@@ -1,0 +1,81 @@
+import { useCallback, useState } from 'react';
+import { showToast } from '@/platform/toast';
+import { postReviewApi, releaseYear } from '@/service';
+import { EXPIRED_SESSION, showErrorToast } from '@/state/failures';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useOneRunAtATime } from '@/state/useOneRunAtATime';
+import { toggleReviewModal } from '@/state/reviewModalSlice';
+import { useProtectedOperation } from '@/state/useOperation';
+import type { ActiveTitle } from '../activeTitle';
+
+export const MISSING_REVIEW_TEXT = 'Please ensure all required details for the review are filled out!';
+
+/** The review form of one details screen: stars, headline and text, and the post. */
+export function useReviewModalModel(title: ActiveTitle) {
+  const dispatch = useAppDispatch();
+  const reviewModal = useAppSelector((state) => state.reviewModalSlice.reviewModal);
+  const [stars, setStars] = useState(0);
+  const [headline, setHeadline] = useState('');
+  const [review, setReview] = useState('');
+
+  const closeHandler = useCallback(() => dispatch(toggleReviewModal()), [dispatch]);
+
+  // A refused token signs out and leaves the form open; any other failure closes it, keeping the input.
+  // One press posts one review: a press while the post is on its way sends nothing.
+  const post = useOneRunAtATime(
+    useProtectedOperation(
+      (user, body: Omit<Parameters<typeof postReviewApi>[0], 'user_id'>) =>
+        postReviewApi({ ...body, user_id: user.id }, user.token),
+      {
+        expired: EXPIRED_SESSION,
+        failure: (error) => {
+          closeHandler();
+          showErrorToast(error);
+        },
+      },
+    ),
+  );
+
+  const starClicked = useCallback((star: number) => setStars(star), []);
+
+  const submitHandler = useCallback(async () => {
+    if (stars === 0 || headline.trim() === '' || review.trim() === '') {
+      showToast(MISSING_REVIEW_TEXT);
+      return;
+    }
+    const { record } = title;
+    const outcome = await post.run({
+      stars,
+      headline,
+      review,
+      media_id: title.media_id,
+      media_type: title.media_type,
+      media_name: title.media_name,
+      media_backdrop: record?.backdrop_path,
+      media_poster: record?.poster_path,
+      media_release_year: releaseYear(
+        title.media_type === 'movie' ? record?.release_date : record?.first_air_date,
+      ),
+    });
+    if (outcome.status !== 'done') return;
+    setStars(0);
+    setHeadline('');
+    setReview('');
+    title.mediaReviewsRefetch();
+    closeHandler();
+    showToast('Review Added Successfully!');
+  }, [post, stars, headline, review, title, closeHandler]);
+
+  return {
+    reviewModal,
+    stars,
+    headline,
+    setHeadline,
+    review,
+    setReview,
+    submitting: post.busy,
+    starClicked,
+    submitHandler,
+    closeHandler,
+  };
+}

@@ -1,0 +1,89 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import type { CastMember, CrewMember } from '@lumora/protocol';
+import bullet from '@/assets/images/bullet.png';
+import { AppImage } from '@/components/AppImage';
+import { Icon } from '@/components/Icon';
+import { ScrollBar } from '@/components/ScrollBar';
+import { Text } from '@/components/Text';
+import { Colors, fontSizes, spacing } from '@/components/theme';
+import { filterJobs, personName, profileUrl } from '@/service';
+
+const PORTRAIT = 130;
+
+function CastCard({ member }: { member: CastMember }) {
+  const router = useRouter();
+  const name = personName(member);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() =>
+        router.push({ pathname: '/personDetails', params: { id: String(member.id), personName: name } })
+      }
+      style={styles.card}
+    >
+      {member.profile_path ? (
+        <AppImage
+          source={{ uri: profileUrl(member.profile_path) }}
+          contentFit="cover"
+          style={styles.portrait}
+        />
+      ) : (
+        <View testID="portrait-placeholder" style={[styles.portrait, styles.placeholder]}>
+          <Icon name="person" size={64} color={Colors.grey} />
+        </View>
+      )}
+      <Text style={styles.name} numberOfLines={2}>
+        {member.name ?? ''}
+      </Text>
+      <Text style={styles.character} numberOfLines={2}>
+        {member.character ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+function CrewList({ heading, members }: { heading: string; members: CrewMember[] }) {
+  return (
+    <View style={styles.crew}>
+      <Text style={styles.heading}>{heading}</Text>
+      {members.map((member) => (
+        <View key={member.id} style={styles.crewRow}>
+          <AppImage source={bullet} style={styles.dot} accessible={false} />
+          <Text style={styles.crewName}>{member.name}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The cast row, then the director and writer lists; with no writer, the story credits stand in. */
+export function MediaCastDetails({ cast, crew }: { cast: CastMember[]; crew: CrewMember[] }) {
+  const writers = filterJobs(crew, 'Writer');
+  return (
+    <View style={styles.section}>
+      <ScrollBar>
+        {cast.map((member, index) => (
+          <CastCard key={`${member.id}-${index}`} member={member} />
+        ))}
+      </ScrollBar>
+      <CrewList heading="Director " members={filterJobs(crew, 'Director')} />
+      <CrewList heading="Writer " members={writers.length > 0 ? writers : filterJobs(crew, 'Story')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: spacing.lg },
+  card: { width: PORTRAIT, alignItems: 'center', gap: spacing.xs },
+  portrait: { width: PORTRAIT, height: PORTRAIT, borderRadius: PORTRAIT / 2 },
+  placeholder: { backgroundColor: Colors.darkV2, alignItems: 'center', justifyContent: 'center' },
+  name: { fontSize: fontSizes.md, textAlign: 'center' },
+  character: { fontSize: fontSizes.xs, color: Colors.grey, textAlign: 'center' },
+  crew: { gap: spacing.xs },
+  heading: { fontSize: fontSizes.xl, fontWeight: '600' },
+  crewRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  dot: { width: 20, height: 20 },
+  crewName: { fontSize: fontSizes.md, color: Colors.grey },
+});

@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { ReviewContent } from '@/components/ReviewContent';
+import { decodeJsonText } from '@/components/reviewText';
+import { ScrollBar } from '@/components/ScrollBar';
+import { Colors, radii, spacing } from '@/components/theme';
+import { readReviews } from '../titleRecord';
+
+export interface MediaReviewsProps {
+  mediaReviews: unknown;
+  /** Called with a review's id when its card is pressed. */
+  action: (reviewId: number) => void;
+}
+
+/** The frame of a review card and of the viewer's card. */
+export const reviewCard = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.darkV2,
+    borderWidth: 1,
+    borderColor: Colors.darkV3,
+    borderRadius: radii.md,
+    padding: spacing.md,
+  },
+});
+
+/** The reviews row: one card per review, in the order received; nothing when there are none. */
+export function MediaReviews({ mediaReviews, action }: MediaReviewsProps) {
+  return (
+    <ScrollBar>
+      {readReviews(mediaReviews).map((review) => (
+        <Pressable
+          key={review.id}
+          accessibilityRole="button"
+          accessibilityLabel={`Review by ${review.username}: ${decodeJsonText(review.review_headline)}`}
+          onPress={() => action(review.id)}
+          style={[reviewCard.card, styles.card]}
+        >
+          <ReviewContent review={review} textLines={6} />
+        </Pressable>
+      ))}
+    </ScrollBar>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: 240, height: 230, overflow: 'hidden' },
+});

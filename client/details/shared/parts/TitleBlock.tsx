@@ -1,0 +1,69 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
+import { Colors, fontSizes, radii, spacing } from '@/components/theme';
+import { firstFact, titleLine } from '../formatting';
+import type { TitleRecord } from '../titleRecord';
+
+export interface TitleFactsProps {
+  record: TitleRecord | null;
+  /** A series shows its range of years. */
+  series: boolean;
+}
+
+/** The title line with its year part and the facts line; the review pages show these two alone. */
+export function TitleFacts({ record, series }: TitleFactsProps) {
+  return (
+    <View style={styles.facts}>
+      <Text accessibilityRole="header" style={styles.title}>
+        {titleLine(record, series)}
+      </Text>
+      <View style={styles.factsLine}>
+        <View style={styles.fact}>
+          <Icon name="radio-button-on" size={12} color={Colors.grey} />
+          <Text style={styles.factText}>{firstFact(record)}</Text>
+        </View>
+        <View style={styles.fact}>
+          <Icon name="star" size={14} color={Colors.yellowV1} />
+          <Text style={styles.factText}>{record?.vote_average ?? ''}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Title, facts, genre chips and overview: the top of the details header. */
+export function TitleBlock({ record, series }: TitleFactsProps) {
+  return (
+    <View style={styles.block}>
+      <TitleFacts record={record} series={series} />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.genres}>
+        {(record?.genres ?? []).map((genre, index) => (
+          <View key={`${genre}-${index}`} style={styles.chip}>
+            <Text style={styles.chipText}>{genre}</Text>
+          </View>
+        ))}
+      </ScrollView>
+      <Text style={styles.overview}>{record?.overview ?? ''}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: spacing.md },
+  facts: { gap: spacing.sm },
+  title: { fontSize: fontSizes.display, fontWeight: 'bold' },
+  factsLine: { flexDirection: 'row', gap: spacing.lg, alignItems: 'center' },
+  fact: { flexDirection: 'row', gap: spacing.xs, alignItems: 'center' },
+  factText: { fontSize: fontSizes.sm, color: Colors.grey },
+  genres: { gap: spacing.sm },
+  chip: {
+    borderWidth: 1,
+    borderColor: Colors.grey,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+  },
+  chipText: { fontSize: fontSizes.xs },
+  overview: { fontSize: fontSizes.md, lineHeight: 22, color: Colors.white },
+});

@@ -1,0 +1,152 @@
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Field } from '@/components/Field';
+import { BusyButton } from '@/components/BusyButton';
+import { Icon, type IconName } from '@/components/Icon';
+import { Text } from '@/components/Text';
+import { Colors, fontSizes, radii, spacing } from '@/components/theme';
+import type { WatchlistControlModel } from './useWatchlistControlModel';
+
+function MenuRow({
+  label,
+  icon,
+  onPress,
+  expanded,
+}: {
+  label: string;
+  icon?: IconName;
+  onPress: () => void;
+  expanded?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <Text style={styles.rowText}>{label}</Text>
+      {icon && <Icon name={icon} size={18} color={Colors.grey} />}
+    </Pressable>
+  );
+}
+
+function Lists({ model }: { model: WatchlistControlModel }) {
+  if (model.listsLoading || model.adding || model.removing) {
+    return <ActivityIndicator color={Colors.yellowV1} accessibilityLabel="Loading" />;
+  }
+  if (model.watchlists === undefined) return null;
+  if (model.watchlists.length === 0) return <Text style={styles.empty}>No Lists Found!</Text>;
+  return (
+    <>
+      {model.watchlists.map((list) => {
+        const held = model.holds(list);
+        return (
+          <Pressable
+            key={list.watchlist_id}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: held }}
+            onPress={() => void model.handleAddToSpecificWatchlist(list)}
+            style={styles.list}
+          >
+            <Icon name={held ? 'checkmark-outline' : 'plus-outline'} size={18} color={Colors.yellowV1} />
+            <Text style={styles.rowText}>{list.watchlist_name}</Text>
+          </Pressable>
+        );
+      })}
+    </>
+  );
+}
+
+function CreateField({ model }: { model: WatchlistControlModel }) {
+  return (
+    <View style={styles.create}>
+      <Field
+        autoFocus
+        autoCapitalize="sentences"
+        placeholder="List Title"
+        accessibilityLabel="List Title"
+        value={model.newListName}
+        onChangeText={model.setNewListName}
+        style={styles.field}
+      />
+      <BusyButton
+        label="Add"
+        busy={model.creating}
+        disabled={model.creating}
+        onPress={() => void model.handleAddList()}
+      />
+    </View>
+  );
+}
+
+/** "Add to Watchlist" and the menu that opens under it. */
+export function WatchlistControl({ model }: { model: WatchlistControlModel }) {
+  return (
+    <View style={styles.control}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: model.menuOpen }}
+        onPress={model.handleWishlist}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>Add to Watchlist</Text>
+        <View style={styles.divider} />
+        <Icon
+          name={model.menuOpen ? 'chevron-up-outline' : 'chevron-down-outline'}
+          size={20}
+          color={Colors.darkV1}
+        />
+      </Pressable>
+      {model.menuOpen && (
+        <View style={styles.menu}>
+          <MenuRow label="View Watchlist" onPress={model.viewWatchlist} />
+          <MenuRow label="Add to Favorites" onPress={() => void model.handleSave()} />
+          <MenuRow
+            label="Create new list"
+            icon={model.createOpen ? 'chevron-up-outline' : 'chevron-right-outline'}
+            expanded={model.createOpen}
+            onPress={model.handleCreateList}
+          />
+          {model.createOpen ? <CreateField model={model} /> : <Lists model={model} />}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: { gap: spacing.sm, minWidth: 200 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: spacing.sm,
+    backgroundColor: Colors.yellowV1,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  buttonText: { color: Colors.darkV1, fontSize: fontSizes.md },
+  divider: { width: 1, alignSelf: 'stretch', backgroundColor: Colors.darkV1, opacity: 0.4 },
+  menu: {
+    backgroundColor: Colors.darkV2,
+    borderWidth: 1,
+    borderColor: Colors.darkV3,
+    borderRadius: radii.md,
+    padding: spacing.sm,
+    gap: spacing.xs,
+    width: 240,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.xs,
+  },
+  rowText: { fontSize: fontSizes.md },
+  list: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm },
+  empty: { color: Colors.grey, fontSize: fontSizes.sm, paddingVertical: spacing.sm },
+  create: { gap: spacing.sm },
+  field: { fontSize: fontSizes.xl },
+});
