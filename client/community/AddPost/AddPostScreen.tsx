@@ -1,13 +1,14 @@
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton } from '@/components/BackButton';
+import { BusyButton } from '@/components/BusyButton';
 import { CARD_HEIGHT, CARD_WIDTH } from '@/components/Card';
+import { Field } from '@/components/Field';
 import { Icon } from '@/components/Icon';
 import { ScrollBar } from '@/components/ScrollBar';
 import { Text } from '@/components/Text';
-import { Colors, fonts, fontSizes, radii, spacing } from '@/components/theme';
+import { Colors, fontSizes, radii, spacing } from '@/components/theme';
 import { PostTitlesSelectModal } from '../PostTitlesSelectModal/PostTitlesSelectModal';
-import { SubmitButton } from '../shared/SubmitButton';
 import { TitleTile } from '../shared/TitleTile';
 import { useAddPostModel } from './useAddPostModel';
 
@@ -39,25 +40,35 @@ export function AddPostScreen() {
               <TitleTile key={`${item.media_type ?? ''}-${item.id}`} item={item} />
             ))}
           </ScrollBar>
-          <TextInput
+          <Field
+            light
             placeholder="Title"
-            placeholderTextColor={Colors.grey}
             accessibilityLabel="Title"
+            autoCapitalize="sentences"
+            autoCorrect
             value={model.headline}
             onChangeText={model.setHeadline}
-            style={[styles.field, styles.headline]}
+            style={styles.headline}
           />
-          <TextInput
+          <Field
+            light
             placeholder="Description"
-            placeholderTextColor={Colors.grey}
             accessibilityLabel="Description"
+            autoCapitalize="sentences"
+            autoCorrect
             value={model.description}
             onChangeText={model.setDescription}
             multiline
             textAlignVertical="top"
-            style={[styles.field, styles.description]}
+            style={styles.description}
           />
-          <SubmitButton busy={model.uploading} onPress={model.submitHandler} />
+          <BusyButton
+            label="Submit"
+            busy={model.uploading}
+            disabled={model.uploading}
+            onPress={model.submitHandler}
+            style={styles.submit}
+          />
         </View>
       </ScrollView>
       <PostTitlesSelectModal />
@@ -94,15 +105,7 @@ const styles = StyleSheet.create({
     padding: spacing.md,
   },
   selectorText: { color: Colors.darkV1, fontSize: fontSizes.md, textAlign: 'center' },
-  field: {
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: Colors.grey,
-    backgroundColor: Colors.pureWhite,
-    color: Colors.darkV1,
-    paddingHorizontal: spacing.md,
-    fontFamily: fonts.body,
-  },
   headline: { height: 56, fontSize: fontSizes.xl },
-  description: { minHeight: 120, paddingTop: spacing.md, fontSize: fontSizes.base },
+  description: { height: 120, paddingTop: spacing.md },
+  submit: { minHeight: 48 },
 });

@@ -1,20 +1,13 @@
 import { useEffect, useRef } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Platform,
-  StyleSheet,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { InView, IOFlatList } from 'react-native-intersection-observer';
 import type { Comment } from '@lumora/protocol';
+import { BusyButton } from '@/components/BusyButton';
+import { Field } from '@/components/Field';
 import { IconButton } from '@/components/IconButton';
 import { Text } from '@/components/Text';
-import { Colors, fonts, fontSizes, radii, SHEET_MOTION_MS, sheetEasing, spacing } from '@/components/theme';
+import { Colors, fontSizes, SHEET_MOTION_MS, sheetEasing, spacing } from '@/components/theme';
 import { Avatar } from '../shared/Avatar';
-import { SubmitButton } from '../shared/SubmitButton';
 import { decodedText, plainText, relativeAge } from '../shared/postText';
 
 export const NO_COMMENTS = 'No Comments Yet! Be the first to comment on this post!';
@@ -101,16 +94,19 @@ export function CommentsSpring(props: CommentsSpringProps) {
         />
       </View>
       <View style={styles.writing}>
-        <TextInput
+        <Field
           placeholder="Write Comment"
-          placeholderTextColor={Colors.grey}
           accessibilityLabel="Write Comment"
+          autoCapitalize="sentences"
+          autoCorrect
           value={props.comment}
           onChangeText={props.setComment}
           style={styles.input}
         />
-        <SubmitButton
+        <BusyButton
+          label="Submit"
           busy={props.postCommentLoading}
+          disabled={props.postCommentLoading}
           onPress={() => {
             if (postId !== null) props.postComment(postId);
           }}
@@ -157,17 +153,7 @@ const styles = StyleSheet.create({
   },
   bar: { flexDirection: 'row', justifyContent: 'flex-end', padding: spacing.md },
   writing: { paddingHorizontal: spacing.md, gap: spacing.sm },
-  input: {
-    height: 52,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: Colors.darkV3,
-    backgroundColor: Colors.darkV2,
-    color: Colors.white,
-    paddingHorizontal: spacing.md,
-    fontFamily: fonts.body,
-    fontSize: fontSizes.lg,
-  },
+  input: { height: 52, fontSize: fontSizes.lg },
   list: { flex: 1 },
   listContent: { padding: spacing.md, gap: spacing.lg },
   entry: { flexDirection: 'row', gap: spacing.md },

@@ -4,7 +4,7 @@ import { PageTimer } from '@/chrome/PageTimer';
 import { SkeletonLoader } from '@/components/SkeletonLoader';
 import { Colors, spacing } from '@/components/theme';
 import { CommentsSpring } from '../CommentsSpring/CommentsSpring';
-import { FeedTop } from './parts/FeedTop';
+import { FeedTop, PagePicture } from './parts/FeedTop';
 import { PostCard } from './parts/PostCard';
 import { useCommunityModel, type FeedPost } from './useCommunityModel';
 
@@ -42,6 +42,7 @@ export function CommunityScreen() {
 
   return (
     <View style={styles.screen}>
+      <PagePicture />
       <IOFlatList
         testID="community-feed"
         style={styles.feed}

@@ -41,8 +41,6 @@ export function useCommunityModel() {
   const [comments, setComments] = useState<Comment[]>([]);
   const [fetchCommentsData, setFetchCommentsData] = useState(true);
   const [comment, setComment] = useState('');
-  // Answers for a post whose comments are no longer open are not applied.
-  const openPost = useRef<number | null>(null);
 
   // Every sighting of the last card asks for a page; while one is on its way a second would repeat its `skip`.
   const pages = useOneRunAtATime(useOperation(getPostsApi));
@@ -129,7 +127,7 @@ export function useCommunityModel() {
     if (offset === undefined && commentPages.busy) return;
     const from = offset ?? commentsOffset;
     const outcome = await commentPages.run({ postId: id, offset: from });
-    if (outcome.status !== 'done' || openPost.current !== id) return;
+    if (outcome.status !== 'done') return;
     const page = recordsOf<Comment>(outcome.value.data?.result);
     if (page.length === 0) {
       setFetchCommentsData(false);
@@ -145,7 +143,6 @@ export function useCommunityModel() {
   };
 
   const handleOpenComments = (id: number) => {
-    openPost.current = id;
     setComments([]);
     setCommentsOffset(0);
     setShowComments(true);
@@ -155,7 +152,6 @@ export function useCommunityModel() {
   };
 
   const handleCloseComments = () => {
-    openPost.current = null;
     setComments([]);
     setShowComments(false);
     setPostId(null);

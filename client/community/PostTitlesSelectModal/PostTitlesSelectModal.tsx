@@ -1,15 +1,16 @@
-import { Modal, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { MediaItem } from '@lumora/protocol';
 import pageBackground from '@/assets/images/page-background.jpg';
 import { AppImage } from '@/components/AppImage';
 import { Card } from '@/components/Card';
+import { Field } from '@/components/Field';
 import { IconButton } from '@/components/IconButton';
 import { ScrollBar } from '@/components/ScrollBar';
 import { SectionTitle } from '@/components/SectionTitle';
 import { SkeletonLoader } from '@/components/SkeletonLoader';
-import { Colors, fonts, fontSizes, radii, spacing } from '@/components/theme';
-import { ToastHost } from '@/platform/toast';
+import { Colors, spacing } from '@/components/theme';
+import { Toasts } from '@/components/Toasts';
 import { displayTitle, posterUrl } from '@/service';
 import { topSearchTitles, usePostTitlesSelectModel } from './usePostTitlesSelectModel';
 
@@ -111,13 +112,11 @@ export function PostTitlesSelectModal() {
               />
             </View>
           </View>
-          <TextInput
+          <Field
             placeholder="Search Movies/Series"
-            placeholderTextColor={Colors.grey}
             accessibilityLabel="Search Movies/Series"
             value={model.query}
             onChangeText={model.handleInputChange}
-            autoCorrect={false}
             style={styles.search}
           />
           {model.selectedTitles.length > 0 && (
@@ -129,7 +128,8 @@ export function PostTitlesSelectModal() {
           </ScrollView>
         </View>
       </View>
-      {model.postTitlesModal ? <ToastHost /> : null}
+      {/* A modal covers the root's toasts, so the open picker shows its messages over itself. */}
+      {model.postTitlesModal ? <Toasts /> : null}
     </Modal>
   );
 }
@@ -140,17 +140,7 @@ const styles = StyleSheet.create({
   content: { flex: 1, paddingHorizontal: 10, gap: spacing.md },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   buttons: { flexDirection: 'row', gap: spacing.sm },
-  search: {
-    height: 50,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: Colors.darkV3,
-    backgroundColor: Colors.darkV2,
-    color: Colors.white,
-    paddingHorizontal: spacing.md,
-    fontFamily: fonts.body,
-    fontSize: fontSizes.base,
-  },
+  search: { height: 50 },
   remove: { position: 'absolute', top: 4, right: 4 },
   results: { flex: 1 },
   resultsContent: { gap: spacing.lg, paddingBottom: spacing.xxl },

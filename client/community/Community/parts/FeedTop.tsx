@@ -9,8 +9,9 @@ import { NewTitleHeader } from '@/components/NewTitleHeader';
 import { Colors, spacing } from '@/components/theme';
 import { AdBanner } from '@/platform/ads';
 
-// The feed is its own virtualised list, so it draws the page picture of the plain background at its top itself.
-function PagePicture() {
+// The feed is its own virtualised list, so it draws the page picture of the plain background itself, behind the
+// list: the cards pass over it, and the account menu can still open over the cards.
+export function PagePicture() {
   return (
     <View style={styles.picture} pointerEvents="none">
       <AppImage source={pageBackground} contentFit="cover" style={StyleSheet.absoluteFill} />
@@ -24,31 +25,28 @@ function PagePicture() {
   );
 }
 
-/** What stands above the posts: the page picture, the banner, the header and "Community Posts". */
+/** What stands above the posts: the banner, the header and "Community Posts". */
 export function FeedTop({ onAddPost }: { onAddPost: () => void }) {
   const { top } = useSafeAreaInsets();
   return (
-    <View>
-      <PagePicture />
-      <View style={[styles.column, { marginTop: top }]}>
-        <AdBanner unitId={ads.BANNER_AD_AT_COMMUNITY_PAGE} />
-        <Header />
-        <NewTitleHeader
-          id={0}
-          title="Community Posts"
-          mediaType="series"
-          hideFilter
-          hideNavigation
-          showActionBtn
-          action={onAddPost}
-          actionText="Add a Post"
-        />
-      </View>
+    <View style={[styles.column, { marginTop: top }]}>
+      <AdBanner unitId={ads.BANNER_AD_AT_COMMUNITY_PAGE} />
+      <Header />
+      <NewTitleHeader
+        id={0}
+        title="Community Posts"
+        mediaType="series"
+        hideFilter
+        hideNavigation
+        showActionBtn
+        action={onAddPost}
+        actionText="Add a Post"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  picture: { position: 'absolute', top: 0, left: -10, right: -10, height: 300 },
-  column: { paddingTop: 6, gap: spacing.lg, zIndex: 1 },
+  picture: { position: 'absolute', top: 0, left: 0, right: 0, height: 300 },
+  column: { paddingTop: 6, gap: spacing.lg },
 });

@@ -1,0 +1,201 @@
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { paths } from '@lumora/protocol';
+import { fakeService } from '@/test/fakeService';
+import { fakeToasts } from '@/test/platform';
+import { ada, comment, holdAnswers, post, postsPage, renderCommunity } from '../../__fixtures__/community';
+
+const toasts = () => fakeToasts.map((toast) => toast.text);
+const commentRequests = () =>
+  fakeService.requests.filter((request) => request.path === paths.comments).map((request) => request.body);
+const sentComments = () => fakeService.requests.filter((request) => request.path === paths.postComment);
+const settle = () => act(async () => undefined);
+// Closed, the sheet stays mounted but hidden from screen readers.
+const sheet = () => within(screen.getByTestId('comments-sheet', { includeHiddenElements: true }));
+const sightLastComment = (inView = true) =>
+  act(async () => {
+    fireEvent(screen.getByTestId('last-comment'), 'change', inView);
+  });
+const openComments = async (count: number) => {
+  fireEvent.press(screen.getAllByRole('button', { name: `Comments, ${count}` })[0]);
+  await settle();
+};
+const submit = async () => {
+  fireEvent.press(sheet().getByRole('button', { name: 'Submit' }));
+  await settle();
+};
+
+/** Comment pages by post and offset; a missing page is empty. */
+function answerComments(pages: Record<string, ReturnType<typeof comment>[]>) {
+  fakeService.reply('POST', paths.comments, (request) => {
+    const { postId, offset } = request.body as { postId: number; offset: number };
+    return { body: { result: pages[`${postId}@${offset}`] ?? [] } };
+  });
+}
+
+async function feedOf(posts = [post(1), post(2, { comments: 0 })], signedIn = true) {
+  fakeService.reply('POST', paths.posts, postsPage(posts));
+  const rendered = renderCommunity({ signedIn });
+  await settle();
+  return rendered;
+}
+
+describe('the comments sheet', () => {
+  it('opens on a post without comments with the empty text and a spinner, then the text alone', async () => {
+    answerComments({});
+    await feedOf();
+    const hold = holdAnswers(paths.comments);
+    await openComments(0);
+    const empty = 'No Comments Yet! Be the first to comment on this post!';
+    expect(sheet().getByText(empty)).toBeTruthy();
+    expect(sheet().getByLabelText('Loading comments')).toBeTruthy();
+    await act(async () => hold.release());
+    expect(sheet().getByText(empty)).toBeTruthy();
+    expect(sheet().queryByLabelText('Loading comments')).toBeNull();
+    expect(commentRequests()).toEqual([{ postId: 2, offset: 0 }]);
+    // The card's own control now closes the sheet.
+    expect(screen.getByRole('button', { name: 'Close comments' })).toBeTruthy();
+  });
+
+  it('pages by the last comment in steps of ten, and asks nothing after an empty page', async () => {
+    answerComments({ '1@0': [comment('c0'), comment('c1')], '1@10': [comment('c10')] });
+    await feedOf();
+    await openComments(1);
+    await sightLastComment();
+    expect(sheet().getByText('c10')).toBeTruthy();
+    expect(sheet().getByText('c0')).toBeTruthy();
+    await sightLastComment(false);
+    await sightLastComment();
+    await sightLastComment(false);
+    await sightLastComment();
+    expect(commentRequests()).toEqual([
+      { postId: 1, offset: 0 },
+      { postId: 1, offset: 10 },
+      { postId: 1, offset: 20 },
+    ]);
+  });
+
+  it('asks for a page once while it is on its way, however often the last comment shows', async () => {
+    answerComments({ '1@0': [comment('c0')], '1@10': [comment('c1')] });
+    await feedOf();
+    await openComments(1);
+    const hold = holdAnswers(paths.comments);
+    await sightLastComment();
+    await sightLastComment(false);
+    await sightLastComment();
+    await act(async () => hold.release());
+    expect(commentRequests()).toEqual([
+      { postId: 1, offset: 0 },
+      { postId: 1, offset: 10 },
+    ]);
+    expect(sheet().getAllByText('c1')).toHaveLength(1);
+  });
+
+  it('replaces the first post’s comments with the second post’s first page', async () => {
+    answerComments({
+      '1@0': [comment('on one')],
+      '1@10': [comment('more on one')],
+      '3@0': [comment('on three')],
+    });
+    await feedOf([post(1), post(3)]);
+    await openComments(1);
+    await sightLastComment();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Comments, 1' })[0]);
+    await settle();
+    expect(sheet().getByText('on three')).toBeTruthy();
+    expect(sheet().queryByText('on one')).toBeNull();
+    expect(commentRequests().at(-1)).toEqual({ postId: 3, offset: 0 });
+    // The offset starts again: the next page of the second post is its second.
+    await sightLastComment();
+    expect(commentRequests().at(-1)).toEqual({ postId: 3, offset: 10 });
+  });
+
+  it('empties the sheet the moment it closes, and hides it from screen readers', async () => {
+    answerComments({ '1@0': [comment('c0')] });
+    await feedOf();
+    const hold = holdAnswers(paths.comments);
+    await openComments(1);
+    fireEvent.press(sheet().getByRole('button', { name: 'Close' }));
+    await act(async () => hold.release());
+    const hidden = { includeHiddenElements: true };
+    expect(sheet().queryByText('c0', hidden)).toBeNull();
+    expect(sheet().queryByText('No Comments Yet! Be the first to comment on this post!', hidden)).toBeNull();
+    expect(screen.getByTestId('comments-sheet', hidden)).toHaveProp('aria-hidden', true);
+  });
+});
+
+describe('writing a comment', () => {
+  it('sends it as typed, raises the post’s count, empties the field and reloads the first page', async () => {
+    answerComments({ '2@0': [comment('  Nice one  ', ada.username)] });
+    fakeService.reply('POST', paths.postComment, { body: { result: { id: 1 } } });
+    await feedOf();
+    await openComments(0);
+    fireEvent.changeText(sheet().getByPlaceholderText('Write Comment'), '  Nice one  ');
+    await submit();
+
+    expect(sentComments().map((request) => [request.body, request.headers.authorization])).toEqual([
+      [{ comment: '  Nice one  ', userId: ada.id, username: ada.username, postId: 2 }, `Bearer ${ada.token}`],
+    ]);
+    expect(toasts()).toEqual(['Comment Posted Successfully!']);
+    expect(sheet().getByPlaceholderText('Write Comment').props.value).toBe('');
+    expect(commentRequests()).toEqual([
+      { postId: 2, offset: 0 },
+      { postId: 2, offset: 0 },
+    ]);
+    expect(sheet().getByText('Nice one')).toBeTruthy();
+    expect(
+      screen.getAllByRole('button', { name: /^Comments, / }).map((b) => b.props.accessibilityLabel),
+    ).toEqual(['Comments, 1']);
+    // The open post's card shows the close mark; its count moved from 0 to 1 once the sheet is closed.
+    fireEvent.press(screen.getByRole('button', { name: 'Close comments' }));
+    expect(screen.getAllByRole('button', { name: 'Comments, 1' })).toHaveLength(2);
+  });
+
+  it('refuses a comment of blanks only', async () => {
+    answerComments({});
+    await feedOf();
+    await openComments(1);
+    fireEvent.changeText(sheet().getByPlaceholderText('Write Comment'), '   ');
+    await submit();
+    expect(toasts()).toEqual(['Please enter the comment!']);
+    expect(sentComments()).toEqual([]);
+  });
+
+  it('replaces the list by a spinner and takes no second press while the comment is sent', async () => {
+    answerComments({ '1@0': [comment('c0')] });
+    fakeService.reply('POST', paths.postComment, { body: { result: { id: 1 } } });
+    await feedOf();
+    await openComments(1);
+    fireEvent.changeText(sheet().getByPlaceholderText('Write Comment'), 'Hello');
+    const hold = holdAnswers(paths.postComment);
+    await submit();
+    expect(sheet().getByLabelText('Sending comment')).toBeTruthy();
+    expect(sheet().queryByText('c0')).toBeNull();
+    expect(sheet().getByRole('button', { name: 'Submit' })).toBeDisabled();
+    await submit();
+    await act(async () => hold.release());
+    expect(sentComments()).toHaveLength(1);
+  });
+
+  it('signs out on a refused token with its own message, keeping the typed comment', async () => {
+    answerComments({});
+    fakeService.reply('POST', paths.postComment, { status: 403, body: { error: 'Invalid token' } });
+    const { store } = await feedOf();
+    await openComments(1);
+    fireEvent.changeText(sheet().getByPlaceholderText('Write Comment'), 'Hello');
+    await submit();
+    expect(toasts()).toEqual(['Please Login Again, Token Expired!']);
+    expect(store.getState().userSlice.user).toBeNull();
+    expect(sheet().getByPlaceholderText('Write Comment').props.value).toBe('Hello');
+  });
+
+  it('tells any other failure by the error text rule, keeping the typed comment', async () => {
+    answerComments({});
+    fakeService.reply('POST', paths.postComment, { status: 400, body: { error: { error: 'Too long' } } });
+    await feedOf();
+    await openComments(1);
+    fireEvent.changeText(sheet().getByPlaceholderText('Write Comment'), 'Hello');
+    await submit();
+    expect(toasts()).toEqual(['Too long']);
+    expect(sheet().getByPlaceholderText('Write Comment').props.value).toBe('Hello');
+  });
+});

@@ -1,0 +1,265 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { paths } from '@lumora/protocol';
+import { fakeService, type FakeReply } from '@/test/fakeService';
+import { fakeToasts } from '@/test/platform';
+import { ada, holdAnswers, post, postsPage, renderCommunity } from '../../__fixtures__/community';
+
+const toasts = () => fakeToasts.map((toast) => toast.text);
+const feedRequests = () => fakeService.requests.filter((request) => request.path === paths.posts);
+const likeRequests = () => fakeService.requests.filter((request) => request.path === paths.likePost);
+const settle = () => act(async () => undefined);
+
+/** The in-view detector reports nothing without a layout; the test reports the last card's sightings itself. */
+const sightLastCard = (inView = true) =>
+  act(async () => {
+    fireEvent(screen.getByTestId('last-post'), 'change', inView);
+  });
+
+const likeButtons = () => screen.getAllByRole('button', { name: /^(Like|Unlike), / });
+
+function answerPages(...pages: FakeReply[]) {
+  let next = 0;
+  fakeService.reply('POST', paths.posts, () => pages[Math.min(next++, pages.length - 1)]);
+}
+
+describe('feed pages', () => {
+  it('shows the first page decoded: headline, body with its line breaks, one poster per title', async () => {
+    answerPages(
+      postsPage([
+        post(1, {
+          media: JSON.stringify([
+            { id: 5, title: 'Alpha' },
+            { id: 6, name: 'Beta' },
+          ]),
+        }),
+      ]),
+    );
+    renderCommunity();
+    expect(screen.getByTestId('skeleton-loader')).toBeTruthy();
+    await settle();
+
+    expect(feedRequests().map((request) => request.body)).toEqual([{ skip: false }]);
+    expect(screen.getByText('Headline 1')).toBeTruthy();
+    expect(screen.getByText('First line 1\nSecond line 1')).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Alpha' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Beta' })).toBeTruthy();
+    expect(screen.queryByTestId('skeleton-loader')).toBeNull();
+  });
+
+  it('ends at once on an empty first page: no cards, no placeholder, nothing more asked', async () => {
+    answerPages(postsPage([]));
+    renderCommunity();
+    await settle();
+    expect(screen.queryByTestId('skeleton-loader')).toBeNull();
+    expect(screen.queryByTestId('last-post')).toBeNull();
+    expect(feedRequests()).toHaveLength(1);
+  });
+
+  it('asks with every post held, `userLiked` included, and the user id when signed in', async () => {
+    answerPages(postsPage([post(1), post(2)], [2]), postsPage([post(3)], [2]));
+    renderCommunity({ signedIn: true });
+    await settle();
+    await sightLastCard();
+
+    const [first, second] = feedRequests().map((request) => request.body);
+    expect(first).toEqual({ skip: false, userId: ada.id });
+    expect(second).toEqual({
+      skip: [
+        { ...post(1), userLiked: 0 },
+        { ...post(2), userLiked: 1 },
+      ],
+      userId: ada.id,
+    });
+    expect(screen.getByText('Headline 3')).toBeTruthy();
+  });
+
+  it('sends no second request while a page is on its way, however often the last card shows', async () => {
+    answerPages(postsPage([post(1)]), postsPage([post(2)]), postsPage([post(3)]));
+    renderCommunity();
+    await settle();
+    const hold = holdAnswers(paths.posts);
+    await sightLastCard();
+    await sightLastCard(false);
+    await sightLastCard();
+    expect(feedRequests()).toHaveLength(2);
+
+    await act(async () => hold.release());
+    // One page joined once: no post is shown twice.
+    expect(screen.getAllByText('Headline 2')).toHaveLength(1);
+    expect(screen.queryByText('Headline 3')).toBeNull();
+  });
+
+  it('asks nothing more once an empty page has ended the feed', async () => {
+    answerPages(postsPage([post(1)]), postsPage([]));
+    renderCommunity();
+    await settle();
+    await sightLastCard();
+    await sightLastCard(false);
+    await sightLastCard();
+    expect(feedRequests()).toHaveLength(2);
+    expect(screen.getByText('Headline 1')).toBeTruthy();
+  });
+
+  it('tells a failed page and asks for the same page at the next sighting', async () => {
+    answerPages(
+      postsPage([post(1)]),
+      { status: 500, body: { error: 'Feed is resting' } },
+      postsPage([post(2)]),
+    );
+    renderCommunity();
+    await settle();
+    await sightLastCard();
+    expect(toasts()).toEqual(['Feed is resting']);
+    expect(screen.queryByTestId('skeleton-loader')).toBeNull();
+
+    await sightLastCard(false);
+    await sightLastCard();
+    const [, failed, retried] = feedRequests().map((request) => request.body);
+    expect(retried).toEqual(failed);
+    expect(screen.getByText('Headline 2')).toBeTruthy();
+  });
+
+  it('marks every held post from the newest page’s liked posts, earlier pages included', async () => {
+    answerPages(postsPage([post(1), post(2)], [1]), postsPage([post(3)], [2, 3]));
+    renderCommunity({ signedIn: true });
+    await settle();
+    expect(likeButtons().map((button) => button.props.accessibilityLabel)).toEqual([
+      'Unlike, 2 likes',
+      'Like, 2 likes',
+    ]);
+    await sightLastCard();
+    expect(likeButtons().map((button) => button.props.accessibilityLabel)).toEqual([
+      'Like, 2 likes',
+      'Unlike, 2 likes',
+      'Unlike, 2 likes',
+    ]);
+  });
+
+  it.each([
+    ['an empty object', { body: {} }],
+    ['null members', { body: { result: { result: null, userLikedPosts: null } } }],
+    ['a list of the wrong things', { body: { result: { result: [null, 3, 'x'], userLikedPosts: 'no' } } }],
+  ])('treats an answer of %s as the end of the feed, without a failure', async (_case, reply) => {
+    fakeService.reply('POST', paths.posts, reply);
+    renderCommunity({ signedIn: true });
+    await settle();
+    expect(toasts()).toEqual([]);
+    expect(screen.queryByTestId('last-post')).toBeNull();
+    expect(screen.queryByTestId('skeleton-loader')).toBeNull();
+  });
+
+  it('tells an answer that is not JSON as the unexpected error', async () => {
+    fakeService.reply('POST', paths.posts, { raw: '<html>' });
+    renderCommunity();
+    await settle();
+    expect(toasts()).toEqual(['An unexpected error occurred']);
+  });
+
+  it('shows texts that do not decode as received, and a post without titles without posters', async () => {
+    answerPages(
+      postsPage([post(1, { headline: 'plain headline', description: '{broken', media: 'not json' })]),
+    );
+    renderCommunity();
+    await settle();
+    expect(screen.getByText('plain headline')).toBeTruthy();
+    expect(screen.getByText('{broken')).toBeTruthy();
+    expect(screen.queryAllByRole('link')).toEqual([]);
+  });
+});
+
+describe('likes', () => {
+  it('signed out: every heart is an outline, and a tap only asks to sign in', async () => {
+    answerPages(postsPage([post(1), post(2)], [1]));
+    renderCommunity();
+    await settle();
+    expect(likeButtons().map((button) => button.props.accessibilityLabel)).toEqual([
+      'Like, 2 likes',
+      'Like, 2 likes',
+    ]);
+    fireEvent.press(likeButtons()[0]);
+    await settle();
+    expect(toasts()).toEqual(['Please Login to join the community and share the feedback!']);
+    expect(likeRequests()).toEqual([]);
+  });
+
+  it.each([
+    ['0 unlikes, even where the heart was an outline', 0, 'Like, 1 likes', 'Post Unliked Successfully!'],
+    ['any other status likes', 1, 'Unlike, 3 likes', 'Post Liked Successfully!'],
+  ])('follows the service’s status: %s', async (_case, status, label, message) => {
+    answerPages(postsPage([post(1)]));
+    fakeService.reply('POST', paths.likePost, { body: { result: { status } } });
+    renderCommunity({ signedIn: true });
+    await settle();
+    fireEvent.press(likeButtons()[0]);
+    await settle();
+    expect(likeRequests().map((request) => [request.body, request.headers.authorization])).toEqual([
+      [{ userId: ada.id, username: ada.username, postId: 1 }, `Bearer ${ada.token}`],
+    ]);
+    expect(likeButtons()[0].props.accessibilityLabel).toBe(label);
+    expect(toasts()).toEqual([message]);
+  });
+
+  it('shows a spinner on every card’s like while one runs, and takes no second tap', async () => {
+    answerPages(postsPage([post(1), post(2)]));
+    fakeService.reply('POST', paths.likePost, { body: { result: { status: 1 } } });
+    renderCommunity({ signedIn: true });
+    await settle();
+    const hold = holdAnswers(paths.likePost);
+    fireEvent.press(likeButtons()[0]);
+    await settle();
+    expect(screen.getAllByTestId('like-spinner')).toHaveLength(2);
+    likeButtons().forEach((button) => expect(button).toBeDisabled());
+    fireEvent.press(likeButtons()[1]);
+    await act(async () => hold.release());
+    expect(likeRequests()).toHaveLength(1);
+    expect(screen.queryByTestId('like-spinner')).toBeNull();
+  });
+
+  it('signs out on a refused token with the community’s own message', async () => {
+    answerPages(postsPage([post(1)]));
+    fakeService.reply('POST', paths.likePost, { status: 403, body: { error: 'Invalid token' } });
+    const { store } = renderCommunity({ signedIn: true });
+    await settle();
+    fireEvent.press(likeButtons()[0]);
+    await settle();
+    expect(toasts()).toEqual(['Please Login to join the community and share the feedback!']);
+    expect(store.getState().userSlice.user).toBeNull();
+    expect(likeButtons()[0].props.accessibilityLabel).toBe('Like, 2 likes');
+  });
+
+  it('does not tell an answer without a status as a like', async () => {
+    answerPages(postsPage([post(1)]));
+    fakeService.reply('POST', paths.likePost, { body: {} });
+    renderCommunity({ signedIn: true });
+    await settle();
+    fireEvent.press(likeButtons()[0]);
+    await settle();
+    expect(toasts()).toEqual(['An unexpected error occurred']);
+    expect(likeButtons()[0].props.accessibilityLabel).toBe('Like, 2 likes');
+  });
+});
+
+describe('"Add a Post"', () => {
+  beforeEach(() => answerPages(postsPage([post(1)])));
+  afterEach(() => jest.useRealTimers());
+
+  it('signed out: asks to sign in, then opens the sign-in dialog 300 ms later', async () => {
+    jest.useFakeTimers();
+    const { store } = renderCommunity();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Add a Post' }));
+    expect(toasts()).toEqual(['Oops! Please signin or signup to share your thoughts in community!']);
+    act(() => jest.advanceTimersByTime(299));
+    expect(store.getState().authModalSlice.authModal).toBe(false);
+    act(() => jest.advanceTimersByTime(1));
+    expect(store.getState().authModalSlice).toEqual({ authModal: true, authModalType: 'signin' });
+  });
+
+  it('signed in: opens the composer', async () => {
+    const { getPathname } = renderCommunity({ signedIn: true });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Add a Post' }));
+    await waitFor(() => expect(screen.getByText('Composer')).toBeTruthy());
+    expect(getPathname()).toBe('/addPost');
+  });
+});
