@@ -34,6 +34,8 @@ export default tseslint.config(
   {
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // One import statement per module; `import type` of the same module may stand apart.
+      'no-duplicate-imports': ['error', { allowSeparateTypeImports: true }],
     },
   },
   prettier,

@@ -1,1 +1,1 @@
-export { ForgotPassword as default } from '@/account/ForgotPassword';
+export { ForgotPasswordScreen as default } from '@/account/Recovery/ForgotPasswordScreen';

@@ -1,1 +1,1 @@
-export { OtpPage as default } from '@/account/OtpPage';
+export { SignUpCodeScreen as default } from '@/account/Verification/VerificationScreen';

@@ -1,1 +1,1 @@
-export { OtpPage2 as default } from '@/account/OtpPage';
+export { RecoveryCodeScreen as default } from '@/account/Verification/VerificationScreen';

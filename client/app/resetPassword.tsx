@@ -1,1 +1,1 @@
-export { ResetPassword as default } from '@/account/ResetPassword';
+export { ResetPasswordScreen as default } from '@/account/Recovery/ResetPasswordScreen';

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Slot, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '@/components/Colors';
@@ -17,7 +16,7 @@ import { RootStack } from './RootLayout';
 import { TabLayout } from './TabLayout';
 
 // The dialog itself is tested with the account screens; here a marker counts its copies.
-jest.mock('@/account/AuthModal', () => {
+jest.mock('@/account/AuthModal/AuthModal', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { AuthModal: () => <View testID="auth-modal" /> };
 });

@@ -3,10 +3,10 @@ import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { renderRouter } from 'expo-router/testing-library';
 import { makeStore, type RootState } from '@/state/store';
-import { AuthModal } from '../AuthModal';
-import { ForgotPassword } from '../ForgotPassword';
-import { OtpPage, OtpPage2 } from '../OtpPage';
-import { ResetPassword } from '../ResetPassword';
+import { AuthModal } from '../AuthModal/AuthModal';
+import { ForgotPasswordScreen } from '../Recovery/ForgotPasswordScreen';
+import { ResetPasswordScreen } from '../Recovery/ResetPasswordScreen';
+import { RecoveryCodeScreen, SignUpCodeScreen } from '../Verification/VerificationScreen';
 
 /** The home route stands for the tab layout: it keeps the dialog mounted beneath every pushed screen. */
 function Home() {
@@ -25,10 +25,10 @@ export function renderAccountRoutes(initialUrl: string, preloadedState?: Partial
   const result = renderRouter(
     {
       index: Home,
-      otpPage: OtpPage,
-      otpPage2: OtpPage2,
-      forgotPassword: ForgotPassword,
-      resetPassword: ResetPassword,
+      otpPage: SignUpCodeScreen,
+      otpPage2: RecoveryCodeScreen,
+      forgotPassword: ForgotPasswordScreen,
+      resetPassword: ResetPasswordScreen,
     },
     { initialUrl, wrapper },
   );

@@ -135,7 +135,7 @@ describe('setting the new password', () => {
 describe('an answer that arrives after its screen has gone', () => {
   it.each([
     {
-      screenName: 'ForgotPassword',
+      screenName: 'ForgotPasswordScreen',
       address: '/forgotPassword',
       path: paths.forgotPassword,
       answer: { result: { email: 'frank@gmail.com', token: 'reset-9' } },
@@ -143,7 +143,7 @@ describe('an answer that arrives after its screen has gone', () => {
       submit: 'Next',
     },
     {
-      screenName: 'OtpPage',
+      screenName: 'SignUpCodeScreen',
       address: '/otpPage',
       path: paths.verifyOtp,
       answer: { result: { id: 3, token: 'session-3', username: 'frank' } },
@@ -151,7 +151,7 @@ describe('an answer that arrives after its screen has gone', () => {
       submit: 'Verify',
     },
     {
-      screenName: 'ResetPassword',
+      screenName: 'ResetPasswordScreen',
       address: '/resetPassword?email=frank%40gmail.com',
       path: paths.resetPassword,
       answer: { result: null },

@@ -1,1 +1,1 @@
-export { TabFiveScreen as default } from '@/shell/TabFiveScreen';
+export { ExploreScreen as default } from '@/shell/ExploreScreen';

@@ -115,7 +115,7 @@ describe('sign-up verification', () => {
 describe('resending a code', () => {
   it.each([
     {
-      screenName: 'OtpPage',
+      screenName: 'SignUpCodeScreen',
       open: openSignUpCodeScreen,
       resendPath: paths.signUp,
       resendBody: { username: 'dave', email: 'dave@gmail.com', password: 'dave-password' },
@@ -123,7 +123,7 @@ describe('resending a code', () => {
       verifyBody: (token: string) => ({ otp: '654321', token, region: null }),
     },
     {
-      screenName: 'OtpPage2',
+      screenName: 'RecoveryCodeScreen',
       open: openRecoveryCodeScreen,
       resendPath: paths.forgotPassword,
       resendBody: { email: 'erin@gmail.com' },

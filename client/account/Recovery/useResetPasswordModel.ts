@@ -1,38 +1,14 @@
 import { useEffect, useState } from 'react';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { showToast } from '@/platform/toast';
-import { forgotPasswordApi, resetPasswordApi } from '@/service';
+import { resetPasswordApi } from '@/service';
 import { useGoBack, useGoHome } from '@/lib/navigation';
 import { paramText } from '@/lib/params';
 import { useOperation } from '@/state/useOperation';
-import { newPasswordProblem, recoveryEmailProblem } from './accountRules';
-import { handOff } from './handoff';
+import { newPasswordProblem } from '../accountRules';
 
 export const SOMETHING_WENT_WRONG = 'Something Went Wrong!';
 export const PASSWORD_RESET = 'Password Reset Successfully!';
-
-/** Asks the service to mail a recovery code to the typed address. */
-export function useForgotPasswordModel() {
-  const router = useRouter();
-  const goBack = useGoBack();
-  const [email, setEmail] = useState('');
-  const request = useOperation(forgotPasswordApi);
-
-  const forgotPassword = async () => {
-    const problem = recoveryEmailProblem(email);
-    if (problem !== null) {
-      showToast(problem);
-      return;
-    }
-    const outcome = await request.run({ email });
-    if (outcome.status !== 'done') return;
-    const result = outcome.value.data?.result;
-    handOff('recovery', { email: result?.email ?? '', token: result?.token ?? '' });
-    router.push('/otpPage2');
-  };
-
-  return { email, setEmail, disabled: request.busy, forgotPassword, goBack };
-}
 
 /** Sets the new password for the address the code screen proved. */
 export function useResetPasswordModel() {

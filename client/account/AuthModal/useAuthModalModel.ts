@@ -6,8 +6,8 @@ import { resetAuthModal, setAuthModal, type AuthModalType } from '@/state/authMo
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useOperation } from '@/state/useOperation';
 import { answeredUser, setUser } from '@/state/userSlice';
-import { isBlank, signUpProblem } from './accountRules';
-import { handOff } from './handoff';
+import { isBlank, signUpProblem } from '../accountRules';
+import { handOff } from '../handoff';
 
 export const SIGNED_IN = 'Signed In Successfully!';
 

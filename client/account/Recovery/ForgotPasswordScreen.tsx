@@ -1,10 +1,10 @@
-import { exampleEmail } from './accountRules';
 import { Field } from '@/components/Field';
-import { BusyButton } from './controls';
-import { RecoveryPage } from './RecoveryPage';
-import { useForgotPasswordModel } from './useRecoveryModels';
+import { exampleEmail } from '../accountRules';
+import { BusyButton } from '../controls';
+import { RecoveryPage } from './parts/RecoveryPage';
+import { useForgotPasswordModel } from './useForgotPasswordModel';
 
-export function ForgotPassword() {
+export function ForgotPasswordScreen() {
   const model = useForgotPasswordModel();
   return (
     <RecoveryPage onBack={model.goBack}>

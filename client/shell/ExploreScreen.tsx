@@ -4,7 +4,7 @@ import { Text } from '@/components/Text';
 import { Colors, fontSizes } from '@/components/theme';
 
 /** Reached only by a direct navigation to "/test": the tab's button opens the drawer instead. */
-export function TabFiveScreen() {
+export function ExploreScreen() {
   return (
     <SafeAreaView style={styles.screen}>
       <Text style={styles.text}>Explore Screen</Text>

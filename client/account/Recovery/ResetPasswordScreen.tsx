@@ -1,10 +1,10 @@
-import { exampleEmail } from './accountRules';
 import { Field } from '@/components/Field';
-import { BusyButton } from './controls';
-import { RecoveryPage } from './RecoveryPage';
-import { useResetPasswordModel } from './useRecoveryModels';
+import { exampleEmail } from '../accountRules';
+import { BusyButton } from '../controls';
+import { RecoveryPage } from './parts/RecoveryPage';
+import { useResetPasswordModel } from './useResetPasswordModel';
 
-export function ResetPassword() {
+export function ResetPasswordScreen() {
   const model = useResetPasswordModel();
   return (
     <RecoveryPage onBack={model.goBack}>

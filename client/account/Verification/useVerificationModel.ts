@@ -3,13 +3,12 @@ import { useRouter } from 'expo-router';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { showToast } from '@/platform/toast';
 import { forgotPasswordApi, signUpApi, verifyOtpApi, verifyOtpForForgotPasswordApi } from '@/service';
-import { useGoHome } from '@/lib/navigation';
 import { useAppDispatch } from '@/state/hooks';
 import { REGION_KEY } from '@/state/region';
 import { useOperation } from '@/state/useOperation';
 import { answeredUser, setUser } from '@/state/userSlice';
-import { readHandOff, releaseHandOff } from './handoff';
-import { useGoBack } from '@/lib/navigation';
+import { readHandOff, releaseHandOff } from '../handoff';
+import { useGoBack, useGoHome } from '@/lib/navigation';
 
 export const OTP_LENGTH = 6;
 export const SHORT_OTP = 'Please Enter the OTP of 6 Digits!';

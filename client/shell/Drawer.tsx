@@ -46,7 +46,7 @@ export const SHEET_HEIGHT = 440;
 const useNativeDriver = Platform.OS !== 'web';
 
 /** The slide-up navigation sheet: always mounted, moved on and off screen by the `drawer` flag. */
-export function Drawer2() {
+export function Drawer() {
   const dispatch = useAppDispatch();
   const router = useRouter();
   const open = useAppSelector((state) => state.drawerSlice.drawer);

@@ -12,11 +12,11 @@ import { BackButton } from '@/components/BackButton';
 import { Field } from '@/components/Field';
 import { Text } from '@/components/Text';
 import { Colors, fontSizes } from '@/components/theme';
-import { BusyButton } from './controls';
+import { BusyButton } from '../controls';
 import { useVerificationModel, type VerificationKind } from './useVerificationModel';
-import { VerificationPicture } from './VerificationPicture';
+import { VerificationPicture } from './parts/VerificationPicture';
 
-function VerificationScreen({ kind }: { kind: VerificationKind }) {
+export function VerificationScreen({ kind }: { kind: VerificationKind }) {
   const model = useVerificationModel(kind);
   return (
     <SafeAreaView style={styles.page}>
@@ -60,12 +60,12 @@ function VerificationScreen({ kind }: { kind: VerificationKind }) {
 }
 
 /** Completes a sign-up with the mailed code and signs the new user in. */
-export function OtpPage() {
+export function SignUpCodeScreen() {
   return <VerificationScreen kind="signup" />;
 }
 
 /** Proves the address of a password recovery with the mailed code. */
-export function OtpPage2() {
+export function RecoveryCodeScreen() {
   return <VerificationScreen kind="recovery" />;
 }
 

@@ -1,0 +1,77 @@
+import { Modal, ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { IconButton } from '@/components/IconButton';
+import { Colors, spacing } from '@/components/theme';
+import { Toasts } from '@/components/Toasts';
+import { Benefits } from './parts/Benefits';
+import { SIGN_IN_HEADING, SignInForm } from './parts/SignInForm';
+import { SIGN_UP_HEADING, SignUpForm } from './parts/SignUpForm';
+import { benefits, useAuthModalModel } from './useAuthModalModel';
+
+/** The sign-in and sign-up sheet; mounted once for the whole app, shown while the store says so. */
+export function AuthModal() {
+  const model = useAuthModalModel();
+  const insets = useSafeAreaInsets();
+  const signUp = model.formType === 'signup';
+  return (
+    <Modal
+      visible={model.authModal}
+      animationType="slide"
+      presentationStyle="fullScreen"
+      // Drawn under the status bar, so the inset below is the only gap at the top on every platform.
+      statusBarTranslucent
+      onRequestClose={model.closeHandler}
+      // The dialog is named by the heading of the form it shows.
+      aria-label={signUp ? SIGN_UP_HEADING : SIGN_IN_HEADING}
+    >
+      <ScrollView
+        style={styles.sheet}
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 12 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <IconButton
+          icon="close-outline"
+          accessibilityLabel="Close"
+          onPress={model.closeHandler}
+          size={44}
+          style={styles.close}
+        />
+        {signUp ? (
+          <SignUpForm
+            username={model.username}
+            email={model.email}
+            password={model.password}
+            confirmPassword={model.confirmPassword}
+            disabled={model.disabled}
+            onChangeUsername={model.setUsername}
+            onChangeEmail={model.setEmail}
+            onChangePassword={model.setPassword}
+            onChangeConfirmPassword={model.setConfirmPassword}
+            onSignUp={model.signupHandler}
+            onSignIn={model.showSignIn}
+          />
+        ) : (
+          <SignInForm
+            email={model.email}
+            password={model.password}
+            disabled={model.disabled}
+            onChangeEmail={model.setEmail}
+            onChangePassword={model.setPassword}
+            onSignIn={model.signinHandler}
+            onForgotPassword={model.forgotPassword}
+            onCreateAccount={model.showSignUp}
+          />
+        )}
+        <Benefits benefits={benefits} />
+      </ScrollView>
+      {/* A modal covers the root's toasts, so the open dialog shows its messages over itself. */}
+      {model.authModal ? <Toasts /> : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: Colors.darkV1 },
+  content: { paddingHorizontal: 20, paddingBottom: 40, gap: spacing.xl },
+  close: { alignSelf: 'flex-end' },
+});
