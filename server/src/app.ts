@@ -12,6 +12,7 @@ import { openDatabase } from './db/connect.js';
 import { migrate } from './db/migrations.js';
 import { HttpError } from './errors.js';
 import { mediaRoutes } from './media/routes.js';
+import { databaseRateLimitStore } from './rateLimitStore.js';
 import { createRepositories } from './repositories/index.js';
 import { routes } from './routes/index.js';
 import { refuseUnstorable } from './storable.js';
@@ -97,6 +98,8 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   }
   await app.register(rateLimit, {
     global: false,
+    // One process on SQLite counts in memory; instances sharing PostgreSQL count in it, so limits hold across them.
+    ...(config.databaseUrl ? { store: databaseRateLimitStore(db) } : {}),
     errorResponseBuilder: () => new HttpError(429, 'Too many attempts. Please wait a minute and try again.'),
   });
 

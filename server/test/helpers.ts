@@ -39,6 +39,18 @@ async function withAdmin<T>(run: (client: pg.Client) => Promise<T>): Promise<T> 
   }
 }
 
+/** A fresh PostgreSQL schema of TEST_DATABASE_URL for services to share; `drop` removes it with its tables. */
+export async function sharedSchema(): Promise<{ url: string; name: string; drop(): Promise<void> }> {
+  if (!testDatabaseUrl) throw new Error('TEST_DATABASE_URL is not set');
+  const name = `shared_${process.pid}_${Math.random().toString(36).slice(2, 10)}`;
+  await withAdmin((client) => client.query(`CREATE SCHEMA ${name}`));
+  return {
+    url: testDatabaseUrl,
+    name,
+    drop: () => withAdmin((client) => client.query(`DROP SCHEMA ${name} CASCADE`)).then(() => undefined),
+  };
+}
+
 /** A real service on a temporary data folder, and on PostgreSQL in a schema of its own that closing drops. */
 export async function startTestApp(options: TestAppOptions = {}): Promise<TestApp> {
   const backend = options.backend ?? 'sqlite';

@@ -149,8 +149,24 @@ async function createCore(db: Kysely<unknown>): Promise<void> {
     .execute();
 }
 
+/** Rate-limit counters shared by every instance on one database: one row per key, for its current window. */
+async function createRateLimitCounters(db: Kysely<unknown>): Promise<void> {
+  await db.schema
+    .createTable('rate_limit_counters')
+    .addColumn('key', 'text', (c) => c.primaryKey())
+    .addColumn('window_end', 'bigint', notNull)
+    .addColumn('hits', 'integer', notNull)
+    .execute();
+  await db.schema
+    .createIndex('rate_limit_counters_by_end')
+    .on('rate_limit_counters')
+    .column('window_end')
+    .execute();
+}
+
 export const coreMigrations: Record<string, Migration> = {
   '1_core_accounts_and_user_data': { up: createCore },
+  '3_core_rate_limit_counters': { up: createRateLimitCounters },
 };
 
 /**

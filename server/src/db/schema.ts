@@ -131,6 +131,14 @@ export interface UserOpeningTable {
   created_at: string;
 }
 
+/** Requests counted for one rate-limit key (route and client address) in its window, which ends at `window_end`. */
+export interface RateLimitCounterTable {
+  key: string;
+  /** Milliseconds since the epoch. */
+  window_end: number;
+  hits: number;
+}
+
 export interface CoreTables {
   users: UserTable;
   pending_signups: PendingSignupTable;
@@ -145,6 +153,7 @@ export interface CoreTables {
   comments: CommentTable;
   time_spent: TimeSpentTable;
   user_openings: UserOpeningTable;
+  rate_limit_counters: RateLimitCounterTable;
 }
 
 export interface Database extends CoreTables, CatalogTables {}

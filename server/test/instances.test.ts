@@ -1,0 +1,128 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { databaseRateLimitStore } from '../src/rateLimitStore.js';
+import { backends, bearer, lastCode, sharedSchema, startTestApp, type TestApp } from './helpers.js';
+
+const signInLimit = 5;
+
+// Several instances behind a load balancer over one PostgreSQL: what one of them does, the others see.
+describe.skipIf(!backends.includes('postgres'))('three instances on one PostgreSQL', () => {
+  let schema: Awaited<ReturnType<typeof sharedSchema>>;
+  let instances: TestApp[];
+
+  beforeAll(async () => {
+    schema = await sharedSchema();
+    const env = {
+      DATABASE_URL: schema.url,
+      DATABASE_SCHEMA: schema.name,
+      AUTH_RATE_LIMIT: String(signInLimit),
+    };
+    // Started at once, on an empty schema: the migrations and the catalog import meet head on.
+    instances = await Promise.all([1, 2, 3].map(() => startTestApp({ env })));
+  });
+  afterAll(async () => {
+    await Promise.all((instances ?? []).map((instance) => instance.close()));
+    await schema?.drop();
+  });
+
+  const at = (n: number) => instances[n % instances.length]!;
+
+  it('imports the catalog once between them', async () => {
+    const db = at(0).app.db;
+    const [{ titles }] = await db
+      .selectFrom('catalog_media')
+      .select((eb) => eb.fn.countAll<number>().as('titles'))
+      .execute();
+    const seeds = await db.selectFrom('catalog_seed').selectAll().execute();
+    expect(seeds).toHaveLength(1);
+    expect(titles).toBeGreaterThan(3000);
+    const pages = await Promise.all(
+      instances.map((t) => t.inject({ method: 'GET', url: '/api/v1/top/searches/1' })),
+    );
+    expect(new Set(pages.map((page) => page.body)).size).toBe(1);
+  });
+
+  it('accepts a session made on one on the others, and answers on one what another wrote', async () => {
+    const email = 'ana@gmail.com';
+    const signUp = await at(0).inject({
+      method: 'POST',
+      url: '/api/v1/signup',
+      payload: { username: 'Ana', email, password: 'password123' },
+    });
+    // The code goes to the outbox of the instance that mailed it, and is proven on another.
+    const verified = await at(1).inject({
+      method: 'POST',
+      url: '/api/v1/verify-otp',
+      payload: { otp: await lastCode(at(0), email), token: signUp.json().result.token, region: 'IN' },
+    });
+    expect(verified.statusCode, verified.body).toBe(200);
+    const user = verified.json().result as { id: number; token: string };
+
+    const created = await at(2).inject({
+      method: 'POST',
+      url: '/api/v1/protected/create/watchlist',
+      payload: { user_id: user.id, watchlist: 'Weekend', date_time: '2024-05-01 10:00:00' },
+      headers: bearer(user),
+    });
+    expect(created.statusCode, created.body).toBe(200);
+    const lists = await at(0).inject({
+      method: 'GET',
+      url: `/api/v1/protected/get/user/watchlist/${user.id}`,
+      headers: bearer(user),
+    });
+    expect(lists.json().result).toEqual([expect.objectContaining({ watchlist_name: 'Weekend' })]);
+  });
+
+  it('holds the sign-in limit across them: the request over it is refused wherever it lands', async () => {
+    const signIn = (n: number) =>
+      at(n).inject({
+        method: 'POST',
+        url: '/api/v1/login',
+        payload: { email: 'ana@gmail.com', password: 'wrong password' },
+      });
+    const within = [];
+    for (let n = 0; n < signInLimit; n += 1) within.push((await signIn(n)).statusCode);
+    expect(within).toEqual(Array(signInLimit).fill(401));
+    for (let n = 0; n < instances.length; n += 1) {
+      const over = await signIn(signInLimit + n);
+      expect(over.statusCode).toBe(429);
+      expect(over.json().error).toEqual(expect.any(String));
+    }
+  });
+});
+
+describe.skipIf(!backends.includes('postgres'))('rate-limit counters in PostgreSQL', () => {
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await startTestApp({ backend: 'postgres' });
+  });
+  afterAll(() => t?.close());
+
+  const counter = () =>
+    new (databaseRateLimitStore(t.app.db))().child({ routeInfo: { method: 'POST', url: '/x' } });
+  const incr = (store: ReturnType<typeof counter>, key: string, windowMs: number) =>
+    new Promise<{ current: number; ttl: number }>((resolve, reject) =>
+      store.incr(key, (error, result) => (error ? reject(error) : resolve(result!)), windowMs),
+    );
+
+  it('counts requests sent side by side each once', async () => {
+    const store = counter();
+    const counts = await Promise.all(Array.from({ length: 20 }, () => incr(store, 'side by side', 60_000)));
+    expect(counts.map((c) => c.current).sort((a, b) => a - b)).toEqual(
+      Array.from({ length: 20 }, (_, i) => i + 1),
+    );
+    expect(Math.max(...counts.map((c) => c.ttl))).toBeLessThanOrEqual(60_000);
+  });
+
+  it('starts a new window once the last has ended, and keeps routes and keys apart', async () => {
+    const store = counter();
+    const other = new (databaseRateLimitStore(t.app.db))().child({
+      routeInfo: { method: 'POST', url: '/y' },
+    });
+    expect((await incr(store, 'window', 200)).current).toBe(1);
+    expect((await incr(store, 'window', 200)).current).toBe(2);
+    expect((await incr(other, 'window', 200)).current).toBe(1);
+    expect((await incr(store, 'another key', 200)).current).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect((await incr(store, 'window', 200)).current).toBe(1);
+  });
+});
