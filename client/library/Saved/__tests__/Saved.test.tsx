@@ -1,0 +1,104 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { paths } from '@lumora/protocol';
+import { setUser } from '@/state/userSlice';
+import { fakeService } from '@/test/fakeService';
+import { fakeToasts } from '@/test/platform';
+import { frank, renderLibraryRoutes } from '../../__fixtures__/libraryRoutes';
+
+const favorite = (media_id: number, media_type: string, media_name: string) => ({
+  media_id,
+  media_type,
+  media_name,
+  media_poster: `/p${media_id}.jpg`,
+  media_release_year: 2020,
+});
+
+const savedPath = paths.savelist(frank.id);
+const serveSaved = (body: unknown) => fakeService.reply('POST', savedPath, { body });
+const toasts = () => fakeToasts.map((toast) => [toast.text, toast.length]);
+const loads = () => fakeService.requests.filter((request) => request.path === savedPath);
+
+describe('the favorites grid', () => {
+  it('asks with the user id in the address and the body, and opens each poster by its kind', async () => {
+    serveSaved({ result: [favorite(1, 'movies', 'Heat'), favorite(2, 'series', 'Fargo')] });
+    const { getPathname } = renderLibraryRoutes('/saved');
+    fireEvent.press(await screen.findByRole('button', { name: 'Fargo' }));
+    await waitFor(() => expect(getPathname()).toBe('/series/2'));
+    expect(loads()[0]).toMatchObject({ body: { user_id: 7 }, headers: { authorization: 'Bearer token-7' } });
+  });
+
+  it('opens a movie favorite on the movie screen', async () => {
+    serveSaved({ result: [favorite(1, 'movies', 'Heat')] });
+    const { getPathname } = renderLibraryRoutes('/saved');
+    fireEvent.press(await screen.findByRole('button', { name: 'Heat' }));
+    await waitFor(() => expect(getPathname()).toBe('/movies/1'));
+  });
+
+  it("removing a title takes every entry of that id off at once, told by the answer's message", async () => {
+    serveSaved({ result: [favorite(1, 'movies', 'Heat'), favorite(1, 'series', 'Heat again')] });
+    fakeService.reply('DELETE', paths.deleteSavelist, { body: { message: 'Removed from favorites' } });
+    renderLibraryRoutes('/saved');
+    fireEvent.press(await screen.findByRole('button', { name: 'Remove Heat from favorites' }));
+    await screen.findByText('No Favorites items found.');
+    expect(toasts()).toEqual([['Removed from favorites', 'short']]);
+    expect(fakeService.requests.find((request) => request.method === 'DELETE')?.body).toEqual({
+      user_id: 7,
+      media_id: 1,
+    });
+    expect(loads()).toHaveLength(1);
+  });
+
+  it('two removals side by side both land', async () => {
+    serveSaved({ result: [favorite(1, 'movies', 'Heat'), favorite(2, 'movies', 'Ran')] });
+    fakeService.reply('DELETE', paths.deleteSavelist, { body: { message: 'Removed' } });
+    renderLibraryRoutes('/saved');
+    fireEvent.press(await screen.findByRole('button', { name: 'Remove Heat from favorites' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Ran from favorites' }));
+    await screen.findByText('No Favorites items found.');
+  });
+
+  it.each([
+    ['without a message', { body: {} }, []],
+    ['refused', { status: 500, body: { error: 'Database down' } }, [['Failed to delete item', 'short']]],
+    [
+      'refused with 403',
+      { status: 403, body: { error: 'Invalid token' } },
+      [['Failed to delete item', 'short']],
+    ],
+  ])('a removal answered %s leaves the card and the user', async (_case, reply, shown) => {
+    serveSaved({ result: [favorite(1, 'movies', 'Heat')] });
+    fakeService.reply('DELETE', paths.deleteSavelist, reply);
+    const { store } = renderLibraryRoutes('/saved');
+    fireEvent.press(await screen.findByRole('button', { name: 'Remove Heat from favorites' }));
+    await act(async () => undefined);
+    await waitFor(() => expect(toasts()).toEqual(shown));
+    expect(screen.getByRole('button', { name: 'Heat' })).toBeTruthy();
+    expect(store.getState().userSlice.user).toEqual(frank);
+  });
+
+  it.each([
+    ['an answer without a list', { body: {} }, []],
+    [
+      'a failure',
+      { status: 500, body: { error: 'Database down' } },
+      [['Failed to fetch saved list', 'short']],
+    ],
+  ])('after %s it says "No Favorites items found."', async (_case, reply, shown) => {
+    fakeService.reply('POST', savedPath, reply);
+    renderLibraryRoutes('/saved');
+    await screen.findByText('No Favorites items found.');
+    expect(toasts()).toEqual(shown);
+  });
+
+  it('waits with its spinner for a signed-in user, and asks once one signs in', async () => {
+    serveSaved({ result: [favorite(1, 'movies', 'Heat')] });
+    const { store } = renderLibraryRoutes('/saved', { userSlice: { user: null } });
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(loads()).toEqual([]);
+    act(() => {
+      store.dispatch(setUser(frank));
+    });
+    await screen.findByRole('button', { name: 'Heat' });
+  });
+});

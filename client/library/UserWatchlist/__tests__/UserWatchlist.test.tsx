@@ -1,0 +1,183 @@
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { paths, type Watchlist } from '@lumora/protocol';
+import { confirmAction } from '@/platform/confirm';
+import { fakeService } from '@/test/fakeService';
+import { fakeToasts } from '@/test/platform';
+import { frank, renderLibraryRoutes } from '../../__fixtures__/libraryRoutes';
+
+jest.mock('@/platform/confirm', () => ({ confirmAction: jest.fn() }));
+
+const entry = (watchlist_id: number, media_id: number, media_type: string, media_name: string) => ({
+  watchlist_id,
+  media_id,
+  media_type,
+  media_name,
+  media_poster: `/p${media_id}.jpg`,
+});
+
+const lists: Watchlist[] = [
+  {
+    watchlist_id: 1,
+    watchlist_name: 'Weekend',
+    watchlist_items: [entry(1, 10, 'movies', 'Heat'), entry(1, 11, 'tv', 'Fargo')],
+  },
+  { watchlist_id: 2, watchlist_name: 'Later', watchlist_items: [] },
+];
+
+const listsPath = paths.userWatchlist(frank.id);
+const serveLists = (result: unknown = lists) => fakeService.reply('GET', listsPath, { body: { result } });
+const toasts = () => fakeToasts.map((toast) => toast.text);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const sent = (path: string) => fakeService.requests.filter((request) => request.path === path);
+const loads = () => sent(listsPath).length;
+
+async function openScreen() {
+  const rendered = renderLibraryRoutes('/userWatchlist');
+  await screen.findByText('Weekend');
+  return rendered;
+}
+
+describe('the watchlists screen', () => {
+  it('shows each list with its titles; a title opens its details and its close mark removes it', async () => {
+    serveLists();
+    fakeService.reply('POST', paths.removeWatchlistItem, { body: { result: 'ok' } });
+    const { getPathname } = await openScreen();
+    expect(sent(listsPath)[0].headers.authorization).toBe('Bearer token-7');
+    expect(screen.getByText('Later')).toBeTruthy();
+
+    press('Remove Fargo');
+    await waitFor(() => expect(toasts()).toEqual(['Item removed from watchlist successfully!']));
+    expect(sent(paths.removeWatchlistItem)[0].body).toEqual({
+      watchlist_id: 1,
+      media_id: 11,
+      media_type: 'tv',
+    });
+    await waitFor(() => expect(loads()).toBe(2));
+
+    press('Heat');
+    await waitFor(() => expect(getPathname()).toBe('/movies/10'));
+  });
+
+  it.each([
+    ['without lists', { body: { result: [] } }, true],
+    ['with an answer without a list', { body: {} }, true],
+    ['after a failed first load', { status: 500, body: { error: 'Database down' } }, false],
+  ])('%s', async (_case, reply, emptyText) => {
+    fakeService.reply('GET', listsPath, reply);
+    renderLibraryRoutes('/userWatchlist');
+    await waitFor(() => expect(loads()).toBe(1));
+    await act(async () => undefined);
+    expect(screen.queryByText('Your watchlist is empty!') !== null).toBe(emptyText);
+    expect(screen.getByRole('button', { name: 'Create a New List' })).toBeTruthy();
+  });
+
+  it('creates a list under the name as typed, with the local time, and refuses a blank name', async () => {
+    serveLists([]);
+    fakeService.reply('POST', paths.createWatchlist, { body: { result: 'ok' } });
+    renderLibraryRoutes('/userWatchlist');
+    await screen.findByText('Your watchlist is empty!');
+    press('Create a New List');
+    fireEvent.changeText(screen.getByPlaceholderText('List Title'), '   ');
+    press('Add');
+    expect(toasts()).toEqual(['Please enter the name of list!']);
+    expect(sent(paths.createWatchlist)).toEqual([]);
+
+    fireEvent.changeText(screen.getByPlaceholderText('List Title'), ' Date night ');
+    press('Add');
+    await waitFor(() => expect(toasts()).toContain('WatchList Created Successfully!'));
+    expect(sent(paths.createWatchlist)[0].body).toEqual({
+      user_id: 7,
+      watchlist: ' Date night ',
+      date_time: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+    });
+    expect(screen.queryByPlaceholderText('List Title')).toBeNull();
+    await waitFor(() => expect(loads()).toBe(2));
+    press('Create a New List');
+    expect(screen.getByPlaceholderText('List Title').props.value).toBe('');
+  });
+
+  it('renames in place from the present name, untrimmed, and its close mark drops the typed name', async () => {
+    serveLists();
+    fakeService.reply('POST', paths.editWatchlist, { body: { result: 'ok' } });
+    await openScreen();
+    press('Rename Weekend');
+    expect(screen.getByPlaceholderText('Watchlist Name').props.value).toBe('Weekend');
+    fireEvent.changeText(screen.getByPlaceholderText('Watchlist Name'), 'Dropped');
+    press('Cancel renaming');
+    press('Rename Weekend');
+    expect(screen.getByPlaceholderText('Watchlist Name').props.value).toBe('Weekend');
+
+    fireEvent.changeText(screen.getByPlaceholderText('Watchlist Name'), '  ');
+    press('Save name');
+    expect(toasts()).toEqual(['Please enter the name of watchlist!']);
+    fireEvent.changeText(screen.getByPlaceholderText('Watchlist Name'), ' Sunday ');
+    press('Save name');
+    await waitFor(() => expect(toasts()).toContain('WatchList Edited Successfully!'));
+    expect(sent(paths.editWatchlist).map((request) => request.body)).toEqual([
+      { watchlist_id: 1, watchlist_name: ' Sunday ' },
+    ]);
+    // The reload keeps the old names on screen until its answer arrives, without the spinner.
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('Weekend')).toBeTruthy();
+    await waitFor(() => expect(loads()).toBe(2));
+  });
+
+  it('asks before deleting, titled with the stored name; "Delete" deletes and reloads', async () => {
+    serveLists();
+    fakeService.reply('POST', paths.deleteWatchlist, { body: { result: 'ok' } });
+    await openScreen();
+    press('Rename Weekend');
+    fireEvent.changeText(screen.getByPlaceholderText('Watchlist Name'), 'Typed');
+    press('Delete list');
+    expect(confirmAction).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'Weekend',
+        message: 'This action will delete the watchlist and the items that it contains.',
+        confirmText: 'Delete',
+        cancelText: 'Cancel',
+      }),
+    );
+    expect(sent(paths.deleteWatchlist)).toEqual([]);
+
+    const { onConfirm } = jest.mocked(confirmAction).mock.calls[0][0];
+    serveLists([lists[1]]);
+    await act(async () => onConfirm());
+    await waitFor(() => expect(toasts()).toEqual(['Full Watchlist Deleted Successfully!']));
+    expect(sent(paths.deleteWatchlist)[0].body).toEqual({ watchlist_id: 1 });
+    await waitFor(() => expect(screen.queryByText('Weekend')).toBeNull());
+    expect(screen.queryByPlaceholderText('Watchlist Name')).toBeNull();
+  });
+
+  it.each([
+    [403, 'Your session has expired! Login Again!', null],
+    [500, 'Database down', frank],
+  ])('a %s on a rename keeps rename mode and the typed name', async (status, toast, user) => {
+    serveLists();
+    fakeService.reply('POST', paths.editWatchlist, { status, body: { error: 'Database down' } });
+    const { store } = await openScreen();
+    press('Rename Weekend');
+    fireEvent.changeText(screen.getByPlaceholderText('Watchlist Name'), 'Kept');
+    press('Save name');
+    await waitFor(() => expect(toasts()).toEqual([toast]));
+    expect(screen.getByPlaceholderText('Watchlist Name').props.value).toBe('Kept');
+    expect(store.getState().userSlice.user).toEqual(user);
+    expect(loads()).toBe(1);
+  });
+
+  it('the add tile opens the picker for that list with what it holds', async () => {
+    serveLists();
+    fakeService.reply('GET', /^\/api\/v1\/top\/searches\//, { body: { result: { results: [] } } });
+    const { store } = await openScreen();
+    const weekend = screen.getByRole('button', { name: 'Add Items in Weekend' });
+    fireEvent.press(weekend);
+    expect(store.getState().watchlistModalSlice).toMatchObject({
+      watchlist_sub_list: true,
+      watchlist_id: 1,
+      watchlist_items: lists[0].watchlist_items,
+      watchlist_selected_items: [],
+    });
+    expect(
+      within(screen.getByLabelText('Select Items to add in Watchlist')).getByText('Top Searches'),
+    ).toBeTruthy();
+  });
+});
