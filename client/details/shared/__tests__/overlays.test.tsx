@@ -1,0 +1,87 @@
+import { router } from 'expo-router';
+import { act, configure, fireEvent, screen, within } from 'expo-router/testing-library';
+import { paths } from '@lumora/protocol';
+import { fakeService } from '@/test/fakeService';
+import { findTitle, openTitle, serveTitle, settle, signedInStore } from '../../__fixtures__/titleRoutes';
+
+// The overlays belong to the tab layouts, which a series screen covers; on the device they show over it
+// in a window of their own, but the test renderer counts them as hidden with the layout.
+configure({ defaultIncludeHiddenElements: true });
+
+const visible = { includeHiddenElements: false };
+const forms = () => screen.queryAllByPlaceholderText('Write your review here').length;
+const sheets = () => screen.queryAllByTestId('where-to-watch-sheet').length;
+
+describe('app-wide overlays', () => {
+  it('a movie opened from a series stacks a second tab layout, yet the app draws one form and one sheet', async () => {
+    serveTitle('tv', 9);
+    serveTitle('movie', 5);
+    fakeService.reply('GET', /^\/api\/v1\/series\/9\//, { body: { result: {} } });
+    const { store } = openTitle('/series/9', signedInStore());
+    await findTitle('Signal Hill (2019 - 2023)');
+    act(() => router.push('/movies/5'));
+    await findTitle('Night Harbour (2021)');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Add a Review', ...visible }));
+    expect(forms()).toBe(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(store.getState().reviewModalSlice.reviewModal).toBe(false);
+
+    fireEvent.press(screen.getByTestId('provider-strip', visible));
+    await settle();
+    expect(sheets()).toBe(1);
+
+    act(() => router.back());
+    expect(await findTitle('Signal Hill (2019 - 2023)')).toBeOnTheScreen();
+  });
+
+  it('the review form keeps its input while another screen is on top', async () => {
+    serveTitle('movie', 5);
+    const { store } = openTitle('/movies/5', signedInStore());
+    await findTitle('Night Harbour (2021)');
+    fireEvent.press(screen.getByRole('button', { name: 'Add a Review' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Write your review here'), 'Half written');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Mara Lind' }));
+    await screen.findByText('Person 31 Mara Lind');
+    expect(forms()).toBe(0);
+    act(() => router.back());
+    await findTitle('Night Harbour (2021)');
+    act(() => store.dispatch({ type: 'reviewModalSlice/toggleReviewModal' }));
+    expect(screen.getByPlaceholderText('Write your review here').props.value).toBe('Half written');
+  });
+});
+
+describe('where-to-watch sheet', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('opens from the strip with one block per group present, in a fixed order, and goes on close', async () => {
+    serveTitle('movie', 5, {
+      providers: {
+        body: {
+          result: {
+            buy: [],
+            ads: [{ provider_name: 'Free Box', logo_path: '/free.png' }],
+            flatrate: [{ provider_name: 'Stream One', logo_path: '/one.png' }],
+          },
+        },
+      },
+    });
+    const { store } = openTitle('/movies/5');
+    await findTitle('Night Harbour (2021)');
+    fireEvent.press(await screen.findByTestId('provider-strip'));
+    const sheet = await screen.findByTestId('where-to-watch-sheet');
+    expect(
+      within(sheet)
+        .getAllByRole('header')
+        .map((node) => node.props.children),
+    ).toEqual(['Free To Watch', 'Streaming', 'Buy']);
+    expect(within(sheet).getByText('Stream One')).toBeOnTheScreen();
+
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Close' }));
+    expect(store.getState().watchProvidersModalSlice.watchProvidersModal).toBe(false);
+    act(() => jest.advanceTimersByTime(500));
+    expect(sheets()).toBe(0);
+  });
+});
