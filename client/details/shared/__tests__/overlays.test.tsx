@@ -1,6 +1,5 @@
 import { router } from 'expo-router';
 import { act, configure, fireEvent, screen, within } from 'expo-router/testing-library';
-import { paths } from '@lumora/protocol';
 import { fakeService } from '@/test/fakeService';
 import { findTitle, openTitle, serveTitle, settle, signedInStore } from '../../__fixtures__/titleRoutes';
 
