@@ -24,6 +24,8 @@ const servicePath = /^\/(api|t\/p|media)(\/|$)/;
 
 export const bodyLimit = 1024 * 1024;
 
+const immutable = 'public, max-age=31536000, immutable';
+
 function failureStatus(error: FastifyError): number {
   if (error.validation || error.code?.startsWith('FST_ERR_CTP_')) return 400;
   const status = error.statusCode ?? 500;
@@ -111,7 +113,20 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   // Files are looked up per request, so a web export rebuilt while the service runs is served as it is now.
   const webDir = config.webDir && fs.existsSync(config.webDir) ? config.webDir : undefined;
   if (webDir) {
-    await app.register(fastifyStatic, { root: webDir, index: 'index.html' });
+    await app.register(fastifyStatic, {
+      root: webDir,
+      index: 'index.html',
+      // `.br`/`.gz` siblings where the export has them, the file itself where it has not.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (response, file) => {
+        // The bundles' names carry their content's hash; everything else may change under the same name.
+        const bundle = path.relative(webDir, file).startsWith(path.join('_expo', 'static') + path.sep);
+        response.setHeader('cache-control', bundle ? immutable : 'no-cache');
+        // Caches keep one copy per encoding the client accepts.
+        response.setHeader('vary', 'accept-encoding');
+      },
+    });
   }
 
   app.setNotFoundHandler((request, reply) => {

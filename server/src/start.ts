@@ -1,8 +1,9 @@
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 import { loadConfig } from './config.js';
 import { serve } from './serve.js';
-import { webExportIsStale } from './webExport.js';
+import { compressWebExport, webExportIsStale } from './webExport.js';
 
 const root = path.resolve(import.meta.dirname, '../..');
 const clientDir = path.join(root, 'client');
@@ -21,4 +22,6 @@ if (!config.webDir && webExportIsStale(clientDir)) {
     process.exit(1);
   }
 }
+// The folder built here is served compressed; one named by WEB_DIR is served as it is.
+if (!config.webDir && fs.existsSync(webDir)) await compressWebExport(webDir);
 await serve({ ...config, webDir });
