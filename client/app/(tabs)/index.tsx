@@ -1,1 +1,1 @@
-export { HomeScreen as default } from '@/discovery/HomeScreen';
+export { HomeScreen as default } from '@/discovery/Home/HomeScreen';

@@ -1,0 +1,66 @@
+import { StyleSheet, View } from 'react-native';
+import { Header } from '@/chrome/Header';
+import { PageTimer } from '@/chrome/PageTimer';
+import { ads } from '@/components/ads';
+import { BackgroundLayoutOptimised } from '@/components/PageBackground';
+import { Colors } from '@/components/theme';
+import { TitleHeader } from '@/components/TitleHeader';
+import { AdBanner } from '@/platform/ads';
+import { SectionRow } from '../shared/SectionRow';
+import { FreeStreamCards } from './parts/FreeStreamCards';
+import { PageSpinner } from './parts/PageSpinner';
+import { ShortcutButtons } from './parts/ShortcutButtons';
+import { ShortzVideoPlayer } from './parts/ShortzVideoPlayer';
+import { Welcome } from './parts/Welcome';
+import { shortcuts, useHomeModel } from './useHomeModel';
+
+/** The home tab. */
+export function HomeScreen() {
+  const model = useHomeModel();
+  return (
+    <View style={styles.screen}>
+      <BackgroundLayoutOptimised>
+        <AdBanner unitId={ads.BANNER_AD_AT_HOME_PAGE} />
+        <View style={styles.top}>
+          <Header />
+        </View>
+        <ShortcutButtons shortcuts={shortcuts} onPress={model.shortcutHandler} />
+        <Welcome />
+        <TitleHeader title="Explore Shortz" action={model.openShortz} />
+        <ShortzVideoPlayer
+          shortz={model.shortz}
+          failedClips={model.failedClips}
+          onClipError={model.clipErrorHandler}
+        />
+        {model.sections.map((section) =>
+          section.id === 1 ? (
+            <SectionRow
+              key={section.id}
+              section={section}
+              onSwitch={model.hitApiAndGetDataOfContent}
+              onExplore={model.exploreHandler}
+            >
+              <FreeStreamCards freeStreams={model.freeStreams} loading={model.freeStreamLoading} />
+            </SectionRow>
+          ) : (
+            <SectionRow
+              key={section.id}
+              section={section}
+              hideFilter={false}
+              onSwitch={model.hitApiAndGetDataOfContent}
+              onExplore={model.exploreHandler}
+            />
+          ),
+        )}
+      </BackgroundLayoutOptimised>
+      {model.pageLoading && <PageSpinner />}
+      {model.timerVisible && <PageTimer pathname="home" />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.darkV1 },
+  // The account menu opens over what follows the header.
+  top: { zIndex: 10 },
+});

@@ -1,0 +1,363 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { InterstitialAd } from 'react-native-google-mobile-ads';
+import { paths } from '@lumora/protocol';
+import type { FakeInterstitialAd } from '@/platform/__mocks__/react-native-google-mobile-ads';
+import { deviceLocation } from '@/platform/location';
+import { logoutUser } from '@/state/userSlice';
+import { fakeService } from '@/test/fakeService';
+import { fakeKeyValueStore, fakeToasts } from '@/test/platform';
+import { holdAnswers, renderScreens, screenNamed, section, sent, titles } from '../../__fixtures__/discovery';
+import { HomeScreen } from '../HomeScreen';
+
+jest.mock('@/platform/location', () => ({
+  deviceLocation: {
+    requestForegroundPermission: jest.fn(),
+    currentPosition: jest.fn(),
+    reverseGeocode: jest.fn(),
+  },
+}));
+
+const location = jest.mocked(deviceLocation);
+// Home makes its one full-screen ad the first time it shows; the suite reaches it through the stand-in.
+const createAd = jest.spyOn(InterstitialAd, 'createForAdRequest');
+const homeAd = (): FakeInterstitialAd => createAd.mock.results[0].value;
+
+// The shortcut pills come first, then each row's switch: with one row, the last of a label is that row's.
+const rowSwitch = (label: 'Movies' | 'Series') => screen.getAllByRole('button', { name: label }).at(-1)!;
+
+const settle = () => act(async () => undefined);
+const toasts = () => fakeToasts.map((toast) => toast.text);
+const rowRequests = () => sent(/^\/api\/v1\/rows\//).map((request) => request.path);
+const clipRequests = () => sent(paths.shortz('all'));
+
+const streams = [
+  { name: 'Free One', imageUrl: 'https://img.example/1.jpg', video_url: 'https://v.example/1.m3u8' },
+  { name: 'Free Two', imageUrl: 'https://img.example/2.jpg', video_url: 'https://v.example/2.m3u8' },
+];
+
+function answerClips(...keys: (string | null)[]) {
+  let next = 0;
+  fakeService.reply('GET', paths.shortz('all'), () => {
+    const key = keys[Math.min(next++, keys.length - 1)];
+    return key === null ? { status: 500, body: { error: 'No clip' } } : { body: { result: { key } } };
+  });
+}
+
+function answerHome({
+  sections = [section(1, { cat_name: 'Free To Stream', hide_filter: 1 }), section(2), section(3), section(4)],
+} = {}) {
+  fakeService.reply('GET', paths.contentAndApis, { body: { result: sections } });
+  fakeService.reply('GET', /^\/api\/v1\/rows\/(\d+)\//, (request) => {
+    const id = Number(/rows\/(\d+)\//.exec(request.path)?.[1]);
+    return { body: { result: { results: titles(id * 10 + 1, id * 10 + 2) } } };
+  });
+  fakeService.reply('GET', paths.freeStreams, { body: { status: true, data: streams } });
+  answerClips('clip-a', 'clip-b', 'clip-c');
+}
+
+function storedRegion(code: string) {
+  fakeKeyValueStore.set('user_region_code', code);
+  fakeKeyValueStore.set('location_permission_granted', 'true');
+}
+
+function renderHome(options: { signedIn?: boolean } = {}) {
+  return renderScreens(
+    {
+      '(tabs)/index': HomeScreen,
+      '(tabs)/movies/index': screenNamed('Movies screen'),
+      '(tabs)/community': screenNamed('Community screen'),
+      reelette: screenNamed('Reelette screen'),
+      shortz: screenNamed('Shortz screen'),
+      'series/index': screenNamed('Series screen'),
+    },
+    '/',
+    options,
+  );
+}
+
+beforeEach(() => {
+  Object.values(location).forEach((mocked) => mocked.mockReset());
+  location.requestForegroundPermission.mockResolvedValue(false);
+});
+
+describe('region of the rows', () => {
+  it('falls back to IN when nothing is stored and the permission is refused', async () => {
+    answerHome();
+    renderHome();
+    await settle();
+    expect(toasts()).toContain('Permission to access location was denied');
+    expect(rowRequests()).toEqual([
+      '/api/v1/rows/1/movie/1?region=IN',
+      '/api/v1/rows/2/movie/1?region=IN',
+      '/api/v1/rows/3/movie/1?region=IN',
+      '/api/v1/rows/4/movie/1?region=IN',
+    ]);
+    expect(fakeKeyValueStore.has('user_region_code')).toBe(false);
+  });
+
+  it('uses a stored FR without asking for the position', async () => {
+    storedRegion('FR');
+    answerHome({ sections: [section(2)] });
+    renderHome();
+    await settle();
+    expect(location.requestForegroundPermission).not.toHaveBeenCalled();
+    expect(rowRequests()).toEqual(['/api/v1/rows/2/movie/1?region=FR']);
+  });
+
+  it('uses the region detected on a first run', async () => {
+    location.requestForegroundPermission.mockResolvedValue(true);
+    location.currentPosition.mockResolvedValue({ latitude: 48.85, longitude: 2.35 });
+    location.reverseGeocode.mockResolvedValue([{ isoCountryCode: 'GB' }]);
+    answerHome({ sections: [section(2)] });
+    renderHome();
+    await settle();
+    expect(rowRequests()).toEqual(['/api/v1/rows/2/movie/1?region=GB']);
+  });
+
+  it.each([
+    [
+      'a path with a query gets "&"',
+      '/api/v1/rows/5/movie?sort=new&page=<page_number>',
+      '/api/v1/rows/5/movie?sort=new&page=1&region=IN',
+    ],
+    ['a path without one gets "?"', '/api/v1/rows/5/movie/popular', '/api/v1/rows/5/movie/popular?region=IN'],
+  ])('adds the region to each row request: %s', async (_case, path, requested) => {
+    answerHome({ sections: [section(5, { api_to_hit_for_movies: path })] });
+    renderHome();
+    await settle();
+    expect(rowRequests()).toEqual([requested]);
+  });
+});
+
+describe('rows', () => {
+  it('fills each row as its answer lands, the free-stream row from its own request', async () => {
+    storedRegion('IN');
+    answerHome();
+    const rows = holdAnswers(/^\/api\/v1\/(rows|fetch\/stream)/);
+    renderHome();
+    await settle();
+
+    expect(screen.queryByTestId('page-spinner')).toBeNull();
+    expect(screen.getByText('Free To Stream')).toBeTruthy();
+    // The free-stream row has no switch; every other row has one, after the "Series" shortcut.
+    expect(screen.getAllByRole('button', { name: 'Series' })).toHaveLength(4);
+    expect(screen.getAllByTestId('skeleton-loader')).toHaveLength(12);
+
+    await act(async () => rows.release(/rows\/3\//));
+    expect(screen.getByRole('button', { name: 'Title 31' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Title 21' })).toBeNull();
+
+    await act(async () => rows.release());
+    expect(screen.queryAllByTestId('skeleton-loader')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Free One' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Title 21' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Title 42' })).toBeTruthy();
+    // The id-1 row draws the free streams, not the titles of its own path.
+    expect(screen.queryByRole('button', { name: 'Title 11' })).toBeNull();
+  });
+
+  it('keeps the spinner until the first of the two first answers ends', async () => {
+    storedRegion('IN');
+    answerHome();
+    const firstAnswers = holdAnswers(/(get-content-and-apis|fetch\/stream)$/);
+    renderHome();
+    await settle();
+    expect(screen.getByTestId('page-spinner')).toBeTruthy();
+    await act(async () => firstAnswers.release(/fetch\/stream$/));
+    expect(screen.queryByTestId('page-spinner')).toBeNull();
+  });
+
+  it('switches a row to Series at once, asks its series path with the region, and drops a stale answer', async () => {
+    storedRegion('FR');
+    answerHome({ sections: [section(2)] });
+    renderHome();
+    await settle();
+    const rows = holdAnswers(/^\/api\/v1\/rows\/2\//);
+
+    fireEvent.press(rowSwitch('Series'));
+    expect(rowSwitch('Series')).toBeSelected();
+    expect(screen.queryByRole('button', { name: 'Title 21' })).toBeNull();
+    fireEvent.press(rowSwitch('Movies'));
+    expect(rows.waiting).toEqual(['/api/v1/rows/2/tv/1?region=FR', '/api/v1/rows/2/movie/1?region=FR']);
+
+    fakeService.reply('GET', '/api/v1/rows/2/tv/1?region=FR', { body: { result: titles(99) } });
+    await act(async () => rows.release(/movie/));
+    await act(async () => rows.release(/tv/));
+    expect(rowSwitch('Movies')).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Title 21' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Title 99' })).toBeNull();
+  });
+
+  it.each([
+    ['the row list fails', { status: 500, body: { error: 'Rows are down' } }, 'Rows are down'],
+    ['the row list is not JSON', { status: 200, raw: '<html>' }, 'An unexpected error occurred'],
+  ])('removes the spinner and tells it when %s', async (_case, reply, told) => {
+    storedRegion('IN');
+    answerHome();
+    fakeService.reply('GET', paths.contentAndApis, reply);
+    fakeService.fail('GET', paths.freeStreams);
+    renderHome();
+    await settle();
+    expect(screen.queryByTestId('page-spinner')).toBeNull();
+    expect(toasts()).toEqual([told]);
+    expect(screen.queryByText('Section 2')).toBeNull();
+  });
+
+  it('leaves the other rows alone when one fails, and tells the failure', async () => {
+    storedRegion('IN');
+    answerHome({ sections: [section(2), section(3)] });
+    fakeService.reply('GET', /^\/api\/v1\/rows\/2\//, {
+      status: 500,
+      body: { error: { error: 'Row two is down' } },
+    });
+    renderHome();
+    await settle();
+    expect(toasts()).toEqual(['Row two is down']);
+    expect(screen.getByText('Section 2')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Title 31' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a status that is not true', { body: { status: false, data: streams } }],
+    ['no list', { body: {} }],
+    ['a failure', { status: 500, body: { error: 'Streams are down' } }],
+  ])('shows no free-stream cards and no message for %s', async (_case, reply) => {
+    storedRegion('IN');
+    answerHome({ sections: [section(1)] });
+    fakeService.reply('GET', paths.freeStreams, reply);
+    renderHome();
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Free One' })).toBeNull();
+    expect(screen.queryAllByTestId('skeleton-loader')).toHaveLength(0);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('opens the genre of a row from its arrow', async () => {
+    storedRegion('IN');
+    answerHome({ sections: [section(2)] });
+    const { store } = renderHome();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Explore Section 2' }));
+    expect(store.getState().movieGenreSlice).toEqual({ movieGenre: 'Section 2', movieGenreId: 102 });
+    expect(screen.getByText('Movies screen')).toBeTruthy();
+  });
+});
+
+describe('Shortz strip', () => {
+  it('asks for clips one after another until three play muted, and drops one whose player fails', async () => {
+    storedRegion('IN');
+    answerHome({ sections: [] });
+    renderHome();
+    await settle();
+    expect(clipRequests()).toHaveLength(3);
+    const players = ['clip-a', 'clip-b', 'clip-c'].map((key) => screen.getByTestId(`youtube-${key}`));
+    players.forEach((player) => expect(player.props).toMatchObject({ play: true, mute: true }));
+
+    fireEvent(players[1], 'error', 'video_not_found');
+    expect(screen.queryByTestId('youtube-clip-b')).toBeNull();
+    expect(screen.getByTestId('youtube-clip-c')).toBeTruthy();
+    await settle();
+    expect(clipRequests()).toHaveLength(3);
+  });
+
+  it('loops a clip: its end seeks back to the start', async () => {
+    storedRegion('IN');
+    answerHome({ sections: [] });
+    renderHome();
+    await settle();
+    const player = screen.getByTestId('youtube-clip-a');
+    fireEvent(player, 'changeState', 'ended');
+    expect(player.props.seekTo).toHaveBeenCalledWith(0, true);
+  });
+
+  describe('after a failed clip request', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const passTime = async (ms: number) => {
+      for (let passed = 0; passed < ms; passed += 250) {
+        await act(async () => jest.advanceTimersByTime(250));
+      }
+    };
+
+    it('asks again after a growing pause, never at once, and gives up after five repeats', async () => {
+      storedRegion('IN');
+      answerHome({ sections: [] });
+      answerClips(null);
+      renderHome();
+      await settle();
+      expect(clipRequests()).toHaveLength(1);
+      await passTime(750);
+      expect(clipRequests()).toHaveLength(1);
+      await passTime(500);
+      expect(clipRequests()).toHaveLength(2);
+      await passTime(2000);
+      expect(clipRequests()).toHaveLength(3);
+      await passTime(60_000);
+      expect(clipRequests()).toHaveLength(6);
+      expect(screen.getByTestId('skeleton-loader')).toBeTruthy();
+      expect(toasts()).toEqual([]);
+    });
+
+    it('fills the strip once the service answers again', async () => {
+      storedRegion('IN');
+      answerHome({ sections: [] });
+      answerClips(null, 'clip-a', 'clip-b', 'clip-c');
+      renderHome();
+      await settle();
+      await passTime(1250);
+      expect(clipRequests()).toHaveLength(4);
+      expect(screen.getByTestId('youtube-clip-c')).toBeTruthy();
+    });
+  });
+});
+
+describe('shortcuts', () => {
+  it.each([
+    ['Reelette', 'Reelette screen'],
+    ['Shortz', 'Shortz screen'],
+    ['Movies', 'Movies screen'],
+    ['Series', 'Series screen'],
+    ['Community', 'Community screen'],
+  ])('"%s" opens its screen once, even before the ad has loaded', async (label, shown) => {
+    storedRegion('IN');
+    answerHome({ sections: [] });
+    renderHome();
+    await settle();
+    fireEvent.press(screen.getAllByRole('button', { name: label })[0]);
+    await settle();
+    expect(screen.getAllByText(shown)).toHaveLength(1);
+  });
+
+  it('shows a loaded ad on the way', async () => {
+    storedRegion('IN');
+    answerHome({ sections: [] });
+    renderHome();
+    await settle();
+    const ad = homeAd();
+    expect(ad.loads).toBeGreaterThan(0);
+    act(() => ad.emit('loaded'));
+    const show = jest.spyOn(ad, 'show');
+    fireEvent.press(screen.getByRole('button', { name: 'Reelette' }));
+    await settle();
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Reelette screen')).toBeTruthy();
+  });
+});
+
+describe('page timer', () => {
+  it('reports the time on home when the signed-in viewer signs out', async () => {
+    storedRegion('IN');
+    answerHome({ sections: [] });
+    fakeService.reply('POST', paths.timeSpent, { body: {} });
+    const { store } = renderHome({ signedIn: true });
+    await settle();
+    act(() => {
+      store.dispatch(logoutUser());
+    });
+    await settle();
+    expect(sent(paths.timeSpent).map((request) => request.body)).toEqual([
+      expect.objectContaining({ userid: 7, path: 'home' }),
+    ]);
+  });
+});

@@ -1,0 +1,31 @@
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Colors } from '@/components/theme';
+
+/** Covers and blocks the whole screen until home's first answers have come. */
+export function PageSpinner() {
+  return (
+    <LinearGradient
+      testID="page-spinner"
+      colors={['rgba(0,0,0,0.5)', 'rgba(0,0,0,0.6)', 'rgba(0,0,0,0.7)']}
+      style={styles.layer}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+    >
+      <ActivityIndicator size="large" color={Colors.grey} />
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 20,
+  },
+});

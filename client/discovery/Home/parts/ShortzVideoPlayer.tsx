@@ -1,0 +1,58 @@
+import { StyleSheet, View } from 'react-native';
+import type { Clip } from '@lumora/protocol';
+import { ScrollBar } from '@/components/ScrollBar';
+import { SkeletonLoader } from '@/components/SkeletonLoader';
+import { Colors, radii } from '@/components/theme';
+import { YouTubePlayer } from '@/platform/YouTubePlayer';
+
+export const CLIP_WIDTH = 340;
+export const CLIP_HEIGHT = 195;
+
+export interface ShortzVideoPlayerProps {
+  shortz: Clip[];
+  /** Positions in `shortz` of clips whose player failed: they are left out from then on. */
+  failedClips: ReadonlySet<number>;
+  onClipError: (position: number) => void;
+}
+
+/** The strip of clips on home: each plays at once, muted, and starts again at its end. */
+export function ShortzVideoPlayer({ shortz, failedClips, onClipError }: ShortzVideoPlayerProps) {
+  const shown = shortz
+    .map((clip, position) => ({ clip, position }))
+    .filter(({ position }) => !failedClips.has(position));
+  return (
+    <ScrollBar>
+      {shown.length === 0 ? (
+        <SkeletonLoader width={CLIP_WIDTH} height={CLIP_HEIGHT} borderRadius={4} />
+      ) : (
+        shown.map(({ clip, position }) => (
+          <View key={position} style={styles.box}>
+            <YouTubePlayer
+              videoId={clip.key}
+              width={CLIP_WIDTH}
+              height={CLIP_HEIGHT}
+              playing
+              mute
+              loop
+              controls={false}
+              onError={() => onClipError(position)}
+              accessibilityLabel={`Shortz clip ${position + 1}`}
+            />
+          </View>
+        ))
+      )}
+    </ScrollBar>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: CLIP_WIDTH,
+    height: CLIP_HEIGHT,
+    backgroundColor: Colors.black,
+    borderWidth: 1,
+    borderColor: Colors.darkV3,
+    borderRadius: radii.md,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,21 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
+import { Colors, fontSizes, spacing } from '@/components/theme';
+
+/** The two lines that open the categories. */
+export function Welcome() {
+  return (
+    <View style={styles.block}>
+      <Text accessibilityRole="header" style={styles.title}>
+        Explore our wide variety of Categories
+      </Text>
+      <Text style={styles.line}>Whether you are looking for movies or series we have got you covered.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: spacing.xs },
+  title: { fontSize: fontSizes.display, fontWeight: '800' },
+  line: { fontSize: fontSizes.xl, color: Colors.grey },
+});
