@@ -1,1 +1,1 @@
-export { Shortz as default } from '@/video/Shortz';
+export { ShortzScreen as default } from '@/video/Shortz/ShortzScreen';

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '@/chrome/PlaceholderScreen';
-
-export function Shortz() {
-  return <PlaceholderScreen name="Shortz" />;
-}

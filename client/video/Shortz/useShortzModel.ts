@@ -1,0 +1,89 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useIsFocused } from 'expo-router';
+import type { Clip } from '@lumora/protocol';
+import { usePageTimerActive } from '@/chrome/PageTimer';
+import { showToast } from '@/platform/toast';
+import { getShortzApi } from '@/service';
+import { setAuthModal } from '@/state/authModalSlice';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { changeFilterMode } from '@/state/shortzFilterSlice';
+import { isFilterMode } from '../shared/FeedHeader';
+import { useFilteredFeed } from '../shared/useFilteredFeed';
+
+export const SHORTZ_SIGN_IN = 'Oops! Please signin or signup to watch more shorts!';
+/** A signed-out viewer watches the clips before this position freely. */
+export const FREE_CLIPS = 3;
+export const SIGN_IN_DELAY_MS = 2000;
+/** A clip on screen this long that ends switches the filter to its own kind. */
+export const WATCHED_MS = 12000;
+
+const isClip = (value: unknown): value is Clip =>
+  typeof value === 'object' && value !== null && typeof (value as Clip).key === 'string';
+
+export function useShortzModel() {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.userSlice.user);
+  const focused = useIsFocused();
+  const timerVisible = usePageTimerActive();
+  const feed = useFilteredFeed(getShortzApi, isClip);
+  const clips = feed.items;
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [startedClips, setStartedClips] = useState<boolean[]>([]);
+  const [viewStart, setViewStart] = useState<number | null>(null);
+
+  const onVisibleChange = useCallback(
+    (index: number) => {
+      if (index === currentIndex) return;
+      setCurrentIndex(index);
+      setViewStart(Date.now());
+    },
+    [currentIndex],
+  );
+
+  useEffect(() => {
+    if (user !== null || currentIndex < FREE_CLIPS) return;
+    showToast(SHORTZ_SIGN_IN);
+    const timer = setTimeout(
+      () => dispatch(setAuthModal({ authModal: true, authModalType: 'signin' })),
+      SIGN_IN_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [currentIndex, user, dispatch]);
+
+  const onClipPlaying = useCallback((index: number) => {
+    setStartedClips((started) => {
+      const next = [...started];
+      next[index] = true;
+      return next;
+    });
+  }, []);
+
+  // The player itself starts the clip again from 0 s; a clip watched long enough moves the feed to its kind.
+  const onClipEnded = useCallback(
+    (index: number) => {
+      const category = clips[index]?.category;
+      if (index !== currentIndex || viewStart === null || Date.now() - viewStart < WATCHED_MS) return;
+      if (isFilterMode(category)) dispatch(changeFilterMode(category));
+    },
+    [clips, currentIndex, viewStart, dispatch],
+  );
+
+  return {
+    clips,
+    clipsLoading: feed.loading,
+    currentIndex,
+    startedClips,
+    filterMode: feed.filterMode,
+    dropdownOpen: feed.dropdownOpen,
+    timerVisible,
+    /** Only the clip on screen plays, and none while another screen is in front. */
+    isPlaying: (index: number) => focused && index === currentIndex,
+    toggleDropdown: feed.toggleDropdown,
+    handleFilterButtonClick: feed.handleFilterButtonClick,
+    onEndReached: feed.onEndReached,
+    onVisibleChange,
+    onClipPlaying,
+    onClipEnded,
+    onClipError: feed.removeAt,
+  };
+}
