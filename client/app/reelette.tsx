@@ -1,1 +1,1 @@
-export { Reelette as default } from '@/video/Reelette';
+export { ReeletteScreen as default } from '@/video/Reelette/ReeletteScreen';

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '@/chrome/PlaceholderScreen';
-
-export function Reelette() {
-  return <PlaceholderScreen name="Reelette" />;
-}

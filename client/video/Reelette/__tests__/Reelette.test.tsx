@@ -1,0 +1,121 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { paths, type DetailedMedia } from '@lumora/protocol';
+import { changeFilterMode } from '@/state/shortzFilterSlice';
+import { fakeService } from '@/test/fakeService';
+import { fakeToasts } from '@/test/platform';
+import { renderFeed, swipeTo } from '../../__fixtures__/feeds';
+import { ReeletteScreen } from '../ReeletteScreen';
+
+const settle = () => act(async () => undefined);
+const reeletteRequests = () =>
+  fakeService.requests.filter((request) => request.path.includes('/fetch/reelette'));
+const playing = () =>
+  screen
+    .queryAllByTestId(/^youtube-/)
+    .filter((player) => player.props.play)
+    .map((player) => player.props.testID);
+
+/** Title n of the feed: even ones are movies with a trailer, odd ones series; the third has no videos. */
+function reeletteTitle(n: number): DetailedMedia {
+  return {
+    id: 100 + n,
+    media_type: n % 2 === 0 ? 'movie' : 'tv',
+    title: n % 2 === 0 ? `Film ${n}` : undefined,
+    name: `Show ${n}`,
+    release_date: '2008-07-16',
+    first_air_date: '2019-04-01',
+    status: n % 2 === 0 ? 'Released' : 'Returning Series',
+    runtime: 125,
+    vote_average: 7.5,
+    genres: [{ id: 1, name: 'Drama' }],
+    overview: `Overview ${n}`,
+    videos: {
+      results:
+        n === 2
+          ? []
+          : [
+              { key: `clip${n}`, type: 'Teaser' },
+              { key: `trailer${n}`, type: 'Trailer' },
+            ],
+    },
+  };
+}
+
+function answerTitles() {
+  let count = 0;
+  fakeService.reply('GET', /\/fetch\/reelette/, () => ({ body: { result: reeletteTitle(count++) } }));
+}
+
+async function openReelette() {
+  const view = renderFeed(ReeletteScreen, '/reelette');
+  await settle();
+  return view;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('Reelette', () => {
+  it('asks ten titles with the filter as a query and draws each page from its record', async () => {
+    answerTitles();
+    await openReelette();
+    expect(reeletteRequests().map((request) => request.path)).toEqual(Array(10).fill(paths.reelette('all')));
+    expect(screen.getByText('Film 0 (2008)')).toBeTruthy();
+    expect(screen.getByText('2h 5min', { exact: false })).toBeTruthy();
+    expect(screen.getByText('7.5')).toBeTruthy();
+    expect(screen.getByText('Drama')).toBeTruthy();
+    expect(screen.getByText('Overview 0')).toBeTruthy();
+    expect(playing()).toEqual(['youtube-trailer0']);
+    expect(fakeToasts).toEqual([]);
+  });
+
+  it('plays the trailer of the page on screen only, again when swiped back to', async () => {
+    answerTitles();
+    await openReelette();
+    await swipeTo(1, 10);
+    expect(screen.getByText('Show 1 (2019 - )')).toBeTruthy();
+    expect(playing()).toEqual(['youtube-trailer1']);
+    expect(screen.getByTestId('youtube-trailer0').props.play).toBe(false);
+
+    await swipeTo(2, 10, 1);
+    expect(playing()).toEqual([]);
+    await swipeTo(0, 10, 2);
+    expect(playing()).toEqual(['youtube-trailer0']);
+  });
+
+  it.each([
+    ['a movie', 0, 'View Film 0', 'Movie details'],
+    ['a series', 1, 'View Show 1', 'Series details'],
+  ])('"View" opens the details of %s', async (_kind, page, label, shown) => {
+    answerTitles();
+    await openReelette();
+    await swipeTo(page, 10);
+    fireEvent.press(screen.getByRole('link', { name: label }));
+    await settle();
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('follows a filter change made on the other feed: a batch of the new kind joins the feed as it is', async () => {
+    answerTitles();
+    const { store } = await openReelette();
+    act(() => {
+      store.dispatch(changeFilterMode('tv'));
+    });
+    await settle();
+    expect(
+      reeletteRequests()
+        .slice(10)
+        .map((request) => request.path),
+    ).toEqual(Array(10).fill(paths.reelette('tv')));
+    expect(screen.getByRole('button', { name: 'Filter: Series' })).toBeTruthy();
+    expect(screen.getByText('Film 0 (2008)')).toBeTruthy();
+  });
+
+  it('stays empty and quiet when every request of the first batch fails', async () => {
+    fakeService.reply('GET', /\/fetch\/reelette/, { status: 500, body: { error: 'down' } });
+    await openReelette();
+    expect(screen.queryAllByRole('link')).toEqual([]);
+    expect(screen.queryByTestId('skeleton-loader')).toBeNull();
+    expect(fakeToasts).toEqual([]);
+  });
+});

@@ -1,0 +1,125 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { DetailedMedia } from '@lumora/protocol';
+import { AppImage } from '@/components/AppImage';
+import { Icon } from '@/components/Icon';
+import { ScrollBar } from '@/components/ScrollBar';
+import { Text } from '@/components/Text';
+import { Colors, fontSizes, radii, spacing } from '@/components/theme';
+import { backdropUrl, displayTitle } from '@/service';
+import { factText, playableVideos, yearsText } from '../reeletteText';
+import { VideoPlayer } from './VideoPlayer';
+
+const BACKDROP_HEIGHT = 350;
+const CARD_OVERLAP = 80;
+/** What the trailer row takes from the card's upper part. */
+const TRAILER_ROOM = 200;
+
+export interface ReelettePageProps {
+  title: DetailedMedia;
+  index: number;
+  playIndex: number;
+  width: number;
+  height: number;
+  onView: (title: DetailedMedia) => void;
+}
+
+/** One title of the feed: backdrop, the card with its facts, and the trailer under them. */
+export const ReelettePage = memo(function ReelettePage({
+  title,
+  index,
+  playIndex,
+  width,
+  height,
+  onView,
+}: ReelettePageProps) {
+  const name = displayTitle(title);
+  const years = yearsText(title);
+  const fact = factText(title);
+  const genres = Array.isArray(title.genres) ? title.genres : [];
+  const hasVideos = playableVideos(title).length > 0;
+  const upperHeight = height - BACKDROP_HEIGHT - (hasVideos ? TRAILER_ROOM : 0);
+
+  return (
+    <View style={[styles.page, { width, height }]}>
+      <View style={styles.backdrop} aria-hidden>
+        <AppImage
+          source={{ uri: backdropUrl(title.backdrop_path) }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+        />
+        <LinearGradient colors={['transparent', Colors.black]} style={StyleSheet.absoluteFill} />
+      </View>
+      <View style={[styles.card, { height: height - BACKDROP_HEIGHT + CARD_OVERLAP }]}>
+        <View style={[styles.upper, { height: upperHeight }]}>
+          <View style={styles.nameRow}>
+            <Text style={styles.name} accessibilityRole="header">
+              {years === '' ? name : `${name} ${years}`}
+            </Text>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={`View ${name}`}
+              onPress={() => onView(title)}
+              style={styles.view}
+            >
+              <Text style={styles.viewText}>View</Text>
+            </Pressable>
+          </View>
+          <View style={styles.facts}>
+            <Text style={styles.fact}>
+              <Text style={styles.bullet}>•</Text> {fact}
+            </Text>
+            <Icon name="star" size={16} color={Colors.yellowV1} />
+            <Text style={styles.fact}>{String(title.vote_average ?? '')}</Text>
+          </View>
+          <ScrollBar>
+            {genres.map((genre, position) => (
+              <View key={`${genre.id}-${position}`} style={styles.genre}>
+                <Text style={styles.genreText}>{genre.name}</Text>
+              </View>
+            ))}
+          </ScrollBar>
+          <Text style={styles.overview}>{title.overview ?? ''}</Text>
+        </View>
+        <VideoPlayer dataItem={title} idx={index} playIndex={playIndex} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: Colors.black },
+  backdrop: { height: BACKDROP_HEIGHT, backgroundColor: Colors.darkV2 },
+  card: {
+    marginTop: -CARD_OVERLAP,
+    backgroundColor: Colors.pureWhite,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingTop: spacing.lg,
+    gap: spacing.sm,
+  },
+  upper: { overflow: 'hidden', paddingHorizontal: 10, gap: spacing.sm },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  name: { flex: 1, color: Colors.black, fontSize: fontSizes.title },
+  view: {
+    minHeight: 36,
+    paddingHorizontal: spacing.lg,
+    justifyContent: 'center',
+    borderRadius: radii.pill,
+    backgroundColor: Colors.yellowV1,
+  },
+  viewText: { color: Colors.black, fontSize: fontSizes.sm },
+  facts: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  fact: { color: Colors.black, fontSize: fontSizes.sm },
+  bullet: { color: Colors.black, fontSize: fontSizes.display },
+  genre: {
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: Colors.darkV3,
+  },
+  genreText: { color: Colors.black, fontSize: fontSizes.xs },
+  overview: { color: Colors.black, fontSize: fontSizes.sm },
+});

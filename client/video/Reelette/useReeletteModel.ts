@@ -1,0 +1,38 @@
+import { useCallback, useState } from 'react';
+import { useIsFocused, useRouter } from 'expo-router';
+import type { DetailedMedia } from '@lumora/protocol';
+import { usePageTimerActive } from '@/chrome/PageTimer';
+import { detailsPath, getReeletteApi } from '@/service';
+import { useFilteredFeed } from '../shared/useFilteredFeed';
+import { isSeries } from './reeletteText';
+
+const isTitle = (value: unknown): value is DetailedMedia =>
+  typeof value === 'object' && value !== null && typeof (value as DetailedMedia).id === 'number';
+
+export function useReeletteModel() {
+  const router = useRouter();
+  const focused = useIsFocused();
+  const timerVisible = usePageTimerActive();
+  const feed = useFilteredFeed(getReeletteApi, isTitle);
+  const [playIndex, setPlayIndex] = useState(0);
+
+  const openTitle = useCallback(
+    (title: DetailedMedia) => router.navigate(detailsPath(title, isSeries(title) ? 'tv' : 'movie')),
+    [router],
+  );
+
+  return {
+    reeletteItems: feed.items,
+    reeletteLoading: feed.loading,
+    /** The trailer of this page plays; none while another screen is in front. */
+    playIndex: focused ? playIndex : -1,
+    filterMode: feed.filterMode,
+    dropdownOpen: feed.dropdownOpen,
+    timerVisible,
+    toggleDropdown: feed.toggleDropdown,
+    handleFilterButtonClick: feed.handleFilterButtonClick,
+    onEndReached: feed.onEndReached,
+    onVisibleChange: setPlayIndex,
+    openTitle,
+  };
+}
