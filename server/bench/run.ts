@@ -8,7 +8,9 @@ import { buildApp } from '../src/app.js';
 import { loadConfig } from '../src/config.js';
 
 // Load on loopback: the home screen's burst (the categories plus one content request per category) and a genre's
-// burst (sixteen discover pages), each beside a bare Fastify JSON route measured in the same run.
+// burst (sixteen discover pages), each beside a bare Fastify JSON route and beside a bare Fastify route that sends
+// the very same answer bytes from memory, measured in the same run: the second ratio is what the service adds
+// beyond sending its answers.
 
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
 const connections = 50;
@@ -46,10 +48,21 @@ const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'lumora-bench-'));
 const app = await buildApp(loadConfig({ DATA_DIR: dataDir, DATABASE_URL: process.env.BENCH_DATABASE_URL }));
 const bare = Fastify();
 bare.get('/bare', async () => ({ result: { ok: true } }));
+/** Answer bytes by request path, filled from the service before the runs. */
+const recorded = new Map<string, Buffer>();
+const sameBytes = Fastify();
+sameBytes.get('/*', (request, reply) => {
+  reply.type('application/json; charset=utf-8').send(recorded.get(request.url));
+});
+
+async function record(service: string, paths: string[]): Promise<void> {
+  for (const p of paths) recorded.set(p, Buffer.from(await (await fetch(`${service}${p}`)).arrayBuffer()));
+}
 
 try {
   await app.listen({ port: 0, host: '127.0.0.1' });
   await bare.listen({ port: 0, host: '127.0.0.1' });
+  await sameBytes.listen({ port: 0, host: '127.0.0.1' });
   const service = address(app.server);
 
   const sections = (await (await fetch(`${service}/api/v1/get-content-and-apis`)).json()) as {
@@ -65,29 +78,46 @@ try {
   const genre = genres.result.genres[0]?.id ?? 28;
   const genrePages = Array.from({ length: 16 }, (_, i) => `/api/v1/discover/movie/${genre}/${i + 1}`);
 
-  const runs = [
-    await measure('bare Fastify JSON route', address(bare.server), ['/bare']),
-    await measure(`home burst (${home.length} requests)`, service, home),
-    await measure('genre burst (16 pages)', service, genrePages),
-  ];
-  const [base] = runs as [Figures, ...Figures[]];
+  await record(service, [...home, ...genrePages]);
+  const copy = address(sameBytes.server);
 
+  const base = await measure('bare Fastify JSON route', address(bare.server), ['/bare']);
+  const bursts = [
+    {
+      run: await measure(`home burst (${home.length} requests)`, service, home),
+      same: await measure('  same bytes from memory', copy, home),
+    },
+    {
+      run: await measure('genre burst (16 pages)', service, genrePages),
+      same: await measure('  same bytes from memory', copy, genrePages),
+    },
+  ];
+
+  const ratio = (a: number, b: number) => (a / Math.max(b, 1)).toFixed(3);
   console.log(`${connections} connections, ${seconds} s each, loopback`);
-  console.log('run                              req/s     p99 ms   req/s vs bare   p99 vs bare   errors');
-  for (const run of runs) {
+  console.log(
+    'run                              req/s     p99 ms   req/s vs bare   p99 vs bare   req/s vs same bytes   errors',
+  );
+  const line = (run: Figures, same?: Figures) =>
     console.log(
       [
         run.name.padEnd(32),
         run.requestsPerSecond.toFixed(0).padStart(7),
         run.p99.toFixed(0).padStart(10),
-        (run.requestsPerSecond / base.requestsPerSecond).toFixed(3).padStart(15),
+        ratio(run.requestsPerSecond, base.requestsPerSecond).padStart(15),
         (run.p99 / Math.max(base.p99, 1)).toFixed(2).padStart(13),
+        (same ? ratio(run.requestsPerSecond, same.requestsPerSecond) : '').padStart(21),
         String(run.errors).padStart(8),
       ].join(' '),
     );
+  line(base);
+  for (const { run, same } of bursts) {
+    line(run, same);
+    line(same);
   }
 } finally {
   await bare.close();
+  await sameBytes.close();
   await app.close();
   await fs.rm(dataDir, { recursive: true, force: true });
 }

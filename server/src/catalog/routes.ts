@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
   BollywoodParams,
   CatalogQuery,
@@ -26,6 +26,7 @@ import {
   type TmdbMediaType,
 } from '@lumora/protocol';
 import { badRequest, notFound } from '../errors.js';
+import { rememberedAnswer } from './memo.js';
 import { typed } from '../typed.js';
 import {
   freeStreams,
@@ -107,9 +108,23 @@ const details = { response: { 200: DetailsAnswer } };
 export async function catalogRoutes(scope: FastifyInstance, db: CatalogDb): Promise<void> {
   const app = typed(scope);
 
-  app.get(paths.contentAndApis, { schema: { response: { 200: SectionsAnswer } } }, async () => ({
-    result: await sections(db),
-  }));
+  /**
+   * Sends the list answer under `key`, serialised once by the route's own answer schema and then kept as bytes:
+   * the lists change only with an import (which forgets them) or, for the day's orderings, with the date.
+   */
+  async function kept(reply: FastifyReply, key: string, build: () => Promise<unknown>): Promise<never> {
+    const day = new Date().toISOString().slice(0, 10);
+    const bytes = await rememberedAnswer(db, `${day}|${key}`, async () =>
+      // The route's JSON serialiser answers text.
+      Buffer.from(reply.serialize(await build()) as string),
+    );
+    // Answering with the reply itself, which the route's answer type does not name.
+    return reply.type('application/json; charset=utf-8').send(bytes) as never;
+  }
+
+  app.get(paths.contentAndApis, { schema: { response: { 200: SectionsAnswer } } }, (_request, reply) =>
+    kept(reply, 'sections', async () => ({ result: await sections(db) })),
+  );
 
   app.get(paths.freeStreams, async (request): Promise<FreeStreamAnswer> => {
     const streams = await freeStreams(db);
@@ -128,11 +143,11 @@ export async function catalogRoutes(scope: FastifyInstance, db: CatalogDb): Prom
     [paths.freeMovies, 'movie'],
     [paths.freeSeries, 'tv'],
   ] as const) {
-    app.get(path, { schema: { querystring: CatalogQuery, ...paged } }, async (request) => {
-      const { page } = request.query;
-      return {
-        result: await listMedia(db, { media_type, free: true }, page === undefined ? 1 : parsePage(page)),
-      };
+    app.get(path, { schema: { querystring: CatalogQuery, ...paged } }, (request, reply) => {
+      const page = request.query.page === undefined ? 1 : parsePage(request.query.page);
+      return kept(reply, `free|${media_type}|${page}`, async () => ({
+        result: await listMedia(db, { media_type, free: true }, page),
+      }));
     });
   }
 
@@ -178,50 +193,55 @@ export async function catalogRoutes(scope: FastifyInstance, db: CatalogDb): Prom
     [paths.movieGenres, 'movie'],
     [paths.seriesGenres, 'tv'],
   ] as const) {
-    app.get(path, { schema: { response: { 200: GenresAnswer } } }, async () => ({
-      result: { genres: await genreList(db, media_type) },
-    }));
+    app.get(path, { schema: { response: { 200: GenresAnswer } } }, (_request, reply) =>
+      kept(reply, `genres|${media_type}`, async () => ({
+        result: { genres: await genreList(db, media_type) },
+      })),
+    );
   }
 
-  app.get(routePatterns.discover, { schema: { params: DiscoverParams, ...paged } }, async (request) => {
+  app.get(routePatterns.discover, { schema: { params: DiscoverParams, ...paged } }, (request, reply) => {
     const media_type = parseMedia(request.params.media);
     if (!/^-?\d{1,6}$/.test(request.params.genreId)) throw badRequest('Invalid genre id');
     const genreId = Number(request.params.genreId);
+    const page = parsePage(request.params.page);
     // -1 is the app's "Bollywood" pill.
     const filter: MediaFilter = genreId === -1 ? { media_type, language: hindi } : { media_type, genreId };
-    return { result: await listMedia(db, filter, parsePage(request.params.page)) };
+    return kept(reply, `discover|${media_type}|${genreId}|${page}`, async () => ({
+      result: await listMedia(db, filter, page),
+    }));
   });
 
-  app.get(routePatterns.bollywood, { schema: { params: BollywoodParams, ...paged } }, async (request) => ({
-    result: await listMedia(
-      db,
-      { media_type: parseMedia(request.params.media), language: hindi },
-      parsePage(request.params.page),
-    ),
-  }));
+  app.get(routePatterns.bollywood, { schema: { params: BollywoodParams, ...paged } }, (request, reply) => {
+    const media_type = parseMedia(request.params.media);
+    const page = parsePage(request.params.page);
+    return kept(reply, `bollywood|${media_type}|${page}`, async () => ({
+      result: await listMedia(db, { media_type, language: hindi }, page),
+    }));
+  });
 
-  app.get(routePatterns.trending, { schema: { params: MediaTypeParams, ...paged } }, async (request) => ({
-    result: { page: 1, results: await trending(db, { media_type: parseMedia(request.params.type) }) },
-  }));
+  app.get(routePatterns.trending, { schema: { params: MediaTypeParams, ...paged } }, (request, reply) => {
+    const media_type = parseMedia(request.params.type);
+    return kept(reply, `trending|${media_type}`, async () => ({
+      result: { page: 1, results: await trending(db, { media_type }) },
+    }));
+  });
 
-  app.get(routePatterns.topSearches, { schema: { params: PageParams, ...paged } }, async (request) => ({
-    result: await listMedia(db, {}, parsePage(request.params.page)),
-  }));
+  app.get(routePatterns.topSearches, { schema: { params: PageParams, ...paged } }, (request, reply) => {
+    const page = parsePage(request.params.page);
+    return kept(reply, `top|${page}`, async () => ({ result: await listMedia(db, {}, page) }));
+  });
 
   for (const [path, order] of [
     [catalogListPaths.topRated, 'top-rated'],
     [catalogListPaths.latest, 'latest'],
   ] as const) {
-    app.get(path, { schema: { querystring: CatalogQuery, ...paged } }, async (request) => {
-      const { media, page } = request.query;
-      return {
-        result: await listMedia(
-          db,
-          { media_type: parseMedia(media) },
-          page === undefined ? 1 : parsePage(page),
-          order,
-        ),
-      };
+    app.get(path, { schema: { querystring: CatalogQuery, ...paged } }, (request, reply) => {
+      const media_type = parseMedia(request.query.media);
+      const page = request.query.page === undefined ? 1 : parsePage(request.query.page);
+      return kept(reply, `${order}|${media_type}|${page}`, async () => ({
+        result: await listMedia(db, { media_type }, page, order),
+      }));
     });
   }
 
