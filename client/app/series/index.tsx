@@ -1,1 +1,1 @@
-export { SeriesMovies as default } from '@/discovery/Movies';
+export { SeriesScreen as default } from '@/discovery/Movies/MoviesScreen';

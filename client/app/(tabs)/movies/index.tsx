@@ -1,1 +1,1 @@
-export { Movies as default } from '@/discovery/Movies';
+export { MoviesScreen as default } from '@/discovery/Movies/MoviesScreen';
