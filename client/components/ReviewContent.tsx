@@ -41,7 +41,8 @@ const styles = StyleSheet.create({
   outOf: { fontSize: fontSizes.xs, color: Colors.grey },
   headline: { fontSize: fontSizes.lg, fontWeight: '700' },
   byline: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
-  username: { color: Colors.darkBlue, fontSize: fontSizes.sm },
+  // The accent on black reads only as large text: bold and at least 19 high.
+  username: { color: Colors.darkBlue, fontSize: fontSizes.title, fontWeight: '700' },
   date: { color: Colors.grey, fontSize: fontSizes.sm },
   text: { fontSize: fontSizes.md, color: Colors.white },
 });

@@ -18,7 +18,7 @@ function SavedCard({
   return (
     <View style={styles.card}>
       <Pressable accessibilityRole="button" accessibilityLabel={item.name} onPress={onOpen}>
-        <AppImage source={{ uri: item.poster }} contentFit="cover" style={styles.poster} accessible={false} />
+        <AppImage source={{ uri: item.poster }} contentFit="cover" style={styles.poster} alt="" />
       </Pressable>
       <IconButton
         icon="close-outline"

@@ -115,7 +115,8 @@ export function useWatchlistAddItemsModel(fetchUserWatchlistDetails: () => unkno
     // The picker closes whether the addition went through or not; a failure has told its own message.
     dispatch(resetSubWatchList());
     if (outcome.status !== 'done') return;
-    void fetchUserWatchlistDetails();
+    // Told once the lists are back: by then the picker, and the toasts drawn over it, have gone.
+    await fetchUserWatchlistDetails();
     showToast(ITEMS_ADDED);
   };
 
