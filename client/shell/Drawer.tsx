@@ -43,7 +43,6 @@ const entries: DrawerEntry[] = [
 ];
 
 export const SHEET_HEIGHT = 440;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** The slide-up navigation sheet: always mounted, moved on and off screen by the `drawer` flag. */
 export function Drawer() {
@@ -60,7 +59,8 @@ export function Drawer() {
       toValue: open ? 1 : 0,
       duration: SHEET_MOTION_MS,
       easing: sheetEasing,
-      useNativeDriver,
+      // On the web the sheet moves in JS; on a device the native side runs it.
+      useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [open, progress]);
 

@@ -28,9 +28,9 @@ function fillSignUp(fields: { username: string; email: string; password: string;
   type('re-confirm password', fields.confirm);
 }
 
-describe('sign-up checks', () => {
-  const good = { username: 'alice', email: 'alice@gmail.com', password: 'longpass', confirm: 'longpass' };
+const good = { username: 'alice', email: 'alice@gmail.com', password: 'longpass', confirm: 'longpass' };
 
+describe('sign-up checks', () => {
   it.each([
     ['a blank user name', { ...good, username: '' }, 'Please enter the full details!'],
     ['a confirmation of white space only', { ...good, confirm: '   ' }, 'Please enter the full details!'],
@@ -46,6 +46,11 @@ describe('sign-up checks', () => {
       'a 7-character password typed twice',
       { ...good, password: 'seven77', confirm: 'seven77' },
       'Password must be atleast 8 characters long!',
+    ],
+    [
+      'a 7-character password typed twice at another domain (the domain is tested first)',
+      { ...good, email: 'alice@yahoo.com', password: 'seven77', confirm: 'seven77' },
+      'Enter a valid email!',
     ],
   ])('refuses %s with its one message and sends nothing', async (_case, fields, message) => {
     renderAccountRoutes('/', openDialog('signup'));
@@ -68,22 +73,6 @@ describe('sign-up checks', () => {
     // A refused sign-up keeps the dialog open with every value.
     expect(screen.getByPlaceholderText('username').props.value).toBe(' alice ');
     expect(screen.getByPlaceholderText('re-confirm password').props.value).toBe('pass wd ');
-  });
-
-  it('takes no second press while a sign-up runs, so one code is mailed', async () => {
-    fakeService.reply('POST', paths.signUp, { status: 400, body: { error: 'late' } });
-    const { store } = renderAccountRoutes('/', openDialog('signup'));
-    const release = holdRequests();
-    fillSignUp(good);
-    press('Sign Up');
-    await act(async () => undefined);
-    expect(screen.getByRole('button', { name: 'Sign Up' })).toBeDisabled();
-    press('Sign Up');
-    await act(async () => release());
-    await waitFor(() => expect(toasts()).toEqual(['late']));
-    expect(fakeService.requests).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Sign Up' })).toBeEnabled();
-    expect(store.getState().authModalSlice.authModal).toBe(true);
   });
 });
 
@@ -114,23 +103,6 @@ describe('sign-in', () => {
     expect(fakeProtectedStore.size).toBe(0);
   });
 
-  it('takes no press on "Sign in" or "Forgot Password?" while a sign-in runs', async () => {
-    fakeService.reply('POST', paths.login, { status: 401, body: { error: 'Invalid credentials' } });
-    const { getPathname } = renderAccountRoutes('/', openDialog('signin'));
-    const release = holdRequests();
-    type('username or example@gmail.com', 'alice');
-    type('Password', 'whatever1');
-    press('Sign in');
-    await act(async () => undefined);
-    expect(screen.getByRole('button', { name: 'Sign in' })).toBeDisabled();
-    press('Sign in');
-    fireEvent.press(screen.getByText('Forgot Password?'));
-    await act(async () => release());
-    await waitFor(() => expect(toasts()).toEqual(['Invalid credentials']));
-    expect(fakeService.requests).toHaveLength(1);
-    expect(getPathname()).toBe('/');
-  });
-
   it('signs in, closes, empties the fields, and the user survives a restart without a request', async () => {
     fakeService.reply('POST', paths.login, { body: { result: record } });
     const { store } = renderAccountRoutes('/', openDialog('signin'));
@@ -156,6 +128,47 @@ describe('sign-in', () => {
     expect(restarted.getState().userSlice.user).toEqual(record);
     expect(fakeService.requests).toHaveLength(requestsBefore);
   });
+});
+
+describe('while a submission runs', () => {
+  it.each([
+    {
+      form: 'signup' as const,
+      path: paths.signUp,
+      fill: () => fillSignUp(good),
+      submit: 'Sign Up',
+      alsoPressed: [] as string[],
+    },
+    {
+      form: 'signin' as const,
+      path: paths.login,
+      fill: () => {
+        type('username or example@gmail.com', 'alice');
+        type('Password', 'whatever1');
+      },
+      submit: 'Sign in',
+      alsoPressed: ['Forgot Password?'],
+    },
+  ])(
+    '"$submit" and $alsoPressed take no press, so one request is sent, and the dialog stays where it was',
+    async ({ form, path, fill, submit, alsoPressed }) => {
+      fakeService.reply('POST', path, { status: 400, body: { error: 'late' } });
+      const { store, getPathname } = renderAccountRoutes('/', openDialog(form));
+      const release = holdRequests();
+      fill();
+      press(submit);
+      await act(async () => undefined);
+      expect(screen.getByRole('button', { name: submit })).toBeDisabled();
+      press(submit);
+      alsoPressed.forEach((label) => fireEvent.press(screen.getByText(label)));
+      await act(async () => release());
+      await waitFor(() => expect(toasts()).toEqual(['late']));
+      expect(fakeService.requests).toHaveLength(1);
+      expect(screen.getByRole('button', { name: submit })).toBeEnabled();
+      expect(store.getState().authModalSlice.authModal).toBe(true);
+      expect(getPathname()).toBe('/');
+    },
+  );
 });
 
 describe('a success that holds no usable answer', () => {

@@ -85,6 +85,12 @@ describe('setting the new password', () => {
       'Password must be atleast 8 characters long!',
     ],
     [
+      'two different 7-character passwords (the match is tested first)',
+      'passwor',
+      'passwo2',
+      'Password and Confirm Passwords do not match!',
+    ],
+    [
       'passwords that differ only in trailing space',
       'password ',
       'password',

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { Slot, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Provider } from 'react-redux';
@@ -11,9 +11,13 @@ import { setMovieGenre } from '@/state/movieGenreSlice';
 import { makeStore, type AppStore } from '@/state/store';
 import { logoutUser, setUser } from '@/state/userSlice';
 import { fakeService } from '@/test/fakeService';
+import { sheetProgressAt } from '@/test/motion';
+import { renderWithStore } from '@/test/render';
+import { toggleDrawer } from '@/state/drawerSlice';
 import { fakeProtectedStore } from '@/test/platform';
-import { RootStack } from './RootLayout';
-import { TabLayout } from './TabLayout';
+import { Drawer } from '../Drawer';
+import { RootStack } from '../RootLayout';
+import { TabLayout } from '../TabLayout';
 
 // The dialog itself is tested with the account screens; here a marker counts its copies.
 jest.mock('@/account/AuthModal/AuthModal', () => {
@@ -114,6 +118,34 @@ describe('TabLayout', () => {
     expect(store.getState().drawerSlice.drawer).toBe(false);
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(getPathname()).toBe(pathname);
+  });
+
+  it('slides and fades the drawer over 500 ms on the shared curve, both ways', async () => {
+    jest.useFakeTimers();
+    try {
+      // The drawer alone, with its web path: there it animates in JS, where the test can read it.
+      jest.replaceProperty(Platform, 'OS', 'web');
+      const { store } = renderWithStore(<Drawer />);
+      const sheet = () =>
+        StyleSheet.flatten(screen.getByTestId('drawer-sheet', { includeHiddenElements: true }).props.style);
+      const travel = sheet().transform[0].translateY;
+      for (const opening of [true, false]) {
+        act(() => {
+          store.dispatch(toggleDrawer());
+        });
+        let elapsed = 0;
+        for (const at of [100, 250, 400, 600]) {
+          act(() => jest.advanceTimersByTime(at - elapsed));
+          elapsed = at;
+          const shown = opening ? sheetProgressAt(at) : 1 - sheetProgressAt(at);
+          expect(sheet().opacity).toBeCloseTo(shown, 1);
+          expect(sheet().transform[0].translateY / travel).toBeCloseTo(1 - shown, 1);
+        }
+      }
+    } finally {
+      jest.restoreAllMocks();
+      jest.useRealTimers();
+    }
   });
 
   it('hides the closed drawer from assistive technology', async () => {

@@ -3,8 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import { act, fireEvent, renderRouter } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { SvgXml } from 'react-native-svg';
-import { BackButton } from './BackButton';
-import { Icon, IconRegistry } from './Icon';
+import { BackButton } from '../BackButton';
+import { Icon, IconRegistry } from '../Icon';
 
 const svgOf = () => screen.UNSAFE_getByType(SvgXml).props as { xml: string; width: number; color: string };
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
-import { SkeletonLoader } from './SkeletonLoader';
+import { SkeletonLoader } from '../SkeletonLoader';
 
 const offset = () => {
   const style = StyleSheet.flatten(

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { setLanguage } from '@/state/language';
 import { fakeKeyValueStore, fakePlatform } from '@/test/platform';
 import { renderWithStore } from '@/test/render';
-import { PreferenceModal } from './PreferenceModal';
+import { PreferenceModal } from '../PreferenceModal';
 
 const shownNames = () => screen.getAllByRole('radio').map((pill) => pill.props.accessibilityLabel);
 const markedName = () => screen.getByRole('radio', { checked: true }).props.accessibilityLabel;

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Provider } from 'react-redux';
 import { makeStore, type AppStore } from '@/state/store';
 import { logoutUser, setUser } from '@/state/userSlice';
+import { sheetProgressAt } from '@/test/motion';
 import { fakeProtectedStore, fakeToasts } from '@/test/platform';
-import { Header } from './Header';
+import { Header } from '../Header';
 
 const ada = { id: 7, token: 'secret-token', username: 'ada' };
 
@@ -137,6 +138,26 @@ describe('Header', () => {
       store.dispatch(setUser(ada));
     });
     expect(menuLabels()[0]).toBe('Your Watchlist');
+  });
+
+  it('fades the menu in over 500 ms on the shared curve', () => {
+    jest.useFakeTimers();
+    // On a device the fade runs on the native side; the web path animates in JS, where the test can read it.
+    jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      open();
+      toggleMenu();
+      const opacity = () => StyleSheet.flatten(screen.getByTestId('account-menu').props.style).opacity;
+      let elapsed = 0;
+      for (const at of [100, 250, 400, 600]) {
+        act(() => jest.advanceTimersByTime(at - elapsed));
+        elapsed = at;
+        expect(opacity()).toBeCloseTo(sheetProgressAt(at), 1);
+      }
+    } finally {
+      jest.restoreAllMocks();
+      jest.useRealTimers();
+    }
   });
 
   it('keeps a menu state per header', () => {

@@ -4,8 +4,8 @@ import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Provider } from 'react-redux';
 import { makeStore } from '@/state/store';
 import { useExploreGenre } from '@/chrome/useExploreGenre';
-import { NewTitleHeader, type NewTitleHeaderProps } from './NewTitleHeader';
-import { TitleHeader } from './TitleHeader';
+import { NewTitleHeader, type NewTitleHeaderProps } from '../NewTitleHeader';
+import { TitleHeader } from '../TitleHeader';
 
 const row = {
   id: 5,

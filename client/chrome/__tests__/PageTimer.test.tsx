@@ -7,7 +7,7 @@ import { paths } from '@lumora/protocol';
 import { makeStore, type AppStore } from '@/state/store';
 import { logoutUser, setUser } from '@/state/userSlice';
 import { fakeService } from '@/test/fakeService';
-import { PageTimer, usePageTimerActive } from './PageTimer';
+import { PageTimer, usePageTimerActive } from '../PageTimer';
 
 const ada = { id: 7, token: 'secret-token', username: 'ada' };
 

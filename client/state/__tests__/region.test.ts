@@ -1,6 +1,6 @@
 import { deviceLocation, type Address } from '@/platform/location';
 import { fakeKeyValueStore, fakePlatform, fakeToasts } from '@/test/platform';
-import { askLocationPermission } from './region';
+import { askLocationPermission } from '../region';
 
 jest.mock('@/platform/location', () => ({
   deviceLocation: {

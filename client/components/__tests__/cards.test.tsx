@@ -5,10 +5,9 @@ import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useLocalSearchParams } from 'expo-router';
 import { Provider } from 'react-redux';
 import type { FreeStream, MediaItem } from '@lumora/protocol';
-import { Links } from '@/service';
 import { makeStore } from '@/state/store';
-import { MediaCard } from './MediaCard';
-import { VideoCard } from './VideoCard';
+import { MediaCard } from '../MediaCard';
+import { VideoCard } from '../VideoCard';
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <Provider store={makeStore()}>{children}</Provider>
@@ -19,6 +18,10 @@ function Details() {
   return <Text>Details {id}</Text>;
 }
 
+// A poster at TMDB's card size, whatever host serves the pictures.
+const poster = (file: string) =>
+  expect.stringMatching(new RegExp(`/t/p/w220_and_h330_face/${file.replace('.', '\\.')}$`));
+
 const pictureOf = (title: string) =>
   screen.getByRole('button', { name: title }).findByType(Image).props.source as { uri: string };
 
@@ -28,13 +31,13 @@ describe('MediaCard', () => {
       'the title and the poster',
       { id: 1, title: 'Arrival', name: 'Other', poster_path: '/a.jpg' },
       'Arrival',
-      `${Links.medium_size}/a.jpg`,
+      poster('a.jpg'),
     ],
     [
       'the name when there is no title',
       { id: 2, name: 'Dark', poster_path: '/d.jpg' },
       'Dark',
-      `${Links.medium_size}/d.jpg`,
+      poster('d.jpg'),
     ],
     [
       'its own picture over the poster',
@@ -42,7 +45,7 @@ describe('MediaCard', () => {
       'Heat',
       'http://pictures.test/heat.png',
     ],
-  ])('shows %s', (_case, item: MediaItem, title, picture) => {
+  ])('shows %s', (_case, item: MediaItem, title, picture: unknown) => {
     renderRouter({ index: () => <MediaCard item={item} index={0} navigateTo="movies" /> }, { wrapper });
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(pictureOf(title)).toEqual({ uri: picture });

@@ -4,21 +4,21 @@ import { Image } from 'expo-image';
 import { IOScrollView } from 'react-native-intersection-observer';
 import { render, screen } from '@testing-library/react-native';
 import pageBackground from '@/assets/images/page-background.jpg';
-import { Links } from '@/service';
 import {
   BackgroundLayout,
   BackgroundLayoutOptimised,
   BackgroundMediaLayout,
   BackgroundMediaLayoutOptimised,
   type MediaBackgroundProps,
-} from './PageBackground';
+} from '../PageBackground';
 
 jest.mock('react-native-safe-area-context', () => ({
   ...jest.requireActual('react-native-safe-area-context/jest/mock').default,
   useSafeAreaInsets: () => ({ top: 24, right: 0, bottom: 0, left: 0 }),
 }));
 
-const backdrop = { uri: `${Links.original}/dune.jpg` };
+// The title's backdrop at TMDB's full size (the address keeps the record path's own leading slash).
+const backdrop = { uri: expect.stringMatching(/\/t\/p\/original\/+dune\.jpg$/) };
 
 describe.each<[string, ComponentType<MediaBackgroundProps>, unknown, number, ComponentType<never>]>([
   ['BackgroundLayout', BackgroundLayout, pageBackground, 300, IOScrollView as never],
