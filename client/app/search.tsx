@@ -1,1 +1,1 @@
-export { Search as default } from '@/discovery/Search';
+export { SearchScreen as default } from '@/discovery/Search/SearchScreen';

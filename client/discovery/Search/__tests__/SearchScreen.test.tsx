@@ -1,0 +1,215 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { paths } from '@lumora/protocol';
+import { fakeService } from '@/test/fakeService';
+import { fakeToasts } from '@/test/platform';
+import { holdAnswers, renderScreens, screenNamed, sent, title } from '../../__fixtures__/discovery';
+import { SearchScreen } from '../SearchScreen';
+
+const toasts = () => fakeToasts.map((toast) => toast.text);
+const searches = () => sent(paths.search).map((request) => request.body);
+const topPages = () =>
+  sent(/^\/api\/v1\/top\/searches\//).map((request) => Number(request.path.split('/').pop()));
+const cardNames = () =>
+  screen
+    .queryAllByRole('button', { name: /^(Title|Top|Ada|Bo)/ })
+    .map((card) => card.props.accessibilityLabel);
+
+/** Time passes in small steps, so each answer and the request it starts happen in turn. */
+async function passTime(ms: number) {
+  for (let passed = 0; passed < ms; passed += 250) {
+    await act(async () => jest.advanceTimersByTime(250));
+  }
+}
+
+function answerTopSearches(failing: number[] = []) {
+  fakeService.reply('GET', /^\/api\/v1\/top\/searches\/\d+$/, (request) => {
+    const page = Number(request.path.split('/').pop());
+    if (failing.includes(page)) return { status: 500, body: { error: `Page ${page} is down` } };
+    return { body: { result: { results: [title(page, { title: `Top ${page}` })] } } };
+  });
+}
+
+const answerSearch = (result: unknown) => fakeService.reply('POST', paths.search, { body: { result } });
+
+function renderSearch() {
+  return renderScreens(
+    {
+      search: SearchScreen,
+      personDetails: screenNamed('Person screen'),
+      '(tabs)/movies/[id]': screenNamed('Movie details'),
+      'series/[id]': screenNamed('Series details'),
+    },
+    '/search',
+  );
+}
+
+const type = (text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText('Search Movies/Series'), text);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('top searches', () => {
+  it('loads pages 1 to 8 one after another, one row each, and nothing more', async () => {
+    answerTopSearches();
+    const held = holdAnswers(/top\/searches/);
+    renderSearch();
+    await passTime(250);
+    expect(topPages()).toEqual([1]);
+    await act(async () => held.release());
+    expect(topPages()).toEqual([1, 2]);
+    for (let page = 2; page <= 8; page += 1) await act(async () => held.release());
+    await passTime(5000);
+    expect(topPages()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(screen.getByText('Top Searches')).toBeTruthy();
+    expect(cardNames()).toEqual([1, 2, 3, 4, 5, 6, 7, 8].map((page) => `Top ${page}`));
+  });
+
+  it('stops at a failing page, tells it, and asks for it again after a growing pause, five times at most', async () => {
+    answerTopSearches([3]);
+    renderSearch();
+    await passTime(250);
+    expect(topPages()).toEqual([1, 2, 3]);
+    expect(cardNames()).toEqual(['Top 1', 'Top 2']);
+    expect(toasts()).toEqual(['Page 3 is down']);
+
+    await passTime(750);
+    expect(topPages()).toEqual([1, 2, 3]);
+    await passTime(500);
+    expect(topPages()).toEqual([1, 2, 3, 3]);
+    await passTime(60_000);
+    expect(topPages()).toEqual([1, 2, 3, 3, 3, 3, 3, 3]);
+  });
+
+  it('moves on once the failed page answers', async () => {
+    answerTopSearches([3]);
+    renderSearch();
+    await passTime(250);
+    answerTopSearches();
+    await passTime(1500);
+    expect(topPages()).toEqual([1, 2, 3, 3, 4, 5, 6, 7, 8]);
+  });
+
+  it.each([
+    ['"tv"', 'tv', 'Series details'],
+    ['"movie"', 'movie', 'Movie details'],
+    ['no', undefined, 'Movie details'],
+  ])('opens a title with %s media type in its details', async (_case, mediaType, shown) => {
+    fakeService.reply('GET', /^\/api\/v1\/top\/searches\/\d+$/, {
+      body: { result: { results: [title(5, { title: 'Top five', media_type: mediaType })] } },
+    });
+    renderSearch();
+    await passTime(250);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Top five' })[0]);
+    await passTime(250);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
+
+describe('search', () => {
+  it('sends one request, for the whole text, a second after the last keystroke', async () => {
+    answerTopSearches();
+    answerSearch({ movies: [title(1)], series: [], person: [] });
+    renderSearch();
+    await passTime(250);
+    type('ma');
+    await passTime(500);
+    type('mat ');
+    await passTime(750);
+    expect(searches()).toEqual([]);
+    await passTime(250);
+    expect(searches()).toEqual([{ query: 'mat ' }]);
+    expect(cardNames()).toEqual(['Title 1']);
+  });
+
+  it('sends nothing for a text of spaces and keeps the top searches', async () => {
+    answerTopSearches();
+    renderSearch();
+    await passTime(250);
+    type('   ');
+    await passTime(3000);
+    expect(searches()).toEqual([]);
+    expect(cardNames()).toContain('Top 1');
+  });
+
+  it('shows the rows in order movies, series, people, and the placeholders while it runs', async () => {
+    answerTopSearches();
+    answerSearch({
+      movies: [title(1)],
+      series: [title(2, { title: undefined, name: 'Title series' })],
+      person: [
+        { id: 9, name: 'Ada', profile_path: '/ada.jpg' },
+        { id: 10, original_name: 'Bo', profile_path: null },
+      ],
+    });
+    renderSearch();
+    await passTime(250);
+    const held = holdAnswers(/\/api\/v1\/search$/);
+    type('x');
+    await passTime(1000);
+    expect(screen.getAllByTestId('skeleton-loader')).toHaveLength(12);
+    await act(async () => held.release());
+    expect(cardNames()).toEqual(['Title 1', 'Title series', 'Ada', 'Bo']);
+    expect(screen.getAllByTestId('placeholder-avatar')).toHaveLength(1);
+  });
+
+  it('opens a person with the id and name as route parameters', async () => {
+    answerTopSearches();
+    answerSearch({ person: [{ id: 10, original_name: 'Bo', profile_path: null }] });
+    renderSearch();
+    await passTime(250);
+    type('bo');
+    await passTime(1000);
+    fireEvent.press(screen.getByRole('button', { name: 'Bo' }));
+    await passTime(250);
+    expect(screen.getByText('Person screen')).toBeTruthy();
+    expect(screen.getPathnameWithParams()).toBe('/personDetails?id=10&personName=Bo');
+  });
+
+  it.each([
+    ['three empty lists', { movies: [], series: [], person: [] }],
+    ['no lists at all', {}],
+    ['lists of the wrong kind', { movies: 'none', series: null, person: 3 }],
+  ])('keeps the top searches on screen for an answer with %s', async (_case, result) => {
+    answerTopSearches();
+    answerSearch(result);
+    renderSearch();
+    await passTime(250);
+    type('zzz');
+    await passTime(1000);
+    expect(cardNames()).toContain('Top 1');
+    expect(toasts()).toEqual([]);
+  });
+
+  it('never lets a late answer to an earlier text replace a later one', async () => {
+    answerTopSearches();
+    fakeService.reply('POST', paths.search, (request) => {
+      const { query } = request.body as { query: string };
+      return { body: { result: { movies: [title(1, { title: `Title for ${query}` })] } } };
+    });
+    renderSearch();
+    await passTime(250);
+    const held = holdAnswers(/\/api\/v1\/search$/);
+    type('first');
+    await passTime(1000);
+    type('second');
+    await passTime(1000);
+    expect(held.waiting).toHaveLength(2);
+    await act(async () => held.release());
+    expect(cardNames()).toEqual(['Title for second']);
+  });
+
+  it('tells a failed search and keeps the results before it', async () => {
+    answerTopSearches();
+    answerSearch({ movies: [title(1)] });
+    renderSearch();
+    await passTime(250);
+    type('one');
+    await passTime(1000);
+    fakeService.reply('POST', paths.search, { status: 500, body: { error: 'Search is down' } });
+    type('two');
+    await passTime(1000);
+    expect(toasts()).toEqual(['Search is down']);
+    expect(cardNames()).toEqual(['Title 1']);
+  });
+});

@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { Person } from '@lumora/protocol';
+import { AppImage } from '@/components/AppImage';
+import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
+import { Colors, fontSizes, radii } from '@/components/theme';
+import { personName, profileUrl } from '@/service';
+
+/** A person in the search results: the portrait, or the placeholder avatar without one, and the name. */
+export function PersonCard({ person, onPress }: { person: Person; onPress: (person: Person) => void }) {
+  const name = personName(person);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => onPress(person)}
+      style={styles.card}
+    >
+      {person.profile_path ? (
+        <AppImage
+          source={{ uri: profileUrl(person.profile_path) }}
+          contentFit="cover"
+          style={styles.picture}
+        />
+      ) : (
+        <View testID="placeholder-avatar" style={[styles.picture, styles.avatar]}>
+          <Icon name="person" size={64} color={Colors.grey} />
+        </View>
+      )}
+      <Text style={styles.name} numberOfLines={1}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 140,
+    height: 240,
+    backgroundColor: Colors.black,
+    borderWidth: 1,
+    borderColor: Colors.darkV3,
+    borderRadius: radii.sm,
+    overflow: 'hidden',
+  },
+  picture: { width: 140, height: 210 },
+  avatar: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.darkV2 },
+  name: { fontSize: fontSizes.sm, textAlign: 'center', paddingHorizontal: 6, lineHeight: 28 },
+});
