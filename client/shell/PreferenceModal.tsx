@@ -1,11 +1,12 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { BusyButton } from '@/components/BusyButton';
 import { Text } from '@/components/Text';
 import { Colors, fontSizes, radii, spacing } from '@/components/theme';
 import { preferredLanguages, usePreferenceModel, type PreferenceModalProps } from './usePreferenceModel';
 
 /** The preferred-language dialog; its owner shows it and hides it, normally from `onClose`. */
 export function PreferenceModal(props: PreferenceModalProps) {
-  const { visible, chosenCode, handleSelect, handleClose } = usePreferenceModel(props);
+  const { visible, chosenCode, saving, handleSelect, handleClose } = usePreferenceModel(props);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={handleClose}>
       <View style={styles.overlay}>
@@ -36,9 +37,7 @@ export function PreferenceModal(props: PreferenceModalProps) {
               );
             })}
           </View>
-          <Pressable accessibilityRole="button" onPress={handleClose} style={styles.save}>
-            <Text style={styles.saveText}>Save & Continue</Text>
-          </Pressable>
+          <BusyButton label="Save & Continue" busy={saving} disabled={saving} onPress={handleClose} />
         </View>
       </View>
     </Modal>
@@ -70,11 +69,4 @@ const styles = StyleSheet.create({
   pillSelected: { backgroundColor: Colors.darkBlue, borderColor: Colors.darkBlue },
   pillText: { fontSize: fontSizes.sm, color: Colors.grey },
   pillTextSelected: { color: Colors.pureWhite },
-  save: {
-    backgroundColor: Colors.yellowV1,
-    borderRadius: radii.md,
-    paddingVertical: spacing.md,
-    alignItems: 'center',
-  },
-  saveText: { color: Colors.darkV1 },
 });

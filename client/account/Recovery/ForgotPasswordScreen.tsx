@@ -1,8 +1,9 @@
+import { BusyButton } from '@/components/BusyButton';
 import { Field } from '@/components/Field';
 import { exampleEmail } from '../accountRules';
-import { BusyButton } from '../controls';
 import { RecoveryPage } from './parts/RecoveryPage';
 import { useForgotPasswordModel } from './useForgotPasswordModel';
+import { submitStyle } from '../accountStyles';
 
 export function ForgotPasswordScreen() {
   const model = useForgotPasswordModel();
@@ -14,7 +15,13 @@ export function ForgotPasswordScreen() {
         onChangeText={model.setEmail}
         keyboardType="email-address"
       />
-      <BusyButton label="Next" busy={model.disabled} onPress={model.forgotPassword} />
+      <BusyButton
+        label="Next"
+        busy={model.disabled}
+        disabled={model.disabled}
+        onPress={model.forgotPassword}
+        style={submitStyle}
+      />
     </RecoveryPage>
   );
 }

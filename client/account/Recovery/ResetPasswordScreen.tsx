@@ -1,8 +1,9 @@
+import { BusyButton } from '@/components/BusyButton';
 import { Field } from '@/components/Field';
 import { exampleEmail } from '../accountRules';
-import { BusyButton } from '../controls';
 import { RecoveryPage } from './parts/RecoveryPage';
 import { useResetPasswordModel } from './useResetPasswordModel';
+import { submitStyle } from '../accountStyles';
 
 export function ResetPasswordScreen() {
   const model = useResetPasswordModel();
@@ -21,7 +22,13 @@ export function ResetPasswordScreen() {
         onChangeText={model.setConfirmPassword}
         secureTextEntry
       />
-      <BusyButton label="Reset Password" busy={model.disabled} onPress={model.resetPassword} />
+      <BusyButton
+        label="Reset Password"
+        busy={model.disabled}
+        disabled={model.disabled}
+        onPress={model.resetPassword}
+        style={submitStyle}
+      />
     </RecoveryPage>
   );
 }

@@ -9,12 +9,13 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackButton } from '@/components/BackButton';
+import { BusyButton } from '@/components/BusyButton';
 import { Field } from '@/components/Field';
 import { Text } from '@/components/Text';
 import { Colors, fontSizes } from '@/components/theme';
-import { BusyButton } from '../controls';
 import { useVerificationModel, type VerificationKind } from './useVerificationModel';
 import { VerificationPicture } from './parts/VerificationPicture';
+import { submitStyle } from '../accountStyles';
 
 export function VerificationScreen({ kind }: { kind: VerificationKind }) {
   const model = useVerificationModel(kind);
@@ -37,7 +38,13 @@ export function VerificationScreen({ kind }: { kind: VerificationKind }) {
             style={styles.code}
           />
           <View style={styles.actions}>
-            <BusyButton label="Verify" busy={model.disabled} onPress={model.verifyOtp} />
+            <BusyButton
+              label="Verify"
+              busy={model.disabled}
+              disabled={model.disabled}
+              onPress={model.verifyOtp}
+              style={submitStyle}
+            />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Resend OTP"

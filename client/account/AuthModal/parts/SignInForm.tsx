@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { BusyButton } from '@/components/BusyButton';
 import { Field } from '@/components/Field';
 import { NewUserLink } from '@/components/NewUserLink';
 import { Text } from '@/components/Text';
 import { exampleEmail } from '../../accountRules';
-import { BusyButton } from '../../controls';
 import { Divider } from './Divider';
 import { formStyles } from './formStyles';
+import { submitStyle } from '../../accountStyles';
 
 export interface SignInFormProps {
   email: string;
@@ -38,7 +39,13 @@ export function SignInForm(props: SignInFormProps) {
         onChangeText={props.onChangePassword}
         secureTextEntry
       />
-      <BusyButton label="Sign in" busy={props.disabled} onPress={props.onSignIn} />
+      <BusyButton
+        label="Sign in"
+        busy={props.disabled}
+        disabled={props.disabled}
+        onPress={props.onSignIn}
+        style={submitStyle}
+      />
       <Pressable
         accessibilityRole="link"
         disabled={props.disabled}

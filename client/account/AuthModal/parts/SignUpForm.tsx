@@ -1,10 +1,11 @@
 import { View } from 'react-native';
+import { BusyButton } from '@/components/BusyButton';
 import { Field } from '@/components/Field';
 import { Text } from '@/components/Text';
 import { exampleEmail } from '../../accountRules';
-import { BusyButton } from '../../controls';
 import { Divider } from './Divider';
 import { formStyles } from './formStyles';
+import { submitStyle } from '../../accountStyles';
 
 export interface SignUpFormProps {
   username: string;
@@ -47,7 +48,13 @@ export function SignUpForm(props: SignUpFormProps) {
         onChangeText={props.onChangeConfirmPassword}
         secureTextEntry
       />
-      <BusyButton label="Sign Up" busy={props.disabled} onPress={props.onSignUp} />
+      <BusyButton
+        label="Sign Up"
+        busy={props.disabled}
+        disabled={props.disabled}
+        onPress={props.onSignUp}
+        style={submitStyle}
+      />
       <Divider />
       <Text style={formStyles.line}>
         Already a User,{' '}
