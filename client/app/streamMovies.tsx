@@ -1,1 +1,1 @@
-export { StreamMovies as default } from '@/video/StreamMovies';
+export { StreamMoviesScreen as default } from '@/video/StreamMovies/StreamMoviesScreen';

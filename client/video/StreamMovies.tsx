@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '@/chrome/PlaceholderScreen';
-
-export function StreamMovies() {
-  return <PlaceholderScreen name="StreamMovies" />;
-}

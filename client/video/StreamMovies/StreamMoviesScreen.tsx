@@ -1,0 +1,73 @@
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BackButton } from '@/components/BackButton';
+import { ScrollBar } from '@/components/ScrollBar';
+import { SkeletonLoader } from '@/components/SkeletonLoader';
+import { Text } from '@/components/Text';
+import { Colors, fontSizes, spacing } from '@/components/theme';
+import { TitleHeader } from '@/components/TitleHeader';
+import { VideoCard } from '@/components/VideoCard';
+import { HlsPlayer } from '@/platform/HlsPlayer';
+import { useStreamMoviesModel } from './useStreamMoviesModel';
+
+const PLAYER_HEIGHT = 300;
+const BACK_SIZE = 50;
+const PLACEHOLDERS = Array.from({ length: 12 }, (_, index) => index);
+
+/** Plays one free movie and offers the others below it. */
+export function StreamMoviesScreen() {
+  const { movie, streamList, handleFullscreenUpdate, goHome } = useStreamMoviesModel();
+  const { width } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+
+  if (!movie) {
+    return (
+      <View style={[styles.page, styles.centre]}>
+        <Text style={styles.notFound}>Movie data not found.</Text>
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingTop: top }]}>
+      <View style={styles.header}>
+        <BackButton onPress={goHome} size={BACK_SIZE} />
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+          {movie.name}
+        </Text>
+        <View style={styles.balance} />
+      </View>
+      <HlsPlayer
+        uri={movie.video_url}
+        width={width}
+        height={PLAYER_HEIGHT}
+        onFullscreenEnter={() => handleFullscreenUpdate(true)}
+        onFullscreenExit={() => handleFullscreenUpdate(false)}
+        accessibilityLabel={movie.name}
+      />
+      <View style={styles.more}>
+        <TitleHeader title="Free To Stream" hideFilter action={() => undefined} />
+        <ScrollBar>
+          {streamList.length === 0
+            ? PLACEHOLDERS.map((index) => (
+                <SkeletonLoader key={index} width={140} height={240} borderRadius={6} />
+              ))
+            : streamList.map((stream, index) => (
+                <VideoCard key={`${stream.video_url}-${index}`} movie={stream} replace />
+              ))}
+        </ScrollBar>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.black },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  notFound: { color: 'red' },
+  content: { paddingBottom: spacing.xxl, gap: spacing.lg },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: 10 },
+  name: { flex: 1, textAlign: 'center', fontSize: fontSizes.xl },
+  balance: { width: BACK_SIZE },
+  more: { paddingHorizontal: 10, gap: spacing.md },
+});
