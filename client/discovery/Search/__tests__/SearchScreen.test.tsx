@@ -156,14 +156,14 @@ describe('search', () => {
   it('opens a person with the id and name as route parameters', async () => {
     answerTopSearches();
     answerSearch({ person: [{ id: 10, original_name: 'Bo', profile_path: null }] });
-    renderSearch();
+    const router = renderSearch();
     await passTime(250);
     type('bo');
     await passTime(1000);
     fireEvent.press(screen.getByRole('button', { name: 'Bo' }));
     await passTime(250);
     expect(screen.getByText('Person screen')).toBeTruthy();
-    expect(screen.getPathnameWithParams()).toBe('/personDetails?id=10&personName=Bo');
+    expect(router.getPathnameWithParams()).toBe('/personDetails?id=10&personName=Bo');
   });
 
   it.each([
