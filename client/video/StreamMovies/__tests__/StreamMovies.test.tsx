@@ -109,6 +109,6 @@ describe('StreamMovies', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(screen.queryByTestId('video-view')).toBeNull();
-    expect(screen).toHavePathname('/');
+    expect(screen.getPathname()).toBe('/');
   });
 });
