@@ -61,7 +61,8 @@ export function useAddPostModel() {
     showToast(POST_SHARED);
     backTimer.current = setTimeout(() => {
       backTimer.current = null;
-      openTab('/community');
+      // The mark makes the feed start again, so the new post is the first one shown.
+      openTab({ pathname: '/community', params: { posted: String(Date.now()) } });
     }, BACK_TO_FEED_MS);
   };
 

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import type { Comment, Post } from '@lumora/protocol';
 import { usePageTimerActive } from '@/chrome/PageTimer';
 import { showToast } from '@/platform/toast';
@@ -61,10 +61,10 @@ export function useCommunityModel() {
   );
   const sending = useOneRunAtATime(sendComment);
 
-  const fetchPosts = useCallback(async () => {
-    if (!morePosts) return;
+  // One page after the posts `held`; the answer joins the list as it is when the answer arrives.
+  const loadPage = async (held: FeedPost[]) => {
     const userId = user?.id;
-    const outcome = await pages.run({ skip: posts.length > 0 ? posts : false, userId });
+    const outcome = await pages.run({ skip: held.length > 0 ? held : false, userId });
     if (outcome.status !== 'done') return;
     const result = outcome.value.data?.result;
     const page = recordsOf<FeedPost>(result?.result);
@@ -73,22 +73,27 @@ export function useCommunityModel() {
       return;
     }
     if (userId === undefined) {
-      setPosts((held) => [...held, ...page]);
+      setPosts((current) => [...current, ...page]);
       return;
     }
     // The newest answer's liked posts mark the whole list, earlier pages included.
     const liked = new Set(
       recordsOf<{ postId: unknown }>(result?.userLikedPosts).map((entry) => entry.postId),
     );
-    setPosts((held) =>
-      [...held, ...page].map((post) => ({ ...post, userLiked: liked.has(post.id) ? 1 : 0 })),
+    setPosts((current) =>
+      [...current, ...page].map((post) => ({ ...post, userLiked: liked.has(post.id) ? 1 : 0 })),
     );
-  }, [morePosts, user, posts, pages]);
+  };
+
+  const fetchPosts = async () => {
+    if (morePosts) await loadPage(posts);
+  };
 
   const resetData = () => {
+    setPosts([]);
     setMorePosts(true);
     setCommentsOffset(0);
-    void fetchPosts();
+    void loadPage([]);
   };
 
   const started = useRef(false);
@@ -99,6 +104,16 @@ export function useCommunityModel() {
     // Once per creation of the screen: focus, sign-in and sign-out do not start the feed again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The composer hands back a mark of the post it has just shared: the feed starts again, so the post shows.
+  const { posted } = useLocalSearchParams<{ posted?: string }>();
+  const postedSeen = useRef(posted);
+  useEffect(() => {
+    if (posted === postedSeen.current) return;
+    postedSeen.current = posted;
+    resetData();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [posted]);
 
   const likeHandler = async (id: number) => {
     if (user === null) {

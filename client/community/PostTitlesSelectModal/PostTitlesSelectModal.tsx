@@ -3,7 +3,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { MediaItem } from '@lumora/protocol';
 import pageBackground from '@/assets/images/page-background.jpg';
 import { AppImage } from '@/components/AppImage';
-import { Card } from '@/components/Card';
 import { Field } from '@/components/Field';
 import { IconButton } from '@/components/IconButton';
 import { ScrollBar } from '@/components/ScrollBar';
@@ -11,7 +10,8 @@ import { SectionTitle } from '@/components/SectionTitle';
 import { SkeletonLoader } from '@/components/SkeletonLoader';
 import { Colors, spacing } from '@/components/theme';
 import { Toasts } from '@/components/Toasts';
-import { displayTitle, posterUrl } from '@/service';
+import { displayTitle } from '@/service';
+import { TitleTile } from '../shared/TitleTile';
 import { topSearchTitles, usePostTitlesSelectModel } from './usePostTitlesSelectModel';
 
 const PLACEHOLDERS = Array.from({ length: 12 }, (_, index) => index);
@@ -22,10 +22,9 @@ function TitleRow({ titles, onPress }: { titles: MediaItem[]; onPress: (item: Me
   return (
     <ScrollBar>
       {titles.map((item, index) => (
-        <Card
+        <TitleTile
           key={`${item.media_type ?? ''}-${item.id}-${index}`}
-          picture={posterUrl(item.poster_path)}
-          title={displayTitle(item)}
+          item={item}
           onPress={() => onPress(item)}
         />
       ))}
@@ -40,7 +39,7 @@ function ChosenRow({ titles, onRemove }: { titles: MediaItem[]; onRemove: (item:
         const title = displayTitle(item);
         return (
           <View key={`${item.media_type ?? ''}-${item.id}`}>
-            <Card picture={posterUrl(item.poster_path)} title={title} onPress={() => onRemove(item)} />
+            <TitleTile item={item} onPress={() => onRemove(item)} />
             <IconButton
               icon="close-outline"
               accessibilityLabel={`Remove ${title}`}
@@ -91,9 +90,10 @@ export function PostTitlesSelectModal() {
       statusBarTranslucent
       // The system back button leaves the picker as it is.
       onRequestClose={() => undefined}
+      aria-label={HEADING}
     >
-      <View style={styles.screen} role="dialog" aria-label={HEADING}>
-        <AppImage source={pageBackground} contentFit="cover" style={styles.picture} />
+      <View style={styles.screen}>
+        <AppImage source={pageBackground} accessibilityLabel="" contentFit="cover" style={styles.picture} />
         <View style={[styles.content, { paddingTop: top + spacing.md }]}>
           <View style={styles.header}>
             <SectionTitle title={HEADING} />

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { MediaItem } from '@lumora/protocol';
 import { AppImage } from '@/components/AppImage';
 import { CARD_HEIGHT, CARD_WIDTH } from '@/components/Card';
@@ -6,16 +6,36 @@ import { Text } from '@/components/Text';
 import { Colors, fontSizes, radii } from '@/components/theme';
 import { displayTitle, posterUrl } from '@/service';
 
-/** A chosen title on the composer: its poster and name, nothing to press. */
-export function TitleTile({ item }: { item: MediaItem }) {
+/**
+ * A title's poster and name, 140 by 240: a button in the picker, a plain tile on the composer. It is announced
+ * by the title, so the poster itself is not announced again.
+ */
+export function TitleTile({ item, onPress }: { item: MediaItem; onPress?: () => void }) {
   const title = displayTitle(item);
-  return (
-    <View style={styles.tile} accessible accessibilityLabel={title}>
-      <AppImage source={{ uri: posterUrl(item.poster_path) }} contentFit="cover" style={styles.poster} />
+  const look = (
+    <>
+      <AppImage
+        source={{ uri: posterUrl(item.poster_path) }}
+        accessibilityLabel=""
+        contentFit="cover"
+        style={styles.poster}
+      />
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
-    </View>
+    </>
+  );
+  if (onPress === undefined) {
+    return (
+      <View style={styles.tile} accessible accessibilityLabel={title}>
+        {look}
+      </View>
+    );
+  }
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.tile}>
+      {look}
+    </Pressable>
   );
 }
 
@@ -24,9 +44,11 @@ const styles = StyleSheet.create({
     width: CARD_WIDTH,
     height: CARD_HEIGHT,
     borderRadius: radii.sm,
+    borderWidth: 1,
+    borderColor: Colors.darkV3,
     overflow: 'hidden',
     backgroundColor: Colors.black,
   },
-  poster: { width: CARD_WIDTH, height: 210, backgroundColor: Colors.darkV2 },
-  title: { fontSize: fontSizes.sm, textAlign: 'center', lineHeight: 30, paddingHorizontal: 6 },
+  poster: { width: CARD_WIDTH - 2, height: 210, backgroundColor: Colors.darkV2 },
+  title: { fontSize: fontSizes.sm, textAlign: 'center', lineHeight: 28, paddingHorizontal: 6 },
 });

@@ -50,7 +50,7 @@ describe('the composer', () => {
   it('sends the texts as typed and the titles as held; then empties, and gives way to the feed 2000 ms later', async () => {
     jest.useFakeTimers();
     fakeService.reply('POST', paths.uploadPost, { body: { result: { id: 9 } } });
-    const { store, getPathname } = await openComposer();
+    const { store, getPathname, getSearchParams } = await openComposer();
     await choose(store, 1, 2);
     type('Title', ' My take ');
     type('Description', 'Line one\nLine two ');
@@ -77,6 +77,8 @@ describe('the composer', () => {
     act(() => jest.advanceTimersByTime(1));
     await settle();
     expect(getPathname()).toBe('/community');
+    // The feed is told that a post was shared, so it starts again and shows it.
+    expect(getSearchParams().posted).toMatch(/^\d+$/);
     // The composer is gone from the stack, not left beneath the feed.
     expect(router.canGoBack()).toBe(false);
   });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 import { paths } from '@lumora/protocol';
 import { fakeService, type FakeReply } from '@/test/fakeService';
 import { fakeToasts } from '@/test/platform';
@@ -165,6 +166,20 @@ describe('feed pages', () => {
     expect(screen.getByText('{broken')).toBeTruthy();
     expect(screen.queryAllByRole('link')).toEqual([]);
   });
+});
+
+it('starts the feed again when the composer hands back a shared post', async () => {
+  answerPages(postsPage([post(1)]), postsPage([post(2)]), postsPage([post(3), post(1)]));
+  renderCommunity();
+  await settle();
+  await sightLastCard();
+  act(() => router.setParams({ posted: '1767261600000' }));
+  await settle();
+  expect(feedRequests().at(-1)?.body).toEqual({ skip: false });
+  expect(screen.getAllByText(/^Headline \d$/).map((text) => text.props.children)).toEqual([
+    'Headline 3',
+    'Headline 1',
+  ]);
 });
 
 describe('likes', () => {

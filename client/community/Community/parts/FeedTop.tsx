@@ -14,7 +14,12 @@ import { AdBanner } from '@/platform/ads';
 export function PagePicture() {
   return (
     <View style={styles.picture} pointerEvents="none">
-      <AppImage source={pageBackground} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <AppImage
+        source={pageBackground}
+        accessibilityLabel=""
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+      />
       <LinearGradient colors={['transparent', Colors.darkV1]} style={StyleSheet.absoluteFill} />
       <LinearGradient
         colors={[Colors.darkV1, 'transparent', Colors.darkV1]}

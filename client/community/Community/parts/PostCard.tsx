@@ -39,7 +39,12 @@ function Posters({ media }: { media: MediaItem[] }) {
           accessibilityLabel={displayTitle(item)}
           onPress={() => router.navigate(titlePath(item))}
         >
-          <AppImage source={{ uri: posterUrl(item.poster_path) }} contentFit="cover" style={styles.poster} />
+          <AppImage
+            source={{ uri: posterUrl(item.poster_path) }}
+            accessibilityLabel=""
+            contentFit="cover"
+            style={styles.poster}
+          />
         </Pressable>
       ))}
     </View>

@@ -1,0 +1,185 @@
+import assert from 'node:assert/strict';
+import { before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { auditView } from '../support/a11y.ts';
+import { useHarness, waitForCode, type BrowserSession } from '../support/harness.ts';
+
+const harness = useHarness();
+
+const stamp = Date.now() % 100000;
+const author = {
+  username: `author${stamp}`,
+  email: `author${stamp}@gmail.com`,
+  password: 'author password 1',
+};
+const reader = {
+  username: `reader${stamp}`,
+  email: `reader${stamp}@gmail.com`,
+  password: 'reader password 2',
+};
+const headline = `Two I keep watching ${stamp}`;
+const description = 'Seen both twice.\nThe second one is better.';
+const remark = `Agreed, the second one ${stamp}`;
+
+interface Viewer {
+  session: BrowserSession;
+  page: Page;
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
+const onPath = (page: Page, pathname: string) =>
+  page.waitForURL((url) => url.pathname === pathname, { timeout: 15_000 });
+
+/** Waits until the toast with the text is drawn. */
+async function toast(page: Page, text: string) {
+  await page.getByText(text, { exact: true }).first().waitFor({ timeout: 15_000 });
+}
+
+/** A new viewer through the sign-up dialog and the mailed code, ending signed in on the home screen. */
+async function signUp(page: Page, viewer: typeof author) {
+  await page.goto('/');
+  await button(page, 'Account').click();
+  await page.getByText('Create Account', { exact: true }).click();
+  await field(page, 'username').fill(viewer.username);
+  await field(page, 'example@gmail.com').fill(viewer.email);
+  await field(page, 'password').fill(viewer.password);
+  await field(page, 're-confirm password').fill(viewer.password);
+  await button(page, 'Sign Up').click();
+  await onPath(page, '/otpPage');
+  await field(page, 'Enter the 6 digit code').fill(await waitForCode(harness.service, viewer.email));
+  await button(page, 'Verify').click();
+  await toast(page, 'Signed Up Successfully!');
+  await onPath(page, '/');
+}
+
+/** Waits for the comments sheet to end its slide in. */
+const sheetShown = (page: Page) =>
+  page.waitForFunction(() => {
+    const sheet = document.querySelector('[data-testid="comments-sheet"]');
+    return sheet !== null && getComputedStyle(sheet).opacity === '1';
+  });
+
+/** The card of this run's post: the feed's cards are the groups that hold a like control. */
+const postCard = (page: Page) =>
+  page
+    .getByText(headline, { exact: true })
+    .locator(
+      'xpath=ancestor::div[.//*[starts-with(@aria-label, "Like, ") or starts-with(@aria-label, "Unlike, ")]][1]',
+    );
+
+describe('the community between two viewers', () => {
+  let first: Viewer;
+  let second: Viewer;
+  let titles: string[];
+
+  before(async () => {
+    const open = async (): Promise<Viewer> => {
+      const session = await harness.session();
+      return { session, page: session.page };
+    };
+    [first, second] = [await open(), await open()];
+    const answer = await fetch(`${harness.service.address}/api/v1/top/searches/1`);
+    const results = ((await answer.json()) as { result: { results: { title?: string; name?: string }[] } })
+      .result.results;
+    titles = results.slice(0, 2).map((item) => item.title ?? item.name ?? '');
+    assert.equal(titles.filter(Boolean).length, 2, 'the seed catalog has top searches');
+  });
+
+  it('a signed-out viewer reads the feed and is asked to sign in to post', async () => {
+    const { page, session } = first;
+    await page.goto('/community');
+    await page.getByText('Community Posts', { exact: true }).waitFor({ timeout: 15_000 });
+    await auditView(page, 'community feed, signed out');
+    await button(page, 'Add a Post').click();
+    await toast(page, 'Oops! Please signin or signup to share your thoughts in community!');
+    await page.getByText('Welcome Back, Sign In', { exact: true }).waitFor({ timeout: 5_000 });
+    await session.screenshot('community-signed-out-nudge');
+    await button(page, 'Close').first().click();
+  });
+
+  it('the first viewer posts about two titles, one from the top searches and one found by search', async () => {
+    const { page, session } = first;
+    await signUp(page, author);
+    await page.goto('/community');
+    await button(page, 'Add a Post').click();
+    await onPath(page, '/addPost');
+    await page.getByText('Select Movies/Series and Post your view in the community.').waitFor();
+    await auditView(page, 'post composer');
+
+    await button(page, 'Select between 1 to 6 Titles').click();
+    await page.getByText('Select Items to Post', { exact: true }).waitFor();
+    await button(page, 'Done').click();
+    await toast(page, 'Please Select the Titles between 1 to 6!');
+    await button(page, titles[0]).first().click();
+    const search = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v1/search');
+    await field(page, 'Search Movies/Series').fill(titles[1]);
+    await search;
+    await button(page, titles[1]).first().click();
+    await button(page, `Remove ${titles[1]}`).waitFor();
+    await session.screenshot('community-picker');
+    await auditView(page, 'title picker');
+    await button(page, 'Done').click();
+    await page.getByText('Select Items to Post', { exact: true }).waitFor({ state: 'detached' });
+
+    await field(page, 'Title').fill(headline);
+    await field(page, 'Description').fill(description);
+    await session.screenshot('community-composer-filled');
+    await button(page, 'Submit').click();
+    await toast(page, 'Post Shared in Community Successfully!');
+    await onPath(page, '/community');
+    const card = postCard(page);
+    await card.waitFor({ timeout: 15_000 });
+    for (const name of titles) await card.getByRole('link', { name, exact: true }).waitFor();
+    await card.getByText(description, { exact: true }).waitFor();
+    await session.screenshot('community-posted');
+  });
+
+  it('the second viewer likes the post and comments on it', async () => {
+    const { page, session } = second;
+    await signUp(page, reader);
+    await page.goto('/community');
+    const card = postCard(page);
+    await card.waitFor({ timeout: 15_000 });
+    await card.getByRole('button', { name: 'Like, 0 likes' }).click();
+    await toast(page, 'Post Liked Successfully!');
+    await card.getByRole('button', { name: 'Unlike, 1 likes' }).waitFor();
+
+    await card.getByRole('button', { name: 'Comments, 0' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Comments' });
+    await sheet.getByText('No Comments Yet! Be the first to comment on this post!').waitFor();
+    await sheetShown(page);
+    await auditView(page, 'comments sheet');
+    await button(page, 'Submit').click();
+    await toast(page, 'Please enter the comment!');
+    await field(page, 'Write Comment').fill(remark);
+    await button(page, 'Submit').click();
+    await toast(page, 'Comment Posted Successfully!');
+    await sheet.getByText(remark, { exact: true }).waitFor();
+    assert.equal(await field(page, 'Write Comment').inputValue(), '');
+    await session.screenshot('community-commented');
+    await sheet.getByRole('button', { name: 'Close', exact: true }).click();
+    await card.getByRole('button', { name: 'Comments, 1' }).waitFor();
+  });
+
+  it('the first viewer sees the like count and the comment', async () => {
+    const { page, session } = first;
+    await page.reload();
+    const card = postCard(page);
+    await card.waitFor({ timeout: 15_000 });
+    await card.getByRole('button', { name: 'Like, 1 likes' }).waitFor();
+    await card.getByRole('button', { name: 'Comments, 1' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Comments' });
+    await sheet.getByText(remark, { exact: true }).waitFor({ timeout: 15_000 });
+    await sheet.getByText(reader.username, { exact: false }).first().waitFor();
+    await sheetShown(page);
+    await session.screenshot('community-author-sees-comment');
+    assert.deepEqual(
+      [first, second].flatMap((viewer) =>
+        viewer.session.logs.filter((line) => line.startsWith('pageerror:')),
+      ),
+      [],
+      'the pages threw along the way',
+    );
+  });
+});
