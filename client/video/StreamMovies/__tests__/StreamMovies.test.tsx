@@ -17,12 +17,13 @@ const settle = () => act(async () => undefined);
 const streamAddress = (movie: unknown) =>
   `/streamMovies?movie=${encodeURIComponent(typeof movie === 'string' ? movie : JSON.stringify(movie))}`;
 
-function renderStreaming(initialUrl: string) {
-  renderRouter(
+async function renderStreaming(initialUrl: string) {
+  const view = renderRouter(
     { index: () => <VideoCard movie={stream(1)} />, streamMovies: StreamMoviesScreen },
     { initialUrl },
   );
-  return settle();
+  await settle();
+  return view;
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -91,7 +92,7 @@ describe('StreamMovies', () => {
 
   it('replaces itself with the next free movie, so back returns home, and its arrow always leads home', async () => {
     fakeService.reply('GET', paths.freeStreams, { body: { status: true, data: [stream(1), stream(2)] } });
-    await renderStreaming('/');
+    const { getPathname } = await renderStreaming('/');
     fireEvent.press(screen.getByRole('button', { name: 'Free 1' }));
     await settle();
     expect(screen.getByRole('header', { name: 'Free 1' })).toBeTruthy();
@@ -109,6 +110,6 @@ describe('StreamMovies', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(screen.queryByTestId('video-view')).toBeNull();
-    expect(screen.getPathname()).toBe('/');
+    expect(getPathname()).toBe('/');
   });
 });
