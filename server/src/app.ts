@@ -1,7 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import cors from '@fastify/cors';
-import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
@@ -15,6 +14,7 @@ import { mediaRoutes } from './media/routes.js';
 import { databaseRateLimitStore } from './rateLimitStore.js';
 import { createRepositories } from './repositories/index.js';
 import { routes } from './routes/index.js';
+import { addSecurityHeaders } from './securityHeaders.js';
 import { refuseUnstorable } from './storable.js';
 import './types.js';
 import { validatorCompiler } from './validation.js';
@@ -88,7 +88,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
     return reply.status(status).send({ error: text });
   });
 
-  await app.register(helmet, {
+  await addSecurityHeaders(app, {
     // The app shows pictures from configurable image services and embeds YouTube's player; pictures served
     // here are also shown by the app's development server on another origin.
     contentSecurityPolicy: false,

@@ -1,0 +1,33 @@
+import helmet, { type FastifyHelmetOptions } from '@fastify/helmet';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+/**
+ * The headers helmet adds with these options, found once by asking helmet itself: its plugin builds its whole
+ * middleware again for every request, which cost the catalog's list answers most of their speed. Every option used
+ * here gives the same headers on every request (no per-request nonces).
+ */
+export async function helmetHeaders(options: FastifyHelmetOptions): Promise<Record<string, string>> {
+  const probe = Fastify();
+  try {
+    await probe.register(helmet, options);
+    probe.get('/with', async () => '');
+    probe.get('/without', { helmet: false }, async () => '');
+    const [withHelmet, without] = await Promise.all([probe.inject('/with'), probe.inject('/without')]);
+    return Object.fromEntries(
+      Object.entries(withHelmet.headers)
+        .filter(([name, value]) => !(name in without.headers) && typeof value === 'string')
+        .map(([name, value]) => [name, value as string]),
+    );
+  } finally {
+    await probe.close();
+  }
+}
+
+/** Adds the headers to every answer, errors and files included. */
+export async function addSecurityHeaders(app: FastifyInstance, options: FastifyHelmetOptions): Promise<void> {
+  const headers = await helmetHeaders(options);
+  app.addHook('onRequest', (_request, reply, done) => {
+    reply.headers(headers);
+    done();
+  });
+}
