@@ -1,1 +1,1 @@
-export { PersonDetails as default } from '@/discovery/PersonDetails';
+export { PersonDetailsScreen as default } from '@/discovery/PersonDetails/PersonDetailsScreen';

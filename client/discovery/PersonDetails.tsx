@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '@/chrome/PlaceholderScreen';
-
-export function PersonDetails() {
-  return <PlaceholderScreen name="PersonDetails" />;
-}

@@ -1,0 +1,87 @@
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BackButton } from '@/components/BackButton';
+import { ScreenState } from '@/components/ScreenState';
+import { SkeletonLoader } from '@/components/SkeletonLoader';
+import { Text } from '@/components/Text';
+import { Colors, fontSizes, spacing } from '@/components/theme';
+import { MediaRow } from '../shared/MediaRow';
+import { creditDestination } from '../shared/records';
+import { hasMoreBiography, shownBiography } from './biography';
+import { LightSectionTitle } from './parts/LightSectionTitle';
+import { PersonCard } from './parts/PersonCard';
+import { usePersonDetailsModel } from './usePersonDetailsModel';
+
+function BackBar() {
+  return (
+    <View style={styles.backBar}>
+      <BackButton />
+    </View>
+  );
+}
+
+/** One actor or crew member. */
+export function PersonDetailsScreen() {
+  const model = usePersonDetailsModel();
+  const { width, height } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+
+  if (model.personStatus === 'loading') {
+    return (
+      <View style={[styles.dark, { paddingTop: top }]}>
+        <SkeletonLoader width={width} height={height} borderRadius={0} />
+      </View>
+    );
+  }
+
+  if (model.personStatus === 'failed') {
+    return (
+      <View style={[styles.dark, { paddingTop: top }]}>
+        <BackBar />
+        <ScreenState
+          status="failed"
+          failedText="This person could not be loaded."
+          onRetry={model.fetchPersonDetails}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <View style={[styles.head, { paddingTop: top }]}>
+        <BackBar />
+        <PersonCard name={model.name} picture={model.picture} />
+      </View>
+      <View style={styles.body}>
+        {model.biography !== '' && (
+          <View style={styles.biography}>
+            <Text style={styles.biographyText}>{shownBiography(model.biography, model.readMore)}</Text>
+            {hasMoreBiography(model.biography) && (
+              <Pressable accessibilityRole="button" onPress={model.toggleReadMore} style={styles.readMore}>
+                <Text style={styles.readMoreText}>{model.readMore ? 'Read Less' : 'Read More'}</Text>
+              </Pressable>
+            )}
+          </View>
+        )}
+        <LightSectionTitle title="Known For" />
+        <MediaRow items={model.knownFor} navigateTo={creditDestination} />
+        <LightSectionTitle title="Credits" />
+        <MediaRow items={model.credits} navigateTo={creditDestination} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  dark: { flex: 1, backgroundColor: Colors.darkV1 },
+  page: { flex: 1, backgroundColor: Colors.pureWhite },
+  content: { paddingBottom: 30 },
+  head: { backgroundColor: Colors.darkV1, paddingBottom: spacing.lg },
+  backBar: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: spacing.sm },
+  body: { paddingHorizontal: 10, paddingTop: spacing.lg, gap: spacing.lg },
+  biography: { gap: spacing.sm },
+  biographyText: { color: Colors.darkV1, fontSize: fontSizes.md, lineHeight: 22 },
+  readMore: { alignSelf: 'flex-start' },
+  readMoreText: { color: Colors.darkBlue, fontSize: fontSizes.md, fontWeight: '600' },
+});

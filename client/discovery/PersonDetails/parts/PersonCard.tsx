@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { AppImage } from '@/components/AppImage';
+import { Text } from '@/components/Text';
+import { Colors, fontSizes, radii, spacing } from '@/components/theme';
+
+/** The person's portrait darkening to the name at its foot. */
+export function PersonCard({ name, picture }: { name: string; picture: string }) {
+  return (
+    <View style={styles.card}>
+      <AppImage
+        source={{ uri: picture }}
+        contentFit="cover"
+        style={styles.picture}
+        accessibilityLabel={name}
+      />
+      <LinearGradient colors={['transparent', Colors.black]} style={styles.fade} pointerEvents="none" />
+      <Text accessibilityRole="header" style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        {name}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    width: 220,
+    height: 330,
+    borderRadius: radii.md,
+    overflow: 'hidden',
+    backgroundColor: Colors.black,
+  },
+  picture: { width: 220, height: 330 },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 140 },
+  name: {
+    position: 'absolute',
+    left: spacing.md,
+    right: spacing.md,
+    bottom: spacing.md,
+    fontSize: fontSizes.title,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+});
