@@ -50,6 +50,8 @@ export function CommunityScreen() {
         data={posts}
         keyExtractor={(_post, index) => String(index)}
         renderItem={renderPost}
+        // The cards also draw the like flag and which post's comments are open.
+        extraData={`${model.disabled}:${model.showComments}:${model.postId}`}
         ListHeaderComponent={<FeedTop onAddPost={model.handleAddPostClick} />}
         // The account menu opens over the cards below it.
         ListHeaderComponentStyle={styles.top}

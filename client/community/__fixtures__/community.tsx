@@ -67,12 +67,17 @@ function makeCommunityStore(signedIn: boolean, preloadedState?: Partial<RootStat
   return store;
 }
 
-/** The community feed on a real router, with the composer's route as a stand-in. */
+/** The community feed on a real router, with stand-ins for the composer and the details screens. */
 export function renderCommunity({ signedIn = false } = {}) {
   const store = makeCommunityStore(signedIn);
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   const result = renderRouter(
-    { community: CommunityScreen, addPost: () => <Text>Composer</Text> },
+    {
+      community: CommunityScreen,
+      addPost: () => <Text>Composer</Text>,
+      'movies/[id]': () => <Text>Movie details</Text>,
+      'series/[id]': () => <Text>Series details</Text>,
+    },
     { initialUrl: '/community', wrapper },
   );
   return { ...result, store };

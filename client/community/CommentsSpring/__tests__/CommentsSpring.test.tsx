@@ -188,6 +188,17 @@ describe('writing a comment', () => {
     expect(sheet().getByPlaceholderText('Write Comment').props.value).toBe('Hello');
   });
 
+  it('sends nothing for a signed-out viewer and says the session is missing', async () => {
+    answerComments({ '1@0': [comment('c0')] });
+    await feedOf([post(1)], false);
+    await openComments(1);
+    fireEvent.changeText(sheet().getByPlaceholderText('Write Comment'), 'Hello');
+    await submit();
+    expect(sentComments()).toEqual([]);
+    expect(toasts()).toEqual(['Please Login Again, Token Expired!']);
+    expect(sheet().getByText('c0')).toBeTruthy();
+  });
+
   it('tells any other failure by the error text rule, keeping the typed comment', async () => {
     answerComments({});
     fakeService.reply('POST', paths.postComment, { status: 400, body: { error: { error: 'Too long' } } });

@@ -168,6 +168,31 @@ describe('feed pages', () => {
   });
 });
 
+it.each([
+  ['a movie', { id: 5, title: 'Alpha', media_type: 'movie' }, 'Alpha', '/movies/5'],
+  ['a series', { id: 6, name: 'Beta', media_type: 'tv' }, 'Beta', '/series/6'],
+  ['a title without a kind, by its movie title', { id: 8, title: 'Gamma' }, 'Gamma', '/movies/8'],
+])('a poster of %s opens its details', async (_case, item, name, pathname) => {
+  answerPages(postsPage([post(1, { media: JSON.stringify([item]) })]));
+  const { getPathname } = renderCommunity();
+  await settle();
+  fireEvent.press(screen.getByRole('link', { name }));
+  await settle();
+  expect(getPathname()).toBe(pathname);
+});
+
+it('counts the time on the page for a signed-in viewer, reported as "community" when it is left', async () => {
+  answerPages(postsPage([post(1)]));
+  fakeService.reply('POST', paths.timeSpent, { body: {} });
+  renderCommunity({ signedIn: true });
+  await settle();
+  act(() => router.push('/addPost'));
+  await settle();
+  expect(
+    fakeService.requests.filter((request) => request.path === paths.timeSpent).map((request) => request.body),
+  ).toEqual([expect.objectContaining({ userid: ada.id, path: 'community' })]);
+});
+
 it('starts the feed again when the composer hands back a shared post', async () => {
   answerPages(postsPage([post(1)]), postsPage([post(2)]), postsPage([post(3), post(1)]));
   renderCommunity();

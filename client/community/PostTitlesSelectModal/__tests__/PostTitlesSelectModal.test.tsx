@@ -120,6 +120,15 @@ describe('search', () => {
     expect(screen.queryAllByTestId('skeleton-loader')).toHaveLength(0);
   });
 
+  it('keeps the top searches for an answer without lists, telling no failure', async () => {
+    fakeService.reply('POST', paths.search, { body: {} });
+    await openPicker();
+    typeQuery('god');
+    await wait(1000);
+    expect(toasts()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Title 101' })).toBeTruthy();
+  });
+
   it('keeps the earlier results when a search fails', async () => {
     await openPicker();
     typeQuery('god');
