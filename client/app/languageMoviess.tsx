@@ -1,1 +1,1 @@
-export { LanguageMoviess as default } from '@/discovery/LanguageMoviess';
+export { LanguageMoviesScreen as default } from '@/discovery/LanguageMovies/LanguageMoviesScreen';

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '@/chrome/PlaceholderScreen';
-
-export function LanguageMoviess() {
-  return <PlaceholderScreen name="LanguageMoviess" />;
-}
