@@ -156,14 +156,14 @@ describe('the library of a signed-in viewer against the reference service', () =
     await session.screenshot('library-watchlists');
 
     await button('Rename Sunday').click();
-    const question = page.waitForEvent('dialog');
+    // The browser's confirmation holds the click until it is answered.
+    let asked = '';
+    page.once('dialog', (dialog) => {
+      asked = dialog.message();
+      void dialog.accept();
+    });
     await button('Delete list').click();
-    const alert = await question;
-    assert.match(
-      alert.message(),
-      /^Sunday\n\nThis action will delete the watchlist and the items that it contains\.$/,
-    );
-    await alert.accept();
+    assert.equal(asked, 'Sunday\n\nThis action will delete the watchlist and the items that it contains.');
     await toast('Full Watchlist Deleted Successfully!');
     await text('Your watchlist is empty!').waitFor();
   });

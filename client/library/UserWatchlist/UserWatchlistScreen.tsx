@@ -86,7 +86,8 @@ export function UserWatchlistScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pureWhite },
   content: { flexGrow: 1, paddingBottom: spacing.xxl },
-  body: { padding: spacing.lg, gap: spacing.xl },
+  // 10 at the sides, where the sideways rows expect the page's edge.
+  body: { paddingHorizontal: 10, paddingVertical: spacing.lg, gap: spacing.xl },
   spinner: { marginTop: spacing.xl },
   empty: { color: Colors.darkV1, fontSize: fontSizes.base, textAlign: 'center', marginTop: spacing.xl },
 });

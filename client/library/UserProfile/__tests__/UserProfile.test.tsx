@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { paths } from '@lumora/protocol';
 import { openInBrowser } from '@/platform/browser';
+import { setUser } from '@/state/userSlice';
 import { fakeService } from '@/test/fakeService';
 import { fakeToasts } from '@/test/platform';
 import { frank, renderLibraryRoutes } from '../../__fixtures__/libraryRoutes';
@@ -22,6 +23,18 @@ describe('the profile screen', () => {
     expect(fakeService.requests).toMatchObject([
       { path: paths.userProfile, body: { user_id: frank.id }, headers: { authorization: 'Bearer token-7' } },
     ]);
+  });
+
+  it('opened by its address, it asks once the saved user has been restored', async () => {
+    fakeService.reply('POST', paths.userProfile, { body: { result: [profile] } });
+    const { store } = renderLibraryRoutes('/userProfile', { userSlice: { user: null } });
+    await act(async () => undefined);
+    expect(fakeService.requests).toEqual([]);
+    act(() => {
+      store.dispatch(setUser(frank));
+    });
+    await screen.findByText('frank@gmail.com');
+    expect(fakeService.requests).toHaveLength(1);
   });
 
   it.each([

@@ -4,7 +4,8 @@ import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
 import { BackgroundLayout } from '@/components/PageBackground';
 import { SectionTitle } from '@/components/SectionTitle';
-import { Colors, spacing } from '@/components/theme';
+import { Text } from '@/components/Text';
+import { Colors, fontSizes, spacing } from '@/components/theme';
 import { Toasts } from '@/components/Toasts';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { resetSubWatchList } from '@/state/watchlistModalSlice';
@@ -62,7 +63,13 @@ function PickerBody({ fetchUserWatchlistDetails }: PickerProps) {
   return (
     <BackgroundLayout paddingFalse>
       <View style={styles.header}>
-        <SectionTitle title={PICKER_TITLE} />
+        <View style={styles.heading}>
+          <View style={styles.bar} />
+          {/* Longer than one line on a phone: it wraps instead of being cut. */}
+          <Text style={styles.title} accessibilityRole="header">
+            {PICKER_TITLE}
+          </Text>
+        </View>
         <View style={styles.actions}>
           <IconButton
             icon="close-outline"
@@ -122,6 +129,9 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     paddingTop: spacing.md,
   },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flex: 1 },
+  bar: { width: 3, height: 24, backgroundColor: Colors.yellow },
+  title: { flex: 1, fontSize: fontSizes.heading, fontWeight: '600' },
   actions: { flexDirection: 'row', gap: spacing.sm },
   circle: {
     width: 40,
