@@ -1,22 +1,26 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type Ref } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from '@/components/IconButton';
 import { NewUserLink } from '@/components/NewUserLink';
 import { Text } from '@/components/Text';
 import { Colors, radii, SHEET_MOTION_MS, sheetEasing } from '@/components/theme';
-import { signedInEntries, useHeaderModel } from './useHeaderModel';
+import { moveFocus, useEscape, useFocusWhileOpen } from '@/lib/focus';
+import { signedInEntries, useHeaderModel, type MenuEntry } from './useHeaderModel';
 
 function MenuButton({
   label,
   onPress,
   highlight,
+  ref,
 }: {
   label: string;
   onPress: () => void;
   highlight?: boolean;
+  ref?: Ref<View>;
 }) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       onPress={onPress}
       style={[styles.entry, highlight === true && styles.signOutEntry]}
@@ -26,7 +30,27 @@ function MenuButton({
   );
 }
 
-function AccountMenu({ model }: { model: ReturnType<typeof useHeaderModel> }) {
+interface AccountMenuProps {
+  signedIn: boolean;
+  /** Where the menu's top sits, below the buttons' row. */
+  top: number;
+  /** The first entry, which takes the focus when the menu opens. */
+  firstEntry: Ref<View>;
+  onOpenEntry: (destination: MenuEntry['destination']) => void;
+  onSignOut: () => void;
+  onSignIn: () => void;
+  onSignUp: () => void;
+}
+
+function AccountMenu({
+  signedIn,
+  top,
+  firstEntry,
+  onOpenEntry,
+  onSignOut,
+  onSignIn,
+  onSignUp,
+}: AccountMenuProps) {
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     Animated.timing(opacity, {
@@ -38,22 +62,23 @@ function AccountMenu({ model }: { model: ReturnType<typeof useHeaderModel> }) {
   }, [opacity]);
 
   return (
-    <Animated.View testID="account-menu" style={[styles.menu, { top: model.rowHeight + 10, opacity }]}>
-      {model.signedIn ? (
+    <Animated.View testID="account-menu" style={[styles.menu, { top, opacity }]}>
+      {signedIn ? (
         <>
-          {signedInEntries.map((entry) => (
+          {signedInEntries.map((entry, index) => (
             <MenuButton
               key={entry.label}
+              ref={index === 0 ? firstEntry : undefined}
               label={entry.label}
-              onPress={() => model.openEntry(entry.destination)}
+              onPress={() => onOpenEntry(entry.destination)}
             />
           ))}
-          <MenuButton label="Sign out" highlight onPress={model.signOutHandler} />
+          <MenuButton label="Sign out" highlight onPress={onSignOut} />
         </>
       ) : (
         <>
-          <MenuButton label="Sign in" onPress={model.signInHandler} />
-          <NewUserLink onPress={model.signUpHandler} />
+          <MenuButton ref={firstEntry} label="Sign in" onPress={onSignIn} />
+          <NewUserLink onPress={onSignUp} />
         </>
       )}
     </Animated.View>
@@ -63,18 +88,40 @@ function AccountMenu({ model }: { model: ReturnType<typeof useHeaderModel> }) {
 /** The bar at the top of the main screens: search and the account menu. */
 export function Header() {
   const model = useHeaderModel();
+  const accountButton = useRef<View>(null);
+  const firstEntry = useRef<View>(null);
+  // The open menu holds the focus; Escape puts it away and the focus goes back to the account button.
+  useFocusWhileOpen(model.menuOpen, firstEntry);
+  useEscape(model.menuOpen, model.toggleMenu);
+  // The dialog gives the focus back to what held it when it opened: the account button, not the menu going away.
+  const openDialog = (open: () => void) => () => {
+    moveFocus(accountButton.current);
+    open();
+  };
+
   return (
     <View style={styles.header}>
       <View style={styles.row} onLayout={(event) => model.setRowHeight(event.nativeEvent.layout.height)}>
         <IconButton icon="search-outline" accessibilityLabel="Search" onPress={model.searchHandler} />
         <IconButton
+          ref={accountButton}
           icon={model.menuOpen ? 'close-outline' : 'person-outline'}
           accessibilityLabel="Account"
           expanded={model.menuOpen}
           onPress={model.toggleMenu}
         />
       </View>
-      {model.menuOpen && <AccountMenu model={model} />}
+      {model.menuOpen && (
+        <AccountMenu
+          signedIn={model.signedIn}
+          top={model.rowHeight + 10}
+          firstEntry={firstEntry}
+          onOpenEntry={model.openEntry}
+          onSignOut={model.signOutHandler}
+          onSignIn={openDialog(model.signInHandler)}
+          onSignUp={openDialog(model.signUpHandler)}
+        />
+      )}
     </View>
   );
 }

@@ -11,7 +11,12 @@ export const CARD_HEIGHT = 240;
 export function Card({ picture, title, onPress }: { picture: string; title: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.card}>
-      <AppImage source={picture ? { uri: picture } : undefined} contentFit="cover" style={styles.picture} />
+      <AppImage
+        source={picture ? { uri: picture } : undefined}
+        accessibilityLabel={title}
+        contentFit="cover"
+        style={styles.picture}
+      />
       <LinearGradient colors={['transparent', Colors.black]} style={styles.fade} pointerEvents="none" />
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
         {title}

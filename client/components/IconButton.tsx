@@ -1,4 +1,12 @@
-import { Pressable, StyleSheet, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  type ColorValue,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
 import { Colors } from './Colors';
 import { Icon, type IconName } from './Icon';
 
@@ -13,6 +21,9 @@ export interface IconButtonProps {
   iconColor?: ColorValue;
   style?: StyleProp<ViewStyle>;
   expanded?: boolean;
+  /** False keeps the button out of the keyboard's reach (a sheet that is put away). */
+  focusable?: boolean;
+  ref?: Ref<View>;
 }
 
 /** A circular icon-only button: `darkV2` with a `darkV3` border. */
@@ -25,9 +36,13 @@ export function IconButton({
   iconColor = Colors.white,
   style,
   expanded,
+  focusable,
+  ref,
 }: IconButtonProps) {
   return (
     <Pressable
+      ref={ref}
+      focusable={focusable}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={expanded === undefined ? undefined : { expanded }}

@@ -9,7 +9,7 @@ export function List({ title, description }: { title: string; description: strin
   return (
     <View style={styles.item}>
       <View style={styles.row}>
-        <AppImage source={bullet} style={styles.bullet} />
+        <AppImage decorative source={bullet} style={styles.bullet} />
         <Text style={styles.title}>{title}</Text>
       </View>
       <Text style={styles.description}>{description}</Text>

@@ -39,7 +39,7 @@ function Picture({
 }) {
   return (
     <View testID="page-picture" style={[styles.picture, { height }]} pointerEvents="none">
-      <AppImage source={source} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <AppImage decorative source={source} contentFit="cover" style={StyleSheet.absoluteFill} />
       <LinearGradient colors={inner.colors} locations={inner.locations} style={StyleSheet.absoluteFill} />
       <LinearGradient
         colors={[Colors.darkV1, 'transparent', Colors.darkV1]}

@@ -19,6 +19,7 @@ import { AppImage } from '@/components/AppImage';
 import { IconButton } from '@/components/IconButton';
 import { Text } from '@/components/Text';
 import { Colors, fontSizes, radii, SHEET_MOTION_MS, sheetEasing } from '@/components/theme';
+import { useEscape, useFocusWhileOpen } from '@/lib/focus';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { toggleDrawer } from '@/state/drawerSlice';
 import { useTabBarHeight } from './tabBarHeight';
@@ -53,6 +54,10 @@ export function Drawer() {
   // The open sheet rests on the tab bar, so the bar's middle button stays in reach to close it again.
   const tabBarHeight = useTabBarHeight();
   const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
+  const closeButton = useRef<View>(null);
+  const close = () => dispatch(toggleDrawer());
+  useFocusWhileOpen(open, closeButton);
+  useEscape(open, close);
 
   useEffect(() => {
     Animated.timing(progress, {
@@ -86,9 +91,11 @@ export function Drawer() {
     >
       <View style={styles.closeRow}>
         <IconButton
+          ref={closeButton}
+          focusable={open}
           icon="close-outline"
           accessibilityLabel="Close"
-          onPress={() => dispatch(toggleDrawer())}
+          onPress={close}
           size={40}
           iconSize={28}
           iconColor={Colors.grey}
@@ -101,11 +108,12 @@ export function Drawer() {
             key={entry.label}
             accessibilityRole="button"
             accessibilityLabel={entry.label}
+            focusable={open}
             android_ripple={{ color: Colors.grey }}
             onPress={() => go(entry.destination)}
             style={styles.tile}
           >
-            <AppImage source={entry.picture} style={styles.picture} />
+            <AppImage decorative source={entry.picture} style={styles.picture} />
             <Text style={styles.label}>{entry.label}</Text>
           </Pressable>
         ))}

@@ -238,6 +238,15 @@ describe('the dialog', () => {
     expect(store.getState().authModalSlice).toEqual({ authModal: false, authModalType: null });
   });
 
+  it.each([
+    ['signin', 'Welcome Back, Sign In'],
+    ['signup', 'Create a New Account'],
+  ] as const)('as %s is a dialog named by its heading "%s"', (form, heading) => {
+    renderAccountRoutes('/', openDialog(form));
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(heading);
+    expect(screen.getByRole('header', { name: heading })).toBeOnTheScreen();
+  });
+
   it('lists the four benefits in order under the form', () => {
     renderAccountRoutes('/', openDialog('signin'));
     const titles = ['Large Community', 'Watch Shortz', 'Your watchlist', 'Ratings'];

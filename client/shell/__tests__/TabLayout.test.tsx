@@ -3,6 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { Slot, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { Image } from 'expo-image';
 import { Provider } from 'react-redux';
 import { initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '@/components/Colors';
@@ -148,12 +149,34 @@ describe('TabLayout', () => {
     }
   });
 
-  it('hides the closed drawer from assistive technology', async () => {
+  it('hides the closed drawer from assistive technology and its tile pictures always', async () => {
     open();
     await screen.findByText('Home screen');
     expect(screen.queryByRole('button', { name: 'Reelette' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
-    expect(screen.getByRole('button', { name: 'Reelette' })).toBeOnTheScreen();
+    const sheet = within(screen.getByTestId('drawer-sheet'));
+    expect(sheet.getByRole('button', { name: 'Reelette' })).toBeOnTheScreen();
+    const pictures = sheet.UNSAFE_getAllByType(Image).map((picture) => picture.props);
+    expect(pictures).toHaveLength(6);
+    pictures.forEach((picture) =>
+      expect(picture).toMatchObject({ accessible: false, accessibilityLabel: '', 'aria-hidden': true }),
+    );
+  });
+
+  it('keeps only tabs in the list of tabs; the round drawer button stands outside it', async () => {
+    open();
+    await screen.findByText('Home screen');
+    const [tablist] = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.role === 'tablist',
+    );
+    const inList = (test: (props: Record<string, unknown>) => boolean) =>
+      tablist.findAll((node) => typeof node.type === 'string' && test(node.props));
+    // The navigator gives its items the role "tab", or "button" on iOS, the platform these tests run as.
+    expect(inList((props) => props.role === 'tab' || props.role === 'button')).toHaveLength(4);
+    expect(inList((props) => props.accessibilityLabel === 'Menu')).toEqual([]);
+    // The slot under the button keeps its room but is no control of its own.
+    expect(inList((props) => props['aria-hidden'] === true)).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Menu' })).toBeOnTheScreen();
   });
 
   it.each([0, 48])(

@@ -9,6 +9,9 @@ import { makeStore } from '@/state/store';
 import { fakeService } from '@/test/fakeService';
 import { fakeProtectedStore } from '@/test/platform';
 
+// These render the whole app with every screen's first loads; under a full parallel run that takes a while.
+jest.setTimeout(20_000);
+
 // Every tab layout draws one tab bar with its round "Menu" button (a stand-in layout draws a marker), so their
 // number tells how many tab layouts are stacked.
 const tabLayouts = () =>

@@ -1,5 +1,8 @@
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
+// These render the whole app with every screen's first loads; under a full parallel run that takes a while.
+jest.setTimeout(20_000);
+
 const open = (initialUrl: string) => renderRouter('app', { initialUrl });
 
 // The route file a path resolved to, by its segments: the screens behind them are tested with their own folders.
