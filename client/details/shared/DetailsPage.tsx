@@ -74,7 +74,7 @@ export function DetailsPage({ model, mediaType, Layout, similarTitle, extraSecti
           <MediaDetailsVideoSection videoKeys={record?.videoKeys ?? []} title={titleName(record)} />
         </DetailsSection>
         <DetailsSection title="Photos" mediaType={headerType}>
-          <MediaDetailsImageSection backdrops={record?.backdrops ?? []} />
+          <MediaDetailsImageSection backdrops={record?.backdrops ?? []} title={titleName(record)} />
         </DetailsSection>
         <DetailsSection title="Top Cast" mediaType={headerType}>
           <MediaCastDetails cast={record?.cast ?? []} crew={record?.crew ?? []} />

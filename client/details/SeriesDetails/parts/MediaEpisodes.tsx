@@ -28,12 +28,13 @@ export const episodeTitle = (episode: Episode) =>
 function EpisodeCard({ episode }: { episode: Episode }) {
   const date = airDate(episode.air_date);
   return (
-    <View style={styles.card} testID="episode-card">
+    // One focusable element per card, so the row can be scrolled from the keyboard.
+    <View style={styles.card} testID="episode-card" accessible focusable>
       <View>
         <AppImage
           source={{ uri: stillUrl(episode.still_path) }}
           contentFit="cover"
-          accessible={false}
+          accessibilityLabel=""
           style={styles.still}
         />
         <LinearGradient colors={['transparent', Colors.darkV2]} style={styles.fade} pointerEvents="none" />
@@ -61,22 +62,24 @@ export function MediaEpisodes({
 }: MediaEpisodesProps) {
   return (
     <View style={styles.section}>
-      <ScrollBar>
-        {seasons.map((entry) => {
-          const active = entry.season_number === season;
-          return (
-            <Pressable
-              key={entry.season_number}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
-              onPress={() => handleSeasonChange(entry.season_number)}
-              style={[styles.chip, active ? styles.chipActive : styles.chipDimmed]}
-            >
-              <Text style={styles.chipText}>{entry.name}</Text>
-            </Pressable>
-          );
-        })}
-      </ScrollBar>
+      <View accessibilityRole="tablist">
+        <ScrollBar>
+          {seasons.map((entry) => {
+            const active = entry.season_number === season;
+            return (
+              <Pressable
+                key={entry.season_number}
+                accessibilityRole="tab"
+                aria-selected={active}
+                onPress={() => handleSeasonChange(entry.season_number)}
+                style={[styles.chip, active ? styles.chipActive : styles.chipDimmed]}
+              >
+                <Text style={styles.chipText}>{entry.name}</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollBar>
+      </View>
       <ScrollBar>
         {seasonLoading
           ? PLACEHOLDERS.map((index) => (

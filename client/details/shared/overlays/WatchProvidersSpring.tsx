@@ -31,7 +31,7 @@ function ProviderGrid({ providers }: { providers: WatchProvider[] }) {
             <AppImage
               source={{ uri: providerLogoUrl(provider.logo_path) }}
               contentFit="contain"
-              accessible={false}
+              accessibilityLabel=""
               style={styles.logo}
             />
           </View>
@@ -92,12 +92,17 @@ export function WatchProvidersSpring() {
 
   return (
     // The system back action leaves the screen and keeps the flag, as the sheet has no back of its own.
-    <Modal visible={shown} transparent animationType="none" onRequestClose={goBack}>
+    <Modal
+      visible={shown}
+      transparent
+      animationType="none"
+      onRequestClose={goBack}
+      aria-label="Where to watch"
+    >
       <View style={styles.layer} pointerEvents="box-none">
         <Animated.View
           testID="where-to-watch-sheet"
           accessibilityViewIsModal
-          aria-label="Where to watch"
           style={[styles.sheet, { height: height * 0.8, opacity: progress, transform: [{ translateY }] }]}
         >
           <View style={styles.closeRow}>

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { showToast } from '@/platform/toast';
 import { postReviewApi, releaseYear } from '@/service';
 import { EXPIRED_SESSION, showErrorToast } from '@/state/failures';
@@ -20,6 +20,22 @@ export function useReviewModalModel(title: ActiveTitle) {
 
   const closeHandler = useCallback(() => dispatch(toggleReviewModal()), [dispatch]);
 
+  // A message that closes the form is shown once the form has gone: the open page draws its own toasts,
+  // and one shown there would leave with it.
+  const [closingMessage, setClosingMessage] = useState<(() => void) | null>(null);
+  useEffect(() => {
+    if (reviewModal || closingMessage === null) return;
+    closingMessage();
+    setClosingMessage(null);
+  }, [reviewModal, closingMessage]);
+  const closeWith = useCallback(
+    (tell: () => void) => {
+      setClosingMessage(() => tell);
+      closeHandler();
+    },
+    [closeHandler],
+  );
+
   // A refused token signs out and leaves the form open; any other failure closes it, keeping the input.
   // One press posts one review: a press while the post is on its way sends nothing.
   const post = useOneRunAtATime(
@@ -28,10 +44,7 @@ export function useReviewModalModel(title: ActiveTitle) {
         postReviewApi({ ...body, user_id: user.id }, user.token),
       {
         expired: EXPIRED_SESSION,
-        failure: (error) => {
-          closeHandler();
-          showErrorToast(error);
-        },
+        failure: (error) => closeWith(() => showErrorToast(error)),
       },
     ),
   );
@@ -62,9 +75,8 @@ export function useReviewModalModel(title: ActiveTitle) {
     setHeadline('');
     setReview('');
     title.mediaReviewsRefetch();
-    closeHandler();
-    showToast('Review Added Successfully!');
-  }, [post, stars, headline, review, title, closeHandler]);
+    closeWith(() => showToast('Review Added Successfully!'));
+  }, [post, stars, headline, review, title, closeWith]);
 
   return {
     reviewModal,

@@ -27,6 +27,7 @@ function CastCard({ member }: { member: CastMember }) {
         <AppImage
           source={{ uri: profileUrl(member.profile_path) }}
           contentFit="cover"
+          accessibilityLabel=""
           style={styles.portrait}
         />
       ) : (
@@ -50,7 +51,7 @@ function CrewList({ heading, members }: { heading: string; members: CrewMember[]
       <Text style={styles.heading}>{heading}</Text>
       {members.map((member) => (
         <View key={member.id} style={styles.crewRow}>
-          <AppImage source={bullet} style={styles.dot} accessible={false} />
+          <AppImage source={bullet} style={styles.dot} accessibilityLabel="" />
           <Text style={styles.crewName}>{member.name}</Text>
         </View>
       ))}

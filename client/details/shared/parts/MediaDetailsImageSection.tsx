@@ -4,8 +4,8 @@ import { ScrollBar } from '@/components/ScrollBar';
 import { radii } from '@/components/theme';
 import { galleryImageUrl } from '@/service';
 
-/** The photos row: one card per backdrop, in order; the pictures are decorative. */
-export function MediaDetailsImageSection({ backdrops }: { backdrops: string[] }) {
+/** The photos row: one card per backdrop, in order, each named after the title. */
+export function MediaDetailsImageSection({ backdrops, title }: { backdrops: string[]; title: string }) {
   return (
     <ScrollBar>
       {backdrops.map((path, index) => (
@@ -14,8 +14,9 @@ export function MediaDetailsImageSection({ backdrops }: { backdrops: string[] })
           testID="photo"
           source={{ uri: galleryImageUrl(path) }}
           contentFit="cover"
-          accessible={false}
-          aria-hidden
+          accessibilityLabel={`${title} photo ${index + 1}`}
+          // Focusable, so the row can be scrolled from the keyboard.
+          focusable
           style={styles.photo}
         />
       ))}

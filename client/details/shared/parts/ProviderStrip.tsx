@@ -41,7 +41,7 @@ export function ProviderStrip({
           key={`${provider.provider_name}-${index}`}
           testID="provider-logo"
           source={{ uri: providerLogoUrl(provider.logo_path) }}
-          accessibilityLabel={provider.provider_name}
+          accessibilityLabel=""
           style={[styles.circle, index > 0 && styles.overlap]}
         />
       ))}

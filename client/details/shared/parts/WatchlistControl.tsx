@@ -18,12 +18,7 @@ function MenuRow({
   expanded?: boolean;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={expanded === undefined ? undefined : { expanded }}
-      onPress={onPress}
-      style={styles.row}
-    >
+    <Pressable accessibilityRole="button" aria-expanded={expanded} onPress={onPress} style={styles.row}>
       <Text style={styles.rowText}>{label}</Text>
       {icon && <Icon name={icon} size={18} color={Colors.grey} />}
     </Pressable>
@@ -44,7 +39,7 @@ function Lists({ model }: { model: WatchlistControlModel }) {
           <Pressable
             key={list.watchlist_id}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: held }}
+            aria-checked={held}
             onPress={() => void model.handleAddToSpecificWatchlist(list)}
             style={styles.list}
           >
@@ -85,7 +80,7 @@ export function WatchlistControl({ model }: { model: WatchlistControlModel }) {
     <View style={styles.control}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: model.menuOpen }}
+        aria-expanded={model.menuOpen}
         onPress={model.handleWishlist}
         style={styles.button}
       >
