@@ -138,7 +138,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
       fs.existsSync(path.join(webDir, 'index.html'));
     if (appPage) {
       // Routes of the single-page app are drawn by its own router.
-      return reply.header('cache-control', 'no-cache').sendFile('index.html', webDir);
+      return reply.sendFile('index.html', webDir);
     }
     return reply.status(404).send({ error: `Not found: ${request.method} ${pathname}` });
   });
