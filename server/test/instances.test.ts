@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildSeed } from '../src/catalog/seed.js';
 import { databaseRateLimitStore } from '../src/rateLimitStore.js';
 import { backends, bearer, lastCode, sharedSchema, startTestApp, type TestApp } from './helpers.js';
 
@@ -34,7 +35,7 @@ describe.skipIf(!backends.includes('postgres'))('three instances on one PostgreS
       .execute();
     const seeds = await db.selectFrom('catalog_seed').selectAll().execute();
     expect(seeds).toHaveLength(1);
-    expect(titles).toBeGreaterThan(3000);
+    expect(titles).toBe(buildSeed().catalog_media.length);
     const pages = await Promise.all(
       instances.map((t) => t.inject({ method: 'GET', url: '/api/v1/top/searches/1' })),
     );
