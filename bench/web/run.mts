@@ -243,45 +243,46 @@ function scrollOneWindow(page: Page): Promise<boolean> {
 
 type Row = [measure: string, blank: string, lumora: string, ratio: string, goal: string];
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} KB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
 const times = (value: number) => `${value.toFixed(2)}×`;
 const verdict = (ratio: number, limit: number) => `≤ ${limit}× ${ratio <= limit ? 'met' : 'missed'}`;
 
 function feedRows(name: string, figures: FeedFigures | undefined): Row[] {
   if (!figures) return [[`${name}: after ${FEED_ITEMS} items`, '', 'not built yet', '', '']];
-  const at = figures.items < FEED_ITEMS ? ` (feed ended at ${figures.items})` : '';
+  // A feed that ran out before 300 items has not been measured at the length the goals speak of.
+  const ended = figures.items < FEED_ITEMS ? `feed ended at ${figures.items} items` : '';
   const nodeRatio = figures.nodes / figures.firstNodes;
   const heapRatio = figures.heap / figures.earlyHeap;
   return [
     [
-      `${name}: DOM nodes, first screen → ${figures.items} items${at}`,
+      `${name}: DOM nodes, first screen → ${figures.items} items`,
       String(figures.firstNodes),
       String(figures.nodes),
       times(nodeRatio),
-      verdict(nodeRatio, 2),
+      ended || verdict(nodeRatio, 2),
     ],
     [
       `${name}: mounted players, first screen → ${figures.items} items`,
       String(figures.firstPlayers),
       String(figures.players),
       figures.firstPlayers ? times(figures.players / figures.firstPlayers) : '',
-      '',
+      ended,
     ],
     [
       `${name}: JS heap, ${EARLY_ITEMS} → ${figures.items} items`,
-      figures.earlyHeap ? mb(figures.earlyHeap) : 'feed ended first',
+      figures.earlyHeap ? mb(figures.earlyHeap) : '',
       mb(figures.heap),
       figures.earlyHeap ? times(heapRatio) : '',
-      figures.earlyHeap ? verdict(heapRatio, 1.3) : '',
+      ended || verdict(heapRatio, 1.3),
     ],
     [
       `${name}: players playing`,
       '',
       String(figures.playing),
       '',
-      `exactly 1 ${figures.playing === 1 ? 'met' : 'missed'}`,
+      ended || `exactly 1 ${figures.playing === 1 ? 'met' : 'missed'}`,
     ],
   ];
 }
