@@ -1,9 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { auditView } from '../support/a11y.ts';
 import { currentAddress, useHarness } from '../support/harness.ts';
 
 const harness = useHarness();
+
+// The bar's own height; the window of these sessions has no bottom inset.
+const TAB_BAR_HEIGHT = 60;
 
 const pathname = async (page: Page) => new URL(await currentAddress(page)).pathname;
 
@@ -11,7 +15,7 @@ async function waitForPath(page: Page, expected: string) {
   await page.waitForFunction((path) => window.location.pathname === path, expected, { timeout: 15_000 });
 }
 
-/** Where the drawer sheet sits: its top edge relative to the window's bottom, and its opacity. */
+/** Where the drawer sheet sits: its edges in the window, and its opacity. */
 async function sheetPlacement(page: Page) {
   return page.getByTestId('drawer-sheet').evaluate((sheet) => ({
     top: sheet.getBoundingClientRect().top,
@@ -22,14 +26,27 @@ async function sheetPlacement(page: Page) {
   }));
 }
 
+/** The accessible name of the element holding the keyboard focus. */
+const focusedName = (page: Page) =>
+  page.evaluate(
+    () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent,
+  );
+
 describe('the shell as a new viewer meets it', () => {
-  it('moves through the tabs from the tab bar', async () => {
+  it('moves through the tabs from the tab bar, each view passing the audit', async () => {
     const { page, screenshot } = await harness.session();
     await page.goto('/');
     const tabs = page.getByRole('tab');
     await tabs.first().waitFor({ timeout: 30_000 });
     assert.ok(await page.getByRole('button', { name: 'Menu' }).isVisible());
     await screenshot('shell-tabs-home');
+    await auditView(page, 'home');
+
+    // The bar's top border is the theme's darkV3 on the web too, not the navigator's own colour.
+    const border = await page
+      .getByRole('tablist')
+      .evaluate((list) => getComputedStyle(list.parentElement!).borderTopColor);
+    assert.equal(border, 'rgb(56, 56, 56)');
 
     for (const [label, path] of [
       ['Movies', '/movies'],
@@ -39,10 +56,12 @@ describe('the shell as a new viewer meets it', () => {
     ] as const) {
       await page.getByRole('tab', { name: label }).click();
       await waitForPath(page, path);
+      await page.waitForTimeout(500);
+      await auditView(page, `the ${label} tab`);
     }
   });
 
-  it('opens the drawer, closes it, and goes somewhere from one of its entries', async () => {
+  it('opens the drawer and closes it again from the round button, the close mark and Escape', async () => {
     const { page, screenshot } = await harness.session();
     await page.goto('/');
     const menu = page.getByRole('button', { name: 'Menu' });
@@ -53,28 +72,49 @@ describe('the shell as a new viewer meets it', () => {
     assert.equal(closed.opacity, 0);
 
     await menu.click();
-    const entry = page.getByRole('button', { name: 'Reelette' });
+    const drawer = page.getByTestId('drawer-sheet');
+    const entry = drawer.getByRole('button', { name: 'Reelette' });
     await entry.waitFor({ state: 'visible', timeout: 5_000 });
     await page.waitForTimeout(700);
     const open = await sheetPlacement(page);
-    assert.equal(Math.round(open.bottom), open.windowHeight);
+    // The open sheet rests on the tab bar, which stays in reach.
+    assert.equal(Math.round(open.bottom), open.windowHeight - TAB_BAR_HEIGHT);
     assert.equal(Math.round(open.bottom - open.top), 440);
     assert.equal(open.opacity, 1);
+    assert.equal(await focusedName(page), 'Close', 'the open drawer holds the focus');
     await screenshot('shell-drawer-open');
+    await auditView(page, 'the open drawer');
 
-    await page.getByRole('button', { name: 'Close' }).click();
+    // The round button's second press puts the drawer away.
+    await menu.click();
     await page.waitForTimeout(700);
     assert.equal((await sheetPlacement(page)).opacity, 0);
     assert.equal(await pathname(page), '/');
 
     await menu.click();
-    await page.getByRole('button', { name: 'Community' }).click();
+    await page.waitForTimeout(700);
+    await drawer.getByRole('button', { name: 'Close' }).click();
+    await page.waitForTimeout(700);
+    assert.equal((await sheetPlacement(page)).opacity, 0);
+
+    // By keyboard: Enter on the round button opens it, Escape puts it away and the focus goes back.
+    await menu.focus();
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(700);
+    assert.equal((await sheetPlacement(page)).opacity, 1);
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(700);
+    assert.equal((await sheetPlacement(page)).opacity, 0);
+    assert.equal(await focusedName(page), 'Menu');
+
+    await menu.click();
+    await drawer.getByRole('button', { name: 'Community' }).click();
     await waitForPath(page, '/community');
     await page.waitForTimeout(700);
     assert.equal((await sheetPlacement(page)).hidden, 'true');
   });
 
-  it('offers a new viewer the sign-in entries in the account menu', async () => {
+  it('offers a new viewer the sign-in entries in the account menu, by pointer and by keyboard', async () => {
     const { page, screenshot } = await harness.session();
     await page.goto('/');
     const account = page.getByRole('button', { name: 'Account' }).first();
@@ -86,10 +126,13 @@ describe('the shell as a new viewer meets it', () => {
     assert.ok(await page.getByText('Create Account', { exact: true }).isVisible());
     assert.equal(await page.getByText('Sign out', { exact: true }).count(), 0);
     await page.waitForTimeout(600);
+    assert.equal(await focusedName(page), 'Sign in', 'the open menu holds the focus');
     await screenshot('shell-account-menu');
+    await auditView(page, 'the account menu');
 
-    await account.click();
+    await page.keyboard.press('Escape');
     await page.getByText('Sign in', { exact: true }).waitFor({ state: 'detached', timeout: 5_000 });
+    assert.equal(await focusedName(page), 'Account');
 
     await page.getByRole('button', { name: 'Search' }).first().click();
     await waitForPath(page, '/search');
@@ -99,16 +142,26 @@ describe('the shell as a new viewer meets it', () => {
     ['Sign in', 'Welcome Back, Sign In'],
     ['Create Account', 'Create a New Account'],
   ] as const) {
-    it(`opens the sign-in dialog as "${heading}" from "${entry}"`, async () => {
+    it(`opens the sign-in dialog as "${heading}" from "${entry}", named by its heading`, async () => {
       const { page, screenshot } = await harness.session();
       await page.goto('/');
       const account = page.getByRole('button', { name: 'Account' }).first();
       await account.waitFor({ timeout: 30_000 });
       await account.click();
       await page.getByText(entry, { exact: true }).click();
-      await page.getByText(heading, { exact: true }).waitFor({ timeout: 5_000 });
+      const dialog = page.getByRole('dialog', { name: heading });
+      await dialog.waitFor({ timeout: 5_000 });
       await page.waitForTimeout(600);
+      assert.ok(
+        await dialog.evaluate((node) => node.contains(document.activeElement)),
+        'the open dialog holds the focus',
+      );
       if (entry === 'Create Account') await screenshot('shell-menu-to-sign-up');
+      await auditView(page, `the sign-in dialog as "${heading}"`);
+
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached', timeout: 5_000 });
+      assert.equal(await focusedName(page), 'Account', 'the focus goes back to the account button');
     });
   }
 });
@@ -124,5 +177,6 @@ describe('the language dialog route', () => {
       logs.filter((line) => line.startsWith('pageerror')),
       [],
     );
+    await auditView(page, 'the language dialog route');
   });
 });
