@@ -3,6 +3,7 @@ import { ReviewModal } from '@/details/shared/overlays/ReviewModal';
 import { ViewReviewModal } from '@/details/shared/overlays/ViewReviewModal';
 import { WatchProvidersSpring } from '@/details/shared/overlays/WatchProvidersSpring';
 import { Drawer } from './Drawer';
+import { UpdatePopUpHost } from './UpdatePopUpHost';
 
 /**
  * The app-wide dialogs and sheets, each drawn once however many screens are stacked; each shows or hides
@@ -16,6 +17,7 @@ export function AppOverlays() {
       <ReviewModal />
       <ViewReviewModal />
       <WatchProvidersSpring />
+      <UpdatePopUpHost />
     </>
   );
 }

@@ -12,6 +12,7 @@ import { IconRegistry } from '@/components/Icon';
 import { Toasts } from '@/components/Toasts';
 import { makeStore } from '@/state/store';
 import { AppOverlays } from './AppOverlays';
+import { useNotificationSetup } from './notifications';
 
 /** How long the splash stays after the fonts have loaded. */
 export const SPLASH_HOLD_MS = 1500;
@@ -66,6 +67,7 @@ export function RootStack() {
 }
 
 export function RootLayout() {
+  useNotificationSetup();
   const [fontsLoaded] = useFonts({ SpaceMono: SpaceMono_400Regular, Ubuntu: Ubuntu_400Regular });
   const [store] = useState(makeStore);
 

@@ -1,0 +1,67 @@
+// The notifications module needs the device. This stand-in keeps scheduled notifications in memory, answers
+// permissions as `fakeNotifications.permission` says, and lets a test tap a notification with `tap(data)`.
+type Request = {
+  identifier: string;
+  content: Record<string, unknown>;
+  trigger: Record<string, unknown> | null;
+};
+type TapListener = (response: { notification: { request: { content: { data: unknown } } } }) => void;
+
+export const fakeNotifications = {
+  scheduled: [] as Request[],
+  permission: 'granted' as 'granted' | 'denied' | 'undetermined',
+  /** What a permission request answers. */
+  answer: 'granted' as 'granted' | 'denied',
+  token: 'ExponentPushToken[test]' as string | Error,
+  listeners: new Set<TapListener>(),
+  tap(data: unknown) {
+    this.listeners.forEach((listener) => listener({ notification: { request: { content: { data } } } }));
+  },
+  reset() {
+    this.scheduled = [];
+    this.permission = 'granted';
+    this.answer = 'granted';
+    this.token = 'ExponentPushToken[test]';
+    this.listeners.clear();
+  },
+};
+
+export const AndroidImportance = { MAX: 5 } as const;
+export const SchedulableTriggerInputTypes = { DAILY: 'daily' } as const;
+
+export const setNotificationHandler = jest.fn();
+export const setNotificationChannelAsync = jest.fn(async () => null);
+export const getPermissionsAsync = jest.fn(async () => ({ status: fakeNotifications.permission }));
+export const requestPermissionsAsync = jest.fn(async () => {
+  fakeNotifications.permission = fakeNotifications.answer;
+  return { status: fakeNotifications.answer };
+});
+export const getExpoPushTokenAsync = jest.fn(async () => {
+  if (fakeNotifications.token instanceof Error) throw fakeNotifications.token;
+  return { type: 'expo', data: fakeNotifications.token };
+});
+export const getAllScheduledNotificationsAsync = jest.fn(async () => [...fakeNotifications.scheduled]);
+export const cancelScheduledNotificationAsync = jest.fn(async (identifier: string) => {
+  fakeNotifications.scheduled = fakeNotifications.scheduled.filter(
+    (request) => request.identifier !== identifier,
+  );
+});
+let generated = 0;
+export const scheduleNotificationAsync = jest.fn(
+  async (request: {
+    identifier?: string;
+    content: Record<string, unknown>;
+    trigger: Record<string, unknown>;
+  }) => {
+    const identifier = request.identifier ?? `generated-${++generated}`;
+    fakeNotifications.scheduled = [
+      ...fakeNotifications.scheduled.filter((existing) => existing.identifier !== identifier),
+      { identifier, content: request.content, trigger: request.trigger },
+    ];
+    return identifier;
+  },
+);
+export const addNotificationResponseReceivedListener = jest.fn((listener: TapListener) => {
+  fakeNotifications.listeners.add(listener);
+  return { remove: () => fakeNotifications.listeners.delete(listener) };
+});

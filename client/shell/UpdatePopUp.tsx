@@ -1,0 +1,117 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+import { IconButton } from '@/components/IconButton';
+import { Text } from '@/components/Text';
+import { Colors, fontSizes, SHEET_MOTION_MS, sheetEasing, spacing } from '@/components/theme';
+
+const SHEET_HEIGHT = 200;
+const UPDATE_GREEN = '#39816B';
+const UPDATE_BORDER = '#E8E6EA';
+
+const STORE_BADGE = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 40">
+  <rect width="120" height="40" rx="6" fill="#000"/>
+  <path d="M12 10 L28 20 L12 30 Z" fill="#FAF5FF"/>
+  <text x="36" y="17" fill="#FAF5FF" font-size="7" font-family="sans-serif">AVAILABLE IN YOUR</text>
+  <text x="36" y="30" fill="#FAF5FF" font-size="11" font-family="sans-serif" font-weight="bold">app store</text>
+</svg>`;
+
+const APP_ICON = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 60 60">
+  <rect width="60" height="60" rx="14" fill="#0F1014"/>
+  <circle cx="30" cy="30" r="18" fill="none" stroke="#ffd814" stroke-width="4"/>
+  <path d="M26 21 L40 30 L26 39 Z" fill="#5A67C7"/>
+</svg>`;
+
+export interface UpdatePopUpProps {
+  updateAvailable: boolean;
+  handleClose: () => void;
+  /** "Update": the sheet is closed first, then the store listing opens. */
+  onUpdate: () => void;
+}
+
+/** The sheet that offers a newer version; it slides up from below the screen and back down. */
+export function UpdatePopUp({ updateAvailable, handleClose, onUpdate }: UpdatePopUpProps) {
+  const { height } = useWindowDimensions();
+  const shown = useRef(new Animated.Value(updateAvailable ? 1 : 0)).current;
+
+  useEffect(() => {
+    Animated.timing(shown, {
+      toValue: updateAvailable ? 1 : 0,
+      duration: SHEET_MOTION_MS,
+      easing: sheetEasing,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [updateAvailable, shown]);
+
+  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+
+  return (
+    <Animated.View
+      testID="update-pop-up"
+      role="dialog"
+      aria-label="Lumora update"
+      aria-hidden={!updateAvailable}
+      pointerEvents={updateAvailable ? 'auto' : 'none'}
+      style={[styles.sheet, { opacity: shown, transform: [{ translateY }] }]}
+    >
+      <View style={styles.topRow}>
+        <SvgXml xml={STORE_BADGE} width={120} height={40} aria-hidden />
+        <IconButton
+          icon="close-outline"
+          accessibilityLabel="Close"
+          onPress={handleClose}
+          size={36}
+          iconColor={Colors.grey}
+          style={styles.close}
+        />
+      </View>
+      <View style={styles.body}>
+        <SvgXml xml={APP_ICON} width={60} height={60} aria-hidden />
+        <View style={styles.texts}>
+          <Text style={styles.name} role="heading">
+            Lumora
+          </Text>
+          <Text style={styles.message}>A new version of the app is available.</Text>
+          <Pressable accessibilityRole="button" onPress={onUpdate} style={styles.update}>
+            <Text style={styles.updateText}>Update</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: SHEET_HEIGHT,
+    backgroundColor: Colors.white,
+    borderTopWidth: 1,
+    borderColor: Colors.grey,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    padding: spacing.lg,
+    gap: spacing.md,
+    zIndex: 10,
+    elevation: 10,
+  },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  close: { backgroundColor: 'transparent', borderColor: Colors.grey },
+  body: { flexDirection: 'row', gap: spacing.md },
+  texts: { flex: 1, gap: spacing.xs, alignItems: 'flex-start' },
+  name: { color: Colors.black, fontSize: fontSizes.title, fontWeight: '600' },
+  message: { color: Colors.black, fontSize: fontSizes.base },
+  update: {
+    marginTop: spacing.xs,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
+    borderRadius: 8,
+    backgroundColor: UPDATE_GREEN,
+    borderWidth: 1,
+    borderColor: UPDATE_BORDER,
+  },
+  updateText: { color: Colors.pureWhite, fontSize: fontSizes.base },
+});

@@ -1,0 +1,24 @@
+import { Alert } from 'react-native';
+import { act, renderHook } from '@testing-library/react-native';
+import * as ExpoNotifications from 'expo-notifications';
+import { fakeService } from '@/test/fakeService';
+import { useNotificationSetup } from '../notifications';
+
+// Jest puts the stand-in of platform/__mocks__ in place of the notifications module.
+const { fakeNotifications } =
+  ExpoNotifications as unknown as typeof import('@/platform/__mocks__/expo-notifications');
+
+// The start-up steps over the browser's door, where there are no notifications to set up.
+jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications.web'));
+
+it('does nothing in a browser: no alerts, no schedule, no tap listener, no request', async () => {
+  fakeNotifications.reset();
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const { unmount } = renderHook(() => useNotificationSetup());
+  await act(async () => undefined);
+  unmount();
+  expect(alert).not.toHaveBeenCalled();
+  expect(fakeNotifications.scheduled).toEqual([]);
+  expect(fakeNotifications.listeners.size).toBe(0);
+  expect(fakeService.requests).toEqual([]);
+});
