@@ -126,4 +126,19 @@ describe.skipIf(!backends.includes('postgres'))('rate-limit counters in PostgreS
     await new Promise((resolve) => setTimeout(resolve, 250));
     expect((await incr(store, 'window', 200)).current).toBe(1);
   });
+
+  it('drops the windows that have ended', async () => {
+    await t.app.db
+      .insertInto('rate_limit_counters')
+      .values([
+        { key: 'ended', window_end: 0, hits: 3 },
+        { key: 'running', window_end: Date.now() + 3_600_000, hits: 3 },
+      ])
+      .execute();
+    await incr(counter(), 'sweeper', 60_000);
+    const keys = async () =>
+      (await t.app.db.selectFrom('rate_limit_counters').select('key').execute()).map((row) => row.key);
+    await expect.poll(keys).not.toContain('ended');
+    expect(await keys()).toContain('running');
+  });
 });
