@@ -9,16 +9,17 @@ export const MAX_STARS = 10;
 export function StarRating({ stars, onRate }: { stars: number; onRate: (stars: number) => void }) {
   return (
     <View style={styles.block}>
-      <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Rating">
+      {/* The aria props map to both platforms; the web needs aria-checked on each radio. */}
+      <View style={styles.row} role="radiogroup" aria-label="Rating">
         {Array.from({ length: MAX_STARS }, (_, index) => {
           const value = index + 1;
           const filled = stars >= value;
           return (
             <Pressable
               key={value}
-              accessibilityRole="radio"
-              accessibilityLabel={`${value} of ${MAX_STARS}`}
-              accessibilityState={{ checked: stars === value }}
+              role="radio"
+              aria-label={`${value} of ${MAX_STARS}`}
+              aria-checked={stars === value}
               onPress={() => onRate(value)}
               hitSlop={4}
             >

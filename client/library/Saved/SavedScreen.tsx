@@ -18,7 +18,7 @@ function SavedCard({
   return (
     <View style={styles.card}>
       <Pressable accessibilityRole="button" accessibilityLabel={item.name} onPress={onOpen}>
-        <AppImage source={{ uri: item.poster }} contentFit="cover" style={styles.poster} alt="" />
+        <AppImage source={{ uri: item.poster }} contentFit="cover" style={styles.poster} decorative />
       </Pressable>
       <IconButton
         icon="close-outline"
