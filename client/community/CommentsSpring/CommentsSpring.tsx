@@ -1,6 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { InView, IOFlatList } from 'react-native-intersection-observer';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import type { Comment } from '@lumora/protocol';
 import { BusyButton } from '@/components/BusyButton';
 import { Field } from '@/components/Field';
@@ -9,6 +16,7 @@ import { Text } from '@/components/Text';
 import { Colors, fontSizes, SHEET_MOTION_MS, sheetEasing, spacing } from '@/components/theme';
 import { Avatar } from '../shared/Avatar';
 import { decodedText, plainText, relativeAge } from '../shared/postText';
+import { useLastItemSightings } from '../shared/useLastItemSightings';
 
 export const NO_COMMENTS = 'No Comments Yet! Be the first to comment on this post!';
 
@@ -69,9 +77,9 @@ export function CommentsSpring(props: CommentsSpringProps) {
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   const open = showComments && postId !== null;
 
-  const lastSighted = (inView: boolean) => {
-    if (inView && fetchCommentsData && postId !== null) fetchComments(postId);
-  };
+  const sightings = useLastItemSightings(comments.length, () => {
+    if (fetchCommentsData && postId !== null) fetchComments(postId);
+  });
 
   return (
     <Animated.View
@@ -114,21 +122,15 @@ export function CommentsSpring(props: CommentsSpringProps) {
       </View>
       {open && props.postCommentLoading && <Spinner label="Sending comment" />}
       {open && !props.postCommentLoading && (
-        <IOFlatList
+        <FlatList
           testID="comments-list"
           style={styles.list}
           contentContainerStyle={styles.listContent}
           data={comments}
           keyExtractor={(_entry, index) => String(index)}
-          renderItem={({ item, index }) =>
-            index === comments.length - 1 ? (
-              <InView testID="last-comment" onChange={lastSighted}>
-                <CommentEntry entry={item} />
-              </InView>
-            ) : (
-              <CommentEntry entry={item} />
-            )
-          }
+          renderItem={({ item }) => <CommentEntry entry={item} />}
+          onViewableItemsChanged={sightings.onViewableItemsChanged}
+          viewabilityConfig={sightings.viewabilityConfig}
           ListEmptyComponent={<Text style={styles.empty}>{NO_COMMENTS}</Text>}
           ListFooterComponent={props.commentsLoading ? <Spinner label="Loading comments" /> : null}
         />

@@ -1,55 +1,46 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { InView, IOFlatList } from 'react-native-intersection-observer';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { PageTimer } from '@/chrome/PageTimer';
 import { SkeletonLoader } from '@/components/SkeletonLoader';
 import { Colors, spacing } from '@/components/theme';
 import { CommentsSpring } from '../CommentsSpring/CommentsSpring';
+import { useLastItemSightings } from '../shared/useLastItemSightings';
 import { FeedTop, PagePicture } from './parts/FeedTop';
 import { PostCard } from './parts/PostCard';
 import { useCommunityModel, type FeedPost } from './useCommunityModel';
 
 const SIDE = 10;
 
-/** The community tab: an endless feed of posts, paged by the sighting of its last card, with one comments sheet. */
+/** The community tab: an endless feed of posts, paged by each sighting of its last card, with one comments sheet. */
 export function CommunityScreen() {
   const model = useCommunityModel();
   const { width } = useWindowDimensions();
   const { posts } = model;
 
-  const renderPost = ({ item, index }: { item: FeedPost; index: number }) => {
-    const card = (
-      <PostCard
-        post={item}
-        disabled={model.disabled}
-        commentsOpen={model.showComments && model.postId === item.id}
-        onLike={model.likeHandler}
-        onOpenComments={model.handleOpenComments}
-        onCloseComments={model.handleCloseComments}
-      />
-    );
-    if (index !== posts.length - 1) return card;
-    return (
-      <InView
-        testID="last-post"
-        onChange={(inView: boolean) => {
-          if (inView) void model.fetchPosts();
-        }}
-      >
-        {card}
-      </InView>
-    );
-  };
+  const sightings = useLastItemSightings(posts.length, () => void model.fetchPosts());
+
+  const renderPost = ({ item }: { item: FeedPost }) => (
+    <PostCard
+      post={item}
+      disabled={model.disabled}
+      commentsOpen={model.showComments && model.postId === item.id}
+      onLike={model.likeHandler}
+      onOpenComments={model.handleOpenComments}
+      onCloseComments={model.handleCloseComments}
+    />
+  );
 
   return (
     <View style={styles.screen}>
       <PagePicture />
-      <IOFlatList
+      <FlatList
         testID="community-feed"
         style={styles.feed}
         contentContainerStyle={styles.content}
         data={posts}
         keyExtractor={(_post, index) => String(index)}
         renderItem={renderPost}
+        onViewableItemsChanged={sightings.onViewableItemsChanged}
+        viewabilityConfig={sightings.viewabilityConfig}
         // The cards also draw the like flag and which post's comments are open.
         extraData={`${model.disabled}:${model.showComments}:${model.postId}`}
         ListHeaderComponent={<FeedTop onAddPost={model.handleAddPostClick} />}

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 import type { Post } from '@lumora/protocol';
 import { makeStore, type RootState } from '@/state/store';
 import { fakeService } from '@/test/fakeService';
@@ -124,3 +124,14 @@ export const topSearchPagesAsked = () =>
     .map((request) => TOP_SEARCHES.exec(request.path)?.[1])
     .filter((page) => page !== undefined)
     .map(Number);
+
+/** The list's viewability reports need a layout; the test reports what is in view itself. */
+export function sightLast(testID: string, inView: boolean) {
+  return act(async () => {
+    const list = screen.UNSAFE_getAllByType(FlatList).find((candidate) => candidate.props.testID === testID);
+    if (list === undefined) throw new Error(`no list ${testID}`);
+    const last = list.props.data.length - 1;
+    const token = { index: last, item: list.props.data[last], key: String(last), isViewable: true };
+    list.props.onViewableItemsChanged({ viewableItems: inView ? [token] : [], changed: [token] });
+  });
+}

@@ -2,7 +2,15 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { paths } from '@lumora/protocol';
 import { fakeService } from '@/test/fakeService';
 import { fakeToasts } from '@/test/platform';
-import { ada, comment, holdAnswers, post, postsPage, renderCommunity } from '../../__fixtures__/community';
+import {
+  ada,
+  comment,
+  holdAnswers,
+  post,
+  postsPage,
+  renderCommunity,
+  sightLast,
+} from '../../__fixtures__/community';
 
 const toasts = () => fakeToasts.map((toast) => toast.text);
 const commentRequests = () =>
@@ -11,10 +19,7 @@ const sentComments = () => fakeService.requests.filter((request) => request.path
 const settle = () => act(async () => undefined);
 // Closed, the sheet stays mounted but hidden from screen readers.
 const sheet = () => within(screen.getByTestId('comments-sheet', { includeHiddenElements: true }));
-const sightLastComment = (inView = true) =>
-  act(async () => {
-    fireEvent(screen.getByTestId('last-comment'), 'change', inView);
-  });
+const sightLastComment = (inView = true) => sightLast('comments-list', inView);
 const openComments = async (count: number) => {
   fireEvent.press(screen.getAllByRole('button', { name: `Comments, ${count}` })[0]);
   await settle();

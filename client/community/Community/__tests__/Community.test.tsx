@@ -3,18 +3,14 @@ import { router } from 'expo-router';
 import { paths } from '@lumora/protocol';
 import { fakeService, type FakeReply } from '@/test/fakeService';
 import { fakeToasts } from '@/test/platform';
-import { ada, holdAnswers, post, postsPage, renderCommunity } from '../../__fixtures__/community';
+import { ada, holdAnswers, post, postsPage, renderCommunity, sightLast } from '../../__fixtures__/community';
 
 const toasts = () => fakeToasts.map((toast) => toast.text);
 const feedRequests = () => fakeService.requests.filter((request) => request.path === paths.posts);
 const likeRequests = () => fakeService.requests.filter((request) => request.path === paths.likePost);
 const settle = () => act(async () => undefined);
 
-/** The in-view detector reports nothing without a layout; the test reports the last card's sightings itself. */
-const sightLastCard = (inView = true) =>
-  act(async () => {
-    fireEvent(screen.getByTestId('last-post'), 'change', inView);
-  });
+const sightLastCard = (inView = true) => sightLast('community-feed', inView);
 
 const likeButtons = () => screen.getAllByRole('button', { name: /^(Like|Unlike), / });
 
@@ -52,7 +48,7 @@ describe('feed pages', () => {
     renderCommunity();
     await settle();
     expect(screen.queryByTestId('skeleton-loader')).toBeNull();
-    expect(screen.queryByTestId('last-post')).toBeNull();
+    expect(screen.queryByText(/^Headline /)).toBeNull();
     expect(feedRequests()).toHaveLength(1);
   });
 
@@ -145,7 +141,7 @@ describe('feed pages', () => {
     renderCommunity({ signedIn: true });
     await settle();
     expect(toasts()).toEqual([]);
-    expect(screen.queryByTestId('last-post')).toBeNull();
+    expect(screen.queryByText(/^Headline /)).toBeNull();
     expect(screen.queryByTestId('skeleton-loader')).toBeNull();
   });
 
