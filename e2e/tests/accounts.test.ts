@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { auditView } from '../support/a11y.ts';
 import { useHarness, waitForCode, type BrowserSession } from '../support/harness.ts';
 
 const harness = useHarness();
@@ -48,6 +49,7 @@ const onPath = (pathname: string) => page.waitForURL((url) => url.pathname === p
 /** Home reached from a pushed screen is the tab layout below it, not a second one stacked on top. */
 async function onHome() {
   await onPath('/');
+  assert.equal(await page.getByRole('tablist', { includeHidden: true }).count(), 1);
   assert.equal(await page.getByTestId('drawer-sheet').count(), 1);
 }
 
@@ -80,7 +82,8 @@ describe('accounts in the browser against the reference service', () => {
   it('a new viewer signs up with the mailed code and stays signed in after a reload', async () => {
     await openAccountMenu();
     await page.getByText('Create Account', { exact: true }).click();
-    await page.getByText('Create a New Account', { exact: true }).waitFor();
+    await page.getByRole('dialog', { name: 'Create a New Account' }).waitFor();
+    await auditView(page, 'the sign-up dialog');
     await field('username').fill(viewer.username);
     await field('example@gmail.com').fill(viewer.email);
     await field('password').fill(viewer.password);
@@ -99,12 +102,14 @@ describe('accounts in the browser against the reference service', () => {
     await onPath('/otpPage');
     await page.getByText('Create a New Account', { exact: true }).waitFor({ state: 'detached' });
     await session.screenshot('accounts-code-screen');
+    await auditView(page, 'the sign-up code screen');
     const code = await waitForCode(harness.service, viewer.email);
     secrets.codes.push(code);
     await field('Enter the 6 digit code').fill(code);
     await button('Verify').click();
     await toast('Signed Up Successfully!');
     await onHome();
+    await auditView(page, 'home, signed in');
 
     const record = await savedRecord();
     assert.equal(record?.username, viewer.username);
@@ -115,6 +120,7 @@ describe('accounts in the browser against the reference service', () => {
     await button('Sign out').waitFor({ timeout: 15_000 });
     assert.deepEqual(await savedRecord(), record);
     await session.screenshot('accounts-signed-in-after-reload');
+    await auditView(page, 'the account menu, signed in');
   });
 
   it('signs out, leaving nothing saved', async () => {
@@ -130,9 +136,12 @@ describe('accounts in the browser against the reference service', () => {
 
   it('recovers the password with a mailed code and signs in with the new one only', async () => {
     await button('Sign in').click();
-    await page.getByText('Welcome Back, Sign In', { exact: true }).waitFor();
+    // Audited once it has slid in: only then is it announced as a dialog.
+    await page.getByRole('dialog', { name: 'Welcome Back, Sign In' }).waitFor();
+    await auditView(page, 'the sign-in dialog');
     await page.getByText('Forgot Password?', { exact: true }).click();
     await onPath('/forgotPassword');
+    await auditView(page, 'the recovery screen');
     await field('example@gmail.com').fill(viewer.email);
     const mailsBefore = (await harness.service.readOutbox()).filter(
       (mail) => mail.to === viewer.email,
@@ -143,12 +152,16 @@ describe('accounts in the browser against the reference service', () => {
     await button('Next').click();
     secrets.recoveryTokens.push((await (await recoveryAnswer).json()).result.token);
     await onPath('/otpPage2');
+    await field('Enter the 6 digit code').waitFor();
+    await auditView(page, 'the recovery code screen');
     const code = await waitForCode(harness.service, viewer.email, mailsBefore);
     secrets.codes.push(code);
     await field('Enter the 6 digit code').fill(code);
     await button('Verify').click();
     await toast('OTP Verified Successfully!');
     await onPath('/resetPassword');
+    await field('new password').waitFor();
+    await auditView(page, 'the new-password screen');
     // The recovery screen stays mounted beneath, so the read-only field is the reset screen's own.
     assert.equal(
       await page.locator('input[readonly][placeholder="example@gmail.com"]').inputValue(),
@@ -186,7 +199,8 @@ describe('accounts in the browser against the reference service', () => {
     );
     await page.goto('/userWatchlist');
     await report;
-    await page.getByRole('heading', { name: 'UserWatchlist' }).waitFor();
+    await onPath('/userWatchlist');
+    assert.equal(await page.getByText('Oops!', { exact: true }).count(), 0);
     assert.equal(await page.getByTestId('drawer-sheet').count(), 1);
   });
 
