@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { auditView } from '../support/a11y.ts';
 import { currentAddress, useHarness, type BrowserSession } from '../support/harness.ts';
 
 const harness = useHarness();
@@ -34,6 +35,7 @@ describe('the web app served by npm start', () => {
       { timeout: 30_000 },
     );
     await screenshot('foundation-home');
+    await auditView(page, 'home');
   });
 
   // The group segment is part of the route file's name only; both forms must reach the movie screen.
@@ -46,6 +48,7 @@ describe('the web app served by npm start', () => {
       assert.equal(await hasText(page, 'Oops!'), false);
       assert.match(new URL(await currentAddress(page)).pathname, /\/movies\/5$/);
       await screenshot(`foundation-movie-${address.includes('(tabs)') ? 'group' : 'plain'}`);
+      await auditView(page, `the movie screen at ${address}`);
     });
   }
 
@@ -54,6 +57,7 @@ describe('the web app served by npm start', () => {
     await page.goto('/no/such/place');
     await page.getByText('Oops!').first().waitFor({ timeout: 30_000 });
     await screenshot('foundation-not-found');
+    await auditView(page, 'the not-found screen');
     await page.getByText('Go to home screen!').click();
     await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
   });
