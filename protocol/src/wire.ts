@@ -39,6 +39,7 @@ export const paths = {
   languageFreeMovies: '/api/v1/language/free/movies?language=hindi',
   languageTrendingMovies: '/api/v1/language/trending/today/movie?language=hindi',
   deleteAccount: '/delete-account',
+  catalogSource: '/api/v1/catalog/source',
 
   userProfile: '/api/v1/protected/get/user-profile',
   userReviews: '/api/v1/protected/get/user-reviews',
@@ -214,6 +215,12 @@ export interface FreeStream {
   name: string;
   imageUrl: string;
   video_url: string;
+}
+
+/** Where the catalog comes from, and the notice the app shows for it (none for the service's own seed). */
+export interface CatalogSourceInfo {
+  source: 'seed' | 'tmdb';
+  attribution: string | null;
 }
 
 export interface FreeStreamAnswer {

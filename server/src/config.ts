@@ -23,6 +23,16 @@ export interface ServerConfig {
   mailFrom: string;
   /** Fastify log level of the running service; logs go to standard error. */
   logLevel: string;
+  /** TMDB's API as the catalog source, when the operator gives a key; the imported seed otherwise. */
+  tmdb?: TmdbSettings;
+}
+
+export interface TmdbSettings {
+  credentials: { apiKey: string } | { readToken: string };
+  /** TMDB's API address (a test points it at a fake server). */
+  apiUrl?: string;
+  /** The country whose watch providers a title lists. */
+  region: string;
 }
 
 function optional(value: string | undefined): string | undefined {
@@ -50,6 +60,10 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     throw new Error('DATABASE_SCHEMA must be a plain lower-case identifier');
   }
   const webDir = optional(env.WEB_DIR);
+  const tmdbKey = optional(env.TMDB_API_KEY);
+  const tmdbToken = optional(env.TMDB_READ_TOKEN);
+  const tmdbRegion = (optional(env.TMDB_REGION) ?? 'IN').toUpperCase();
+  if (!/^[A-Z]{2}$/.test(tmdbRegion)) throw new Error('TMDB_REGION must be a two-letter country code');
   return {
     port: whole('PORT', env.PORT, 8080, 0),
     host: optional(env.HOST) ?? '127.0.0.1',
@@ -66,5 +80,13 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     authRateLimit: whole('AUTH_RATE_LIMIT', env.AUTH_RATE_LIMIT, 60, 1),
     mailFrom: optional(env.MAIL_FROM) ?? 'Lumora <no-reply@lumora.local>',
     logLevel: optional(env.LOG_LEVEL) ?? 'warn',
+    tmdb:
+      tmdbKey || tmdbToken
+        ? {
+            credentials: tmdbToken ? { readToken: tmdbToken } : { apiKey: tmdbKey as string },
+            apiUrl: optional(env.TMDB_API_URL),
+            region: tmdbRegion,
+          }
+        : undefined,
   };
 }

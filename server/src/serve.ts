@@ -11,6 +11,7 @@ export async function serve(config: ServerConfig): Promise<void> {
   const { port } = app.server.address() as AddressInfo;
   const host = config.host.includes(':') ? `[${config.host}]` : config.host;
   process.stderr.write(`Mail goes to ${app.mailer.destination}\n`);
+  process.stderr.write(`Catalog from ${config.tmdb ? "TMDB's API" : 'the imported seed'}\n`);
   process.stdout.write(`Lumora is ready at http://${host}:${port}\n`);
 
   const stop = () => {

@@ -21,6 +21,8 @@ import {
   SeasonParams,
   SectionsAnswer,
   WatchProvidersBody,
+  type CatalogSourceInfo,
+  type Envelope,
   type FilterMode,
   type FreeStreamAnswer,
   type TmdbMediaType,
@@ -28,23 +30,9 @@ import {
 import { badRequest, notFound } from '../errors.js';
 import { rememberedAnswer } from './memo.js';
 import { typed } from '../typed.js';
-import {
-  freeStreams,
-  genreList,
-  listMedia,
-  maxPage,
-  mediaDetails,
-  personDetails,
-  randomClip,
-  randomDetailed,
-  search,
-  seasonDetails,
-  sections,
-  trending,
-  watchProviders,
-  type CatalogDb,
-  type MediaFilter,
-} from './queries.js';
+import { freeStreams, maxPage, type CatalogDb, type MediaFilter } from './queries.js';
+import type { CatalogSource } from './source.js';
+import { tmdbAttribution } from '../tmdb/source.js';
 
 /** Paths of the home rows that only this catalog defines (the rows name them, the app fetches them as given). */
 export const catalogListPaths = {
@@ -105,14 +93,41 @@ function origin(request: FastifyRequest, fallback: { host: string; port: number 
 const paged = { response: { 200: PagedMediaAnswer } };
 const details = { response: { 200: DetailsAnswer } };
 
-export async function catalogRoutes(scope: FastifyInstance, db: CatalogDb): Promise<void> {
+/** The viewer's country as the home screen appends it, when it is a plain two-letter code. */
+function regionOf(request: FastifyRequest): string | undefined {
+  const region = (request.query as { region?: unknown } | undefined)?.region;
+  return typeof region === 'string' && /^[A-Z]{2}$/.test(region) ? region : undefined;
+}
+
+export async function catalogRoutes(
+  scope: FastifyInstance,
+  db: CatalogDb,
+  source: CatalogSource,
+): Promise<void> {
   const app = typed(scope);
+  const {
+    genreList,
+    listMedia,
+    mediaDetails,
+    personDetails,
+    randomClip,
+    randomDetailed,
+    search,
+    seasonDetails,
+    sections,
+    trending,
+    watchProviders,
+  } = source;
+  // The seed changes only with an import or the date, so its list answers are kept as bytes; TMDB's answers
+  // are kept by its client, for a time that depends on their kind.
+  const keepsBytes = source.name === 'seed';
 
   /**
    * Sends the list answer under `key`, serialised once by the route's own answer schema and then kept as bytes:
    * the lists change only with an import (which forgets them) or, for the day's orderings, with the date.
    */
   async function kept(reply: FastifyReply, key: string, build: () => Promise<unknown>): Promise<never> {
+    if (!keepsBytes) return (await build()) as never;
     const day = new Date().toISOString().slice(0, 10);
     const bytes = await rememberedAnswer(db, `${day}|${key}`, async () =>
       // The route's JSON serialiser answers text.
@@ -123,8 +138,12 @@ export async function catalogRoutes(scope: FastifyInstance, db: CatalogDb): Prom
   }
 
   app.get(paths.contentAndApis, { schema: { response: { 200: SectionsAnswer } } }, (_request, reply) =>
-    kept(reply, 'sections', async () => ({ result: await sections(db) })),
+    kept(reply, 'sections', async () => ({ result: await sections() })),
   );
+
+  app.get(paths.catalogSource, async (): Promise<Envelope<CatalogSourceInfo>> => ({
+    result: { source: source.name, attribution: source.name === 'tmdb' ? tmdbAttribution : null },
+  }));
 
   app.get(paths.freeStreams, async (request): Promise<FreeStreamAnswer> => {
     const streams = await freeStreams(db);
@@ -146,20 +165,20 @@ export async function catalogRoutes(scope: FastifyInstance, db: CatalogDb): Prom
     app.get(path, { schema: { querystring: CatalogQuery, ...paged } }, (request, reply) => {
       const page = request.query.page === undefined ? 1 : parsePage(request.query.page);
       return kept(reply, `free|${media_type}|${page}`, async () => ({
-        result: await listMedia(db, { media_type, free: true }, page),
+        result: await listMedia({ media_type, free: true }, page),
       }));
     });
   }
 
   app.get(routePatterns.shortz, { schema: { params: FilterModeParams } }, async (request) => {
     const mode = parseFilterMode(request.params.filterMode);
-    const clip = await randomClip(db, mode === 'all' ? undefined : mode);
+    const clip = await randomClip(mode === 'all' ? undefined : mode);
     if (!clip) throw notFound('No clip for this filter');
     return { result: clip };
   });
 
   app.get(routePatterns.reelette, { schema: { querystring: CatalogQuery, ...details } }, async (request) => {
-    const title = await randomDetailed(db, filterByMode[parseFilterMode(request.query.filterMode)]);
+    const title = await randomDetailed(filterByMode[parseFilterMode(request.query.filterMode)]);
     if (!title) throw notFound('No title for this filter');
     return { result: title };
   });
@@ -169,7 +188,7 @@ export async function catalogRoutes(scope: FastifyInstance, db: CatalogDb): Prom
     [routePatterns.seriesDetails, 'tv'],
   ] as const) {
     app.get(path, { schema: { params: IdParams, ...details } }, async (request) => {
-      const record = await mediaDetails(db, media_type, parseId(request.params.id));
+      const record = await mediaDetails(media_type, parseId(request.params.id));
       if (!record) throw notFound(media_type === 'movie' ? 'Movie not found' : 'Series not found');
       return { result: record };
     });
@@ -178,13 +197,13 @@ export async function catalogRoutes(scope: FastifyInstance, db: CatalogDb): Prom
   app.get(routePatterns.seasonDetails, { schema: { params: SeasonParams } }, async (request) => {
     const id = parseId(request.params.id);
     if (!/^\d{1,3}$/.test(request.params.season)) throw badRequest('Invalid season number');
-    const season = await seasonDetails(db, id, Number(request.params.season));
+    const season = await seasonDetails(id, Number(request.params.season));
     if (!season) throw notFound('Season not found');
     return { result: season };
   });
 
   app.post(paths.watchProviders, { schema: { body: WatchProvidersBody } }, async (request) => {
-    const providers = await watchProviders(db, request.body.media_type, parseId(String(request.body.id)));
+    const providers = await watchProviders(request.body.media_type, parseId(String(request.body.id)));
     if (!providers) throw notFound('Title not found');
     return { result: providers };
   });
@@ -195,7 +214,7 @@ export async function catalogRoutes(scope: FastifyInstance, db: CatalogDb): Prom
   ] as const) {
     app.get(path, { schema: { response: { 200: GenresAnswer } } }, (_request, reply) =>
       kept(reply, `genres|${media_type}`, async () => ({
-        result: { genres: await genreList(db, media_type) },
+        result: { genres: await genreList(media_type) },
       })),
     );
   }
@@ -208,7 +227,7 @@ export async function catalogRoutes(scope: FastifyInstance, db: CatalogDb): Prom
     // -1 is the app's "Bollywood" pill.
     const filter: MediaFilter = genreId === -1 ? { media_type, language: hindi } : { media_type, genreId };
     return kept(reply, `discover|${media_type}|${genreId}|${page}`, async () => ({
-      result: await listMedia(db, filter, page),
+      result: await listMedia(filter, page, undefined, regionOf(request)),
     }));
   });
 
@@ -216,20 +235,20 @@ export async function catalogRoutes(scope: FastifyInstance, db: CatalogDb): Prom
     const media_type = parseMedia(request.params.media);
     const page = parsePage(request.params.page);
     return kept(reply, `bollywood|${media_type}|${page}`, async () => ({
-      result: await listMedia(db, { media_type, language: hindi }, page),
+      result: await listMedia({ media_type, language: hindi }, page, undefined, regionOf(request)),
     }));
   });
 
   app.get(routePatterns.trending, { schema: { params: MediaTypeParams, ...paged } }, (request, reply) => {
     const media_type = parseMedia(request.params.type);
     return kept(reply, `trending|${media_type}`, async () => ({
-      result: { page: 1, results: await trending(db, { media_type }) },
+      result: { page: 1, results: await trending({ media_type }) },
     }));
   });
 
   app.get(routePatterns.topSearches, { schema: { params: PageParams, ...paged } }, (request, reply) => {
     const page = parsePage(request.params.page);
-    return kept(reply, `top|${page}`, async () => ({ result: await listMedia(db, {}, page) }));
+    return kept(reply, `top|${page}`, async () => ({ result: await listMedia({}, page) }));
   });
 
   for (const [path, order] of [
@@ -240,7 +259,7 @@ export async function catalogRoutes(scope: FastifyInstance, db: CatalogDb): Prom
       const media_type = parseMedia(request.query.media);
       const page = request.query.page === undefined ? 1 : parsePage(request.query.page);
       return kept(reply, `${order}|${media_type}|${page}`, async () => ({
-        result: await listMedia(db, { media_type }, page, order),
+        result: await listMedia({ media_type }, page, order, regionOf(request)),
       }));
     });
   }
@@ -248,14 +267,14 @@ export async function catalogRoutes(scope: FastifyInstance, db: CatalogDb): Prom
   app.post(
     paths.search,
     { schema: { body: SearchBody, response: { 200: SearchAnswer } } },
-    async (request) => ({ result: await search(db, request.body.query) }),
+    async (request) => ({ result: await search(request.body.query) }),
   );
 
   app.post(
     paths.personDetails,
     { schema: { body: PersonDetailsBody, response: { 200: PersonDetailsAnswer } } },
     async (request) => {
-      const person = await personDetails(db, parseId(String(request.body.id)));
+      const person = await personDetails(parseId(String(request.body.id)));
       if (!person) throw notFound('Person not found');
       return { result: person };
     },
@@ -264,10 +283,10 @@ export async function catalogRoutes(scope: FastifyInstance, db: CatalogDb): Prom
   const languageList = { schema: { querystring: CatalogQuery, response: { 200: MediaListAnswer } } };
   app.get(routePatterns.languageFreeMovies, languageList, async (request) => {
     const language = parseLanguage(request.query.language);
-    return (await listMedia(db, { media_type: 'movie', free: true, language }, 1)).results;
+    return (await listMedia({ media_type: 'movie', free: true, language }, 1)).results;
   });
 
   app.get(routePatterns.languageTrendingMovies, languageList, async (request) =>
-    trending(db, { media_type: 'movie', language: parseLanguage(request.query.language) }),
+    trending({ media_type: 'movie', language: parseLanguage(request.query.language) }),
   );
 }

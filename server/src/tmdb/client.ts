@@ -1,3 +1,5 @@
+import { HttpError } from '../errors.js';
+
 /**
  * A careful client of TMDB's v3 API: answers are kept for a time that depends on their kind, identical requests in
  * flight are made once, a 429 waits for its Retry-After, and an outage answers from what was kept where it can.
@@ -19,15 +21,20 @@ export interface TmdbClientOptions {
   now?: () => number;
   sleep?: (ms: number) => Promise<void>;
   fetch?: typeof fetch;
+  /** Where an unanswered request is told to the operator (path and reason only). */
+  warn?: (line: string) => void;
 }
 
-/** TMDB could not be asked and nothing kept could answer instead. */
-export class CatalogUnavailable extends Error {
+/**
+ * TMDB could not be asked and nothing kept could answer instead: the app is told so with a 503; the path and the
+ * reason are for the service's log, and never carry the key.
+ */
+export class CatalogUnavailable extends HttpError {
   constructor(
     readonly path: string,
-    reason: string,
+    readonly reason: string,
   ) {
-    super(`The catalog source could not answer ${path}: ${reason}`);
+    super(503, 'The catalog is unavailable right now. Please try again in a moment.');
     this.name = 'CatalogUnavailable';
   }
 }
@@ -57,6 +64,7 @@ export class TmdbClient {
       now: Date.now,
       sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
       fetch: globalThis.fetch,
+      warn: () => undefined,
       ...options,
     };
   }
@@ -85,6 +93,11 @@ export class TmdbClient {
         return value;
       })
       .catch((error: unknown) => {
+        if (error instanceof CatalogUnavailable) {
+          this.options.warn(
+            `TMDB did not answer ${error.path}: ${error.reason}${kept ? '; kept answer sent' : ''}`,
+          );
+        }
         // An outage answers with what was kept, however old.
         if (kept) return kept.value;
         throw error;

@@ -33,6 +33,9 @@ export const timeToLive = {
   search: 10 * minute,
 } as const;
 
+/** The notice TMDB's terms ask every product that uses its API to show. */
+export const tmdbAttribution = 'This product uses the TMDB API but is not endorsed or certified by TMDB.';
+
 /** TMDB's code of the original language the "Bollywood" rows and filters stand for. */
 const hindi = 'hi';
 /** The app's own fallback country, used where TMDB needs one and the app sent none. */
@@ -98,11 +101,18 @@ export interface TmdbSourceOptions {
   client: TmdbClient;
   /** What stays with the service's own database: the home rows and the free titles. */
   local: CatalogSource;
+  /** The country whose watch providers a title lists when the request names none. */
+  region?: string;
   random?: () => number;
 }
 
 /** The catalog answered from TMDB's API, in the same envelope members the app reads from the seed. */
-export function tmdbSource({ client, local, random = Math.random }: TmdbSourceOptions): CatalogSource {
+export function tmdbSource({
+  client,
+  local,
+  region: watchRegion = defaultRegion,
+  random = Math.random,
+}: TmdbSourceOptions): CatalogSource {
   const get = <T>(path: string, query: Record<string, string | number | undefined>, ttl: number) =>
     client.get<T>(path, query, ttl);
 
@@ -191,7 +201,7 @@ export function tmdbSource({ client, local, random = Math.random }: TmdbSourceOp
     async watchProviders(media_type, id, region) {
       const raw = await get<Raw>(`/${media_type}/${id}/watch/providers`, {}, timeToLive.providers);
       if (!raw) return undefined;
-      const country = ((raw.results ?? {}) as Record<string, Raw>)[isRegion(region) ? region : defaultRegion];
+      const country = ((raw.results ?? {}) as Record<string, Raw>)[isRegion(region) ? region : watchRegion];
       const groups: WatchProviders = {};
       for (const group of ['ads', 'flatrate', 'rent', 'buy'] as const) {
         if (country?.[group]) groups[group] = list<WatchProvider>(country[group]);

@@ -1,0 +1,111 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestApp, type TestApp } from '../helpers.js';
+import { fixtures, startFakeTmdb, type FakeTmdb } from './fakeTmdb.js';
+
+const key = 'tmdb-key-never-shown-42';
+let tmdb: FakeTmdb;
+let t: TestApp;
+let healthy = true;
+const logs: string[] = [];
+
+beforeAll(async () => {
+  tmdb = await startFakeTmdb({
+    '/movie/550': fixtures.movie,
+    '/movie/550/watch/providers': fixtures.providers,
+    '/discover/movie': () =>
+      healthy
+        ? { body: { page: 2, results: [{ id: 77, title: 'From TMDB' }], total_pages: 3 } }
+        : { status: 503 },
+    '/movie/top_rated': (r) => ({
+      body: { page: 1, results: [{ id: 78, title: r.query.get('region') ?? 'none' }] },
+    }),
+    '/genre/tv/list': () => (healthy ? { body: { genres: [{ id: 18, name: 'Drama' }] } } : { status: 500 }),
+  });
+  t = await startTestApp({ env: { TMDB_API_KEY: key, TMDB_API_URL: tmdb.baseUrl, TMDB_REGION: 'US' } });
+  // What the service tells its operator, to show the key is never among it.
+  t.app.log.warn = ((line: string) => logs.push(String(line))) as typeof t.app.log.warn;
+});
+afterAll(async () => {
+  await t?.close();
+  await tmdb?.close();
+});
+
+const get = async (url: string) => {
+  const response = await t.inject({ method: 'GET', url });
+  return { status: response.statusCode, body: response.json(), text: response.body };
+};
+
+describe('the service with TMDB as its catalog source', () => {
+  it('answers details, lists and genres from TMDB in the envelope the app reads', async () => {
+    const movie = await get('/api/v1/movie/details/550');
+    expect(movie.status).toBe(200);
+    expect(movie.body.result).toMatchObject({
+      title: 'Fight Club',
+      runtime: 139,
+      credits: { cast: [{ id: 819 }] },
+    });
+    const row = await get('/api/v1/discover/movie/18/2?region=FR');
+    expect(row.body.result.results).toMatchObject([{ id: 77, title: 'From TMDB', media_type: 'movie' }]);
+    expect(tmdb.requests.find((r) => r.path === '/discover/movie')?.query.get('region')).toBe('FR');
+    const top = await get('/api/v1/catalog/top-rated?media=movie&page=1&region=GB');
+    expect(top.body.result.results[0].title).toBe('GB');
+    expect((await get('/api/v1/series/genre/list')).body).toEqual({
+      result: { genres: [{ id: 18, name: 'Drama' }] },
+    });
+  });
+
+  it('lists the providers of the configured country when the app names none', async () => {
+    const answer = await t.inject({
+      method: 'POST',
+      url: '/api/v1/watch/providers',
+      payload: { id: 550, media_type: 'movie' },
+    });
+    expect(answer.json()).toEqual({ result: { rent: fixtures.providers.results.US.rent } });
+  });
+
+  it('keeps the home rows and free streams in its own database, and says where the catalog comes from', async () => {
+    expect((await get('/api/v1/get-content-and-apis')).body.result[0]).toMatchObject({ id: 1 });
+    expect((await get('/api/v1/fetch/stream')).body.status).toBe(true);
+    expect((await get('/api/v1/catalog/source')).body).toEqual({
+      result: {
+        source: 'tmdb',
+        attribution: 'This product uses the TMDB API but is not endorsed or certified by TMDB.',
+      },
+    });
+  });
+
+  it('answers a TMDB outage from what it kept, else with a 503 error text, and never shows the key', async () => {
+    await get('/api/v1/series/genre/list');
+    healthy = false;
+    try {
+      const kept = await get('/api/v1/series/genre/list');
+      expect(kept.status).toBe(200);
+      const fresh = await get('/api/v1/discover/movie/35/1');
+      expect(fresh.status).toBe(503);
+      expect(fresh.body).toEqual({
+        error: 'The catalog is unavailable right now. Please try again in a moment.',
+      });
+      expect(fresh.text).not.toContain(key);
+      expect(logs.some((line) => line.includes('/discover/movie'))).toBe(true);
+      expect(logs.join('\n')).not.toContain(key);
+    } finally {
+      healthy = true;
+    }
+  });
+
+  it('answers a title TMDB does not have with 404', async () => {
+    expect((await get('/api/v1/movie/details/1')).status).toBe(404);
+  });
+});
+
+describe('the service without a TMDB key', () => {
+  it('says its catalog is the seed, with no notice', async () => {
+    const seed = await startTestApp();
+    try {
+      const answer = await seed.inject({ method: 'GET', url: '/api/v1/catalog/source' });
+      expect(answer.json()).toEqual({ result: { source: 'seed', attribution: null } });
+    } finally {
+      await seed.close();
+    }
+  });
+});
