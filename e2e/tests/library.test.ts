@@ -112,6 +112,7 @@ describe('the library of a signed-in viewer against the reference service', () =
     await page.goto('/userRatings');
     await text('First look').waitFor({ timeout: 15_000 });
     await auditView(page, 'ratings');
+    await session.screenshot('library-ratings');
     await button('Edit').click();
     await page.getByRole('radio', { name: '9 of 10' }).click();
     await text('You rated this 9/10').waitFor();
