@@ -49,6 +49,8 @@ export function PagedFeed<T>({ data, renderPage, onVisibleChange, onEndReached, 
     <View style={styles.feed} onLayout={onLayout}>
       <FlatList
         testID="paged-feed"
+        // Reachable by keyboard on the web, where a scrolled region must be.
+        focusable
         data={data}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item, index }) => renderPage(item, index, size)}

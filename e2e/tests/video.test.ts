@@ -1,0 +1,132 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { auditView } from '../support/a11y.ts';
+import { useHarness } from '../support/harness.ts';
+import { livePlayers, playingIds, serveFakeYouTube } from '../support/youtube.ts';
+
+const harness = useHarness();
+
+const SIGN_IN_NUDGE = 'Oops! Please signin or signup to watch more shorts!';
+const SIGN_IN_DIALOG = 'Welcome Back, Sign In';
+
+async function waitFor(check: () => Promise<boolean>, what: string, timeout = 20_000) {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+// The home screen below keeps its own clip strip; these count only the players of the feed under test.
+const SHORTZ = /^Shortz clip /;
+const TRAILER = / trailer$/;
+
+/** Swipes the full-screen feed one page on and waits for the snap to settle. */
+async function swipeOn(page: Page) {
+  await page.getByTestId('paged-feed').evaluate((feed) => feed.scrollBy({ top: feed.clientHeight }));
+  await page.waitForTimeout(700);
+}
+
+/** The page of the feed now in view, by the scroll position. */
+const shownPage = (page: Page) =>
+  page.getByTestId('paged-feed').evaluate((feed) => Math.round(feed.scrollTop / feed.clientHeight));
+
+describe('short video and free streams', () => {
+  it('swipes through Shortz with one clip playing, nudges at the fourth, and follows a new filter', async () => {
+    const { page, screenshot, requested, logs } = await harness.session();
+    await serveFakeYouTube(page, { clipMs: 60_000 });
+    await page.goto('/shortz');
+    await waitFor(
+      async () => (await playingIds(page, SHORTZ)).length === 1,
+      'the first clip to play',
+      30_000,
+    );
+    await screenshot('video-shortz');
+    await auditView(page, 'Shortz');
+
+    const mountedClips = async () =>
+      (await livePlayers(page)).filter((player) => SHORTZ.test(player.title)).length;
+    const swipeTo = async (target: number) => {
+      await swipeOn(page);
+      assert.equal(await shownPage(page), target);
+      await waitFor(
+        async () => (await playingIds(page, SHORTZ)).length === 1,
+        `one clip playing on page ${target}`,
+      );
+    };
+
+    for (let target = 1; target <= 3; target += 1) await swipeTo(target);
+    await page.getByText(SIGN_IN_NUDGE).first().waitFor({ timeout: 5_000 });
+    const dialog = page.getByRole('dialog', { name: SIGN_IN_DIALOG });
+    await dialog.waitFor({ timeout: 5_000 });
+    await screenshot('video-shortz-nudge');
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await dialog.waitFor({ state: 'hidden' });
+
+    // Deeper in the feed, pages out of view are unmounted: the count of players does not grow.
+    await swipeTo(4);
+    const nearStart = await mountedClips();
+    for (let target = 5; target <= 9; target += 1) await swipeTo(target);
+    assert.ok((await mountedClips()) <= nearStart, 'players mounted do not grow with the pages seen');
+    // Back among the free clips, before the nudge's dialog opens again.
+    await waitFor(async () => {
+      await page.getByTestId('paged-feed').evaluate((feed) => feed.scrollTo({ top: 0 }));
+      await page.waitForTimeout(300);
+      return (await shownPage(page)) === 0;
+    }, 'the feed back at its first page');
+
+    await page.getByRole('button', { name: 'Filter: All' }).click();
+    // Audited once its fade-in is over.
+    await page.waitForTimeout(600);
+    await screenshot('video-shortz-filter');
+    await auditView(page, 'Shortz filter');
+    await page.getByRole('menuitem', { name: 'Movies', exact: true }).click();
+    await page.getByRole('button', { name: 'Filter: Movies' }).waitFor();
+    await waitFor(
+      async () => requested.filter((url) => url.endsWith('/api/v1/fetch/shortz-for-app/movie')).length === 10,
+      'a batch of movie clips',
+    );
+    await waitFor(async () => (await playingIds(page, SHORTZ)).length === 1, 'a movie clip to play');
+    assert.deepEqual(
+      logs.filter((line) => line.startsWith('pageerror')),
+      [],
+    );
+  });
+
+  it('opens Reelette and views a title', async () => {
+    const { page, screenshot } = await harness.session();
+    await serveFakeYouTube(page);
+    await page.goto('/reelette');
+    const view = page.getByRole('link', { name: /^View / }).first();
+    await view.waitFor({ timeout: 30_000 });
+    await waitFor(async () => (await playingIds(page, TRAILER)).length === 1, 'the first trailer to play');
+    await screenshot('video-reelette');
+    await auditView(page, 'Reelette');
+
+    await view.click();
+    await page.waitForFunction(() => /^\/(movies|series)\/\d+$/.test(window.location.pathname), undefined, {
+      timeout: 15_000,
+    });
+  });
+
+  it('plays a free stream, opens another from its row, and goes home', async () => {
+    const { page, screenshot } = await harness.session();
+    const answer = await (await fetch(`${harness.service.address}/api/v1/fetch/stream`)).json();
+    const [first, second] = answer.data as { name: string; video_url: string }[];
+    await page.goto(`/streamMovies?movie=${encodeURIComponent(JSON.stringify(first))}`);
+    await page.getByRole('heading', { name: first.name }).waitFor({ timeout: 30_000 });
+    const playedSeconds = () =>
+      page.locator('video').evaluate((video: HTMLVideoElement) => video.currentTime);
+    await waitFor(async () => (await playedSeconds()) > 0.5, 'the sample stream to play');
+    await screenshot('video-stream');
+    await auditView(page, 'free stream');
+
+    await page.getByRole('button', { name: second.name }).click();
+    await page.getByRole('heading', { name: second.name }).waitFor();
+    await waitFor(async () => (await playedSeconds()) > 0.5, 'the second stream to play');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.waitForFunction(() => window.location.pathname === '/', undefined, { timeout: 15_000 });
+    await auditView(page, 'home after the stream');
+  });
+});
