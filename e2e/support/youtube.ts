@@ -13,6 +13,8 @@ export interface FakePlayerState {
   /** -1 unstarted, 0 ended, 1 playing, 2 paused (the API's own numbers). */
   state: number;
   destroyed: boolean;
+  /** How many times the clip has reached its end. */
+  ends: number;
   /** The frame's title: what the app names the player. */
   title: string;
 }
@@ -35,7 +37,7 @@ function fakeApiScript({ failing = [], clipMs = 3000 }: FakeYouTubeOptions): str
   class Player {
     constructor(element, options) {
       this.options = options;
-      this.record = { videoId: options.videoId, state: -1, destroyed: false, title: '' };
+      this.record = { videoId: options.videoId, state: -1, destroyed: false, ends: 0, title: '' };
       players.push(this.record);
       this.frame = document.createElement('iframe');
       this.frame.title = 'YouTube video player';
@@ -63,6 +65,7 @@ function fakeApiScript({ failing = [], clipMs = 3000 }: FakeYouTubeOptions): str
       this.record.state = state;
       clearTimeout(this.endTimer);
       if (state === 1) this.endTimer = setTimeout(() => this.setState(0), clipMs);
+      if (state === 0) this.record.ends += 1;
       this.emit('onStateChange', { data: state });
     }
     playVideo() { if (!failing.has(this.options.videoId)) this.setState(1); }
