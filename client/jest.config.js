@@ -25,4 +25,7 @@ module.exports = {
   // The route file "(tabs)/test.tsx" is a screen, not a test.
   testMatch: ['**/__tests__/**/*.[jt]s?(x)', '**/*.test.[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  // A screen's first render in a file also loads React Native and the router: on a busy machine that alone can
+  // take longer than Jest's 5 s default. Fixed delays use fake timers, so this bounds only a stuck test.
+  testTimeout: 30_000,
 };
