@@ -108,6 +108,7 @@ describe('the daily notification', () => {
     fake.scheduled = [
       { identifier: 'old-1', content: { title: 'old' }, trigger: { type: 'daily', hour: 11, minute: 0 } },
     ];
+    jest.spyOn(Math, 'random').mockReturnValue(0.1);
     for (let start = 0; start < 3; start += 1) {
       const { unmount } = renderHook(() => useNotificationSetup());
       await settle();
