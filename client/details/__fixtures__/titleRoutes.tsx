@@ -5,10 +5,8 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Provider } from 'react-redux';
 import { paths } from '@lumora/protocol';
 import { MovieDetailsScreen } from '@/details/MovieDetails/MovieDetailsScreen';
-import { ReviewModal } from '@/details/shared/overlays/ReviewModal';
-import { ViewReviewModal } from '@/details/shared/overlays/ViewReviewModal';
-import { WatchProvidersSpring } from '@/details/shared/overlays/WatchProvidersSpring';
 import { SeriesDetailsScreen } from '@/details/SeriesDetails/SeriesDetailsScreen';
+import { AppOverlays } from '@/shell/AppOverlays';
 import { makeStore, type AppStore } from '@/state/store';
 import { setUser } from '@/state/userSlice';
 import { fakeService, type FakeReply } from '@/test/fakeService';
@@ -107,17 +105,6 @@ export function serveTitle(
   );
 }
 
-function TitleTabs() {
-  return (
-    <View style={{ flex: 1 }}>
-      <Tabs screenOptions={{ headerShown: false }} />
-      <ReviewModal />
-      <ViewReviewModal />
-      <WatchProvidersSpring />
-    </View>
-  );
-}
-
 function PersonStandIn() {
   const { id, personName } = useLocalSearchParams<{ id: string; personName: string }>();
   return <Text>{`Person ${id} ${personName}`}</Text>;
@@ -125,10 +112,20 @@ function PersonStandIn() {
 
 const bareStack = () => <Stack screenOptions={{ headerShown: false }} />;
 
+function Root() {
+  return (
+    <View style={{ flex: 1 }}>
+      <Stack screenOptions={{ headerShown: false }} />
+      <AppOverlays />
+    </View>
+  );
+}
+
 export const titleRoutes = {
-  // As in the app, a screen of the root stack opened by its address has the tab layout beneath it.
-  _layout: { default: bareStack, unstable_settings: { initialRouteName: '(tabs)' } },
-  '(tabs)/_layout': TitleTabs,
+  // As in the app: the app-wide dialogs and sheets beside the root stack, and the tab layout beneath a
+  // root-stack screen opened by its address.
+  _layout: { default: Root, unstable_settings: { initialRouteName: '(tabs)' } },
+  '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
   '(tabs)/index': () => <Text>Home screen</Text>,
   '(tabs)/movies/_layout': bareStack,
   '(tabs)/movies/[id]': MovieDetailsScreen,

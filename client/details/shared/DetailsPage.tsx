@@ -62,7 +62,7 @@ export function DetailsPage({ model, mediaType, Layout, similarTitle, extraSecti
   return (
     <>
       <Layout backdropImage={record?.backdrop_path ?? 'error'}>
-        <BackBar />
+        <BackBar onBack={model.back} />
         <MediaDetailsHeader
           record={record}
           mediaType={mediaType}

@@ -9,6 +9,7 @@ import { useOperation } from '@/state/useOperation';
 import { useShareActiveTitle, type ActiveTitle } from './activeTitle';
 import { countProviders, readProviders, readTitle, titleName, type ProviderGroups } from './titleRecord';
 import { useSignInPrompt } from './useSignInPrompt';
+import { useTitleBack } from './useTitleBack';
 
 export const REVIEW_SIGN_IN_TEXT = 'Oops! Please signin or signup to leave a review and share your thoughts.';
 
@@ -37,6 +38,7 @@ export function useTitleDetailsModel({
   const signedIn = useAppSelector((state) => state.userSlice.user !== null);
   const promptSignIn = useSignInPrompt();
   const screenId = useId();
+  const back = useTitleBack();
 
   const [mediaDetails, setMediaDetails] = useState<unknown>(undefined);
   const [mediaReviews, setMediaReviews] = useState<unknown>([]);
@@ -134,6 +136,7 @@ export function useTitleDetailsModel({
     fetchWatchProviders,
     openReviewModal,
     viewReviewHandler,
+    back,
   };
 }
 

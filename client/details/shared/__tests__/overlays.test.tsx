@@ -1,13 +1,8 @@
 import { router } from 'expo-router';
-import { act, configure, fireEvent, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { fakeService } from '@/test/fakeService';
 import { findTitle, openTitle, serveTitle, settle, signedInStore } from '../../__fixtures__/titleRoutes';
 
-// The overlays belong to the tab layouts, which a series screen covers; on the device they show over it
-// in a window of their own, but the test renderer counts them as hidden with the layout.
-configure({ defaultIncludeHiddenElements: true });
-
-const visible = { includeHiddenElements: false };
 const forms = () => screen.queryAllByPlaceholderText('Write your review here').length;
 const sheets = () => screen.queryAllByTestId('where-to-watch-sheet').length;
 
@@ -21,16 +16,21 @@ describe('app-wide overlays', () => {
     act(() => router.push('/movies/5'));
     await findTitle('Night Harbour (2021)');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Add a Review', ...visible }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add a Review' }));
     expect(forms()).toBe(1);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(store.getState().reviewModalSlice.reviewModal).toBe(false);
 
-    fireEvent.press(screen.getByTestId('provider-strip', visible));
+    fireEvent.press(screen.getByTestId('provider-strip'));
     await settle();
     expect(sheets()).toBe(1);
+    fireEvent.press(
+      within(screen.getByTestId('where-to-watch-sheet')).getByRole('button', { name: 'Close' }),
+    );
+    await waitFor(() => expect(sheets()).toBe(0));
 
-    act(() => router.back());
+    // Back leaves the tab layout the movie brought, not for that layout's first tab but for the series.
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await findTitle('Signal Hill (2019 - 2023)')).toBeOnTheScreen();
   });
 

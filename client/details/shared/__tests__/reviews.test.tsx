@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { paths } from '@lumora/protocol';
 import { fakeService } from '@/test/fakeService';
 import { fakeToasts } from '@/test/platform';
@@ -12,10 +12,6 @@ import {
   settle,
   signedInStore,
 } from '../../__fixtures__/titleRoutes';
-
-// The overlays belong to the tab layout, which a series screen covers; on the device they show over it
-// in a window of their own, but the test renderer counts them as hidden with the layout.
-configure({ defaultIncludeHiddenElements: true });
 
 const toasts = () => fakeToasts.map((toast) => toast.text);
 

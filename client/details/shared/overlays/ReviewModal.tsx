@@ -5,7 +5,6 @@ import { Field } from '@/components/Field';
 import { StarRating } from '@/components/StarRating';
 import { fontSizes, spacing } from '@/components/theme';
 import { useActiveTitle, type ActiveTitle } from '../activeTitle';
-import { useSoleInstance } from '../soleInstance';
 import { ReviewPageFrame } from './ReviewPageFrame';
 import { useReviewModalModel } from './useReviewModalModel';
 
@@ -53,12 +52,11 @@ function ReviewForm({ title, shown }: { title: ActiveTitle; shown: boolean }) {
 /** The app-wide review form, drawn for the details screen in focus; its input is kept per screen. */
 export function ReviewModal() {
   const title = useActiveTitle();
-  const sole = useSoleInstance('review-form');
   // The last screen's form stays mounted while no details screen has focus, so its input is there on return.
   const [last, setLast] = useState(title);
   if (title !== null && title !== last) setLast(title);
   const drawn = title ?? last;
-  if (!sole || drawn === null) return null;
+  if (drawn === null) return null;
   return <ReviewForm key={drawn.screenKey} title={drawn} shown={title !== null} />;
 }
 

@@ -6,7 +6,6 @@ import { closeViewReviewModal } from '@/state/viewReviewModalSlice';
 import { useActiveTitle } from '../activeTitle';
 import { ReviewContent } from '@/components/ReviewContent';
 import { reviewCard } from '../parts/MediaReviews';
-import { useSoleInstance } from '../soleInstance';
 import { readReviews } from '../titleRecord';
 import { ReviewPageFrame } from './ReviewPageFrame';
 
@@ -14,7 +13,6 @@ import { ReviewPageFrame } from './ReviewPageFrame';
 export function ViewReviewModal() {
   const dispatch = useAppDispatch();
   const title = useActiveTitle();
-  const sole = useSoleInstance('review-viewer');
   const { viewReviewModal, reviewId } = useAppSelector((state) => state.viewReviewModalSlice);
   const [selectedReview, setSelectedReview] = useState<Review | null>(null);
   const mediaReviews = title?.mediaReviews;
@@ -25,7 +23,7 @@ export function ViewReviewModal() {
     setSelectedReview(readReviews(mediaReviews).find((review) => review.id === reviewId) ?? null);
   }, [viewReviewModal, reviewId, mediaReviews]);
 
-  if (!sole || title === null) return null;
+  if (title === null) return null;
   const closeModal = () => dispatch(closeViewReviewModal());
   return (
     <ReviewPageFrame

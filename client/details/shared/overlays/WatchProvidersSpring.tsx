@@ -10,7 +10,6 @@ import { providerLogoUrl } from '@/service';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { toggleWatchProvidersModal } from '@/state/watchProvidersModalSlice';
 import { useActiveTitle } from '../activeTitle';
-import { useSoleInstance } from '../soleInstance';
 import { objectsOf, type ProviderGroups } from '../titleRecord';
 
 export const providerBlocks = [
@@ -65,7 +64,6 @@ export function WatchProvidersSpring() {
   const dispatch = useAppDispatch();
   const goBack = useGoBack();
   const title = useActiveTitle();
-  const sole = useSoleInstance('where-to-watch');
   const open = useAppSelector((state) => state.watchProvidersModalSlice.watchProvidersModal);
   const { height } = useWindowDimensions();
   const progress = useRef(new Animated.Value(0)).current;
@@ -86,7 +84,7 @@ export function WatchProvidersSpring() {
     return () => motion.stop();
   }, [open, progress]);
 
-  if (!sole || title === null) return null;
+  if (title === null) return null;
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   const close = () => dispatch(toggleWatchProvidersModal());
 
