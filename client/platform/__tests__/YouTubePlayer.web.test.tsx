@@ -1,0 +1,163 @@
+import { createRef } from 'react';
+import { act, render } from '@testing-library/react-native';
+import { YouTubePlayer } from '../YouTubePlayer.web';
+import type { YouTubePlayerHandle, YouTubePlayerProps } from '../youtubeTypes';
+
+// Jest has no browser: a small document takes the API's script tag, and a stand-in for the IFrame API records
+// what the player asks of it. The element the player draws into is given by the renderer's node mock.
+
+interface FakeScript {
+  src: string;
+  onerror?: () => void;
+  remove: () => void;
+}
+
+interface IframeOptions {
+  videoId: string;
+  playerVars: Record<string, number>;
+  events: {
+    onReady: () => void;
+    onStateChange: (event: { data: number }) => void;
+    onError: (event: { data: number }) => void;
+  };
+}
+
+class FakeIframePlayer {
+  static made: FakeIframePlayer[] = [];
+  frame = { title: '' };
+  playVideo = jest.fn();
+  pauseVideo = jest.fn();
+  seekTo = jest.fn();
+  mute = jest.fn();
+  unMute = jest.fn();
+  setSize = jest.fn();
+  destroy = jest.fn();
+  constructor(
+    readonly element: unknown,
+    readonly options: IframeOptions,
+  ) {
+    FakeIframePlayer.made.push(this);
+  }
+  getIframe() {
+    return this.frame;
+  }
+}
+
+const scripts: FakeScript[] = [];
+const host = { appendChild: jest.fn(), replaceChildren: jest.fn() };
+const page = window as unknown as { YT?: unknown; onYouTubeIframeAPIReady?: () => void; document?: unknown };
+
+beforeAll(() => {
+  (globalThis as { document?: unknown }).document = {
+    createElement: (tag: string) => (tag === 'script' ? { src: '', remove: jest.fn() } : { tag, style: {} }),
+    head: { appendChild: (script: FakeScript) => scripts.push(script) },
+  };
+});
+
+afterAll(() => {
+  delete (globalThis as { document?: unknown }).document;
+});
+
+function renderPlayer(props: Partial<YouTubePlayerProps> = {}) {
+  const handle = createRef<YouTubePlayerHandle>();
+  const events = { onReady: jest.fn(), onPlaying: jest.fn(), onEnded: jest.fn(), onError: jest.fn() };
+  const all: YouTubePlayerProps = {
+    videoId: 'clip1',
+    width: 340,
+    height: 195,
+    playing: true,
+    ...events,
+    ...props,
+  };
+  const view = render(<YouTubePlayer ref={handle} {...all} />, {
+    createNodeMock: (element) => (element.type === 'div' ? host : null),
+  });
+  return {
+    handle,
+    events,
+    view,
+    rerender: (more: Partial<YouTubePlayerProps>) =>
+      view.rerender(<YouTubePlayer ref={handle} {...all} {...more} />),
+  };
+}
+
+const loadApi = () =>
+  act(async () => {
+    page.YT = { Player: FakeIframePlayer };
+    page.onYouTubeIframeAPIReady?.();
+  });
+
+describe('YouTube player on the web', () => {
+  it('tells the player of a failed script load, and a later player loads it again', async () => {
+    const first = renderPlayer();
+    expect(scripts.map((script) => script.src)).toEqual(['https://www.youtube.com/iframe_api']);
+    await act(async () => scripts[0].onerror?.());
+    expect(first.events.onError).toHaveBeenCalledWith('The YouTube player could not be loaded');
+    first.view.unmount();
+
+    const retried = renderPlayer();
+    expect(scripts).toHaveLength(2);
+    retried.view.unmount();
+  });
+
+  it('loads the script once for every player and starts each as asked once ready', async () => {
+    const playing = renderPlayer({ videoId: 'a', mute: true, accessibilityLabel: 'Clip A' });
+    const paused = renderPlayer({ videoId: 'b', playing: false, controls: false });
+    expect(scripts).toHaveLength(2);
+    await loadApi();
+
+    const [a, b] = FakeIframePlayer.made.slice(-2);
+    expect(a.options).toMatchObject({ videoId: 'a', playerVars: { autoplay: 1, mute: 1, controls: 1 } });
+    expect(b.options).toMatchObject({ videoId: 'b', playerVars: { autoplay: 0, mute: 0, controls: 0 } });
+    act(() => {
+      a.options.events.onReady();
+      b.options.events.onReady();
+    });
+    expect(a.frame.title).toBe('Clip A');
+    expect(a.mute).toHaveBeenCalled();
+    expect(a.playVideo).toHaveBeenCalledTimes(1);
+    expect(b.playVideo).not.toHaveBeenCalled();
+    expect(playing.events.onReady).toHaveBeenCalledTimes(1);
+    expect(paused.events.onReady).toHaveBeenCalledTimes(1);
+
+    paused.rerender({ playing: true });
+    expect(b.playVideo).toHaveBeenCalledTimes(1);
+    playing.rerender({ playing: false });
+    expect(a.pauseVideo).toHaveBeenCalledTimes(1);
+    playing.handle.current?.seekTo(30);
+    expect(a.seekTo).toHaveBeenCalledWith(30, true);
+
+    playing.view.unmount();
+    expect(a.destroy).toHaveBeenCalled();
+  });
+
+  it('reports playing, the end (starting again when looping) and errors by their reasons', async () => {
+    const looping = renderPlayer({ videoId: 'c', loop: true });
+    await loadApi();
+    const player = FakeIframePlayer.made[FakeIframePlayer.made.length - 1];
+    act(() => player.options.events.onReady());
+    player.playVideo.mockClear();
+
+    act(() => {
+      player.options.events.onStateChange({ data: 3 });
+      player.options.events.onStateChange({ data: 1 });
+      player.options.events.onStateChange({ data: 0 });
+    });
+    expect(looping.events.onPlaying).toHaveBeenCalledTimes(1);
+    expect(looping.events.onEnded).toHaveBeenCalledTimes(1);
+    expect(player.seekTo).toHaveBeenCalledWith(0, true);
+    expect(player.playVideo).toHaveBeenCalledTimes(1);
+
+    act(() => {
+      for (const data of [2, 5, 100, 101, 150, 7]) player.options.events.onError({ data });
+    });
+    expect(looping.events.onError.mock.calls.map(([reason]) => reason)).toEqual([
+      'invalid_parameter',
+      'HTML5_error',
+      'video_not_found',
+      'embed_not_allowed',
+      'embed_not_allowed',
+      'unknown',
+    ]);
+  });
+});
