@@ -23,7 +23,7 @@ export interface MediaEpisodesProps {
 
 /** "S1.E2 ~ Name" */
 export const episodeTitle = (episode: Episode) =>
-  `S${episode.season_number}.E${episode.episode_number} ~ ${episode.name}`;
+  `S${episode.season_number}.E${episode.episode_number} ~ ${episode.name ?? ''}`;
 
 function EpisodeCard({ episode }: { episode: Episode }) {
   const date = airDate(episode.air_date);

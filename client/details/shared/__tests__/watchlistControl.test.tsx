@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { paths } from '@lumora/protocol';
 import { logoutUser } from '@/state/userSlice';
@@ -76,6 +77,18 @@ describe('watchlist control: the menu', () => {
       );
     },
   );
+
+  it('"View Watchlist" closes the menu and opens the watchlists', async () => {
+    serveTitle('movie', 5);
+    serveLists();
+    const { getPathname } = await openMenu();
+    fireEvent.press(screen.getByRole('button', { name: 'View Watchlist' }));
+    expect(await screen.findByText('Watchlists screen')).toBeOnTheScreen();
+    expect(getPathname()).toBe('/userWatchlist');
+    act(() => router.back());
+    await findTitle('Night Harbour (2021)');
+    expect(screen.queryByText('Add to Favorites')).toBeNull();
+  });
 
   it('says "No Lists Found!" for a user without lists, and shows nothing for an answer without lists', async () => {
     serveTitle('movie', 5);

@@ -89,12 +89,12 @@ export function WatchProvidersSpring() {
   const close = () => dispatch(toggleWatchProvidersModal());
 
   return (
-    // The system back action leaves the screen and keeps the flag, as the sheet has no back of its own.
+    // The system back action leaves the screen and keeps the flag; Escape on the web closes the sheet.
     <Modal
       visible={shown}
       transparent
       animationType="none"
-      onRequestClose={goBack}
+      onRequestClose={Platform.OS === 'web' ? close : goBack}
       aria-label="Where to watch"
     >
       <View style={styles.layer} pointerEvents="box-none">

@@ -30,7 +30,7 @@ export function MediaReviews({ mediaReviews, action }: MediaReviewsProps) {
         <Pressable
           key={review.id}
           accessibilityRole="button"
-          accessibilityLabel={`Review by ${review.username}: ${decodeJsonText(review.review_headline)}`}
+          accessibilityLabel={`Review by ${review.username ?? ''}: ${decodeJsonText(review.review_headline)}`}
           onPress={() => action(review.id)}
           style={[reviewCard.card, styles.card]}
         >
