@@ -20,8 +20,8 @@ import { cardPicture, displayTitle, getTrendingMedia } from '@/service';
 
 /** Every day at 11:00 device time. */
 export const DAILY_HOUR = 11;
-export const DAILY_MINUTE = 0;
-export const NOTIFICATION_SOUND = 'notification.wav';
+const DAILY_MINUTE = 0;
+const NOTIFICATION_SOUND = 'notification.wav';
 /** The trending pick is one of the first twenty titles. */
 const TRENDING_PICKS = 20;
 
@@ -119,7 +119,7 @@ export async function scheduleDailyNotification(random: () => number = Math.rand
  * A tap opens the notification's route; a route the app cannot open is handed to the browser. A group in the
  * path ("/(tabs)/series/5") names no place of its own, so the path is opened without it, as an address would be.
  */
-export function handleNotificationTap(data: NotificationData): void {
+function handleNotificationTap(data: NotificationData): void {
   const { route } = data;
   if (typeof route !== 'string' || route === '') return;
   try {

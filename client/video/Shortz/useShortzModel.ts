@@ -12,10 +12,10 @@ import { useFilteredFeed } from '../shared/useFilteredFeed';
 
 export const SHORTZ_SIGN_IN = 'Oops! Please signin or signup to watch more shorts!';
 /** A signed-out viewer watches the clips before this position freely. */
-export const FREE_CLIPS = 3;
-export const SIGN_IN_DELAY_MS = 2000;
+const FREE_CLIPS = 3;
+const SIGN_IN_DELAY_MS = 2000;
 /** A clip on screen this long that ends switches the filter to its own kind. */
-export const WATCHED_MS = 12000;
+const WATCHED_MS = 12000;
 
 const isClip = (value: unknown): value is Clip =>
   typeof value === 'object' && value !== null && typeof (value as Clip).key === 'string';

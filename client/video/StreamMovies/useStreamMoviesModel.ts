@@ -7,7 +7,7 @@ import { lockLandscape, unlockOrientation } from '@/platform/orientation';
 import { getFreeStreamMoviesApi } from '@/service';
 import { useOperation } from '@/state/useOperation';
 
-export const isFreeStream = (value: unknown): value is FreeStream =>
+const isFreeStream = (value: unknown): value is FreeStream =>
   typeof value === 'object' &&
   value !== null &&
   typeof (value as FreeStream).name === 'string' &&
@@ -16,7 +16,7 @@ export const isFreeStream = (value: unknown): value is FreeStream =>
   (value as FreeStream).video_url !== '';
 
 /** The record the card passed as JSON text; null when missing, empty or not a free stream. */
-export function decodeMovie(text: string): FreeStream | null {
+function decodeMovie(text: string): FreeStream | null {
   if (text.trim() === '') return null;
   try {
     const value: unknown = JSON.parse(text);

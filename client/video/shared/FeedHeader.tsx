@@ -8,7 +8,7 @@ import { Text } from '@/components/Text';
 import { Colors, fontSizes, radii, SHEET_MOTION_MS, sheetEasing, spacing } from '@/components/theme';
 
 /** The filter values in the order the dropdown lists them, with their labels. */
-export const FILTERS: readonly { value: FilterMode; label: string }[] = [
+const FILTERS: readonly { value: FilterMode; label: string }[] = [
   { value: 'all', label: 'All' },
   { value: 'movie', label: 'Movies' },
   { value: 'tv', label: 'Series' },
@@ -17,7 +17,7 @@ export const FILTERS: readonly { value: FilterMode; label: string }[] = [
 ];
 
 /** The label of a filter value; any value not listed reads as the last one. */
-export const filterLabel = (mode: string) =>
+const filterLabel = (mode: string) =>
   (FILTERS.find((filter) => filter.value === mode) ?? FILTERS[FILTERS.length - 1]).label;
 
 /** Whether a text is one of the filter values. */

@@ -6,7 +6,7 @@ import { changeFilterMode } from '@/state/shortzFilterSlice';
 import { useKeyedOperation } from '@/state/useKeyedOperation';
 
 /** Requests started at once for one batch of the feed. */
-export const BATCH_SIZE = 10;
+const BATCH_SIZE = 10;
 
 /**
  * The feed both short-video screens share: batches of ten one-item requests with the shared filter, on
@@ -94,8 +94,6 @@ export function useFilteredFeed<T>(
     dropdownOpen,
     toggleDropdown,
     handleFilterButtonClick,
-    fetchDataSimultaneously,
-    resetState,
     onEndReached,
     removeAt,
   };

@@ -5,8 +5,8 @@ import { YouTubePlayer } from '@/platform/YouTubePlayer';
 import { displayTitle } from '@/service';
 import { pickTrailer } from '../reeletteText';
 
-export const TRAILER_WIDTH = 340;
-export const TRAILER_HEIGHT = 195;
+const TRAILER_WIDTH = 340;
+const TRAILER_HEIGHT = 195;
 
 export interface VideoPlayerProps {
   dataItem: DetailedMedia;
