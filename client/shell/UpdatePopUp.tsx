@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { IconButton } from '@/components/IconButton';
@@ -29,10 +29,15 @@ export interface UpdatePopUpProps {
   onUpdate: () => void;
 }
 
-/** The sheet that offers a newer version; it slides up from below the screen and back down. */
+/**
+ * The sheet that offers a newer version; it slides up from below the screen and back down. Once down it is
+ * gone, so neither a screen reader nor the keyboard reaches its buttons.
+ */
 export function UpdatePopUp({ updateAvailable, handleClose, onUpdate }: UpdatePopUpProps) {
   const { height } = useWindowDimensions();
-  const shown = useRef(new Animated.Value(updateAvailable ? 1 : 0)).current;
+  const shown = useRef(new Animated.Value(0)).current;
+  const [present, setPresent] = useState(updateAvailable);
+  if (updateAvailable && !present) setPresent(true);
 
   useEffect(() => {
     Animated.timing(shown, {
@@ -40,9 +45,12 @@ export function UpdatePopUp({ updateAvailable, handleClose, onUpdate }: UpdatePo
       duration: SHEET_MOTION_MS,
       easing: sheetEasing,
       useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    }).start(({ finished }) => {
+      if (finished && !updateAvailable) setPresent(false);
+    });
   }, [updateAvailable, shown]);
 
+  if (!present) return null;
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
 
   return (
@@ -50,7 +58,6 @@ export function UpdatePopUp({ updateAvailable, handleClose, onUpdate }: UpdatePo
       testID="update-pop-up"
       role="dialog"
       aria-label="Lumora update"
-      aria-hidden={!updateAvailable}
       pointerEvents={updateAvailable ? 'auto' : 'none'}
       style={[styles.sheet, { opacity: shown, transform: [{ translateY }] }]}
     >

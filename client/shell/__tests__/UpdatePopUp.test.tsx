@@ -8,9 +8,9 @@ jest.mock('@/platform/appStore', () => ({
   openStoreListing: jest.fn(async () => undefined),
 }));
 
-const sheet = () => screen.getByTestId('update-pop-up', { includeHiddenElements: true });
-const isShown = () => sheet().props['aria-hidden'] === false && sheet().props.pointerEvents === 'auto';
-const opacity = () => StyleSheet.flatten(sheet().props.style).opacity;
+const sheet = () => screen.queryByTestId('update-pop-up');
+const isShown = () => sheet()?.props.pointerEvents === 'auto';
+const opacity = () => StyleSheet.flatten(sheet()?.props.style).opacity;
 
 async function openApp(answer: () => Promise<boolean>) {
   jest.mocked(isUpdateNeeded).mockImplementation(answer);
@@ -32,10 +32,10 @@ describe('the update prompt', () => {
   it('slides up 2500 ms after the store says a newer version exists', async () => {
     await openApp(async () => true);
     act(() => jest.advanceTimersByTime(UPDATE_PROMPT_DELAY_MS - 1));
-    expect(isShown()).toBe(false);
-    expect(opacity()).toBe(0);
+    expect(sheet()).toBeNull();
     act(() => jest.advanceTimersByTime(1));
     expect(isShown()).toBe(true);
+    expect(opacity()).toBe(0);
     act(() => jest.advanceTimersByTime(500));
     expect(opacity()).toBe(1);
     expect(screen.getByRole('heading', { name: 'Lumora' })).toBeTruthy();
@@ -51,7 +51,8 @@ describe('the update prompt', () => {
     fireEvent.press(screen.getByRole('button', { name: button }));
     expect(isShown()).toBe(false);
     act(() => jest.advanceTimersByTime(500));
-    expect(opacity()).toBe(0);
+    // Once slid away, nothing of it is left to reach.
+    expect(sheet()).toBeNull();
     expect(openStoreListing).toHaveBeenCalledTimes(opensListing ? 1 : 0);
   });
 
@@ -61,6 +62,6 @@ describe('the update prompt', () => {
   ])('stays hidden after %s', async (_case, answer) => {
     await openApp(answer);
     act(() => jest.advanceTimersByTime(10 * UPDATE_PROMPT_DELAY_MS));
-    expect(isShown()).toBe(false);
+    expect(sheet()).toBeNull();
   });
 });
