@@ -111,6 +111,20 @@ describe('Reelette', () => {
     expect(screen.getByText('Film 0 (2008)')).toBeTruthy();
   });
 
+  it('reports the seconds of a signed-in viewer under "reelette" on leaving', async () => {
+    answerTitles();
+    const { unmount } = renderFeed(ReeletteScreen, '/reelette', { signedIn: true });
+    await settle();
+    act(() => jest.advanceTimersByTime(2000));
+    unmount();
+    await settle();
+    expect(
+      fakeService.requests
+        .filter((request) => request.path === paths.timeSpent)
+        .map((request) => request.body),
+    ).toEqual([expect.objectContaining({ userid: 7, path: 'reelette', timespent: 2 })]);
+  });
+
   it('stays empty and quiet when every request of the first batch fails', async () => {
     fakeService.reply('GET', /\/fetch\/reelette/, { status: 500, body: { error: 'down' } });
     await openReelette();

@@ -242,3 +242,24 @@ describe('the filter', () => {
     expect(shown.every((id) => id.startsWith('youtube-bollywood_tv-'))).toBe(true);
   });
 });
+
+describe('time on page', () => {
+  it.each([
+    [true, [{ userid: 7, path: 'shortz', timespent: 3 }]],
+    [false, []],
+  ])(
+    'with a signed-in viewer %s, reports the seconds spent under "shortz" on leaving',
+    async (signedIn, reports) => {
+      answerClips();
+      const { unmount } = await openShortz({ signedIn });
+      act(() => jest.advanceTimersByTime(3000));
+      unmount();
+      await settle();
+      expect(
+        fakeService.requests
+          .filter((request) => request.path === paths.timeSpent)
+          .map((request) => request.body),
+      ).toEqual(reports.map((report) => expect.objectContaining(report)));
+    },
+  );
+});
