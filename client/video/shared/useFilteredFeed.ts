@@ -33,6 +33,7 @@ export function useFilteredFeed<T>(
     failure: 'silent',
   });
 
+  // One request of a batch: `getShortz` on the Shortz feed, `getReelette` on Reelette.
   const getOne = useCallback(
     async (mode: FilterMode) => {
       const sentIn = generation.current;
