@@ -182,4 +182,48 @@ describe('the community between two viewers', () => {
       'the pages threw along the way',
     );
   });
+
+  it('pages the feed as its end comes into view, each page once', async () => {
+    const { page, session } = first;
+    const record = JSON.parse((await page.evaluate(() => window.localStorage.getItem('user'))) ?? 'null') as {
+      id: number;
+      token: string;
+    };
+    // Twenty-five newer posts push this run's post onto the third page.
+    for (let index = 0; index < 25; index += 1) {
+      const answer = await fetch(`${harness.service.address}/api/v1/protected/upload/post`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${record.token}` },
+        body: JSON.stringify({
+          user_id: record.id,
+          headline: `Filler ${index}`,
+          description: 'More',
+          media: [{ id: 1 }],
+        }),
+      });
+      assert.equal(answer.status, 200);
+    }
+    const asked: unknown[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/v1/fetch/posts/web') asked.push(request.postDataJSON());
+    });
+    await page.reload();
+    await page.getByText('Filler 24', { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByTestId('community-feed').hover();
+    // Scrolled as a viewer does, a few hundred pixels at a time.
+    const deadline = Date.now() + 60_000;
+    while ((await postCard(page).count()) === 0 && Date.now() < deadline) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(200);
+    }
+    await postCard(page).waitFor();
+    await session.screenshot('community-paged');
+    const skips = asked.map((body) => {
+      const skip = (body as { skip: false | { id: number }[] }).skip;
+      return skip === false ? 0 : skip.length;
+    });
+    // Each page asked for once, with everything held so far.
+    assert.deepEqual(skips.slice(0, 3), [0, 10, 20]);
+    assert.equal(new Set(skips).size, skips.length);
+  });
 });

@@ -16,7 +16,7 @@ import { Text } from '@/components/Text';
 import { Colors, fontSizes, SHEET_MOTION_MS, sheetEasing, spacing } from '@/components/theme';
 import { Avatar } from '../shared/Avatar';
 import { decodedText, plainText, relativeAge } from '../shared/postText';
-import { useLastItemSightings } from '../shared/useLastItemSightings';
+import { END_IN_VIEW } from '../shared/paging';
 
 export const NO_COMMENTS = 'No Comments Yet! Be the first to comment on this post!';
 
@@ -77,10 +77,6 @@ export function CommentsSpring(props: CommentsSpringProps) {
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   const open = showComments && postId !== null;
 
-  const sightings = useLastItemSightings(comments.length, () => {
-    if (fetchCommentsData && postId !== null) fetchComments(postId);
-  });
-
   return (
     <Animated.View
       testID="comments-sheet"
@@ -129,8 +125,10 @@ export function CommentsSpring(props: CommentsSpringProps) {
           data={comments}
           keyExtractor={(_entry, index) => String(index)}
           renderItem={({ item }) => <CommentEntry entry={item} />}
-          onViewableItemsChanged={sightings.onViewableItemsChanged}
-          viewabilityConfig={sightings.viewabilityConfig}
+          onEndReached={() => {
+            if (comments.length > 0 && fetchCommentsData && postId !== null) fetchComments(postId);
+          }}
+          onEndReachedThreshold={END_IN_VIEW}
           ListEmptyComponent={<Text style={styles.empty}>{NO_COMMENTS}</Text>}
           ListFooterComponent={props.commentsLoading ? <Spinner label="Loading comments" /> : null}
         />

@@ -3,7 +3,7 @@ import { PageTimer } from '@/chrome/PageTimer';
 import { SkeletonLoader } from '@/components/SkeletonLoader';
 import { Colors, spacing } from '@/components/theme';
 import { CommentsSpring } from '../CommentsSpring/CommentsSpring';
-import { useLastItemSightings } from '../shared/useLastItemSightings';
+import { END_IN_VIEW } from '../shared/paging';
 import { FeedTop, PagePicture } from './parts/FeedTop';
 import { PostCard } from './parts/PostCard';
 import { useCommunityModel, type FeedPost } from './useCommunityModel';
@@ -15,8 +15,6 @@ export function CommunityScreen() {
   const model = useCommunityModel();
   const { width } = useWindowDimensions();
   const { posts } = model;
-
-  const sightings = useLastItemSightings(posts.length, () => void model.fetchPosts());
 
   const renderPost = ({ item }: { item: FeedPost }) => (
     <PostCard
@@ -39,8 +37,11 @@ export function CommunityScreen() {
         data={posts}
         keyExtractor={(_post, index) => String(index)}
         renderItem={renderPost}
-        onViewableItemsChanged={sightings.onViewableItemsChanged}
-        viewabilityConfig={sightings.viewabilityConfig}
+        // The last card coming into view asks for the next page; leaving the end and coming back asks again.
+        onEndReached={() => {
+          if (posts.length > 0) void model.fetchPosts();
+        }}
+        onEndReachedThreshold={END_IN_VIEW}
         // The cards also draw the like flag and which post's comments are open.
         extraData={`${model.disabled}:${model.showComments}:${model.postId}`}
         ListHeaderComponent={<FeedTop onAddPost={model.handleAddPostClick} />}

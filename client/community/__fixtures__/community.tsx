@@ -125,13 +125,14 @@ export const topSearchPagesAsked = () =>
     .filter((page) => page !== undefined)
     .map(Number);
 
-/** The list's viewability reports need a layout; the test reports what is in view itself. */
-export function sightLast(testID: string, inView: boolean) {
+/**
+ * The list's report that its end came into view (again, after the viewer had scrolled away): without a layout,
+ * Jest lists report nothing themselves.
+ */
+export function reachEnd(testID: string) {
   return act(async () => {
     const list = screen.UNSAFE_getAllByType(FlatList).find((candidate) => candidate.props.testID === testID);
     if (list === undefined) throw new Error(`no list ${testID}`);
-    const last = list.props.data.length - 1;
-    const token = { index: last, item: list.props.data[last], key: String(last), isViewable: true };
-    list.props.onViewableItemsChanged({ viewableItems: inView ? [token] : [], changed: [token] });
+    list.props.onEndReached({ distanceFromEnd: 0 });
   });
 }

@@ -9,7 +9,7 @@ import {
   post,
   postsPage,
   renderCommunity,
-  sightLast,
+  reachEnd,
 } from '../../__fixtures__/community';
 
 const toasts = () => fakeToasts.map((toast) => toast.text);
@@ -19,7 +19,7 @@ const sentComments = () => fakeService.requests.filter((request) => request.path
 const settle = () => act(async () => undefined);
 // Closed, the sheet stays mounted but hidden from screen readers.
 const sheet = () => within(screen.getByTestId('comments-sheet', { includeHiddenElements: true }));
-const sightLastComment = (inView = true) => sightLast('comments-list', inView);
+const sightLastComment = () => reachEnd('comments-list');
 const openComments = async (count: number) => {
   fireEvent.press(screen.getAllByRole('button', { name: `Comments, ${count}` })[0]);
   await settle();
@@ -68,9 +68,7 @@ describe('the comments sheet', () => {
     await sightLastComment();
     expect(sheet().getByText('c10')).toBeTruthy();
     expect(sheet().getByText('c0')).toBeTruthy();
-    await sightLastComment(false);
     await sightLastComment();
-    await sightLastComment(false);
     await sightLastComment();
     expect(commentRequests()).toEqual([
       { postId: 1, offset: 0 },
@@ -85,7 +83,6 @@ describe('the comments sheet', () => {
     await openComments(1);
     const hold = holdAnswers(paths.comments);
     await sightLastComment();
-    await sightLastComment(false);
     await sightLastComment();
     await act(async () => hold.release());
     expect(commentRequests()).toEqual([

@@ -3,14 +3,14 @@ import { router } from 'expo-router';
 import { paths } from '@lumora/protocol';
 import { fakeService, type FakeReply } from '@/test/fakeService';
 import { fakeToasts } from '@/test/platform';
-import { ada, holdAnswers, post, postsPage, renderCommunity, sightLast } from '../../__fixtures__/community';
+import { ada, holdAnswers, post, postsPage, renderCommunity, reachEnd } from '../../__fixtures__/community';
 
 const toasts = () => fakeToasts.map((toast) => toast.text);
 const feedRequests = () => fakeService.requests.filter((request) => request.path === paths.posts);
 const likeRequests = () => fakeService.requests.filter((request) => request.path === paths.likePost);
 const settle = () => act(async () => undefined);
 
-const sightLastCard = (inView = true) => sightLast('community-feed', inView);
+const sightLastCard = () => reachEnd('community-feed');
 
 const likeButtons = () => screen.getAllByRole('button', { name: /^(Like|Unlike), / });
 
@@ -76,7 +76,6 @@ describe('feed pages', () => {
     await settle();
     const hold = holdAnswers(paths.posts);
     await sightLastCard();
-    await sightLastCard(false);
     await sightLastCard();
     expect(feedRequests()).toHaveLength(2);
 
@@ -91,7 +90,6 @@ describe('feed pages', () => {
     renderCommunity();
     await settle();
     await sightLastCard();
-    await sightLastCard(false);
     await sightLastCard();
     expect(feedRequests()).toHaveLength(2);
     expect(screen.getByText('Headline 1')).toBeTruthy();
@@ -108,8 +106,6 @@ describe('feed pages', () => {
     await sightLastCard();
     expect(toasts()).toEqual(['Feed is resting']);
     expect(screen.queryByTestId('skeleton-loader')).toBeNull();
-
-    await sightLastCard(false);
     await sightLastCard();
     const [, failed, retried] = feedRequests().map((request) => request.body);
     expect(retried).toEqual(failed);
