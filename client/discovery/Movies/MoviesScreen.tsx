@@ -16,7 +16,7 @@ import { useMoviesModel } from './useMoviesModel';
 export function MoviesScreen({ type = 'movie' }: { type?: SectionMediaType }) {
   const model = useMoviesModel(type);
   return (
-    <View style={styles.screen}>
+    <View testID="genre-browsing" style={styles.screen}>
       {model.timerVisible && <PageTimer pathname={model.pageLabel} />}
       <BackgroundLayoutOptimised>
         <AdBanner unitId={model.bannerUnit} />

@@ -26,7 +26,8 @@ export function ShortzVideoPlayer({ shortz, failedClips, onClipError }: ShortzVi
         <SkeletonLoader width={CLIP_WIDTH} height={CLIP_HEIGHT} borderRadius={4} />
       ) : (
         shown.map(({ clip, position }) => (
-          <View key={position} style={styles.box}>
+          // Focusable, so the strip can be scrolled from the keyboard: the players' frames take no focus.
+          <View key={position} focusable style={styles.box}>
             <YouTubePlayer
               videoId={clip.key}
               width={CLIP_WIDTH}
@@ -36,7 +37,7 @@ export function ShortzVideoPlayer({ shortz, failedClips, onClipError }: ShortzVi
               loop
               controls={false}
               onError={() => onClipError(position)}
-              accessibilityLabel={`Shortz clip ${position + 1}`}
+              accessibilityLabel={`Shortz preview ${position + 1}`}
             />
           </View>
         ))

@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import type { MediaItem } from '@lumora/protocol';
 import type { SectionMediaType } from '@/components/NewTitleHeader';
 import { NewTitleHeader } from '@/components/NewTitleHeader';
@@ -21,7 +22,11 @@ export function GenreView({ title, kind, loading, pages, destination }: GenreVie
       {loading ? (
         <PlaceholderCards />
       ) : (
-        pages.map((items, index) => <MediaRow key={index} items={items} navigateTo={destination} />)
+        pages.map((items, index) => (
+          <View key={index} testID="genre-page">
+            <MediaRow items={items} navigateTo={destination} />
+          </View>
+        ))
       )}
     </>
   );

@@ -21,7 +21,7 @@ function FloatingButton({
       onPress={onPress}
       style={[styles.button, side === 'left' ? styles.left : styles.right]}
     >
-      <AppImage source={picture} contentFit="cover" style={styles.picture} accessible={false} />
+      <AppImage decorative source={picture} contentFit="cover" style={styles.picture} />
     </Pressable>
   );
 }

@@ -150,7 +150,7 @@ describe('search', () => {
     expect(screen.getAllByTestId('skeleton-loader')).toHaveLength(12);
     await act(async () => held.release());
     expect(cardNames()).toEqual(['Title 1', 'Title series', 'Ada', 'Bo']);
-    expect(screen.getAllByTestId('placeholder-avatar')).toHaveLength(1);
+    expect(screen.getAllByTestId('placeholder-avatar', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('opens a person with the id and name as route parameters', async () => {

@@ -18,12 +18,13 @@ export function PersonCard({ person, onPress }: { person: Person; onPress: (pers
     >
       {person.profile_path ? (
         <AppImage
+          decorative
           source={{ uri: profileUrl(person.profile_path) }}
           contentFit="cover"
           style={styles.picture}
         />
       ) : (
-        <View testID="placeholder-avatar" style={[styles.picture, styles.avatar]}>
+        <View testID="placeholder-avatar" style={[styles.picture, styles.avatar]} aria-hidden>
           <Icon name="person" size={64} color={Colors.grey} />
         </View>
       )}
