@@ -132,6 +132,7 @@ describe('the community between two viewers', () => {
     await card.waitFor({ timeout: 15_000 });
     for (const name of titles) await card.getByRole('link', { name, exact: true }).waitFor();
     await card.getByText(description, { exact: true }).waitFor();
+    await auditView(page, 'community feed, signed in');
     await session.screenshot('community-posted');
   });
 
