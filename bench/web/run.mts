@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { resolveChromium } from '../../e2e/support/browser.ts';
 import { startService, type RunningService } from '../../e2e/support/server.ts';
+import { livePlayers, serveFakeYouTube } from '../../e2e/support/youtube.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const repoRoot = path.resolve(here, '../..');
@@ -84,12 +85,14 @@ function watchForMarker(marker: Marker) {
       [...document.querySelectorAll('[role="tab"]')].some(
         (tab) => (tab as HTMLElement).innerText.trim() !== '' && shown(tab),
       ),
-    // A poster card is a pressable holding a picture; the header's buttons draw icons, not pictures, and the
-    // closed drawer is hidden from the accessibility tree.
+    // A category row's poster card (MediaCard) shows the card-sized poster; the free-stream row above the
+    // categories asks for a larger picture. The row may start below the fold, so only its loading counts.
     posterCard: () =>
-      [...document.querySelectorAll('[role="button"] img')].some(
+      [...document.querySelectorAll('[role="button"] img[src*="/w220_and_h330_face/"]')].some(
         (img) =>
-          (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0 && shown(img),
+          (img as HTMLImageElement).complete &&
+          (img as HTMLImageElement).naturalWidth > 0 &&
+          !img.closest('[aria-hidden="true"]'),
       ),
   };
   const state = window as unknown as { benchMark?: number };
@@ -171,23 +174,47 @@ interface FeedFigures {
   playing: number;
 }
 
-const pageFacts = (page: Page) =>
-  page.evaluate(() => ({
-    nodes: document.getElementsByTagName('*').length,
-    players: document.querySelectorAll('iframe, video').length,
-    playing: [...document.querySelectorAll('video')].filter((video) => !video.paused && !video.ended).length,
-  }));
+/**
+ * Nodes, mounted players (the feed's own frames, by their titles, and video elements) and the feed's players
+ * playing. A screen stacked beneath keeps its players (the home screen's clip strip), which are not the feed's.
+ */
+async function pageFacts(page: Page, feedPlayer: RegExp) {
+  const counts = await page.evaluate((source) => {
+    const ownTitle = new RegExp(source);
+    return {
+      nodes: document.getElementsByTagName('*').length,
+      players:
+        [...document.querySelectorAll('iframe')].filter((frame) => ownTitle.test(frame.title)).length +
+        document.querySelectorAll('video').length,
+      videosPlaying: [...document.querySelectorAll('video')].filter((video) => !video.paused && !video.ended)
+        .length,
+    };
+  }, feedPlayer.source);
+  const clipsPlaying = (await livePlayers(page)).filter(
+    (player) => player.state === PLAYING && feedPlayer.test(player.title),
+  ).length;
+  return { nodes: counts.nodes, players: counts.players, playing: counts.videosPlaying + clipsPlaying };
+}
+
+// The IFrame API's own number for a playing player.
+const PLAYING = 1;
 
 /**
  * Scrolls a feed one window height per item (a full-screen feed pages by window height; the community feed
  * passes at least one post per step) and measures it after EARLY_ITEMS and FEED_ITEMS. Undefined when the
- * route still shows its placeholder.
+ * route still shows its placeholder. YouTube is the journeys' stand-in, so its players mount and play here.
  */
-async function measureFeed(browser: Browser, address: string): Promise<FeedFigures | undefined> {
+async function measureFeed(
+  browser: Browser,
+  address: string,
+  feedPlayer: RegExp,
+): Promise<FeedFigures | undefined> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     await blockOutsideOrigins(context, address);
     const page = await context.newPage();
+    // Clips long enough not to end while the feed is measured.
+    await serveFakeYouTube(page, { clipMs: 3_600_000 });
     await page.goto(address);
     await page.waitForLoadState('networkidle');
     if (await page.getByText(PLACEHOLDER_TEXT).count()) return undefined;
@@ -197,20 +224,21 @@ async function measureFeed(browser: Browser, address: string): Promise<FeedFigur
       await cdp.send('HeapProfiler.collectGarbage');
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
     };
-    const first = await pageFacts(page);
+    const first = await pageFacts(page, feedPlayer);
     let items = 0;
     let earlyHeap = 0;
     for (; items < FEED_ITEMS; items++) {
       // At the end of what is loaded, the feed gets a moment to fetch more before it counts as ended.
-      if (!(await scrollOneWindow(page))) {
+      if (!(await scrollOnePage(page))) {
         await page.waitForLoadState('networkidle');
         await page.waitForTimeout(1500);
-        if (!(await scrollOneWindow(page))) break;
+        if (!(await scrollOnePage(page))) break;
       }
-      await page.waitForTimeout(150);
+      await page.waitForTimeout(SETTLE_MS);
+      await closeDialog(page);
       if (items + 1 === EARLY_ITEMS) earlyHeap = await heap();
     }
-    const last = await pageFacts(page);
+    const last = await pageFacts(page, feedPlayer);
     return {
       items,
       firstNodes: first.nodes,
@@ -226,17 +254,34 @@ async function measureFeed(browser: Browser, address: string): Promise<FeedFigur
   }
 }
 
-/** Scrolls the tallest scrolling element one window height further; false when it could not move. */
-function scrollOneWindow(page: Page): Promise<boolean> {
+// A paged feed snaps after each scroll; the journeys give it this long.
+const SETTLE_MS = 700;
+
+/** A dialog the feed opens on its way (the sign-in nudge) is closed, as a viewer would. */
+async function closeDialog(page: Page) {
+  const close = page.getByRole('dialog').getByRole('button', { name: 'Close' });
+  if (await close.count())
+    await close
+      .first()
+      .click({ timeout: 2_000 })
+      .catch(() => undefined);
+}
+
+/**
+ * Scrolls the feed one of its own heights further (the paged feeds and the community feed name themselves;
+ * otherwise the tallest scrolling element); false when it could not move.
+ */
+function scrollOnePage(page: Page): Promise<boolean> {
   return page.evaluate(() => {
+    const named = document.querySelector('[data-testid="paged-feed"], [data-testid="community-feed"]');
     const scrollers = [...document.querySelectorAll('*')].filter((element) => {
       const { overflowY } = getComputedStyle(element);
       return (overflowY === 'auto' || overflowY === 'scroll') && element.scrollHeight > element.clientHeight;
     });
-    const feed = scrollers.sort((a, b) => b.clientHeight - a.clientHeight)[0];
+    const feed = named ?? scrollers.sort((a, b) => b.clientHeight - a.clientHeight)[0];
     if (!feed) return false;
     const before = feed.scrollTop;
-    feed.scrollTop = before + window.innerHeight;
+    feed.scrollTop = before + feed.clientHeight;
     return feed.scrollTop !== before;
   });
 }
@@ -328,15 +373,16 @@ async function main() {
     const lumoraFirst = median(lumoraTimes);
     const [blankEntry, lumoraEntry] = await Promise.all([entryGzip(blankDir), entryGzip(lumoraDir)]);
 
-    const feeds: [string, string][] = [
-      ['Shortz', '/shortz'],
-      ['Reelette', '/reelette'],
-      ['Community feed', '/community'],
+    // Each feed's players by the titles its frames carry, as the journeys tell them apart.
+    const feeds: [string, string, RegExp][] = [
+      ['Shortz', '/shortz', /^Shortz clip /],
+      ['Reelette', '/reelette', / trailer$/],
+      ['Community feed', '/community', /./],
     ];
     const feedFigures: Row[] = [];
-    for (const [name, route] of feeds) {
+    for (const [name, route, feedPlayer] of feeds) {
       process.stderr.write(`Scrolling ${route}...\n`);
-      feedFigures.push(...feedRows(name, await measureFeed(browser, lumora.address + route)));
+      feedFigures.push(...feedRows(name, await measureFeed(browser, lumora.address + route, feedPlayer)));
     }
 
     const startRatio = lumoraFirst / blankFirst;
