@@ -12,10 +12,11 @@ import type { Comment } from '@lumora/protocol';
 import { BusyButton } from '@/components/BusyButton';
 import { Field } from '@/components/Field';
 import { IconButton } from '@/components/IconButton';
+import { decodeJsonText } from '@/components/reviewText';
 import { Text } from '@/components/Text';
 import { Colors, fontSizes, SHEET_MOTION_MS, sheetEasing, spacing } from '@/components/theme';
 import { Avatar } from '../shared/Avatar';
-import { decodedText, plainText, relativeAge } from '../shared/postText';
+import { plainText, relativeAge } from '../shared/postText';
 import { END_IN_VIEW } from '../shared/paging';
 
 export const NO_COMMENTS = 'No Comments Yet! Be the first to comment on this post!';
@@ -44,7 +45,7 @@ function CommentEntry({ entry }: { entry: Comment }) {
         <Text style={styles.author}>
           {plainText(entry.username)} <Text style={styles.age}>{relativeAge(entry.datetime)}</Text>
         </Text>
-        <Text style={styles.comment}>{decodedText(entry.comment)}</Text>
+        <Text style={styles.comment}>{decodeJsonText(entry.comment)}</Text>
       </View>
     </View>
   );

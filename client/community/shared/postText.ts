@@ -10,20 +10,6 @@ export function plainText(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
-/**
- * A text the service sends JSON-encoded (headlines, descriptions, comments), decoded once more. One that does
- * not decode to a text is shown as it was received.
- */
-export function decodedText(value: unknown): string {
-  if (typeof value !== 'string') return plainText(value);
-  try {
-    const decoded: unknown = JSON.parse(value);
-    return typeof decoded === 'string' ? decoded : value;
-  } catch {
-    return value;
-  }
-}
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 

@@ -3,11 +3,12 @@ import { useRouter } from 'expo-router';
 import type { MediaItem } from '@lumora/protocol';
 import { AppImage } from '@/components/AppImage';
 import { Icon } from '@/components/Icon';
+import { decodeJsonText } from '@/components/reviewText';
 import { Text } from '@/components/Text';
 import { Colors, fontSizes, radii, spacing } from '@/components/theme';
 import { detailsPath, displayTitle, posterUrl } from '@/service';
 import { Avatar } from '../../shared/Avatar';
-import { countOf, decodedMedia, decodedText, plainText, relativeAge } from '../../shared/postText';
+import { countOf, decodedMedia, plainText, relativeAge } from '../../shared/postText';
 import type { FeedPost } from '../useCommunityModel';
 
 export const LIKED_RED = '#EE4B2B';
@@ -120,8 +121,8 @@ export function PostCard(props: PostCardProps) {
         <Text style={styles.age}>{relativeAge(post.date_time)}</Text>
       </View>
       <Posters media={decodedMedia(post.media)} />
-      <Text style={styles.headline}>{decodedText(post.headline)}</Text>
-      <Text style={styles.description}>{decodedText(post.description)}</Text>
+      <Text style={styles.headline}>{decodeJsonText(post.headline)}</Text>
+      <Text style={styles.description}>{decodeJsonText(post.description)}</Text>
       <View style={styles.actions}>
         <LikeControl post={post} disabled={props.disabled} onLike={props.onLike} />
         <CommentsControl
