@@ -3,6 +3,7 @@ import { paths } from '@lumora/protocol';
 import { setMovieGenre } from '@/state/movieGenreSlice';
 import { setSeriesGenre } from '@/state/seriesGenreSlice';
 import type { RootState } from '@/state/store';
+import { logoutUser } from '@/state/userSlice';
 import { fakeService } from '@/test/fakeService';
 import { fakeToasts } from '@/test/platform';
 import { holdAnswers, renderScreens, screenNamed, section, sent, titles } from '../../__fixtures__/discovery';
@@ -40,7 +41,7 @@ type Form = 'movies' | 'series';
 const selectGenre = (form: Form, name: string, id: number | null) =>
   form === 'movies' ? setMovieGenre({ movie: name, id }) : setSeriesGenre({ series: name, id });
 
-function renderBrowsing(form: Form, preloadedState?: Partial<RootState>) {
+function renderBrowsing(form: Form, preloadedState?: Partial<RootState>, signedIn = false) {
   return renderScreens(
     {
       '(tabs)/movies/index': MoviesScreen,
@@ -49,7 +50,7 @@ function renderBrowsing(form: Form, preloadedState?: Partial<RootState>) {
       shortz: screenNamed('Shortz screen'),
     },
     form === 'movies' ? '/movies' : '/series',
-    { preloadedState },
+    { preloadedState, signedIn },
   );
 }
 
@@ -171,6 +172,20 @@ describe.each<Form>(['movies', 'series'])('the %s form', (form) => {
     expect(screen.getByText(`Popular ${form === 'movies' ? 'Movies' : 'Series'} in Section 2`)).toBeTruthy();
     expect(pageRequests()).toHaveLength(16);
     expect(pageRequests()[0]).toBe(`/api/v1/discover/${media}/${id}/1`);
+  });
+
+  it('reports the time on the screen under its own label when the viewer signs out', async () => {
+    answerBrowsing();
+    fakeService.reply('POST', paths.timeSpent, { body: {} });
+    const { store } = renderBrowsing(form, undefined, true);
+    await settle();
+    act(() => {
+      store.dispatch(logoutUser());
+    });
+    await settle();
+    expect(sent(paths.timeSpent).map((request) => request.body)).toEqual([
+      expect.objectContaining({ userid: 7, path: form }),
+    ]);
   });
 
   it('keeps the pill row empty without a message when the genre list fails', async () => {
