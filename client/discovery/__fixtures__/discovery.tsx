@@ -5,7 +5,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { MediaItem, SectionDescriptor } from '@lumora/protocol';
 import { makeStore, type RootState } from '@/state/store';
 import { setUser } from '@/state/userSlice';
-import { fakeService, type FakeRequest } from '@/test/fakeService';
+import { fakeService } from '@/test/fakeService';
 
 export const ada = { id: 7, token: 'token-of-ada', username: 'ada' };
 
@@ -65,8 +65,6 @@ export function holdAnswers(test: RegExp) {
     },
   };
 }
-
-export const bodyOf = (request: FakeRequest) => request.body;
 
 /** Routes on a real router with a store; screens not under test draw their name. */
 export function renderScreens(
