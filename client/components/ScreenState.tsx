@@ -29,8 +29,15 @@ export function ScreenState({
   if (status === 'loading') {
     return (
       placeholder ?? (
-        <View style={styles.centre} accessibilityRole="progressbar" accessibilityLabel="Loading">
-          <ActivityIndicator color={Colors.yellowV1} size="large" />
+        <View style={styles.centre}>
+          {/* The spinner is the progress bar itself: on the web it is drawn as one, so it carries the name. */}
+          <ActivityIndicator
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel="Loading"
+            color={Colors.yellowV1}
+            size="large"
+          />
         </View>
       )
     );

@@ -34,6 +34,9 @@ describe('the web app served by npm start', () => {
       undefined,
       { timeout: 30_000 },
     );
+    // Home is audited as the viewer reads it: once its rows have come and its covering spinner has gone.
+    await page.getByText('Explore Shortz', { exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByTestId('page-spinner').waitFor({ state: 'detached', timeout: 30_000 });
     await screenshot('foundation-home');
     await auditView(page, 'home');
   });

@@ -39,6 +39,9 @@ describe('the shell as a new viewer meets it', () => {
     const tabs = page.getByRole('tab');
     await tabs.first().waitFor({ timeout: 30_000 });
     assert.ok(await page.getByRole('button', { name: 'Menu' }).isVisible());
+    // Home is audited as the viewer reads it: once its rows have come and its covering spinner has gone.
+    await page.getByText('Explore Shortz', { exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByTestId('page-spinner').waitFor({ state: 'detached', timeout: 30_000 });
     await screenshot('shell-tabs-home');
     await auditView(page, 'home');
 

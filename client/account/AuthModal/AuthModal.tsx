@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconButton } from '@/components/IconButton';
@@ -13,6 +14,8 @@ export function AuthModal() {
   const model = useAuthModalModel();
   const insets = useSafeAreaInsets();
   const signUp = model.formType === 'signup';
+  // The web draws the sheet as a dialog only once it has slid in; until then a name would sit on a plain box.
+  const [slidIn, setSlidIn] = useState(false);
   return (
     <Modal
       visible={model.authModal}
@@ -21,8 +24,10 @@ export function AuthModal() {
       // Drawn under the status bar, so the inset below is the only gap at the top on every platform.
       statusBarTranslucent
       onRequestClose={model.closeHandler}
+      onShow={() => setSlidIn(true)}
+      onDismiss={() => setSlidIn(false)}
       // The dialog is named by the heading of the form it shows.
-      aria-label={signUp ? SIGN_UP_HEADING : SIGN_IN_HEADING}
+      aria-label={slidIn ? (signUp ? SIGN_UP_HEADING : SIGN_IN_HEADING) : undefined}
     >
       <ScrollView
         style={styles.sheet}

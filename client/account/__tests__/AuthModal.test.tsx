@@ -243,6 +243,7 @@ describe('the dialog', () => {
     ['signup', 'Create a New Account'],
   ] as const)('as %s is a dialog named by its heading "%s"', (form, heading) => {
     renderAccountRoutes('/', openDialog(form));
+    fireEvent(screen.UNSAFE_getByType(Modal), 'show');
     expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(heading);
     expect(screen.getByRole('header', { name: heading })).toBeOnTheScreen();
   });
