@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { useIsFocused } from 'expo-router';
 import { Header } from '@/chrome/Header';
 import { PageTimer } from '@/chrome/PageTimer';
 import { ads } from '@/components/ads';
@@ -17,6 +18,7 @@ import { shortcuts, useHomeModel } from './useHomeModel';
 /** The home tab. */
 export function HomeScreen() {
   const model = useHomeModel();
+  const focused = useIsFocused();
   return (
     <View style={styles.screen}>
       <BackgroundLayoutOptimised>
@@ -31,6 +33,7 @@ export function HomeScreen() {
           shortz={model.shortz}
           failedClips={model.failedClips}
           onClipError={model.clipErrorHandler}
+          playing={focused}
         />
         {model.sections.map((section) =>
           section.id === 1 ? (

@@ -1,3 +1,4 @@
+import { router, Stack, Tabs } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { InterstitialAd } from 'react-native-google-mobile-ads';
 import { paths } from '@lumora/protocol';
@@ -268,6 +269,32 @@ describe('Shortz strip', () => {
     const player = screen.getByTestId('youtube-clip-a');
     fireEvent(player, 'changeState', 'ended');
     expect(player.props.seekTo).toHaveBeenCalledWith(0, true);
+  });
+
+  it('holds its clips while another screen covers home, and plays them again on the way back', async () => {
+    storedRegion('IN');
+    answerHome({ sections: [] });
+    // Home stays mounted in its tab while a root-stack screen covers it, as in the app.
+    renderScreens(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+        '(tabs)/index': HomeScreen,
+        reelette: screenNamed('Reelette screen'),
+      },
+      '/',
+    );
+    await settle();
+    const playing = () =>
+      ['clip-a', 'clip-b', 'clip-c'].map(
+        (key) => screen.getByTestId(`youtube-${key}`, { includeHiddenElements: true }).props.play,
+      );
+    act(() => router.push('/reelette'));
+    expect(await screen.findByText('Reelette screen')).toBeTruthy();
+    expect(playing()).toEqual([false, false, false]);
+    act(() => router.back());
+    await settle();
+    expect(playing()).toEqual([true, true, true]);
   });
 
   describe('after a failed clip request', () => {

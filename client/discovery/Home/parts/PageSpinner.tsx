@@ -9,10 +9,15 @@ export function PageSpinner() {
       testID="page-spinner"
       colors={['rgba(0,0,0,0.5)', 'rgba(0,0,0,0.6)', 'rgba(0,0,0,0.7)']}
       style={styles.layer}
-      accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
     >
-      <ActivityIndicator size="large" color={Colors.grey} />
+      {/* The spinner is the progress bar itself: on the web it is drawn as one, so it carries the name. */}
+      <ActivityIndicator
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel="Loading"
+        size="large"
+        color={Colors.grey}
+      />
     </LinearGradient>
   );
 }

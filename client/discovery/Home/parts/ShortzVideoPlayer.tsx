@@ -13,10 +13,12 @@ export interface ShortzVideoPlayerProps {
   /** Positions in `shortz` of clips whose player failed: they are left out from then on. */
   failedClips: ReadonlySet<number>;
   onClipError: (position: number) => void;
+  /** False while another screen covers home: the clips wait, so no player runs out of sight. */
+  playing: boolean;
 }
 
-/** The strip of clips on home: each plays at once, muted, and starts again at its end. */
-export function ShortzVideoPlayer({ shortz, failedClips, onClipError }: ShortzVideoPlayerProps) {
+/** The strip of clips on home: each plays while home shows, muted, and starts again at its end. */
+export function ShortzVideoPlayer({ shortz, failedClips, onClipError, playing }: ShortzVideoPlayerProps) {
   const shown = shortz
     .map((clip, position) => ({ clip, position }))
     .filter(({ position }) => !failedClips.has(position));
@@ -32,7 +34,7 @@ export function ShortzVideoPlayer({ shortz, failedClips, onClipError }: ShortzVi
               videoId={clip.key}
               width={CLIP_WIDTH}
               height={CLIP_HEIGHT}
-              playing
+              playing={playing}
               mute
               loop
               controls={false}
