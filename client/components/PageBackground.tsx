@@ -11,7 +11,7 @@ import { Colors } from './Colors';
 export interface BackgroundProps {
   children?: ReactNode;
   /** Content starts at the very top instead of below the top safe-area inset. */
-  paddingFalse?: boolean;
+  flushTop?: boolean;
 }
 
 export interface MediaBackgroundProps extends BackgroundProps {
@@ -50,29 +50,29 @@ function Picture({
   );
 }
 
-function Column({ children, paddingFalse }: BackgroundProps) {
+function Column({ children, flushTop }: BackgroundProps) {
   const { top } = useSafeAreaInsets();
-  return <View style={[styles.column, { marginTop: paddingFalse ? 0 : top }]}>{children}</View>;
+  return <View style={[styles.column, { marginTop: flushTop ? 0 : top }]}>{children}</View>;
 }
 
-function Scrolling({ picture, children, paddingFalse }: BackgroundProps & { picture: ReactNode }) {
+function Scrolling({ picture, children, flushTop }: BackgroundProps & { picture: ReactNode }) {
   return (
     <IOScrollView style={styles.page} contentContainerStyle={styles.content}>
       {picture}
-      <Column paddingFalse={paddingFalse}>{children}</Column>
+      <Column flushTop={flushTop}>{children}</Column>
     </IOScrollView>
   );
 }
 
 // The picture heads an empty list and the children are its footer, so lists inside can load lazily.
-function Optimised({ picture, children, paddingFalse }: BackgroundProps & { picture: ReactNode }) {
+function Optimised({ picture, children, flushTop }: BackgroundProps & { picture: ReactNode }) {
   return (
     <FlatList
       style={styles.page}
       data={[]}
       renderItem={null}
       ListHeaderComponent={<View style={styles.header}>{picture}</View>}
-      ListFooterComponent={<Column paddingFalse={paddingFalse}>{children}</Column>}
+      ListFooterComponent={<Column flushTop={flushTop}>{children}</Column>}
     />
   );
 }

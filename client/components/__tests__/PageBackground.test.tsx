@@ -48,9 +48,9 @@ describe.each<[string, ComponentType<MediaBackgroundProps>, unknown, number, Com
     });
   });
 
-  it('starts at the very top with paddingFalse', () => {
+  it('starts at the very top with flushTop, below no inset', () => {
     render(
-      <Layout backdropImage="/dune.jpg" paddingFalse>
+      <Layout backdropImage="/dune.jpg" flushTop>
         <Text>first</Text>
       </Layout>,
     );

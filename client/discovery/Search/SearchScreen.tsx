@@ -47,7 +47,7 @@ export function SearchScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: top }]}>
-      <BackgroundLayout paddingFalse>
+      <BackgroundLayout flushTop>
         <View style={styles.header}>
           <BackButton />
         </View>

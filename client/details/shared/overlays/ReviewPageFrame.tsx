@@ -35,7 +35,7 @@ export function ReviewPageFrame({ visible, record, mediaType, onClose, children 
       aria-label={titleLine(record, mediaType === 'tv')}
     >
       <View style={styles.page}>
-        <BackgroundMediaLayout paddingFalse backdropImage={record?.backdrop_path ?? 'error'}>
+        <BackgroundMediaLayout flushTop backdropImage={record?.backdrop_path ?? 'error'}>
           <View style={[styles.closeRow, { paddingTop: top }]}>
             <IconButton
               icon="close-outline"

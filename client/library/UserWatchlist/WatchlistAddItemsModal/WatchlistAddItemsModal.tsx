@@ -61,7 +61,7 @@ function PickerBody({ fetchUserWatchlistDetails }: PickerProps) {
     ));
   }
   return (
-    <BackgroundLayout paddingFalse>
+    <BackgroundLayout flushTop>
       <View style={styles.header}>
         <View style={styles.heading}>
           <View style={styles.bar} />
