@@ -1,6 +1,7 @@
 import {
   paths,
   type AddWatchlistItemBody,
+  type CatalogSourceInfo,
   type AddWatchlistItemsBody,
   type Clip,
   type Comment,
@@ -73,6 +74,7 @@ export const verifyOtpForForgotPasswordApi = (body: VerifyOtpForForgotPasswordBo
 export const resetPasswordApi = (body: ResetPasswordBody) => post<unknown>(paths.resetPassword, body);
 
 export const getContentAndApis = () => get<Envelope<SectionDescriptor[]>>(paths.contentAndApis);
+export const getCatalogSourceApi = () => get<Envelope<CatalogSourceInfo>>(paths.catalogSource);
 export const getFreeStreamMoviesApi = () => get<FreeStreamAnswer>(paths.freeStreams);
 export const getFreeMoviesApi = () => get<Envelope<MediaItem[]>>(paths.freeMovies);
 export const getFreeSeriesApi = () => get<Envelope<MediaItem[]>>(paths.freeSeries);

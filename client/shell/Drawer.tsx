@@ -23,6 +23,7 @@ import { useEscape, useFocusWhileOpen } from '@/lib/focus';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { toggleDrawer } from '@/state/drawerSlice';
 import { useTabBarHeight } from './tabBarHeight';
+import { useCatalogNotice } from './useCatalogNotice';
 
 interface DrawerEntry {
   label: string;
@@ -45,6 +46,10 @@ const entries: DrawerEntry[] = [
 
 export const SHEET_HEIGHT = 440;
 
+// TMDB's brand colours, for its mark beside the notice its terms ask for.
+const tmdbNavy = '#0d253f';
+const tmdbGreen = '#90cea1';
+
 /** The slide-up navigation sheet: always mounted, moved on and off screen by the `drawer` flag. */
 export function Drawer() {
   const dispatch = useAppDispatch();
@@ -56,6 +61,7 @@ export function Drawer() {
   const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
   const closeButton = useRef<View>(null);
   const close = () => dispatch(toggleDrawer());
+  const catalogNotice = useCatalogNotice();
   useFocusWhileOpen(open, closeButton);
   useEscape(open, close);
 
@@ -118,6 +124,20 @@ export function Drawer() {
           </Pressable>
         ))}
       </View>
+      {catalogNotice !== null && (
+        <View style={styles.notice}>
+          {/* TMDB's mark, drawn in its colours; the notice beside it is what a screen reader reads. */}
+          <View
+            style={styles.mark}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          >
+            <Text style={styles.markText}>TMDB</Text>
+          </View>
+          <Text style={styles.noticeText}>{catalogNotice}</Text>
+        </View>
+      )}
     </Animated.View>
   );
 }
@@ -158,4 +178,8 @@ const styles = StyleSheet.create({
   },
   picture: { width: 34, height: 34 },
   label: { fontSize: fontSizes.xl },
+  notice: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 18, paddingHorizontal: 6 },
+  mark: { backgroundColor: tmdbNavy, borderRadius: radii.xs, paddingHorizontal: 6, paddingVertical: 2 },
+  markText: { color: tmdbGreen, fontSize: fontSizes.xs, fontWeight: '700', letterSpacing: 1 },
+  noticeText: { flex: 1, color: Colors.darkV1, fontSize: fontSizes.xs },
 });

@@ -95,6 +95,16 @@ describe('the app on the TMDB catalog source', () => {
     await auditView(page, 'home on the TMDB source');
     await session.screenshot('tmdb-home');
 
+    // TMDB's notice is where a viewer finds the app's destinations: in the drawer.
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page
+      .getByText('This product uses the TMDB API but is not endorsed or certified by TMDB.', { exact: true })
+      .waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(600);
+    await auditView(page, 'drawer with the TMDB notice');
+    await session.screenshot('tmdb-drawer');
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+
     await poster.click();
     await page
       .getByRole('heading', { name: 'Lantern Source 1 (2021)', exact: true })
