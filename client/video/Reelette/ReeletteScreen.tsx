@@ -1,10 +1,5 @@
-import { StyleSheet, View } from 'react-native';
 import type { DetailedMedia } from '@lumora/protocol';
-import { PageTimer } from '@/chrome/PageTimer';
-import { PagedFeed } from '@/components/PagedFeed';
-import { SkeletonLoader } from '@/components/SkeletonLoader';
-import { Colors } from '@/components/theme';
-import { FeedHeader } from '../shared/FeedHeader';
+import { FeedFrame } from '../shared/FeedFrame';
 import { ReelettePage } from './parts/ReelettePage';
 import { useReeletteModel } from './useReeletteModel';
 
@@ -24,29 +19,18 @@ export function ReeletteScreen() {
   );
 
   return (
-    <View style={styles.page}>
-      <PagedFeed
-        data={model.reeletteItems}
-        renderPage={renderItem}
-        onVisibleChange={model.onVisibleChange}
-        onEndReached={model.onEndReached}
-        footer={
-          model.reeletteLoading
-            ? (size) => <SkeletonLoader width={size.width} height={size.height} borderRadius={0} />
-            : undefined
-        }
-      />
-      <FeedHeader
-        filterMode={model.filterMode}
-        dropdownOpen={model.dropdownOpen}
-        onToggleDropdown={model.toggleDropdown}
-        onPickFilter={model.handleFilterButtonClick}
-      />
-      {model.timerVisible && <PageTimer pathname="reelette" />}
-    </View>
+    <FeedFrame
+      data={model.reeletteItems}
+      renderPage={renderItem}
+      onVisibleChange={model.onVisibleChange}
+      onEndReached={model.onEndReached}
+      loading={model.reeletteLoading}
+      filterMode={model.filterMode}
+      dropdownOpen={model.dropdownOpen}
+      onToggleDropdown={model.toggleDropdown}
+      onPickFilter={model.handleFilterButtonClick}
+      timerVisible={model.timerVisible}
+      pathname="reelette"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.black },
-});

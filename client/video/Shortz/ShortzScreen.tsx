@@ -1,10 +1,5 @@
-import { StyleSheet, View } from 'react-native';
 import type { Clip } from '@lumora/protocol';
-import { PageTimer } from '@/chrome/PageTimer';
-import { PagedFeed } from '@/components/PagedFeed';
-import { SkeletonLoader } from '@/components/SkeletonLoader';
-import { Colors } from '@/components/theme';
-import { FeedHeader } from '../shared/FeedHeader';
+import { FeedFrame } from '../shared/FeedFrame';
 import { ClipPage } from './parts/ClipPage';
 import { useShortzModel } from './useShortzModel';
 
@@ -27,29 +22,18 @@ export function ShortzScreen() {
   );
 
   return (
-    <View style={styles.page}>
-      <PagedFeed
-        data={model.clips}
-        renderPage={renderItem}
-        onVisibleChange={model.onVisibleChange}
-        onEndReached={model.onEndReached}
-        footer={
-          model.clipsLoading
-            ? (size) => <SkeletonLoader width={size.width} height={size.height} borderRadius={0} />
-            : undefined
-        }
-      />
-      <FeedHeader
-        filterMode={model.filterMode}
-        dropdownOpen={model.dropdownOpen}
-        onToggleDropdown={model.toggleDropdown}
-        onPickFilter={model.handleFilterButtonClick}
-      />
-      {model.timerVisible && <PageTimer pathname="shortz" />}
-    </View>
+    <FeedFrame
+      data={model.clips}
+      renderPage={renderItem}
+      onVisibleChange={model.onVisibleChange}
+      onEndReached={model.onEndReached}
+      loading={model.clipsLoading}
+      filterMode={model.filterMode}
+      dropdownOpen={model.dropdownOpen}
+      onToggleDropdown={model.toggleDropdown}
+      onPickFilter={model.handleFilterButtonClick}
+      timerVisible={model.timerVisible}
+      pathname="shortz"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.black },
-});
