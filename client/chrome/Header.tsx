@@ -1,9 +1,9 @@
-import { useEffect, useRef, type Ref } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useRef, type Ref } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from '@/components/IconButton';
 import { NewUserLink } from '@/components/NewUserLink';
 import { Text } from '@/components/Text';
-import { Colors, radii, SHEET_MOTION_MS, sheetEasing } from '@/components/theme';
+import { Colors, radii, useSheetMotion } from '@/components/theme';
 import { moveFocus, useEscape, useFocusWhileOpen } from '@/lib/focus';
 import { signedInEntries, useHeaderModel, type MenuEntry } from './useHeaderModel';
 
@@ -51,15 +51,7 @@ function AccountMenu({
   onSignIn,
   onSignUp,
 }: AccountMenuProps) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: SHEET_MOTION_MS,
-      easing: sheetEasing,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [opacity]);
+  const { progress: opacity } = useSheetMotion(true, 0);
 
   return (
     <Animated.View testID="account-menu" style={[styles.menu, { top, opacity }]}>

@@ -40,4 +40,4 @@ export const radii = {
 } as const;
 
 /** The easing of sheets, menus and dropdowns, and their duration. */
-export { SHEET_MOTION_MS, sheetEasing } from './motion';
+export { SHEET_MOTION_MS, sheetEasing, useSheetMotion } from './motion';

@@ -1,7 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import {
   Animated,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -18,7 +17,7 @@ import drawerShortz from '@/assets/images/drawer-shortz.png';
 import { AppImage } from '@/components/AppImage';
 import { IconButton } from '@/components/IconButton';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, radii, SHEET_MOTION_MS, sheetEasing } from '@/components/theme';
+import { Colors, fontSizes, radii, useSheetMotion } from '@/components/theme';
 import { useEscape, useFocusWhileOpen } from '@/lib/focus';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { toggleDrawer } from '@/state/drawerSlice';
@@ -58,22 +57,13 @@ export function Drawer() {
   const { height: windowHeight } = useWindowDimensions();
   // The open sheet rests on the tab bar, so the bar's middle button stays in reach to close it again.
   const tabBarHeight = useTabBarHeight();
-  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
+  const { progress } = useSheetMotion(open);
   const closeButton = useRef<View>(null);
   const close = () => dispatch(toggleDrawer());
-  const catalogNotice = useCatalogNotice();
+  // Asked the first time the drawer opens.
+  const catalogNotice = useCatalogNotice(open);
   useFocusWhileOpen(open, closeButton);
   useEscape(open, close);
-
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: SHEET_MOTION_MS,
-      easing: sheetEasing,
-      // On the web the sheet moves in JS; on a device the native side runs it.
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [open, progress]);
 
   // Closed, the sheet's bottom edge sits one window height below the screen.
   const translateY = progress.interpolate({

@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { IconButton } from '@/components/IconButton';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, SHEET_MOTION_MS, sheetEasing, spacing } from '@/components/theme';
+import { Colors, fontSizes, useSheetMotion, spacing } from '@/components/theme';
 
 const SHEET_HEIGHT = 200;
 const UPDATE_GREEN = '#39816B';
@@ -35,20 +34,7 @@ export interface UpdatePopUpProps {
  */
 export function UpdatePopUp({ updateAvailable, handleClose, onUpdate }: UpdatePopUpProps) {
   const { height } = useWindowDimensions();
-  const shown = useRef(new Animated.Value(0)).current;
-  const [present, setPresent] = useState(updateAvailable);
-  if (updateAvailable && !present) setPresent(true);
-
-  useEffect(() => {
-    Animated.timing(shown, {
-      toValue: updateAvailable ? 1 : 0,
-      duration: SHEET_MOTION_MS,
-      easing: sheetEasing,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start(({ finished }) => {
-      if (finished && !updateAvailable) setPresent(false);
-    });
-  }, [updateAvailable, shown]);
+  const { progress: shown, present } = useSheetMotion(updateAvailable, 0);
 
   if (!present) return null;
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });

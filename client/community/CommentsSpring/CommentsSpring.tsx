@@ -1,20 +1,11 @@
-import { useEffect, useRef } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  FlatList,
-  Platform,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Animated, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { Comment } from '@lumora/protocol';
 import { BusyButton } from '@/components/BusyButton';
 import { Field } from '@/components/Field';
 import { IconButton } from '@/components/IconButton';
 import { decodeJsonText } from '@/components/reviewText';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, SHEET_MOTION_MS, sheetEasing, spacing } from '@/components/theme';
+import { Colors, fontSizes, useSheetMotion, spacing } from '@/components/theme';
 import { Avatar } from '../shared/Avatar';
 import { plainText, relativeAge } from '../shared/postText';
 import { END_IN_VIEW } from '../shared/paging';
@@ -34,8 +25,6 @@ export interface CommentsSpringProps {
   commentsLoading: boolean;
   fetchCommentsData: boolean;
 }
-
-const useNativeDriver = Platform.OS !== 'web';
 
 function CommentEntry({ entry }: { entry: Comment }) {
   return (
@@ -63,16 +52,7 @@ function Spinner({ label }: { label: string }) {
 export function CommentsSpring(props: CommentsSpringProps) {
   const { postId, showComments, comments, fetchCommentsData, fetchComments } = props;
   const { width, height } = useWindowDimensions();
-  const progress = useRef(new Animated.Value(showComments ? 1 : 0)).current;
-
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: showComments ? 1 : 0,
-      duration: SHEET_MOTION_MS,
-      easing: sheetEasing,
-      useNativeDriver,
-    }).start();
-  }, [showComments, progress]);
+  const { progress } = useSheetMotion(showComments);
 
   // Hidden, the sheet sits one window height below its place.
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });

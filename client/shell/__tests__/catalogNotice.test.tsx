@@ -36,3 +36,18 @@ describe("the drawer's catalog notice", () => {
     expect(screen.getByRole('button', { name: 'Home' })).toBeOnTheScreen();
   });
 });
+
+it('asks for the notice only once the drawer first opens, and once', async () => {
+  fakeService.reply('GET', paths.catalogSource, { body: { result: { source: 'seed', attribution: null } } });
+  const { store } = renderWithStore(<Drawer />);
+  await act(async () => undefined);
+  const asked = () => fakeService.requests.filter((request) => request.path === paths.catalogSource).length;
+  expect(asked()).toBe(0);
+  for (let presses = 0; presses < 3; presses++) {
+    act(() => {
+      store.dispatch(toggleDrawer());
+    });
+    await act(async () => undefined);
+  }
+  expect(asked()).toBe(1);
+});

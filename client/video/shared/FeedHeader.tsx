@@ -1,11 +1,10 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { FilterMode } from '@lumora/protocol';
 import { BackButton } from '@/components/BackButton';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, radii, SHEET_MOTION_MS, sheetEasing, spacing } from '@/components/theme';
+import { Colors, fontSizes, radii, useSheetMotion, spacing } from '@/components/theme';
 
 /** The filter values in the order the dropdown lists them, with their labels. */
 const FILTERS: readonly { value: FilterMode; label: string }[] = [
@@ -61,15 +60,7 @@ export function FeedHeader({ filterMode, dropdownOpen, onToggleDropdown, onPickF
 }
 
 function FilterDropdown({ filterMode, onPickFilter }: Pick<FeedHeaderProps, 'filterMode' | 'onPickFilter'>) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: SHEET_MOTION_MS,
-      easing: sheetEasing,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [opacity]);
+  const { progress: opacity } = useSheetMotion(true, 0);
 
   return (
     <Animated.View style={[styles.dropdown, { opacity }]} accessibilityRole="menu">

@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { WatchProvider } from '@lumora/protocol';
 import { AppImage } from '@/components/AppImage';
 import { IconButton } from '@/components/IconButton';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, SHEET_MOTION_MS, sheetEasing, spacing } from '@/components/theme';
+import { Colors, fontSizes, useSheetMotion, spacing } from '@/components/theme';
 import { useGoBack } from '@/lib/navigation';
 import { providerLogoUrl } from '@/service';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -18,8 +17,6 @@ export const providerBlocks = [
   { key: 'rent', heading: 'Rent' },
   { key: 'buy', heading: 'Buy' },
 ] as const;
-
-const useNativeDriver = Platform.OS !== 'web';
 
 function ProviderGrid({ providers }: { providers: WatchProvider[] }) {
   return (
@@ -66,23 +63,8 @@ export function WatchProvidersSpring() {
   const title = useActiveTitle();
   const open = useAppSelector((state) => state.watchProvidersModalSlice.watchProvidersModal);
   const { height } = useWindowDimensions();
-  const progress = useRef(new Animated.Value(0)).current;
   // Kept on screen until the closing slide has finished.
-  const [shown, setShown] = useState(open);
-
-  useEffect(() => {
-    if (open) setShown(true);
-    const motion = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: SHEET_MOTION_MS,
-      easing: sheetEasing,
-      useNativeDriver,
-    });
-    motion.start(({ finished }) => {
-      if (finished && !open) setShown(false);
-    });
-    return () => motion.stop();
-  }, [open, progress]);
+  const { progress, present: shown } = useSheetMotion(open, 0);
 
   if (title === null) return null;
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
