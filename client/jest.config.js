@@ -28,4 +28,7 @@ module.exports = {
   // A screen's first render in a file also loads React Native and the router: on a busy machine that alone can
   // take longer than Jest's 5 s default. Fixed delays use fake timers, so this bounds only a stuck test.
   testTimeout: 30_000,
+  // Each test file gets a fresh worker: work that a torn-down file leaves running in its worker (a timer, a
+  // late answer) has then nothing left to hold up the next file, which otherwise hung now and then in cleanup.
+  workerIdleMemoryLimit: '64MB',
 };
