@@ -2,12 +2,15 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from './Text';
 import { Colors, fontSizes, spacing } from './theme';
 
-/** The yellow highlighter bar and a section title, shared by both section headers. */
-export function SectionTitle({ title }: { title: string }) {
+/**
+ * The yellow highlighter bar and a section title, shared by both section headers. `light` draws it for a white
+ * page: dark text, and the button yellow, since the page's yellow would vanish on white.
+ */
+export function SectionTitle({ title, light = false }: { title: string; light?: boolean }) {
   return (
     <View style={styles.row}>
-      <View style={styles.bar} />
-      <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+      <View style={[styles.bar, light && styles.barLight]} />
+      <Text accessibilityRole="header" style={[styles.title, light && styles.titleLight]} numberOfLines={1}>
         {title}
       </Text>
     </View>
@@ -17,5 +20,7 @@ export function SectionTitle({ title }: { title: string }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexShrink: 1 },
   bar: { width: 3, height: 24, backgroundColor: Colors.yellow },
+  barLight: { backgroundColor: Colors.yellowV1 },
   title: { fontSize: fontSizes.display, fontWeight: '600', flexShrink: 1 },
+  titleLight: { color: Colors.darkV1 },
 });

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { showErrorToast } from './failures';
-import type { OperationOptions, Outcome } from './useOperation';
+import { useCallback, useRef, useState } from 'react';
+import { useLatest, useMounted } from '@/lib/useLatest';
+import { tellFailure, type OperationOptions, type Outcome } from './useOperation';
 
 export interface KeyedOperation<K, A extends unknown[], R> {
   run: (key: K, ...args: A) => Promise<Outcome<R>>;
@@ -20,18 +20,9 @@ export function useKeyedOperation<K, A extends unknown[], R>(
   const [running, setRunning] = useState<ReadonlyMap<K, number>>(new Map());
   const tickets = useRef(new Map<K, number>());
   const counter = useRef(0);
-  const mounted = useRef(false);
-  const fnRef = useRef(fn);
-  const optionsRef = useRef(options);
-  fnRef.current = fn;
-  optionsRef.current = options;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
+  const fnRef = useLatest(fn);
+  const optionsRef = useLatest(options);
 
   const settle = useCallback((key: K, ticket: number) => {
     if (tickets.current.get(key) !== ticket) return false;
@@ -55,13 +46,11 @@ export function useKeyedOperation<K, A extends unknown[], R>(
         return { status: 'done', value };
       } catch (error) {
         if (!mounted.current || !settle(key, ticket)) return { status: 'dropped' };
-        const { failure } = optionsRef.current;
-        if (typeof failure === 'function') failure(error);
-        else if (failure !== 'silent') showErrorToast(error);
+        tellFailure(optionsRef.current.failure, error);
         return { status: 'failed', error };
       }
     },
-    [settle],
+    [settle, fnRef, mounted, optionsRef],
   );
 
   const busy = useCallback((key: K) => running.has(key), [running]);

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { SignedInUser } from '@lumora/protocol';
+import { useLatest, useMounted } from '@/lib/useLatest';
 import { EXPIRED_SESSION, handleProtectedFailure, isExpiredToken, showErrorToast } from './failures';
 import { useAppDispatch } from './hooks';
 import type { RootState } from './store';
@@ -42,35 +43,29 @@ export function useOperation<A extends unknown[], R>(
 ): Operation<A, R> {
   const [busy, setBusy] = useState(false);
   const latest = useRef(0);
-  const mounted = useRef(false);
-  const fnRef = useRef(fn);
-  const optionsRef = useRef(options);
-  fnRef.current = fn;
-  optionsRef.current = options;
+  const mounted = useMounted();
+  const fnRef = useLatest(fn);
+  const optionsRef = useLatest(options);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const run = useCallback(async (...args: A): Promise<Outcome<R>> => {
-    const ticket = ++latest.current;
-    setBusy(true);
-    const current = () => mounted.current && ticket === latest.current;
-    try {
-      const value = await fnRef.current(...args);
-      if (!current()) return { status: 'dropped' };
-      setBusy(false);
-      return { status: 'done', value };
-    } catch (error) {
-      if (!current()) return { status: 'dropped' };
-      setBusy(false);
-      tellFailure(optionsRef.current.failure, error);
-      return { status: 'failed', error };
-    }
-  }, []);
+  const run = useCallback(
+    async (...args: A): Promise<Outcome<R>> => {
+      const ticket = ++latest.current;
+      setBusy(true);
+      const current = () => mounted.current && ticket === latest.current;
+      try {
+        const value = await fnRef.current(...args);
+        if (!current()) return { status: 'dropped' };
+        setBusy(false);
+        return { status: 'done', value };
+      } catch (error) {
+        if (!current()) return { status: 'dropped' };
+        setBusy(false);
+        tellFailure(optionsRef.current.failure, error);
+        return { status: 'failed', error };
+      }
+    },
+    [fnRef, mounted, optionsRef],
+  );
 
   return { run, busy };
 }

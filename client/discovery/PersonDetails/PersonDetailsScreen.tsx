@@ -5,10 +5,10 @@ import { ScreenState } from '@/components/ScreenState';
 import { SkeletonLoader } from '@/components/SkeletonLoader';
 import { Text } from '@/components/Text';
 import { Colors, fontSizes, spacing } from '@/components/theme';
+import { SectionTitle } from '@/components/SectionTitle';
 import { MediaRow } from '../shared/MediaRow';
 import { creditDestination } from '../shared/records';
 import { hasMoreBiography, shownBiography } from './biography';
-import { LightSectionTitle } from './parts/LightSectionTitle';
 import { PersonCard } from './parts/PersonCard';
 import { usePersonDetailsModel } from './usePersonDetailsModel';
 
@@ -64,9 +64,9 @@ export function PersonDetailsScreen() {
             )}
           </View>
         )}
-        <LightSectionTitle title="Known For" />
+        <SectionTitle light title="Known For" />
         <MediaRow items={model.knownFor} navigateTo={creditDestination} />
-        <LightSectionTitle title="Credits" />
+        <SectionTitle light title="Credits" />
         <MediaRow items={model.credits} navigateTo={creditDestination} />
       </View>
     </ScrollView>
