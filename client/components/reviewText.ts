@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { formattedDate } from '@/lib/dates';
 
 /**
  * Review headlines, texts and the poster path of the viewer's own reviews come back as JSON text and are
@@ -15,8 +15,4 @@ export function decodeJsonText(text: unknown): string {
 }
 
 /** A date in British order in the phone's time zone, "05 March 2026"; a missing or unreadable one gives "". */
-export function britishDate(dateTime: unknown): string {
-  if (typeof dateTime !== 'string' || dateTime.trim() === '') return '';
-  const parsed = dayjs(dateTime);
-  return parsed.isValid() ? parsed.format('DD MMMM YYYY') : '';
-}
+export const britishDate = (dateTime: unknown) => formattedDate(dateTime, 'DD MMMM YYYY');

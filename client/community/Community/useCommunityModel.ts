@@ -9,7 +9,8 @@ import { EXPIRED_COMMENT, EXPIRED_LIKE } from '@/state/failures';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useOneRunAtATime } from '@/state/useOneRunAtATime';
 import { useOperation, useProtectedOperation } from '@/state/useOperation';
-import { countOf, recordsOf } from '../shared/postText';
+import { recordsOf } from '@/lib/records';
+import { countOf } from '../shared/postText';
 
 /** A post as held by the feed: `userLiked` is added here from the viewer's liked posts, never sent by the service. */
 export type FeedPost = Post & { userLiked?: 0 | 1 };

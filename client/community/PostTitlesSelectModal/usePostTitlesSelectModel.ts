@@ -6,7 +6,7 @@ import { getSearchResultsApi, getTopResultsApi } from '@/service';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { removeTitles, setTitles, togglePostTitleModal } from '@/state/postTitlesSlice';
 import { useOperation } from '@/state/useOperation';
-import { recordsOf } from '../shared/postText';
+import { recordsOf } from '@/lib/records';
 
 export const TOP_SEARCH_PAGES = 8;
 export const SEARCH_PAUSE_MS = 1000;

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import type { MediaItem } from '@lumora/protocol';
+import { isRecord } from '@/lib/records';
 
 dayjs.extend(relativeTime);
 
@@ -9,9 +10,6 @@ export function plainText(value: unknown): string {
   if (typeof value === 'string') return value;
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The titles a post is about, from the JSON text of their array; one that does not decode has none. */
 export function decodedMedia(value: unknown): MediaItem[] {
@@ -36,7 +34,3 @@ export function relativeAge(dateTime: unknown): string {
 /** A count as received, or 0 when the service sent none. */
 export const countOf = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
-
-/** Only the objects of a list the service sent; anything that is not a list is an empty one. */
-export const recordsOf = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? (value.filter(isRecord) as unknown as T[]) : [];

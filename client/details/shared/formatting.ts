@@ -1,19 +1,9 @@
-import dayjs from 'dayjs';
+import { formattedDate } from '@/lib/dates';
 import { convertMinutesToHoursAndMinutes, releaseYear } from '@/service';
 import { titleName, type TitleRecord } from './titleRecord';
 
-// A missing or unreadable date gives no text at all, never "Invalid Date".
-const formatted = (date: string | null | undefined, format: string) => {
-  if (typeof date !== 'string' || date.trim() === '') return '';
-  const parsed = dayjs(date);
-  return parsed.isValid() ? parsed.format(format) : '';
-};
-
 /** An episode's air date in United States English: "Tue, Jan 5, 2026". */
-export const airDate = (date: string | null | undefined) => formatted(date, 'ddd, MMM D, YYYY');
-
-/** The device's local time as "YYYY-MM-DD HH:mm:ss", as watchlists and favorites carry it. */
-export const localDateTime = (now: Date = new Date()) => dayjs(now).format('YYYY-MM-DD HH:mm:ss');
+export const airDate = (date: string | null | undefined) => formattedDate(date, 'ddd, MMM D, YYYY');
 
 /**
  * The parenthesised year part of the title line: the release year, or for a series its first year and, once it

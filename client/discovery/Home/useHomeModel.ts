@@ -9,7 +9,7 @@ import { getFreeStreamMoviesApi, getShortzApi } from '@/service';
 import { useBackOff } from '@/state/useBackOff';
 import { useOneRunAtATime } from '@/state/useOneRunAtATime';
 import { useOperation } from '@/state/useOperation';
-import { recordOf, recordsOf } from '../shared/records';
+import { recordOf, recordsOf } from '@/lib/records';
 import { useSections, type SectionEntry } from '../shared/useSections';
 import { loadHomeRegion } from './homeRegion';
 

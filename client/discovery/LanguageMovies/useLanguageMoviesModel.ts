@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { MediaItem } from '@lumora/protocol';
 import { getLanguageFreeMovies, getLanguageTrendingMovies } from '@/service';
 import { useOperation } from '@/state/useOperation';
-import { recordsOf } from '../shared/records';
+import { recordsOf } from '@/lib/records';
 
 /** Two rows of Hindi movies: free ones, then the day's trending ones, asked one after the other. */
 export function useLanguageMoviesModel() {

@@ -17,7 +17,8 @@ import { setSeriesGenre } from '@/state/seriesGenreSlice';
 import type { RootState } from '@/state/store';
 import { useOperation } from '@/state/useOperation';
 import { useSelectionOperation } from '@/state/useSelectionOperation';
-import { recordOf, recordsOf, type Destination } from '../shared/records';
+import { recordOf, recordsOf } from '@/lib/records';
+import type { Destination } from '../shared/records';
 import { useSections, type SectionEntry } from '../shared/useSections';
 
 /** A genre pill: `id` null is "All", -1 is "Bollywood". */

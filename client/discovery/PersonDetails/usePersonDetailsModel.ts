@@ -4,7 +4,7 @@ import type { MediaItem, Person, PersonDetailsResult } from '@lumora/protocol';
 import { paramText } from '@/lib/params';
 import { fetchPersonDetailsApi, personName, profileUrl } from '@/service';
 import { useOperation } from '@/state/useOperation';
-import { recordOf, recordsOf } from '../shared/records';
+import { recordOf, recordsOf } from '@/lib/records';
 
 export type PersonStatus = 'loading' | 'failed' | 'ready';
 

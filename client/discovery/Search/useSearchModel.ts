@@ -6,7 +6,7 @@ import { showErrorToast } from '@/state/failures';
 import { useBackOff } from '@/state/useBackOff';
 import { useOneRunAtATime } from '@/state/useOneRunAtATime';
 import { useOperation } from '@/state/useOperation';
-import { recordOf, recordsOf } from '../shared/records';
+import { recordOf, recordsOf } from '@/lib/records';
 
 /** A search starts this long after the last keystroke. */
 export const SEARCH_PAUSE_MS = 1000;

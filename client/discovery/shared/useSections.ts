@@ -4,7 +4,7 @@ import type { SectionMediaType } from '@/components/NewTitleHeader';
 import { descriptorPath, getContentAndApis, getSectionContent } from '@/service';
 import { useKeyedOperation } from '@/state/useKeyedOperation';
 import { useOperation } from '@/state/useOperation';
-import { recordsOf } from './records';
+import { recordsOf } from '@/lib/records';
 
 /** A category row: the service's descriptor with what the screen keeps about its titles. */
 export interface SectionEntry extends SectionDescriptor {

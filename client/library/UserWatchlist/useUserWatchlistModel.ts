@@ -14,7 +14,7 @@ import {
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useProtectedOperation } from '@/state/useOperation';
 import { openSubWatchList } from '@/state/watchlistModalSlice';
-import { localDateTime } from '../shared/localDateTime';
+import { localDateTime } from '@/lib/dates';
 
 export const LIST_NAME_MISSING = 'Please enter the name of list!';
 export const WATCHLIST_NAME_MISSING = 'Please enter the name of watchlist!';

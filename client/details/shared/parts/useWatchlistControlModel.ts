@@ -13,7 +13,7 @@ import {
 import { EXPIRED_SESSION } from '@/state/failures';
 import { useAppSelector } from '@/state/hooks';
 import { useOperation, useProtectedOperation } from '@/state/useOperation';
-import { localDateTime } from '../formatting';
+import { localDateTime } from '@/lib/dates';
 import { readWatchlists, type TitleRecord } from '../titleRecord';
 import { useSignInPrompt } from '../useSignInPrompt';
 
