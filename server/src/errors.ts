@@ -14,8 +14,11 @@ export const forbidden = (text = 'You are not allowed to do that') => new HttpEr
 export const notFound = (text = 'Not found') => new HttpError(404, text);
 export const conflict = (text: string) => new HttpError(409, text);
 
+/** SQLite's extended result codes for a broken unique key (2067) and a broken primary key (1555). */
+const sqliteKeyConflicts = new Set<unknown>([2067, 1555]);
+
 /** True for a unique-constraint violation on either database. */
 export function isUniqueViolation(error: unknown): boolean {
-  const code = (error as { code?: unknown } | null)?.code;
-  return code === '23505' || code === 'SQLITE_CONSTRAINT_UNIQUE' || code === 'SQLITE_CONSTRAINT_PRIMARYKEY';
+  const { code, errcode } = (error ?? {}) as { code?: unknown; errcode?: unknown };
+  return code === '23505' || (code === 'ERR_SQLITE_ERROR' && sqliteKeyConflicts.has(errcode));
 }

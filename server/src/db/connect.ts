@@ -1,9 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import SqliteDatabase from 'better-sqlite3';
+import { DatabaseSync } from 'node:sqlite';
 import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
 import pg from 'pg';
 import type { ServerConfig } from '../config.js';
+import { nodeSqliteDatabase } from './nodeSqlite.js';
 import type { Database } from './schema.js';
 
 export const sqliteFileName = 'lumora.sqlite';
@@ -22,9 +23,10 @@ export function openDatabase(config: Pick<ServerConfig, 'databaseUrl' | 'databas
     return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   }
   fs.mkdirSync(config.dataDir, { recursive: true });
-  const sqlite = new SqliteDatabase(path.join(config.dataDir, sqliteFileName));
-  sqlite.pragma('journal_mode = WAL');
-  sqlite.pragma('foreign_keys = ON');
-  sqlite.pragma('busy_timeout = 5000');
-  return new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
+  const sqlite = new DatabaseSync(path.join(config.dataDir, sqliteFileName), { timeout: 5000 });
+  sqlite.exec('PRAGMA journal_mode = WAL');
+  sqlite.exec('PRAGMA foreign_keys = ON');
+  // Every acknowledged commit is on disk before the answer goes out, even if the process dies right after.
+  sqlite.exec('PRAGMA synchronous = FULL');
+  return new Kysely<Database>({ dialect: new SqliteDialect({ database: nodeSqliteDatabase(sqlite) }) });
 }
