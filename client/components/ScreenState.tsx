@@ -3,7 +3,10 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './Text';
 import { Colors, fontSizes, radii, spacing } from './theme';
 
-export type ScreenStatus = 'loading' | 'empty' | 'failed' | 'ready';
+/** `offline`: nothing to show yet, and the service cannot be reached to ask for it. */
+export type ScreenStatus = 'loading' | 'empty' | 'failed' | 'offline' | 'ready';
+
+export const OFFLINE_TEXT = 'This needs a connection to Lumora. Check your network and try again.';
 
 export interface ScreenStateProps {
   status: ScreenStatus;
@@ -11,7 +14,7 @@ export interface ScreenStateProps {
   placeholder?: ReactNode;
   emptyText?: string;
   failedText?: string;
-  /** Offered under the failure text; without it no retry is shown. */
+  /** Offered under the failure and offline texts; without it no retry is shown. */
   onRetry?: () => void;
   children?: ReactNode;
 }
@@ -44,8 +47,10 @@ export function ScreenState({
   }
   return (
     <View style={styles.centre}>
-      <Text style={styles.message}>{status === 'empty' ? emptyText : failedText}</Text>
-      {status === 'failed' && onRetry && (
+      <Text style={styles.message}>
+        {status === 'empty' ? emptyText : status === 'offline' ? OFFLINE_TEXT : failedText}
+      </Text>
+      {status !== 'empty' && onRetry && (
         <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
           <Text style={styles.retryText}>Retry</Text>
         </Pressable>

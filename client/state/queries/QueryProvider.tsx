@@ -1,0 +1,57 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import { useStore } from 'react-redux';
+import type { AppStore } from '../store';
+import { logoutUser } from '../userSlice';
+import { connectNetwork } from './connection';
+import { forgetSignedInAnswers, persistOptions } from './persistence';
+import { makeQueryClient } from './queryClient';
+
+const signedInId = (store: AppStore) => store.getState().userSlice.user?.id ?? null;
+
+/** A viewer's own answers go with the viewer: a sign-out, an expired token or another account removes them. */
+function useAnswersFollowTheViewer(queryClient: QueryClient, store: AppStore) {
+  useEffect(() => {
+    let previous = signedInId(store);
+    return store.subscribe(() => {
+      const current = signedInId(store);
+      if (current === previous) return;
+      previous = current;
+      void forgetSignedInAnswers(queryClient, current);
+    });
+  }, [queryClient, store]);
+}
+
+export interface QueryProviderProps {
+  children: ReactNode;
+  /** Keep the cache on the device and restore it at start (the app does; most tests need not). */
+  persist?: boolean;
+  /** A client made beforehand, for tests that look into the cache. */
+  client?: QueryClient;
+}
+
+/** The query client of the app, under the store: every request of every screen runs through it. */
+export function QueryProvider({ children, persist = true, client }: QueryProviderProps) {
+  const store = useStore() as AppStore;
+  const [queryClient] = useState(
+    () => client ?? makeQueryClient({ onTokenExpired: () => store.dispatch(logoutUser()) }),
+  );
+  useEffect(() => connectNetwork(), []);
+  useAnswersFollowTheViewer(queryClient, store);
+
+  if (!persist) return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+  return (
+    <PersistQueryClientProvider
+      client={queryClient}
+      persistOptions={persistOptions}
+      onSuccess={() => {
+        // A viewer restored before the cache was: answers of any other account left on the device go now.
+        const viewer = signedInId(store);
+        if (viewer !== null) void forgetSignedInAnswers(queryClient, viewer);
+      }}
+    >
+      {children}
+    </PersistQueryClientProvider>
+  );
+}

@@ -1,0 +1,62 @@
+// Every query key of the app, in one place, so that a write invalidates exactly what it changes and the cache can
+// tell the catalog (kept for a day, whoever is signed in) from a viewer's own answers (kept for that viewer only).
+
+type Id = number | string;
+
+/** The first segment of every key that holds a signed-in viewer's own answers; the second is the viewer's id. */
+export const SIGNED_IN = 'signedIn';
+
+/** Answers that are the same for every viewer. */
+export const catalogKeys = {
+  all: ['catalog'] as const,
+  sections: () => ['catalog', 'sections'] as const,
+  sectionRow: (address: string, region: string) => ['catalog', 'row', address, region] as const,
+  freeStreams: () => ['catalog', 'freeStreams'] as const,
+  genres: (kind: 'movie' | 'tv') => ['catalog', 'genres', kind] as const,
+  discover: (kind: 'movie' | 'tv', genre: Id, page: Id) =>
+    ['catalog', 'discover', kind, String(genre), String(page)] as const,
+  languagePicks: () => ['catalog', 'languagePicks'] as const,
+  source: () => ['catalog', 'source'] as const,
+};
+
+export const titleKeys = {
+  all: ['title'] as const,
+  details: (kind: 'movie' | 'tv', id: Id) => ['title', kind, String(id)] as const,
+  season: (id: Id, season: Id) => ['title', 'tv', String(id), 'season', String(season)] as const,
+  reviews: (kind: 'movie' | 'tv', id: Id) => ['title', kind, String(id), 'reviews'] as const,
+  providers: (kind: 'movie' | 'tv', id: Id) => ['title', kind, String(id), 'providers'] as const,
+};
+
+export const searchKeys = {
+  topSearches: () => ['search', 'top'] as const,
+  results: (query: string) => ['search', 'results', query] as const,
+};
+
+export const peopleKeys = {
+  person: (id: Id) => ['person', String(id)] as const,
+};
+
+export const communityKeys = {
+  all: ['community'] as const,
+  /** The feed carries the viewer's own likes, so a signed-in viewer's feed is kept as that viewer's answer. */
+  posts: (viewer: Id | null) =>
+    viewer === null
+      ? (['community', 'posts'] as const)
+      : ([SIGNED_IN, String(viewer), 'community', 'posts'] as const),
+  comments: (postId: Id) => ['community', 'comments', String(postId)] as const,
+};
+
+export const videoKeys = {
+  all: ['video'] as const,
+  shortz: (filterMode: string) => ['video', 'shortz', filterMode] as const,
+  reelette: (filterMode: string) => ['video', 'reelette', filterMode] as const,
+};
+
+/** A signed-in viewer's own answers: removed from memory and storage when that viewer signs out. */
+export const libraryKeys = {
+  all: (userId: Id) => [SIGNED_IN, String(userId)] as const,
+  profile: (userId: Id) => [SIGNED_IN, String(userId), 'profile'] as const,
+  ratings: (userId: Id) => [SIGNED_IN, String(userId), 'ratings'] as const,
+  watchlists: (userId: Id) => [SIGNED_IN, String(userId), 'watchlists'] as const,
+  favorites: (userId: Id) => [SIGNED_IN, String(userId), 'favorites'] as const,
+};

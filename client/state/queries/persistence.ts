@@ -1,0 +1,79 @@
+import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
+import type { Query, QueryClient } from '@tanstack/react-query';
+import {
+  persistQueryClientSave,
+  removeOldestQuery,
+  type PersistedClient,
+  type PersistQueryClientOptions,
+} from '@tanstack/react-query-persist-client';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { SIGNED_IN } from './keys';
+
+/** Where the cache is kept on the device. */
+export const QUERY_CACHE_KEY = 'queryCache';
+
+/**
+ * Raised whenever an answer's shape changes in a way an older cache would not read: a cache written under another
+ * version is dropped whole at start.
+ */
+export const QUERY_CACHE_VERSION = '1';
+
+/** Answers older than this are not restored. */
+export const QUERY_CACHE_MAX_AGE_MS = 24 * 60 * 60 * 1000;
+
+/** The most the cache may take on the device, in characters of its stored text; the newest answers are kept. */
+export const QUERY_CACHE_LIMIT = 1_500_000;
+
+/** The stored text of the cache, with the oldest answers left out where it would pass `limit` characters. */
+export function boundedSerialize(client: PersistedClient, limit = QUERY_CACHE_LIMIT): string {
+  const newestFirst = [...client.clientState.queries].sort(
+    (a, b) => b.state.dataUpdatedAt - a.state.dataUpdatedAt,
+  );
+  const kept: typeof newestFirst = [];
+  let size = 0;
+  for (const query of newestFirst) {
+    const length = JSON.stringify(query).length;
+    if (size + length > limit) continue;
+    kept.push(query);
+    size += length;
+  }
+  return JSON.stringify({ ...client, clientState: { mutations: [], queries: kept } });
+}
+
+const isSignedInQuery = (query: Pick<Query, 'queryKey'>) => query.queryKey[0] === SIGNED_IN;
+
+/** Only answers that arrived are kept, and never a write: a write is sent now or not at all. */
+function shouldKeep(query: Query): boolean {
+  return query.state.status === 'success' && query.meta?.persist !== false;
+}
+
+export const queryPersister = createAsyncStoragePersister({
+  storage: keyValueStore,
+  key: QUERY_CACHE_KEY,
+  throttleTime: 1000,
+  serialize: (client) => boundedSerialize(client),
+  // A full device store: give up the oldest answers until the rest fits.
+  retry: removeOldestQuery,
+});
+
+export const persistOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
+  persister: queryPersister,
+  maxAge: QUERY_CACHE_MAX_AGE_MS,
+  buster: QUERY_CACHE_VERSION,
+  dehydrateOptions: { shouldDehydrateQuery: shouldKeep, shouldDehydrateMutation: () => false },
+};
+
+/**
+ * Removes every signed-in viewer's answers except those of `keepUserId` (none when null), from memory and, at
+ * once rather than at the next throttled write, from the device.
+ */
+export async function forgetSignedInAnswers(queryClient: QueryClient, keepUserId: number | string | null) {
+  const keep = keepUserId === null ? null : String(keepUserId);
+  const stale = (query: Query) => isSignedInQuery(query) && query.queryKey[1] !== keep;
+  queryClient
+    .getQueryCache()
+    .findAll()
+    .filter(stale)
+    .forEach((query) => queryClient.removeQueries({ queryKey: query.queryKey, exact: true }));
+  await persistQueryClientSave({ queryClient, ...persistOptions }).catch(() => undefined);
+}

@@ -1,0 +1,126 @@
+import { MutationCache, QueryCache, QueryClient } from '@tanstack/react-query';
+import { showToast } from '@/platform/toast';
+import { errorText } from '@/service';
+import {
+  canSendWrites,
+  isTransportFailure,
+  noteServiceAnswered,
+  noteServiceUnreachable,
+  NOT_SENT_OFFLINE,
+} from './connection';
+
+/**
+ * How a request's failure reaches the viewer. `toast` tells it by the error text rule; `silent` says nothing;
+ * `expired`, on a signed-in request, is the toast of the expired-token rule: a 403 shows it and signs out.
+ * A request that got no answer at all is never toasted: the out-of-reach bar says it once for every screen.
+ */
+export interface RequestMeta extends Record<string, unknown> {
+  failure?: 'toast' | 'silent';
+  expired?: string;
+  /** False keeps an answer out of the device's cache. */
+  persist?: boolean;
+}
+
+declare module '@tanstack/react-query' {
+  interface Register {
+    queryMeta: RequestMeta;
+    mutationMeta: RequestMeta;
+  }
+}
+
+/** A write refused before it was sent, because the service cannot be reached. */
+export class NotSentError extends Error {
+  constructor() {
+    super(NOT_SENT_OFFLINE);
+    this.name = 'NotSentError';
+  }
+}
+
+/** Pauses before each repeat of a request that repeats itself: growing, and five at most. */
+export const BACK_OFF_MS = [1000, 2000, 4000, 8000, 16000] as const;
+
+/** The retry options of a request the app asks again by itself after a failure. */
+export const withBackOff = {
+  retry: BACK_OFF_MS.length,
+  retryDelay: (failures: number) => BACK_OFF_MS[Math.min(failures, BACK_OFF_MS.length - 1)],
+} as const;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export interface QueryClientHooks {
+  /** A signed-in request was refused for its token: the viewer is signed out. */
+  onTokenExpired: () => void;
+}
+
+/**
+ * Failures every request shares, told here once: a write not sent, no answer at all, the expired-token rule. A
+ * mutation's own failure handler leaves these alone.
+ */
+export function isToldByTheApp(error: unknown, meta?: RequestMeta): boolean {
+  return (
+    error instanceof NotSentError ||
+    isTransportFailure(error) ||
+    (meta?.expired !== undefined && isForbidden(error))
+  );
+}
+
+function isForbidden(error: unknown): boolean {
+  return (error as { status?: unknown } | null)?.status === 403;
+}
+
+function tell(meta: RequestMeta | undefined, error: unknown, hooks: QueryClientHooks, defaultToast: boolean) {
+  if (error instanceof NotSentError) {
+    if (meta?.failure !== 'silent') showToast(error.message);
+    return;
+  }
+  if (isTransportFailure(error)) {
+    noteServiceUnreachable();
+    return;
+  }
+  noteServiceAnswered();
+  if (meta?.expired !== undefined && isForbidden(error)) {
+    showToast(meta.expired);
+    hooks.onTokenExpired();
+    return;
+  }
+  const failure = meta?.failure ?? (defaultToast ? 'toast' : 'silent');
+  if (failure === 'toast') showToast(errorText(error));
+}
+
+/**
+ * The one query client of a run. Requests are not repeated unless their module says so (`withBackOff`), since a
+ * repeated write or a repeated failing toast would surprise the viewer; answers are kept a day for the
+ * persisted cache, and a screen shows what it has while it asks again.
+ */
+export function makeQueryClient(hooks: QueryClientHooks): QueryClient {
+  return new QueryClient({
+    queryCache: new QueryCache({
+      onError: (error, query) => tell(query.meta, error, hooks, false),
+      onSuccess: () => noteServiceAnswered(),
+    }),
+    mutationCache: new MutationCache({
+      // Every write is refused before it is sent while the service is out of reach.
+      onMutate: () => {
+        if (!canSendWrites()) throw new NotSentError();
+      },
+      // A mutation with its own onError tells its failure itself, unless it is the expired-token rule or the
+      // transport, which are the same for every write.
+      onError: (error, _variables, _context, mutation) =>
+        tell(mutation.options.meta, error, hooks, mutation.options.onError === undefined),
+      onSuccess: () => noteServiceAnswered(),
+    }),
+    defaultOptions: {
+      queries: {
+        retry: false,
+        gcTime: DAY_MS,
+        staleTime: 60_000,
+        refetchOnWindowFocus: false,
+      },
+      mutations: {
+        retry: false,
+        // A write is sent now or not at all: nothing waits to fire later by surprise.
+        networkMode: 'always',
+      },
+    },
+  });
+}
