@@ -15,6 +15,8 @@ import {
   type EditReviewBody,
   type EditWatchlistBody,
   type Envelope,
+  type FavoriteAddedAnswer,
+  type FavoriteRemovedAnswer,
   type Favorite,
   type FilterMode,
   type ForgotPasswordBody,
@@ -25,6 +27,7 @@ import {
   type LikeResult,
   type LoginBody,
   type MediaItem,
+  type PagedMediaAnswer,
   type PagedResults,
   type PersonDetailsBody,
   type PersonDetailsResult,
@@ -32,7 +35,9 @@ import {
   type PostReviewBody,
   type PostsBody,
   type PostsResult,
+  type RecordIdAnswer,
   type RemoveWatchlistItemBody,
+  type ResetPasswordAnswer,
   type ResetPasswordBody,
   type Review,
   type SearchBody,
@@ -43,6 +48,7 @@ import {
   type SignUpBody,
   type SignUpResult,
   type TimeSpentBody,
+  type TrackedAnswer,
   type TmdbMediaType,
   type UploadPostBody,
   type UserProfile,
@@ -53,6 +59,7 @@ import {
   type VerifyOtpBody,
   type VerifyOtpForForgotPasswordBody,
   type Watchlist,
+  type WatchlistIdAnswer,
   type WatchProviders,
   type WatchProvidersBody,
 } from '@lumora/protocol';
@@ -71,13 +78,14 @@ export const forgotPasswordApi = (body: ForgotPasswordBody) =>
   post<Envelope<ForgotPasswordResult>>(paths.forgotPassword, body);
 export const verifyOtpForForgotPasswordApi = (body: VerifyOtpForForgotPasswordBody) =>
   post<Envelope<VerifyForgotPasswordResult>>(paths.verifyOtpForForgotPassword, body);
-export const resetPasswordApi = (body: ResetPasswordBody) => post<unknown>(paths.resetPassword, body);
+export const resetPasswordApi = (body: ResetPasswordBody) =>
+  post<ResetPasswordAnswer>(paths.resetPassword, body);
 
 export const getContentAndApis = () => get<Envelope<SectionDescriptor[]>>(paths.contentAndApis);
 export const getCatalogSourceApi = () => get<Envelope<CatalogSourceInfo>>(paths.catalogSource);
 export const getFreeStreamMoviesApi = () => get<FreeStreamAnswer>(paths.freeStreams);
-export const getFreeMoviesApi = () => get<Envelope<MediaItem[]>>(paths.freeMovies);
-export const getFreeSeriesApi = () => get<Envelope<MediaItem[]>>(paths.freeSeries);
+export const getFreeMoviesApi = () => get<PagedMediaAnswer>(paths.freeMovies);
+export const getFreeSeriesApi = () => get<PagedMediaAnswer>(paths.freeSeries);
 export const getShortzApi = (filterMode: FilterMode) => get<Envelope<Clip>>(paths.shortz(filterMode));
 export const getReeletteApi = (filterMode: FilterMode) =>
   get<Envelope<DetailedMedia>>(paths.reelette(filterMode));
@@ -106,8 +114,7 @@ export const discoverMediaByGenre = ({ media, genre_id, page_number }: DiscoverQ
 export const discoverBollwoodData = ({ media, page_number }: DiscoverQuery) =>
   get<Envelope<PagedResults<MediaItem>>>(paths.bollywood(media, page_number));
 
-export const getTrendingMedia = (type: TmdbMediaType) =>
-  get<Envelope<PagedResults<MediaItem> | MediaItem[]>>(paths.trending(type));
+export const getTrendingMedia = (type: TmdbMediaType) => get<PagedMediaAnswer>(paths.trending(type));
 export const getTopResultsApi = (page: Id) => get<Envelope<PagedResults<MediaItem>>>(paths.topSearches(page));
 export const getSearchResultsApi = (body: SearchBody) => post<Envelope<SearchResult>>(paths.search, body);
 export const fetchPersonDetailsApi = (body: PersonDetailsBody) =>
@@ -116,8 +123,8 @@ export const fetchPersonDetailsApi = (body: PersonDetailsBody) =>
 export const getPostsApi = (body: PostsBody) => post<Envelope<PostsResult>>(paths.posts, body);
 export const getCommentsApi = (body: CommentsBody) => post<Envelope<Comment[]>>(paths.comments, body);
 
-export const userTimeSpentApi = (body: TimeSpentBody) => post<unknown>(paths.timeSpent, body);
-export const userTrackApi = (userId: Id) => get<unknown>(paths.userTrack(userId));
+export const userTimeSpentApi = (body: TimeSpentBody) => post<TrackedAnswer>(paths.timeSpent, body);
+export const userTrackApi = (userId: Id) => get<TrackedAnswer>(paths.userTrack(userId));
 
 // Protected operations: the caller hands in the signed-in user's token.
 
@@ -126,38 +133,38 @@ export const getUserDetailsApi = (body: UserProfileBody, token: string) =>
 export const getUserReviews = (body: UserReviewsBody, token: string) =>
   post<Envelope<UserReview[]>>(paths.userReviews, body, token);
 export const postReviewApi = (body: PostReviewBody, token: string) =>
-  post<unknown>(paths.postReview, body, token);
+  post<RecordIdAnswer>(paths.postReview, body, token);
 export const editReviewApi = (body: EditReviewBody, token: string) =>
-  post<unknown>(paths.editReview, body, token);
+  post<RecordIdAnswer>(paths.editReview, body, token);
 export const deleteReviewApi = (body: DeleteReviewBody, token: string) =>
-  post<unknown>(paths.deleteReview, body, token);
+  post<RecordIdAnswer>(paths.deleteReview, body, token);
 
 export const getUserWatchlistApi = (userId: Id, token: string) =>
   request<Envelope<Watchlist[]>>('GET', paths.userWatchlist(userId), { token });
 export const createWatchlistApi = (body: CreateWatchlistBody, token: string) =>
-  post<unknown>(paths.createWatchlist, body, token);
+  post<WatchlistIdAnswer>(paths.createWatchlist, body, token);
 export const editWatchlistApi = (body: EditWatchlistBody, token: string) =>
-  post<unknown>(paths.editWatchlist, body, token);
+  post<WatchlistIdAnswer>(paths.editWatchlist, body, token);
 export const deleteWatchlistApi = (body: DeleteWatchlistBody, token: string) =>
-  post<unknown>(paths.deleteWatchlist, body, token);
+  post<WatchlistIdAnswer>(paths.deleteWatchlist, body, token);
 export const addSingleItemInWatchlistApi = (body: AddWatchlistItemBody, token: string) =>
-  post<unknown>(paths.addWatchlistItem, body, token);
+  post<WatchlistIdAnswer>(paths.addWatchlistItem, body, token);
 export const addItemsInWatchlistApi = (body: AddWatchlistItemsBody, token: string) =>
-  post<unknown>(paths.addWatchlistItems, body, token);
+  post<WatchlistIdAnswer>(paths.addWatchlistItems, body, token);
 export const addItemInWatchlistApi = addItemsInWatchlistApi;
 export const removeItemFromWatchlistApi = (body: RemoveWatchlistItemBody, token: string) =>
-  post<unknown>(paths.removeWatchlistItem, body, token);
+  post<WatchlistIdAnswer>(paths.removeWatchlistItem, body, token);
 
 export const createSavelistApi = (body: CreateSavelistBody, token: string) =>
-  post<unknown>(paths.createSavelist, body, token);
+  post<FavoriteAddedAnswer>(paths.createSavelist, body, token);
 export const getSavelistDataApi = (user_id: number, token: string) =>
   post<Envelope<Favorite[]>>(paths.savelist(user_id), { user_id }, token);
 export const deleteUserSavelistApi = (body: DeleteSavelistBody, token: string) =>
-  request<{ message?: string }>('DELETE', paths.deleteSavelist, { body, token });
+  request<FavoriteRemovedAnswer>('DELETE', paths.deleteSavelist, { body, token });
 
 export const likePostApi = (body: LikePostBody, token: string) =>
   post<Envelope<LikeResult>>(paths.likePost, body, token);
 export const postCommentApi = (body: PostCommentBody, token: string) =>
-  post<unknown>(paths.postComment, body, token);
+  post<RecordIdAnswer>(paths.postComment, body, token);
 export const uploadPostApi = (body: UploadPostBody, token: string) =>
-  post<unknown>(paths.uploadPost, body, token);
+  post<RecordIdAnswer>(paths.uploadPost, body, token);

@@ -1,3 +1,5 @@
-// The apps' entry: paths and records, and the request-body types without the schema runtime.
+// The apps' entry: paths, the answer schemas the client reads answers by, and the request-body types without
+// their schemas' runtime.
 export * from './wire';
+export * from './answers';
 export type * from './index';
