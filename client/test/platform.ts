@@ -22,6 +22,26 @@ function memoryStore(entries: Map<string, string>): KeyValueStore {
   };
 }
 
+const networkListeners = new Set<(online: boolean) => void>();
+let networkOnline = true;
+
+/** The device's network: reported to a new listener right after it subscribes, as NetInfo does, then on changes. */
+export const fakeNetwork = {
+  subscribe(listener: (online: boolean) => void) {
+    networkListeners.add(listener);
+    queueMicrotask(() => {
+      if (networkListeners.has(listener)) listener(networkOnline);
+    });
+    return () => {
+      networkListeners.delete(listener);
+    };
+  },
+  set(online: boolean) {
+    networkOnline = online;
+    networkListeners.forEach((listener) => listener(online));
+  },
+};
+
 /** Stand-ins for the platform modules, installed by the Jest setup. */
 export const fakePlatform = {
   keyValueStore: memoryStore(fakeKeyValueStore),
@@ -35,4 +55,6 @@ export function resetFakePlatform() {
   fakeToasts.length = 0;
   fakeKeyValueStore.clear();
   fakeProtectedStore.clear();
+  networkListeners.clear();
+  networkOnline = true;
 }

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories are hoisted above the imports, so they load with require */
 import { fakeService } from './fakeService';
+import { resetConnection } from '@/state/queries/connection';
 import { resetFakePlatform } from './platform';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -16,6 +17,9 @@ jest.mock('@/platform/keyValueStore', () => ({
 jest.mock('@/platform/protectedStore', () => ({
   protectedStore: require('@/test/platform').fakePlatform.protectedStore,
 }));
+jest.mock('@/platform/network', () => ({
+  subscribeToNetwork: require('@/test/platform').fakeNetwork.subscribe,
+}));
 jest.mock('@/platform/toast', () => ({
   showToast: require('@/test/platform').fakePlatform.showToast,
   toastDuration: jest.requireActual('@/platform/toast').toastDuration,
@@ -24,5 +28,6 @@ jest.mock('@/platform/toast', () => ({
 
 beforeEach(() => {
   resetFakePlatform();
+  resetConnection();
   fakeService.install();
 });

@@ -1,7 +1,6 @@
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import type { Query, QueryClient } from '@tanstack/react-query';
+import { dehydrate, type Query, type QueryClient } from '@tanstack/react-query';
 import {
-  persistQueryClientSave,
   removeOldestQuery,
   type PersistedClient,
   type PersistQueryClientOptions,
@@ -75,5 +74,15 @@ export async function forgetSignedInAnswers(queryClient: QueryClient, keepUserId
     .findAll()
     .filter(stale)
     .forEach((query) => queryClient.removeQueries({ queryKey: query.queryKey, exact: true }));
-  await persistQueryClientSave({ queryClient, ...persistOptions }).catch(() => undefined);
+  const snapshot: PersistedClient = {
+    buster: QUERY_CACHE_VERSION,
+    timestamp: Date.now(),
+    clientState: dehydrate(queryClient, persistOptions.dehydrateOptions),
+  };
+  // The persister's throttled write takes the latest snapshot, so a write it has pending cannot bring the removed
+  // answers back; the direct write puts the device in step now rather than up to a second later.
+  await Promise.all([
+    queryPersister.persistClient(snapshot),
+    keyValueStore.setItem(QUERY_CACHE_KEY, boundedSerialize(snapshot)),
+  ]).catch(() => undefined);
 }
