@@ -1,0 +1,255 @@
+import {
+  CatalogSourceAnswer,
+  ClipAnswer,
+  DetailsAnswer,
+  PersonDetailsAnswer,
+  ReviewsAnswer,
+  SearchAnswer,
+  SeasonAnswer,
+  SectionsAnswer,
+  WatchlistsAnswer,
+} from '@lumora/protocol';
+import { Type, type TSchema } from '@sinclair/typebox';
+import { compileReader, readerFor } from '../readAnswer';
+
+const review = {
+  id: 1,
+  stars_rated: 8,
+  review_headline: '"Fine"',
+  review: '"Yes"',
+  username: 'ana',
+  date_time: 'x',
+};
+const section = { id: 2, cat_name: 'Row', api_to_hit_for_movies: '/m', api_to_hit_for_series: '/s' };
+const title = { id: 3, title: 'A', poster_path: '/a.jpg' };
+
+describe('compileReader', () => {
+  it.each<[string, TSchema, unknown, unknown]>([
+    [
+      'leaves a null entry out of a list',
+      ReviewsAnswer,
+      { result: [null, review, 'text'] },
+      { result: [review] },
+    ],
+    [
+      'leaves out an entry with an object where a required text belongs',
+      ReviewsAnswer,
+      { result: [{ ...review, username: { name: 'ana' } }, review] },
+      { result: [review] },
+    ],
+    [
+      'leaves out an entry with a number where a required text belongs',
+      SectionsAnswer,
+      { result: [{ ...section, cat_name: 7 }, section] },
+      { result: [section] },
+    ],
+    [
+      'drops an optional member of the wrong type and keeps the record',
+      SectionsAnswer,
+      { result: [{ ...section, hide_filter: 'yes', genre_id_movie: '28' }] },
+      { result: [section] },
+    ],
+    [
+      'keeps an entry whose optional list filtered down to nothing',
+      PersonDetailsAnswer,
+      {
+        result: {
+          personDetails: { id: 9, name: 'P', known_for: [{ title: 'no id' }, null] },
+          personDetails2: { biography: '' },
+          data: [title, { id: 'x' }],
+        },
+      },
+      {
+        result: {
+          personDetails: { id: 9, name: 'P', known_for: [] },
+          personDetails2: { biography: '' },
+          data: [title],
+        },
+      },
+    ],
+    [
+      'filters lists nested in the entries of a list',
+      WatchlistsAnswer,
+      {
+        result: [
+          {
+            watchlist_id: 1,
+            watchlist_name: 'Weekend',
+            watchlist_items: [
+              { watchlist_id: 1, media_id: 5, media_type: 'tv', media_name: 'S', media_poster: null },
+              { watchlist_id: 1, media_id: 6, media_type: 'tv', media_poster: '/p.jpg' },
+            ],
+          },
+          { watchlist_id: 2, watchlist_items: [] },
+        ],
+      },
+      {
+        result: [
+          {
+            watchlist_id: 1,
+            watchlist_name: 'Weekend',
+            watchlist_items: [
+              { watchlist_id: 1, media_id: 5, media_type: 'tv', media_name: 'S', media_poster: null },
+            ],
+          },
+        ],
+      },
+    ],
+    [
+      'reads a type list as any one of its types',
+      Type.Array(Type.Unsafe({ type: ['string', 'null'] })),
+      ['a', null, 3, false, {}],
+      ['a', null],
+    ],
+    [
+      'tells integers from other numbers',
+      Type.Object({ whole: Type.Array(Type.Integer()), any: Type.Array(Type.Number()) }),
+      { whole: [1, 1.5, '2'], any: [1, 1.5, '2'] },
+      { whole: [1], any: [1, 1.5] },
+    ],
+    [
+      'reads a union of primitives as any one of them',
+      Type.Array(Type.Union([Type.Boolean(), Type.Integer()])),
+      [true, 2, 2.5, 'true', null],
+      [true, 2],
+    ],
+    [
+      'drops an optional literal outside its union',
+      ClipAnswer,
+      { result: { key: 'k', category: 'documentary' } },
+      { result: { key: 'k' } },
+    ],
+    [
+      'reads every entry of a record by its entry schema, leaving out those that fail',
+      SeasonAnswer,
+      { result: { 'season/1': { episodes: [] }, 'season/2': { name: 'no episodes' }, 'season/3': 'x' } },
+      { result: { 'season/1': { episodes: [] } } },
+    ],
+    [
+      'keeps the other members of an open record unchanged and drops those of a closed one',
+      SearchAnswer,
+      {
+        result: {
+          movies: [{ ...title, adult: false, belongs_to_collection: { id: 1, name: 'Set' } }],
+          series: [],
+          person: [],
+          page: 1,
+        },
+        took: 3,
+      },
+      {
+        result: {
+          movies: [{ ...title, adult: false, belongs_to_collection: { id: 1, name: 'Set' } }],
+          series: [],
+          person: [],
+        },
+      },
+    ],
+    [
+      'fails an answer missing a required list',
+      SearchAnswer,
+      { result: { movies: [], series: [] } },
+      undefined,
+    ],
+    [
+      'fails an answer whose required literal has another value',
+      CatalogSourceAnswer,
+      { result: { source: 'elsewhere', attribution: null } },
+      undefined,
+    ],
+    ['fails an answer that is not an object', DetailsAnswer, [{ result: title }], undefined],
+    ['fails an answer whose required record is null', DetailsAnswer, { result: null }, undefined],
+  ])('%s', (_case, schema, answer, expected) => {
+    expect(compileReader(schema)(answer)).toEqual(expected);
+  });
+
+  it('reads a TMDB-like detailed record, keeping what the screens can use and leaving the answer as it was', () => {
+    const answer = {
+      result: {
+        id: 603,
+        title: 'The Matrix',
+        original_title: 'The Matrix',
+        media_type: 'movie',
+        poster_path: null,
+        backdrop_path: '/b.jpg',
+        release_date: '1999-03-30',
+        overview: null,
+        vote_average: 8.2,
+        popularity: 71.5,
+        runtime: null,
+        adult: false,
+        tagline: 'Welcome to the Real World.',
+        production_companies: [{ id: 79, name: 'Village Roadshow' }],
+        genres: [
+          { id: 28, name: 'Action' },
+          { id: '878', name: 'Science Fiction' },
+        ],
+        credits: {
+          cast: [
+            { id: 6384, name: 'Keanu Reeves', character: 'Neo', profile_path: '/k.jpg', order: 0 },
+            { id: 2975, character: 'Morpheus' },
+            { id: 530, name: 'Carrie-Anne Moss', character: null, profile_path: null },
+          ],
+          crew: [
+            { id: 9339, name: 'Lilly Wachowski', job: 'Director', department: 'Directing' },
+            { id: 9340, name: 'Lana Wachowski', job: null },
+          ],
+        },
+        videos: { results: [{ key: 'vKQi3bBA1y8', type: 'Trailer', site: 'YouTube' }, { type: 'Teaser' }] },
+        images: { backdrops: [{ file_path: '/1.jpg', width: 1920 }, { file_path: null }] },
+        recommendations: { results: [{ id: 604, title: 'Reloaded' }, { title: 'No id' }] },
+      },
+    };
+    const before = structuredClone(answer);
+
+    expect(readerFor(DetailsAnswer)(answer)).toEqual({
+      result: {
+        id: 603,
+        title: 'The Matrix',
+        original_title: 'The Matrix',
+        media_type: 'movie',
+        poster_path: null,
+        backdrop_path: '/b.jpg',
+        release_date: '1999-03-30',
+        overview: null,
+        vote_average: 8.2,
+        popularity: 71.5,
+        adult: false,
+        tagline: 'Welcome to the Real World.',
+        production_companies: [{ id: 79, name: 'Village Roadshow' }],
+        genres: [{ id: 28, name: 'Action' }],
+        credits: {
+          cast: [
+            { id: 6384, name: 'Keanu Reeves', character: 'Neo', profile_path: '/k.jpg', order: 0 },
+            { id: 530, name: 'Carrie-Anne Moss', profile_path: null },
+          ],
+          crew: [{ id: 9339, name: 'Lilly Wachowski', job: 'Director', department: 'Directing' }],
+        },
+        videos: { results: [{ key: 'vKQi3bBA1y8', type: 'Trailer', site: 'YouTube' }] },
+        images: { backdrops: [{ file_path: '/1.jpg', width: 1920 }] },
+        recommendations: { results: [{ id: 604, title: 'Reloaded' }] },
+      },
+    });
+    expect(answer).toEqual(before);
+  });
+
+  it('keeps a "__proto__" member from changing what the copy inherits', () => {
+    const read = compileReader(Type.Object({ id: Type.Integer() }, { additionalProperties: true }));
+    const result = read(JSON.parse('{"id": 1, "__proto__": {"polluted": true}}')) as Record<string, unknown>;
+
+    expect(result).toEqual({ id: 1 });
+    expect(Object.getPrototypeOf(result)).toBe(Object.prototype);
+  });
+
+  it('refuses a schema with keywords it cannot read, when it is compiled', () => {
+    const both = Type.Intersect([Type.Object({ a: Type.String() }), Type.Object({ b: Type.String() })]);
+    expect(() => compileReader(Type.Object({ pair: both }))).toThrow('"allOf"');
+  });
+});
+
+describe('readerFor', () => {
+  it('compiles each schema once and keeps its reader', () => {
+    expect(readerFor(ReviewsAnswer)).toBe(readerFor(ReviewsAnswer));
+    expect(readerFor(SectionsAnswer)).not.toBe(readerFor(ReviewsAnswer));
+  });
+});
