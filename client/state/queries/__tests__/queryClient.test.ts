@@ -1,0 +1,96 @@
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
+import { fakeToasts } from '@/test/platform';
+import { ServiceError } from '@/service';
+import { NOT_SENT_OFFLINE } from '../connection';
+import { makeQueryClient, type RequestMeta } from '../queryClient';
+
+const failWith = (error: unknown) => () => Promise.reject(error);
+const refused = (status: number, error = 'Refused by the service') => new ServiceError('', status, { error });
+const noAnswer = new ServiceError('The service could not be reached');
+
+describe('the query client', () => {
+  let client: QueryClient;
+  let expired: jest.Mock;
+  beforeEach(() => {
+    expired = jest.fn();
+    client = makeQueryClient({ onTokenExpired: expired });
+  });
+  afterEach(() => client.clear());
+
+  it.each<[string, unknown, RequestMeta | undefined, string[], boolean, boolean]>([
+    // name, failure, meta, toasts, signed out, still online
+    [
+      'a refusal is told by the error text rule',
+      refused(500),
+      { failure: 'toast' },
+      ['Refused by the service'],
+      false,
+      true,
+    ],
+    ['a silent request tells nothing', refused(500), { failure: 'silent' }, [], false, true],
+    ['a request that names no rule tells nothing', refused(500), undefined, [], false, true],
+    ['no answer at all is told by the bar, not a toast', noAnswer, { failure: 'toast' }, [], false, false],
+    [
+      'an expired token signs out with its own toast',
+      refused(403),
+      { failure: 'toast', expired: 'Login again' },
+      ['Login again'],
+      true,
+      true,
+    ],
+    [
+      'a 403 without the expired rule is a plain refusal',
+      refused(403),
+      { failure: 'toast' },
+      ['Refused by the service'],
+      false,
+      true,
+    ],
+  ])('%s', async (_name, error, meta, toasts, signedOut, online) => {
+    await client.fetchQuery({ queryKey: ['q'], queryFn: failWith(error), meta }).catch(() => undefined);
+    expect(fakeToasts.map((toast) => toast.text)).toEqual(toasts);
+    expect(expired).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+    expect(onlineManager.isOnline()).toBe(online);
+  });
+
+  it('refuses a write while the service is out of reach, without sending or keeping it for later', async () => {
+    await client.fetchQuery({ queryKey: ['q'], queryFn: failWith(noAnswer) }).catch(() => undefined);
+    const send = jest.fn(() => Promise.resolve('sent'));
+    const own = jest.fn();
+    const write = client.getMutationCache().build(client, { mutationFn: send, onError: own });
+    await expect(write.execute(undefined)).rejects.toThrow(NOT_SENT_OFFLINE);
+    expect(send).not.toHaveBeenCalled();
+    expect(fakeToasts.map((toast) => toast.text)).toEqual([NOT_SENT_OFFLINE]);
+    expect(
+      client
+        .getMutationCache()
+        .getAll()
+        .filter((m) => m.state.isPaused),
+    ).toHaveLength(0);
+
+    onlineManager.setOnline(true);
+    await expect(
+      client.getMutationCache().build(client, { mutationFn: send }).execute(undefined),
+    ).resolves.toBe('sent');
+  });
+
+  it('leaves a write with its own failure handler to tell a refusal itself, but not an expired token', async () => {
+    const own = jest.fn();
+    const write = (status: number) =>
+      client
+        .getMutationCache()
+        .build(client, {
+          mutationFn: failWith(refused(status)),
+          onError: own,
+          meta: { expired: 'Login again' },
+        })
+        .execute(undefined)
+        .catch(() => undefined);
+    await write(500);
+    expect(fakeToasts).toHaveLength(0);
+    await write(403);
+    expect(fakeToasts.map((toast) => toast.text)).toEqual(['Login again']);
+    expect(expired).toHaveBeenCalledTimes(1);
+    expect(own).toHaveBeenCalledTimes(2);
+  });
+});

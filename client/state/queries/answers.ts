@@ -1,0 +1,23 @@
+import type { Static, TSchema } from '@sinclair/typebox';
+import { readerFor } from '@/lib/readAnswer';
+import { ServiceError, type ServiceResponse } from '@/service';
+
+/** The inner text of a success the app cannot read at all: told to the viewer as any other failure is. */
+export const UNREADABLE_ANSWER = 'The service answered something this app cannot read';
+
+/**
+ * A request's answer read by its schema, once, where the request is made: entries that fail are left out and
+ * mistyped optional members read as missing, so nothing further down checks shapes. An answer without what it
+ * must have fails like a refusal, carrying the body for the error text rule.
+ */
+export function readAnswer<S extends TSchema>(schema: S, response: ServiceResponse<unknown>): Static<S> {
+  const value = readerFor(schema)(response.data);
+  if (value === undefined) throw new ServiceError(UNREADABLE_ANSWER, response.status, response.data);
+  return value;
+}
+
+/** `readAnswer` for a promise chain: `getX().then(readBy(XAnswer))`. */
+export const readBy =
+  <S extends TSchema>(schema: S) =>
+  (response: ServiceResponse<unknown>): Static<S> =>
+    readAnswer(schema, response);
