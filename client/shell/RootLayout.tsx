@@ -10,9 +10,11 @@ import { Provider } from 'react-redux';
 import { Colors } from '@/components/theme';
 import { IconRegistry } from '@/components/Icon';
 import { Toasts } from '@/components/Toasts';
+import { QueryProvider } from '@/state/queries/QueryProvider';
 import { makeStore } from '@/state/store';
 import { AppOverlays } from './AppOverlays';
 import { useNotificationSetup } from './notifications';
+import { OfflineBar } from './OfflineBar';
 
 /** How long the splash stays after the fonts have loaded. */
 export const SPLASH_HOLD_MS = 1500;
@@ -60,6 +62,7 @@ export function RootStack() {
         ))}
         <Stack.Screen name="+not-found" />
       </Stack>
+      <OfflineBar />
       <AppOverlays />
       <Toasts />
     </View>
@@ -83,11 +86,13 @@ export function RootLayout() {
 
   return (
     <Provider store={store}>
-      <IconRegistry>
-        <ThemeProvider value={DarkTheme}>
-          <RootStack />
-        </ThemeProvider>
-      </IconRegistry>
+      <QueryProvider>
+        <IconRegistry>
+          <ThemeProvider value={DarkTheme}>
+            <RootStack />
+          </ThemeProvider>
+        </IconRegistry>
+      </QueryProvider>
     </Provider>
   );
 }
