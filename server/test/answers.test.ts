@@ -1,6 +1,34 @@
 import type { InjectOptions } from 'fastify';
+import {
+  CommentsAnswer,
+  FavoriteAddedAnswer,
+  FavoriteRemovedAnswer,
+  FavoritesAnswer,
+  ForgotPasswordAnswer,
+  LikeAnswer,
+  PostsAnswer,
+  RecordIdAnswer,
+  ResetPasswordAnswer,
+  ReviewsAnswer,
+  SignInAnswer,
+  SignUpAnswer,
+  TrackedAnswer,
+  UserProfileAnswer,
+  UserReviewsAnswer,
+  VerifyForgotPasswordAnswer,
+  WatchlistIdAnswer,
+  WatchlistsAnswer,
+} from '@lumora/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { backends, bearer, lastCode, startTestApp, type SignedIn, type TestApp } from './helpers.js';
+import {
+  backends,
+  bearer,
+  lastCode,
+  servedBy,
+  startTestApp,
+  type SignedIn,
+  type TestApp,
+} from './helpers.js';
 
 /** What the rows below learn from earlier answers. */
 interface Context {
@@ -28,12 +56,15 @@ const media = {
  */
 const rows: Array<{
   operation: string;
+  /** The answer's schema in the protocol. */
+  schema: object;
   request: (c: Context) => InjectOptions | Promise<InjectOptions>;
   answer: (c: Context) => unknown;
   keep?: (c: Context, body: Record<string, never>) => void;
 }> = [
   {
     operation: 'signUpApi',
+    schema: SignUpAnswer,
     request: () => ({
       method: 'POST',
       url: '/api/v1/signup',
@@ -46,6 +77,7 @@ const rows: Array<{
   },
   {
     operation: 'verifyOtpApi',
+    schema: SignInAnswer,
     request: async (c) => ({
       method: 'POST',
       url: '/api/v1/verify-otp',
@@ -58,6 +90,7 @@ const rows: Array<{
   },
   {
     operation: 'loginApi',
+    schema: SignInAnswer,
     request: () => ({
       method: 'POST',
       url: '/api/v1/login',
@@ -70,12 +103,14 @@ const rows: Array<{
   },
   {
     operation: 'forgotPasswordApi',
+    schema: ForgotPasswordAnswer,
     request: () => ({ method: 'POST', url: '/api/v1/forgot-password', payload: { email: 'ana@gmail.com' } }),
     answer: () => ({ result: { email: 'ana@gmail.com', token: any(String) } }),
     keep: (c, body) => (c.resetToken = body.result['token']),
   },
   {
     operation: 'verifyOtpForForgotPasswordApi',
+    schema: VerifyForgotPasswordAnswer,
     request: async (c) => ({
       method: 'POST',
       url: '/api/v1/verify-otp-for-forgot-password',
@@ -85,6 +120,7 @@ const rows: Array<{
   },
   {
     operation: 'resetPasswordApi',
+    schema: ResetPasswordAnswer,
     request: () => ({
       method: 'POST',
       url: '/api/v1/reset-password',
@@ -94,6 +130,7 @@ const rows: Array<{
   },
   {
     operation: 'loginApi after the reset',
+    schema: SignInAnswer,
     request: () => ({
       method: 'POST',
       url: '/api/v1/login',
@@ -106,11 +143,13 @@ const rows: Array<{
   },
   {
     operation: 'userTrackApi',
+    schema: TrackedAnswer,
     request: (c) => ({ method: 'GET', url: `/api/v1/update-user-tracking/${c.user.id}` }),
     answer: () => ({ result: any(Object) }),
   },
   {
     operation: 'userTimeSpentApi',
+    schema: TrackedAnswer,
     request: (c) => ({
       method: 'POST',
       url: '/api/v1/track-user',
@@ -120,6 +159,7 @@ const rows: Array<{
   },
   {
     operation: 'getUserDetailsApi',
+    schema: UserProfileAnswer,
     request: (c) => ({
       method: 'POST',
       url: '/api/v1/protected/get/user-profile',
@@ -131,6 +171,7 @@ const rows: Array<{
   },
   {
     operation: 'postReviewApi',
+    schema: RecordIdAnswer,
     request: (c) => ({
       method: 'POST',
       url: '/api/v1/protected/post/review',
@@ -148,6 +189,7 @@ const rows: Array<{
   },
   {
     operation: 'getReviewsApi',
+    schema: ReviewsAnswer,
     request: () => ({ method: 'GET', url: '/api/v1/get/reviews/603/movie' }),
     answer: () => ({
       result: [
@@ -165,6 +207,7 @@ const rows: Array<{
   },
   {
     operation: 'editReviewApi',
+    schema: RecordIdAnswer,
     request: (c) => ({
       method: 'POST',
       url: '/api/v1/protected/edit/user-review',
@@ -174,6 +217,7 @@ const rows: Array<{
   },
   {
     operation: 'getUserReviews',
+    schema: UserReviewsAnswer,
     request: (c) => ({
       method: 'POST',
       url: '/api/v1/protected/get/user-reviews',
@@ -198,6 +242,7 @@ const rows: Array<{
   },
   {
     operation: 'deleteReviewApi',
+    schema: RecordIdAnswer,
     request: (c) => ({
       method: 'POST',
       url: '/api/v1/protected/delete/user-review',
@@ -207,6 +252,7 @@ const rows: Array<{
   },
   {
     operation: 'createWatchlistApi',
+    schema: WatchlistIdAnswer,
     request: (c) => ({
       method: 'POST',
       url: '/api/v1/protected/create/watchlist',
@@ -217,6 +263,7 @@ const rows: Array<{
   },
   {
     operation: 'editWatchlistApi',
+    schema: WatchlistIdAnswer,
     request: (c) => ({
       method: 'POST',
       url: '/api/v1/protected/edit/watchlist-name',
@@ -226,6 +273,7 @@ const rows: Array<{
   },
   {
     operation: 'addSingleItemInWatchlistApi',
+    schema: WatchlistIdAnswer,
     request: (c) => ({
       method: 'POST',
       url: '/api/v1/protected/add/item-in-watchlist',
@@ -235,6 +283,7 @@ const rows: Array<{
   },
   {
     operation: 'addItemsInWatchlistApi',
+    schema: WatchlistIdAnswer,
     request: (c) => ({
       method: 'POST',
       url: '/api/v1/protected/add/multiple-items-in-watchlist',
@@ -247,6 +296,7 @@ const rows: Array<{
   },
   {
     operation: 'removeItemFromWatchlistApi',
+    schema: WatchlistIdAnswer,
     request: (c) => ({
       method: 'POST',
       url: '/api/v1/protected/remove/item-from-watchlist',
@@ -256,6 +306,7 @@ const rows: Array<{
   },
   {
     operation: 'getUserWatchlistApi',
+    schema: WatchlistsAnswer,
     request: (c) => ({ method: 'GET', url: `/api/v1/protected/get/user/watchlist/${c.user.id}` }),
     answer: (c) => ({
       result: [
@@ -280,6 +331,7 @@ const rows: Array<{
   },
   {
     operation: 'deleteWatchlistApi',
+    schema: WatchlistIdAnswer,
     request: (c) => ({
       method: 'POST',
       url: '/api/v1/protected/delete/watchlist',
@@ -289,6 +341,7 @@ const rows: Array<{
   },
   {
     operation: 'createSavelistApi',
+    schema: FavoriteAddedAnswer,
     request: (c) => ({
       method: 'POST',
       url: '/api/v1/protected/add/item-in-savedlist',
@@ -298,6 +351,7 @@ const rows: Array<{
   },
   {
     operation: 'getSavelistDataApi',
+    schema: FavoritesAnswer,
     request: (c) => ({
       method: 'POST',
       url: `/api/v1/protected/get/user/savedlist/${c.user.id}`,
@@ -307,6 +361,7 @@ const rows: Array<{
   },
   {
     operation: 'deleteUserSavelistApi',
+    schema: FavoriteRemovedAnswer,
     request: (c) => ({
       method: 'DELETE',
       url: '/api/v1/protected/delete/savelist',
@@ -316,6 +371,7 @@ const rows: Array<{
   },
   {
     operation: 'uploadPostApi',
+    schema: RecordIdAnswer,
     request: (c) => ({
       method: 'POST',
       url: '/api/v1/protected/upload/post',
@@ -331,6 +387,7 @@ const rows: Array<{
   },
   {
     operation: 'likePostApi',
+    schema: LikeAnswer,
     request: (c) => ({
       method: 'POST',
       url: '/api/v1/protected/like-post',
@@ -340,6 +397,7 @@ const rows: Array<{
   },
   {
     operation: 'postCommentApi',
+    schema: RecordIdAnswer,
     request: (c) => ({
       method: 'POST',
       url: '/api/v1/protected/post/comment',
@@ -349,6 +407,7 @@ const rows: Array<{
   },
   {
     operation: 'getPostsApi',
+    schema: PostsAnswer,
     request: (c) => ({
       method: 'POST',
       url: '/api/v1/fetch/posts/web',
@@ -375,6 +434,7 @@ const rows: Array<{
   },
   {
     operation: 'getCommentsApi',
+    schema: CommentsAnswer,
     request: (c) => ({
       method: 'POST',
       url: '/api/v1/fetch/comments',
@@ -393,7 +453,7 @@ describe.each(backends)('answers of every operation on %s', (backend) => {
   });
   afterAll(() => context.t?.close());
 
-  it.each(rows)('$operation', async ({ request, answer, keep }) => {
+  it.each(rows)('$operation', async ({ request, answer, schema, keep }) => {
     const options = await request(context);
     const protectedPath = String(options.url).startsWith('/api/v1/protected/');
     const response = await context.t.inject({
@@ -403,6 +463,8 @@ describe.each(backends)('answers of every operation on %s', (backend) => {
     expect(response.statusCode, response.body).toBe(200);
     const body = response.json();
     expect(body).toEqual(answer(context));
+    // The protocol's schema describes the answer whole: served by it, nothing is dropped, changed or missing.
+    expect(await servedBy(schema, body)).toEqual(body);
     keep?.(context, body);
   });
 });

@@ -1,8 +1,7 @@
 import { DetailsAnswer, PagedMediaAnswer, SectionsAnswer } from '@lumora/protocol';
-import Fastify from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import * as catalog from '../src/catalog/queries.js';
-import { backends, startTestApp, type TestApp } from './helpers.js';
+import { backends, servedBy, startTestApp, type TestApp } from './helpers.js';
 
 /** A value as JSON carries it: what the answer must equal once nothing is dropped or changed on the way out. */
 const asJson = (value: unknown) => JSON.parse(JSON.stringify(value)) as unknown;
@@ -113,16 +112,6 @@ describe('answer schemas', () => {
     credits: { cast: [{ id: 1, name: 'B', profile_path: null, order: 0 }], crew: [] },
   };
 
-  const serve = async (schema: object, answer: unknown) => {
-    const app = Fastify();
-    app.get('/', { schema: { response: { 200: schema } } }, async () => answer);
-    try {
-      return (await app.inject({ method: 'GET', url: '/' })).json();
-    } finally {
-      await app.close();
-    }
-  };
-
   it.each([
     ['a page of titles', PagedMediaAnswer, { result: { page: 1, results: [record], total_pages: 1 } }],
     ['a detailed record', DetailsAnswer, { result: record }],
@@ -145,6 +134,6 @@ describe('answer schemas', () => {
       },
     ],
   ])('keeps nulls as null and members it does not list, in %s', async (_name, schema, answer) => {
-    expect(await serve(schema, answer)).toEqual(answer);
+    expect(await servedBy(schema, answer)).toEqual(answer);
   });
 });

@@ -1,7 +1,7 @@
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+import Fastify, { type FastifyInstance, type InjectOptions, type LightMyRequestResponse } from 'fastify';
 import pg from 'pg';
 import { buildApp } from '../src/app.js';
 import { outboxFileName, type Mail } from '../src/auth/mail.js';
@@ -129,3 +129,14 @@ export async function createUser(t: TestApp, username: string, password = 'passw
 }
 
 export const bearer = (user: { token: string }) => ({ authorization: `Bearer ${user.token}` });
+
+/** An answer as a route with `schema` as its response schema sends it: what the serialiser keeps of it. */
+export async function servedBy(schema: object, answer: unknown): Promise<unknown> {
+  const app = Fastify();
+  app.get('/', { schema: { response: { 200: schema } } }, async () => answer);
+  try {
+    return (await app.inject({ method: 'GET', url: '/' })).json();
+  } finally {
+    await app.close();
+  }
+}
