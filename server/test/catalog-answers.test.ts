@@ -18,7 +18,13 @@ describe.each(backends)('catalog answers on %s', (backend) => {
   const movieId = async () => (await catalog.listMedia(db(), { media_type: 'movie' }, 1)).results[0]!.id;
   const seriesId = async () => (await catalog.listMedia(db(), { media_type: 'tv' }, 1)).results[0]!.id;
 
-  const rows: Array<{ route: string; url: () => Promise<string>; expected: () => Promise<unknown> }> = [
+  const rows: Array<{
+    route: string;
+    url: () => Promise<string>;
+    /** The body of a route that takes one by POST. */
+    payload?: () => Promise<object>;
+    expected: () => Promise<unknown>;
+  }> = [
     {
       route: 'sections',
       url: async () => '/api/v1/get-content-and-apis',
@@ -54,6 +60,17 @@ describe.each(backends)('catalog answers on %s', (backend) => {
       expected: async () => ({ result: await catalog.mediaDetails(db(), 'tv', await seriesId()) }),
     },
     {
+      route: 'season',
+      url: async () => `/api/v1/series/${await seriesId()}/1`,
+      expected: async () => ({ result: await catalog.seasonDetails(db(), await seriesId(), 1) }),
+    },
+    {
+      route: 'watch providers',
+      url: async () => '/api/v1/watch/providers',
+      payload: async () => ({ id: await movieId(), media_type: 'movie' }),
+      expected: async () => ({ result: await catalog.watchProviders(db(), 'movie', await movieId()) }),
+    },
+    {
       route: 'language picks',
       url: async () => '/api/v1/language/trending/today/movie?language=hindi',
       expected: async () => catalog.trending(db(), { media_type: 'movie', language: 'hi' }),
@@ -62,8 +79,12 @@ describe.each(backends)('catalog answers on %s', (backend) => {
 
   it.each(rows)(
     'sends every member of the $route answer as the catalog built it',
-    async ({ url, expected }) => {
-      const answer = await t.inject({ method: 'GET', url: await url() });
+    async ({ url, payload, expected }) => {
+      const answer = await t.inject(
+        payload
+          ? { method: 'POST', url: await url(), payload: await payload() }
+          : { method: 'GET', url: await url() },
+      );
       expect(answer.statusCode).toBe(200);
       expect(answer.json()).toEqual(asJson(await expected()));
     },

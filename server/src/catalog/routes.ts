@@ -1,10 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
   BollywoodParams,
+  CatalogSourceAnswer,
+  ClipAnswer,
   CatalogQuery,
   DetailsAnswer,
   DiscoverParams,
   FilterModeParams,
+  FreeStreamAnswer,
   filterModes,
   GenresAnswer,
   IdParams,
@@ -18,13 +21,12 @@ import {
   routePatterns,
   SearchAnswer,
   SearchBody,
+  SeasonAnswer,
   SeasonParams,
   SectionsAnswer,
+  WatchProvidersAnswer,
   WatchProvidersBody,
-  type CatalogSourceInfo,
-  type Envelope,
   type FilterMode,
-  type FreeStreamAnswer,
   type TmdbMediaType,
 } from '@lumora/protocol';
 import { badRequest, notFound } from '../errors.js';
@@ -141,11 +143,11 @@ export async function catalogRoutes(
     kept(reply, 'sections', async () => ({ result: await sections() })),
   );
 
-  app.get(paths.catalogSource, async (): Promise<Envelope<CatalogSourceInfo>> => ({
+  app.get(paths.catalogSource, { schema: { response: { 200: CatalogSourceAnswer } } }, async () => ({
     result: { source: source.name, attribution: source.name === 'tmdb' ? tmdbAttribution : null },
   }));
 
-  app.get(paths.freeStreams, async (request): Promise<FreeStreamAnswer> => {
+  app.get(paths.freeStreams, { schema: { response: { 200: FreeStreamAnswer } } }, async (request) => {
     const streams = await freeStreams(db);
     const base = origin(request, app.config);
     return {
@@ -170,12 +172,16 @@ export async function catalogRoutes(
     });
   }
 
-  app.get(routePatterns.shortz, { schema: { params: FilterModeParams } }, async (request) => {
-    const mode = parseFilterMode(request.params.filterMode);
-    const clip = await randomClip(mode === 'all' ? undefined : mode);
-    if (!clip) throw notFound('No clip for this filter');
-    return { result: clip };
-  });
+  app.get(
+    routePatterns.shortz,
+    { schema: { params: FilterModeParams, response: { 200: ClipAnswer } } },
+    async (request) => {
+      const mode = parseFilterMode(request.params.filterMode);
+      const clip = await randomClip(mode === 'all' ? undefined : mode);
+      if (!clip) throw notFound('No clip for this filter');
+      return { result: clip };
+    },
+  );
 
   app.get(routePatterns.reelette, { schema: { querystring: CatalogQuery, ...details } }, async (request) => {
     const title = await randomDetailed(filterByMode[parseFilterMode(request.query.filterMode)]);
@@ -194,19 +200,27 @@ export async function catalogRoutes(
     });
   }
 
-  app.get(routePatterns.seasonDetails, { schema: { params: SeasonParams } }, async (request) => {
-    const id = parseId(request.params.id);
-    if (!/^\d{1,3}$/.test(request.params.season)) throw badRequest('Invalid season number');
-    const season = await seasonDetails(id, Number(request.params.season));
-    if (!season) throw notFound('Season not found');
-    return { result: season };
-  });
+  app.get(
+    routePatterns.seasonDetails,
+    { schema: { params: SeasonParams, response: { 200: SeasonAnswer } } },
+    async (request) => {
+      const id = parseId(request.params.id);
+      if (!/^\d{1,3}$/.test(request.params.season)) throw badRequest('Invalid season number');
+      const season = await seasonDetails(id, Number(request.params.season));
+      if (!season) throw notFound('Season not found');
+      return { result: season };
+    },
+  );
 
-  app.post(paths.watchProviders, { schema: { body: WatchProvidersBody } }, async (request) => {
-    const providers = await watchProviders(request.body.media_type, parseId(String(request.body.id)));
-    if (!providers) throw notFound('Title not found');
-    return { result: providers };
-  });
+  app.post(
+    paths.watchProviders,
+    { schema: { body: WatchProvidersBody, response: { 200: WatchProvidersAnswer } } },
+    async (request) => {
+      const providers = await watchProviders(request.body.media_type, parseId(String(request.body.id)));
+      if (!providers) throw notFound('Title not found');
+      return { result: providers };
+    },
+  );
 
   for (const [path, media_type] of [
     [paths.movieGenres, 'movie'],
