@@ -1,5 +1,5 @@
 import { useRef, type Ref } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type HostInstance } from 'react-native';
 import { IconButton } from '@/components/IconButton';
 import { NewUserLink } from '@/components/NewUserLink';
 import { Text } from '@/components/Text';
@@ -16,7 +16,7 @@ function MenuButton({
   label: string;
   onPress: () => void;
   highlight?: boolean;
-  ref?: Ref<View>;
+  ref?: Ref<HostInstance>;
 }) {
   return (
     <Pressable
@@ -35,7 +35,7 @@ interface AccountMenuProps {
   /** Where the menu's top sits, below the buttons' row. */
   top: number;
   /** The first entry, which takes the focus when the menu opens. */
-  firstEntry: Ref<View>;
+  firstEntry: Ref<HostInstance>;
   onOpenEntry: (destination: MenuEntry['destination']) => void;
   onSignOut: () => void;
   onSignIn: () => void;
@@ -80,8 +80,8 @@ function AccountMenu({
 /** The bar at the top of the main screens: search and the account menu. */
 export function Header() {
   const model = useHeaderModel();
-  const accountButton = useRef<View>(null);
-  const firstEntry = useRef<View>(null);
+  const accountButton = useRef<HostInstance>(null);
+  const firstEntry = useRef<HostInstance>(null);
   // The open menu holds the focus; Escape puts it away and the focus goes back to the account button.
   useFocusWhileOpen(model.menuOpen, firstEntry);
   useEscape(model.menuOpen, model.toggleMenu);

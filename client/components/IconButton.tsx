@@ -3,8 +3,8 @@ import {
   Pressable,
   StyleSheet,
   type ColorValue,
+  type HostInstance,
   type StyleProp,
-  type View,
   type ViewStyle,
 } from 'react-native';
 import { Colors } from './Colors';
@@ -23,7 +23,7 @@ export interface IconButtonProps {
   expanded?: boolean;
   /** False keeps the button out of the keyboard's reach (a sheet that is put away). */
   focusable?: boolean;
-  ref?: Ref<View>;
+  ref?: Ref<HostInstance>;
 }
 
 /** A circular icon-only button: `darkV2` with a `darkV3` border. */

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { FlatList, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IOScrollView } from 'react-native-intersection-observer';
 import pageBackground from '@/assets/images/page-background.jpg';
 import { backdropUrl } from '@/service';
-import { AppImage } from './AppImage';
+import { AppImage, type AppImageProps } from './AppImage';
 import { Colors } from './Colors';
 
 export interface BackgroundProps {
@@ -33,7 +33,7 @@ function Picture({
   height,
   inner,
 }: {
-  source: ImageSourcePropType | { uri: string };
+  source: AppImageProps['source'];
   height: number;
   inner: typeof plainInner | typeof mediaInner;
 }) {
@@ -70,7 +70,6 @@ function Optimised({ picture, children, flushTop }: BackgroundProps & { picture:
     <FlatList
       style={styles.page}
       data={[]}
-      renderItem={null}
       ListHeaderComponent={<View style={styles.header}>{picture}</View>}
       ListFooterComponent={<Column flushTop={flushTop}>{children}</Column>}
     />

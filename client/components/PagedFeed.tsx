@@ -5,7 +5,7 @@ import {
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
-  type ViewToken,
+  type ListViewToken,
 } from 'react-native';
 
 export interface PagedFeedProps<T> {
@@ -35,7 +35,7 @@ export function PagedFeed<T>({ data, renderPage, onVisibleChange, onEndReached, 
   // The list reads its viewability callback once; the latest handler is called through the ref.
   const visibleChange = useRef(onVisibleChange);
   visibleChange.current = onVisibleChange;
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<T>[] }) => {
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ListViewToken[] }) => {
     const first = viewableItems.find((token) => token.index !== null);
     if (first?.index != null) visibleChange.current(first.index);
   }).current;
@@ -68,7 +68,7 @@ export function PagedFeed<T>({ data, renderPage, onVisibleChange, onEndReached, 
         onViewableItemsChanged={onViewableItemsChanged}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
-        ListFooterComponent={footer ? footer(size) : null}
+        ListFooterComponent={footer?.(size)}
       />
     </View>
   );

@@ -23,7 +23,7 @@ export function SkeletonLoader({ width, height, borderRadius = 0 }: SkeletonLoad
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
       }),
-      { resetBeforeIteration: true },
+      { iterations: -1, resetBeforeIteration: true },
     );
     loop.start();
     return () => loop.stop();

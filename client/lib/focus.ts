@@ -1,7 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { AccessibilityInfo, Platform } from 'react-native';
-
-type HostInstance = Parameters<typeof AccessibilityInfo.sendAccessibilityEvent>[0];
+import { AccessibilityInfo, Platform, type HostInstance } from 'react-native';
 
 /** Moves the keyboard focus (web) or the screen reader's focus (Android) to a drawn control. */
 export function moveFocus(target: HostInstance | null | undefined): void {

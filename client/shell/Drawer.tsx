@@ -5,7 +5,7 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
-  type ImageSourcePropType,
+  type HostInstance,
 } from 'react-native';
 import { useRouter, type Href } from 'expo-router';
 import drawerHome from '@/assets/images/drawer-home.png';
@@ -14,7 +14,7 @@ import drawerSeries from '@/assets/images/drawer-series.png';
 import drawerCommunity from '@/assets/images/drawer-community.png';
 import drawerReelette from '@/assets/images/drawer-reelette.png';
 import drawerShortz from '@/assets/images/drawer-shortz.png';
-import { AppImage } from '@/components/AppImage';
+import { AppImage, type AppImageProps } from '@/components/AppImage';
 import { IconButton } from '@/components/IconButton';
 import { Text } from '@/components/Text';
 import { Colors, fontSizes, radii, useSheetMotion } from '@/components/theme';
@@ -26,7 +26,7 @@ import { useCatalogNotice } from './useCatalogNotice';
 
 interface DrawerEntry {
   label: string;
-  picture: ImageSourcePropType;
+  picture: AppImageProps['source'];
   destination: Href;
 }
 
@@ -58,7 +58,7 @@ export function Drawer() {
   // The open sheet rests on the tab bar, so the bar's middle button stays in reach to close it again.
   const tabBarHeight = useTabBarHeight();
   const { progress } = useSheetMotion(open);
-  const closeButton = useRef<View>(null);
+  const closeButton = useRef<HostInstance>(null);
   const close = () => dispatch(toggleDrawer());
   // Asked the first time the drawer opens.
   const catalogNotice = useCatalogNotice(open);

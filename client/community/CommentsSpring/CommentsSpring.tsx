@@ -111,7 +111,7 @@ export function CommentsSpring(props: CommentsSpringProps) {
           }}
           onEndReachedThreshold={END_IN_VIEW}
           ListEmptyComponent={<Text style={styles.empty}>{NO_COMMENTS}</Text>}
-          ListFooterComponent={props.commentsLoading ? <Spinner label="Loading comments" /> : null}
+          ListFooterComponent={props.commentsLoading ? <Spinner label="Loading comments" /> : undefined}
         />
       )}
     </Animated.View>

@@ -53,7 +53,7 @@ export function CommunityScreen() {
             <View style={styles.loading}>
               <SkeletonLoader width={width - 2 * SIDE} height={300} borderRadius={17} />
             </View>
-          ) : null
+          ) : undefined
         }
       />
       <CommentsSpring

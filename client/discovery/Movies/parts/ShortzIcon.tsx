@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import reelettePicture from '@/assets/images/drawer-reelette.png';
 import shortzPicture from '@/assets/images/drawer-shortz.png';
-import { AppImage } from '@/components/AppImage';
+import { AppImage, type AppImageProps } from '@/components/AppImage';
 
 function FloatingButton({
   label,
@@ -10,7 +10,7 @@ function FloatingButton({
   side,
 }: {
   label: string;
-  picture: ImageSourcePropType;
+  picture: AppImageProps['source'];
   onPress: () => void;
   side: 'left' | 'right';
 }) {

@@ -111,7 +111,9 @@ export function WatchlistAddItemsModal({ fetchUserWatchlistDetails }: PickerProp
     <Modal
       visible={visible}
       animationType="slide"
-      onRequestClose={() => dispatch(resetSubWatchList())}
+      onRequestClose={() => {
+        dispatch(resetSubWatchList());
+      }}
       aria-label={PICKER_TITLE}
     >
       {visible && <PickerBody fetchUserWatchlistDetails={fetchUserWatchlistDetails} />}
