@@ -1,12 +1,5 @@
 import { useRef } from 'react';
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type HostInstance,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions, type HostInstance } from 'react-native';
 import { useRouter, type Href } from 'expo-router';
 import drawerHome from '@/assets/images/drawer-home.png';
 import drawerMovies from '@/assets/images/drawer-movies.png';

@@ -26,7 +26,7 @@ const bare = { headerShown: false };
 
 // A screen opened by its address (a web address, a notification) still has the tab layout beneath it: that
 // layout restores the signed-in user, and back leads home.
-export const unstable_settings = { initialRouteName: '(tabs)' };
+export const unstable_settings = { anchor: '(tabs)' };
 
 /** Root screens drawn without a title bar; every other route takes the stack's default options. */
 export const bareRootScreens = [
