@@ -25,6 +25,18 @@ export default tseslint.config(
     },
   },
   {
+    // Testing Library's render, events and act return promises: one left unawaited lets a test run on before
+    // React has drawn what it did.
+    files: [
+      'client/**/__tests__/**/*.{ts,tsx}',
+      'client/**/__fixtures__/**/*.{ts,tsx}',
+      'client/test/**/*.{ts,tsx}',
+      'client/**/*.test.{ts,tsx}',
+    ],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
     files: ['**/*.{js,cjs,mjs}'],
     languageOptions: {
       globals: { require: 'readonly', module: 'writable', process: 'readonly', __dirname: 'readonly' },

@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { BannerAd, InterstitialAd } from 'react-native-google-mobile-ads';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { InterstitialAd } from 'react-native-google-mobile-ads';
 import type { FakeInterstitialAd } from './__mocks__/react-native-google-mobile-ads';
 import { AdBanner, createInterstitial } from './ads';
 import * as webAds from './ads.web';
@@ -10,11 +10,11 @@ function lastInterstitial(create: jest.SpyInstance): FakeInterstitialAd {
 }
 
 describe('ads on the device', () => {
-  it('asks for an anchored adaptive banner and takes no space once the load fails', () => {
-    render(<AdBanner unitId="unit-1" />);
+  it('asks for an anchored adaptive banner and takes no space once the load fails', async () => {
+    await render(<AdBanner unitId="unit-1" />);
     const banner = screen.getByTestId('banner-ad');
     expect(banner.props.accessibilityLabel).toBe('ANCHORED_ADAPTIVE_BANNER unit-1');
-    act(() => screen.UNSAFE_getByType(BannerAd).props.onAdFailedToLoad(new Error('no fill')));
+    await fireEvent(banner, 'adFailedToLoad', new Error('no fill'));
     expect(screen.queryByTestId('banner-ad')).toBeNull();
   });
 
@@ -40,8 +40,8 @@ describe('ads on the device', () => {
 });
 
 describe('ads on the web', () => {
-  it('draws no banner', () => {
-    const { toJSON } = render(<webAds.AdBanner unitId="unit-1" />);
+  it('draws no banner', async () => {
+    const { toJSON } = await render(<webAds.AdBanner unitId="unit-1" />);
     expect(toJSON()).toBeNull();
   });
 

@@ -25,10 +25,17 @@ interface Route {
   respond: Responder | 'network failure';
 }
 
+interface Hold {
+  method: string;
+  path: string | RegExp;
+  held: (() => void)[];
+}
+
 const routes: Route[] = [];
 const requests: FakeRequest[] = [];
+const holds: Hold[] = [];
 
-const matches = (route: Route, request: FakeRequest) =>
+const matches = (route: { method: string; path: string | RegExp }, request: FakeRequest) =>
   route.method === request.method &&
   (typeof route.path === 'string' ? route.path === request.path : route.path.test(request.path));
 
@@ -63,6 +70,8 @@ function answer(reply: FakeReply) {
 async function fakeFetch(input: unknown, init?: RequestInit) {
   const request = toRequest(input, init);
   requests.push(request);
+  const hold = holds.find((candidate) => matches(candidate, request));
+  if (hold) await new Promise<void>((resolve) => hold.held.push(resolve));
   const route = [...routes].reverse().find((candidate) => matches(candidate, request));
   if (!route)
     return answer({ status: 404, body: { error: `No fake reply for ${request.method} ${request.path}` } });
@@ -79,10 +88,25 @@ export const fakeService = {
   fail(method: string, path: string | RegExp) {
     routes.push({ method: method.toUpperCase(), path, respond: 'network failure' });
   },
+  /**
+   * Keeps matching requests on their way until `release`, so a test can look at the screen meanwhile; the
+   * answer is then the one their route gives.
+   */
+  hold(method: string, path: string | RegExp) {
+    const hold: Hold = { method: method.toUpperCase(), path, held: [] };
+    holds.push(hold);
+    return {
+      release() {
+        holds.splice(holds.indexOf(hold), 1);
+        hold.held.splice(0).forEach((answer) => answer());
+      },
+    };
+  },
   requests,
   install() {
     routes.length = 0;
     requests.length = 0;
+    holds.length = 0;
     global.fetch = fakeFetch as unknown as typeof fetch;
   },
 };

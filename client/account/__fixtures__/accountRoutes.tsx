@@ -19,10 +19,10 @@ function Home() {
 }
 
 /** The account screens on a real in-memory router, over a fresh store. */
-export function renderAccountRoutes(initialUrl: string, preloadedState?: Partial<RootState>) {
+export async function renderAccountRoutes(initialUrl: string, preloadedState?: Partial<RootState>) {
   const store = makeStore(preloadedState);
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const result = renderRouter(
+  const result = await renderRouter(
     {
       index: Home,
       otpPage: SignUpCodeScreen,

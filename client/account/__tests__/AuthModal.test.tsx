@@ -1,7 +1,8 @@
-import { Modal } from 'react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { paths } from '@lumora/protocol';
 import { fakeService } from '@/test/fakeService';
+import { drawnAs, hostOfType } from '@/test/hosts';
+import { pressWhileRunning } from '@/test/press';
 import { fakeKeyValueStore, fakeProtectedStore, fakeToasts } from '@/test/platform';
 import { setAuthModal } from '@/state/authModalSlice';
 import { makeStore } from '@/state/store';
@@ -21,11 +22,11 @@ const type = (placeholder: string, text: string) =>
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 const toasts = () => fakeToasts.map((toast) => toast.text);
 
-function fillSignUp(fields: { username: string; email: string; password: string; confirm: string }) {
-  type('username', fields.username);
-  type('example@gmail.com', fields.email);
-  type('password', fields.password);
-  type('re-confirm password', fields.confirm);
+async function fillSignUp(fields: { username: string; email: string; password: string; confirm: string }) {
+  await type('username', fields.username);
+  await type('example@gmail.com', fields.email);
+  await type('password', fields.password);
+  await type('re-confirm password', fields.confirm);
 }
 
 const good = { username: 'alice', email: 'alice@gmail.com', password: 'longpass', confirm: 'longpass' };
@@ -53,9 +54,9 @@ describe('sign-up checks', () => {
       'Enter a valid email!',
     ],
   ])('refuses %s with its one message and sends nothing', async (_case, fields, message) => {
-    renderAccountRoutes('/', openDialog('signup'));
-    fillSignUp(fields);
-    press('Sign Up');
+    await renderAccountRoutes('/', openDialog('signup'));
+    await fillSignUp(fields);
+    await press('Sign Up');
     await act(async () => undefined);
     expect(fakeToasts).toEqual([{ text: message, length: 'long' }]);
     expect(fakeService.requests).toEqual([]);
@@ -63,9 +64,14 @@ describe('sign-up checks', () => {
 
   it('sends what was typed, untrimmed, when white space makes up the length', async () => {
     fakeService.reply('POST', paths.signUp, { status: 400, body: { error: 'Email already registered' } });
-    renderAccountRoutes('/', openDialog('signup'));
-    fillSignUp({ username: ' alice ', email: 'alice@gmail.com ', password: 'pass wd ', confirm: 'pass wd ' });
-    press('Sign Up');
+    await renderAccountRoutes('/', openDialog('signup'));
+    await fillSignUp({
+      username: ' alice ',
+      email: 'alice@gmail.com ',
+      password: 'pass wd ',
+      confirm: 'pass wd ',
+    });
+    await press('Sign Up');
     await waitFor(() => expect(toasts()).toEqual(['Email already registered']));
     expect(fakeService.requests.map((request) => request.body)).toEqual([
       { username: ' alice ', email: 'alice@gmail.com ', password: 'pass wd ' },
@@ -78,10 +84,10 @@ describe('sign-up checks', () => {
 
 describe('sign-in', () => {
   it('sends nothing and says nothing when both fields are blank', async () => {
-    renderAccountRoutes('/', openDialog('signin'));
-    type('username or example@gmail.com', '  ');
-    type('Password', ' ');
-    press('Sign in');
+    await renderAccountRoutes('/', openDialog('signin'));
+    await type('username or example@gmail.com', '  ');
+    await type('Password', ' ');
+    await press('Sign in');
     await act(async () => undefined);
     expect(fakeService.requests).toEqual([]);
     expect(fakeToasts).toEqual([]);
@@ -92,9 +98,9 @@ describe('sign-in', () => {
       status: 401,
       body: { error: { error: 'Invalid credentials' } },
     });
-    const { store } = renderAccountRoutes('/', openDialog('signin'));
-    type('username or example@gmail.com', 'alice');
-    press('Sign in');
+    const { store } = await renderAccountRoutes('/', openDialog('signin'));
+    await type('username or example@gmail.com', 'alice');
+    await press('Sign in');
     await waitFor(() => expect(toasts()).toEqual(['Invalid credentials']));
     expect(fakeService.requests.map((request) => request.body)).toEqual([{ email: 'alice', password: '' }]);
     expect(screen.getByPlaceholderText('username or example@gmail.com').props.value).toBe('alice');
@@ -105,10 +111,10 @@ describe('sign-in', () => {
 
   it('signs in, closes, empties the fields, and the user survives a restart without a request', async () => {
     fakeService.reply('POST', paths.login, { body: { result: record } });
-    const { store } = renderAccountRoutes('/', openDialog('signin'));
-    type('username or example@gmail.com', 'alice@gmail.com');
-    type('Password', 'correct horse');
-    press('Sign in');
+    const { store } = await renderAccountRoutes('/', openDialog('signin'));
+    await type('username or example@gmail.com', 'alice@gmail.com');
+    await type('Password', 'correct horse');
+    await press('Sign in');
     await waitFor(() => expect(store.getState().authModalSlice.authModal).toBe(false));
     expect(store.getState().userSlice.user).toEqual(record);
     expect(fakeToasts).toEqual([{ text: 'Signed In Successfully!', length: 'long' }]);
@@ -142,9 +148,9 @@ describe('while a submission runs', () => {
     {
       form: 'signin' as const,
       path: paths.login,
-      fill: () => {
-        type('username or example@gmail.com', 'alice');
-        type('Password', 'whatever1');
+      fill: async () => {
+        await type('username or example@gmail.com', 'alice');
+        await type('Password', 'whatever1');
       },
       submit: 'Sign in',
       alsoPressed: ['Forgot Password?'],
@@ -153,15 +159,17 @@ describe('while a submission runs', () => {
     '"$submit" and $alsoPressed take no press, so one request is sent, and the dialog stays where it was',
     async ({ form, path, fill, submit, alsoPressed }) => {
       fakeService.reply('POST', path, { status: 400, body: { error: 'late' } });
-      const { store, getPathname } = renderAccountRoutes('/', openDialog(form));
+      const { store, getPathname } = await renderAccountRoutes('/', openDialog(form));
       const release = holdRequests();
-      fill();
-      press(submit);
-      await act(async () => undefined);
+      await fill();
+      const submitting = await pressWhileRunning(screen.getByRole('button', { name: submit }));
       expect(screen.getByRole('button', { name: submit })).toBeDisabled();
-      press(submit);
-      alsoPressed.forEach((label) => fireEvent.press(screen.getByText(label)));
-      await act(async () => release());
+      await press(submit);
+      for (const label of alsoPressed) await fireEvent.press(screen.getByText(label));
+      await act(async () => {
+        release();
+        await submitting.finished;
+      });
       await waitFor(() => expect(toasts()).toEqual(['late']));
       expect(fakeService.requests).toHaveLength(1);
       expect(screen.getByRole('button', { name: submit })).toBeEnabled();
@@ -181,10 +189,10 @@ describe('a success that holds no usable answer', () => {
     'to a sign-in (%s) is a failure: nothing stored, the dialog stays with its fields',
     async (_case, body) => {
       fakeService.reply('POST', paths.login, { body });
-      const { store } = renderAccountRoutes('/', openDialog('signin'));
-      type('username or example@gmail.com', 'alice');
-      type('Password', 'correct horse');
-      press('Sign in');
+      const { store } = await renderAccountRoutes('/', openDialog('signin'));
+      await type('username or example@gmail.com', 'alice');
+      await type('Password', 'correct horse');
+      await press('Sign in');
       await waitFor(() => expect(toasts()).toEqual(['An unexpected error occurred']));
       expect(store.getState().userSlice.user).toBeNull();
       expect(store.getState().authModalSlice.authModal).toBe(true);
@@ -199,9 +207,14 @@ describe('a success that holds no usable answer', () => {
     ['a result without a token', { result: { username: 'alice', email: 'alice@gmail.com' } }],
   ])('to a sign-up (%s) keeps the dialog open with its fields and tells the failure', async (_case, body) => {
     fakeService.reply('POST', paths.signUp, { body });
-    const { store, getPathname } = renderAccountRoutes('/', openDialog('signup'));
-    fillSignUp({ username: 'alice', email: 'alice@gmail.com', password: 'longpass', confirm: 'longpass' });
-    press('Sign Up');
+    const { store, getPathname } = await renderAccountRoutes('/', openDialog('signup'));
+    await fillSignUp({
+      username: 'alice',
+      email: 'alice@gmail.com',
+      password: 'longpass',
+      confirm: 'longpass',
+    });
+    await press('Sign Up');
     await waitFor(() => expect(toasts()).toEqual(['An unexpected error occurred']));
     expect(store.getState().authModalSlice.authModal).toBe(true);
     expect(screen.getByPlaceholderText('username').props.value).toBe('alice');
@@ -211,45 +224,45 @@ describe('a success that holds no usable answer', () => {
 
 describe('the dialog', () => {
   it('keeps typed values across switching forms and closing', async () => {
-    const { store } = renderAccountRoutes('/', openDialog('signin'));
-    type('username or example@gmail.com', 'bob@gmail.com');
-    type('Password', 'secret12');
-    fireEvent.press(screen.getByText('Create Account'));
+    const { store } = await renderAccountRoutes('/', openDialog('signin'));
+    await type('username or example@gmail.com', 'bob@gmail.com');
+    await type('Password', 'secret12');
+    await fireEvent.press(screen.getByText('Create Account'));
     expect(screen.getByText('Create a New Account')).toBeTruthy();
     expect(screen.getByPlaceholderText('example@gmail.com').props.value).toBe('bob@gmail.com');
     expect(screen.getByPlaceholderText('password').props.value).toBe('secret12');
 
-    press('Close');
+    await press('Close');
     expect(screen.queryByText('Create a New Account')).toBeNull();
     await act(async () => {
       store.dispatch(setAuthModal({ authModal: true, authModalType: 'signup' }));
     });
-    fireEvent.press(screen.getByText('Sign in'));
+    await fireEvent.press(screen.getByText('Sign in'));
     expect(screen.getByText('Welcome Back, Sign In')).toBeTruthy();
     expect(screen.getByPlaceholderText('username or example@gmail.com').props.value).toBe('bob@gmail.com');
   });
 
   it.each([
     ['the close button', () => press('Close')],
-    ['the system back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
-  ])('closes on %s', (_case, close) => {
-    const { store } = renderAccountRoutes('/', openDialog('signup'));
-    close();
+    ['the system back action', () => fireEvent(hostOfType(drawnAs.modal), 'requestClose')],
+  ])('closes on %s', async (_case, close) => {
+    const { store } = await renderAccountRoutes('/', openDialog('signup'));
+    await close();
     expect(store.getState().authModalSlice).toEqual({ authModal: false, authModalType: null });
   });
 
   it.each([
     ['signin', 'Welcome Back, Sign In'],
     ['signup', 'Create a New Account'],
-  ] as const)('as %s is a dialog named by its heading "%s"', (form, heading) => {
-    renderAccountRoutes('/', openDialog(form));
-    fireEvent(screen.UNSAFE_getByType(Modal), 'show');
-    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(heading);
+  ] as const)('as %s is a dialog named by its heading "%s"', async (form, heading) => {
+    await renderAccountRoutes('/', openDialog(form));
+    await fireEvent(hostOfType(drawnAs.modal), 'show');
+    expect(hostOfType(drawnAs.modal).props['aria-label']).toBe(heading);
     expect(screen.getByRole('header', { name: heading })).toBeOnTheScreen();
   });
 
-  it('lists the four benefits in order under the form', () => {
-    renderAccountRoutes('/', openDialog('signin'));
+  it('lists the four benefits in order under the form', async () => {
+    await renderAccountRoutes('/', openDialog('signin'));
     const titles = ['Large Community', 'Watch Shortz', 'Your watchlist', 'Ratings'];
     const shown = screen
       .getAllByText(new RegExp(`^(${titles.join('|')})$`))
@@ -259,8 +272,8 @@ describe('the dialog', () => {
   });
 
   it('closes before it opens password recovery', async () => {
-    const { store, getPathname } = renderAccountRoutes('/', openDialog('signin'));
-    fireEvent.press(screen.getByText('Forgot Password?'));
+    const { store, getPathname } = await renderAccountRoutes('/', openDialog('signin'));
+    await fireEvent.press(screen.getByText('Forgot Password?'));
     await waitFor(() => expect(getPathname()).toBe('/forgotPassword'));
     expect(store.getState().authModalSlice.authModal).toBe(false);
   });
@@ -278,14 +291,17 @@ describe('the hand-off to the code screen', () => {
       password: 'hunter2hunter',
     };
     fakeService.reply('POST', paths.signUp, { body: { result: answer } });
-    const { store, getPathnameWithParams, getRouterState } = renderAccountRoutes('/', openDialog('signup'));
-    fillSignUp({
+    const { store, getPathnameWithParams, getRouterState } = await renderAccountRoutes(
+      '/',
+      openDialog('signup'),
+    );
+    await fillSignUp({
       username: 'carol',
       email: 'carol@gmail.com',
       password: 'hunter2hunter',
       confirm: 'hunter2hunter',
     });
-    press('Sign Up');
+    await press('Sign Up');
     await waitFor(() => expect(screen.getByText('Verification Code')).toBeTruthy());
 
     expect(getPathnameWithParams()).toBe('/otpPage');
@@ -300,7 +316,7 @@ describe('the hand-off to the code screen', () => {
 
     // The code screen resends with exactly what the dialog handed over.
     fakeService.reply('POST', paths.signUp, { body: { result: { ...answer, token: 'verify-token-2' } } });
-    press('Resend OTP');
+    await press('Resend OTP');
     await waitFor(() => expect(toasts()).toContain('OTP Resend Successfully!'));
     expect(fakeService.requests.map((request) => request.body)).toEqual([
       { username: 'carol', email: 'carol@gmail.com', password: 'hunter2hunter' },
@@ -308,7 +324,7 @@ describe('the hand-off to the code screen', () => {
     ]);
 
     // Back in the dialog, a successful sign-up emptied the form.
-    press('Back');
+    await press('Back');
     await waitFor(() => expect(screen.getByText('Home')).toBeTruthy());
     await act(async () => {
       store.dispatch(setAuthModal({ authModal: true, authModalType: 'signup' }));

@@ -39,7 +39,7 @@ describe('arriving without a token', () => {
       () => renderAccountRoutes('/otpPage2?email=erin%40gmail.com&token=reset-1'),
     ],
   ])('%s goes straight home without a message', async (_path, open) => {
-    const { getPathname } = open();
+    const { getPathname } = await open();
     await waitFor(() => expect(getPathname()).toBe('/'));
     expect(fakeToasts).toEqual([]);
     expect(fakeService.requests).toEqual([]);
@@ -49,11 +49,11 @@ describe('arriving without a token', () => {
 describe('the code field', () => {
   it('keeps six characters when a seventh is typed, and sends any six as typed', async () => {
     fakeService.reply('POST', paths.verifyOtp, { status: 400, body: { error: 'Invalid OTP' } });
-    openSignUpCodeScreen();
-    typeCode('12a 5!');
-    typeCode('12a 5!7');
+    await openSignUpCodeScreen();
+    await typeCode('12a 5!');
+    await typeCode('12a 5!7');
     expect(codeField().props.value).toBe('12a 5!');
-    press('Verify');
+    await press('Verify');
     await waitFor(() => expect(toasts()).toEqual(['Invalid OTP']));
     expect(bodiesTo(paths.verifyOtp)).toEqual([{ otp: '12a 5!', token: 'verify-1', region: null }]);
     // A refused code stays in the field for another try.
@@ -61,9 +61,9 @@ describe('the code field', () => {
   });
 
   it('says so in a short toast and sends nothing for a five-character code', async () => {
-    openRecoveryCodeScreen();
-    typeCode('12345');
-    press('Verify');
+    await openRecoveryCodeScreen();
+    await typeCode('12345');
+    await press('Verify');
     await act(async () => undefined);
     expect(fakeToasts).toEqual([{ text: 'Please Enter the OTP of 6 Digits!', length: 'short' }]);
     expect(fakeService.requests).toEqual([]);
@@ -75,10 +75,10 @@ describe('sign-up verification', () => {
     fakeKeyValueStore.set('user_region_code', 'FR');
     fakeService.reply('POST', paths.verifyOtp, { body: { result: record } });
     handOff('signup', signUp);
-    const { store, getPathname, getRouterState } = renderAccountRoutes('/');
-    act(() => router.push('/otpPage'));
-    typeCode('123456');
-    press('Verify');
+    const { store, getPathname, getRouterState } = await renderAccountRoutes('/');
+    await act(() => router.push('/otpPage'));
+    await typeCode('123456');
+    await press('Verify');
     await waitFor(() => expect(getPathname()).toBe('/'));
     // Home is the copy already below, not a second one pushed on top (that would mount a second dialog).
     expect(stackOf(getRouterState())).toEqual(['index']);
@@ -100,9 +100,9 @@ describe('sign-up verification', () => {
     ['a record without an id', { result: { token: 'session-11' } }],
   ])('treats a success without a user record (%s) as a failure and signs nobody in', async (_case, body) => {
     fakeService.reply('POST', paths.verifyOtp, { body });
-    const { store, getPathname } = openSignUpCodeScreen();
-    typeCode('123456');
-    press('Verify');
+    const { store, getPathname } = await openSignUpCodeScreen();
+    await typeCode('123456');
+    await press('Verify');
     await waitFor(() => expect(toasts()).toEqual(['An unexpected error occurred']));
     expect(getPathname()).toBe('/otpPage');
     expect(store.getState().userSlice.user).toBeNull();
@@ -137,15 +137,15 @@ describe('resending a code', () => {
         body: { result: { email: 'x@gmail.com', token: 'resent-2' } },
       });
       fakeService.reply('POST', verifyPath, { status: 400, body: { error: 'Invalid OTP' } });
-      open();
-      press('Resend OTP');
+      await open();
+      await press('Resend OTP');
       await waitFor(() => expect(toasts()).toEqual(['OTP Resend Successfully!']));
       expect(bodiesTo(resendPath)).toEqual([resendBody]);
 
-      typeCode('654321');
-      press('Verify');
+      await typeCode('654321');
+      await press('Verify');
       await waitFor(() => expect(toasts()).toHaveLength(2));
-      press('Verify');
+      await press('Verify');
       await waitFor(() => expect(toasts()).toHaveLength(3));
       expect(bodiesTo(verifyPath)).toEqual([verifyBody('resent-2'), verifyBody('resent-2')]);
     },
@@ -154,12 +154,12 @@ describe('resending a code', () => {
   it('reports a failed resend and keeps the handed-over token', async () => {
     fakeService.fail('POST', paths.forgotPassword);
     fakeService.reply('POST', paths.verifyOtpForForgotPassword, { status: 400, body: { error: 'Expired' } });
-    openRecoveryCodeScreen();
-    press('Resend OTP');
+    await openRecoveryCodeScreen();
+    await press('Resend OTP');
     await waitFor(() => expect(toasts()).toEqual(['An unexpected error occurred']));
     expect(screen.getByRole('button', { name: 'Resend OTP' })).toBeEnabled();
-    typeCode('111111');
-    press('Verify');
+    await typeCode('111111');
+    await press('Verify');
     await waitFor(() => expect(toasts()).toHaveLength(2));
     expect(bodiesTo(paths.verifyOtpForForgotPassword)).toEqual([{ otp: '111111', token: 'reset-1' }]);
   });
@@ -170,9 +170,9 @@ describe('recovery verification', () => {
     fakeService.reply('POST', paths.verifyOtpForForgotPassword, {
       body: { result: { email: 'erin@gmail.com' } },
     });
-    const { store, getPathname, getSearchParams } = openRecoveryCodeScreen();
-    typeCode('222222');
-    press('Verify');
+    const { store, getPathname, getSearchParams } = await openRecoveryCodeScreen();
+    await typeCode('222222');
+    await press('Verify');
     await waitFor(() => expect(getPathname()).toBe('/resetPassword'));
     expect(getSearchParams()).toEqual({ email: 'erin@gmail.com' });
     expect(fakeToasts).toEqual([{ text: 'OTP Verified Successfully!', length: 'long' }]);

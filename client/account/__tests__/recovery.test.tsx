@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { paths } from '@lumora/protocol';
 import { fakeService } from '@/test/fakeService';
+import { pressWhileRunning } from '@/test/press';
 import { fakeProtectedStore, fakeToasts } from '@/test/platform';
 import { handOff } from '../handoff';
 import { holdRequests, renderAccountRoutes, stackOf } from '../__fixtures__/accountRoutes';
@@ -17,9 +18,9 @@ describe('asking for a recovery code', () => {
     ['white space only', '   ', 'Please Enter the Email!'],
     ['an address at another domain', 'frank@yahoo.com', 'Enter a valid email!'],
   ])('refuses %s and sends nothing', async (_case, email, message) => {
-    renderAccountRoutes('/forgotPassword');
-    type('example@gmail.com', email);
-    press('Next');
+    await renderAccountRoutes('/forgotPassword');
+    await type('example@gmail.com', email);
+    await press('Next');
     await act(async () => undefined);
     expect(fakeToasts).toEqual([{ text: message, length: 'long' }]);
     expect(fakeService.requests).toEqual([]);
@@ -32,15 +33,15 @@ describe('asking for a recovery code', () => {
     fakeService.reply('POST', paths.verifyOtpForForgotPassword, {
       body: { result: { email: 'frank@gmail.com' } },
     });
-    const { getPathname, getSearchParams } = renderAccountRoutes('/forgotPassword');
-    type('example@gmail.com', ' frank@gmail.com');
-    press('Next');
+    const { getPathname, getSearchParams } = await renderAccountRoutes('/forgotPassword');
+    await type('example@gmail.com', ' frank@gmail.com');
+    await press('Next');
     await waitFor(() => expect(getPathname()).toBe('/otpPage2'));
     expect(getSearchParams()).toEqual({});
     expect(fakeService.requests.map((request) => request.body)).toEqual([{ email: ' frank@gmail.com' }]);
 
-    type('Enter the 6 digit code', '123456');
-    press('Verify');
+    await type('Enter the 6 digit code', '123456');
+    await press('Verify');
     await waitFor(() => expect(getPathname()).toBe('/resetPassword'));
     expect(fakeService.requests.map((request) => request.body)[1]).toEqual({
       otp: '123456',
@@ -53,9 +54,9 @@ describe('asking for a recovery code', () => {
       status: 404,
       body: { error: 'No account for this email' },
     });
-    const { getPathname } = renderAccountRoutes('/forgotPassword');
-    type('example@gmail.com', 'frank@gmail.com');
-    press('Next');
+    const { getPathname } = await renderAccountRoutes('/forgotPassword');
+    await type('example@gmail.com', 'frank@gmail.com');
+    await press('Next');
     await waitFor(() => expect(toasts()).toEqual(['No account for this email']));
     expect(getPathname()).toBe('/forgotPassword');
     expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
@@ -66,7 +67,7 @@ describe('setting the new password', () => {
   const openReset = () => renderAccountRoutes('/resetPassword?email=frank%40gmail.com');
 
   it('without an address says "Something Went Wrong!" and goes home', async () => {
-    const { getPathname } = renderAccountRoutes('/resetPassword');
+    const { getPathname } = await renderAccountRoutes('/resetPassword');
     await waitFor(() => expect(getPathname()).toBe('/'));
     expect(fakeToasts).toEqual([{ text: 'Something Went Wrong!', length: 'long' }]);
   });
@@ -97,10 +98,10 @@ describe('setting the new password', () => {
       'Password and Confirm Passwords do not match!',
     ],
   ])('refuses %s and sends nothing', async (_case, password, confirm, message) => {
-    openReset();
-    type('new password', password);
-    type('confirm password', confirm);
-    press('Reset Password');
+    await openReset();
+    await type('new password', password);
+    await type('confirm password', confirm);
+    await press('Reset Password');
     await act(async () => undefined);
     expect(fakeToasts).toEqual([{ text: message, length: 'long' }]);
     expect(fakeService.requests).toEqual([]);
@@ -108,14 +109,14 @@ describe('setting the new password', () => {
 
   it('shows the address read-only, resets and goes home with nobody signed in', async () => {
     fakeService.reply('POST', paths.resetPassword, { body: { result: null } });
-    const { store, getPathname, getRouterState } = renderAccountRoutes('/');
-    act(() => router.push('/resetPassword?email=frank%40gmail.com'));
+    const { store, getPathname, getRouterState } = await renderAccountRoutes('/');
+    await act(() => router.push('/resetPassword?email=frank%40gmail.com'));
     const address = screen.getByPlaceholderText('example@gmail.com');
     expect(address.props.value).toBe('frank@gmail.com');
     expect(address.props.editable).toBe(false);
-    type('new password', 'new secret 1');
-    type('confirm password', 'new secret 1');
-    press('Reset Password');
+    await type('new password', 'new secret 1');
+    await type('confirm password', 'new secret 1');
+    await press('Reset Password');
     await waitFor(() => expect(getPathname()).toBe('/'));
     expect(stackOf(getRouterState())).toEqual(['index']);
     expect(fakeService.requests.map((request) => request.body)).toEqual([
@@ -128,10 +129,10 @@ describe('setting the new password', () => {
 
   it('reports a failed reset and keeps the typed passwords', async () => {
     fakeService.reply('POST', paths.resetPassword, { status: 403, body: { error: 'Verify the code first' } });
-    const { getPathname } = openReset();
-    type('new password', 'new secret 1');
-    type('confirm password', 'new secret 1');
-    press('Reset Password');
+    const { getPathname } = await openReset();
+    await type('new password', 'new secret 1');
+    await type('confirm password', 'new secret 1');
+    await press('Reset Password');
     await waitFor(() => expect(toasts()).toEqual(['Verify the code first']));
     expect(getPathname()).toBe('/resetPassword');
     expect(screen.getByPlaceholderText('new password').props.value).toBe('new secret 1');
@@ -161,9 +162,9 @@ describe('an answer that arrives after its screen has gone', () => {
       address: '/resetPassword?email=frank%40gmail.com',
       path: paths.resetPassword,
       answer: { result: null },
-      fill: () => {
-        type('new password', 'new secret 1');
-        type('confirm password', 'new secret 1');
+      fill: async () => {
+        await type('new password', 'new secret 1');
+        await type('confirm password', 'new secret 1');
       },
       submit: 'Reset Password',
     },
@@ -177,15 +178,17 @@ describe('an answer that arrives after its screen has gone', () => {
         password: 'frank-password',
       });
       fakeService.reply('POST', path, { body: answer });
-      const { store, getPathname, getRouterState } = renderAccountRoutes('/');
-      act(() => router.push(address));
-      fill();
+      const { store, getPathname, getRouterState } = await renderAccountRoutes('/');
+      await act(() => router.push(address));
+      await fill();
       const release = holdRequests();
-      press(submit);
-      press('Back');
+      const submitting = await pressWhileRunning(screen.getByRole('button', { name: submit }));
+      await press('Back');
       await waitFor(() => expect(getPathname()).toBe('/'));
-      await act(async () => release());
-      await act(async () => undefined);
+      await act(async () => {
+        release();
+        await submitting.finished;
+      });
       expect(fakeService.requests.map((request) => request.path)).toEqual([path]);
       expect(fakeToasts).toEqual([]);
       expect(stackOf(getRouterState())).toEqual(['index']);

@@ -24,9 +24,9 @@ function HeaderScreen() {
   );
 }
 
-function open(store: AppStore = makeStore(), index = HeaderScreen) {
+async function open(store: AppStore = makeStore(), index = HeaderScreen) {
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const result = renderRouter(
+  const result = await renderRouter(
     {
       index,
       search: named('Search'),
@@ -55,25 +55,25 @@ const toggleMenu = () => fireEvent.press(screen.getByRole('button', { name: 'Acc
 
 describe('Header', () => {
   it('searches from its search button', async () => {
-    const { getPathname } = open();
-    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    const { getPathname } = await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     expect(await screen.findByText('Search screen')).toBeOnTheScreen();
     expect(getPathname()).toBe('/search');
   });
 
-  it('opens and closes the menu from the account button, which tells its state', () => {
-    open();
+  it('opens and closes the menu from the account button, which tells its state', async () => {
+    await open();
     expect(screen.queryByTestId('account-menu')).toBeNull();
-    toggleMenu();
+    await toggleMenu();
     expect(screen.getByRole('button', { name: 'Account', expanded: true })).toBeOnTheScreen();
     expect(screen.getByTestId('account-menu')).toBeOnTheScreen();
-    toggleMenu();
+    await toggleMenu();
     expect(screen.queryByTestId('account-menu')).toBeNull();
   });
 
-  it('offers only "Sign in" and "Create Account" with nobody signed in', () => {
-    open();
-    toggleMenu();
+  it('offers only "Sign in" and "Create Account" with nobody signed in', async () => {
+    await open();
+    await toggleMenu();
     expect(menu().getAllByRole('button')).toHaveLength(1);
     expect(menu().getByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
     expect(menu().getByText('New User? Create Account')).toBeOnTheScreen();
@@ -86,10 +86,10 @@ describe('Header', () => {
   it.each([
     ['Sign in', 'signin'],
     ['Create Account', 'signup'],
-  ])('"%s" closes the menu and opens the dialog as %s', (entry, authModalType) => {
-    const { store } = open();
-    toggleMenu();
-    fireEvent.press(menu().getByText(entry));
+  ])('"%s" closes the menu and opens the dialog as %s', async (entry, authModalType) => {
+    const { store } = await open();
+    await toggleMenu();
+    await fireEvent.press(menu().getByText(entry));
     expect(screen.queryByTestId('account-menu')).toBeNull();
     expect(store.getState().authModalSlice).toEqual({ authModal: true, authModalType });
   });
@@ -100,10 +100,10 @@ describe('Header', () => {
     ['Your Favorites', '/saved', 'Favorites screen'],
     ['Profile', '/userProfile', 'Profile screen'],
   ])('signed in, "%s" closes the menu and opens %s', async (entry, pathname, text) => {
-    const { getPathname } = open(signedIn());
-    toggleMenu();
+    const { getPathname } = await open(signedIn());
+    await toggleMenu();
     expect(menuLabels()).toEqual(['Your Watchlist', 'Your Ratings', 'Your Favorites', 'Profile', 'Sign out']);
-    fireEvent.press(menu().getByText(entry));
+    await fireEvent.press(menu().getByText(entry));
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(getPathname()).toBe(pathname);
     expect(screen.queryByTestId('account-menu')).toBeNull();
@@ -113,9 +113,9 @@ describe('Header', () => {
     const store = signedIn();
     await act(async () => undefined);
     expect(fakeProtectedStore.has('user')).toBe(true);
-    const { getPathname } = open(store);
-    toggleMenu();
-    fireEvent.press(menu().getByText('Sign out'));
+    const { getPathname } = await open(store);
+    await toggleMenu();
+    await fireEvent.press(menu().getByText('Sign out'));
     await act(async () => undefined);
 
     expect(store.getState().userSlice.user).toBeNull();
@@ -123,34 +123,34 @@ describe('Header', () => {
     expect(fakeToasts).toEqual([{ text: 'Sign out successfully!', length: 'long' }]);
     expect(screen.queryByTestId('account-menu')).toBeNull();
     expect(getPathname()).toBe('/');
-    toggleMenu();
+    await toggleMenu();
     expect(menuLabels()[0]).toBe('Sign in');
   });
 
-  it('switches the entries of an open menu as soon as the user changes', () => {
-    const { store } = open(signedIn());
-    toggleMenu();
-    act(() => {
+  it('switches the entries of an open menu as soon as the user changes', async () => {
+    const { store } = await open(signedIn());
+    await toggleMenu();
+    await act(() => {
       store.dispatch(logoutUser());
     });
     expect(menuLabels()[0]).toBe('Sign in');
-    act(() => {
+    await act(() => {
       store.dispatch(setUser(ada));
     });
     expect(menuLabels()[0]).toBe('Your Watchlist');
   });
 
-  it('fades the menu in over 500 ms on the shared curve', () => {
+  it('fades the menu in over 500 ms on the shared curve', async () => {
     jest.useFakeTimers();
     // On a device the fade runs on the native side; the web path animates in JS, where the test can read it.
     jest.replaceProperty(Platform, 'OS', 'web');
     try {
-      open();
-      toggleMenu();
+      await open();
+      await toggleMenu();
       const opacity = () => StyleSheet.flatten(screen.getByTestId('account-menu').props.style).opacity;
       let elapsed = 0;
       for (const at of [100, 250, 400, 600]) {
-        act(() => jest.advanceTimersByTime(at - elapsed));
+        await act(() => jest.advanceTimersByTime(at - elapsed));
         elapsed = at;
         expect(opacity()).toBeCloseTo(sheetProgressAt(at), 1);
       }
@@ -160,8 +160,8 @@ describe('Header', () => {
     }
   });
 
-  it('keeps a menu state per header', () => {
-    open(makeStore(), function TwoHeaders() {
+  it('keeps a menu state per header', async () => {
+    await open(makeStore(), function TwoHeaders() {
       return (
         <>
           <Header />
@@ -169,7 +169,7 @@ describe('Header', () => {
         </>
       );
     });
-    fireEvent.press(screen.getAllByRole('button', { name: 'Account' })[0]);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Account' })[0]);
     expect(screen.getAllByTestId('account-menu')).toHaveLength(1);
     expect(screen.getAllByRole('button', { name: 'Account', expanded: false })).toHaveLength(1);
   });

@@ -54,9 +54,9 @@ describe('PageTimer', () => {
     [1000, 1],
     [61_999, 61],
   ])('a screen focused for %i ms reports %i seconds when it loses focus', async (elapsed, seconds) => {
-    open(signedIn());
-    act(() => jest.advanceTimersByTime(elapsed));
-    leave();
+    await open(signedIn());
+    await act(() => jest.advanceTimersByTime(elapsed));
+    await leave();
     await act(async () => undefined);
     expect(reports()).toHaveLength(1);
     expect(reports()[0]).toMatchObject({
@@ -70,9 +70,9 @@ describe('PageTimer', () => {
     process.env.TZ = 'Asia/Kolkata';
     try {
       jest.setSystemTime(new Date('2026-01-05T09:03:04.042Z'));
-      open(signedIn());
-      act(() => jest.advanceTimersByTime(3000));
-      leave();
+      await open(signedIn());
+      await act(() => jest.advanceTimersByTime(3000));
+      await leave();
       await act(async () => undefined);
       expect(reports()[0].body).toMatchObject({ timespent: 3, datetime: '2026-01-05 09:03:07.042' });
     } finally {
@@ -82,9 +82,9 @@ describe('PageTimer', () => {
 
   it('is removed by a sign-out and reports with the id of the user who just left', async () => {
     const store = signedIn();
-    open(store);
-    act(() => jest.advanceTimersByTime(4200));
-    act(() => {
+    await open(store);
+    await act(() => jest.advanceTimersByTime(4200));
+    await act(() => {
       store.dispatch(logoutUser());
     });
     await act(async () => undefined);
@@ -95,32 +95,32 @@ describe('PageTimer', () => {
 
   it('starts from zero after coming back, and starts when a user signs in on the screen', async () => {
     const store = makeStore();
-    open(store);
-    act(() => jest.advanceTimersByTime(5000));
+    await open(store);
+    await act(() => jest.advanceTimersByTime(5000));
     expect(reports()).toEqual([]);
 
-    act(() => {
+    await act(() => {
       store.dispatch(setUser(ada));
     });
-    act(() => jest.advanceTimersByTime(2000));
-    leave();
-    act(() => jest.advanceTimersByTime(9000));
-    act(() => router.back());
-    act(() => jest.advanceTimersByTime(1500));
-    leave();
+    await act(() => jest.advanceTimersByTime(2000));
+    await leave();
+    await act(() => jest.advanceTimersByTime(9000));
+    await act(() => router.back());
+    await act(() => jest.advanceTimersByTime(1500));
+    await leave();
     await act(async () => undefined);
     expect(reports().map((report) => (report.body as { timespent: number }).timespent)).toEqual([2, 1]);
   });
 
   it('reports the first user and counts afresh when another user takes over', async () => {
     const store = signedIn();
-    open(store);
-    act(() => jest.advanceTimersByTime(3000));
-    act(() => {
+    await open(store);
+    await act(() => jest.advanceTimersByTime(3000));
+    await act(() => {
       store.dispatch(setUser({ ...ada, id: 8 }));
     });
-    act(() => jest.advanceTimersByTime(1000));
-    leave();
+    await act(() => jest.advanceTimersByTime(1000));
+    await leave();
     await act(async () => undefined);
     expect(reports().map((report) => report.body)).toMatchObject([
       { userid: 7, timespent: 3 },
@@ -129,18 +129,18 @@ describe('PageTimer', () => {
   });
 
   it('with nobody signed in mounts no timer and reports nothing', async () => {
-    open(makeStore());
-    act(() => jest.advanceTimersByTime(3000));
-    leave();
+    await open(makeStore());
+    await act(() => jest.advanceTimersByTime(3000));
+    await leave();
     await act(async () => undefined);
     expect(reports()).toEqual([]);
   });
 
   it('ignores a failed report', async () => {
     fakeService.fail('POST', paths.timeSpent);
-    open(signedIn());
-    act(() => jest.advanceTimersByTime(1000));
-    leave();
+    await open(signedIn());
+    await act(() => jest.advanceTimersByTime(1000));
+    await leave();
     await act(async () => undefined);
     expect(reports()).toHaveLength(1);
     expect(screen.getByText('Other screen')).toBeOnTheScreen();

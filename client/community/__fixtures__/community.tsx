@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FlatList, Text } from 'react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
@@ -68,10 +68,10 @@ function makeCommunityStore(signedIn: boolean, preloadedState?: Partial<RootStat
 }
 
 /** The community feed on a real router, with stand-ins for the composer and the details screens. */
-export function renderCommunity({ signedIn = false } = {}) {
+export async function renderCommunity({ signedIn = false } = {}) {
   const store = makeCommunityStore(signedIn);
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const result = renderRouter(
+  const result = await renderRouter(
     {
       community: CommunityScreen,
       addPost: () => <Text>Composer</Text>,
@@ -84,13 +84,13 @@ export function renderCommunity({ signedIn = false } = {}) {
 }
 
 /** The composer pushed over a stand-in community tab, as the feed's "Add a Post" opens it. */
-export function renderComposer({
+export async function renderComposer({
   signedIn = true,
   preloadedState,
 }: { signedIn?: boolean; preloadedState?: Partial<RootState> } = {}) {
   const store = makeCommunityStore(signedIn, preloadedState);
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const result = renderRouter(
+  const result = await renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       community: () => <Text>Community tab</Text>,
@@ -131,8 +131,6 @@ export const topSearchPagesAsked = () =>
  */
 export function reachEnd(testID: string) {
   return act(async () => {
-    const list = screen.UNSAFE_getAllByType(FlatList).find((candidate) => candidate.props.testID === testID);
-    if (list === undefined) throw new Error(`no list ${testID}`);
-    list.props.onEndReached({ distanceFromEnd: 0 });
+    screen.getByTestId(testID, { includeHiddenElements: true }).props.onEndReached({ distanceFromEnd: 0 });
   });
 }

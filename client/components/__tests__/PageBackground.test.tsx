@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
-import { Image } from 'expo-image';
 import { IOScrollView } from 'react-native-intersection-observer';
 import { render, screen } from '@testing-library/react-native';
 import pageBackground from '@/assets/images/page-background.jpg';
+import { drawnAs, drawnBy, hostOfType } from '@/test/hosts';
 import {
   BackgroundLayout,
   BackgroundLayoutOptimised,
@@ -26,18 +26,18 @@ describe.each<[string, ComponentType<MediaBackgroundProps>, unknown, number, Com
   ['BackgroundMediaLayout', BackgroundMediaLayout, backdrop, 350, IOScrollView as never],
   ['BackgroundMediaLayoutOptimised', BackgroundMediaLayoutOptimised, backdrop, 350, FlatList as never],
 ])('%s', (_name, Layout, picture, height, scroller) => {
-  const column = () => StyleSheet.flatten(screen.getByText('first').parent?.parent?.props.style);
+  const column = () => StyleSheet.flatten(screen.getByText('first').parent?.props.style);
 
-  it(`draws its picture ${height} high behind the children, inside its scroller`, () => {
-    render(
+  it(`draws its picture ${height} high behind the children, inside its scroller`, async () => {
+    await render(
       <Layout backdropImage="/dune.jpg">
         <Text>first</Text>
         <Text>second</Text>
       </Layout>,
     );
-    expect(screen.UNSAFE_getByType(Image).props.source).toEqual(picture);
+    expect(hostOfType(drawnAs.picture).props.source).toEqual([picture]);
     expect(screen.getByTestId('page-picture')).toHaveStyle({ height, position: 'absolute', top: 0 });
-    expect(screen.UNSAFE_getByType(scroller)).toBeTruthy();
+    expect(drawnBy(scroller)).toEqual([hostOfType(drawnAs.scroller)]);
     expect(screen.getByText('second')).toBeOnTheScreen();
     expect(column()).toMatchObject({
       marginTop: 24,
@@ -48,8 +48,8 @@ describe.each<[string, ComponentType<MediaBackgroundProps>, unknown, number, Com
     });
   });
 
-  it('starts at the very top with flushTop, below no inset', () => {
-    render(
+  it('starts at the very top with flushTop, below no inset', async () => {
+    await render(
       <Layout backdropImage="/dune.jpg" flushTop>
         <Text>first</Text>
       </Layout>,

@@ -21,19 +21,19 @@ afterEach(() => {
 });
 
 describe('SkeletonLoader', () => {
-  it('draws a box of the asked size and corners', () => {
-    render(<SkeletonLoader width={80} height={35} borderRadius={17} />);
+  it('draws a box of the asked size and corners', async () => {
+    await render(<SkeletonLoader width={80} height={35} borderRadius={17} />);
     expect(screen.getByTestId('skeleton-loader')).toHaveStyle({ width: 80, height: 35, borderRadius: 17 });
     expect(screen.getByTestId('skeleton-band')).toHaveStyle({ width: 80 });
   });
 
-  it('sweeps from -width to +width every 1500 ms, restarting from the left and never moving back', () => {
+  it('sweeps from -width to +width every 1500 ms, restarting from the left and never moving back', async () => {
     const width = 140;
-    render(<SkeletonLoader width={width} height={240} borderRadius={6} />);
+    await render(<SkeletonLoader width={width} height={240} borderRadius={6} />);
     const samples: number[] = [];
     for (let elapsed = 0; elapsed <= 4500; elapsed += 50) {
       samples.push(offset());
-      act(() => jest.advanceTimersByTime(50));
+      await act(() => jest.advanceTimersByTime(50));
     }
 
     let restarts = 0;

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { Image } from 'expo-image';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useLocalSearchParams } from 'expo-router';
 import { Provider } from 'react-redux';
 import type { FreeStream, MediaItem } from '@lumora/protocol';
 import { makeStore } from '@/state/store';
+import { drawnAs, hostOfType } from '@/test/hosts';
 import { MediaCard } from '../MediaCard';
 import { VideoCard } from '../VideoCard';
 
@@ -22,8 +22,9 @@ function Details() {
 const poster = (file: string) =>
   expect.stringMatching(new RegExp(`/t/p/w220_and_h330_face/${file.replace('.', '\\.')}$`));
 
+// The sources of the picture in the card's button: expo-image hands its native view a list of them.
 const pictureOf = (title: string) =>
-  screen.getByRole('button', { name: title }).findByType(Image).props.source as { uri: string };
+  hostOfType(drawnAs.picture, screen.getByRole('button', { name: title })).props.source as { uri: string }[];
 
 describe('MediaCard', () => {
   it.each([
@@ -45,17 +46,17 @@ describe('MediaCard', () => {
       'Heat',
       'http://pictures.test/heat.png',
     ],
-  ])('shows %s', (_case, item: MediaItem, title, picture: unknown) => {
-    renderRouter({ index: () => <MediaCard item={item} index={0} navigateTo="movies" /> }, { wrapper });
+  ])('shows %s', async (_case, item: MediaItem, title, picture: unknown) => {
+    await renderRouter({ index: () => <MediaCard item={item} index={0} navigateTo="movies" /> }, { wrapper });
     expect(screen.getByText(title)).toBeOnTheScreen();
-    expect(pictureOf(title)).toEqual({ uri: picture });
+    expect(pictureOf(title)).toEqual([{ uri: picture }]);
   });
 
   it.each([
     ['movies', '/movies/42'],
     ['series', '/series/42'],
   ] as const)('opens the %s details of its id', async (navigateTo, pathname) => {
-    const { getPathname } = renderRouter(
+    const { getPathname } = await renderRouter(
       {
         index: () => <MediaCard item={{ id: 42, title: 'Solaris' }} navigateTo={navigateTo} />,
         'movies/[id]': Details,
@@ -63,7 +64,7 @@ describe('MediaCard', () => {
       },
       { wrapper },
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Solaris' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Solaris' }));
     expect(await screen.findByText('Details 42')).toBeOnTheScreen();
     expect(getPathname()).toBe(pathname);
   });
@@ -106,13 +107,13 @@ describe('VideoCard', () => {
       (sum, route) => sum + (route.name === 'streamMovies' ? 1 : 0) + countStreaming(route.state),
       0,
     );
-  const streamingScreens = (result: ReturnType<typeof openStreams>) =>
+  const streamingScreens = (result: Awaited<ReturnType<typeof openStreams>>) =>
     countStreaming(result.getRouterState() as RouteState | undefined);
 
   it('shows the record name and picture and hands the whole record to the streaming screen', async () => {
-    const result = openStreams(true);
-    expect(pictureOf('Night of the Living Dead')).toEqual({ uri: 'http://pictures.test/n.png' });
-    fireEvent.press(screen.getByRole('button', { name: 'Night of the Living Dead' }));
+    const result = await openStreams(true);
+    expect(pictureOf('Night of the Living Dead')).toEqual([{ uri: 'http://pictures.test/n.png' }]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Night of the Living Dead' }));
     expect(await screen.findByText('Playing Night of the Living Dead')).toBeOnTheScreen();
     expect(result.getPathname()).toBe('/streamMovies');
     expect(JSON.parse(result.getSearchParams().movie as string)).toEqual(movies[0]);
@@ -122,12 +123,12 @@ describe('VideoCard', () => {
     [true, 1],
     [false, 3],
   ])('with replace %s leaves %i streaming screens after three presses', async (replace, count) => {
-    const result = openStreams(replace);
-    fireEvent.press(screen.getByRole('button', { name: 'Night of the Living Dead' }));
+    const result = await openStreams(replace);
+    await fireEvent.press(screen.getByRole('button', { name: 'Night of the Living Dead' }));
     await screen.findByText('Playing Night of the Living Dead');
-    fireEvent.press(screen.getAllByRole('button', { name: 'Nosferatu' }).at(-1)!);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Nosferatu' }).at(-1)!);
     await screen.findByText('Playing Nosferatu');
-    fireEvent.press(screen.getAllByRole('button', { name: 'Night of the Living Dead' }).at(-1)!);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Night of the Living Dead' }).at(-1)!);
     await screen.findAllByText('Playing Night of the Living Dead');
     expect(streamingScreens(result)).toBe(count);
   });

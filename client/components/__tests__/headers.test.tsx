@@ -24,10 +24,10 @@ function ExploringRow(props: RowProps) {
   return <NewTitleHeader {...props} onExplore={() => explore(props)} />;
 }
 
-function open(props: RowProps) {
+async function open(props: RowProps) {
   const store = makeStore();
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const result = renderRouter(
+  const result = await renderRouter(
     {
       index: () => <ExploringRow {...props} />,
       movies: () => <Text>Movies screen</Text>,
@@ -44,25 +44,25 @@ describe('NewTitleHeader', () => {
   it.each([
     ['movie', 'Movies'],
     ['series', 'Series'],
-  ])('in %s mode draws the %s half selected', (mediaType, selected) => {
-    open({ ...row, mediaType, onSwitch: jest.fn() });
+  ])('in %s mode draws the %s half selected', async (mediaType, selected) => {
+    await open({ ...row, mediaType, onSwitch: jest.fn() });
     expect(screen.getByRole('button', { name: selected, selected: true })).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
   });
 
-  it('asks the section loader for the chosen kind, at once, even for the half already selected', () => {
+  it('asks the section loader for the chosen kind, at once, even for the half already selected', async () => {
     const loader = jest.fn();
-    open({ ...row, mediaType: 'movie', onSwitch: loader });
-    fireEvent.press(switchHalf('Series'));
-    fireEvent.press(switchHalf('Movies'));
+    await open({ ...row, mediaType: 'movie', onSwitch: loader });
+    await fireEvent.press(switchHalf('Series'));
+    await fireEvent.press(switchHalf('Movies'));
     expect(loader.mock.calls).toEqual([
       [row.apiToHitForSeries, 5, 'series', true],
       [row.apiToHitForMovies, 5, 'movie', true],
     ]);
   });
 
-  it('ignores switch presses without a section loader', () => {
-    open({ ...row, mediaType: 'movie' });
+  it('ignores switch presses without a section loader', async () => {
+    await open({ ...row, mediaType: 'movie' });
     expect(() => fireEvent.press(switchHalf('Series'))).not.toThrow();
     expect(switchHalf('Movies')).toBeSelected();
   });
@@ -80,37 +80,46 @@ describe('NewTitleHeader', () => {
   ] as const)(
     'the arrow in %s mode stores the row in %s and opens its screen',
     async (mediaType, slice, genre, pathname, text) => {
-      const { store, getPathname } = open({ ...row, mediaType });
-      fireEvent.press(screen.getByRole('button', { name: 'Explore Thrillers' }));
+      const { store, getPathname } = await open({ ...row, mediaType });
+      await fireEvent.press(screen.getByRole('button', { name: 'Explore Thrillers' }));
       expect(await screen.findByText(text)).toBeOnTheScreen();
       expect(store.getState()[slice]).toEqual(genre);
       expect(getPathname()).toBe(pathname);
     },
   );
 
-  it('with hideFilter and hideNavigation shows only the bar and the title, plus an action when asked', () => {
+  it('with hideFilter and hideNavigation shows only the bar and the title, plus an action when asked', async () => {
     const action = jest.fn();
-    open({ ...row, mediaType: 'series', hideFilter: true, hideNavigation: true });
+    await open({ ...row, mediaType: 'series', hideFilter: true, hideNavigation: true });
     expect(screen.getByRole('header', { name: 'Thrillers' })).toBeOnTheScreen();
     expect(screen.queryAllByRole('button')).toEqual([]);
 
-    screen.unmount();
-    open({ ...row, hideFilter: 1, hideNavigation: 1, showActionBtn: true, actionText: 'Add a Post', action });
+    await screen.unmount();
+    await open({
+      ...row,
+      hideFilter: 1,
+      hideNavigation: 1,
+      showActionBtn: true,
+      actionText: 'Add a Post',
+      action,
+    });
     expect(screen.getAllByRole('button')).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Add a Post' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add a Post' }));
     expect(action).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('TitleHeader', () => {
-  it('calls its action from the arrow, and has no arrow with hideFilter', () => {
+  it('calls its action from the arrow, and has no arrow with hideFilter', async () => {
     const action = jest.fn();
-    const { unmount } = renderRouter({ index: () => <TitleHeader title="Explore Shortz" action={action} /> });
-    fireEvent.press(screen.getByRole('button', { name: 'Open Explore Shortz' }));
+    const { unmount } = await renderRouter({
+      index: () => <TitleHeader title="Explore Shortz" action={action} />,
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Open Explore Shortz' }));
     expect(action).toHaveBeenCalledTimes(1);
-    unmount();
+    await unmount();
 
-    renderRouter({ index: () => <TitleHeader title="Free To Stream" action={action} hideFilter /> });
+    await renderRouter({ index: () => <TitleHeader title="Free To Stream" action={action} hideFilter /> });
     expect(screen.getByRole('header', { name: 'Free To Stream' })).toBeOnTheScreen();
     expect(screen.queryAllByRole('button')).toEqual([]);
   });

@@ -1,16 +1,16 @@
 import type { ReactElement } from 'react';
-import { Image } from 'expo-image';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { renderRouter } from 'expo-router/testing-library';
 import { Provider } from 'react-redux';
 import { makeStore } from '@/state/store';
+import { decorativePicture, drawnAs, hostsOfType } from '@/test/hosts';
 import { List } from '../List';
 import { MediaCard } from '../MediaCard';
 import { BackgroundLayout, BackgroundMediaLayout } from '../PageBackground';
 
-const pictures = () => screen.UNSAFE_getAllByType(Image).map((image) => image.props);
+const pictures = () => hostsOfType(drawnAs.picture).map((image) => image.props);
 
-function draw(ui: ReactElement) {
-  renderRouter({ index: () => <Provider store={makeStore()}>{ui}</Provider> }, { initialUrl: '/' });
+async function draw(ui: ReactElement) {
+  await renderRouter({ index: () => <Provider store={makeStore()}>{ui}</Provider> }, { initialUrl: '/' });
 }
 
 describe('pictures and screen readers', () => {
@@ -18,16 +18,16 @@ describe('pictures and screen readers', () => {
     ['the bullet of a benefit row', <List key="list" title="Ratings" description="Rate it." />],
     ['a page background', <BackgroundLayout key="plain" />],
     ['a title backdrop', <BackgroundMediaLayout key="media" backdropImage="/dune.jpg" />],
-  ])('%s is decorative: hidden from assistive technology, an empty text alternative', (_case, ui) => {
-    draw(ui);
+  ])('%s is decorative: hidden from assistive technology, an empty text alternative', async (_case, ui) => {
+    await draw(ui);
     expect(pictures().length).toBeGreaterThan(0);
     for (const picture of pictures()) {
-      expect(picture).toMatchObject({ accessible: false, accessibilityLabel: '', 'aria-hidden': true });
+      expect(picture).toMatchObject(decorativePicture);
     }
   });
 
-  it('a poster is named by the title it shows', () => {
-    draw(<MediaCard item={{ id: 3, name: 'Dark', poster_path: '/d.jpg' }} navigateTo="series" />);
+  it('a poster is named by the title it shows', async () => {
+    await draw(<MediaCard item={{ id: 3, name: 'Dark', poster_path: '/d.jpg' }} navigateTo="series" />);
     expect(pictures()).toEqual([expect.objectContaining({ accessibilityLabel: 'Dark' })]);
     expect(pictures()[0].accessible).not.toBe(false);
   });

@@ -11,8 +11,8 @@ const review = {
 };
 
 describe('the content of a review card', () => {
-  it('shows the decoded headline and text, line breaks kept, and the date day first', () => {
-    render(<ReviewContent review={review} />);
+  it('shows the decoded headline and text, line breaks kept, and the date day first', async () => {
+    await render(<ReviewContent review={review} />);
     expect(screen.getByText('Worth it')).toBeTruthy();
     expect(screen.getByText('Long\nand slow')).toBeTruthy();
     expect(screen.getByText('05 March 2025')).toBeTruthy();
@@ -22,22 +22,24 @@ describe('the content of a review card', () => {
   it.each([
     ['not JSON', 'plain words', 'plain words'],
     ['JSON of something else', '["a"]', '["a"]'],
-  ])('a headline that is %s shows as received', (_case, headline, shown) => {
-    render(<ReviewContent review={{ ...review, review_headline: headline, date_time: 'not a date' }} />);
+  ])('a headline that is %s shows as received', async (_case, headline, shown) => {
+    await render(
+      <ReviewContent review={{ ...review, review_headline: headline, date_time: 'not a date' }} />,
+    );
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByText(/Invalid/)).toBeNull();
   });
 });
 
 describe('the row of stars', () => {
-  it('rates by the star pressed and says the rating once there is one', () => {
+  it('rates by the star pressed and says the rating once there is one', async () => {
     const onRate = jest.fn();
-    const { rerender } = render(<StarRating stars={0} onRate={onRate} />);
+    const { rerender } = await render(<StarRating stars={0} onRate={onRate} />);
     expect(screen.getAllByRole('radio')).toHaveLength(10);
     expect(screen.queryByText(/You rated this/)).toBeNull();
-    fireEvent.press(screen.getByRole('radio', { name: '3 of 10' }));
+    await fireEvent.press(screen.getByRole('radio', { name: '3 of 10' }));
     expect(onRate).toHaveBeenCalledWith(3);
-    rerender(<StarRating stars={1} onRate={onRate} />);
+    await rerender(<StarRating stars={1} onRate={onRate} />);
     expect(screen.getByText('You rated this 1/10')).toBeTruthy();
     expect(screen.getByRole('radio', { name: '1 of 10' })).toBeChecked();
     expect(screen.getByRole('radio', { name: '3 of 10' })).not.toBeChecked();

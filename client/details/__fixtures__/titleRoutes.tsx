@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { Stack, Tabs, useLocalSearchParams } from 'expo-router';
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { Tabs } from 'expo-router/js-tabs';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Provider } from 'react-redux';
 import { paths } from '@lumora/protocol';
@@ -124,8 +125,14 @@ function Root() {
 export const titleRoutes = {
   // As in the app: the app-wide dialogs and sheets beside the root stack, and the tab layout beneath a
   // root-stack screen opened by its address.
-  _layout: { default: Root, unstable_settings: { initialRouteName: '(tabs)' } },
-  '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+  _layout: { default: Root, unstable_settings: { anchor: '(tabs)' } },
+  // A tab layout shows only the tabs it declares.
+  '(tabs)/_layout': () => (
+    <Tabs screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="index" />
+      <Tabs.Screen name="movies" />
+    </Tabs>
+  ),
   '(tabs)/index': () => <Text>Home screen</Text>,
   '(tabs)/movies/_layout': bareStack,
   '(tabs)/movies/[id]': MovieDetailsScreen,
@@ -142,9 +149,9 @@ export function signedInStore() {
 }
 
 /** Opens `url` in the test routes on `store`. */
-export function openTitle(url: string, store: AppStore = makeStore()) {
+export async function openTitle(url: string, store: AppStore = makeStore()) {
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const result = renderRouter(titleRoutes, { initialUrl: url, wrapper });
+  const result = await renderRouter(titleRoutes, { initialUrl: url, wrapper });
   return { ...result, store };
 }
 

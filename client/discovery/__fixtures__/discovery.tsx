@@ -67,7 +67,7 @@ export function holdAnswers(test: RegExp) {
 }
 
 /** Routes on a real router with a store; screens not under test draw their name. */
-export function renderScreens(
+export async function renderScreens(
   routes: Record<string, ComponentType>,
   initialUrl: string,
   { signedIn = false, preloadedState }: { signedIn?: boolean; preloadedState?: Partial<RootState> } = {},
@@ -75,6 +75,6 @@ export function renderScreens(
   const store = makeStore(preloadedState);
   if (signedIn) store.dispatch(setUser(ada));
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const result = renderRouter(routes, { initialUrl, wrapper });
+  const result = await renderRouter(routes, { initialUrl, wrapper });
   return { ...result, store };
 }

@@ -20,10 +20,13 @@ function Details({ kind }: { kind: string }) {
 }
 
 /** The library screens on a real in-memory router, with stand-ins for the details screens they open. */
-export function renderLibraryRoutes(initialUrl: string, preloadedState: Partial<RootState> = signedIn()) {
+export async function renderLibraryRoutes(
+  initialUrl: string,
+  preloadedState: Partial<RootState> = signedIn(),
+) {
   const store = makeStore(preloadedState);
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const result = renderRouter(
+  const result = await renderRouter(
     {
       index: () => <Text>Home</Text>,
       userProfile: UserProfileScreen,

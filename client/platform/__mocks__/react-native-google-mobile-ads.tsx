@@ -1,5 +1,6 @@
 // The ad package crashes at import outside a device. In this stand-in banners render a marker with
-// their size and unit, and a test drives an interstitial through `emit`.
+// their size and unit that takes the load failure as its native view does (a test fires "adFailedToLoad"),
+// and a test drives an interstitial through `emit`.
 import { View } from 'react-native';
 
 type Listener = () => void;
@@ -8,8 +9,16 @@ export const AdEventType = { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened',
 export const BannerAdSize = { ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' } as const;
 export const TestIds = { BANNER: 'test-banner', INTERSTITIAL: 'test-interstitial' } as const;
 
-export function BannerAd({ unitId, size }: { unitId: string; size: string; onAdFailedToLoad?: () => void }) {
-  return <View testID="banner-ad" accessibilityLabel={`${size} ${unitId}`} />;
+export function BannerAd({
+  unitId,
+  size,
+  onAdFailedToLoad,
+}: {
+  unitId: string;
+  size: string;
+  onAdFailedToLoad?: (error: Error) => void;
+}) {
+  return <View testID="banner-ad" accessibilityLabel={`${size} ${unitId}`} {...{ onAdFailedToLoad }} />;
 }
 
 export class FakeInterstitialAd {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { YouTubePlayer } from '../YouTubePlayer';
 import type { YouTubePlayerHandle, YouTubePlayerProps } from '../youtubeTypes';
 
-function renderPlayer(props: Partial<YouTubePlayerProps> = {}) {
+async function renderPlayer(props: Partial<YouTubePlayerProps> = {}) {
   const handle = createRef<YouTubePlayerHandle>();
   const events = { onReady: jest.fn(), onPlaying: jest.fn(), onEnded: jest.fn(), onError: jest.fn() };
   const all: YouTubePlayerProps = {
@@ -14,7 +14,7 @@ function renderPlayer(props: Partial<YouTubePlayerProps> = {}) {
     ...events,
     ...props,
   };
-  const view = render(<YouTubePlayer ref={handle} {...all} />);
+  const view = await render(<YouTubePlayer ref={handle} {...all} />);
   const marker = () => screen.getByTestId('youtube-clip1');
   return {
     handle,
@@ -26,12 +26,12 @@ function renderPlayer(props: Partial<YouTubePlayerProps> = {}) {
 }
 
 describe('YouTube player on the device', () => {
-  it('passes the reports of the embedded player on', () => {
-    const { events, marker } = renderPlayer();
-    fireEvent(marker(), 'ready');
-    fireEvent(marker(), 'changeState', 'buffering');
-    fireEvent(marker(), 'changeState', 'playing');
-    fireEvent(marker(), 'error', 'video_not_found');
+  it('passes the reports of the embedded player on', async () => {
+    const { events, marker } = await renderPlayer();
+    await fireEvent(marker(), 'ready');
+    await fireEvent(marker(), 'changeState', 'buffering');
+    await fireEvent(marker(), 'changeState', 'playing');
+    await fireEvent(marker(), 'error', 'video_not_found');
     expect(events.onReady).toHaveBeenCalledTimes(1);
     expect(events.onPlaying).toHaveBeenCalledTimes(1);
     expect(events.onError).toHaveBeenCalledWith('video_not_found');
@@ -41,29 +41,29 @@ describe('YouTube player on the device', () => {
   it.each([
     { loop: true, seeks: [[0, true]] },
     { loop: false, seeks: [] },
-  ])('at the end, with loop $loop, reports it and seeks back only when looping', ({ loop, seeks }) => {
-    const { events, marker } = renderPlayer({ loop });
-    fireEvent(marker(), 'changeState', 'ended');
+  ])('at the end, with loop $loop, reports it and seeks back only when looping', async ({ loop, seeks }) => {
+    const { events, marker } = await renderPlayer({ loop });
+    await fireEvent(marker(), 'changeState', 'ended');
     expect(events.onEnded).toHaveBeenCalledTimes(1);
     expect(marker().props.seekTo.mock.calls).toEqual(seeks);
   });
 
-  it('follows `playing`, and play() and pause() hold until `playing` changes again', () => {
-    const { handle, marker, rerender } = renderPlayer({ playing: false, mute: true, controls: false });
+  it('follows `playing`, and play() and pause() hold until `playing` changes again', async () => {
+    const { handle, marker, rerender } = await renderPlayer({ playing: false, mute: true, controls: false });
     expect(marker().props).toMatchObject({
       play: false,
       mute: true,
       initialPlayerParams: { controls: false },
     });
 
-    act(() => handle.current?.play());
+    await act(() => handle.current?.play());
     expect(marker().props.play).toBe(true);
 
-    rerender({ playing: true });
-    act(() => handle.current?.pause());
+    await rerender({ playing: true });
+    await act(() => handle.current?.pause());
     expect(marker().props.play).toBe(false);
-    rerender({ playing: false });
-    rerender({ playing: true });
+    await rerender({ playing: false });
+    await rerender({ playing: true });
     expect(marker().props.play).toBe(true);
 
     handle.current?.seekTo(12);

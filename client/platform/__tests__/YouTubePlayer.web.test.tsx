@@ -1,10 +1,12 @@
 import { createRef } from 'react';
+import { View } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { YouTubePlayer } from '../YouTubePlayer.web';
 import type { YouTubePlayerHandle, YouTubePlayerProps } from '../youtubeTypes';
 
 // Jest has no browser: a small document takes the API's script tag, and a stand-in for the IFrame API records
-// what the player asks of it. The element the player draws into is given by the renderer's node mock.
+// what the player asks of it. Test Renderer hands the ref of a drawn element that element's test instance, so
+// the test instances take the element calls of the player that draws into one, recorded on `host`.
 
 interface FakeScript {
   src: string;
@@ -47,7 +49,11 @@ const scripts: FakeScript[] = [];
 const host = { appendChild: jest.fn(), replaceChildren: jest.fn() };
 const page = window as unknown as { YT?: unknown; onYouTubeIframeAPIReady?: () => void; document?: unknown };
 
-beforeAll(() => {
+let drawnElement: object;
+
+beforeAll(async () => {
+  drawnElement = Object.getPrototypeOf((await render(<View />)).container);
+  Object.assign(drawnElement, host);
   (globalThis as { document?: unknown }).document = {
     createElement: (tag: string) => (tag === 'script' ? { src: '', remove: jest.fn() } : { tag, style: {} }),
     head: { appendChild: (script: FakeScript) => scripts.push(script) },
@@ -55,10 +61,11 @@ beforeAll(() => {
 });
 
 afterAll(() => {
+  for (const method of Object.keys(host)) delete (drawnElement as Record<string, unknown>)[method];
   delete (globalThis as { document?: unknown }).document;
 });
 
-function renderPlayer(props: Partial<YouTubePlayerProps> = {}) {
+async function renderPlayer(props: Partial<YouTubePlayerProps> = {}) {
   const handle = createRef<YouTubePlayerHandle>();
   const events = { onReady: jest.fn(), onPlaying: jest.fn(), onEnded: jest.fn(), onError: jest.fn() };
   const all: YouTubePlayerProps = {
@@ -69,9 +76,7 @@ function renderPlayer(props: Partial<YouTubePlayerProps> = {}) {
     ...events,
     ...props,
   };
-  const view = render(<YouTubePlayer ref={handle} {...all} />, {
-    createNodeMock: (element) => (element.type === 'div' ? host : null),
-  });
+  const view = await render(<YouTubePlayer ref={handle} {...all} />);
   return {
     handle,
     events,
@@ -89,27 +94,27 @@ const loadApi = () =>
 
 describe('YouTube player on the web', () => {
   it('tells the player of a failed script load, and a later player loads it again', async () => {
-    const first = renderPlayer();
+    const first = await renderPlayer();
     expect(scripts.map((script) => script.src)).toEqual(['https://www.youtube.com/iframe_api']);
     await act(async () => scripts[0].onerror?.());
     expect(first.events.onError).toHaveBeenCalledWith('The YouTube player could not be loaded');
-    first.view.unmount();
+    await first.view.unmount();
 
-    const retried = renderPlayer();
+    const retried = await renderPlayer();
     expect(scripts).toHaveLength(2);
-    retried.view.unmount();
+    await retried.view.unmount();
   });
 
   it('loads the script once for every player and starts each as asked once ready', async () => {
-    const playing = renderPlayer({ videoId: 'a', mute: true, accessibilityLabel: 'Clip A' });
-    const paused = renderPlayer({ videoId: 'b', playing: false, controls: false });
+    const playing = await renderPlayer({ videoId: 'a', mute: true, accessibilityLabel: 'Clip A' });
+    const paused = await renderPlayer({ videoId: 'b', playing: false, controls: false });
     expect(scripts).toHaveLength(2);
     await loadApi();
 
     const [a, b] = FakeIframePlayer.made.slice(-2);
     expect(a.options).toMatchObject({ videoId: 'a', playerVars: { autoplay: 1, mute: 1, controls: 1 } });
     expect(b.options).toMatchObject({ videoId: 'b', playerVars: { autoplay: 0, mute: 0, controls: 0 } });
-    act(() => {
+    await act(() => {
       a.options.events.onReady();
       b.options.events.onReady();
     });
@@ -120,25 +125,25 @@ describe('YouTube player on the web', () => {
     expect(playing.events.onReady).toHaveBeenCalledTimes(1);
     expect(paused.events.onReady).toHaveBeenCalledTimes(1);
 
-    paused.rerender({ playing: true });
+    await paused.rerender({ playing: true });
     expect(b.playVideo).toHaveBeenCalledTimes(1);
-    playing.rerender({ playing: false });
+    await playing.rerender({ playing: false });
     expect(a.pauseVideo).toHaveBeenCalledTimes(1);
     playing.handle.current?.seekTo(30);
     expect(a.seekTo).toHaveBeenCalledWith(30, true);
 
-    playing.view.unmount();
+    await playing.view.unmount();
     expect(a.destroy).toHaveBeenCalled();
   });
 
   it('reports playing, the end (starting again when looping) and errors by their reasons', async () => {
-    const looping = renderPlayer({ videoId: 'c', loop: true });
+    const looping = await renderPlayer({ videoId: 'c', loop: true });
     await loadApi();
     const player = FakeIframePlayer.made[FakeIframePlayer.made.length - 1];
-    act(() => player.options.events.onReady());
+    await act(() => player.options.events.onReady());
     player.playVideo.mockClear();
 
-    act(() => {
+    await act(() => {
       player.options.events.onStateChange({ data: 3 });
       player.options.events.onStateChange({ data: 1 });
       player.options.events.onStateChange({ data: 0 });
@@ -148,7 +153,7 @@ describe('YouTube player on the web', () => {
     expect(player.seekTo).toHaveBeenCalledWith(0, true);
     expect(player.playVideo).toHaveBeenCalledTimes(1);
 
-    act(() => {
+    await act(() => {
       for (const data of [2, 5, 100, 101, 150, 7]) player.options.events.onError({ data });
     });
     expect(looping.events.onError.mock.calls.map(([reason]) => reason)).toEqual([

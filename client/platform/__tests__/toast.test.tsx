@@ -8,7 +8,7 @@ describe('toast', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('draws the text on screen, at the bottom, in the look it is handed', () => {
+  it('draws the text on screen, at the bottom, in the look it is handed', async () => {
     const look = {
       background: '#111111',
       border: '#222222',
@@ -16,8 +16,8 @@ describe('toast', () => {
       fontFamily: 'Ubuntu',
       fontSize: 14,
     };
-    render(<ToastHost look={look} />);
-    act(() => showToast('Item added in watchlist successfully!'));
+    await render(<ToastHost look={look} />);
+    await act(() => showToast('Item added in watchlist successfully!'));
     expect(screen.getByText('Item added in watchlist successfully!')).toHaveStyle({
       color: '#EEEEEE',
       fontSize: 14,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { setLanguage } from '@/state/language';
 import { fakeKeyValueStore, fakePlatform } from '@/test/platform';
+import { pressWhileRunning } from '@/test/press';
 import { renderWithStore } from '@/test/render';
 import { PreferenceModal } from '../PreferenceModal';
 
@@ -11,8 +12,8 @@ const markedName = () => screen.getByRole('radio', { checked: true }).props.acce
 afterEach(() => jest.restoreAllMocks());
 
 describe('PreferenceModal', () => {
-  it('shows the twenty languages in order with the stored one marked', () => {
-    renderWithStore(<PreferenceModal visible onClose={jest.fn()} />);
+  it('shows the twenty languages in order with the stored one marked', async () => {
+    await renderWithStore(<PreferenceModal visible onClose={jest.fn()} />);
     expect(screen.getByText('Select Your Preferred Language')).toBeOnTheScreen();
     expect(shownNames()).toEqual([
       'English (US)',
@@ -44,15 +45,15 @@ describe('PreferenceModal', () => {
     ['"Save & Continue"', 'Save & Continue'],
   ])('saves the marked language from %s', async (_control, control) => {
     const onClose = jest.fn();
-    const { store } = renderWithStore(<PreferenceModal visible onClose={onClose} />, {
+    const { store } = await renderWithStore(<PreferenceModal visible onClose={onClose} />, {
       preloadedState: { language: { selectedLanguage: 'fr-FR' } },
     });
-    fireEvent.press(screen.getByRole('radio', { name: 'Hindi' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Hindi' }));
     expect(markedName()).toBe('Hindi');
     expect(store.getState().language.selectedLanguage).toBe('fr-FR');
     expect(fakeKeyValueStore.has('language')).toBe(false);
 
-    fireEvent.press(screen.getByRole('button', { name: control }));
+    await fireEvent.press(screen.getByRole('button', { name: control }));
     await waitFor(() => expect(onClose).toHaveBeenCalledWith('hi-IN'));
     expect(store.getState().language.selectedLanguage).toBe('hi-IN');
     expect(fakeKeyValueStore.get('language')).toBe('hi-IN');
@@ -60,8 +61,8 @@ describe('PreferenceModal', () => {
 
   it('closing without a change saves the initial "en-US"', async () => {
     const onClose = jest.fn();
-    renderWithStore(<PreferenceModal visible onClose={onClose} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await renderWithStore(<PreferenceModal visible onClose={onClose} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(onClose).toHaveBeenCalledWith('en-US'));
     expect(fakeKeyValueStore.get('language')).toBe('en-US');
   });
@@ -72,47 +73,50 @@ describe('PreferenceModal', () => {
       .spyOn(fakePlatform.keyValueStore, 'setItem')
       .mockImplementation(() => new Promise<void>((resolve) => (finishWrite = resolve)));
     const onClose = jest.fn();
-    const { store } = renderWithStore(<PreferenceModal visible onClose={onClose} />);
-    fireEvent.press(screen.getByRole('radio', { name: 'Korean' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Save & Continue' }));
+    const { store } = await renderWithStore(<PreferenceModal visible onClose={onClose} />);
+    await fireEvent.press(screen.getByRole('radio', { name: 'Korean' }));
+    const saving = await pressWhileRunning(screen.getByRole('button', { name: 'Save & Continue' }));
     expect(store.getState().language.selectedLanguage).toBe('ko-KR');
     expect(onClose).not.toHaveBeenCalled();
-    await act(async () => finishWrite());
+    await act(async () => {
+      finishWrite();
+      await saving.finished;
+    });
     expect(onClose).toHaveBeenCalledWith('ko-KR');
   });
 
   it('still closes when the device refuses the write', async () => {
     jest.spyOn(fakePlatform.keyValueStore, 'setItem').mockRejectedValue(new Error('disk full'));
     const onClose = jest.fn();
-    renderWithStore(<PreferenceModal visible onClose={onClose} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await renderWithStore(<PreferenceModal visible onClose={onClose} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(onClose).toHaveBeenCalledWith('en-US'));
   });
 
-  it('a reopened dialog marks the saved language, not an abandoned choice', () => {
-    const { rerender, store } = renderWithStore(<PreferenceModal visible onClose={jest.fn()} />);
+  it('a reopened dialog marks the saved language, not an abandoned choice', async () => {
+    const { rerender, store } = await renderWithStore(<PreferenceModal visible onClose={jest.fn()} />);
     const showing = (visible: boolean) => (
       <Provider store={store}>
         <PreferenceModal visible={visible} onClose={jest.fn()} />
       </Provider>
     );
-    fireEvent.press(screen.getByRole('radio', { name: 'Tamil' }));
-    rerender(showing(false));
-    rerender(showing(true));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Tamil' }));
+    await rerender(showing(false));
+    await rerender(showing(true));
     expect(markedName()).toBe('English (US)');
   });
 
-  it('follows a language stored elsewhere while it is open', () => {
-    const { store } = renderWithStore(<PreferenceModal visible onClose={jest.fn()} />);
-    fireEvent.press(screen.getByRole('radio', { name: 'Tamil' }));
-    act(() => {
+  it('follows a language stored elsewhere while it is open', async () => {
+    const { store } = await renderWithStore(<PreferenceModal visible onClose={jest.fn()} />);
+    await fireEvent.press(screen.getByRole('radio', { name: 'Tamil' }));
+    await act(() => {
       store.dispatch(setLanguage('de-DE'));
     });
     expect(markedName()).toBe('German');
   });
 
-  it('shows nothing when opened through its route, without a visible input', () => {
-    renderWithStore(<PreferenceModal />);
+  it('shows nothing when opened through its route, without a visible input', async () => {
+    await renderWithStore(<PreferenceModal />);
     expect(screen.queryByText('Select Your Preferred Language')).toBeNull();
   });
 });

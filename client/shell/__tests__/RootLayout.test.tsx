@@ -42,27 +42,27 @@ describe('RootLayout', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('draws nothing and keeps the splash while the fonts load, then hides it once 1500 ms after', () => {
+  it('draws nothing and keeps the splash while the fonts load, then hides it once 1500 ms after', async () => {
     fonts.loaded = false;
     useFonts.mockImplementation(() => [useSyncExternalStore(subscribe, () => fonts.loaded), null]);
-    renderRouter(app, { initialUrl: '/' });
+    await renderRouter(app, { initialUrl: '/' });
     expect(screen.queryByText(/home/)).toBeNull();
-    act(() => jest.advanceTimersByTime(10 * SPLASH_HOLD_MS));
+    await act(() => jest.advanceTimersByTime(10 * SPLASH_HOLD_MS));
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
 
-    act(finishLoadingFonts);
+    await act(finishLoadingFonts);
     expect(screen.getByText('home with filter all')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(SPLASH_HOLD_MS - 1));
+    await act(() => jest.advanceTimersByTime(SPLASH_HOLD_MS - 1));
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
-    act(() => jest.advanceTimersByTime(10 * SPLASH_HOLD_MS));
+    await act(() => jest.advanceTimersByTime(10 * SPLASH_HOLD_MS));
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
   });
 
-  it('registers the two fonts under their app names', () => {
+  it('registers the two fonts under their app names', async () => {
     useFonts.mockImplementation(() => [true, null]);
-    renderRouter(app, { initialUrl: '/' });
+    await renderRouter(app, { initialUrl: '/' });
     expect(Object.keys(useFonts.mock.calls[0][0] as object).sort()).toEqual(['SpaceMono', 'Ubuntu']);
   });
 });

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { Slot, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { Image } from 'expo-image';
 import { Provider } from 'react-redux';
 import { initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '@/components/Colors';
@@ -12,6 +11,7 @@ import { setMovieGenre } from '@/state/movieGenreSlice';
 import { makeStore, type AppStore } from '@/state/store';
 import { logoutUser, setUser } from '@/state/userSlice';
 import { fakeService } from '@/test/fakeService';
+import { decorativePicture, drawnAs, hostsOfType, hostsWhere } from '@/test/hosts';
 import { sheetProgressAt } from '@/test/motion';
 import { renderWithStore } from '@/test/render';
 import { toggleDrawer } from '@/state/drawerSlice';
@@ -27,8 +27,7 @@ jest.mock('@/account/AuthModal/AuthModal', () => {
 });
 
 // Drawn nodes, the screens below the top one included.
-const hostsOf = (test: (node: ReactTestInstance) => boolean) =>
-  screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && test(node)).length;
+const hostsOf = (test: (node: TestInstance) => boolean) => hostsWhere(test).length;
 
 const ada = { id: 7, token: 'secret-token', username: 'ada' };
 
@@ -52,9 +51,9 @@ const routes = {
   reelette: screenNamed('Reelette'),
 };
 
-function open(store: AppStore = makeStore()) {
+async function open(store: AppStore = makeStore()) {
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const result = renderRouter(routes, { initialUrl: '/', wrapper });
+  const result = await renderRouter(routes, { initialUrl: '/', wrapper });
   return { ...result, store };
 }
 
@@ -65,7 +64,7 @@ beforeEach(() => fakeService.reply('GET', /update-user-tracking/, { body: { resu
 
 describe('TabLayout', () => {
   it('shows the four labelled tabs and the drawer button between them', async () => {
-    open();
+    await open();
     expect(await screen.findByText('Home screen')).toBeOnTheScreen();
     ['Home', 'Shortz', 'Movies', 'Community'].forEach((label) =>
       expect(screen.getByText(label)).toBeOnTheScreen(),
@@ -74,25 +73,25 @@ describe('TabLayout', () => {
   });
 
   it('opens and closes the drawer from its button without ever selecting that tab', async () => {
-    const { store, getPathname } = open();
+    const { store, getPathname } = await open();
     await screen.findByText('Home screen');
-    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     expect(store.getState().drawerSlice.drawer).toBe(true);
     expect(
       within(screen.getByTestId('drawer-sheet')).getByRole('button', { name: 'Reelette' }),
     ).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     expect(store.getState().drawerSlice.drawer).toBe(false);
     expect(getPathname()).toBe('/');
     expect(screen.queryByText('Explore screen')).toBeNull();
   });
 
   it('puts the open drawer away when a tab is pressed', async () => {
-    const { store, getPathname } = open();
+    const { store, getPathname } = await open();
     await screen.findByText('Home screen');
-    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     // The tab's label comes first; the open drawer's tile of the same name follows it.
-    fireEvent.press(screen.getAllByText('Community')[0]);
+    await fireEvent.press(screen.getAllByText('Community')[0]);
     expect(await screen.findByText('Community screen')).toBeOnTheScreen();
     expect(store.getState().drawerSlice.drawer).toBe(false);
     expect(getPathname()).toBe('/community');
@@ -106,16 +105,16 @@ describe('TabLayout', () => {
     ['Reelette', '/reelette', 'Reelette screen'],
     ['Shortz', '/shortz', 'Shortz screen'],
   ])('the drawer entry %s closes the drawer and opens %s', async (entry, pathname, text) => {
-    const { store, getPathname } = open();
+    const { store, getPathname } = await open();
     await screen.findByText('Home screen');
     if (pathname === '/') {
-      act(() => {
-        fireEvent.press(screen.getByText('Community'));
+      await act(async () => {
+        await fireEvent.press(screen.getByText('Community'));
       });
       await screen.findByText('Community screen');
     }
-    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
-    fireEvent.press(within(screen.getByTestId('drawer-sheet')).getByRole('button', { name: entry }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    await fireEvent.press(within(screen.getByTestId('drawer-sheet')).getByRole('button', { name: entry }));
     expect(store.getState().drawerSlice.drawer).toBe(false);
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(getPathname()).toBe(pathname);
@@ -126,17 +125,17 @@ describe('TabLayout', () => {
     try {
       // The drawer alone, with its web path: there it animates in JS, where the test can read it.
       jest.replaceProperty(Platform, 'OS', 'web');
-      const { store } = renderWithStore(<Drawer />);
+      const { store } = await renderWithStore(<Drawer />);
       const sheet = () =>
         StyleSheet.flatten(screen.getByTestId('drawer-sheet', { includeHiddenElements: true }).props.style);
       const travel = sheet().transform[0].translateY;
       for (const opening of [true, false]) {
-        act(() => {
+        await act(() => {
           store.dispatch(toggleDrawer());
         });
         let elapsed = 0;
         for (const at of [100, 250, 400, 600]) {
-          act(() => jest.advanceTimersByTime(at - elapsed));
+          await act(() => jest.advanceTimersByTime(at - elapsed));
           elapsed = at;
           const shown = opening ? sheetProgressAt(at) : 1 - sheetProgressAt(at);
           expect(sheet().opacity).toBeCloseTo(shown, 1);
@@ -150,27 +149,25 @@ describe('TabLayout', () => {
   });
 
   it('hides the closed drawer from assistive technology and its tile pictures always', async () => {
-    open();
+    await open();
     await screen.findByText('Home screen');
     expect(screen.queryByRole('button', { name: 'Reelette' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     const sheet = within(screen.getByTestId('drawer-sheet'));
     expect(sheet.getByRole('button', { name: 'Reelette' })).toBeOnTheScreen();
-    const pictures = sheet.UNSAFE_getAllByType(Image).map((picture) => picture.props);
-    expect(pictures).toHaveLength(6);
-    pictures.forEach((picture) =>
-      expect(picture).toMatchObject({ accessible: false, accessibilityLabel: '', 'aria-hidden': true }),
+    const pictures = hostsOfType(drawnAs.picture, screen.getByTestId('drawer-sheet')).map(
+      (picture) => picture.props,
     );
+    expect(pictures).toHaveLength(6);
+    pictures.forEach((picture) => expect(picture).toMatchObject(decorativePicture));
   });
 
   it('keeps only tabs in the list of tabs; the round drawer button stands outside it', async () => {
-    open();
+    await open();
     await screen.findByText('Home screen');
-    const [tablist] = screen.UNSAFE_root.findAll(
-      (node) => typeof node.type === 'string' && node.props.role === 'tablist',
-    );
+    const [tablist] = hostsWhere((node) => node.props.role === 'tablist');
     const inList = (test: (props: Record<string, unknown>) => boolean) =>
-      tablist.findAll((node) => typeof node.type === 'string' && test(node.props));
+      hostsWhere((node) => test(node.props), tablist);
     // The navigator gives its items the role "tab", or "button" on iOS, the platform these tests run as.
     expect(inList((props) => props.role === 'tab' || props.role === 'button')).toHaveLength(4);
     expect(inList((props) => props.accessibilityLabel === 'Menu')).toEqual([]);
@@ -187,19 +184,17 @@ describe('TabLayout', () => {
       const usual = insets.getMockImplementation();
       insets.mockImplementation(() => ({ ...initialWindowMetrics!.insets, bottom: inset }));
       try {
-        open();
+        await open();
         await screen.findByText('Home screen');
-        const bars = screen.UNSAFE_root.findAll(
-          (node) =>
-            typeof node.type === 'string' &&
-            StyleSheet.flatten(node.props.style)?.borderTopColor === Colors.darkV3,
+        const bars = hostsWhere(
+          (node) => StyleSheet.flatten(node.props.style)?.borderTopColor === Colors.darkV3,
         );
         expect(bars).toHaveLength(1);
         expect(StyleSheet.flatten(bars[0].props.style)).toMatchObject({
           height: 60 + inset,
           paddingBottom: 4 + inset,
         });
-        fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+        await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
         expect(screen.getByTestId('drawer-sheet')).toHaveStyle({ bottom: 60 + inset, height: 440 });
       } finally {
         insets.mockImplementation(usual);
@@ -210,18 +205,18 @@ describe('TabLayout', () => {
   it('the Movies tab brings a chosen genre back to "All"', async () => {
     const store = makeStore();
     store.dispatch(setMovieGenre({ movie: 'Action', id: 28 }));
-    const { getPathname } = open(store);
+    const { getPathname } = await open(store);
     await screen.findByText('Home screen');
-    fireEvent.press(screen.getByText('Movies'));
+    await fireEvent.press(screen.getByText('Movies'));
     expect(await screen.findByText('Movies screen')).toBeOnTheScreen();
     expect(store.getState().movieGenreSlice).toEqual({ movieGenre: 'All', movieGenreId: null });
     expect(getPathname()).toBe('/movies');
   });
 
   it('the Shortz tab opens "/shortz"', async () => {
-    const { getPathname } = open();
+    const { getPathname } = await open();
     await screen.findByText('Home screen');
-    fireEvent.press(screen.getByText('Shortz'));
+    await fireEvent.press(screen.getByText('Shortz'));
     expect(await screen.findByText('Shortz screen')).toBeOnTheScreen();
     expect(getPathname()).toBe('/shortz');
   });
@@ -230,26 +225,26 @@ describe('TabLayout', () => {
 describe('opening reports', () => {
   it('after a restart with a saved user reports that user once', async () => {
     fakeProtectedStore.set('user', JSON.stringify(ada));
-    const { store } = open();
+    const { store } = await open();
     await waitFor(() => expect(store.getState().userSlice.user).toEqual(ada));
     await waitFor(() => expect(trackRequests()).toHaveLength(1));
     expect(trackRequests()[0]).toMatchObject({ method: 'GET', path: paths.userTrack(7) });
   });
 
   it('reports nothing without a saved user, and nothing on sign-out', async () => {
-    const { store } = open();
+    const { store } = await open();
     await screen.findByText('Home screen');
     await act(async () => undefined);
     expect(trackRequests()).toEqual([]);
 
-    act(() => {
+    await act(() => {
       store.dispatch(setUser(ada));
     });
     await waitFor(() => expect(trackRequests()).toHaveLength(1));
-    act(() => {
+    await act(() => {
       store.dispatch(logoutUser());
     });
-    act(() => {
+    await act(() => {
       store.dispatch(setUser({ ...ada, id: 8 }));
     });
     await waitFor(() => expect(trackRequests()).toHaveLength(2));
@@ -261,7 +256,7 @@ describe('opening reports', () => {
     const store = makeStore();
     const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
     // A movie opened from a root-stack screen lands in a new copy of the tab layout on top of the old one.
-    renderRouter(
+    await renderRouter(
       {
         ...routes,
         search: screenNamed('Search'),
@@ -269,8 +264,8 @@ describe('opening reports', () => {
       { initialUrl: '/', wrapper },
     );
     await waitFor(() => expect(trackRequests()).toHaveLength(1));
-    act(() => router.push('/search'));
-    act(() => router.navigate('/movies'));
+    await act(() => router.push('/search'));
+    await act(() => router.navigate('/movies'));
     expect(await screen.findByText('Movies screen')).toBeOnTheScreen();
     // Two tab bars, each with its round button, and still the one drawer.
     expect(hostsOf((node) => node.props.accessibilityLabel === 'Menu')).toBe(2);
@@ -281,16 +276,16 @@ describe('opening reports', () => {
   });
 
   it('a details screen opened from root-stack screens, again and again, finds the one dialog and drawer', async () => {
-    const { getPathname } = renderRouter(
+    const { getPathname } = await renderRouter(
       { ...routes, search: screenNamed('Search'), personDetails: screenNamed('Person') },
       { initialUrl: '/', wrapper: ({ children }) => <Provider store={makeStore()}>{children}</Provider> },
     );
     await screen.findByText('Home screen');
-    act(() => router.push('/search'));
-    act(() => router.navigate('/movies'));
-    act(() => router.push('/personDetails'));
-    act(() => router.push('/series/7'));
-    act(() => router.push('/series/8'));
+    await act(() => router.push('/search'));
+    await act(() => router.navigate('/movies'));
+    await act(() => router.push('/personDetails'));
+    await act(() => router.push('/series/7'));
+    await act(() => router.push('/series/8'));
     expect(await screen.findByText('Series details screen')).toBeOnTheScreen();
     expect(getPathname()).toBe('/series/8');
     expect(hostsOf((node) => node.props.accessibilityLabel === 'Menu')).toBe(2);
@@ -301,7 +296,7 @@ describe('opening reports', () => {
   it('ignores a failed report', async () => {
     fakeService.fail('GET', /update-user-tracking/);
     fakeProtectedStore.set('user', JSON.stringify(ada));
-    const { store } = open();
+    const { store } = await open();
     await waitFor(() => expect(trackRequests()).toHaveLength(1));
     expect(store.getState().userSlice.user).toEqual(ada);
     expect(screen.getByText('Home screen')).toBeOnTheScreen();

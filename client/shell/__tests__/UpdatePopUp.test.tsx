@@ -14,7 +14,7 @@ const opacity = () => StyleSheet.flatten(sheet()?.props.style).opacity;
 
 async function openApp(answer: () => Promise<boolean>) {
   jest.mocked(isUpdateNeeded).mockImplementation(answer);
-  render(<UpdatePopUpHost />);
+  await render(<UpdatePopUpHost />);
   await act(async () => undefined);
 }
 
@@ -31,12 +31,12 @@ afterEach(() => {
 describe('the update prompt', () => {
   it('slides up 2500 ms after the store says a newer version exists', async () => {
     await openApp(async () => true);
-    act(() => jest.advanceTimersByTime(UPDATE_PROMPT_DELAY_MS - 1));
+    await act(() => jest.advanceTimersByTime(UPDATE_PROMPT_DELAY_MS - 1));
     expect(sheet()).toBeNull();
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(isShown()).toBe(true);
     expect(opacity()).toBe(0);
-    act(() => jest.advanceTimersByTime(500));
+    await act(() => jest.advanceTimersByTime(500));
     expect(opacity()).toBe(1);
     expect(screen.getByRole('heading', { name: 'Lumora' })).toBeTruthy();
     expect(screen.getByText('A new version of the app is available.')).toBeTruthy();
@@ -47,10 +47,10 @@ describe('the update prompt', () => {
     ['"Update", which then opens the store listing', 'Update', true],
   ])('slides away with %s', async (_case, button, opensListing) => {
     await openApp(async () => true);
-    act(() => jest.advanceTimersByTime(UPDATE_PROMPT_DELAY_MS + 500));
-    fireEvent.press(screen.getByRole('button', { name: button }));
+    await act(() => jest.advanceTimersByTime(UPDATE_PROMPT_DELAY_MS + 500));
+    await fireEvent.press(screen.getByRole('button', { name: button }));
     expect(isShown()).toBe(false);
-    act(() => jest.advanceTimersByTime(500));
+    await act(() => jest.advanceTimersByTime(500));
     // Once slid away, nothing of it is left to reach.
     expect(sheet()).toBeNull();
     expect(openStoreListing).toHaveBeenCalledTimes(opensListing ? 1 : 0);
@@ -61,7 +61,7 @@ describe('the update prompt', () => {
     ['a failed check', async () => Promise.reject(new Error('store unreachable'))],
   ])('stays hidden after %s', async (_case, answer) => {
     await openApp(answer);
-    act(() => jest.advanceTimersByTime(10 * UPDATE_PROMPT_DELAY_MS));
+    await act(() => jest.advanceTimersByTime(10 * UPDATE_PROMPT_DELAY_MS));
     expect(sheet()).toBeNull();
   });
 });

@@ -9,8 +9,8 @@ const notice = 'This product uses the TMDB API but is not endorsed or certified 
 
 async function openDrawerWith(reply: FakeReply) {
   fakeService.reply('GET', paths.catalogSource, reply);
-  const { store } = renderWithStore(<Drawer />);
-  act(() => {
+  const { store } = await renderWithStore(<Drawer />);
+  await act(() => {
     store.dispatch(toggleDrawer());
   });
   await act(async () => undefined);
@@ -39,12 +39,12 @@ describe("the drawer's catalog notice", () => {
 
 it('asks for the notice only once the drawer first opens, and once', async () => {
   fakeService.reply('GET', paths.catalogSource, { body: { result: { source: 'seed', attribution: null } } });
-  const { store } = renderWithStore(<Drawer />);
+  const { store } = await renderWithStore(<Drawer />);
   await act(async () => undefined);
   const asked = () => fakeService.requests.filter((request) => request.path === paths.catalogSource).length;
   expect(asked()).toBe(0);
   for (let presses = 0; presses < 3; presses++) {
-    act(() => {
+    await act(() => {
       store.dispatch(toggleDrawer());
     });
     await act(async () => undefined);

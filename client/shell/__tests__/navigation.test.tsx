@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { Stack, Tabs, router } from 'expo-router';
+import { Stack, router } from 'expo-router';
+import { Tabs } from 'expo-router/js-tabs';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Provider } from 'react-redux';
 import { useExploreGenre } from '@/chrome/useExploreGenre';
 import { NewTitleHeader } from '@/components/NewTitleHeader';
 import { makeStore } from '@/state/store';
 import { fakeService } from '@/test/fakeService';
+import { hostsWhere } from '@/test/hosts';
 import { fakeProtectedStore } from '@/test/platform';
 
 // These render the whole app with every screen's first loads; under a full parallel run that takes a while.
@@ -15,11 +17,7 @@ jest.setTimeout(20_000);
 // Every tab layout draws one tab bar with its round "Menu" button (a stand-in layout draws a marker), so their
 // number tells how many tab layouts are stacked.
 const tabLayouts = () =>
-  screen.UNSAFE_root.findAll(
-    (node) =>
-      typeof node.type === 'string' &&
-      (node.props.accessibilityLabel === 'Menu' || node.props.testID === 'tab-layout'),
-  ).length;
+  hostsWhere((node) => node.props.accessibilityLabel === 'Menu' || node.props.testID === 'tab-layout').length;
 
 const settle = () => act(async () => undefined);
 
@@ -27,10 +25,10 @@ describe('going home from a screen of the root stack', () => {
   it.each(['/', '/community'])(
     'the not-found link opened over %s unwinds to the one tab layout',
     async (start) => {
-      const result = renderRouter('app', { initialUrl: start });
+      const result = await renderRouter('app', { initialUrl: start });
       await settle();
-      act(() => router.push('/no/such/place'));
-      fireEvent.press(await screen.findByText('Go to home screen!'));
+      await act(() => router.push('/no/such/place'));
+      await fireEvent.press(await screen.findByText('Go to home screen!'));
       await waitFor(() => expect(result.getSegments()).toEqual(['(tabs)']));
       expect(result.getPathname()).toBe('/');
       expect(tabLayouts()).toBe(1);
@@ -48,12 +46,12 @@ describe('a root-stack screen opened by its address', () => {
     async (url, segments) => {
       fakeService.reply('GET', /update-user-tracking/, { body: { result: 'ok' } });
       fakeProtectedStore.set('user', JSON.stringify({ id: 7, token: 'secret-token', username: 'ada' }));
-      const result = renderRouter('app', { initialUrl: url });
+      const result = await renderRouter('app', { initialUrl: url });
       await waitFor(() => expect(result.getSegments()).toEqual(segments));
       await settle();
       // The opening report is sent only once the restored record has reached the store.
       expect(fakeService.requests.map((request) => request.path)).toContain('/api/v1/update-user-tracking/7');
-      act(() => router.back());
+      await act(() => router.back());
       await waitFor(() => expect(result.getSegments()).toEqual(['(tabs)']));
       expect(tabLayouts()).toBe(1);
     },
@@ -63,7 +61,10 @@ describe('a root-stack screen opened by its address', () => {
 function MarkedTabs() {
   return (
     <View style={{ flex: 1 }}>
-      <Tabs screenOptions={{ headerShown: false }} />
+      <Tabs screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="index" />
+        <Tabs.Screen name="movies" />
+      </Tabs>
       <View testID="tab-layout" />
     </View>
   );
@@ -82,7 +83,7 @@ describe('a section arrow that opens the Movies tab', () => {
   ])('from %s (%s) shows the chosen genre in the one tab layout', async (start) => {
     const store = makeStore();
     const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-    const result = renderRouter(
+    const result = await renderRouter(
       {
         _layout: () => <Stack screenOptions={{ headerShown: false }} />,
         '(tabs)/_layout': MarkedTabs,
@@ -94,8 +95,8 @@ describe('a section arrow that opens the Movies tab', () => {
       { initialUrl: '/', wrapper },
     );
     await settle();
-    if (start !== '/') act(() => router.push(start as '/series'));
-    fireEvent.press(await screen.findByRole('button', { name: 'Explore Thrillers' }));
+    if (start !== '/') await act(() => router.push(start as '/series'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Explore Thrillers' }));
     expect(await screen.findByText('Movies screen')).toBeOnTheScreen();
     expect(result.getPathname()).toBe('/movies');
     expect(tabLayouts()).toBe(1);

@@ -110,9 +110,9 @@ describe('the daily notification', () => {
     ];
     jest.spyOn(Math, 'random').mockReturnValue(0.1);
     for (let start = 0; start < 3; start += 1) {
-      const { unmount } = renderHook(() => useNotificationSetup());
+      const { unmount } = await renderHook(() => useNotificationSetup());
       await settle();
-      unmount();
+      await unmount();
     }
     expect(fake.scheduled).toHaveLength(1);
     expect(fake.scheduled[0].content).toMatchObject({ sound: 'notification.wav' });
@@ -144,7 +144,7 @@ describe('push registration', () => {
   it('still schedules the daily notification on an emulator', async () => {
     mockDevice.physical = false;
     jest.spyOn(Math, 'random').mockReturnValue(0.1);
-    renderHook(() => useNotificationSetup());
+    await renderHook(() => useNotificationSetup());
     await settle();
     expect(alert).toHaveBeenCalledWith(ALERT_EMULATOR);
     expect(fake.scheduled.map((request) => request.content)).toEqual([
@@ -176,20 +176,20 @@ describe('a tapped notification', () => {
     ['/(tabs)/movies/6', 'Movie details', '/movies/6'],
     ['/shortz', 'Shortz', '/shortz'],
   ])('with route %s opens %s', async (route, shown, pathname) => {
-    const { getPathname } = renderApp();
+    const { getPathname } = await renderApp();
     await settle();
-    act(() => fake.tap({ route }));
+    await act(() => fake.tap({ route }));
     await settle();
     expect(screen.getByText(shown)).toBeTruthy();
     expect(getPathname()).toBe(pathname);
   });
 
   it('without a route does nothing, and nothing is heard once the root has gone', async () => {
-    const { unmount } = renderApp();
+    const { unmount } = await renderApp();
     await settle();
-    act(() => fake.tap({}));
+    await act(() => fake.tap({}));
     expect(screen.getByText('Home')).toBeTruthy();
-    unmount();
+    await unmount();
     expect(fake.listeners.size).toBe(0);
   });
 });

@@ -14,9 +14,9 @@ jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notif
 it('does nothing in a browser: no alerts, no schedule, no tap listener, no request', async () => {
   fakeNotifications.reset();
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  const { unmount } = renderHook(() => useNotificationSetup());
+  const { unmount } = await renderHook(() => useNotificationSetup());
   await act(async () => undefined);
-  unmount();
+  await unmount();
   expect(alert).not.toHaveBeenCalled();
   expect(fakeNotifications.scheduled).toEqual([]);
   expect(fakeNotifications.listeners.size).toBe(0);

@@ -1,4 +1,5 @@
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { hostsOfType } from '@/test/hosts';
 
 // These render the whole app with every screen's first loads; under a full parallel run that takes a while.
 jest.setTimeout(20_000);
@@ -6,13 +7,13 @@ jest.setTimeout(20_000);
 const open = (initialUrl: string) => renderRouter('app', { initialUrl });
 
 // The route file a path resolved to, by its segments: the screens behind them are tested with their own folders.
-async function resolvesTo(result: ReturnType<typeof open>, segments: string[]) {
+async function resolvesTo(result: Awaited<ReturnType<typeof open>>, segments: string[]) {
   await waitFor(() => expect(result.getSegments()).toEqual(segments));
 }
 
 // The native title bar is not drawn under Jest; each screen's header configuration says whether it shows.
 const titleBars = () =>
-  screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNSScreenStackHeaderConfig')
+  hostsOfType('RNSScreenStackHeaderConfig')
     .filter((node) => !node.props.hidden)
     .map((node) => node.props.title);
 
@@ -30,7 +31,7 @@ describe('route table', () => {
     ['/community', ['(tabs)', 'community']],
     ['/userWatchlist', ['userWatchlist']],
   ])('%s reaches the route %j', async (path, segments) => {
-    await resolvesTo(open(path), segments);
+    await resolvesTo(await open(path), segments);
   });
 
   it.each([
@@ -40,26 +41,26 @@ describe('route table', () => {
     ['/community', ['(tabs)', 'community'], true],
     ['/saved', ['saved'], false],
   ])('%s (%j) carries the header with the account menu: %s', async (path, segments, withHeader) => {
-    await resolvesTo(open(path), segments);
+    await resolvesTo(await open(path), segments);
     if (withHeader) expect(await screen.findAllByRole('button', { name: 'Account' })).not.toHaveLength(0);
     else expect(screen.queryAllByRole('button', { name: 'Account' })).toEqual([]);
   });
 
   it('reaches the explore screen only by its path', async () => {
-    open('/test');
+    await open('/test');
     expect(await screen.findByText('Explore Screen')).toBeTruthy();
   });
 
   it('shows "Oops!" for a group path that matches nothing without its group either', async () => {
-    open('/(tabs)/no/such/place');
+    await open('/(tabs)/no/such/place');
     expect(await screen.findByText('Go to home screen!')).toBeTruthy();
   });
 
   it('shows "Oops!" for a path that matches nothing, with a link home', async () => {
-    const router = open('/no/such/place');
+    const router = await open('/no/such/place');
     expect(await screen.findByText('Go to home screen!')).toBeTruthy();
     expect(titleBars()).toEqual(['Oops!']);
-    fireEvent.press(screen.getByText('Go to home screen!'));
+    await fireEvent.press(screen.getByText('Go to home screen!'));
     await resolvesTo(router, ['(tabs)']);
     expect(router.getPathname()).toBe('/');
   });
@@ -77,7 +78,7 @@ describe('root stack options', () => {
     ['/languageMoviess', ['languageMoviess'], ['languageMoviess']],
     ['/series/7', ['series', '[id]'], ['series']],
   ])('%s (%j) shows the title bars %j', async (path, segments, bars) => {
-    await resolvesTo(open(path), segments);
+    await resolvesTo(await open(path), segments);
     expect(titleBars()).toEqual(bars);
   });
 });

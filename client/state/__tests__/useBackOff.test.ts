@@ -28,14 +28,14 @@ afterEach(() => jest.useRealTimers());
 
 describe('useBackOff', () => {
   it('asks again after 1, 2, 4, 8 and 16 seconds, then never again', async () => {
-    const { result } = renderHook(() => useAskingRule(Array(20).fill(false)));
+    const { result } = await renderHook(() => useAskingRule(Array(20).fill(false)));
     await passTime(60_000);
     const starts = result.current;
     expect(starts.slice(1).map((at, index) => at - starts[index])).toEqual([...BACK_OFF_MS]);
   });
 
   it('never asks before the pause is over', async () => {
-    const { result } = renderHook(() => useAskingRule([false, true]));
+    const { result } = await renderHook(() => useAskingRule([false, true]));
     await passTime(900);
     expect(result.current).toHaveLength(1);
     await passTime(100);
@@ -43,7 +43,7 @@ describe('useBackOff', () => {
   });
 
   it('starts from the first pause again after a success', async () => {
-    const { result } = renderHook(() => useAskingRule([false, false, true, false, true]));
+    const { result } = await renderHook(() => useAskingRule([false, false, true, false, true]));
     await passTime(60_000);
     const starts = result.current;
     expect(starts.slice(1).map((at, index) => at - starts[index])).toEqual([1000, 2000, 0, 1000]);

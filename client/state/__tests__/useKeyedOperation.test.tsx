@@ -13,10 +13,10 @@ function heldRequests() {
 describe('an operation keyed by what it acts on', () => {
   it('lands the answer of every key, each with its own busy flag', async () => {
     const { fn, pending } = heldRequests();
-    const { result } = renderHook(() => useKeyedOperation<number, [], string>(fn));
+    const { result } = await renderHook(() => useKeyedOperation<number, [], string>(fn));
     let first!: Promise<unknown>;
     let second!: Promise<unknown>;
-    act(() => {
+    await act(() => {
       first = result.current.run(1);
       second = result.current.run(2);
     });
@@ -30,10 +30,10 @@ describe('an operation keyed by what it acts on', () => {
 
   it('a later run of the same key drops the earlier one; a failure is told by the error text rule', async () => {
     const { fn, pending } = heldRequests();
-    const { result } = renderHook(() => useKeyedOperation<number, [], string>(fn));
+    const { result } = await renderHook(() => useKeyedOperation<number, [], string>(fn));
     let earlier!: Promise<unknown>;
     let later!: Promise<unknown>;
-    act(() => {
+    await act(() => {
       earlier = result.current.run(1);
       later = result.current.run(1);
     });
@@ -48,12 +48,12 @@ describe('an operation keyed by what it acts on', () => {
 
   it('applies and tells nothing after the screen has gone', async () => {
     const { fn, pending } = heldRequests();
-    const { result, unmount } = renderHook(() => useKeyedOperation<number, [], string>(fn));
+    const { result, unmount } = await renderHook(() => useKeyedOperation<number, [], string>(fn));
     let run!: Promise<unknown>;
-    act(() => {
+    await act(() => {
       run = result.current.run(1);
     });
-    unmount();
+    await unmount();
     await act(async () => pending[0].reject(new ServiceError('refused', 500, { error: 'late' })));
     await expect(run).resolves.toEqual({ status: 'dropped' });
     expect(fakeToasts).toEqual([]);

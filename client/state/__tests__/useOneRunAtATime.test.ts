@@ -13,18 +13,18 @@ function held() {
   return { fn, pending };
 }
 
-function setup() {
+async function setup() {
   const { fn, pending } = held();
-  const { result } = renderHook(() => useOneRunAtATime(useOperation(fn, { failure: 'silent' })));
+  const { result } = await renderHook(() => useOneRunAtATime(useOperation(fn, { failure: 'silent' })));
   return { fn, pending, result };
 }
 
 describe('useOneRunAtATime', () => {
   it('sends no second run while the first is on its way, and lets the first land', async () => {
-    const { fn, pending, result } = setup();
+    const { fn, pending, result } = await setup();
     let first!: Promise<unknown>;
     let second!: Promise<unknown>;
-    act(() => {
+    await act(() => {
       // Both in one frame: the busy flag has not reached a render yet.
       first = result.current.run(1);
       second = result.current.run(2);
@@ -41,12 +41,12 @@ describe('useOneRunAtATime', () => {
     ['an answer', (entry: ReturnType<typeof held>['pending'][number]) => entry.resolve('ok')],
     ['a failure', (entry: ReturnType<typeof held>['pending'][number]) => entry.reject(new Error('down'))],
   ])('runs again once the earlier run has ended with %s', async (_case, end) => {
-    const { fn, pending, result } = setup();
-    act(() => {
+    const { fn, pending, result } = await setup();
+    await act(() => {
       void result.current.run(1);
     });
     await act(async () => end(pending[0]));
-    act(() => {
+    await act(() => {
       void result.current.run(2);
     });
     expect(fn.mock.calls).toEqual([[1], [2]]);

@@ -34,11 +34,11 @@ describe('useOperation', () => {
     ['the earlier one answers first', [0, 1]],
   ])('applies only the latest of two runs when %s', async (_case, order) => {
     const answers = [deferred<string>(), deferred<string>()];
-    const { result } = renderHook(() => useOperation((index: number) => answers[index].promise), {
+    const { result } = await renderHook(() => useOperation((index: number) => answers[index].promise), {
       wrapper: withStore(makeStore()),
     });
     const outcomes: Promise<Outcome<string>>[] = [];
-    act(() => {
+    await act(() => {
       outcomes.push(result.current.run(0), result.current.run(1));
     });
     expect(result.current.busy).toBe(true);
@@ -55,11 +55,11 @@ describe('useOperation', () => {
 
   it('drops an earlier run that fails, so its failure is not told', async () => {
     const answers = [deferred<string>(), deferred<string>()];
-    const { result } = renderHook(() => useOperation((index: number) => answers[index].promise), {
+    const { result } = await renderHook(() => useOperation((index: number) => answers[index].promise), {
       wrapper: withStore(makeStore()),
     });
     let first!: Promise<Outcome<string>>;
-    act(() => {
+    await act(() => {
       first = result.current.run(0);
       void result.current.run(1);
     });
@@ -73,14 +73,14 @@ describe('useOperation', () => {
     ['a failure', (answer: ReturnType<typeof deferred<string>>) => answer.reject(new Error('late'))],
   ])('applies and tells nothing of %s that arrives after unmount', async (_case, settle) => {
     const answer = deferred<string>();
-    const { result, unmount } = renderHook(() => useOperation(() => answer.promise), {
+    const { result, unmount } = await renderHook(() => useOperation(() => answer.promise), {
       wrapper: withStore(makeStore()),
     });
     let outcome!: Promise<Outcome<string>>;
-    act(() => {
+    await act(() => {
       outcome = result.current.run();
     });
-    unmount();
+    await unmount();
     settle(answer);
     expect(await outcome).toEqual({ status: 'dropped' });
     expect(fakeToasts).toEqual([]);
@@ -99,7 +99,7 @@ describe('useOperation', () => {
         status: 500,
         body: { error: 'Database is down' },
       });
-      const { result } = renderHook(() => useOperation(getMovieDetails, { failure }), {
+      const { result } = await renderHook(() => useOperation(getMovieDetails, { failure }), {
         wrapper: withStore(makeStore()),
       });
       let outcome!: Outcome<unknown>;
@@ -126,7 +126,7 @@ describe('useProtectedOperation', () => {
   it('hands the signed-in token to the request, including a sign-in dispatched just before the run', async () => {
     fakeService.reply('POST', /protected/, { body: { result: 'ok' } });
     const store = makeStore();
-    const { result } = openProtected(store);
+    const { result } = await openProtected(store);
     let outcome!: Outcome<unknown>;
     await act(async () => {
       store.dispatch(setUser(ann));
@@ -147,7 +147,7 @@ describe('useProtectedOperation', () => {
   ])('a refused token (403) shows %s and signs out', async (_case, options, message) => {
     fakeService.reply('POST', /protected/, { status: 403, body: { error: 'Forbidden' } });
     const store = makeStore({ userSlice: { user: ann } });
-    const { result } = openProtected(store, options);
+    const { result } = await openProtected(store, options);
     await act(async () => {
       await result.current.run();
     });
@@ -161,7 +161,7 @@ describe('useProtectedOperation', () => {
   ])('any other failure %s', async (_case, options, shown) => {
     fakeService.reply('POST', /protected/, { status: 500, body: { error: 'Database is down' } });
     const store = makeStore({ userSlice: { user: ann } });
-    const { result } = openProtected(store, options);
+    const { result } = await openProtected(store, options);
     await act(async () => {
       await result.current.run();
     });
@@ -170,7 +170,7 @@ describe('useProtectedOperation', () => {
   });
 
   it('sends nothing without a signed-in user and says so in its outcome', async () => {
-    const { result } = openProtected(makeStore());
+    const { result } = await openProtected(makeStore());
     let outcome!: Outcome<unknown>;
     await act(async () => {
       outcome = await result.current.run();

@@ -15,9 +15,9 @@ function held() {
   return { fn, pending };
 }
 
-function setup(failure?: 'silent') {
+async function setup(failure?: 'silent') {
   const { fn, pending } = held();
-  const hook = renderHook(() => useSelectionOperation<number, [string], string>(fn, { failure }));
+  const hook = await renderHook(() => useSelectionOperation<number, [string], string>(fn, { failure }));
   return { fn, pending, ...hook };
 }
 
@@ -26,9 +26,9 @@ const toasts = () => fakeToasts.map((toast) => toast.text);
 
 describe('useSelectionOperation', () => {
   it('lands every key of the selection, the latest run of a key winning, in any order', async () => {
-    const { pending, result } = setup();
+    const { pending, result } = await setup();
     let runs: Promise<unknown>[] = [];
-    act(() => {
+    await act(() => {
       runs = [result.current.run(1, 'p1'), result.current.run(2, 'p2'), result.current.run(1, 'p1 again')];
     });
     expect([result.current.busy(1), result.current.busy(2)]).toEqual([true, true]);
@@ -48,10 +48,10 @@ describe('useSelectionOperation', () => {
   });
 
   it('drops the earlier selection on a new one, also where the new one asks for nothing', async () => {
-    const { pending, result } = setup();
+    const { pending, result } = await setup();
     let early: Promise<unknown>[] = [];
     let late!: Promise<unknown>;
-    act(() => {
+    await act(() => {
       early = [result.current.run(1, 'drama 1'), result.current.run(2, 'drama 2')];
       result.current.newSelection();
     });
@@ -63,7 +63,7 @@ describe('useSelectionOperation', () => {
     await expect(Promise.all(early)).resolves.toEqual([{ status: 'dropped' }, { status: 'dropped' }]);
     expect(toasts()).toEqual([]);
 
-    act(() => {
+    await act(() => {
       late = result.current.run(1, 'comedy 1');
     });
     await act(async () => pending[2].resolve('comedy 1'));
@@ -74,9 +74,9 @@ describe('useSelectionOperation', () => {
     ['by the error text rule', undefined, ['Service down']],
     ['not at all when silent', 'silent' as const, []],
   ])('tells a failure of the current selection %s', async (_case, mode, told) => {
-    const { pending, result } = setup(mode);
+    const { pending, result } = await setup(mode);
     let run!: Promise<unknown>;
-    act(() => {
+    await act(() => {
       run = result.current.run(1, 'p1');
     });
     const error = failure('Service down');
@@ -86,12 +86,12 @@ describe('useSelectionOperation', () => {
   });
 
   it('applies and tells nothing once the screen has gone', async () => {
-    const { pending, result, unmount } = setup();
+    const { pending, result, unmount } = await setup();
     let run!: Promise<unknown>;
-    act(() => {
+    await act(() => {
       run = result.current.run(1, 'p1');
     });
-    unmount();
+    await unmount();
     await act(async () => pending[0].reject(failure('late')));
     await expect(run).resolves.toEqual({ status: 'dropped' });
     expect(toasts()).toEqual([]);

@@ -8,11 +8,11 @@ import { setUser } from '@/state/userSlice';
 export const ada = { id: 7, token: 'token-of-ada', username: 'ada' };
 
 /** Renders a screen at `path` on a real router, with stand-ins for the routes it opens. */
-export function renderFeed(screenComponent: () => ReactNode, path: string, { signedIn = false } = {}) {
+export async function renderFeed(screenComponent: () => ReactNode, path: string, { signedIn = false } = {}) {
   const store = makeStore();
   if (signedIn) store.dispatch(setUser(ada));
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const result = renderRouter(
+  const result = await renderRouter(
     {
       index: () => <Text>Home</Text>,
       [path.slice(1)]: screenComponent,
@@ -38,9 +38,9 @@ export async function swipeTo(index: number, pages: number, from = 0) {
   for (let page = from + step; step > 0 ? page <= index : page >= index; page += step) {
     const list = screen.getByTestId('paged-feed');
     await act(async () => {
-      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
-      fireEvent(list, 'contentSizeChange', width, height * pages);
-      fireEvent.scroll(list, {
+      await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+      await fireEvent(list, 'contentSizeChange', width, height * pages);
+      await fireEvent.scroll(list, {
         nativeEvent: {
           contentOffset: { x: 0, y: height * page },
           contentSize: { width, height: height * pages },

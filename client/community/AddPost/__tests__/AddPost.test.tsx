@@ -4,6 +4,7 @@ import { paths } from '@lumora/protocol';
 import { setTitles } from '@/state/postTitlesSlice';
 import { fakeService } from '@/test/fakeService';
 import { fakeToasts } from '@/test/platform';
+import { pressWhileRunning } from '@/test/press';
 import { ada, answerTopSearches, holdAnswers, renderComposer, title } from '../../__fixtures__/community';
 
 const toasts = () => fakeToasts.map((toast) => toast.text);
@@ -12,14 +13,14 @@ const settle = () => act(async () => undefined);
 const type = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 const submit = async () => {
-  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
   await settle();
 };
 
 async function openComposer(options: Parameters<typeof renderComposer>[0] = {}) {
   answerTopSearches();
-  const rendered = renderComposer(options);
-  act(() => router.push('/addPost'));
+  const rendered = await renderComposer(options);
+  await act(() => router.push('/addPost'));
   await settle();
   return rendered;
 }
@@ -40,8 +41,8 @@ describe('the composer', () => {
   ])('refuses %s and sends nothing', async (_case, headline, description, withTitle) => {
     const { store } = await openComposer();
     if (withTitle) await choose(store, 1);
-    type('Title', headline);
-    type('Description', description);
+    await type('Title', headline);
+    await type('Description', description);
     await submit();
     expect(toasts()).toEqual(['Please ensure all required details for the Post are filled out!']);
     expect(uploads()).toEqual([]);
@@ -52,8 +53,8 @@ describe('the composer', () => {
     fakeService.reply('POST', paths.uploadPost, { body: { result: { id: 9 } } });
     const { store, getPathname, getSearchParams } = await openComposer();
     await choose(store, 1, 2);
-    type('Title', ' My take ');
-    type('Description', 'Line one\nLine two ');
+    await type('Title', ' My take ');
+    await type('Description', 'Line one\nLine two ');
     await submit();
 
     expect(uploads().map((request) => [request.body, request.headers.authorization])).toEqual([
@@ -72,9 +73,9 @@ describe('the composer', () => {
     expect(screen.getByPlaceholderText('Description').props.value).toBe('');
     expect(store.getState().postTitlesSlice.selectedTitles).toEqual([]);
 
-    act(() => jest.advanceTimersByTime(1999));
+    await act(() => jest.advanceTimersByTime(1999));
     expect(getPathname()).toBe('/addPost');
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     await settle();
     expect(getPathname()).toBe('/community');
     // The feed is told that a post was shared, so it starts again and shows it.
@@ -87,13 +88,16 @@ describe('the composer', () => {
     fakeService.reply('POST', paths.uploadPost, { body: { result: { id: 9 } } });
     const { store } = await openComposer();
     await choose(store, 1);
-    type('Title', 'A headline');
-    type('Description', 'A body');
+    await type('Title', 'A headline');
+    await type('Description', 'A body');
     const hold = holdAnswers(paths.uploadPost);
-    await submit();
+    const posting = await pressWhileRunning(screen.getByRole('button', { name: 'Submit' }));
     expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
     await submit();
-    await act(async () => hold.release());
+    await act(async () => {
+      hold.release();
+      await posting.finished;
+    });
     expect(uploads()).toHaveLength(1);
   });
 
@@ -106,8 +110,8 @@ describe('the composer', () => {
       fakeService.reply('POST', paths.uploadPost, { status, body });
       const { store } = await openComposer();
       await choose(store, 1);
-      type('Title', 'A headline');
-      type('Description', 'A body');
+      await type('Title', 'A headline');
+      await type('Description', 'A body');
       await submit();
       expect(toasts()).toEqual([message]);
       expect(store.getState().userSlice.user === null).toBe(signsOut);
@@ -125,9 +129,9 @@ describe('the composer', () => {
 
   it('closes the picker when it is left through the picker’s close button', async () => {
     const { store, getPathname } = await openComposer();
-    fireEvent.press(screen.getByRole('button', { name: 'Select between 1 to 6 Titles' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Select between 1 to 6 Titles' }));
     expect(store.getState().postTitlesSlice.postTitlesModal).toBe(true);
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await settle();
     expect(getPathname()).toBe('/community');
     expect(store.getState().postTitlesSlice.postTitlesModal).toBe(false);
@@ -136,7 +140,7 @@ describe('the composer', () => {
   it('shows the chosen titles by name', async () => {
     const { store } = await openComposer();
     await choose(store, 1);
-    act(() => {
+    await act(() => {
       store.dispatch(setTitles({ id: 2, media_type: 'tv', name: 'A series' }));
     });
     expect(screen.getByLabelText('Title 1')).toBeTruthy();
@@ -146,8 +150,8 @@ describe('the composer', () => {
   it('asks a viewer without an account to sign in instead of sending', async () => {
     const { store } = await openComposer({ signedIn: false });
     await choose(store, 1);
-    type('Title', 'A headline');
-    type('Description', 'A body');
+    await type('Title', 'A headline');
+    await type('Description', 'A body');
     await submit();
     expect(uploads()).toEqual([]);
     expect(toasts()).toEqual(['Oops! Please signin or signup to share your thoughts in community!']);

@@ -21,11 +21,11 @@ const settle = () => act(async () => undefined);
 const sheet = () => within(screen.getByTestId('comments-sheet', { includeHiddenElements: true }));
 const sightLastComment = () => reachEnd('comments-list');
 const openComments = async (count: number) => {
-  fireEvent.press(screen.getAllByRole('button', { name: `Comments, ${count}` })[0]);
+  await fireEvent.press(screen.getAllByRole('button', { name: `Comments, ${count}` })[0]);
   await settle();
 };
 const submit = async () => {
-  fireEvent.press(sheet().getByRole('button', { name: 'Submit' }));
+  await fireEvent.press(sheet().getByRole('button', { name: 'Submit' }));
   await settle();
 };
 
@@ -39,7 +39,7 @@ function answerComments(pages: Record<string, ReturnType<typeof comment>[]>) {
 
 async function feedOf(posts = [post(1), post(2, { comments: 0 })], signedIn = true) {
   fakeService.reply('POST', paths.posts, postsPage(posts));
-  const rendered = renderCommunity({ signedIn });
+  const rendered = await renderCommunity({ signedIn });
   await settle();
   return rendered;
 }
@@ -101,7 +101,7 @@ describe('the comments sheet', () => {
     await feedOf([post(1), post(3)]);
     await openComments(1);
     await sightLastComment();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Comments, 1' })[0]);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Comments, 1' })[0]);
     await settle();
     expect(sheet().getByText('on three')).toBeTruthy();
     expect(sheet().queryByText('on one')).toBeNull();
@@ -116,7 +116,7 @@ describe('the comments sheet', () => {
     await feedOf();
     const hold = holdAnswers(paths.comments);
     await openComments(1);
-    fireEvent.press(sheet().getByRole('button', { name: 'Close' }));
+    await fireEvent.press(sheet().getByRole('button', { name: 'Close' }));
     await act(async () => hold.release());
     const hidden = { includeHiddenElements: true };
     expect(sheet().queryByText('c0', hidden)).toBeNull();
@@ -131,7 +131,7 @@ describe('writing a comment', () => {
     fakeService.reply('POST', paths.postComment, { body: { result: { id: 1 } } });
     await feedOf();
     await openComments(0);
-    fireEvent.changeText(sheet().getByPlaceholderText('Write Comment'), '  Nice one  ');
+    await fireEvent.changeText(sheet().getByPlaceholderText('Write Comment'), '  Nice one  ');
     await submit();
 
     expect(sentComments().map((request) => [request.body, request.headers.authorization])).toEqual([
@@ -148,7 +148,7 @@ describe('writing a comment', () => {
       screen.getAllByRole('button', { name: /^Comments, / }).map((b) => b.props.accessibilityLabel),
     ).toEqual(['Comments, 1']);
     // The open post's card shows the close mark; its count moved from 0 to 1 once the sheet is closed.
-    fireEvent.press(screen.getByRole('button', { name: 'Close comments' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close comments' }));
     expect(screen.getAllByRole('button', { name: 'Comments, 1' })).toHaveLength(2);
   });
 
@@ -156,7 +156,7 @@ describe('writing a comment', () => {
     answerComments({});
     await feedOf();
     await openComments(1);
-    fireEvent.changeText(sheet().getByPlaceholderText('Write Comment'), '   ');
+    await fireEvent.changeText(sheet().getByPlaceholderText('Write Comment'), '   ');
     await submit();
     expect(toasts()).toEqual(['Please enter the comment!']);
     expect(sentComments()).toEqual([]);
@@ -167,7 +167,7 @@ describe('writing a comment', () => {
     fakeService.reply('POST', paths.postComment, { body: { result: { id: 1 } } });
     await feedOf();
     await openComments(1);
-    fireEvent.changeText(sheet().getByPlaceholderText('Write Comment'), 'Hello');
+    await fireEvent.changeText(sheet().getByPlaceholderText('Write Comment'), 'Hello');
     const hold = holdAnswers(paths.postComment);
     await submit();
     expect(sheet().getByLabelText('Sending comment')).toBeTruthy();
@@ -183,7 +183,7 @@ describe('writing a comment', () => {
     fakeService.reply('POST', paths.postComment, { status: 403, body: { error: 'Invalid token' } });
     const { store } = await feedOf();
     await openComments(1);
-    fireEvent.changeText(sheet().getByPlaceholderText('Write Comment'), 'Hello');
+    await fireEvent.changeText(sheet().getByPlaceholderText('Write Comment'), 'Hello');
     await submit();
     expect(toasts()).toEqual(['Please Login Again, Token Expired!']);
     expect(store.getState().userSlice.user).toBeNull();
@@ -194,7 +194,7 @@ describe('writing a comment', () => {
     answerComments({ '1@0': [comment('c0')] });
     await feedOf([post(1)], false);
     await openComments(1);
-    fireEvent.changeText(sheet().getByPlaceholderText('Write Comment'), 'Hello');
+    await fireEvent.changeText(sheet().getByPlaceholderText('Write Comment'), 'Hello');
     await submit();
     expect(sentComments()).toEqual([]);
     expect(toasts()).toEqual(['Please Login Again, Token Expired!']);
@@ -206,7 +206,7 @@ describe('writing a comment', () => {
     fakeService.reply('POST', paths.postComment, { status: 400, body: { error: { error: 'Too long' } } });
     await feedOf();
     await openComments(1);
-    fireEvent.changeText(sheet().getByPlaceholderText('Write Comment'), 'Hello');
+    await fireEvent.changeText(sheet().getByPlaceholderText('Write Comment'), 'Hello');
     await submit();
     expect(toasts()).toEqual(['Too long']);
     expect(sheet().getByPlaceholderText('Write Comment').props.value).toBe('Hello');

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { paths } from '@lumora/protocol';
 import { fakeService, type FakeReply } from '@/test/fakeService';
 import { fakeToasts } from '@/test/platform';
+import { pressWhileRunning } from '@/test/press';
 import { ada, holdAnswers, post, postsPage, renderCommunity, reachEnd } from '../../__fixtures__/community';
 
 const toasts = () => fakeToasts.map((toast) => toast.text);
@@ -31,8 +32,10 @@ describe('feed pages', () => {
         }),
       ]),
     );
-    renderCommunity();
+    const firstPage = holdAnswers(paths.posts);
+    await renderCommunity();
     expect(screen.getByTestId('skeleton-loader')).toBeTruthy();
+    await act(async () => firstPage.release());
     await settle();
 
     expect(feedRequests().map((request) => request.body)).toEqual([{ skip: false }]);
@@ -45,7 +48,7 @@ describe('feed pages', () => {
 
   it('ends at once on an empty first page: no cards, no placeholder, nothing more asked', async () => {
     answerPages(postsPage([]));
-    renderCommunity();
+    await renderCommunity();
     await settle();
     expect(screen.queryByTestId('skeleton-loader')).toBeNull();
     expect(screen.queryByText(/^Headline /)).toBeNull();
@@ -54,7 +57,7 @@ describe('feed pages', () => {
 
   it('asks with every post held, `userLiked` included, and the user id when signed in', async () => {
     answerPages(postsPage([post(1), post(2)], [2]), postsPage([post(3)], [2]));
-    renderCommunity({ signedIn: true });
+    await renderCommunity({ signedIn: true });
     await settle();
     await sightLastCard();
 
@@ -72,7 +75,7 @@ describe('feed pages', () => {
 
   it('sends no second request while a page is on its way, however often the last card shows', async () => {
     answerPages(postsPage([post(1)]), postsPage([post(2)]), postsPage([post(3)]));
-    renderCommunity();
+    await renderCommunity();
     await settle();
     const hold = holdAnswers(paths.posts);
     await sightLastCard();
@@ -87,7 +90,7 @@ describe('feed pages', () => {
 
   it('asks nothing more once an empty page has ended the feed', async () => {
     answerPages(postsPage([post(1)]), postsPage([]));
-    renderCommunity();
+    await renderCommunity();
     await settle();
     await sightLastCard();
     await sightLastCard();
@@ -101,7 +104,7 @@ describe('feed pages', () => {
       { status: 500, body: { error: 'Feed is resting' } },
       postsPage([post(2)]),
     );
-    renderCommunity();
+    await renderCommunity();
     await settle();
     await sightLastCard();
     expect(toasts()).toEqual(['Feed is resting']);
@@ -114,7 +117,7 @@ describe('feed pages', () => {
 
   it('marks every held post from the newest page’s liked posts, earlier pages included', async () => {
     answerPages(postsPage([post(1), post(2)], [1]), postsPage([post(3)], [2, 3]));
-    renderCommunity({ signedIn: true });
+    await renderCommunity({ signedIn: true });
     await settle();
     expect(likeButtons().map((button) => button.props.accessibilityLabel)).toEqual([
       'Unlike, 2 likes',
@@ -134,7 +137,7 @@ describe('feed pages', () => {
     ['a list of the wrong things', { body: { result: { result: [null, 3, 'x'], userLikedPosts: 'no' } } }],
   ])('treats an answer of %s as the end of the feed, without a failure', async (_case, reply) => {
     fakeService.reply('POST', paths.posts, reply);
-    renderCommunity({ signedIn: true });
+    await renderCommunity({ signedIn: true });
     await settle();
     expect(toasts()).toEqual([]);
     expect(screen.queryByText(/^Headline /)).toBeNull();
@@ -143,7 +146,7 @@ describe('feed pages', () => {
 
   it('tells an answer that is not JSON as the unexpected error', async () => {
     fakeService.reply('POST', paths.posts, { raw: '<html>' });
-    renderCommunity();
+    await renderCommunity();
     await settle();
     expect(toasts()).toEqual(['An unexpected error occurred']);
   });
@@ -152,7 +155,7 @@ describe('feed pages', () => {
     answerPages(
       postsPage([post(1, { headline: 'plain headline', description: '{broken', media: 'not json' })]),
     );
-    renderCommunity();
+    await renderCommunity();
     await settle();
     expect(screen.getByText('plain headline')).toBeTruthy();
     expect(screen.getByText('{broken')).toBeTruthy();
@@ -166,9 +169,9 @@ it.each([
   ['a title without a kind, by its movie title', { id: 8, title: 'Gamma' }, 'Gamma', '/movies/8'],
 ])('a poster of %s opens its details', async (_case, item, name, pathname) => {
   answerPages(postsPage([post(1, { media: JSON.stringify([item]) })]));
-  const { getPathname } = renderCommunity();
+  const { getPathname } = await renderCommunity();
   await settle();
-  fireEvent.press(screen.getByRole('link', { name }));
+  await fireEvent.press(screen.getByRole('link', { name }));
   await settle();
   expect(getPathname()).toBe(pathname);
 });
@@ -176,9 +179,9 @@ it.each([
 it('counts the time on the page for a signed-in viewer, reported as "community" when it is left', async () => {
   answerPages(postsPage([post(1)]));
   fakeService.reply('POST', paths.timeSpent, { body: {} });
-  renderCommunity({ signedIn: true });
+  await renderCommunity({ signedIn: true });
   await settle();
-  act(() => router.push('/addPost'));
+  await act(() => router.push('/addPost'));
   await settle();
   expect(
     fakeService.requests.filter((request) => request.path === paths.timeSpent).map((request) => request.body),
@@ -187,10 +190,10 @@ it('counts the time on the page for a signed-in viewer, reported as "community" 
 
 it('starts the feed again when the composer hands back a shared post', async () => {
   answerPages(postsPage([post(1)]), postsPage([post(2)]), postsPage([post(3), post(1)]));
-  renderCommunity();
+  await renderCommunity();
   await settle();
   await sightLastCard();
-  act(() => router.setParams({ posted: '1767261600000' }));
+  await act(() => router.setParams({ posted: '1767261600000' }));
   await settle();
   expect(feedRequests().at(-1)?.body).toEqual({ skip: false });
   expect(screen.getAllByText(/^Headline \d$/).map((text) => text.props.children)).toEqual([
@@ -202,13 +205,13 @@ it('starts the feed again when the composer hands back a shared post', async () 
 describe('likes', () => {
   it('signed out: every heart is an outline, and a tap only asks to sign in', async () => {
     answerPages(postsPage([post(1), post(2)], [1]));
-    renderCommunity();
+    await renderCommunity();
     await settle();
     expect(likeButtons().map((button) => button.props.accessibilityLabel)).toEqual([
       'Like, 2 likes',
       'Like, 2 likes',
     ]);
-    fireEvent.press(likeButtons()[0]);
+    await fireEvent.press(likeButtons()[0]);
     await settle();
     expect(toasts()).toEqual(['Please Login to join the community and share the feedback!']);
     expect(likeRequests()).toEqual([]);
@@ -220,9 +223,9 @@ describe('likes', () => {
   ])('follows the service’s status: %s', async (_case, status, label, message) => {
     answerPages(postsPage([post(1)]));
     fakeService.reply('POST', paths.likePost, { body: { result: { status } } });
-    renderCommunity({ signedIn: true });
+    await renderCommunity({ signedIn: true });
     await settle();
-    fireEvent.press(likeButtons()[0]);
+    await fireEvent.press(likeButtons()[0]);
     await settle();
     expect(likeRequests().map((request) => [request.body, request.headers.authorization])).toEqual([
       [{ userId: ada.id, username: ada.username, postId: 1 }, `Bearer ${ada.token}`],
@@ -234,15 +237,17 @@ describe('likes', () => {
   it('shows a spinner on every card’s like while one runs, and takes no second tap', async () => {
     answerPages(postsPage([post(1), post(2)]));
     fakeService.reply('POST', paths.likePost, { body: { result: { status: 1 } } });
-    renderCommunity({ signedIn: true });
+    await renderCommunity({ signedIn: true });
     await settle();
     const hold = holdAnswers(paths.likePost);
-    fireEvent.press(likeButtons()[0]);
-    await settle();
+    const liking = await pressWhileRunning(likeButtons()[0]);
     expect(screen.getAllByTestId('like-spinner')).toHaveLength(2);
     likeButtons().forEach((button) => expect(button).toBeDisabled());
-    fireEvent.press(likeButtons()[1]);
-    await act(async () => hold.release());
+    await fireEvent.press(likeButtons()[1]);
+    await act(async () => {
+      hold.release();
+      await liking.finished;
+    });
     expect(likeRequests()).toHaveLength(1);
     expect(screen.queryByTestId('like-spinner')).toBeNull();
   });
@@ -250,9 +255,9 @@ describe('likes', () => {
   it('signs out on a refused token with the community’s own message', async () => {
     answerPages(postsPage([post(1)]));
     fakeService.reply('POST', paths.likePost, { status: 403, body: { error: 'Invalid token' } });
-    const { store } = renderCommunity({ signedIn: true });
+    const { store } = await renderCommunity({ signedIn: true });
     await settle();
-    fireEvent.press(likeButtons()[0]);
+    await fireEvent.press(likeButtons()[0]);
     await settle();
     expect(toasts()).toEqual(['Please Login to join the community and share the feedback!']);
     expect(store.getState().userSlice.user).toBeNull();
@@ -262,9 +267,9 @@ describe('likes', () => {
   it('does not tell an answer without a status as a like', async () => {
     answerPages(postsPage([post(1)]));
     fakeService.reply('POST', paths.likePost, { body: {} });
-    renderCommunity({ signedIn: true });
+    await renderCommunity({ signedIn: true });
     await settle();
-    fireEvent.press(likeButtons()[0]);
+    await fireEvent.press(likeButtons()[0]);
     await settle();
     expect(toasts()).toEqual(['An unexpected error occurred']);
     expect(likeButtons()[0].props.accessibilityLabel).toBe('Like, 2 likes');
@@ -277,20 +282,20 @@ describe('"Add a Post"', () => {
 
   it('signed out: asks to sign in, then opens the sign-in dialog 300 ms later', async () => {
     jest.useFakeTimers();
-    const { store } = renderCommunity();
+    const { store } = await renderCommunity();
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Add a Post' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add a Post' }));
     expect(toasts()).toEqual(['Oops! Please signin or signup to share your thoughts in community!']);
-    act(() => jest.advanceTimersByTime(299));
+    await act(() => jest.advanceTimersByTime(299));
     expect(store.getState().authModalSlice.authModal).toBe(false);
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(store.getState().authModalSlice).toEqual({ authModal: true, authModalType: 'signin' });
   });
 
   it('signed in: opens the composer', async () => {
-    const { getPathname } = renderCommunity({ signedIn: true });
+    const { getPathname } = await renderCommunity({ signedIn: true });
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Add a Post' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add a Post' }));
     await waitFor(() => expect(screen.getByText('Composer')).toBeTruthy());
     expect(getPathname()).toBe('/addPost');
   });

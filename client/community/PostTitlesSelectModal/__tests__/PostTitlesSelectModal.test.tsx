@@ -17,14 +17,14 @@ const toasts = () => fakeToasts.map((toast) => toast.text);
 const searches = () =>
   fakeService.requests.filter((request) => request.path === paths.search).map((request) => request.body);
 const settle = () => act(async () => undefined);
-const chosen = (store: ReturnType<typeof renderComposer>['store']) =>
+const chosen = (store: Awaited<ReturnType<typeof renderComposer>>['store']) =>
   store.getState().postTitlesSlice.selectedTitles.map((item) => `${item.media_type}:${item.id}`);
 
 async function openPicker() {
-  const rendered = renderComposer();
-  act(() => router.push('/addPost'));
+  const rendered = await renderComposer();
+  await act(() => router.push('/addPost'));
   await settle();
-  fireEvent.press(screen.getByRole('button', { name: 'Select between 1 to 6 Titles' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Select between 1 to 6 Titles' }));
   return rendered;
 }
 
@@ -51,15 +51,15 @@ describe('top searches', () => {
 
   it('tells a failed page and asks for it again only when the picker is next shown', async () => {
     fakeService.reply('GET', TOP_SEARCHES, { status: 500, body: { error: 'Busy' } });
-    const { store } = renderComposer();
-    act(() => router.push('/addPost'));
+    const { store } = await renderComposer();
+    await act(() => router.push('/addPost'));
     await settle();
     await settle();
     expect(topSearchPagesAsked()).toEqual([1]);
     expect(toasts()).toEqual(['Busy']);
 
     answerTopSearches();
-    fireEvent.press(screen.getByRole('button', { name: 'Select between 1 to 6 Titles' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Select between 1 to 6 Titles' }));
     await settle();
     expect(topSearchPagesAsked()).toEqual([1, 1, 2, 3, 4, 5, 6, 7, 8]);
     expect(store.getState().postTitlesSlice.postTitlesModal).toBe(true);
@@ -77,9 +77,9 @@ describe('search', () => {
 
   it('asks one second after the last keystroke, with the text as typed', async () => {
     await openPicker();
-    typeQuery('go');
+    await typeQuery('go');
     await wait(600);
-    typeQuery(' god ');
+    await typeQuery(' god ');
     await wait(999);
     expect(searches()).toEqual([]);
     await wait(1);
@@ -91,20 +91,20 @@ describe('search', () => {
 
   it('asks nothing for a query typed and deleted within the pause, or one of blanks', async () => {
     await openPicker();
-    typeQuery('god');
+    await typeQuery('god');
     await wait(500);
-    typeQuery('');
+    await typeQuery('');
     await wait(2000);
-    typeQuery('   ');
+    await typeQuery('   ');
     await wait(2000);
     expect(searches()).toEqual([]);
   });
 
   it('brings the top searches back when the query is deleted', async () => {
     await openPicker();
-    typeQuery('god');
+    await typeQuery('god');
     await wait(1000);
-    typeQuery('');
+    await typeQuery('');
     expect(screen.getByRole('button', { name: 'Title 101' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Title 1' })).toBeNull();
   });
@@ -112,7 +112,7 @@ describe('search', () => {
   it('shows twelve placeholders in place of the rows while a search runs', async () => {
     await openPicker();
     const hold = holdAnswers(paths.search);
-    typeQuery('god');
+    await typeQuery('god');
     await wait(1000);
     expect(screen.getAllByTestId('skeleton-loader')).toHaveLength(12);
     expect(screen.queryByRole('button', { name: 'Title 101' })).toBeNull();
@@ -123,7 +123,7 @@ describe('search', () => {
   it('keeps the top searches for an answer without lists, telling no failure', async () => {
     fakeService.reply('POST', paths.search, { body: {} });
     await openPicker();
-    typeQuery('god');
+    await typeQuery('god');
     await wait(1000);
     expect(toasts()).toEqual([]);
     expect(screen.getByRole('button', { name: 'Title 101' })).toBeTruthy();
@@ -131,10 +131,10 @@ describe('search', () => {
 
   it('keeps the earlier results when a search fails', async () => {
     await openPicker();
-    typeQuery('god');
+    await typeQuery('god');
     await wait(1000);
     fakeService.reply('POST', paths.search, { status: 500, body: { error: 'Search is down' } });
-    typeQuery('gods');
+    await typeQuery('gods');
     await wait(1000);
     expect(toasts()).toEqual(['Search is down']);
     expect(screen.getByRole('button', { name: 'Title 1' })).toBeTruthy();
@@ -148,17 +148,17 @@ describe('choosing', () => {
     const { store } = await openPicker();
     await settle();
     // The top-searches card comes after the chosen row's.
-    fireEvent.press(screen.getByRole('button', { name: 'Title 101' }));
-    fireEvent.press(screen.getAllByRole('button', { name: 'Title 101' }).at(-1)!);
-    act(() => {
+    await fireEvent.press(screen.getByRole('button', { name: 'Title 101' }));
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Title 101' }).at(-1)!);
+    await act(() => {
       store.dispatch(setTitles(title(101, 'tv')));
     });
     expect(chosen(store)).toEqual(['movie:101', 'tv:101']);
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Remove Title 101' })[1]);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Remove Title 101' })[1]);
     expect(chosen(store)).toEqual(['movie:101']);
     // The chosen row's card itself drops the title too; it comes before the top searches.
-    fireEvent.press(screen.getAllByRole('button', { name: 'Title 101' })[0]);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Title 101' })[0]);
     expect(chosen(store)).toEqual([]);
   });
 
@@ -169,10 +169,10 @@ describe('choosing', () => {
     [7, 'refuses', true],
   ])('confirming with %i titles %s', async (count, _verb, staysOpen) => {
     const { store } = await openPicker();
-    act(() => {
+    await act(() => {
       for (let id = 1; id <= count; id += 1) store.dispatch(setTitles(title(id)));
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(store.getState().postTitlesSlice.postTitlesModal).toBe(staysOpen);
     expect(toasts()).toEqual(staysOpen ? ['Please Select the Titles between 1 to 6!'] : []);
   });

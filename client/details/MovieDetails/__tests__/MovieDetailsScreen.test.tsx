@@ -18,7 +18,8 @@ const headings = () => screen.getAllByRole('header').map((node) => node.props.ch
 describe('movie details: loads and title block', () => {
   it('starts the three loads at once, shows the placeholder, then the title and its sections in order', async () => {
     serveTitle('movie', 5);
-    openTitle('/movies/5');
+    const record = fakeService.hold('GET', paths.movieDetails(5));
+    await openTitle('/movies/5');
     expect(screen.getByTestId('skeleton-loader')).toBeOnTheScreen();
     expect(fakeService.requests.map((request) => `${request.method} ${request.path}`)).toEqual([
       `POST ${paths.watchProviders}`,
@@ -27,6 +28,7 @@ describe('movie details: loads and title block', () => {
     ]);
     expect(fakeService.requests[0].body).toEqual({ id: '5', media_type: 'movie' });
 
+    await act(async () => record.release());
     expect(await findTitle('Night Harbour (2021)')).toBeOnTheScreen();
     expect(screen.queryByTestId('skeleton-loader')).toBeNull();
     expect(screen.getByText('2h 15min')).toBeOnTheScreen();
@@ -54,7 +56,7 @@ describe('movie details: loads and title block', () => {
     ['zero hours and zero minutes for runtime 0', { runtime: 0 }, '0h 0min'],
   ])('shows %s', async (_case, change, fact) => {
     serveTitle('movie', 5, { record: { body: { result: { ...movieRecord, ...change } } } });
-    openTitle('/movies/5');
+    await openTitle('/movies/5');
     expect(await screen.findByText(fact)).toBeOnTheScreen();
   });
 
@@ -63,7 +65,7 @@ describe('movie details: loads and title block', () => {
     ['an unreadable release date', { release_date: 'soon' }],
   ])('with %s the title line has no year part', async (_case, change) => {
     serveTitle('movie', 5, { record: { body: { result: { ...movieRecord, ...change } } } });
-    openTitle('/movies/5');
+    await openTitle('/movies/5');
     expect(await findTitle('Night Harbour')).toBeOnTheScreen();
     expect(screen.queryByText(/NaN|Invalid/)).toBeNull();
   });
@@ -71,7 +73,7 @@ describe('movie details: loads and title block', () => {
   it('a record without genres or recommendations shows no chips and an empty similar row', async () => {
     const { genres: _genres, recommendations: _recommendations, ...bare } = movieRecord;
     serveTitle('movie', 5, { record: { body: { result: bare } } });
-    openTitle('/movies/5');
+    await openTitle('/movies/5');
     expect(await findTitle('Night Harbour (2021)')).toBeOnTheScreen();
     expect(screen.queryByText('Drama')).toBeNull();
     expect(screen.getByRole('header', { name: 'Similar Movies' })).toBeOnTheScreen();
@@ -92,7 +94,7 @@ describe('movie details: a misbehaving service', () => {
     'when the details request %s the screen draws its headers and empty sections, silently',
     async (_case, reply) => {
       serveTitle('movie', 5, { record: reply });
-      openTitle('/movies/5');
+      await openTitle('/movies/5');
       expect(await screen.findByRole('header', { name: 'Similar Movies' })).toBeOnTheScreen();
       ['Videos', 'Photos', 'Top Cast', 'User Reviews'].forEach((name) =>
         expect(screen.getByRole('header', { name })).toBeOnTheScreen(),
@@ -108,7 +110,7 @@ describe('movie details: a misbehaving service', () => {
 
   it('a failed providers request shows exactly one toast and no strip', async () => {
     serveTitle('movie', 5, { providers: { status: 500, body: { error: 'Providers are down' } } });
-    openTitle('/movies/5');
+    await openTitle('/movies/5');
     await findTitle('Night Harbour (2021)');
     await settle();
     expect(fakeToasts.map((toast) => toast.text)).toEqual(['Providers are down']);
@@ -117,7 +119,7 @@ describe('movie details: a misbehaving service', () => {
 
   it('a failed reviews request shows no cards and no message', async () => {
     serveTitle('movie', 5, { reviews: { status: 500 } });
-    openTitle('/movies/5');
+    await openTitle('/movies/5');
     await findTitle('Night Harbour (2021)');
     expect(screen.queryByText('Worth the trip')).toBeNull();
     expect(fakeToasts).toEqual([]);
@@ -158,7 +160,7 @@ describe('movie details: provider strip', () => {
     ],
   ])('shows %s', async (_case, reply, badge, logos) => {
     serveTitle('movie', 5, { providers: reply });
-    openTitle('/movies/5');
+    await openTitle('/movies/5');
     const strip = await screen.findByTestId('provider-strip');
     expect(within(strip).getByText(badge)).toBeOnTheScreen();
     expect(within(strip).getAllByTestId('provider-logo')).toHaveLength(logos);
@@ -172,7 +174,7 @@ describe('movie details: provider strip', () => {
     ['no groups', { body: { result: {} } }],
   ])('with %s there is no strip', async (_case, reply) => {
     serveTitle('movie', 5, { providers: reply });
-    openTitle('/movies/5');
+    await openTitle('/movies/5');
     await findTitle('Night Harbour (2021)');
     await settle();
     expect(screen.queryByTestId('provider-strip')).toBeNull();
@@ -182,7 +184,7 @@ describe('movie details: provider strip', () => {
 describe('movie details: sections', () => {
   it('gives every video a player that waits to be started, in the order received', async () => {
     serveTitle('movie', 5);
-    openTitle('/movies/5');
+    await openTitle('/movies/5');
     await findTitle('Night Harbour (2021)');
     expect(screen.getAllByTestId(/^youtube-/).map((node) => [node.props.testID, node.props.play])).toEqual([
       ['youtube-trailer-1', false],
@@ -193,7 +195,7 @@ describe('movie details: sections', () => {
 
   it('lists a director once, falls back to the story credits for writers, and draws a placeholder portrait', async () => {
     serveTitle('movie', 5);
-    openTitle('/movies/5');
+    await openTitle('/movies/5');
     await findTitle('Night Harbour (2021)');
     expect(screen.getAllByText('Ada Roe')).toHaveLength(1);
     expect(screen.getByText('Bo Chen')).toBeOnTheScreen();
@@ -202,12 +204,12 @@ describe('movie details: sections', () => {
 
   it('a cast card without a name opens the person by the original name, and Back returns', async () => {
     serveTitle('movie', 5);
-    const result = openTitle('/movies/5');
+    const result = await openTitle('/movies/5');
     await findTitle('Night Harbour (2021)');
-    fireEvent.press(screen.getByRole('button', { name: 'Tomas Berg' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Tomas Berg' }));
     expect(await screen.findByText('Person 32 Tomas Berg')).toBeOnTheScreen();
     expect(result.getPathname()).toBe('/personDetails');
-    act(() => router.back());
+    await act(() => router.back());
     expect(await findTitle('Night Harbour (2021)')).toBeOnTheScreen();
   });
 });
@@ -218,15 +220,15 @@ describe('movie details: reviews action signed out', () => {
 
   it('"Add a Review" shows the toast, and the sign-in dialog a second later; the form stays closed', async () => {
     serveTitle('movie', 5);
-    const { store } = openTitle('/movies/5');
+    const { store } = await openTitle('/movies/5');
     await findTitle('Night Harbour (2021)');
-    fireEvent.press(screen.getByRole('button', { name: 'Add a Review' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add a Review' }));
     expect(fakeToasts.map((toast) => toast.text)).toEqual([
       'Oops! Please signin or signup to leave a review and share your thoughts.',
     ]);
-    act(() => jest.advanceTimersByTime(999));
+    await act(() => jest.advanceTimersByTime(999));
     expect(store.getState().authModalSlice.authModal).toBe(false);
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(store.getState().authModalSlice).toEqual({ authModal: true, authModalType: 'signin' });
     expect(store.getState().reviewModalSlice.reviewModal).toBe(false);
   });
@@ -242,12 +244,12 @@ describe('movie details: moving between titles', () => {
     serveTitle('movie', 5);
     serveTitle('movie', 6, { record: { body: { result: { ...movieRecord, id: 6, title: 'Low Tide' } } } });
     fakeService.reply('POST', paths.timeSpent, { body: { result: 'ok' } });
-    openTitle('/movies/5', signedInStore());
+    await openTitle('/movies/5', signedInStore());
     await findTitle('Night Harbour (2021)');
-    fireEvent.press(screen.getByRole('button', { name: 'Low Tide' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Low Tide' }));
     expect(await findTitle('Low Tide (2021)')).toBeOnTheScreen();
     expect(reports()).toEqual(['movie/5']);
-    act(() => router.back());
+    await act(() => router.back());
     expect(await findTitle('Night Harbour (2021)')).toBeOnTheScreen();
     expect(reports()).toEqual(['movie/5', 'movie/6']);
   });
@@ -255,11 +257,13 @@ describe('movie details: moving between titles', () => {
   it('signing in while the screen shows mounts its timer; signing out ends it', async () => {
     serveTitle('movie', 5);
     fakeService.reply('POST', paths.timeSpent, { body: { result: 'ok' } });
-    const { store } = openTitle('/movies/5');
+    const { store } = await openTitle('/movies/5');
     await findTitle('Night Harbour (2021)');
-    act(() => store.dispatch({ type: 'userSlice/setUser', payload: { id: 7, token: 't', username: 'ada' } }));
+    await act(() =>
+      store.dispatch({ type: 'userSlice/setUser', payload: { id: 7, token: 't', username: 'ada' } }),
+    );
     expect(reports()).toEqual([]);
-    act(() => store.dispatch({ type: 'userSlice/logoutUser' }));
+    await act(() => store.dispatch({ type: 'userSlice/logoutUser' }));
     await settle();
     expect(reports()).toEqual(['movie/5']);
   });
@@ -268,9 +272,9 @@ describe('movie details: moving between titles', () => {
     serveTitle('movie', 5);
     serveTitle('movie', 6, { record: { body: { result: { ...movieRecord, id: 6, title: 'Low Tide' } } } });
     const held = holdRequests((path) => path === paths.movieDetails(5) || path === paths.reviews(5, 'movie'));
-    openTitle('/movies/5');
+    await openTitle('/movies/5');
     await settle();
-    act(() => router.setParams({ id: '6' }));
+    await act(() => router.setParams({ id: '6' }));
     expect(await findTitle('Low Tide (2021)')).toBeOnTheScreen();
     await held.release();
     expect(screen.getByRole('header', { name: 'Low Tide (2021)' })).toBeOnTheScreen();

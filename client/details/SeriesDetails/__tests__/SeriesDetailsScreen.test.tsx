@@ -50,7 +50,9 @@ describe('series details', () => {
   it('starts record, providers, reviews and the first season request in that order, then opens on the first season', async () => {
     serveTitle('tv', 9);
     serveSeasons();
-    openTitle('/series/9');
+    // The first season's number comes with the record.
+    const record = fakeService.hold('GET', paths.seriesDetails(9));
+    await openTitle('/series/9');
     expect(fakeService.requests.map((request) => request.path)).toEqual([
       paths.seriesDetails(9),
       paths.watchProviders,
@@ -58,6 +60,7 @@ describe('series details', () => {
       paths.seasonDetails(9, 'null'),
     ]);
     expect(fakeService.requests[1].body).toEqual({ id: '9', media_type: 'tv' });
+    await act(async () => record.release());
     expect(await findTitle('Signal Hill (2019 - 2023)')).toBeOnTheScreen();
     expect(await screen.findByText('S1.E1 ~ Pilot')).toBeOnTheScreen();
     expect(screen.getByText('Fri, Feb 1, 2019')).toBeOnTheScreen();
@@ -78,7 +81,7 @@ describe('series details', () => {
   it('an episode without an air date shows no date line', async () => {
     serveTitle('tv', 9);
     serveSeasons();
-    openTitle('/series/9');
+    await openTitle('/series/9');
     await screen.findByText('S1.E2 ~ Static');
     expect(screen.getAllByText(/^\w{3}, \w{3} \d{1,2}, \d{4}$/)).toHaveLength(1);
   });
@@ -86,16 +89,16 @@ describe('series details', () => {
   it('switching seasons shows the twelve placeholders, then that season; the chosen chip again sends nothing', async () => {
     serveTitle('tv', 9);
     serveSeasons();
-    openTitle('/series/9');
+    await openTitle('/series/9');
     await screen.findByText('S1.E1 ~ Pilot');
     const held = holdRequests((path) => path === paths.seasonDetails(9, 2));
-    fireEvent.press(screen.getByRole('tab', { name: 'Season 2' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Season 2' }));
     await settle();
     expect(placeholders()).toBe(12);
     await held.release();
     expect(await screen.findByText('S2.E1 ~ Return')).toBeOnTheScreen();
     expect(screen.queryByText('S1.E1 ~ Pilot')).toBeNull();
-    fireEvent.press(screen.getByRole('tab', { name: 'Season 2' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Season 2' }));
     await settle();
     expect(seasonRequests()).toEqual([
       paths.seasonDetails(9, 'null'),
@@ -107,12 +110,12 @@ describe('series details', () => {
   it('a slow answer for an earlier season never replaces the season chosen since', async () => {
     serveTitle('tv', 9);
     serveSeasons();
-    openTitle('/series/9');
+    await openTitle('/series/9');
     await screen.findByText('S1.E1 ~ Pilot');
     const held = holdRequests((path) => path === paths.seasonDetails(9, 1));
-    fireEvent.press(screen.getByRole('tab', { name: 'Season 2' }));
-    fireEvent.press(screen.getByRole('tab', { name: 'Season 1' }));
-    fireEvent.press(screen.getByRole('tab', { name: 'Season 2' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Season 2' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Season 1' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Season 2' }));
     expect(await screen.findByText('S2.E1 ~ Return')).toBeOnTheScreen();
     await held.release();
     expect(screen.getByText('S2.E1 ~ Return')).toBeOnTheScreen();
@@ -121,7 +124,7 @@ describe('series details', () => {
   it('a series without seasons shows no chips and an empty episode row once the first request is back', async () => {
     serveTitle('tv', 9, { record: { body: { result: { ...seriesRecord, seasons: [] } } } });
     fakeService.reply('GET', paths.seasonDetails(9, 'null'), { status: 404, body: { error: 'no season' } });
-    openTitle('/series/9');
+    await openTitle('/series/9');
     await findTitle('Signal Hill (2019 - 2023)');
     await settle();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
@@ -136,7 +139,7 @@ describe('series details', () => {
     ['a series without a first air date no year part', { first_air_date: undefined }, 'Signal Hill'],
   ])('the title line of %s', async (_case, change, line) => {
     serveTitle('tv', 9, { record: { body: { result: { ...seriesRecord, ...change } } } });
-    openTitle('/series/9');
+    await openTitle('/series/9');
     expect(await findTitle(line)).toBeOnTheScreen();
   });
 
@@ -144,9 +147,9 @@ describe('series details', () => {
     serveTitle('tv', 9);
     serveSeasons();
     fakeService.reply('POST', paths.timeSpent, { body: { result: 'ok' } });
-    const { store } = openTitle('/series/9', signedInStore());
+    const { store } = await openTitle('/series/9', signedInStore());
     await findTitle('Signal Hill (2019 - 2023)');
-    act(() => store.dispatch({ type: 'userSlice/logoutUser' }));
+    await act(() => store.dispatch({ type: 'userSlice/logoutUser' }));
     await settle();
     expect(sentTo(paths.timeSpent).map((request) => (request.body as { path: string }).path)).toEqual([
       'serie/9',

@@ -11,42 +11,42 @@ describe('app-wide overlays', () => {
     serveTitle('tv', 9);
     serveTitle('movie', 5);
     fakeService.reply('GET', /^\/api\/v1\/series\/9\//, { body: { result: {} } });
-    const { store } = openTitle('/series/9', signedInStore());
+    const { store } = await openTitle('/series/9', signedInStore());
     await findTitle('Signal Hill (2019 - 2023)');
-    act(() => router.push('/movies/5'));
+    await act(() => router.push('/movies/5'));
     await findTitle('Night Harbour (2021)');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Add a Review' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add a Review' }));
     expect(forms()).toBe(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(store.getState().reviewModalSlice.reviewModal).toBe(false);
 
-    fireEvent.press(screen.getByTestId('provider-strip'));
+    await fireEvent.press(screen.getByTestId('provider-strip'));
     await settle();
     expect(sheets()).toBe(1);
-    fireEvent.press(
+    await fireEvent.press(
       within(screen.getByTestId('where-to-watch-sheet')).getByRole('button', { name: 'Close' }),
     );
     await waitFor(() => expect(sheets()).toBe(0));
 
     // Back leaves the tab layout the movie brought, not for that layout's first tab but for the series.
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await findTitle('Signal Hill (2019 - 2023)')).toBeOnTheScreen();
   });
 
   it('the review form keeps its input while another screen is on top', async () => {
     serveTitle('movie', 5);
-    const { store } = openTitle('/movies/5', signedInStore());
+    const { store } = await openTitle('/movies/5', signedInStore());
     await findTitle('Night Harbour (2021)');
-    fireEvent.press(screen.getByRole('button', { name: 'Add a Review' }));
-    fireEvent.changeText(screen.getByPlaceholderText('Write your review here'), 'Half written');
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Mara Lind' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add a Review' }));
+    await fireEvent.changeText(screen.getByPlaceholderText('Write your review here'), 'Half written');
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Mara Lind' }));
     await screen.findByText('Person 31 Mara Lind');
     expect(forms()).toBe(0);
-    act(() => router.back());
+    await act(() => router.back());
     await findTitle('Night Harbour (2021)');
-    act(() => store.dispatch({ type: 'reviewModalSlice/toggleReviewModal' }));
+    await act(() => store.dispatch({ type: 'reviewModalSlice/toggleReviewModal' }));
     expect(screen.getByPlaceholderText('Write your review here').props.value).toBe('Half written');
   });
 });
@@ -67,9 +67,9 @@ describe('where-to-watch sheet', () => {
         },
       },
     });
-    const { store } = openTitle('/movies/5');
+    const { store } = await openTitle('/movies/5');
     await findTitle('Night Harbour (2021)');
-    fireEvent.press(await screen.findByTestId('provider-strip'));
+    await fireEvent.press(await screen.findByTestId('provider-strip'));
     const sheet = await screen.findByTestId('where-to-watch-sheet');
     expect(
       within(sheet)
@@ -78,9 +78,9 @@ describe('where-to-watch sheet', () => {
     ).toEqual(['Free To Watch', 'Streaming', 'Buy']);
     expect(within(sheet).getByText('Stream One')).toBeOnTheScreen();
 
-    fireEvent.press(within(sheet).getByRole('button', { name: 'Close' }));
+    await fireEvent.press(within(sheet).getByRole('button', { name: 'Close' }));
     expect(store.getState().watchProvidersModalSlice.watchProvidersModal).toBe(false);
-    act(() => jest.advanceTimersByTime(500));
+    await act(() => jest.advanceTimersByTime(500));
     expect(sheets()).toBe(0);
   });
 });

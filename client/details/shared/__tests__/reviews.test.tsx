@@ -16,16 +16,16 @@ import {
 const toasts = () => fakeToasts.map((toast) => toast.text);
 
 async function openForm(url = '/movies/5', name = 'Night Harbour (2021)') {
-  const opened = openTitle(url, signedInStore());
+  const opened = await openTitle(url, signedInStore());
   await findTitle(name);
-  fireEvent.press(screen.getByRole('button', { name: 'Add a Review' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Add a Review' }));
   return opened;
 }
 
-function fillForm(stars: number, headline: string, text: string) {
-  fireEvent.press(screen.getByRole('radio', { name: `${stars} of 10` }));
-  fireEvent.changeText(screen.getByPlaceholderText('Write a headline for your review here'), headline);
-  fireEvent.changeText(screen.getByPlaceholderText('Write your review here'), text);
+async function fillForm(stars: number, headline: string, text: string) {
+  await fireEvent.press(screen.getByRole('radio', { name: `${stars} of 10` }));
+  await fireEvent.changeText(screen.getByPlaceholderText('Write a headline for your review here'), headline);
+  await fireEvent.changeText(screen.getByPlaceholderText('Write your review here'), text);
 }
 
 const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
@@ -34,11 +34,11 @@ const formShown = () => screen.queryByPlaceholderText('Write your review here') 
 describe('review cards', () => {
   it('show the decoded headline and text, the author and the British date; a press opens the viewer', async () => {
     serveTitle('movie', 5);
-    const { store } = openTitle('/movies/5');
+    const { store } = await openTitle('/movies/5');
     const card = await screen.findByRole('button', { name: 'Review by bo: Worth the trip' });
     expect(within(card).getByText('First line\nSecond line')).toBeOnTheScreen();
     expect(within(card).getByText('05 January 2026')).toBeOnTheScreen();
-    fireEvent.press(card);
+    await fireEvent.press(card);
     expect(store.getState().viewReviewModalSlice).toEqual({ viewReviewModal: true, reviewId: 70 });
     const viewer = await screen.findByTestId('review-viewer-card');
     expect(within(viewer).getByText('First line\nSecond line').props.numberOfLines).toBeUndefined();
@@ -52,7 +52,7 @@ describe('review cards', () => {
         },
       },
     });
-    openTitle('/movies/5');
+    await openTitle('/movies/5');
     const card = await screen.findByRole('button', { name: 'Review by bo: Plain "quote' });
     expect(within(card).getByText('{not json')).toBeOnTheScreen();
     expect(screen.queryByText(/Invalid|NaN/)).toBeNull();
@@ -60,9 +60,9 @@ describe('review cards', () => {
 
   it('the viewer opened for a review that is not loaded shows the page without a card', async () => {
     serveTitle('movie', 5);
-    const { store } = openTitle('/movies/5');
+    const { store } = await openTitle('/movies/5');
     await findTitle('Night Harbour (2021)');
-    act(() => store.dispatch({ type: 'viewReviewModalSlice/openViewReviewModal', payload: 999 }));
+    await act(() => store.dispatch({ type: 'viewReviewModalSlice/openViewReviewModal', payload: 999 }));
     expect(await screen.findByRole('button', { name: 'Close' })).toBeOnTheScreen();
     expect(screen.queryByTestId('review-viewer-card')).toBeNull();
   });
@@ -72,13 +72,13 @@ describe('review form', () => {
   it('rates by the last star pressed and refuses to post without stars, headline or text', async () => {
     serveTitle('movie', 5);
     await openForm();
-    fireEvent.press(screen.getByRole('radio', { name: '3 of 10' }));
-    fireEvent.press(screen.getByRole('radio', { name: '1 of 10' }));
+    await fireEvent.press(screen.getByRole('radio', { name: '3 of 10' }));
+    await fireEvent.press(screen.getByRole('radio', { name: '1 of 10' }));
     expect(screen.getByText('You rated this 1/10')).toBeOnTheScreen();
-    fillForm(1, '   ', 'Text');
-    submit();
-    fillForm(1, 'Headline', '  \n ');
-    submit();
+    await fillForm(1, '   ', 'Text');
+    await submit();
+    await fillForm(1, 'Headline', '  \n ');
+    await submit();
     expect(toasts()).toEqual([
       'Please ensure all required details for the review are filled out!',
       'Please ensure all required details for the review are filled out!',
@@ -97,8 +97,8 @@ describe('review form', () => {
       const { store } = await openForm(url, name);
       // The page repeats the title line, with the series' range of years.
       expect(screen.getAllByRole('header', { name })).toHaveLength(2);
-      fillForm(9, ' Great ', 'Loved it');
-      submit();
+      await fillForm(9, ' Great ', 'Loved it');
+      await submit();
       await settle();
       expect(sentTo(paths.postReview)[0].body).toEqual({
         stars: 9,
@@ -116,7 +116,7 @@ describe('review form', () => {
       expect(toasts()).toEqual(['Review Added Successfully!']);
       expect(store.getState().reviewModalSlice.reviewModal).toBe(false);
       expect(sentTo(paths.reviews(5, mediaType as 'movie' | 'tv'))).toHaveLength(2);
-      fireEvent.press(screen.getByRole('button', { name: 'Add a Review' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Add a Review' }));
       expect(screen.getByPlaceholderText('Write your review here').props.value).toBe('');
     },
   );
@@ -126,11 +126,11 @@ describe('review form', () => {
     fakeService.reply('POST', paths.postReview, { body: { result: 'ok' } });
     const held = holdRequests((path) => path === paths.postReview);
     await openForm();
-    fillForm(5, 'Fine', 'Fine film');
-    submit();
+    await fillForm(5, 'Fine', 'Fine film');
+    await submit();
     await settle();
     expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
-    submit();
+    await submit();
     await held.release();
     expect(sentTo(paths.postReview)).toHaveLength(1);
     expect(toasts()).toEqual(['Review Added Successfully!']);
@@ -140,8 +140,8 @@ describe('review form', () => {
     serveTitle('movie', 5);
     fakeService.reply('POST', paths.postReview, { status: 403, body: { error: 'Invalid token' } });
     const { store } = await openForm();
-    fillForm(4, 'Meh', 'Not for me');
-    submit();
+    await fillForm(4, 'Meh', 'Not for me');
+    await submit();
     await settle();
     expect(toasts()).toEqual(['Your session has expired! Login Again!']);
     expect(store.getState().userSlice.user).toBeNull();
@@ -152,13 +152,13 @@ describe('review form', () => {
     serveTitle('movie', 5);
     fakeService.reply('POST', paths.postReview, { status: 500, body: { error: 'Try later' } });
     const { store } = await openForm();
-    fillForm(4, 'Meh', 'Not for me');
-    submit();
+    await fillForm(4, 'Meh', 'Not for me');
+    await submit();
     await settle();
     expect(toasts()).toEqual(['Try later']);
     expect(store.getState().reviewModalSlice.reviewModal).toBe(false);
     expect(store.getState().userSlice.user).not.toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Add a Review' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add a Review' }));
     expect(screen.getByText('You rated this 4/10')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Write your review here').props.value).toBe('Not for me');
   });

@@ -36,9 +36,9 @@ function serveLists(result: unknown = lists) {
 }
 
 async function openMenu(url = '/movies/5', name = 'Night Harbour (2021)') {
-  const opened = openTitle(url, signedInStore());
+  const opened = await openTitle(url, signedInStore());
   await findTitle(name);
-  fireEvent.press(screen.getByRole('button', { name: 'Add to Watchlist' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Add to Watchlist' }));
   await settle();
   return opened;
 }
@@ -51,11 +51,11 @@ describe('watchlist control: signed out', () => {
 
   it('"Add to Watchlist" shows its toast and, a second later, the sign-in dialog; the menu stays closed', async () => {
     serveTitle('movie', 5);
-    const { store } = openTitle('/movies/5');
+    const { store } = await openTitle('/movies/5');
     await findTitle('Night Harbour (2021)');
-    fireEvent.press(screen.getByRole('button', { name: 'Add to Watchlist' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add to Watchlist' }));
     expect(toasts()).toEqual(['Oops! Please signin or signup to make your own watchlist!']);
-    act(() => jest.advanceTimersByTime(1000));
+    await act(() => jest.advanceTimersByTime(1000));
     expect(store.getState().authModalSlice).toEqual({ authModal: true, authModalType: 'signin' });
     expect(screen.queryByText('View Watchlist')).toBeNull();
   });
@@ -82,10 +82,10 @@ describe('watchlist control: the menu', () => {
     serveTitle('movie', 5);
     serveLists();
     const { getPathname } = await openMenu();
-    fireEvent.press(screen.getByRole('button', { name: 'View Watchlist' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'View Watchlist' }));
     expect(await screen.findByText('Watchlists screen')).toBeOnTheScreen();
     expect(getPathname()).toBe('/userWatchlist');
-    act(() => router.back());
+    await act(() => router.back());
     await findTitle('Night Harbour (2021)');
     expect(screen.queryByText('Add to Favorites')).toBeNull();
   });
@@ -96,8 +96,8 @@ describe('watchlist control: the menu', () => {
     await openMenu();
     expect(screen.getByText('No Lists Found!')).toBeOnTheScreen();
     serveLists(null);
-    fireEvent.press(screen.getByRole('button', { name: 'Add to Watchlist' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Add to Watchlist' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add to Watchlist' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add to Watchlist' }));
     await settle();
     expect(screen.queryByText('No Lists Found!')).toBeNull();
     expect(fakeToasts).toEqual([]);
@@ -118,7 +118,7 @@ describe('watchlist control: the menu', () => {
     fakeService.reply('POST', paths.removeWatchlistItem, { body: { result: 'ok' } });
     await openMenu();
 
-    fireEvent.press(row('Later'));
+    await fireEvent.press(row('Later'));
     await settle();
     expect(sentTo(paths.addWatchlistItem)[0].body).toEqual({
       watchlist_id: 2,
@@ -131,7 +131,7 @@ describe('watchlist control: the menu', () => {
     });
     expect(toasts()).toEqual(['Item added in watchlist successfully!']);
 
-    fireEvent.press(row('Weekend'));
+    await fireEvent.press(row('Weekend'));
     await settle();
     expect(sentTo(paths.removeWatchlistItem)[0].body).toEqual({
       watchlist_id: 1,
@@ -150,14 +150,14 @@ describe('watchlist control: the menu', () => {
     serveLists();
     fakeService.reply('POST', paths.createWatchlist, { body: { result: 'ok' } });
     await openMenu();
-    fireEvent.press(screen.getByRole('button', { name: 'Create new list' }));
-    fireEvent.changeText(screen.getByPlaceholderText('List Title'), '   ');
-    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Create new list' }));
+    await fireEvent.changeText(screen.getByPlaceholderText('List Title'), '   ');
+    await fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     expect(toasts()).toEqual(['Please enter the name of list!']);
     expect(sentTo(paths.createWatchlist)).toHaveLength(0);
 
-    fireEvent.changeText(screen.getByPlaceholderText('List Title'), ' Rainy days ');
-    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    await fireEvent.changeText(screen.getByPlaceholderText('List Title'), ' Rainy days ');
+    await fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     await settle();
     const [create] = sentTo(paths.createWatchlist);
     expect(create.body).toEqual({
@@ -179,10 +179,10 @@ describe('watchlist control: the menu', () => {
     fakeService.reply('POST', path, { status: 403, body: { error: 'Invalid token' } });
     const { store } = await openMenu();
     if (action === 'create') {
-      fireEvent.press(screen.getByRole('button', { name: 'Create new list' }));
-      fireEvent.changeText(screen.getByPlaceholderText('List Title'), 'Mine');
-      fireEvent.press(screen.getByRole('button', { name: 'Add' }));
-    } else fireEvent.press(row(action === 'add' ? 'Later' : 'Weekend'));
+      await fireEvent.press(screen.getByRole('button', { name: 'Create new list' }));
+      await fireEvent.changeText(screen.getByPlaceholderText('List Title'), 'Mine');
+      await fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    } else await fireEvent.press(row(action === 'add' ? 'Later' : 'Weekend'));
     await settle();
     expect(toasts()).toEqual(['Your session has expired! Login Again!']);
     expect(store.getState().userSlice.user).toBeNull();
@@ -196,9 +196,9 @@ describe('watchlist control: the menu', () => {
       body: { error: { error: 'Name taken' } },
     });
     const { store } = await openMenu();
-    fireEvent.press(screen.getByRole('button', { name: 'Create new list' }));
-    fireEvent.changeText(screen.getByPlaceholderText('List Title'), 'Mine');
-    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Create new list' }));
+    await fireEvent.changeText(screen.getByPlaceholderText('List Title'), 'Mine');
+    await fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     await settle();
     expect(toasts()).toEqual(['Name taken']);
     expect(store.getState().userSlice.user).not.toBeNull();
@@ -214,7 +214,7 @@ describe('watchlist control: favorites', () => {
     fakeService.reply('POST', paths.createSavelist, { body: { result: 'ok' } });
     // An empty title gives way to the name in this body only; the title line shows the empty title.
     await openMenu('/movies/5', 'Similar Movies');
-    fireEvent.press(screen.getByRole('button', { name: 'Add to Favorites' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add to Favorites' }));
     await settle();
     expect(sentTo(paths.createSavelist)[0].body).toEqual({
       user_id: 7,
@@ -238,7 +238,7 @@ describe('watchlist control: favorites', () => {
     serveLists();
     fakeService.reply('POST', paths.createSavelist, { status: 403, body });
     const { store } = await openMenu();
-    fireEvent.press(screen.getByRole('button', { name: 'Add to Favorites' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add to Favorites' }));
     await settle();
     expect(toasts()).toEqual([text]);
     expect(store.getState().userSlice.user).not.toBeNull();
@@ -248,8 +248,8 @@ describe('watchlist control: favorites', () => {
     serveTitle('movie', 5);
     serveLists();
     const { store } = await openMenu();
-    act(() => store.dispatch(logoutUser()));
-    fireEvent.press(screen.getByRole('button', { name: 'Add to Favorites' }));
+    await act(() => store.dispatch(logoutUser()));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add to Favorites' }));
     expect(toasts()).toEqual(['Please login to save items.']);
     expect(sentTo(paths.createSavelist)).toHaveLength(0);
   });

@@ -1,4 +1,5 @@
-import { router, Stack, Tabs } from 'expo-router';
+import { router, Stack } from 'expo-router';
+import { Tabs } from 'expo-router/js-tabs';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { InterstitialAd } from 'react-native-google-mobile-ads';
 import { paths } from '@lumora/protocol';
@@ -7,6 +8,7 @@ import { deviceLocation } from '@/platform/location';
 import { logoutUser } from '@/state/userSlice';
 import { fakeService } from '@/test/fakeService';
 import { fakeKeyValueStore, fakeToasts } from '@/test/platform';
+import { pressWhileRunning } from '@/test/press';
 import { holdAnswers, renderScreens, screenNamed, section, sent, titles } from '../../__fixtures__/discovery';
 import { HomeScreen } from '../HomeScreen';
 
@@ -84,7 +86,7 @@ beforeEach(() => {
 describe('region of the rows', () => {
   it('falls back to IN when nothing is stored and the permission is refused', async () => {
     answerHome();
-    renderHome();
+    await renderHome();
     await settle();
     expect(toasts()).toContain('Permission to access location was denied');
     expect(rowRequests()).toEqual([
@@ -99,7 +101,7 @@ describe('region of the rows', () => {
   it('uses a stored FR without asking for the position', async () => {
     storedRegion('FR');
     answerHome({ sections: [section(2)] });
-    renderHome();
+    await renderHome();
     await settle();
     expect(location.requestForegroundPermission).not.toHaveBeenCalled();
     expect(rowRequests()).toEqual(['/api/v1/rows/2/movie/1?region=FR']);
@@ -110,7 +112,7 @@ describe('region of the rows', () => {
     location.currentPosition.mockResolvedValue({ latitude: 48.85, longitude: 2.35 });
     location.reverseGeocode.mockResolvedValue([{ isoCountryCode: 'GB' }]);
     answerHome({ sections: [section(2)] });
-    renderHome();
+    await renderHome();
     await settle();
     expect(rowRequests()).toEqual(['/api/v1/rows/2/movie/1?region=GB']);
   });
@@ -124,7 +126,7 @@ describe('region of the rows', () => {
     ['a path without one gets "?"', '/api/v1/rows/5/movie/popular', '/api/v1/rows/5/movie/popular?region=IN'],
   ])('adds the region to each row request: %s', async (_case, path, requested) => {
     answerHome({ sections: [section(5, { api_to_hit_for_movies: path })] });
-    renderHome();
+    await renderHome();
     await settle();
     expect(rowRequests()).toEqual([requested]);
   });
@@ -135,7 +137,7 @@ describe('rows', () => {
     storedRegion('IN');
     answerHome();
     const rows = holdAnswers(/^\/api\/v1\/(rows|fetch\/stream)/);
-    renderHome();
+    await renderHome();
     await settle();
 
     expect(screen.queryByTestId('page-spinner')).toBeNull();
@@ -161,7 +163,7 @@ describe('rows', () => {
     storedRegion('IN');
     answerHome();
     const firstAnswers = holdAnswers(/(get-content-and-apis|fetch\/stream)$/);
-    renderHome();
+    await renderHome();
     await settle();
     expect(screen.getByTestId('page-spinner')).toBeTruthy();
     await act(async () => firstAnswers.release(/fetch\/stream$/));
@@ -171,19 +173,25 @@ describe('rows', () => {
   it('switches a row to Series at once, asks its series path with the region, and drops a stale answer', async () => {
     storedRegion('FR');
     answerHome({ sections: [section(2)] });
-    renderHome();
+    await renderHome();
     await settle();
     const rows = holdAnswers(/^\/api\/v1\/rows\/2\//);
 
-    fireEvent.press(rowSwitch('Series'));
+    const toSeries = await pressWhileRunning(rowSwitch('Series'));
     expect(rowSwitch('Series')).toBeSelected();
     expect(screen.queryByRole('button', { name: 'Title 21' })).toBeNull();
-    fireEvent.press(rowSwitch('Movies'));
+    const toMovies = await pressWhileRunning(rowSwitch('Movies'));
     expect(rows.waiting).toEqual(['/api/v1/rows/2/tv/1?region=FR', '/api/v1/rows/2/movie/1?region=FR']);
 
     fakeService.reply('GET', '/api/v1/rows/2/tv/1?region=FR', { body: { result: titles(99) } });
-    await act(async () => rows.release(/movie/));
-    await act(async () => rows.release(/tv/));
+    await act(async () => {
+      rows.release(/movie/);
+      await toMovies.finished;
+    });
+    await act(async () => {
+      rows.release(/tv/);
+      await toSeries.finished;
+    });
     expect(rowSwitch('Movies')).toBeSelected();
     expect(screen.getByRole('button', { name: 'Title 21' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Title 99' })).toBeNull();
@@ -197,7 +205,7 @@ describe('rows', () => {
     answerHome();
     fakeService.reply('GET', paths.contentAndApis, reply);
     fakeService.fail('GET', paths.freeStreams);
-    renderHome();
+    await renderHome();
     await settle();
     expect(screen.queryByTestId('page-spinner')).toBeNull();
     expect(toasts()).toEqual([told]);
@@ -211,7 +219,7 @@ describe('rows', () => {
       status: 500,
       body: { error: { error: 'Row two is down' } },
     });
-    renderHome();
+    await renderHome();
     await settle();
     expect(toasts()).toEqual(['Row two is down']);
     expect(screen.getByText('Section 2')).toBeTruthy();
@@ -226,7 +234,7 @@ describe('rows', () => {
     storedRegion('IN');
     answerHome({ sections: [section(1)] });
     fakeService.reply('GET', paths.freeStreams, reply);
-    renderHome();
+    await renderHome();
     await settle();
     expect(screen.queryByRole('button', { name: 'Free One' })).toBeNull();
     expect(screen.queryAllByTestId('skeleton-loader')).toHaveLength(0);
@@ -236,9 +244,9 @@ describe('rows', () => {
   it('opens the genre of a row from its arrow', async () => {
     storedRegion('IN');
     answerHome({ sections: [section(2)] });
-    const { store } = renderHome();
+    const { store } = await renderHome();
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Explore Section 2' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Explore Section 2' }));
     expect(store.getState().movieGenreSlice).toEqual({ movieGenre: 'Section 2', movieGenreId: 102 });
     expect(screen.getByText('Movies screen')).toBeTruthy();
   });
@@ -248,13 +256,13 @@ describe('Shortz strip', () => {
   it('asks for clips one after another until three play muted, and drops one whose player fails', async () => {
     storedRegion('IN');
     answerHome({ sections: [] });
-    renderHome();
+    await renderHome();
     await settle();
     expect(clipRequests()).toHaveLength(3);
     const players = ['clip-a', 'clip-b', 'clip-c'].map((key) => screen.getByTestId(`youtube-${key}`));
     players.forEach((player) => expect(player.props).toMatchObject({ play: true, mute: true }));
 
-    fireEvent(players[1], 'error', 'video_not_found');
+    await fireEvent(players[1], 'error', 'video_not_found');
     expect(screen.queryByTestId('youtube-clip-b')).toBeNull();
     expect(screen.getByTestId('youtube-clip-c')).toBeTruthy();
     await settle();
@@ -264,10 +272,10 @@ describe('Shortz strip', () => {
   it('loops a clip: its end seeks back to the start', async () => {
     storedRegion('IN');
     answerHome({ sections: [] });
-    renderHome();
+    await renderHome();
     await settle();
     const player = screen.getByTestId('youtube-clip-a');
-    fireEvent(player, 'changeState', 'ended');
+    await fireEvent(player, 'changeState', 'ended');
     expect(player.props.seekTo).toHaveBeenCalledWith(0, true);
   });
 
@@ -275,10 +283,14 @@ describe('Shortz strip', () => {
     storedRegion('IN');
     answerHome({ sections: [] });
     // Home stays mounted in its tab while a root-stack screen covers it, as in the app.
-    renderScreens(
+    await renderScreens(
       {
         _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-        '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+        '(tabs)/_layout': () => (
+          <Tabs screenOptions={{ headerShown: false }}>
+            <Tabs.Screen name="index" />
+          </Tabs>
+        ),
         '(tabs)/index': HomeScreen,
         reelette: screenNamed('Reelette screen'),
       },
@@ -289,10 +301,10 @@ describe('Shortz strip', () => {
       ['clip-a', 'clip-b', 'clip-c'].map(
         (key) => screen.getByTestId(`youtube-${key}`, { includeHiddenElements: true }).props.play,
       );
-    act(() => router.push('/reelette'));
+    await act(() => router.push('/reelette'));
     expect(await screen.findByText('Reelette screen')).toBeTruthy();
     expect(playing()).toEqual([false, false, false]);
-    act(() => router.back());
+    await act(() => router.back());
     await settle();
     expect(playing()).toEqual([true, true, true]);
   });
@@ -311,7 +323,7 @@ describe('Shortz strip', () => {
       storedRegion('IN');
       answerHome({ sections: [] });
       answerClips(null);
-      renderHome();
+      await renderHome();
       await settle();
       expect(clipRequests()).toHaveLength(1);
       await passTime(750);
@@ -330,7 +342,7 @@ describe('Shortz strip', () => {
       storedRegion('IN');
       answerHome({ sections: [] });
       answerClips(null, 'clip-a', 'clip-b', 'clip-c');
-      renderHome();
+      await renderHome();
       await settle();
       await passTime(1250);
       expect(clipRequests()).toHaveLength(4);
@@ -349,9 +361,9 @@ describe('shortcuts', () => {
   ])('"%s" opens its screen once, even before the ad has loaded', async (label, shown) => {
     storedRegion('IN');
     answerHome({ sections: [] });
-    renderHome();
+    await renderHome();
     await settle();
-    fireEvent.press(screen.getAllByRole('button', { name: label })[0]);
+    await fireEvent.press(screen.getAllByRole('button', { name: label })[0]);
     await settle();
     expect(screen.getAllByText(shown)).toHaveLength(1);
   });
@@ -359,13 +371,13 @@ describe('shortcuts', () => {
   it('shows a loaded ad on the way', async () => {
     storedRegion('IN');
     answerHome({ sections: [] });
-    renderHome();
+    await renderHome();
     await settle();
     const ad = homeAd();
     expect(ad.loads).toBeGreaterThan(0);
-    act(() => ad.emit('loaded'));
+    await act(() => ad.emit('loaded'));
     const show = jest.spyOn(ad, 'show');
-    fireEvent.press(screen.getByRole('button', { name: 'Reelette' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Reelette' }));
     await settle();
     expect(show).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Reelette screen')).toBeTruthy();
@@ -377,9 +389,9 @@ describe('page timer', () => {
     storedRegion('IN');
     answerHome({ sections: [] });
     fakeService.reply('POST', paths.timeSpent, { body: {} });
-    const { store } = renderHome({ signedIn: true });
+    const { store } = await renderHome({ signedIn: true });
     await settle();
-    act(() => {
+    await act(() => {
       store.dispatch(logoutUser());
     });
     await settle();

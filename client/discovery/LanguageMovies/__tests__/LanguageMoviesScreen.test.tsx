@@ -19,7 +19,7 @@ describe('language picks', () => {
     answerFree(freeList);
     answerTrending(trendingList);
     const held = holdAnswers(/language\/free/);
-    renderWithStore(<LanguageMoviesScreen />);
+    await renderWithStore(<LanguageMoviesScreen />);
     await settle();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(sent(paths.languageTrendingMovies)).toHaveLength(0);
@@ -50,7 +50,7 @@ describe('language picks', () => {
   ])('stays silent when %s', async (_case, first, second, shown, trendingAsked) => {
     answerFree(first);
     answerTrending(second);
-    renderWithStore(<LanguageMoviesScreen />);
+    await renderWithStore(<LanguageMoviesScreen />);
     await settle();
     expect(cards()).toEqual(shown);
     expect(sent(paths.languageTrendingMovies)).toHaveLength(trendingAsked);

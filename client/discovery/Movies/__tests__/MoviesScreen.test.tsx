@@ -59,8 +59,10 @@ const pill = (name: string) => screen.getByRole('button', { name });
 describe.each<Form>(['movies', 'series'])('the %s form', (form) => {
   it('opens on "All" with the pills and the category rows, asking for no page; row 1 is not drawn', async () => {
     answerBrowsing();
-    renderBrowsing(form);
+    const categories = fakeService.hold('GET', paths.contentAndApis);
+    await renderBrowsing(form);
     expect(screen.getAllByTestId('skeleton-loader').length).toBeGreaterThanOrEqual(12);
+    await act(async () => categories.release());
     await settle();
 
     expect(
@@ -83,7 +85,7 @@ describe.each<Form>(['movies', 'series'])('the %s form', (form) => {
 
   it('asks for sixteen pages of a genre at once and shows them in page order, without the failed ones', async () => {
     answerBrowsing();
-    renderBrowsing(form);
+    await renderBrowsing(form);
     await settle();
     const held = holdAnswers(/^\/api\/v1\/discover\//);
     fakeService.reply('GET', /^\/api\/v1\/discover\/\w+\/\d+\/(3|7)$/, {
@@ -92,7 +94,7 @@ describe.each<Form>(['movies', 'series'])('the %s form', (form) => {
     });
     const genre =
       form === 'movies' ? { name: 'Action', id: 28, media: 'movie' } : { name: 'Drama', id: 18, media: 'tv' };
-    fireEvent.press(pill(genre.name));
+    await fireEvent.press(pill(genre.name));
     await settle();
 
     expect(held.waiting).toEqual(
@@ -114,12 +116,12 @@ describe.each<Form>(['movies', 'series'])('the %s form', (form) => {
 
   it('shows only the rows of the new genre when the genre changes while pages are coming in', async () => {
     answerBrowsing();
-    renderBrowsing(form);
+    await renderBrowsing(form);
     await settle();
     const held = holdAnswers(/^\/api\/v1\/(discover|bollywood)\//);
-    fireEvent.press(pill(form === 'movies' ? 'Action' : 'Drama'));
+    await fireEvent.press(pill(form === 'movies' ? 'Action' : 'Drama'));
     await settle();
-    fireEvent.press(pill('Bollywood'));
+    await fireEvent.press(pill('Bollywood'));
     await settle();
     await act(async () => held.release());
     expect(new Set(cardNames().map((name) => name.replace(/^Page \d+ of /, '')))).toEqual(
@@ -130,26 +132,26 @@ describe.each<Form>(['movies', 'series'])('the %s form', (form) => {
 
   it('sends nothing when the selected pill is pressed again', async () => {
     answerBrowsing();
-    renderBrowsing(form);
+    await renderBrowsing(form);
     await settle();
-    fireEvent.press(pill('Bollywood'));
+    await fireEvent.press(pill('Bollywood'));
     await settle();
     const before = fakeService.requests.length;
-    fireEvent.press(pill('Bollywood'));
-    fireEvent.press(pill('Bollywood'));
+    await fireEvent.press(pill('Bollywood'));
+    await fireEvent.press(pill('Bollywood'));
     await settle();
     expect(fakeService.requests).toHaveLength(before);
   });
 
   it('shows a genre with a name but no id as an empty genre view, asking for nothing and dropping late pages', async () => {
     answerBrowsing();
-    const { store } = renderBrowsing(form);
+    const { store } = await renderBrowsing(form);
     await settle();
     const held = holdAnswers(/^\/api\/v1\/bollywood\//);
-    fireEvent.press(pill('Bollywood'));
+    await fireEvent.press(pill('Bollywood'));
     await settle();
     const before = fakeService.requests.length;
-    act(() => {
+    await act(() => {
       store.dispatch(selectGenre(form, 'Trending Now', null));
     });
     // The pages of the earlier genre land only now, too late to be shown.
@@ -164,9 +166,9 @@ describe.each<Form>(['movies', 'series'])('the %s form', (form) => {
 
   it('opens the genre of a row from its arrow, on this same screen', async () => {
     answerBrowsing();
-    renderBrowsing(form);
+    await renderBrowsing(form);
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Explore Section 2' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Explore Section 2' }));
     await settle();
     const [media, id] = form === 'movies' ? ['movie', 102] : ['tv', 202];
     expect(screen.getByText(`Popular ${form === 'movies' ? 'Movies' : 'Series'} in Section 2`)).toBeTruthy();
@@ -177,9 +179,9 @@ describe.each<Form>(['movies', 'series'])('the %s form', (form) => {
   it('reports the time on the screen under its own label when the viewer signs out', async () => {
     answerBrowsing();
     fakeService.reply('POST', paths.timeSpent, { body: {} });
-    const { store } = renderBrowsing(form, undefined, true);
+    const { store } = await renderBrowsing(form, undefined, true);
     await settle();
-    act(() => {
+    await act(() => {
       store.dispatch(logoutUser());
     });
     await settle();
@@ -193,7 +195,7 @@ describe.each<Form>(['movies', 'series'])('the %s form', (form) => {
     fakeService.reply('GET', form === 'movies' ? paths.movieGenres : paths.seriesGenres, {
       body: { result: {} },
     });
-    renderBrowsing(form);
+    await renderBrowsing(form);
     await settle();
     expect(screen.queryByRole('button', { name: 'All' })).toBeNull();
     expect(screen.getByText('Section 2')).toBeTruthy();
@@ -204,9 +206,9 @@ describe.each<Form>(['movies', 'series'])('the %s form', (form) => {
 describe('forms that differ', () => {
   it('asks for Bollywood series pages with the media "tv"', async () => {
     answerBrowsing();
-    renderBrowsing('series');
+    await renderBrowsing('series');
     await settle();
-    fireEvent.press(pill('Bollywood'));
+    await fireEvent.press(pill('Bollywood'));
     await settle();
     expect(pageRequests()).toEqual(
       Array.from({ length: 16 }, (_, index) => `/api/v1/bollywood/tv/${index + 1}`),
@@ -216,12 +218,12 @@ describe('forms that differ', () => {
 
   it('on the series index, back on "All" shows the rows loaded at first, asking for nothing', async () => {
     answerBrowsing();
-    renderBrowsing('series');
+    await renderBrowsing('series');
     await settle();
-    fireEvent.press(pill('Drama'));
+    await fireEvent.press(pill('Drama'));
     await settle();
     const before = fakeService.requests.length;
-    fireEvent.press(pill('All'));
+    await fireEvent.press(pill('All'));
     await settle();
     expect(fakeService.requests).toHaveLength(before);
     expect(cardNames()).toEqual(['Title 21', 'Title 31']);
@@ -229,12 +231,12 @@ describe('forms that differ', () => {
 
   it('on the Movies tab, back on "All" loads the rows again with placeholders meanwhile', async () => {
     answerBrowsing();
-    renderBrowsing('movies');
+    await renderBrowsing('movies');
     await settle();
-    fireEvent.press(pill('Action'));
+    await fireEvent.press(pill('Action'));
     await settle();
     const held = holdAnswers(/get-content-and-apis$/);
-    fireEvent.press(pill('All'));
+    await fireEvent.press(pill('All'));
     await settle();
     expect(screen.getAllByTestId('skeleton-loader')).toHaveLength(12);
     await act(async () => held.release());
@@ -244,7 +246,7 @@ describe('forms that differ', () => {
 
   it('opens on a genre chosen elsewhere: the Movies tab asks for its pages and not for the rows', async () => {
     answerBrowsing();
-    renderBrowsing('movies', { movieGenreSlice: { movieGenre: 'Action', movieGenreId: 28 } });
+    await renderBrowsing('movies', { movieGenreSlice: { movieGenre: 'Action', movieGenreId: 28 } });
     await settle();
     expect(sent(paths.contentAndApis)).toHaveLength(0);
     expect(pageRequests()).toHaveLength(16);
@@ -253,7 +255,7 @@ describe('forms that differ', () => {
 
   it('requests a template without "<page_number>" unchanged and without a region', async () => {
     answerBrowsing({ sections: [section(4, { api_to_hit_for_movies: '/api/v1/rows/4/movie?sort=new' })] });
-    renderBrowsing('movies');
+    await renderBrowsing('movies');
     await settle();
     expect(rowRequests()).toEqual(['/api/v1/rows/4/movie?sort=new']);
   });
@@ -263,16 +265,16 @@ describe('forms that differ', () => {
     ['Shortz', 'Shortz screen'],
   ])('the series index floats a "%s" button that opens its screen', async (label, shown) => {
     answerBrowsing();
-    renderBrowsing('series');
+    await renderBrowsing('series');
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    await fireEvent.press(screen.getByRole('button', { name: label }));
     await settle();
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('the Movies tab has no floating buttons', async () => {
     answerBrowsing();
-    renderBrowsing('movies');
+    await renderBrowsing('movies');
     await settle();
     expect(screen.queryByRole('button', { name: 'Reelette' })).toBeNull();
   });

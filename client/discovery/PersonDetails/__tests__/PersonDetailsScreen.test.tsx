@@ -36,7 +36,7 @@ describe('person details', () => {
   it('asks with the route id and name, shows one placeholder meanwhile, then the person', async () => {
     fakeService.reply('POST', paths.personDetails, personAnswer());
     const held = holdAnswers(/fetch-person-details$/);
-    renderPerson();
+    await renderPerson();
     await settle();
     expect(sent(paths.personDetails).map((request) => request.body)).toEqual([
       { id: '42', person: 'Ada Lovelace' },
@@ -59,7 +59,7 @@ describe('person details', () => {
     ['301', of301, `${of300}...`, ['Read More']],
   ])('shows a biography of %s characters as the rule cuts it', async (_case, biography, shown, buttons) => {
     fakeService.reply('POST', paths.personDetails, personAnswer({ biography }));
-    renderPerson();
+    await renderPerson();
     await settle();
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryAllByRole('button', { name: /^Read/ })).toHaveLength(buttons.length);
@@ -68,20 +68,20 @@ describe('person details', () => {
 
   it('shows the whole biography after "Read More" and cuts it again after "Read Less"', async () => {
     fakeService.reply('POST', paths.personDetails, personAnswer({ biography: of301 }));
-    renderPerson();
+    await renderPerson();
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Read More' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Read More' }));
     expect(screen.getByText(of301)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Read Less' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Read Less' }));
     expect(screen.getByText(`${of300}...`)).toBeTruthy();
   });
 
   it('starts cut again when opened for another person', async () => {
     fakeService.reply('POST', paths.personDetails, personAnswer({ biography: 'b'.repeat(400) }));
-    renderPerson();
+    await renderPerson();
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Read More' }));
-    act(() => testRouter.setParams({ id: '43', personName: 'Bo' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Read More' }));
+    await act(() => testRouter.setParams({ id: '43', personName: 'Bo' }));
     await settle();
     expect(sent(paths.personDetails).map((request) => request.body)).toEqual([
       { id: '42', person: 'Ada Lovelace' },
@@ -96,7 +96,7 @@ describe('person details', () => {
       paths.personDetails,
       personAnswer({ biography: '', knownFor: [], credits: [] }),
     );
-    renderPerson();
+    await renderPerson();
     await settle();
     expect(screen.getByText('Known For')).toBeTruthy();
     expect(screen.getByText('Credits')).toBeTruthy();
@@ -109,9 +109,9 @@ describe('person details', () => {
     ['Title 2', 'Series details'],
   ])('opens %s in its own details screen', async (name, shown) => {
     fakeService.reply('POST', paths.personDetails, personAnswer());
-    renderPerson();
+    await renderPerson();
     await settle();
-    fireEvent.press(screen.getByRole('button', { name }));
+    await fireEvent.press(screen.getByRole('button', { name }));
     await settle();
     expect(screen.getByText(shown)).toBeTruthy();
   });
@@ -122,14 +122,14 @@ describe('person details', () => {
     ['answers no JSON', { raw: 'oops' }],
   ])('offers the back bar, a short message and a retry when the request %s', async (_case, reply) => {
     fakeService.reply('POST', paths.personDetails, reply);
-    renderPerson();
+    await renderPerson();
     await settle();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.getByText('This person could not be loaded.')).toBeTruthy();
     expect(fakeToasts).toEqual([]);
 
     fakeService.reply('POST', paths.personDetails, personAnswer());
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await settle();
     expect(screen.getByRole('header', { name: 'Ada Lovelace' })).toBeTruthy();
   });

@@ -53,7 +53,7 @@ describe('top searches', () => {
   it('loads pages 1 to 8 one after another, one row each, and nothing more', async () => {
     answerTopSearches();
     const held = holdAnswers(/top\/searches/);
-    renderSearch();
+    await renderSearch();
     await passTime(250);
     expect(topPages()).toEqual([1]);
     await act(async () => held.release());
@@ -67,8 +67,8 @@ describe('top searches', () => {
 
   it('stops at a failing page, tells it, and asks for it again after a growing pause, five times at most', async () => {
     answerTopSearches([3]);
-    renderSearch();
-    await passTime(250);
+    // The first pages answer at once, so page 3 has failed by the time the screen is drawn.
+    await renderSearch();
     expect(topPages()).toEqual([1, 2, 3]);
     expect(cardNames()).toEqual(['Top 1', 'Top 2']);
     expect(toasts()).toEqual(['Page 3 is down']);
@@ -83,7 +83,7 @@ describe('top searches', () => {
 
   it('moves on once the failed page answers', async () => {
     answerTopSearches([3]);
-    renderSearch();
+    await renderSearch();
     await passTime(250);
     answerTopSearches();
     await passTime(1500);
@@ -98,9 +98,9 @@ describe('top searches', () => {
     fakeService.reply('GET', /^\/api\/v1\/top\/searches\/\d+$/, {
       body: { result: { results: [title(5, { title: 'Top five', media_type: mediaType })] } },
     });
-    renderSearch();
+    await renderSearch();
     await passTime(250);
-    fireEvent.press(screen.getAllByRole('button', { name: 'Top five' })[0]);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Top five' })[0]);
     await passTime(250);
     expect(screen.getByText(shown)).toBeTruthy();
   });
@@ -110,11 +110,11 @@ describe('search', () => {
   it('sends one request, for the whole text, a second after the last keystroke', async () => {
     answerTopSearches();
     answerSearch({ movies: [title(1)], series: [], person: [] });
-    renderSearch();
+    await renderSearch();
     await passTime(250);
-    type('ma');
+    await type('ma');
     await passTime(500);
-    type('mat ');
+    await type('mat ');
     await passTime(750);
     expect(searches()).toEqual([]);
     await passTime(250);
@@ -124,9 +124,9 @@ describe('search', () => {
 
   it('sends nothing for a text of spaces and keeps the top searches', async () => {
     answerTopSearches();
-    renderSearch();
+    await renderSearch();
     await passTime(250);
-    type('   ');
+    await type('   ');
     await passTime(3000);
     expect(searches()).toEqual([]);
     expect(cardNames()).toContain('Top 1');
@@ -142,10 +142,10 @@ describe('search', () => {
         { id: 10, original_name: 'Bo', profile_path: null },
       ],
     });
-    renderSearch();
+    await renderSearch();
     await passTime(250);
     const held = holdAnswers(/\/api\/v1\/search$/);
-    type('x');
+    await type('x');
     await passTime(1000);
     expect(screen.getAllByTestId('skeleton-loader')).toHaveLength(12);
     await act(async () => held.release());
@@ -156,11 +156,11 @@ describe('search', () => {
   it('opens a person with the id and name as route parameters', async () => {
     answerTopSearches();
     answerSearch({ person: [{ id: 10, original_name: 'Bo', profile_path: null }] });
-    const router = renderSearch();
+    const router = await renderSearch();
     await passTime(250);
-    type('bo');
+    await type('bo');
     await passTime(1000);
-    fireEvent.press(screen.getByRole('button', { name: 'Bo' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Bo' }));
     await passTime(250);
     expect(screen.getByText('Person screen')).toBeTruthy();
     expect(router.getPathnameWithParams()).toBe('/personDetails?id=10&personName=Bo');
@@ -173,9 +173,9 @@ describe('search', () => {
   ])('keeps the top searches on screen for an answer with %s', async (_case, result) => {
     answerTopSearches();
     answerSearch(result);
-    renderSearch();
+    await renderSearch();
     await passTime(250);
-    type('zzz');
+    await type('zzz');
     await passTime(1000);
     expect(cardNames()).toContain('Top 1');
     expect(toasts()).toEqual([]);
@@ -187,12 +187,12 @@ describe('search', () => {
       const { query } = request.body as { query: string };
       return { body: { result: { movies: [title(1, { title: `Title for ${query}` })] } } };
     });
-    renderSearch();
+    await renderSearch();
     await passTime(250);
     const held = holdAnswers(/\/api\/v1\/search$/);
-    type('first');
+    await type('first');
     await passTime(1000);
-    type('second');
+    await type('second');
     await passTime(1000);
     expect(held.waiting).toHaveLength(2);
     await act(async () => held.release());
@@ -202,12 +202,12 @@ describe('search', () => {
   it('tells a failed search and keeps the results before it', async () => {
     answerTopSearches();
     answerSearch({ movies: [title(1)] });
-    renderSearch();
+    await renderSearch();
     await passTime(250);
-    type('one');
+    await type('one');
     await passTime(1000);
     fakeService.reply('POST', paths.search, { status: 500, body: { error: 'Search is down' } });
-    type('two');
+    await type('two');
     await passTime(1000);
     expect(toasts()).toEqual(['Search is down']);
     expect(cardNames()).toEqual(['Title 1']);

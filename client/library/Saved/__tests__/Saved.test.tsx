@@ -21,24 +21,24 @@ const loads = () => fakeService.requests.filter((request) => request.path === sa
 describe('the favorites grid', () => {
   it('asks with the user id in the address and the body, and opens each poster by its kind', async () => {
     serveSaved({ result: [favorite(1, 'movies', 'Heat'), favorite(2, 'series', 'Fargo')] });
-    const { getPathname } = renderLibraryRoutes('/saved');
-    fireEvent.press(await screen.findByRole('button', { name: 'Fargo' }));
+    const { getPathname } = await renderLibraryRoutes('/saved');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Fargo' }));
     await waitFor(() => expect(getPathname()).toBe('/series/2'));
     expect(loads()[0]).toMatchObject({ body: { user_id: 7 }, headers: { authorization: 'Bearer token-7' } });
   });
 
   it('opens a movie favorite on the movie screen', async () => {
     serveSaved({ result: [favorite(1, 'movies', 'Heat')] });
-    const { getPathname } = renderLibraryRoutes('/saved');
-    fireEvent.press(await screen.findByRole('button', { name: 'Heat' }));
+    const { getPathname } = await renderLibraryRoutes('/saved');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Heat' }));
     await waitFor(() => expect(getPathname()).toBe('/movies/1'));
   });
 
   it("removing a title takes every entry of that id off at once, told by the answer's message", async () => {
     serveSaved({ result: [favorite(1, 'movies', 'Heat'), favorite(1, 'series', 'Heat again')] });
     fakeService.reply('DELETE', paths.deleteSavelist, { body: { message: 'Removed from favorites' } });
-    renderLibraryRoutes('/saved');
-    fireEvent.press(await screen.findByRole('button', { name: 'Remove Heat from favorites' }));
+    await renderLibraryRoutes('/saved');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Remove Heat from favorites' }));
     await screen.findByText('No Favorites items found.');
     expect(toasts()).toEqual([['Removed from favorites', 'short']]);
     expect(fakeService.requests.find((request) => request.method === 'DELETE')?.body).toEqual({
@@ -51,9 +51,9 @@ describe('the favorites grid', () => {
   it('two removals side by side both land', async () => {
     serveSaved({ result: [favorite(1, 'movies', 'Heat'), favorite(2, 'movies', 'Ran')] });
     fakeService.reply('DELETE', paths.deleteSavelist, { body: { message: 'Removed' } });
-    renderLibraryRoutes('/saved');
-    fireEvent.press(await screen.findByRole('button', { name: 'Remove Heat from favorites' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Remove Ran from favorites' }));
+    await renderLibraryRoutes('/saved');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Remove Heat from favorites' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove Ran from favorites' }));
     await screen.findByText('No Favorites items found.');
   });
 
@@ -68,8 +68,8 @@ describe('the favorites grid', () => {
   ])('a removal answered %s leaves the card and the user', async (_case, reply, shown) => {
     serveSaved({ result: [favorite(1, 'movies', 'Heat')] });
     fakeService.reply('DELETE', paths.deleteSavelist, reply);
-    const { store } = renderLibraryRoutes('/saved');
-    fireEvent.press(await screen.findByRole('button', { name: 'Remove Heat from favorites' }));
+    const { store } = await renderLibraryRoutes('/saved');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Remove Heat from favorites' }));
     await act(async () => undefined);
     await waitFor(() => expect(toasts()).toEqual(shown));
     expect(screen.getByRole('button', { name: 'Heat' })).toBeTruthy();
@@ -85,18 +85,18 @@ describe('the favorites grid', () => {
     ],
   ])('after %s it says "No Favorites items found."', async (_case, reply, shown) => {
     fakeService.reply('POST', savedPath, reply);
-    renderLibraryRoutes('/saved');
+    await renderLibraryRoutes('/saved');
     await screen.findByText('No Favorites items found.');
     expect(toasts()).toEqual(shown);
   });
 
   it('waits with its spinner for a signed-in user, and asks once one signs in', async () => {
     serveSaved({ result: [favorite(1, 'movies', 'Heat')] });
-    const { store } = renderLibraryRoutes('/saved', { userSlice: { user: null } });
+    const { store } = await renderLibraryRoutes('/saved', { userSlice: { user: null } });
     await act(async () => undefined);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(loads()).toEqual([]);
-    act(() => {
+    await act(() => {
       store.dispatch(setUser(frank));
     });
     await screen.findByRole('button', { name: 'Heat' });

@@ -13,10 +13,12 @@ const profile = { username: 'frank', email: 'frank@gmail.com', date_time: '2025-
 describe('the profile screen', () => {
   it('asks for the signed-in user, then shows the account and the joining date day first', async () => {
     fakeService.reply('POST', paths.userProfile, { body: { result: [profile] } });
-    renderLibraryRoutes('/userProfile');
+    const answer = fakeService.hold('POST', paths.userProfile);
+    await renderLibraryRoutes('/userProfile');
     expect(screen.getByText('Member since')).toBeTruthy();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
 
+    await act(async () => answer.release());
     await screen.findByText('Member since 05 March 2025');
     expect(screen.getByRole('header', { name: "frank's Profile" })).toBeTruthy();
     expect(screen.getByText('frank@gmail.com')).toBeTruthy();
@@ -27,10 +29,10 @@ describe('the profile screen', () => {
 
   it('opened by its address, it asks once the saved user has been restored', async () => {
     fakeService.reply('POST', paths.userProfile, { body: { result: [profile] } });
-    const { store } = renderLibraryRoutes('/userProfile', { userSlice: { user: null } });
+    const { store } = await renderLibraryRoutes('/userProfile', { userSlice: { user: null } });
     await act(async () => undefined);
     expect(fakeService.requests).toEqual([]);
-    act(() => {
+    await act(() => {
       store.dispatch(setUser(frank));
     });
     await screen.findByText('frank@gmail.com');
@@ -46,22 +48,22 @@ describe('the profile screen', () => {
     fakeService.reply('POST', paths.userReviews, { body: { result: [] } });
     fakeService.reply('GET', paths.userWatchlist(frank.id), { body: { result: [] } });
     fakeService.reply('POST', paths.savelist(frank.id), { body: { result: [] } });
-    const { getPathname } = renderLibraryRoutes('/userProfile');
-    fireEvent.press(await screen.findByRole('link', { name: entry }));
+    const { getPathname } = await renderLibraryRoutes('/userProfile');
+    await fireEvent.press(await screen.findByRole('link', { name: entry }));
     await waitFor(() => expect(getPathname()).toBe(pathname));
   });
 
   it('"Delete Account" opens the service\'s page in the browser and asks the service nothing', async () => {
     fakeService.reply('POST', paths.userProfile, { body: { result: [profile] } });
-    renderLibraryRoutes('/userProfile');
-    fireEvent.press(await screen.findByRole('button', { name: 'Delete Account' }));
+    await renderLibraryRoutes('/userProfile');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Delete Account' }));
     expect(openInBrowser).toHaveBeenCalledWith(expect.stringMatching(/^https?:\/\/[^/]+\/delete-account$/));
     expect(fakeService.requests).toHaveLength(1);
   });
 
   it('a refused token signs out, leaving an empty card and an empty name in the title', async () => {
     fakeService.reply('POST', paths.userProfile, { status: 403, body: { error: 'Invalid token' } });
-    const { store } = renderLibraryRoutes('/userProfile');
+    const { store } = await renderLibraryRoutes('/userProfile');
     await waitFor(() => expect(store.getState().userSlice.user).toBeNull());
     expect(fakeToasts).toEqual([{ text: 'Your session has expired! Login Again!', length: 'long' }]);
     expect(screen.getByRole('header', { name: "'s Profile" })).toBeTruthy();
@@ -75,7 +77,7 @@ describe('the profile screen', () => {
     ['a record without a date', { body: { result: [{ username: 'frank' }] } }, []],
   ])('survives %s: the card and its entries still show', async (_case, reply, toasts) => {
     fakeService.reply('POST', paths.userProfile, reply);
-    const { store } = renderLibraryRoutes('/userProfile');
+    const { store } = await renderLibraryRoutes('/userProfile');
     await screen.findByRole('link', { name: 'Your Ratings' });
     expect(screen.getByText('Member since')).toBeTruthy();
     expect(fakeToasts.map((toast) => toast.text)).toEqual(toasts);

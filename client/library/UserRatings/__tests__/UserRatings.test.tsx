@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { paths, type UserReview } from '@lumora/protocol';
 import { fakeService, type FakeRequest } from '@/test/fakeService';
 import { fakeToasts } from '@/test/platform';
+import { pressWhileRunning } from '@/test/press';
 import { renderLibraryRoutes } from '../../__fixtures__/libraryRoutes';
 
 const json = (text: string) => JSON.stringify(text);
@@ -45,12 +46,14 @@ const blockOf = (id: number) => screen.getByTestId(`rating-${id}`);
 describe("paging through the viewer's reviews", () => {
   it('shows the header, "Load More" and a spinner before the first page, then one block per review', async () => {
     servePages([[review(1), review(2)]]);
-    renderLibraryRoutes('/userRatings');
+    const firstPage = fakeService.hold('POST', paths.userReviews);
+    await renderLibraryRoutes('/userRatings');
     expect(screen.getByText('Your Ratings')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Load More' })).toBeTruthy();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('Headline 1')).toBeNull();
 
+    await act(async () => firstPage.release());
     await screen.findByText('Headline 1');
     expect(screen.getByText('Headline 2')).toBeTruthy();
     expect(screen.getByText('Text 1\nsecond line')).toBeTruthy();
@@ -64,13 +67,13 @@ describe("paging through the viewer's reviews", () => {
 
   it('asks from the number loaded, keeps asking after a short page, and stops at an empty one', async () => {
     servePages([[review(1), review(2)], [review(3), review(4)], [review(5)]]);
-    renderLibraryRoutes('/userRatings');
+    await renderLibraryRoutes('/userRatings');
     await screen.findByText('Headline 2');
-    press('Load More');
+    await press('Load More');
     await screen.findByText('Headline 4');
-    press('Load More');
+    await press('Load More');
     await screen.findByText('Headline 5');
-    press('Load More');
+    await press('Load More');
     await screen.findByText('No more reviews...');
     expect(screen.queryByRole('button', { name: 'Load More' })).toBeNull();
     expect(offsets()).toEqual([0, 2, 4, 5]);
@@ -79,11 +82,16 @@ describe("paging through the viewer's reviews", () => {
 
   it('takes no second press of "Load More" while a page is on its way, so no page shows twice', async () => {
     servePages([[review(1)], [review(2)]]);
-    renderLibraryRoutes('/userRatings');
+    await renderLibraryRoutes('/userRatings');
     await screen.findByText('Headline 1');
-    press('Load More');
+    const nextPage = fakeService.hold('POST', paths.userReviews);
+    const loading = await pressWhileRunning(screen.getByRole('button', { name: 'Load More' }));
     expect(screen.getByRole('button', { name: 'Load More' })).toBeDisabled();
-    press('Load More');
+    await press('Load More');
+    await act(async () => {
+      nextPage.release();
+      await loading.finished;
+    });
     await screen.findByText('Headline 2');
     expect(offsets()).toEqual([0, 1]);
     expect(screen.getAllByText('Headline 2')).toHaveLength(1);
@@ -91,7 +99,7 @@ describe("paging through the viewer's reviews", () => {
 
   it('a viewer without reviews sees only the header and "No more reviews..."', async () => {
     servePages([]);
-    renderLibraryRoutes('/userRatings');
+    await renderLibraryRoutes('/userRatings');
     await screen.findByText('No more reviews...');
     expect(screen.queryByRole('button', { name: 'Edit' })).toBeNull();
   });
@@ -102,10 +110,10 @@ describe("paging through the viewer's reviews", () => {
     ['an answer that is not JSON', { raw: '<html>' }, 'An unexpected error occurred'],
   ])('after %s the list and "Load More" stay as they were', async (_case, reply, toast) => {
     servePages([[review(1)]]);
-    renderLibraryRoutes('/userRatings');
+    await renderLibraryRoutes('/userRatings');
     await screen.findByText('Headline 1');
     fakeService.reply('POST', paths.userReviews, reply);
-    press('Load More');
+    await press('Load More');
     await waitFor(() => expect(toasts()).toEqual([toast]));
     expect(screen.getByText('Headline 1')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Load More' })).toBeEnabled();
@@ -117,8 +125,8 @@ describe("paging through the viewer's reviews", () => {
     ['anything else', '/series/101'],
   ])('the poster of a review with media type %s opens %s', async (media_type, pathname) => {
     servePages([[review(1, { media_type })]]);
-    const { getPathname } = renderLibraryRoutes('/userRatings');
-    fireEvent.press(await screen.findByRole('button', { name: 'Title 1' }));
+    const { getPathname } = await renderLibraryRoutes('/userRatings');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Title 1' }));
     await waitFor(() => expect(getPathname()).toBe(pathname));
   });
 });
@@ -127,15 +135,15 @@ describe('editing a review in place', () => {
   beforeEach(() => servePages([[review(1), review(2)], [review(3)]]));
 
   it('opens filled with the review, and moving to another review drops what was typed', async () => {
-    renderLibraryRoutes('/userRatings');
+    await renderLibraryRoutes('/userRatings');
     await screen.findByText('Headline 2');
-    fireEvent.press(within(blockOf(1)).getByRole('button', { name: 'Edit' }));
+    await fireEvent.press(within(blockOf(1)).getByRole('button', { name: 'Edit' }));
     expect(screen.getByDisplayValue('Headline 1')).toBeTruthy();
     expect(screen.getByDisplayValue('Text 1\nsecond line')).toBeTruthy();
     expect(screen.getByText('You rated this 7/10')).toBeTruthy();
-    fireEvent.changeText(screen.getByDisplayValue('Headline 1'), 'Changed');
+    await fireEvent.changeText(screen.getByDisplayValue('Headline 1'), 'Changed');
 
-    fireEvent.press(within(blockOf(2)).getByRole('button', { name: 'Edit' }));
+    await fireEvent.press(within(blockOf(2)).getByRole('button', { name: 'Edit' }));
     expect(screen.getByText('Headline 1')).toBeTruthy();
     expect(screen.getByDisplayValue('Headline 2')).toBeTruthy();
     expect(screen.queryByDisplayValue('Changed')).toBeNull();
@@ -148,11 +156,14 @@ describe('editing a review in place', () => {
     ['a blank text', 7, 'Headline', '\n  '],
   ])('refuses %s and sends nothing', async (_case, stars, headline, text) => {
     servePages([[review(1, { stars_rated: stars })]]);
-    renderLibraryRoutes('/userRatings');
-    fireEvent.press(await screen.findByRole('button', { name: 'Edit' }));
-    fireEvent.changeText(screen.getByPlaceholderText('Write a headline for your review here'), headline);
-    fireEvent.changeText(screen.getByPlaceholderText('Write your review here'), text);
-    press('Submit');
+    await renderLibraryRoutes('/userRatings');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Edit' }));
+    await fireEvent.changeText(
+      screen.getByPlaceholderText('Write a headline for your review here'),
+      headline,
+    );
+    await fireEvent.changeText(screen.getByPlaceholderText('Write your review here'), text);
+    await press('Submit');
     await act(async () => undefined);
     expect(toasts()).toEqual(['Please ensure all required details for the review are filled out!']);
     expect(fakeService.requests.map((request) => request.path)).toEqual([paths.userReviews]);
@@ -160,14 +171,14 @@ describe('editing a review in place', () => {
 
   it('sends the form as typed, then reloads from the first page, dropping the pages beyond it', async () => {
     fakeService.reply('POST', paths.editReview, { body: { result: 'ok' } });
-    renderLibraryRoutes('/userRatings');
+    await renderLibraryRoutes('/userRatings');
     await screen.findByText('Headline 2');
-    press('Load More');
+    await press('Load More');
     await screen.findByText('Headline 3');
-    fireEvent.press(within(blockOf(2)).getByRole('button', { name: 'Edit' }));
-    fireEvent.press(screen.getByRole('radio', { name: '3 of 10' }));
-    fireEvent.changeText(screen.getByDisplayValue('Headline 2'), '  New headline ');
-    press('Submit');
+    await fireEvent.press(within(blockOf(2)).getByRole('button', { name: 'Edit' }));
+    await fireEvent.press(screen.getByRole('radio', { name: '3 of 10' }));
+    await fireEvent.changeText(screen.getByDisplayValue('Headline 2'), '  New headline ');
+    await press('Submit');
     await waitFor(() => expect(toasts()).toEqual(['Review Edited Successfully!']));
     await screen.findByText('Headline 2');
     expect(screen.queryByText('Headline 3')).toBeNull();
@@ -184,10 +195,10 @@ describe('editing a review in place', () => {
     [500, 'Database down', 7],
   ])('a %s keeps the form open with its input and reloads nothing', async (status, toast, userId) => {
     fakeService.reply('POST', paths.editReview, { status, body: { error: 'Database down' } });
-    const { store } = renderLibraryRoutes('/userRatings');
-    fireEvent.press((await screen.findAllByRole('button', { name: 'Edit' }))[0]);
-    fireEvent.changeText(screen.getByDisplayValue('Headline 1'), 'Kept');
-    press('Submit');
+    const { store } = await renderLibraryRoutes('/userRatings');
+    await fireEvent.press((await screen.findAllByRole('button', { name: 'Edit' }))[0]);
+    await fireEvent.changeText(screen.getByDisplayValue('Headline 1'), 'Kept');
+    await press('Submit');
     await waitFor(() => expect(toasts()).toEqual([toast]));
     expect(screen.getByDisplayValue('Kept')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
@@ -200,17 +211,17 @@ describe('deleting a review after a question', () => {
   beforeEach(() => servePages([[review(1), review(2)]]));
 
   it('asks on the title\'s name, apart from the edit form, and "No" closes the question', async () => {
-    renderLibraryRoutes('/userRatings');
+    await renderLibraryRoutes('/userRatings');
     await screen.findByText('Headline 2');
-    fireEvent.press(within(blockOf(1)).getByRole('button', { name: 'Delete' }));
+    await fireEvent.press(within(blockOf(1)).getByRole('button', { name: 'Delete' }));
     const question = 'Are you sure you want to delete this review on Title 1';
     expect(screen.getByText(question)).toBeTruthy();
     expect(within(blockOf(1)).queryByRole('button', { name: 'Edit' })).toBeNull();
 
-    fireEvent.press(within(blockOf(2)).getByRole('button', { name: 'Edit' }));
+    await fireEvent.press(within(blockOf(2)).getByRole('button', { name: 'Edit' }));
     expect(screen.getByText(question)).toBeTruthy();
-    press('Cancel');
-    press('No');
+    await press('Cancel');
+    await press('No');
     expect(screen.queryByText(question)).toBeNull();
     expect(fakeService.requests.map((request) => request.path)).toEqual([paths.userReviews]);
   });
@@ -220,10 +231,10 @@ describe('deleting a review after a question', () => {
       servePages([[review(2)]]);
       return { body: { result: request.body } };
     });
-    renderLibraryRoutes('/userRatings');
+    await renderLibraryRoutes('/userRatings');
     await screen.findByText('Headline 2');
-    fireEvent.press(within(blockOf(1)).getByRole('button', { name: 'Delete' }));
-    press('Yes');
+    await fireEvent.press(within(blockOf(1)).getByRole('button', { name: 'Delete' }));
+    await press('Yes');
     await waitFor(() => expect(toasts()).toEqual(['Review Deleted Successfully!']));
     await waitFor(() => expect(screen.queryByText('Headline 1')).toBeNull());
     expect(screen.getByText('Headline 2')).toBeTruthy();
@@ -238,10 +249,10 @@ describe('deleting a review after a question', () => {
       status: 404,
       body: { error: { error: 'No such review' } },
     });
-    renderLibraryRoutes('/userRatings');
+    await renderLibraryRoutes('/userRatings');
     await screen.findByText('Headline 2');
-    fireEvent.press(within(blockOf(1)).getByRole('button', { name: 'Delete' }));
-    press('Yes');
+    await fireEvent.press(within(blockOf(1)).getByRole('button', { name: 'Delete' }));
+    await press('Yes');
     await waitFor(() => expect(toasts()).toEqual(['No such review']));
     expect(screen.getByRole('button', { name: 'Yes' })).toBeEnabled();
     expect(offsets()).toEqual([0]);

@@ -32,7 +32,7 @@ const sent = (path: string) => fakeService.requests.filter((request) => request.
 const loads = () => sent(listsPath).length;
 
 async function openScreen() {
-  const rendered = renderLibraryRoutes('/userWatchlist');
+  const rendered = await renderLibraryRoutes('/userWatchlist');
   await screen.findByText('Weekend');
   return rendered;
 }
@@ -45,7 +45,7 @@ describe('the watchlists screen', () => {
     expect(sent(listsPath)[0].headers.authorization).toBe('Bearer token-7');
     expect(screen.getByText('Later')).toBeTruthy();
 
-    press('Remove Fargo');
+    await press('Remove Fargo');
     await waitFor(() => expect(toasts()).toEqual(['Item removed from watchlist successfully!']));
     expect(sent(paths.removeWatchlistItem)[0].body).toEqual({
       watchlist_id: 1,
@@ -54,7 +54,7 @@ describe('the watchlists screen', () => {
     });
     await waitFor(() => expect(loads()).toBe(2));
 
-    press('Heat');
+    await press('Heat');
     await waitFor(() => expect(getPathname()).toBe('/movies/10'));
   });
 
@@ -64,7 +64,7 @@ describe('the watchlists screen', () => {
     ['after a failed first load', { status: 500, body: { error: 'Database down' } }, false],
   ])('%s', async (_case, reply, emptyText) => {
     fakeService.reply('GET', listsPath, reply);
-    renderLibraryRoutes('/userWatchlist');
+    await renderLibraryRoutes('/userWatchlist');
     await waitFor(() => expect(loads()).toBe(1));
     await act(async () => undefined);
     expect(screen.queryByText('Your watchlist is empty!') !== null).toBe(emptyText);
@@ -74,16 +74,16 @@ describe('the watchlists screen', () => {
   it('creates a list under the name as typed, with the local time, and refuses a blank name', async () => {
     serveLists([]);
     fakeService.reply('POST', paths.createWatchlist, { body: { result: 'ok' } });
-    renderLibraryRoutes('/userWatchlist');
+    await renderLibraryRoutes('/userWatchlist');
     await screen.findByText('Your watchlist is empty!');
-    press('Create a New List');
-    fireEvent.changeText(screen.getByPlaceholderText('List Title'), '   ');
-    press('Add');
+    await press('Create a New List');
+    await fireEvent.changeText(screen.getByPlaceholderText('List Title'), '   ');
+    await press('Add');
     expect(toasts()).toEqual(['Please enter the name of list!']);
     expect(sent(paths.createWatchlist)).toEqual([]);
 
-    fireEvent.changeText(screen.getByPlaceholderText('List Title'), ' Date night ');
-    press('Add');
+    await fireEvent.changeText(screen.getByPlaceholderText('List Title'), ' Date night ');
+    await press('Add');
     await waitFor(() => expect(toasts()).toContain('WatchList Created Successfully!'));
     expect(sent(paths.createWatchlist)[0].body).toEqual({
       user_id: 7,
@@ -92,7 +92,7 @@ describe('the watchlists screen', () => {
     });
     expect(screen.queryByPlaceholderText('List Title')).toBeNull();
     await waitFor(() => expect(loads()).toBe(2));
-    press('Create a New List');
+    await press('Create a New List');
     expect(screen.getByPlaceholderText('List Title').props.value).toBe('');
   });
 
@@ -100,18 +100,18 @@ describe('the watchlists screen', () => {
     serveLists();
     fakeService.reply('POST', paths.editWatchlist, { body: { result: 'ok' } });
     await openScreen();
-    press('Rename Weekend');
+    await press('Rename Weekend');
     expect(screen.getByPlaceholderText('Watchlist Name').props.value).toBe('Weekend');
-    fireEvent.changeText(screen.getByPlaceholderText('Watchlist Name'), 'Dropped');
-    press('Cancel renaming');
-    press('Rename Weekend');
+    await fireEvent.changeText(screen.getByPlaceholderText('Watchlist Name'), 'Dropped');
+    await press('Cancel renaming');
+    await press('Rename Weekend');
     expect(screen.getByPlaceholderText('Watchlist Name').props.value).toBe('Weekend');
 
-    fireEvent.changeText(screen.getByPlaceholderText('Watchlist Name'), '  ');
-    press('Save name');
+    await fireEvent.changeText(screen.getByPlaceholderText('Watchlist Name'), '  ');
+    await press('Save name');
     expect(toasts()).toEqual(['Please enter the name of watchlist!']);
-    fireEvent.changeText(screen.getByPlaceholderText('Watchlist Name'), ' Sunday ');
-    press('Save name');
+    await fireEvent.changeText(screen.getByPlaceholderText('Watchlist Name'), ' Sunday ');
+    await press('Save name');
     await waitFor(() => expect(toasts()).toContain('WatchList Edited Successfully!'));
     expect(sent(paths.editWatchlist).map((request) => request.body)).toEqual([
       { watchlist_id: 1, watchlist_name: ' Sunday ' },
@@ -126,9 +126,9 @@ describe('the watchlists screen', () => {
     serveLists();
     fakeService.reply('POST', paths.deleteWatchlist, { body: { result: 'ok' } });
     await openScreen();
-    press('Rename Weekend');
-    fireEvent.changeText(screen.getByPlaceholderText('Watchlist Name'), 'Typed');
-    press('Delete list');
+    await press('Rename Weekend');
+    await fireEvent.changeText(screen.getByPlaceholderText('Watchlist Name'), 'Typed');
+    await press('Delete list');
     expect(confirmAction).toHaveBeenCalledWith(
       expect.objectContaining({
         title: 'Weekend',
@@ -155,9 +155,9 @@ describe('the watchlists screen', () => {
     serveLists();
     fakeService.reply('POST', paths.editWatchlist, { status, body: { error: 'Database down' } });
     const { store } = await openScreen();
-    press('Rename Weekend');
-    fireEvent.changeText(screen.getByPlaceholderText('Watchlist Name'), 'Kept');
-    press('Save name');
+    await press('Rename Weekend');
+    await fireEvent.changeText(screen.getByPlaceholderText('Watchlist Name'), 'Kept');
+    await press('Save name');
     await waitFor(() => expect(toasts()).toEqual([toast]));
     expect(screen.getByPlaceholderText('Watchlist Name').props.value).toBe('Kept');
     expect(store.getState().userSlice.user).toEqual(user);
@@ -169,7 +169,7 @@ describe('the watchlists screen', () => {
     fakeService.reply('GET', /^\/api\/v1\/top\/searches\//, { body: { result: { results: [] } } });
     const { store } = await openScreen();
     const weekend = screen.getByRole('button', { name: 'Add Items in Weekend' });
-    fireEvent.press(weekend);
+    await fireEvent.press(weekend);
     expect(store.getState().watchlistModalSlice).toMatchObject({
       watchlist_sub_list: true,
       watchlist_id: 1,

@@ -37,8 +37,8 @@ async function openPicker() {
   fakeService.reply('GET', listsPath, {
     body: { result: [{ watchlist_id: 1, watchlist_name: 'Weekend', watchlist_items: [heat] }] },
   });
-  const rendered = renderLibraryRoutes('/userWatchlist');
-  fireEvent.press(await screen.findByRole('button', { name: 'Add Items in Weekend' }));
+  const rendered = await renderLibraryRoutes('/userWatchlist');
+  await fireEvent.press(await screen.findByRole('button', { name: 'Add Items in Weekend' }));
   return rendered;
 }
 
@@ -59,8 +59,8 @@ describe('the top searches of the picker', () => {
       '8',
     ]);
 
-    press('Close');
-    fireEvent.press(screen.getByRole('button', { name: 'Add Items in Weekend' }));
+    await press('Close');
+    await fireEvent.press(screen.getByRole('button', { name: 'Add Items in Weekend' }));
     await picker().findByRole('button', { name: 'Top 8' });
     expect(topRequests()).toHaveLength(16);
     expect(topRequests()[8].path).toBe(paths.topSearches(1));
@@ -95,20 +95,20 @@ describe('choosing titles', () => {
 
   it('refuses a title the list holds, keeps one of a title chosen twice, and tells a movie from a series', async () => {
     const { store } = await openPicker();
-    fireEvent.press(await picker().findByRole('button', { name: 'Heat' }));
+    await fireEvent.press(await picker().findByRole('button', { name: 'Heat' }));
     expect(toasts()).toEqual(['This item is already in this wishlist!']);
-    press('Heat the series');
-    press('Ran');
+    await press('Heat the series');
+    await press('Ran');
     // The chosen row now shows it first; the second press is on its card among the top searches.
     const offered = picker().getAllByRole('button', { name: 'Ran' });
-    fireEvent.press(offered[offered.length - 1]);
+    await fireEvent.press(offered[offered.length - 1]);
     expect(
       store.getState().watchlistModalSlice.watchlist_selected_items.map((item) => [item.id, item.media_type]),
     ).toEqual([
       [10, 'tv'],
       [12, 'movie'],
     ]);
-    press('Remove Ran');
+    await press('Remove Ran');
     expect(store.getState().watchlistModalSlice.watchlist_selected_items).toHaveLength(1);
   });
 
@@ -116,12 +116,12 @@ describe('choosing titles', () => {
     fakeService.reply('POST', paths.addWatchlistItems, { body: { result: 'ok' } });
     const { store } = await openPicker();
     await picker().findByRole('button', { name: 'Ran' });
-    press('Add to watchlist');
+    await press('Add to watchlist');
     expect(toasts()).toEqual(['Please Select at least one item to add in watchlist!']);
     expect(store.getState().watchlistModalSlice.watchlist_sub_list).toBe(true);
 
-    press('Ran');
-    press('Add to watchlist');
+    await press('Ran');
+    await press('Add to watchlist');
     await waitFor(() => expect(toasts()).toContain('Items added in watchlist successfully!'));
     const added = fakeService.requests.find((request) => request.path === paths.addWatchlistItems);
     expect(added?.headers.authorization).toBe('Bearer token-7');
@@ -137,12 +137,12 @@ describe('choosing titles', () => {
     fakeService.reply('POST', paths.addWatchlistItems, { body: { result: 'ok' } });
     const { store } = await openPicker();
     // Every top search of eight full pages and then some from search.
-    act(() => {
+    await act(() => {
       for (let index = 0; index < 200; index += 1) {
         store.dispatch(setWatchlistItems(title(1000 + index, `Pick ${index}`, 'movie')));
       }
     });
-    press('Add to watchlist');
+    await press('Add to watchlist');
     await waitFor(() => expect(toasts()).toContain('Items added in watchlist successfully!'));
     const adds = fakeService.requests.filter((request) => request.path === paths.addWatchlistItems);
     expect(adds).toHaveLength(1);
@@ -152,8 +152,8 @@ describe('choosing titles', () => {
   it('a failed addition closes the picker all the same and reloads nothing', async () => {
     fakeService.reply('POST', paths.addWatchlistItems, { status: 400, body: { error: 'Too many titles' } });
     const { store } = await openPicker();
-    fireEvent.press(await picker().findByRole('button', { name: 'Ran' }));
-    press('Add to watchlist');
+    await fireEvent.press(await picker().findByRole('button', { name: 'Ran' }));
+    await press('Add to watchlist');
     await waitFor(() => expect(toasts()).toEqual(['Too many titles']));
     expect(store.getState().watchlistModalSlice.watchlist_sub_list).toBe(false);
     expect(fakeService.requests.filter((request) => request.path === listsPath)).toHaveLength(1);
@@ -179,16 +179,16 @@ describe('searching in the picker', () => {
 
   it('asks once typing has paused for 1000 ms, and picks each hit as the kind of its row', async () => {
     const { store } = await openPicker();
-    type('ali');
+    await type('ali');
     await act(async () => jest.advanceTimersByTime(600));
-    type(' alien ');
+    await type(' alien ');
     await act(async () => jest.advanceTimersByTime(999));
     expect(searches()).toEqual([]);
     await act(async () => jest.advanceTimersByTime(1));
     expect(searches().map((request) => request.body)).toEqual([{ query: ' alien ' }]);
 
-    fireEvent.press(await picker().findByRole('button', { name: 'Alien' }));
-    press('Alien: Earth');
+    await fireEvent.press(await picker().findByRole('button', { name: 'Alien' }));
+    await press('Alien: Earth');
     expect(
       store.getState().watchlistModalSlice.watchlist_selected_items.map((item) => [item.id, item.media_type]),
     ).toEqual([
@@ -196,15 +196,15 @@ describe('searching in the picker', () => {
       [30, 'tv'],
     ]);
     expect(picker().queryByRole('button', { name: 'Ran' })).toBeNull();
-    type('');
+    await type('');
     expect(picker().getByRole('button', { name: 'Ran' })).toBeTruthy();
   });
 
   it('sends nothing for a query typed and deleted within the delay', async () => {
     await openPicker();
-    type('alien');
+    await type('alien');
     await act(async () => jest.advanceTimersByTime(500));
-    type('  ');
+    await type('  ');
     await act(async () => jest.advanceTimersByTime(2000));
     expect(searches()).toEqual([]);
   });

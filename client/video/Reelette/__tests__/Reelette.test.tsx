@@ -47,7 +47,7 @@ function answerTitles() {
 }
 
 async function openReelette() {
-  const view = renderFeed(ReeletteScreen, '/reelette');
+  const view = await renderFeed(ReeletteScreen, '/reelette');
   await settle();
   return view;
 }
@@ -90,7 +90,7 @@ describe('Reelette', () => {
     answerTitles();
     await openReelette();
     await swipeTo(page, 10);
-    fireEvent.press(screen.getByRole('link', { name: label }));
+    await fireEvent.press(screen.getByRole('link', { name: label }));
     await settle();
     expect(screen.getByText(shown)).toBeTruthy();
   });
@@ -98,7 +98,7 @@ describe('Reelette', () => {
   it('follows a filter change made on the other feed: a batch of the new kind joins the feed as it is', async () => {
     answerTitles();
     const { store } = await openReelette();
-    act(() => {
+    await act(() => {
       store.dispatch(changeFilterMode('tv'));
     });
     await settle();
@@ -113,10 +113,10 @@ describe('Reelette', () => {
 
   it('reports the seconds of a signed-in viewer under "reelette" on leaving', async () => {
     answerTitles();
-    const { unmount } = renderFeed(ReeletteScreen, '/reelette', { signedIn: true });
+    const { unmount } = await renderFeed(ReeletteScreen, '/reelette', { signedIn: true });
     await settle();
-    act(() => jest.advanceTimersByTime(2000));
-    unmount();
+    await act(() => jest.advanceTimersByTime(2000));
+    await unmount();
     await settle();
     expect(
       fakeService.requests

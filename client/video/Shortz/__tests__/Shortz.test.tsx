@@ -27,7 +27,7 @@ function answerClips(category?: (mode: string) => string | undefined) {
 }
 
 async function openShortz(options: { signedIn?: boolean } = {}) {
-  const view = renderFeed(ShortzScreen, '/shortz', options);
+  const view = await renderFeed(ShortzScreen, '/shortz', options);
   await settle();
   return view;
 }
@@ -67,7 +67,7 @@ describe('feed batches', () => {
   it('shows a placeholder page while the batch is on its way and asks again at the end of the list', async () => {
     answerClips();
     const held = holdAnswers(/\/shortz-for-app\//);
-    renderFeed(ShortzScreen, '/shortz');
+    await renderFeed(ShortzScreen, '/shortz');
     expect(screen.getByTestId('skeleton-loader')).toBeTruthy();
     held.release();
     await settle();
@@ -83,7 +83,7 @@ describe('which clip plays', () => {
     await openShortz();
     expect(playing()).toEqual(['youtube-all-0']);
     expect(screen.getByText('Loading...')).toBeTruthy();
-    fireEvent(player('all-0'), 'changeState', 'playing');
+    await fireEvent(player('all-0'), 'changeState', 'playing');
     expect(screen.queryByText('Loading...')).toBeNull();
 
     await swipeTo(2, 10);
@@ -111,7 +111,7 @@ describe('which clip plays', () => {
     answerClips();
     await openShortz({ signedIn: true });
     await swipeTo(2, 10);
-    fireEvent(player('all-2'), 'error', 'video_not_found');
+    await fireEvent(player('all-2'), 'error', 'video_not_found');
     expect(screen.queryByTestId('youtube-all-2')).toBeNull();
     expect(playing()).toEqual(['youtube-all-3']);
   });
@@ -127,12 +127,12 @@ describe('sign-in nudge', () => {
     // A swipe itself may let up to 50 ms of the timer pass.
     await swipeTo(3, 10, 2);
     expect(toasts()).toEqual([SHORTZ_SIGN_IN]);
-    act(() => jest.advanceTimersByTime(1900));
+    await act(() => jest.advanceTimersByTime(1900));
     await swipeTo(4, 10, 3);
     expect(toasts()).toEqual([SHORTZ_SIGN_IN, SHORTZ_SIGN_IN]);
-    act(() => jest.advanceTimersByTime(1900));
+    await act(() => jest.advanceTimersByTime(1900));
     expect(store.getState().authModalSlice.authModal).toBe(false);
-    act(() => jest.advanceTimersByTime(100));
+    await act(() => jest.advanceTimersByTime(100));
     expect(store.getState().authModalSlice).toEqual({ authModal: true, authModalType: 'signin' });
 
     fakeToasts.length = 0;
@@ -144,7 +144,7 @@ describe('sign-in nudge', () => {
     answerClips();
     const { store } = await openShortz({ signedIn: true });
     await swipeTo(5, 10);
-    act(() => jest.advanceTimersByTime(5000));
+    await act(() => jest.advanceTimersByTime(5000));
     expect(toasts()).toEqual([]);
     expect(store.getState().authModalSlice.authModal).toBe(false);
   });
@@ -178,8 +178,8 @@ describe('a clip that ends', () => {
     answerClips(() => category);
     const { store } = await openShortz({ signedIn: true });
     await swipeTo(page, 10);
-    act(() => jest.advanceTimersByTime(watchedMs));
-    fireEvent(player(`all-${page}`), 'changeState', 'ended');
+    await act(() => jest.advanceTimersByTime(watchedMs));
+    await fireEvent(player(`all-${page}`), 'changeState', 'ended');
     await settle();
 
     expect(store.getState().shortzFilterSlice.filterMode).toBe(filter);
@@ -194,7 +194,7 @@ describe('the filter', () => {
   it('lists the five kinds with the current one selected; picking it again only closes the list', async () => {
     answerClips();
     await openShortz();
-    fireEvent.press(screen.getByRole('button', { name: 'Filter: All' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Filter: All' }));
     expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityState.selected)).toEqual([
       true,
       false,
@@ -206,7 +206,7 @@ describe('the filter', () => {
     expect(screen.getAllByRole('menuitem')).toEqual(
       labels.map((name) => screen.getByRole('menuitem', { name })),
     );
-    fireEvent.press(screen.getByRole('menuitem', { name: 'All' }));
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'All' }));
     await settle();
     expect(screen.queryAllByRole('menuitem')).toEqual([]);
     expect(shortzRequests()).toHaveLength(10);
@@ -222,8 +222,8 @@ describe('the filter', () => {
     await swipeTo(9, 10);
     expect(shortzRequests()).toHaveLength(20);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Filter: All' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Bollywood Series' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Filter: All' }));
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'Bollywood Series' }));
     await settle();
     expect(store.getState().shortzFilterSlice.filterMode).toBe('bollywood tv');
     expect(screen.getByRole('button', { name: 'Filter: Bollywood Series' })).toBeTruthy();
@@ -236,7 +236,7 @@ describe('the filter', () => {
     // Clips of the old kind still on their way do not land in the new feed, and nothing empties it later.
     late.release();
     await settle();
-    act(() => jest.advanceTimersByTime(600));
+    await act(() => jest.advanceTimersByTime(600));
     const shown = players().map((element) => element.props.testID);
     expect(shown).toContain('youtube-bollywood_tv-20');
     expect(shown.every((id) => id.startsWith('youtube-bollywood_tv-'))).toBe(true);
@@ -252,8 +252,8 @@ describe('time on page', () => {
     async (signedIn, reports) => {
       answerClips();
       const { unmount } = await openShortz({ signedIn });
-      act(() => jest.advanceTimersByTime(3000));
-      unmount();
+      await act(() => jest.advanceTimersByTime(3000));
+      await unmount();
       await settle();
       expect(
         fakeService.requests

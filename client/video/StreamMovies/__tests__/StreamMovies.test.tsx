@@ -18,7 +18,7 @@ const streamAddress = (movie: unknown) =>
   `/streamMovies?movie=${encodeURIComponent(typeof movie === 'string' ? movie : JSON.stringify(movie))}`;
 
 async function renderStreaming(initialUrl: string) {
-  const view = renderRouter(
+  const view = await renderRouter(
     { index: () => <VideoCard movie={stream(1)} />, streamMovies: StreamMoviesScreen },
     { initialUrl },
   );
@@ -83,31 +83,31 @@ describe('StreamMovies', () => {
   it('turns to landscape in full screen and gives the orientation back after', async () => {
     fakeService.reply('GET', paths.freeStreams, { body: { status: true, data: [] } });
     await renderStreaming(streamAddress(stream(1)));
-    fireEvent(screen.getByTestId('video-view'), 'fullscreenEnter');
+    await fireEvent(screen.getByTestId('video-view'), 'fullscreenEnter');
     expect(lockAsync).toHaveBeenCalledWith(OrientationLock.LANDSCAPE);
     expect(unlockAsync).not.toHaveBeenCalled();
-    fireEvent(screen.getByTestId('video-view'), 'fullscreenExit');
+    await fireEvent(screen.getByTestId('video-view'), 'fullscreenExit');
     expect(unlockAsync).toHaveBeenCalledTimes(1);
   });
 
   it('replaces itself with the next free movie, so back returns home, and its arrow always leads home', async () => {
     fakeService.reply('GET', paths.freeStreams, { body: { status: true, data: [stream(1), stream(2)] } });
     const { getPathname } = await renderStreaming('/');
-    fireEvent.press(screen.getByRole('button', { name: 'Free 1' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Free 1' }));
     await settle();
     expect(screen.getByRole('header', { name: 'Free 1' })).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Free 2' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Free 2' }));
     await settle();
     expect(screen.getByRole('header', { name: 'Free 2' })).toBeTruthy();
-    act(() => router.back());
+    await act(() => router.back());
     await settle();
     expect(screen.getByRole('button', { name: 'Free 1' })).toBeTruthy();
     expect(screen.queryByTestId('video-view')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Free 1' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Free 1' }));
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(screen.queryByTestId('video-view')).toBeNull();
     expect(getPathname()).toBe('/');
