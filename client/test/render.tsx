@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { TestProviders } from '@/test/providers';
 import { makeStore, type AppStore, type RootState } from '@/state/store';
 
 export async function renderWithStore(
@@ -8,6 +8,6 @@ export async function renderWithStore(
   options: { preloadedState?: Partial<RootState>; store?: AppStore } & Omit<RenderOptions, 'wrapper'> = {},
 ) {
   const { preloadedState, store = makeStore(preloadedState), ...renderOptions } = options;
-  const result = await render(<Provider store={store}>{ui}</Provider>, renderOptions);
+  const result = await render(<TestProviders store={store}>{ui}</TestProviders>, renderOptions);
   return { ...result, store };
 }

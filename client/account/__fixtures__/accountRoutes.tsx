@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { Provider } from 'react-redux';
+import { TestProviders } from '@/test/providers';
 import { renderRouter } from 'expo-router/testing-library';
 import { makeStore, type RootState } from '@/state/store';
 import { AuthModal } from '../AuthModal/AuthModal';
@@ -21,7 +21,9 @@ function Home() {
 /** The account screens on a real in-memory router, over a fresh store. */
 export async function renderAccountRoutes(initialUrl: string, preloadedState?: Partial<RootState>) {
   const store = makeStore(preloadedState);
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <TestProviders store={store}>{children}</TestProviders>
+  );
   const result = await renderRouter(
     {
       index: Home,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { Provider } from 'react-redux';
+import { TestProviders } from '@/test/providers';
 import { makeStore, type AppStore } from '@/state/store';
 import { logoutUser, setUser } from '@/state/userSlice';
 import { sheetProgressAt } from '@/test/motion';
@@ -25,7 +25,9 @@ function HeaderScreen() {
 }
 
 async function open(store: AppStore = makeStore(), index = HeaderScreen) {
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <TestProviders store={store}>{children}</TestProviders>
+  );
   const result = await renderRouter(
     {
       index,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { Provider } from 'react-redux';
+import { TestProviders } from '@/test/providers';
 import { paths } from '@lumora/protocol';
 import { makeStore, type AppStore } from '@/state/store';
 import { logoutUser, setUser } from '@/state/userSlice';
@@ -28,7 +28,9 @@ function Other() {
 const reports = () => fakeService.requests.filter((request) => request.path === paths.timeSpent);
 
 function open(store: AppStore) {
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <TestProviders store={store}>{children}</TestProviders>
+  );
   return renderRouter({ index: TimedScreen, other: Other }, { initialUrl: '/', wrapper });
 }
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { TestProviders } from '@/test/providers';
 import { Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import type { Post } from '@lumora/protocol';
@@ -70,7 +70,9 @@ function makeCommunityStore(signedIn: boolean, preloadedState?: Partial<RootStat
 /** The community feed on a real router, with stand-ins for the composer and the details screens. */
 export async function renderCommunity({ signedIn = false } = {}) {
   const store = makeCommunityStore(signedIn);
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <TestProviders store={store}>{children}</TestProviders>
+  );
   const result = await renderRouter(
     {
       community: CommunityScreen,
@@ -89,7 +91,9 @@ export async function renderComposer({
   preloadedState,
 }: { signedIn?: boolean; preloadedState?: Partial<RootState> } = {}) {
   const store = makeCommunityStore(signedIn, preloadedState);
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <TestProviders store={store}>{children}</TestProviders>
+  );
   const result = await renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useLocalSearchParams } from 'expo-router';
-import { Provider } from 'react-redux';
+import { TestProviders } from '@/test/providers';
 import type { FreeStream, MediaItem } from '@lumora/protocol';
 import { makeStore } from '@/state/store';
 import { drawnAs, hostOfType } from '@/test/hosts';
@@ -10,7 +10,7 @@ import { MediaCard } from '../MediaCard';
 import { VideoCard } from '../VideoCard';
 
 const wrapper = ({ children }: { children: ReactNode }) => (
-  <Provider store={makeStore()}>{children}</Provider>
+  <TestProviders store={makeStore()}>{children}</TestProviders>
 );
 
 function Details() {

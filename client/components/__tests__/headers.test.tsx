@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Provider } from 'react-redux';
+import { TestProviders } from '@/test/providers';
 import { makeStore } from '@/state/store';
 import { useExploreGenre } from '@/chrome/useExploreGenre';
 import { NewTitleHeader, type NewTitleHeaderProps } from '../NewTitleHeader';
@@ -26,7 +26,9 @@ function ExploringRow(props: RowProps) {
 
 async function open(props: RowProps) {
   const store = makeStore();
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <TestProviders store={store}>{children}</TestProviders>
+  );
   const result = await renderRouter(
     {
       index: () => <ExploringRow {...props} />,

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { renderRouter } from 'expo-router/testing-library';
-import { Provider } from 'react-redux';
+import { TestProviders } from '@/test/providers';
 import { makeStore } from '@/state/store';
 import { decorativePicture, drawnAs, hostsOfType } from '@/test/hosts';
 import { List } from '../List';
@@ -10,7 +10,10 @@ import { BackgroundLayout, BackgroundMediaLayout } from '../PageBackground';
 const pictures = () => hostsOfType(drawnAs.picture).map((image) => image.props);
 
 async function draw(ui: ReactElement) {
-  await renderRouter({ index: () => <Provider store={makeStore()}>{ui}</Provider> }, { initialUrl: '/' });
+  await renderRouter(
+    { index: () => <TestProviders store={makeStore()}>{ui}</TestProviders> },
+    { initialUrl: '/' },
+  );
 }
 
 describe('pictures and screen readers', () => {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
+import { TestProviders } from '@/test/providers';
 import { Text, View } from 'react-native';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { Provider } from 'react-redux';
 import { paths } from '@lumora/protocol';
 import { MovieDetailsScreen } from '@/details/MovieDetails/MovieDetailsScreen';
 import { SeriesDetailsScreen } from '@/details/SeriesDetails/SeriesDetailsScreen';
@@ -150,7 +150,9 @@ export function signedInStore() {
 
 /** Opens `url` in the test routes on `store`. */
 export async function openTitle(url: string, store: AppStore = makeStore()) {
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <TestProviders store={store}>{children}</TestProviders>
+  );
   const result = await renderRouter(titleRoutes, { initialUrl: url, wrapper });
   return { ...result, store };
 }

@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { TestProviders } from '@/test/providers';
 import { renderRouter } from 'expo-router/testing-library';
 import type { MediaItem, SectionDescriptor } from '@lumora/protocol';
 import { makeStore, type RootState } from '@/state/store';
@@ -74,7 +74,9 @@ export async function renderScreens(
 ) {
   const store = makeStore(preloadedState);
   if (signedIn) store.dispatch(setUser(ada));
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <TestProviders store={store}>{children}</TestProviders>
+  );
   const result = await renderRouter(routes, { initialUrl, wrapper });
   return { ...result, store };
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { TestProviders } from '@/test/providers';
 import { useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { SignedInUser } from '@lumora/protocol';
@@ -25,7 +25,9 @@ export async function renderLibraryRoutes(
   preloadedState: Partial<RootState> = signedIn(),
 ) {
   const store = makeStore(preloadedState);
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <TestProviders store={store}>{children}</TestProviders>
+  );
   const result = await renderRouter(
     {
       index: () => <Text>Home</Text>,

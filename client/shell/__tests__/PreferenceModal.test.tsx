@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { TestProviders } from '@/test/providers';
 import { setLanguage } from '@/state/language';
 import { fakeKeyValueStore, fakePlatform } from '@/test/platform';
 import { pressWhileRunning } from '@/test/press';
@@ -96,9 +96,9 @@ describe('PreferenceModal', () => {
   it('a reopened dialog marks the saved language, not an abandoned choice', async () => {
     const { rerender, store } = await renderWithStore(<PreferenceModal visible onClose={jest.fn()} />);
     const showing = (visible: boolean) => (
-      <Provider store={store}>
+      <TestProviders store={store}>
         <PreferenceModal visible={visible} onClose={jest.fn()} />
-      </Provider>
+      </TestProviders>
     );
     await fireEvent.press(screen.getByRole('radio', { name: 'Tamil' }));
     await rerender(showing(false));

@@ -3,7 +3,7 @@ import type { TestInstance } from 'test-renderer';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { Slot, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { Provider } from 'react-redux';
+import { TestProviders } from '@/test/providers';
 import { initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '@/components/Colors';
 import { paths } from '@lumora/protocol';
@@ -52,7 +52,9 @@ const routes = {
 };
 
 async function open(store: AppStore = makeStore()) {
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <TestProviders store={store}>{children}</TestProviders>
+  );
   const result = await renderRouter(routes, { initialUrl: '/', wrapper });
   return { ...result, store };
 }
@@ -254,7 +256,9 @@ describe('opening reports', () => {
   it('a second tab layout stacked over the first restores nothing again and reports nothing more', async () => {
     fakeProtectedStore.set('user', JSON.stringify(ada));
     const store = makeStore();
-    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <TestProviders store={store}>{children}</TestProviders>
+    );
     // A movie opened from a root-stack screen lands in a new copy of the tab layout on top of the old one.
     await renderRouter(
       {
@@ -278,7 +282,10 @@ describe('opening reports', () => {
   it('a details screen opened from root-stack screens, again and again, finds the one dialog and drawer', async () => {
     const { getPathname } = await renderRouter(
       { ...routes, search: screenNamed('Search'), personDetails: screenNamed('Person') },
-      { initialUrl: '/', wrapper: ({ children }) => <Provider store={makeStore()}>{children}</Provider> },
+      {
+        initialUrl: '/',
+        wrapper: ({ children }) => <TestProviders store={makeStore()}>{children}</TestProviders>,
+      },
     );
     await screen.findByText('Home screen');
     await act(() => router.push('/search'));

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { Stack, router } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Provider } from 'react-redux';
+import { TestProviders } from '@/test/providers';
 import { useExploreGenre } from '@/chrome/useExploreGenre';
 import { NewTitleHeader } from '@/components/NewTitleHeader';
 import { makeStore } from '@/state/store';
@@ -82,7 +82,9 @@ describe('a section arrow that opens the Movies tab', () => {
     ['/series', 'from a root-stack screen'],
   ])('from %s (%s) shows the chosen genre in the one tab layout', async (start) => {
     const store = makeStore();
-    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <TestProviders store={store}>{children}</TestProviders>
+    );
     const result = await renderRouter(
       {
         _layout: () => <Stack screenOptions={{ headerShown: false }} />,

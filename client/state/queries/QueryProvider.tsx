@@ -11,16 +11,16 @@ import { makeQueryClient } from './queryClient';
 const signedInId = (store: AppStore) => store.getState().userSlice.user?.id ?? null;
 
 /** A viewer's own answers go with the viewer: a sign-out, an expired token or another account removes them. */
-function useAnswersFollowTheViewer(queryClient: QueryClient, store: AppStore) {
+function useAnswersFollowTheViewer(queryClient: QueryClient, store: AppStore, onDevice: boolean) {
   useEffect(() => {
     let previous = signedInId(store);
     return store.subscribe(() => {
       const current = signedInId(store);
       if (current === previous) return;
       previous = current;
-      void forgetSignedInAnswers(queryClient, current);
+      void forgetSignedInAnswers(queryClient, current, { onDevice });
     });
-  }, [queryClient, store]);
+  }, [queryClient, store, onDevice]);
 }
 
 export interface QueryProviderProps {
@@ -38,7 +38,7 @@ export function QueryProvider({ children, persist = true, client }: QueryProvide
     () => client ?? makeQueryClient({ onTokenExpired: () => store.dispatch(logoutUser()) }),
   );
   useEffect(() => connectNetwork(), []);
-  useAnswersFollowTheViewer(queryClient, store);
+  useAnswersFollowTheViewer(queryClient, store, persist);
 
   if (!persist) return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
   return (

@@ -63,10 +63,14 @@ export const persistOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
 };
 
 /**
- * Removes every signed-in viewer's answers except those of `keepUserId` (none when null), from memory and, at
- * once rather than at the next throttled write, from the device.
+ * Removes every signed-in viewer's answers except those of `keepUserId` (none when null) from memory and, when
+ * the cache is kept on the device, from the device at once rather than at the next throttled write.
  */
-export async function forgetSignedInAnswers(queryClient: QueryClient, keepUserId: number | string | null) {
+export async function forgetSignedInAnswers(
+  queryClient: QueryClient,
+  keepUserId: number | string | null,
+  { onDevice = true }: { onDevice?: boolean } = {},
+) {
   const keep = keepUserId === null ? null : String(keepUserId);
   const stale = (query: Query) => isSignedInQuery(query) && query.queryKey[1] !== keep;
   queryClient
@@ -74,6 +78,7 @@ export async function forgetSignedInAnswers(queryClient: QueryClient, keepUserId
     .findAll()
     .filter(stale)
     .forEach((query) => queryClient.removeQueries({ queryKey: query.queryKey, exact: true }));
+  if (!onDevice) return;
   const snapshot: PersistedClient = {
     buster: QUERY_CACHE_VERSION,
     timestamp: Date.now(),

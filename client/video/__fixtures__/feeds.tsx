@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Dimensions, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { TestProviders } from '@/test/providers';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { makeStore } from '@/state/store';
 import { setUser } from '@/state/userSlice';
@@ -11,7 +11,9 @@ export const ada = { id: 7, token: 'token-of-ada', username: 'ada' };
 export async function renderFeed(screenComponent: () => ReactNode, path: string, { signedIn = false } = {}) {
   const store = makeStore();
   if (signedIn) store.dispatch(setUser(ada));
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <TestProviders store={store}>{children}</TestProviders>
+  );
   const result = await renderRouter(
     {
       index: () => <Text>Home</Text>,
