@@ -110,13 +110,14 @@ function watchForMarker(marker: Marker) {
 
 /**
  * Milliseconds from navigation to the marker, in a fresh context (cold cache) each time; undefined when the
- * marker does not hold within `timeout`.
+ * marker does not hold within `timeout`. A warm visit first opens the page once in the same context and waits
+ * for what it keeps (its HTTP cache, its stored answers) to be written, then measures the second visit.
  */
 async function timeToMarker(
   browser: Browser,
   address: string,
   marker: Marker,
-  timeout = 30_000,
+  { timeout = 30_000, warm = false }: { timeout?: number; warm?: boolean } = {},
 ): Promise<number | undefined> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
@@ -126,21 +127,37 @@ async function timeToMarker(
       content: `var __name = (fn) => fn; (${watchForMarker.toString()})(${JSON.stringify(marker)});`,
     });
     const page = await context.newPage();
-    await page.goto(address, { waitUntil: 'commit' });
-    const mark = await page
-      .waitForFunction(() => (window as unknown as { benchMark?: number }).benchMark, undefined, {
-        timeout,
-        polling: 50,
-      })
-      .catch(() => undefined);
-    return mark ? ((await mark.jsonValue()) as number) : undefined;
+    const visit = async () => {
+      await page.goto(address, { waitUntil: 'commit' });
+      const mark = await page
+        .waitForFunction(() => (window as unknown as { benchMark?: number }).benchMark, undefined, {
+          timeout,
+          polling: 50,
+        })
+        .catch(() => undefined);
+      return mark ? ((await mark.jsonValue()) as number) : undefined;
+    };
+    if (warm) {
+      if ((await visit()) === undefined) return undefined;
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(WARM_SETTLE_MS);
+    }
+    return await visit();
   } finally {
     await context.close();
   }
 }
 
-async function measuredTime(browser: Browser, address: string, marker: Marker): Promise<number> {
-  const time = await timeToMarker(browser, address, marker);
+// Long enough for the app's throttled cache write (at most once a second) to have landed.
+const WARM_SETTLE_MS = 2000;
+
+async function measuredTime(
+  browser: Browser,
+  address: string,
+  marker: Marker,
+  warm = false,
+): Promise<number> {
+  const time = await timeToMarker(browser, address, marker, { warm });
   if (time === undefined) throw new Error(`${address} never showed its ${marker} marker`);
   return time;
 }
@@ -158,7 +175,7 @@ const PLACEHOLDER_TEXT = 'still to be built';
 
 /** Which marker shows Lumora's first filled home row: a poster card once the home screen draws them. */
 async function lumoraMarker(browser: Browser, address: string): Promise<Marker> {
-  return (await timeToMarker(browser, address, 'posterCard', 15_000)) === undefined
+  return (await timeToMarker(browser, address, 'posterCard', { timeout: 15_000 })) === undefined
     ? 'tabText'
     : 'posterCard';
 }
@@ -364,13 +381,21 @@ async function main() {
 
     const blankTimes: number[] = [];
     const lumoraTimes: number[] = [];
+    const blankWarmTimes: number[] = [];
+    const lumoraWarmTimes: number[] = [];
     // Alternating keeps a slow moment of the machine from landing on one side only.
     for (let run = 0; run < options.runs; run++) {
       blankTimes.push(await measuredTime(browser, blank.address, 'anyText'));
       lumoraTimes.push(await measuredTime(browser, lumora.address, marker));
     }
+    for (let run = 0; run < options.runs; run++) {
+      blankWarmTimes.push(await measuredTime(browser, blank.address, 'anyText', true));
+      lumoraWarmTimes.push(await measuredTime(browser, lumora.address, marker, true));
+    }
     const blankFirst = median(blankTimes);
     const lumoraFirst = median(lumoraTimes);
+    const blankWarm = median(blankWarmTimes);
+    const lumoraWarm = median(lumoraWarmTimes);
     const [blankEntry, lumoraEntry] = await Promise.all([entryGzip(blankDir), entryGzip(lumoraDir)]);
 
     // Each feed's players by the titles its frames carry, as the journeys tell them apart.
@@ -386,6 +411,7 @@ async function main() {
     }
 
     const startRatio = lumoraFirst / blankFirst;
+    const warmRatio = lumoraWarm / blankWarm;
     const entryRatio = lumoraEntry / blankEntry;
     const lumoraMeasure =
       marker === 'posterCard'
@@ -402,6 +428,13 @@ async function main() {
         ms(lumoraFirst),
         times(startRatio),
         verdict(startRatio, 1.5),
+      ],
+      [
+        `Warm: second visit in the same context, first text (blank) vs ${marker === 'posterCard' ? 'first filled home row' : "tab bar's first text"}`,
+        ms(blankWarm),
+        ms(lumoraWarm),
+        times(warmRatio),
+        verdict(warmRatio, 1.1),
       ],
       [
         'Entry JS, gzip (scripts index.html loads)',
