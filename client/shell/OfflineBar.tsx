@@ -14,6 +14,7 @@ export function OfflineBar() {
   if (connection === 'online') return null;
   return (
     <View
+      accessible
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       style={[styles.bar, { paddingBottom: bottom + spacing.xs }]}

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ScreenState } from '../ScreenState';
+import { OFFLINE_TEXT, ScreenState } from '../ScreenState';
 
 describe('ScreenState', () => {
   it('while loading shows one spinner named "Loading", or the placeholder it is given', async () => {
@@ -16,16 +16,20 @@ describe('ScreenState', () => {
   it.each([
     ['empty', 'Nothing here yet.', false],
     ['failed', 'Something went wrong.', true],
-  ] as const)('when %s tells so, offering a retry only for a failure', async (status, text, retry) => {
-    const onRetry = jest.fn();
-    await render(<ScreenState status={status} onRetry={onRetry} />);
-    expect(screen.getByText(text)).toBeOnTheScreen();
-    expect(screen.queryAllByRole('button', { name: 'Retry' })).toHaveLength(retry ? 1 : 0);
-    if (retry) {
-      await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-      expect(onRetry).toHaveBeenCalledTimes(1);
-    }
-  });
+    ['offline', OFFLINE_TEXT, true],
+  ] as const)(
+    'when %s tells so, offering a retry for a failure or a missing connection',
+    async (status, text, retry) => {
+      const onRetry = jest.fn();
+      await render(<ScreenState status={status} onRetry={onRetry} />);
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.queryAllByRole('button', { name: 'Retry' })).toHaveLength(retry ? 1 : 0);
+      if (retry) {
+        await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+        expect(onRetry).toHaveBeenCalledTimes(1);
+      }
+    },
+  );
 
   it('once ready draws its content and nothing of its own', async () => {
     await render(<ScreenState status="ready">{<Text>content</Text>}</ScreenState>);
