@@ -1,0 +1,251 @@
+import { skipToken, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import {
+  FavoriteAddedAnswer,
+  FavoriteRemovedAnswer,
+  FavoritesAnswer,
+  WatchlistIdAnswer,
+  WatchlistsAnswer,
+  type AddWatchlistItemBody,
+  type CreateSavelistBody,
+  type DeleteWatchlistBody,
+  type EditWatchlistBody,
+  type Favorite,
+  type MediaItem,
+  type RemoveWatchlistItemBody,
+  type SignedInUser,
+  type Watchlist,
+} from '@lumora/protocol';
+import { localDateTime } from '@/lib/dates';
+import { showToast } from '@/platform/toast';
+import {
+  addItemsInWatchlistApi,
+  addSingleItemInWatchlistApi,
+  createSavelistApi,
+  createWatchlistApi,
+  deleteUserSavelistApi,
+  deleteWatchlistApi,
+  editWatchlistApi,
+  getSavelistDataApi,
+  getUserWatchlistApi,
+  removeItemFromWatchlistApi,
+} from '@/service';
+import { EXPIRED_SESSION } from '../failures';
+import { readBy } from './answers';
+import { libraryKeys } from './keys';
+import { isToldByTheApp, type RequestMeta } from './queryClient';
+import { useViewer } from './viewer';
+
+// The signed-in viewer's library: watchlists and favorites (and further below, the profile and the reviews). Every
+// answer is kept under the viewer's own keys, so a sign-out removes it, and every write refreshes what it changed,
+// so each screen that reads the same key (the lists here, the title page's watchlist control) shows it at once.
+
+/** Stands in for the viewer's id in the key of a query that cannot run while nobody is signed in. */
+const NOBODY = 'nobody';
+
+/** The viewer a write is sent for; the screens offer their writes only while someone is signed in. */
+function signedIn(viewer: SignedInUser | null): SignedInUser {
+  if (viewer === null) throw new Error('A library write was started while nobody is signed in');
+  return viewer;
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Watchlists
+
+/** Every watchlist write: told by the error text rule, and a refused token signs the viewer out. */
+const watchlistWriteMeta: RequestMeta = { failure: 'toast', expired: EXPIRED_SESSION };
+
+export interface WatchlistsQueryOptions {
+  /**
+   * Whether a failed read says nothing at all, a refused token included (the title page's control, whose menu
+   * simply keeps the lists it had). Otherwise a failure is told and a refused token signs the viewer out. Both
+   * callers read one cached answer; the rule of the latest one to ask applies to that request.
+   */
+  silent?: boolean;
+  /** False holds the request back, e.g. until a menu opens. */
+  enabled?: boolean;
+}
+
+/**
+ * The viewer's named watchlists, each with its entries. Nothing is asked while nobody is signed in. Every watchlist
+ * write below refreshes this answer, wherever it is shown.
+ */
+export function useWatchlistsQuery({ silent = false, enabled = true }: WatchlistsQueryOptions = {}) {
+  const viewer = useViewer();
+  return useQuery({
+    queryKey: libraryKeys.watchlists(viewer?.id ?? NOBODY),
+    queryFn:
+      viewer === null
+        ? skipToken
+        : () => getUserWatchlistApi(viewer.id, viewer.token).then(readBy(WatchlistsAnswer)),
+    select: (answer): Watchlist[] => answer.result,
+    enabled,
+    meta: silent ? { failure: 'silent' } : { failure: 'toast', expired: EXPIRED_SESSION },
+  });
+}
+
+/** A write that changes the viewer's watchlists: once it is done, the lists are read again. */
+function useWatchlistWrite<V>(send: (viewer: SignedInUser, variables: V) => Promise<unknown>) {
+  const viewer = useViewer();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (variables: V) => send(signedIn(viewer), variables),
+    meta: watchlistWriteMeta,
+    // Returned, so that `mutateAsync` settles once the lists are back.
+    onSuccess: () =>
+      viewer === null
+        ? undefined
+        : queryClient.invalidateQueries({ queryKey: libraryKeys.watchlists(viewer.id) }),
+  });
+}
+
+/** Creates a watchlist of the given name for the viewer; the body adds the viewer's id and the local time. */
+export function useCreateWatchlistMutation() {
+  return useWatchlistWrite((viewer, { watchlist }: { watchlist: string }) =>
+    createWatchlistApi({ user_id: viewer.id, watchlist, date_time: localDateTime() }, viewer.token).then(
+      readBy(WatchlistIdAnswer),
+    ),
+  );
+}
+
+/** Renames a watchlist: the body is sent as given. */
+export function useRenameWatchlistMutation() {
+  return useWatchlistWrite((viewer, body: EditWatchlistBody) =>
+    editWatchlistApi(body, viewer.token).then(readBy(WatchlistIdAnswer)),
+  );
+}
+
+/** Deletes a watchlist and everything in it: the body is sent as given. */
+export function useDeleteWatchlistMutation() {
+  return useWatchlistWrite((viewer, body: DeleteWatchlistBody) =>
+    deleteWatchlistApi(body, viewer.token).then(readBy(WatchlistIdAnswer)),
+  );
+}
+
+/**
+ * Adds one title to a watchlist. The body is sent as given, its `media_type` included: the title page sends its own
+ * kind word (`movies` or `series`), which is also what its membership check looks for.
+ */
+export function useAddWatchlistItemMutation() {
+  return useWatchlistWrite((viewer, body: AddWatchlistItemBody) =>
+    addSingleItemInWatchlistApi(body, viewer.token).then(readBy(WatchlistIdAnswer)),
+  );
+}
+
+/**
+ * Adds the titles picked for a watchlist in one request. Each title is sent as the picker holds it, with the
+ * `media_type` of the row it was picked from (`movie` or `tv`).
+ */
+export function useAddWatchlistItemsMutation() {
+  return useWatchlistWrite((viewer, { watchlist_id, items }: { watchlist_id: number; items: MediaItem[] }) =>
+    addItemsInWatchlistApi({ watchlist_id, items }, viewer.token).then(readBy(WatchlistIdAnswer)),
+  );
+}
+
+/**
+ * Takes one title out of a watchlist. The body is sent as given: the lists screen sends back the entry's
+ * `media_type` as the service delivered it, the title page its own kind word.
+ */
+export function useRemoveWatchlistItemMutation() {
+  return useWatchlistWrite((viewer, body: RemoveWatchlistItemBody) =>
+    removeItemFromWatchlistApi(body, viewer.token).then(readBy(WatchlistIdAnswer)),
+  );
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Favorites: their failures are told in their own fixed words, and a refused token signs nobody out.
+
+export const FETCH_FAILED = 'Failed to fetch saved list';
+export const DELETE_FAILED = 'Failed to delete item';
+export const SAVE_FAILED_TEXT = 'Failed to save. Please try again.';
+
+/** The favorite add's own failure text: the inner `error`, else the outer one, else a fixed text. */
+export function saveFailureText(error: unknown): string {
+  const outer = (error as { body?: { error?: unknown } } | null)?.body?.error;
+  const inner = (outer as { error?: unknown } | null)?.error;
+  if (typeof inner === 'string') return inner;
+  if (typeof outer === 'string') return outer;
+  return SAVE_FAILED_TEXT;
+}
+
+/** Favorites' failures are told by their mutations and queries themselves. */
+const favoritesMeta: RequestMeta = { failure: 'silent' };
+
+/**
+ * The viewer's favorites. A failed read is told as "Failed to fetch saved list" (a short toast), unless no answer
+ * came at all, which the out-of-reach bar tells.
+ */
+export function useFavoritesQuery() {
+  const viewer = useViewer();
+  return useQuery({
+    queryKey: libraryKeys.favorites(viewer?.id ?? NOBODY),
+    queryFn:
+      viewer === null
+        ? skipToken
+        : () =>
+            getSavelistDataApi(viewer.id, viewer.token)
+              .then(readBy(FavoritesAnswer))
+              .catch((error: unknown) => {
+                // The query cache tells failures only by the error text rule; this one has its own words.
+                if (!isToldByTheApp(error, favoritesMeta)) showToast(FETCH_FAILED, 'short');
+                throw error;
+              }),
+    select: (answer): Favorite[] => answer.result,
+    meta: favoritesMeta,
+  });
+}
+
+/** What the title page saves: the body without the viewer's id and the local time, which the write adds. */
+export type FavoriteFields = Omit<CreateSavelistBody, 'user_id' | 'date_time'>;
+
+/**
+ * Saves a title to the viewer's favorites; the favorites are read again once it is done. A failure is told by
+ * `saveFailureText`.
+ */
+export function useAddFavoriteMutation() {
+  const viewer = useViewer();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (fields: FavoriteFields) => {
+      const { id, token } = signedIn(viewer);
+      return createSavelistApi({ user_id: id, ...fields, date_time: localDateTime() }, token).then(
+        readBy(FavoriteAddedAnswer),
+      );
+    },
+    meta: favoritesMeta,
+    onSuccess: () =>
+      viewer === null
+        ? undefined
+        : queryClient.invalidateQueries({ queryKey: libraryKeys.favorites(viewer.id) }),
+    onError: (error) => {
+      if (!isToldByTheApp(error, favoritesMeta)) showToast(saveFailureText(error));
+    },
+  });
+}
+
+/**
+ * Takes a title (every entry of that id) out of the viewer's favorites, answering the service's message. The
+ * cached favorites lose it at once, without asking for them again. Several removals may run side by side: each
+ * one lands. A failure is told as "Failed to delete item" (a short toast).
+ */
+export function useRemoveFavoriteMutation() {
+  const viewer = useViewer();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (media_id: number) => {
+      const { id, token } = signedIn(viewer);
+      return deleteUserSavelistApi({ user_id: id, media_id }, token).then(readBy(FavoriteRemovedAnswer));
+    },
+    meta: favoritesMeta,
+    onSuccess: (_answer, media_id) => {
+      if (viewer === null) return;
+      queryClient.setQueryData<FavoritesAnswer>(libraryKeys.favorites(viewer.id), (answer) =>
+        answer === undefined
+          ? undefined
+          : { ...answer, result: answer.result.filter((item) => item.media_id !== media_id) },
+      );
+    },
+    onError: (error) => {
+      if (!isToldByTheApp(error, favoritesMeta)) showToast(DELETE_FAILED, 'short');
+    },
+  });
+}
