@@ -1,0 +1,138 @@
+import { useEffect, useState } from 'react';
+import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
+import { PagedMediaAnswer, SearchAnswer, type MediaItem, type SearchResult } from '@lumora/protocol';
+import { showToast } from '@/platform/toast';
+import { errorText, getSearchResultsApi, getTopResultsApi } from '@/service';
+import { readBy } from './answers';
+import { searchKeys } from './keys';
+import { BACK_OFF_MS, isToldByTheApp, withBackOff } from './queryClient';
+
+/** Top searches are loaded up to this page, one page after another. */
+export const TOP_SEARCH_PAGES = 8;
+/** A search starts this long after the last keystroke. */
+export const SEARCH_PAUSE_MS = 1000;
+
+export interface TitleSearchOptions {
+  /**
+   * Whether a failed page of the top searches is asked again by itself, after the growing pause and five times at
+   * most, each failure told as it happens. Otherwise a failed page is told once and waits for the screen to be
+   * shown again.
+   */
+  repeatFailures?: boolean;
+  /** Whether the screen is on view; a page that failed is asked again each time this turns true. */
+  shown?: boolean;
+  /** Whether people found count as something to show: the pickers pick titles only. */
+  withPeople?: boolean;
+}
+
+export interface TitleSearch {
+  /** The text as typed. */
+  query: string;
+  handleInputChange: (text: string) => void;
+  /** The top searches loaded so far, one list per page, in page order. */
+  topSearchPages: MediaItem[][];
+  topSearchLoading: boolean;
+  /** True while the search for the text typed last is on its way. */
+  searchLoading: boolean;
+  /** The answer to the latest search that answered; a failed search leaves the one before it. */
+  searchResults: SearchResult;
+  /** Whether the results replace the top searches: a text is typed and its results hold something to show. */
+  showSearchResults: boolean;
+}
+
+const noResults: SearchResult = { movies: [], series: [], person: [] };
+
+const topSearchPage = (page: number) =>
+  getTopResultsApi(page)
+    .then(readBy(PagedMediaAnswer))
+    .then((answer) => answer.result.results);
+
+const searchOptions = (text: string) => ({
+  queryKey: searchKeys.results(text),
+  queryFn: () =>
+    getSearchResultsApi({ query: text })
+      .then(readBy(SearchAnswer))
+      .then((answer) => answer.result),
+  // One entry per text typed: not worth the device's room.
+  meta: { failure: 'toast', persist: false } as const,
+});
+
+// The query tells the last failure; the ones before it are told here, as they happen.
+function repeatAndTell(failures: number, error: unknown): boolean {
+  const again = failures < BACK_OFF_MS.length;
+  if (again && !isToldByTheApp(error)) showToast(errorText(error));
+  return again;
+}
+
+const anything = (results: SearchResult, withPeople: boolean) =>
+  results.movies.length > 0 || results.series.length > 0 || (withPeople && results.person.length > 0);
+
+/**
+ * The title search of the search screen and of the two pickers (post titles, watchlist items).
+ *
+ * - Top searches: pages 1 to `TOP_SEARCH_PAGES`, each asked once the one before it has arrived, from the first
+ *   render on, whether or not the screen is shown yet. A failed page stops the chain and is told; it is asked
+ *   again when `shown` next turns true (or the screen is opened again), and with `repeatFailures` also by itself
+ *   after each growing pause.
+ * - Search: the text is sent as typed, `SEARCH_PAUSE_MS` after the last keystroke, and nothing for a blank text.
+ *   Each text is its own query, so a late answer to an earlier text never replaces a later one's. A failed
+ *   search is told and leaves the results before it on view.
+ */
+export function useTitleSearch({
+  repeatFailures = false,
+  shown = true,
+  withPeople = false,
+}: TitleSearchOptions = {}): TitleSearch {
+  const queryClient = useQueryClient();
+  const [query, setQuery] = useState('');
+  // The text once typing has paused, and the last one whose answer arrived.
+  const [searched, setSearched] = useState('');
+  const [answered, setAnswered] = useState('');
+
+  const top = useInfiniteQuery({
+    queryKey: searchKeys.topSearches(),
+    queryFn: ({ pageParam }) => topSearchPage(pageParam),
+    initialPageParam: 1,
+    getNextPageParam: (_page: MediaItem[], _pages: MediaItem[][], lastPage: number) =>
+      lastPage < TOP_SEARCH_PAGES ? lastPage + 1 : undefined,
+    meta: { failure: 'toast' },
+    ...(repeatFailures ? { retry: repeatAndTell, retryDelay: withBackOff.retryDelay } : {}),
+  });
+
+  const { hasNextPage, isFetching, isError, fetchNextPage, refetch } = top;
+  useEffect(() => {
+    if (hasNextPage && !isFetching && !isError) void fetchNextPage({ cancelRefetch: false });
+  }, [hasNextPage, isFetching, isError, fetchNextPage]);
+
+  // Read when the screen comes on view, not on every change of the query: a failure never asks again at once.
+  useEffect(() => {
+    if (!shown) return;
+    const state = queryClient.getQueryState(searchKeys.topSearches());
+    if (state?.status !== 'error') return;
+    if (state.data === undefined) void refetch({ cancelRefetch: false });
+    else void fetchNextPage({ cancelRefetch: false });
+  }, [shown, queryClient, refetch, fetchNextPage]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setSearched(query), SEARCH_PAUSE_MS);
+    return () => clearTimeout(timer);
+  }, [query]);
+
+  const search = useQuery({ ...searchOptions(searched), enabled: searched.trim() !== '' });
+  const earlier = useQuery({ ...searchOptions(answered), enabled: false });
+  useEffect(() => {
+    if (search.data !== undefined) setAnswered(searched);
+  }, [search.data, searched]);
+
+  const searchResults = search.data ?? earlier.data ?? noResults;
+
+  return {
+    query,
+    handleInputChange: setQuery,
+    topSearchPages: top.data?.pages ?? [],
+    topSearchLoading: isFetching,
+    searchLoading: search.isFetching,
+    searchResults,
+    showSearchResults: query.trim() !== '' && anything(searchResults, withPeople),
+  };
+}
