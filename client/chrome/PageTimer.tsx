@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useIsFocused } from 'expo-router';
-import { userTimeSpentApi } from '@/service';
 import { useAppSelector } from '@/state/hooks';
+import { useTimeSpentMutation } from '@/state/queries/tracking';
 
 const TICK_MS = 1000;
 
@@ -16,6 +16,7 @@ export function utcDateTime(now: Date = new Date()): string {
  */
 export function PageTimer({ pathname }: { pathname: string }) {
   const userId = useAppSelector((state) => state.userSlice.user?.id);
+  const { mutate: report } = useTimeSpentMutation();
   const path = useRef(pathname);
   path.current = pathname;
 
@@ -29,15 +30,10 @@ export function PageTimer({ pathname }: { pathname: string }) {
       totalTime = Math.floor((Date.now() - startTime) / 1000);
     }, TICK_MS);
     return () => {
-      userTimeSpentApi({
-        userid: userId,
-        path: path.current,
-        timespent: totalTime,
-        datetime: utcDateTime(),
-      }).catch(() => undefined);
+      report({ userid: userId, path: path.current, timespent: totalTime, datetime: utcDateTime() });
       clearInterval(tick);
     };
-  }, [userId]);
+  }, [userId, report]);
 
   return null;
 }

@@ -7,9 +7,9 @@ import { useStore } from 'react-redux';
 import type { SignedInUser } from '@lumora/protocol';
 import { Colors, fonts, fontSizes } from '@/components/theme';
 import { IconButton } from '@/components/IconButton';
-import { userTrackApi } from '@/service';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { toggleDrawer } from '@/state/drawerSlice';
+import { useUserTrackMutation } from '@/state/queries/tracking';
 import { resetMovieGenre } from '@/state/movieGenreSlice';
 import { fetchUser } from '@/state/userSlice';
 import { TabBarIcon } from './TabBarIcon';
@@ -25,6 +25,7 @@ function useUserTracking() {
   const dispatch = useAppDispatch();
   const store = useStore();
   const user = useAppSelector((state) => state.userSlice.user);
+  const { mutate: track } = useUserTrackMutation();
 
   useEffect(() => {
     if (restoredStores.has(store)) return;
@@ -35,8 +36,8 @@ function useUserTracking() {
   useEffect(() => {
     if (user === null || trackedRecords.has(user)) return;
     trackedRecords.add(user);
-    userTrackApi(user.id).catch(() => undefined);
-  }, [user]);
+    track(user.id);
+  }, [user, track]);
 }
 
 /**

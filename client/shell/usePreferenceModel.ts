@@ -1,10 +1,7 @@
 import { useEffect, useState } from 'react';
-import { keyValueStore } from '@/platform/keyValueStore';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { setLanguage } from '@/state/language';
-import { useOperation } from '@/state/useOperation';
-
-export const LANGUAGE_KEY = 'language';
+import { useLanguageSaveMutation } from '@/state/queries/account';
 
 /** The languages the viewer can prefer, in the order the dialog shows them. */
 export const preferredLanguages = [
@@ -47,19 +44,14 @@ export function usePreferenceModel({ visible = false, onClose }: PreferenceModal
 
   const handleSelect = (code: string) => setChosenCode(code);
 
-  // A refused write is not told: the choice stays in the store for this run and the dialog still closes.
-  const save = useOperation((code: string) => keyValueStore.setItem(LANGUAGE_KEY, code), {
-    failure: 'silent',
-  });
+  const save = useLanguageSaveMutation();
 
-  const handleClose = async () => {
+  // A refused write is not told: the choice stays in the store for this run and the dialog still closes.
+  const handleClose = () => {
     dispatch(setLanguage(chosenCode));
-    if (chosenCode !== null) {
-      const outcome = await save.run(chosenCode);
-      if (outcome.status === 'dropped') return;
-    }
-    onClose?.(chosenCode);
+    if (chosenCode === null) onClose?.(chosenCode);
+    else save.mutate(chosenCode, { onSettled: () => onClose?.(chosenCode) });
   };
 
-  return { visible, chosenCode, saving: save.busy, handleSelect, handleClose };
+  return { visible, chosenCode, saving: save.isPending, handleSelect, handleClose };
 }

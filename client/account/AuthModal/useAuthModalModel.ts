@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useRouter } from 'expo-router';
 import { showToast } from '@/platform/toast';
-import { loginApi, signUpApi } from '@/service';
 import { resetAuthModal, setAuthModal, type AuthModalType } from '@/state/authModalSlice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { useOperation } from '@/state/useOperation';
-import { answeredUser, setUser } from '@/state/userSlice';
+import { useSignInMutation, useSignUpMutation } from '@/state/queries/account';
+import { setUser } from '@/state/userSlice';
 import { isBlank, signUpProblem } from '../accountRules';
 import { handOff } from '../handoff';
 
@@ -34,19 +33,10 @@ export function useAuthModalModel() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const signIn = useOperation(async (fields: { email: string; password: string }) =>
-    answeredUser((await loginApi(fields)).data),
-  );
-  // Without the verification token the code screen could verify nothing: the dialog stays and says so.
-  const signUp = useOperation(async (fields: { username: string; email: string; password: string }) => {
-    const result = (await signUpApi(fields)).data?.result;
-    if (typeof result?.token !== 'string' || result.token === '') {
-      throw new Error('The sign-up answer holds no verification token');
-    }
-    return result;
-  });
+  const signIn = useSignInMutation();
+  const signUp = useSignUpMutation();
   // One flag for the dialog: the sign-in and sign-up forms share their fields and their button's state.
-  const disabled = signIn.busy || signUp.busy;
+  const disabled = signIn.isPending || signUp.isPending;
   // The sheet slides out with the form it showed, not the sign-in form of a closed dialog.
   const [formType, setFormType] = useState<AuthModalType>(authModalType ?? 'signin');
   if (authModalType !== null && authModalType !== formType) setFormType(authModalType);
@@ -69,37 +59,46 @@ export function useAuthModalModel() {
     setConfirmPassword('');
   };
 
-  const signinHandler = async () => {
+  // What follows a success is given to each call, so it is dropped with the dialog's model if that goes first.
+  const signinHandler = () => {
     if (authModalType !== 'signin') return;
     if (isBlank(email) && isBlank(password)) return;
-    const outcome = await signIn.run({ email, password });
-    if (outcome.status !== 'done') return;
-    dispatch(setUser(outcome.value));
-    resetStates();
-    closeHandler();
-    setClosingToast(SIGNED_IN);
+    signIn.mutate(
+      { email, password },
+      {
+        onSuccess: ({ result }) => {
+          dispatch(setUser(result));
+          resetStates();
+          closeHandler();
+          setClosingToast(SIGNED_IN);
+        },
+      },
+    );
   };
 
-  const signupHandler = async () => {
+  const signupHandler = () => {
     if (authModalType !== 'signup') return;
     const problem = signUpProblem({ username, email, password, confirmPassword });
     if (problem !== null) {
       showToast(problem);
       return;
     }
-    const outcome = await signUp.run({ username, email, password });
-    if (outcome.status !== 'done') return;
-    const result = outcome.value;
-    resetStates();
-    closeHandler();
-    // A service that does not echo a member back still leaves the screen what it needs to resend a code.
-    handOff('signup', {
-      token: result.token,
-      username: result.username ?? username,
-      email: result.email ?? email,
-      password: result.password ?? password,
-    });
-    router.push('/otpPage');
+    signUp.mutate(
+      { username, email, password },
+      {
+        onSuccess: (result) => {
+          resetStates();
+          closeHandler();
+          handOff('signup', {
+            token: result.token,
+            username: result.username,
+            email: result.email,
+            password: result.password,
+          });
+          router.push('/otpPage');
+        },
+      },
+    );
   };
 
   const forgotPassword = () => {

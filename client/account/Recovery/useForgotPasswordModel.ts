@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { useRouter } from 'expo-router';
 import { showToast } from '@/platform/toast';
-import { forgotPasswordApi } from '@/service';
 import { useGoBack } from '@/lib/navigation';
-import { useOperation } from '@/state/useOperation';
+import { useForgotPasswordMutation } from '@/state/queries/account';
 import { recoveryEmailProblem } from '../accountRules';
 import { handOff } from '../handoff';
 
@@ -12,20 +11,25 @@ export function useForgotPasswordModel() {
   const router = useRouter();
   const goBack = useGoBack();
   const [email, setEmail] = useState('');
-  const request = useOperation(forgotPasswordApi);
+  const request = useForgotPasswordMutation();
 
-  const forgotPassword = async () => {
+  const forgotPassword = () => {
     const problem = recoveryEmailProblem(email);
     if (problem !== null) {
       showToast(problem);
       return;
     }
-    const outcome = await request.run({ email });
-    if (outcome.status !== 'done') return;
-    const result = outcome.value.data?.result;
-    handOff('recovery', { email: result?.email ?? '', token: result?.token ?? '' });
-    router.push('/otpPage2');
+    // Given to the call, so an answer arriving after the screen has gone moves nothing.
+    request.mutate(
+      { email },
+      {
+        onSuccess: ({ result }) => {
+          handOff('recovery', { email: result.email, token: result.token });
+          router.push('/otpPage2');
+        },
+      },
+    );
   };
 
-  return { email, setEmail, disabled: request.busy, forgotPassword, goBack };
+  return { email, setEmail, disabled: request.isPending, forgotPassword, goBack };
 }

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useLocalSearchParams } from 'expo-router';
 import { showToast } from '@/platform/toast';
-import { resetPasswordApi } from '@/service';
 import { useGoBack, useGoHome } from '@/lib/navigation';
 import { paramText } from '@/lib/params';
-import { useOperation } from '@/state/useOperation';
+import { useResetPasswordMutation } from '@/state/queries/account';
 import { newPasswordProblem } from '../accountRules';
 
 export const SOMETHING_WENT_WRONG = 'Something Went Wrong!';
@@ -18,7 +17,7 @@ export function useResetPasswordModel() {
   const email = paramText(params.email);
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const reset = useOperation(resetPasswordApi);
+  const reset = useResetPasswordMutation();
 
   useEffect(() => {
     if (email !== '') return;
@@ -26,16 +25,21 @@ export function useResetPasswordModel() {
     goHome();
   }, [email, goHome]);
 
-  const resetPassword = async () => {
+  const resetPassword = () => {
     const problem = newPasswordProblem(password, confirmPassword);
     if (problem !== null) {
       showToast(problem);
       return;
     }
-    const outcome = await reset.run({ email, password });
-    if (outcome.status !== 'done') return;
-    showToast(PASSWORD_RESET);
-    goHome();
+    reset.mutate(
+      { email, password },
+      {
+        onSuccess: () => {
+          showToast(PASSWORD_RESET);
+          goHome();
+        },
+      },
+    );
   };
 
   return {
@@ -44,7 +48,7 @@ export function useResetPasswordModel() {
     confirmPassword,
     setPassword,
     setConfirmPassword,
-    disabled: reset.busy,
+    disabled: reset.isPending,
     resetPassword,
     goBack,
   };

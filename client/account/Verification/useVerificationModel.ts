@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
 import { useRouter } from 'expo-router';
-import { keyValueStore } from '@/platform/keyValueStore';
 import { showToast } from '@/platform/toast';
-import { forgotPasswordApi, signUpApi, verifyOtpApi, verifyOtpForForgotPasswordApi } from '@/service';
 import { useAppDispatch } from '@/state/hooks';
-import { REGION_KEY } from '@/state/region';
-import { useOperation } from '@/state/useOperation';
-import { answeredUser, setUser } from '@/state/userSlice';
+import {
+  useForgotPasswordMutation,
+  useSignUpMutation,
+  useVerifyRecoveryMutation,
+  useVerifySignUpMutation,
+} from '@/state/queries/account';
+import { setUser } from '@/state/userSlice';
 import { readHandOff, releaseHandOff } from '../handoff';
 import { useGoBack, useGoHome } from '@/lib/navigation';
 
@@ -18,14 +20,6 @@ export const OTP_RESENT = 'OTP Resend Successfully!';
 
 /** `signup` is the screen after the sign-up dialog; `recovery` the one after a password-reset request. */
 export type VerificationKind = 'signup' | 'recovery';
-
-async function storedRegion(): Promise<string | null> {
-  try {
-    return await keyValueStore.getItem(REGION_KEY);
-  } catch {
-    return null;
-  }
-}
 
 /** The values the screen was opened with, handed over in memory by the screen that opened it. */
 function useHandedOver(kind: VerificationKind) {
@@ -59,23 +53,13 @@ export function useVerificationModel(kind: VerificationKind) {
   const [otp, setOtp] = useState('');
   const [resendToken, setResendToken] = useState('');
 
-  const verifySignUp = useOperation(async (code: string, verifyToken: string) => {
-    const region = await storedRegion();
-    const { data } = await verifyOtpApi({ otp: code, token: verifyToken, region });
-    return answeredUser(data);
-  });
-  const verifyRecovery = useOperation(async (code: string, verifyToken: string) => {
-    const { data } = await verifyOtpForForgotPasswordApi({ otp: code, token: verifyToken });
-    return data?.result?.email ?? '';
-  });
-  const resend = useOperation(async () => {
-    const { username, email, password } = handedOver;
-    const { data } =
-      kind === 'signup' ? await signUpApi({ username, email, password }) : await forgotPasswordApi({ email });
-    return data?.result?.token ?? '';
-  });
-  const disabled = verifySignUp.busy || verifyRecovery.busy;
-  const resending = resend.busy;
+  const verifySignUp = useVerifySignUpMutation();
+  const verifyRecovery = useVerifyRecoveryMutation();
+  // A new code is asked for as the first one was: by the sign-up again, or by the recovery request again.
+  const resendSignUp = useSignUpMutation();
+  const resendRecovery = useForgotPasswordMutation();
+  const disabled = verifySignUp.isPending || verifyRecovery.isPending;
+  const resending = kind === 'signup' ? resendSignUp.isPending : resendRecovery.isPending;
 
   const token = handedOver.token;
   useEffect(() => {
@@ -89,30 +73,43 @@ export function useVerificationModel(kind: VerificationKind) {
   // Once a resend has answered, its token replaces the handed-over one for every later verify.
   const verifyToken = () => (resendToken !== '' ? resendToken : token);
 
-  const verifyOtp = async () => {
+  // What follows each success is given to the call, so an answer arriving after the screen has gone does nothing.
+  const verifyOtp = () => {
     if (otp.length < OTP_LENGTH) {
       showToast(SHORT_OTP, 'short');
       return;
     }
+    const body = { otp, token: verifyToken() };
     if (kind === 'signup') {
-      const outcome = await verifySignUp.run(otp, verifyToken());
-      if (outcome.status !== 'done') return;
-      dispatch(setUser(outcome.value));
-      showToast(SIGNED_UP);
-      goHome();
+      verifySignUp.mutate(body, {
+        onSuccess: ({ result }) => {
+          dispatch(setUser(result));
+          showToast(SIGNED_UP);
+          goHome();
+        },
+      });
     } else {
-      const outcome = await verifyRecovery.run(otp, verifyToken());
-      if (outcome.status !== 'done') return;
-      showToast(OTP_VERIFIED);
-      router.push({ pathname: '/resetPassword', params: { email: outcome.value } });
+      verifyRecovery.mutate(body, {
+        onSuccess: ({ result }) => {
+          showToast(OTP_VERIFIED);
+          router.push({ pathname: '/resetPassword', params: { email: result.email } });
+        },
+      });
     }
   };
 
-  const resendOtp = async () => {
-    const outcome = await resend.run();
-    if (outcome.status !== 'done') return;
-    setResendToken(outcome.value);
+  const resent = (newToken: string) => {
+    setResendToken(newToken);
     showToast(OTP_RESENT);
+  };
+
+  const resendOtp = () => {
+    const { username, email, password } = handedOver;
+    if (kind === 'signup') {
+      resendSignUp.mutate({ username, email, password }, { onSuccess: (result) => resent(result.token) });
+    } else {
+      resendRecovery.mutate({ email }, { onSuccess: ({ result }) => resent(result.token) });
+    }
   };
 
   return { otp, disabled, resending, resendToken, handleOtpChange, verifyOtp, resendOtp, goBack };

@@ -163,7 +163,7 @@ describe('while a submission runs', () => {
       const release = holdRequests();
       await fill();
       const submitting = await pressWhileRunning(screen.getByRole('button', { name: submit }));
-      expect(screen.getByRole('button', { name: submit })).toBeDisabled();
+      await waitFor(() => expect(screen.getByRole('button', { name: submit })).toBeDisabled());
       await press(submit);
       for (const label of alsoPressed) await fireEvent.press(screen.getByText(label));
       await act(async () => {
@@ -172,7 +172,7 @@ describe('while a submission runs', () => {
       });
       await waitFor(() => expect(toasts()).toEqual(['late']));
       expect(fakeService.requests).toHaveLength(1);
-      expect(screen.getByRole('button', { name: submit })).toBeEnabled();
+      await waitFor(() => expect(screen.getByRole('button', { name: submit })).toBeEnabled());
       expect(store.getState().authModalSlice.authModal).toBe(true);
       expect(getPathname()).toBe('/');
     },

@@ -119,6 +119,7 @@ describe('resending a code', () => {
       open: openSignUpCodeScreen,
       resendPath: paths.signUp,
       resendBody: { username: 'dave', email: 'dave@gmail.com', password: 'dave-password' },
+      resendAnswer: { ...signUp, token: 'resent-2' },
       verifyPath: paths.verifyOtp,
       verifyBody: (token: string) => ({ otp: '654321', token, region: null }),
     },
@@ -127,15 +128,14 @@ describe('resending a code', () => {
       open: openRecoveryCodeScreen,
       resendPath: paths.forgotPassword,
       resendBody: { email: 'erin@gmail.com' },
+      resendAnswer: { email: 'erin@gmail.com', token: 'resent-2' },
       verifyPath: paths.verifyOtpForForgotPassword,
       verifyBody: (token: string) => ({ otp: '654321', token }),
     },
   ])(
     '$screenName resends with the handed-over values and verifies with the new token every time after',
-    async ({ open, resendPath, resendBody, verifyPath, verifyBody }) => {
-      fakeService.reply('POST', resendPath, {
-        body: { result: { email: 'x@gmail.com', token: 'resent-2' } },
-      });
+    async ({ open, resendPath, resendBody, resendAnswer, verifyPath, verifyBody }) => {
+      fakeService.reply('POST', resendPath, { body: { result: resendAnswer } });
       fakeService.reply('POST', verifyPath, { status: 400, body: { error: 'Invalid OTP' } });
       await open();
       await press('Resend OTP');
@@ -152,7 +152,7 @@ describe('resending a code', () => {
   );
 
   it('reports a failed resend and keeps the handed-over token', async () => {
-    fakeService.fail('POST', paths.forgotPassword);
+    fakeService.reply('POST', paths.forgotPassword, { status: 500 });
     fakeService.reply('POST', paths.verifyOtpForForgotPassword, { status: 400, body: { error: 'Expired' } });
     await openRecoveryCodeScreen();
     await press('Resend OTP');

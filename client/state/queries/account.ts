@@ -1,0 +1,101 @@
+import { useMutation } from '@tanstack/react-query';
+import {
+  ForgotPasswordAnswer,
+  SignInAnswer,
+  SignUpAnswer,
+  VerifyForgotPasswordAnswer,
+  type ForgotPasswordBody,
+  type LoginBody,
+  type ResetPasswordBody,
+  type SignUpBody,
+  type VerifyOtpForForgotPasswordBody,
+} from '@lumora/protocol';
+import { keyValueStore } from '@/platform/keyValueStore';
+import {
+  forgotPasswordApi,
+  loginApi,
+  resetPasswordApi,
+  signUpApi,
+  verifyOtpApi,
+  verifyOtpForForgotPasswordApi,
+} from '@/service';
+import { REGION_KEY } from '../region';
+import { readBy } from './answers';
+
+// The account writes. None of them touches a query: a sign-in answer carries the session token, which lives in the
+// store and the protected store only, and mutations are never written to the device's cache.
+
+/** Where the viewer's preferred language is kept on the device. */
+export const LANGUAGE_KEY = 'language';
+
+export function useSignInMutation() {
+  return useMutation({
+    mutationFn: (body: LoginBody) => loginApi(body).then(readBy(SignInAnswer)),
+    meta: { failure: 'toast' },
+  });
+}
+
+export function useSignUpMutation() {
+  return useMutation({
+    mutationFn: async (body: SignUpBody) => {
+      const { result } = await signUpApi(body).then(readBy(SignUpAnswer));
+      // Without the verification token the code screen could verify nothing.
+      if (result.token === '') throw new Error('The sign-up answer holds no verification token');
+      return result;
+    },
+    meta: { failure: 'toast' },
+  });
+}
+
+async function storedRegion(): Promise<string | null> {
+  try {
+    return await keyValueStore.getItem(REGION_KEY);
+  } catch {
+    return null;
+  }
+}
+
+/** The sign-up's code check: the new account's signed-in user, with the region the device detected. */
+export function useVerifySignUpMutation() {
+  return useMutation({
+    mutationFn: async (body: { otp: string; token: string }) => {
+      const region = await storedRegion();
+      return verifyOtpApi({ ...body, region }).then(readBy(SignInAnswer));
+    },
+    meta: { failure: 'toast' },
+  });
+}
+
+export function useForgotPasswordMutation() {
+  return useMutation({
+    mutationFn: (body: ForgotPasswordBody) => forgotPasswordApi(body).then(readBy(ForgotPasswordAnswer)),
+    meta: { failure: 'toast' },
+  });
+}
+
+/** The recovery's code check: the address it proved. */
+export function useVerifyRecoveryMutation() {
+  return useMutation({
+    mutationFn: (body: VerifyOtpForForgotPasswordBody) =>
+      verifyOtpForForgotPasswordApi(body).then(readBy(VerifyForgotPasswordAnswer)),
+    meta: { failure: 'toast' },
+  });
+}
+
+export function useResetPasswordMutation() {
+  return useMutation({
+    // Any success will do: the screen needs nothing from the answer.
+    mutationFn: async (body: ResetPasswordBody) => {
+      await resetPasswordApi(body);
+    },
+    meta: { failure: 'toast' },
+  });
+}
+
+/** The preferred language kept on the device; a refused write is not told, the choice holds for this run. */
+export function useLanguageSaveMutation() {
+  return useMutation({
+    mutationFn: (code: string) => keyValueStore.setItem(LANGUAGE_KEY, code),
+    meta: { failure: 'silent' },
+  });
+}
