@@ -1,4 +1,5 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScreenState } from '@/components/ScreenState';
 import { Text } from '@/components/Text';
 import { Colors, fontSizes, spacing } from '@/components/theme';
 import { LibraryHeader } from '../shared/LibraryHeader';
@@ -18,9 +19,10 @@ function Body({ model }: { model: ReturnType<typeof useUserWatchlistModel> }) {
       />
     );
   }
-  // A first load that failed leaves nothing to tell: neither lists nor the empty text.
-  if (model.watchlistData === null) return null;
-  if (model.lists.length === 0) return <Text style={styles.empty}>Your watchlist is empty!</Text>;
+  // A first load that failed has told why: it leaves neither lists nor the empty text.
+  if (model.status === 'failed') return null;
+  if (model.status === 'offline') return <ScreenState status="offline" onRetry={model.retry} />;
+  if (model.status === 'empty') return <Text style={styles.empty}>Your watchlist is empty!</Text>;
   return (
     <>
       {model.lists.map((list) => {

@@ -1,20 +1,19 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useRouter } from 'expo-router';
-import type { Envelope, RemoveWatchlistItemBody, Watchlist, WatchlistItem } from '@lumora/protocol';
+import type { RemoveWatchlistItemBody, Watchlist, WatchlistItem } from '@lumora/protocol';
 import { confirmAction } from '@/platform/confirm';
 import { showToast } from '@/platform/toast';
+import { detailsPath } from '@/service';
+import { useAppDispatch } from '@/state/hooks';
 import {
-  createWatchlistApi,
-  deleteWatchlistApi,
-  detailsPath,
-  editWatchlistApi,
-  getUserWatchlistApi,
-  removeItemFromWatchlistApi,
-} from '@/service';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { useProtectedOperation } from '@/state/useOperation';
+  useCreateWatchlistMutation,
+  useDeleteWatchlistMutation,
+  useRemoveWatchlistItemMutation,
+  useRenameWatchlistMutation,
+  useWatchlistsQuery,
+} from '@/state/queries/library';
+import { retryQuery, screenStatusOf } from '@/state/queries/screenStatus';
 import { openSubWatchList } from '@/state/watchlistModalSlice';
-import { localDateTime } from '@/lib/dates';
 
 export const LIST_NAME_MISSING = 'Please enter the name of list!';
 export const WATCHLIST_NAME_MISSING = 'Please enter the name of watchlist!';
@@ -31,85 +30,40 @@ export interface EditState {
 
 const notEditing: EditState = { state: false, data: null };
 
-/** The lists of an answer, each with its entries; a member missing or of the wrong kind reads as empty. */
-export function listsOf(watchlistData: Envelope<Watchlist[]> | null): Watchlist[] {
-  const result: unknown = watchlistData?.result;
-  if (!Array.isArray(result)) return [];
-  return result
-    .filter((list): list is Watchlist => list !== null && typeof list === 'object')
-    .map((list) => ({
-      ...list,
-      watchlist_items: Array.isArray(list.watchlist_items) ? list.watchlist_items : [],
-    }));
-}
-
 /** The viewer's named watchlists: load, create, rename in place, delete after a question, remove an entry. */
 export function useUserWatchlistModel() {
   const router = useRouter();
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.userSlice.user);
-  const [watchlistData, setWatchlistData] = useState<Envelope<Watchlist[]> | null>(null);
-  // A reload after a rename or a removal keeps the old lists on screen instead of the spinner.
-  const [quietReload, setQuietReload] = useState(false);
   const [watchlist, setWatchlist] = useState('');
   const [showCreateForm, setShowCreateForm] = useState(false);
   const [editState, setEditState] = useState<EditState>(notEditing);
   const [watchlist_name, setWatchlistName] = useState('');
 
-  const load = useProtectedOperation((signedIn) => getUserWatchlistApi(signedIn.id, signedIn.token));
-  const create = useProtectedOperation((signedIn, name: string) =>
-    createWatchlistApi({ user_id: signedIn.id, watchlist: name, date_time: localDateTime() }, signedIn.token),
-  );
-  const rename = useProtectedOperation((signedIn, watchlist_id: number, name: string) =>
-    editWatchlistApi({ watchlist_id, watchlist_name: name }, signedIn.token),
-  );
-  const remove = useProtectedOperation((signedIn, watchlist_id: number) =>
-    deleteWatchlistApi({ watchlist_id }, signedIn.token),
-  );
-  const removeItem = useProtectedOperation((signedIn, entry: WatchlistItem) =>
-    removeItemFromWatchlistApi(
-      {
-        watchlist_id: entry.watchlist_id,
-        media_id: entry.media_id,
-        // Sent back as the service delivered it.
-        media_type: entry.media_type as RemoveWatchlistItemBody['media_type'],
-      },
-      signedIn.token,
-    ),
-  );
+  const listsQuery = useWatchlistsQuery();
+  const create = useCreateWatchlistMutation();
+  const rename = useRenameWatchlistMutation();
+  const remove = useDeleteWatchlistMutation();
+  const removeItem = useRemoveWatchlistItemMutation();
 
-  const runLoad = load.run;
-  const reloadLists = useCallback(
-    async (quiet: boolean) => {
-      setQuietReload(quiet);
-      const outcome = await runLoad();
-      if (outcome.status === 'done') {
-        const body = outcome.value.data;
-        setWatchlistData(body !== null && typeof body === 'object' ? body : { result: [] });
-      }
-    },
-    [runLoad],
-  );
-  const fetchUserWatchlistDetails = useCallback(() => reloadLists(false), [reloadLists]);
+  // Joins a read already on its way (each write starts one), so a caller can wait for the lists to be back.
+  const fetchUserWatchlistDetails = () => listsQuery.refetch({ cancelRefetch: false });
 
-  // A page opened by its address gets the saved user a moment after it shows, so the load waits for it.
-  const userId = user?.id;
-  const token = user?.token;
-  useEffect(() => {
-    if (userId !== undefined && token !== undefined) void fetchUserWatchlistDetails();
-  }, [userId, token, fetchUserWatchlistDetails]);
-
-  const handleAddList = async () => {
+  // Each write's failure is told by the query layer and leaves the form as it was; its success closes it.
+  const handleAddList = () => {
     if (watchlist.trim() === '') {
       showToast(LIST_NAME_MISSING);
       return;
     }
-    const outcome = await create.run(watchlist);
-    if (outcome.status !== 'done') return;
-    setShowCreateForm(false);
-    setWatchlist('');
-    void fetchUserWatchlistDetails();
-    showToast(LIST_CREATED);
+    create.mutate(
+      { watchlist },
+      {
+        onSuccess: () => {
+          setShowCreateForm(false);
+          setWatchlist('');
+          showToast(LIST_CREATED);
+        },
+      },
+    );
   };
 
   // Entering rename mode starts from the list's present name; leaving it forgets what was typed.
@@ -120,26 +74,34 @@ export function useUserWatchlistModel() {
   const startRename = (list: Watchlist) => changeEditState({ state: true, data: list });
   const cancelRename = () => changeEditState(notEditing);
 
-  const editHandler = async () => {
+  const editHandler = () => {
     if (editState.data === null) return;
     if (watchlist_name.trim() === '') {
       showToast(WATCHLIST_NAME_MISSING);
       return;
     }
-    const outcome = await rename.run(editState.data.watchlist_id, watchlist_name);
-    if (outcome.status !== 'done') return;
-    changeEditState(notEditing);
-    void reloadLists(true);
-    showToast(LIST_EDITED);
+    rename.mutate(
+      { watchlist_id: editState.data.watchlist_id, watchlist_name },
+      {
+        onSuccess: () => {
+          changeEditState(notEditing);
+          showToast(LIST_EDITED);
+        },
+      },
+    );
   };
 
-  const deleteHandler = async () => {
+  const deleteHandler = () => {
     if (editState.data === null) return;
-    const outcome = await remove.run(editState.data.watchlist_id);
-    if (outcome.status !== 'done') return;
-    changeEditState(notEditing);
-    void fetchUserWatchlistDetails();
-    showToast(LIST_DELETED);
+    remove.mutate(
+      { watchlist_id: editState.data.watchlist_id },
+      {
+        onSuccess: () => {
+          changeEditState(notEditing);
+          showToast(LIST_DELETED);
+        },
+      },
+    );
   };
 
   const deleteAlert = () => {
@@ -150,18 +112,22 @@ export function useUserWatchlistModel() {
       message: DELETE_LIST_MESSAGE,
       confirmText: 'Delete',
       cancelText: 'Cancel',
-      onConfirm: () => void deleteHandler(),
+      onConfirm: deleteHandler,
     });
   };
 
-  const deleteItemHandler = async (entry: WatchlistItem) => {
-    const outcome = await removeItem.run(entry);
-    if (outcome.status !== 'done') return;
-    void reloadLists(true);
-    showToast(ITEM_REMOVED);
+  const deleteItemHandler = (entry: WatchlistItem) => {
+    const body: RemoveWatchlistItemBody = {
+      watchlist_id: entry.watchlist_id,
+      media_id: entry.media_id,
+      // Sent back as the service delivered it.
+      media_type: entry.media_type as RemoveWatchlistItemBody['media_type'],
+    };
+    removeItem.mutate(body, { onSuccess: () => showToast(ITEM_REMOVED) });
   };
 
-  const lists = listsOf(watchlistData);
+  const lists = listsQuery.data ?? [];
+  const status = screenStatusOf(listsQuery, (held) => held.length === 0);
 
   const handleAddItemsClick = (list: Watchlist) => {
     const held = lists.find((candidate) => candidate.watchlist_id === list.watchlist_id);
@@ -174,10 +140,12 @@ export function useUserWatchlistModel() {
     router.navigate(detailsPath({ id: entry.media_id, media_type: entry.media_type }));
 
   return {
-    watchlistData,
     lists,
-    listsLoading: (load.busy && !quietReload) || rename.busy || removeItem.busy,
-    disabled: create.busy,
+    status,
+    retry: () => retryQuery(listsQuery),
+    // A read after a write keeps the lists on screen; the spinner stands for the first read and these writes.
+    listsLoading: status === 'loading' || rename.isPending || removeItem.isPending,
+    disabled: create.isPending,
     watchlist,
     setWatchlist,
     showCreateForm,

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
 import { Text } from 'react-native';
 import { TestProviders } from '@/test/providers';
 import { useLocalSearchParams } from 'expo-router';
@@ -19,14 +20,20 @@ function Details({ kind }: { kind: string }) {
   return <Text>{`${kind} ${id}`}</Text>;
 }
 
-/** The library screens on a real in-memory router, with stand-ins for the details screens they open. */
+/**
+ * The library screens on a real in-memory router, with stand-ins for the details screens they open; `client` is a
+ * query client the test has filled beforehand, as a warm start finds it.
+ */
 export async function renderLibraryRoutes(
   initialUrl: string,
   preloadedState: Partial<RootState> = signedIn(),
+  client?: QueryClient,
 ) {
   const store = makeStore(preloadedState);
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <TestProviders store={store}>{children}</TestProviders>
+    <TestProviders store={store} client={client}>
+      {children}
+    </TestProviders>
   );
   const result = await renderRouter(
     {

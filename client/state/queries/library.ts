@@ -1,9 +1,7 @@
 import { skipToken, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import {
-  FavoriteAddedAnswer,
   FavoriteRemovedAnswer,
   FavoritesAnswer,
-  WatchlistIdAnswer,
   WatchlistsAnswer,
   type AddWatchlistItemBody,
   type CreateSavelistBody,
@@ -38,6 +36,7 @@ import { useViewer } from './viewer';
 // The signed-in viewer's library: watchlists and favorites (and further below, the profile and the reviews). Every
 // answer is kept under the viewer's own keys, so a sign-out removes it, and every write refreshes what it changed,
 // so each screen that reads the same key (the lists here, the title page's watchlist control) shows it at once.
+// A write whose acknowledgement the app has no use for is not read: once the service says it is done, it is done.
 
 /** Stands in for the viewer's id in the key of a query that cannot run while nobody is signed in. */
 const NOBODY = 'nobody';
@@ -90,35 +89,29 @@ function useWatchlistWrite<V>(send: (viewer: SignedInUser, variables: V) => Prom
   return useMutation({
     mutationFn: (variables: V) => send(signedIn(viewer), variables),
     meta: watchlistWriteMeta,
-    // Returned, so that `mutateAsync` settles once the lists are back.
-    onSuccess: () =>
-      viewer === null
-        ? undefined
-        : queryClient.invalidateQueries({ queryKey: libraryKeys.watchlists(viewer.id) }),
+    // Not awaited: the write is done when the service says so, and the lists on screen stay until the new ones come.
+    onSuccess: () => {
+      if (viewer !== null)
+        void queryClient.invalidateQueries({ queryKey: libraryKeys.watchlists(viewer.id) });
+    },
   });
 }
 
 /** Creates a watchlist of the given name for the viewer; the body adds the viewer's id and the local time. */
 export function useCreateWatchlistMutation() {
   return useWatchlistWrite((viewer, { watchlist }: { watchlist: string }) =>
-    createWatchlistApi({ user_id: viewer.id, watchlist, date_time: localDateTime() }, viewer.token).then(
-      readBy(WatchlistIdAnswer),
-    ),
+    createWatchlistApi({ user_id: viewer.id, watchlist, date_time: localDateTime() }, viewer.token),
   );
 }
 
 /** Renames a watchlist: the body is sent as given. */
 export function useRenameWatchlistMutation() {
-  return useWatchlistWrite((viewer, body: EditWatchlistBody) =>
-    editWatchlistApi(body, viewer.token).then(readBy(WatchlistIdAnswer)),
-  );
+  return useWatchlistWrite((viewer, body: EditWatchlistBody) => editWatchlistApi(body, viewer.token));
 }
 
 /** Deletes a watchlist and everything in it: the body is sent as given. */
 export function useDeleteWatchlistMutation() {
-  return useWatchlistWrite((viewer, body: DeleteWatchlistBody) =>
-    deleteWatchlistApi(body, viewer.token).then(readBy(WatchlistIdAnswer)),
-  );
+  return useWatchlistWrite((viewer, body: DeleteWatchlistBody) => deleteWatchlistApi(body, viewer.token));
 }
 
 /**
@@ -127,7 +120,7 @@ export function useDeleteWatchlistMutation() {
  */
 export function useAddWatchlistItemMutation() {
   return useWatchlistWrite((viewer, body: AddWatchlistItemBody) =>
-    addSingleItemInWatchlistApi(body, viewer.token).then(readBy(WatchlistIdAnswer)),
+    addSingleItemInWatchlistApi(body, viewer.token),
   );
 }
 
@@ -137,7 +130,7 @@ export function useAddWatchlistItemMutation() {
  */
 export function useAddWatchlistItemsMutation() {
   return useWatchlistWrite((viewer, { watchlist_id, items }: { watchlist_id: number; items: MediaItem[] }) =>
-    addItemsInWatchlistApi({ watchlist_id, items }, viewer.token).then(readBy(WatchlistIdAnswer)),
+    addItemsInWatchlistApi({ watchlist_id, items }, viewer.token),
   );
 }
 
@@ -147,7 +140,7 @@ export function useAddWatchlistItemsMutation() {
  */
 export function useRemoveWatchlistItemMutation() {
   return useWatchlistWrite((viewer, body: RemoveWatchlistItemBody) =>
-    removeItemFromWatchlistApi(body, viewer.token).then(readBy(WatchlistIdAnswer)),
+    removeItemFromWatchlistApi(body, viewer.token),
   );
 }
 
@@ -207,9 +200,7 @@ export function useAddFavoriteMutation() {
   return useMutation({
     mutationFn: (fields: FavoriteFields) => {
       const { id, token } = signedIn(viewer);
-      return createSavelistApi({ user_id: id, ...fields, date_time: localDateTime() }, token).then(
-        readBy(FavoriteAddedAnswer),
-      );
+      return createSavelistApi({ user_id: id, ...fields, date_time: localDateTime() }, token);
     },
     meta: favoritesMeta,
     onSuccess: () =>

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { paths } from '@lumora/protocol';
+import { OFFLINE_TEXT } from '@/components/ScreenState';
+import { libraryKeys } from '@/state/queries/keys';
+import { makeQueryClient } from '@/state/queries/queryClient';
 import { setUser } from '@/state/userSlice';
 import { fakeService } from '@/test/fakeService';
 import { fakeToasts } from '@/test/platform';
-import { frank, renderLibraryRoutes } from '../../__fixtures__/libraryRoutes';
+import { frank, renderLibraryRoutes, signedIn } from '../../__fixtures__/libraryRoutes';
 
 const favorite = (media_id: number, media_type: string, media_name: string) => ({
   media_id,
@@ -58,7 +61,8 @@ describe('the favorites grid', () => {
   });
 
   it.each([
-    ['without a message', { body: {} }, []],
+    // An answer the app cannot read is a failure like any other.
+    ['without a message', { body: {} }, [['Failed to delete item', 'short']]],
     ['refused', { status: 500, body: { error: 'Database down' } }, [['Failed to delete item', 'short']]],
     [
       'refused with 403',
@@ -77,7 +81,7 @@ describe('the favorites grid', () => {
   });
 
   it.each([
-    ['an answer without a list', { body: {} }, []],
+    ['an answer without a list', { body: {} }, [['Failed to fetch saved list', 'short']]],
     [
       'a failure',
       { status: 500, body: { error: 'Database down' } },
@@ -99,6 +103,34 @@ describe('the favorites grid', () => {
     await act(() => {
       store.dispatch(setUser(frank));
     });
+    await screen.findByRole('button', { name: 'Heat' });
+  });
+
+  it('shows the cached favorites at once on a warm start, and asks for them again behind them', async () => {
+    const client = makeQueryClient({ onTokenExpired: () => undefined });
+    client.setQueryData(
+      libraryKeys.favorites(frank.id),
+      { result: [favorite(1, 'movies', 'Heat')] },
+      {
+        updatedAt: Date.now() - 120_000,
+      },
+    );
+    const held = fakeService.hold('POST', savedPath);
+    serveSaved({ result: [favorite(1, 'movies', 'Heat'), favorite(2, 'movies', 'Ran')] });
+    await renderLibraryRoutes('/saved', signedIn(), client);
+    expect(screen.getByRole('button', { name: 'Heat' })).toBeTruthy();
+    await waitFor(() => expect(loads()).toHaveLength(1));
+    held.release();
+    await screen.findByRole('button', { name: 'Ran' });
+  });
+
+  it('with nothing cached and no connection, says it needs one and offers Retry', async () => {
+    fakeService.fail('POST', savedPath);
+    await renderLibraryRoutes('/saved');
+    await screen.findByText(OFFLINE_TEXT);
+    expect(toasts()).toEqual([]);
+    serveSaved({ result: [favorite(1, 'movies', 'Heat')] });
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await screen.findByRole('button', { name: 'Heat' });
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { paths, type Watchlist } from '@lumora/protocol';
 import { confirmAction } from '@/platform/confirm';
+import { UNEXPECTED_ERROR } from '@/service';
 import { fakeService } from '@/test/fakeService';
 import { fakeToasts } from '@/test/platform';
 import { frank, renderLibraryRoutes } from '../../__fixtures__/libraryRoutes';
@@ -59,16 +60,23 @@ describe('the watchlists screen', () => {
   });
 
   it.each([
-    ['without lists', { body: { result: [] } }, true],
-    ['with an answer without a list', { body: {} }, true],
-    ['after a failed first load', { status: 500, body: { error: 'Database down' } }, false],
-  ])('%s', async (_case, reply, emptyText) => {
+    ['without lists', { body: { result: [] } }, true, []],
+    // An answer the app cannot read fails like a refusal.
+    ['with an answer without a list', { body: {} }, false, [UNEXPECTED_ERROR]],
+    [
+      'after a failed first load',
+      { status: 500, body: { error: 'Database down' } },
+      false,
+      ['Database down'],
+    ],
+  ])('%s', async (_case, reply, emptyText, shown) => {
     fakeService.reply('GET', listsPath, reply);
     await renderLibraryRoutes('/userWatchlist');
-    await waitFor(() => expect(loads()).toBe(1));
-    await act(async () => undefined);
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     expect(screen.queryByText('Your watchlist is empty!') !== null).toBe(emptyText);
+    expect(toasts()).toEqual(shown);
     expect(screen.getByRole('button', { name: 'Create a New List' })).toBeTruthy();
+    expect(loads()).toBe(1);
   });
 
   it('creates a list under the name as typed, with the local time, and refuses a blank name', async () => {
@@ -148,19 +156,28 @@ describe('the watchlists screen', () => {
     expect(screen.queryByPlaceholderText('Watchlist Name')).toBeNull();
   });
 
-  it.each([
-    [403, 'Your session has expired! Login Again!', null],
-    [500, 'Database down', frank],
-  ])('a %s on a rename keeps rename mode and the typed name', async (status, toast, user) => {
+  it('a 500 on a rename keeps rename mode and the typed name', async () => {
     serveLists();
-    fakeService.reply('POST', paths.editWatchlist, { status, body: { error: 'Database down' } });
+    fakeService.reply('POST', paths.editWatchlist, { status: 500, body: { error: 'Database down' } });
     const { store } = await openScreen();
     await press('Rename Weekend');
     await fireEvent.changeText(screen.getByPlaceholderText('Watchlist Name'), 'Kept');
     await press('Save name');
-    await waitFor(() => expect(toasts()).toEqual([toast]));
+    await waitFor(() => expect(toasts()).toEqual(['Database down']));
     expect(screen.getByPlaceholderText('Watchlist Name').props.value).toBe('Kept');
-    expect(store.getState().userSlice.user).toEqual(user);
+    expect(store.getState().userSlice.user).toEqual(frank);
+    expect(loads()).toBe(1);
+  });
+
+  it('a 403 on a rename signs the viewer out, and the lists leave the screen with them', async () => {
+    serveLists();
+    fakeService.reply('POST', paths.editWatchlist, { status: 403, body: { error: 'Invalid token' } });
+    const { store } = await openScreen();
+    await press('Rename Weekend');
+    await press('Save name');
+    await waitFor(() => expect(toasts()).toEqual(['Your session has expired! Login Again!']));
+    expect(store.getState().userSlice.user).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Weekend')).toBeNull());
     expect(loads()).toBe(1);
   });
 
