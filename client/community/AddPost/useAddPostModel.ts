@@ -1,15 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import type { UploadPostBody } from '@lumora/protocol';
 import { useOpenTab } from '@/lib/navigation';
 import { showToast } from '@/platform/toast';
-import { uploadPostApi } from '@/service';
 import { setAuthModal } from '@/state/authModalSlice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { resetPostTitlesState, togglePostTitleModal } from '@/state/postTitlesSlice';
+import { useUploadPostMutation } from '@/state/queries/community';
+import { useViewer } from '@/state/queries/viewer';
 import type { RootState } from '@/state/store';
-import { useOneRunAtATime } from '@/state/useOneRunAtATime';
-import { useProtectedOperation } from '@/state/useOperation';
 
 export const POST_INCOMPLETE = 'Please ensure all required details for the Post are filled out!';
 export const POST_SHARED = 'Post Shared in Community Successfully!';
@@ -22,17 +20,13 @@ export function useAddPostModel() {
   const store = useStore<RootState>();
   const openTab = useOpenTab();
   const selectedTitles = useAppSelector((state) => state.postTitlesSlice.selectedTitles);
+  const viewer = useViewer();
 
   const [headline, setHeadline] = useState('');
   const [description, setDescription] = useState('');
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // One press, one post: a second press while the first is on its way sends nothing.
-  const upload = useOneRunAtATime(
-    useProtectedOperation((user, post: Omit<UploadPostBody, 'user_id'>) =>
-      uploadPostApi({ user_id: user.id, ...post }, user.token),
-    ),
-  );
+  const upload = useUploadPostMutation();
 
   useEffect(() => {
     dispatch(resetPostTitlesState());
@@ -48,13 +42,20 @@ export function useAddPostModel() {
       showToast(POST_INCOMPLETE);
       return;
     }
-    const outcome = await upload.run({ headline, description, media: selectedTitles });
-    if (outcome.status === 'signedOut') {
+    if (viewer === null) {
       // Reached by its address without an account: nothing to send it for.
       showToast(SIGN_IN_TO_POST);
       dispatch(setAuthModal({ authModal: true, authModalType: 'signin' }));
+      return;
     }
-    if (outcome.status !== 'done') return;
+    // One press, one post: a second press while the first is on its way sends nothing.
+    if (upload.isPending) return;
+    try {
+      await upload.mutateAsync({ headline, description, media: selectedTitles });
+    } catch {
+      // Told by the query client, by the error text rule or the expired-token rule.
+      return;
+    }
     setHeadline('');
     setDescription('');
     dispatch(resetPostTitlesState());
@@ -72,7 +73,7 @@ export function useAddPostModel() {
     description,
     setDescription,
     selectedTitles,
-    uploading: upload.busy,
+    uploading: upload.isPending,
     submitHandler,
     openPicker: () => dispatch(togglePostTitleModal()),
   };

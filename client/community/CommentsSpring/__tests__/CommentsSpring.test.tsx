@@ -152,6 +152,36 @@ describe('writing a comment', () => {
     expect(screen.getAllByRole('button', { name: 'Comments, 1' })).toHaveLength(2);
   });
 
+  it('lands a comment in its own post only when another post is opened before the answer', async () => {
+    answerComments({ '1@0': [comment('on one')], '2@0': [comment('on two')] });
+    fakeService.reply('POST', paths.postComment, { body: { result: { id: 1 } } });
+    await feedOf();
+    await openComments(1);
+    await fireEvent.changeText(sheet().getByPlaceholderText('Write Comment'), 'For one');
+    const hold = holdAnswers(paths.postComment);
+    await submit();
+    await openComments(0);
+    await fireEvent.changeText(sheet().getByPlaceholderText('Write Comment'), 'For two');
+    await act(async () => hold.release());
+    await settle();
+
+    expect(sentComments().map((request) => request.body)).toEqual([
+      { comment: 'For one', userId: ada.id, username: ada.username, postId: 1 },
+    ]);
+    expect(toasts()).toEqual(['Comment Posted Successfully!']);
+    // The open sheet still shows the second post, with what was typed there.
+    expect(sheet().getByText('on two')).toBeTruthy();
+    expect(sheet().queryByText('on one')).toBeNull();
+    expect(sheet().getByPlaceholderText('Write Comment').props.value).toBe('For two');
+
+    // Back on the first post: its own list, counted once more, and its field emptied by the send.
+    await fireEvent.press(sheet().getByRole('button', { name: 'Close' }));
+    await openComments(2);
+    expect(sheet().getByText('on one')).toBeTruthy();
+    expect(sheet().getByPlaceholderText('Write Comment').props.value).toBe('');
+    expect(commentRequests().at(-1)).toEqual({ postId: 1, offset: 0 });
+  });
+
   it('refuses a comment of blanks only', async () => {
     answerComments({});
     await feedOf();

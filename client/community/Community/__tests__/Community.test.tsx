@@ -131,24 +131,31 @@ describe('feed pages', () => {
     ]);
   });
 
-  it.each([
-    ['an empty object', { body: {} }],
-    ['null members', { body: { result: { result: null, userLikedPosts: null } } }],
-    ['a list of the wrong things', { body: { result: { result: [null, 3, 'x'], userLikedPosts: 'no' } } }],
-  ])('treats an answer of %s as the end of the feed, without a failure', async (_case, reply) => {
-    fakeService.reply('POST', paths.posts, reply);
+  it('ends the feed, without a failure, on a page whose entries are all unreadable', async () => {
+    fakeService.reply('POST', paths.posts, {
+      body: { result: { result: [null, 3, 'x', { id: 'one' }], userLikedPosts: [null] } },
+    });
     await renderCommunity({ signedIn: true });
     await settle();
+    await sightLastCard();
     expect(toasts()).toEqual([]);
     expect(screen.queryByText(/^Headline /)).toBeNull();
     expect(screen.queryByTestId('skeleton-loader')).toBeNull();
+    expect(feedRequests()).toHaveLength(1);
   });
 
-  it('tells an answer that is not JSON as the unexpected error', async () => {
-    fakeService.reply('POST', paths.posts, { raw: '<html>' });
-    await renderCommunity();
+  it.each([
+    ['that is not JSON', { raw: '<html>' }],
+    ['of an empty object', { body: {} }],
+    ['of null members', { body: { result: { result: null, userLikedPosts: null } } }],
+    ['without its liked posts', { body: { result: { result: [post(1)], userLikedPosts: 'no' } } }],
+  ])('tells an answer %s as the unexpected error, and shows no card', async (_case, reply) => {
+    fakeService.reply('POST', paths.posts, reply);
+    await renderCommunity({ signedIn: true });
     await settle();
     expect(toasts()).toEqual(['An unexpected error occurred']);
+    expect(screen.queryByText(/^Headline /)).toBeNull();
+    expect(screen.queryByTestId('skeleton-loader')).toBeNull();
   });
 
   it('shows texts that do not decode as received, and a post without titles without posters', async () => {
@@ -196,6 +203,27 @@ it('starts the feed again when the composer hands back a shared post', async () 
   await act(() => router.setParams({ posted: '1767261600000' }));
   await settle();
   expect(feedRequests().at(-1)?.body).toEqual({ skip: false });
+  expect(screen.getAllByText(/^Headline \d$/).map((text) => text.props.children)).toEqual([
+    'Headline 3',
+    'Headline 1',
+  ]);
+});
+
+it('starts again from the first page when a post is shared while a page is on its way', async () => {
+  answerPages(postsPage([post(1)]), postsPage([post(2)]), postsPage([post(3), post(1)]));
+  await renderCommunity();
+  await settle();
+  const hold = holdAnswers(paths.posts);
+  await sightLastCard();
+  await act(() => router.setParams({ posted: '1767261600000' }));
+  await act(async () => hold.release());
+  await settle();
+  expect(feedRequests().map((request) => request.body)).toEqual([
+    { skip: false },
+    { skip: [post(1)] },
+    { skip: false },
+  ]);
+  // The page asked for before the restart does not land in the new feed.
   expect(screen.getAllByText(/^Headline \d$/).map((text) => text.props.children)).toEqual([
     'Headline 3',
     'Headline 1',

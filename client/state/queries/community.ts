@@ -1,0 +1,209 @@
+import {
+  useInfiniteQuery,
+  useMutation,
+  useMutationState,
+  useQueryClient,
+  skipToken,
+  type InfiniteData,
+  type QueryClient,
+} from '@tanstack/react-query';
+import {
+  CommentsAnswer,
+  LikeAnswer,
+  PostsAnswer,
+  RecordIdAnswer,
+  type Comment,
+  type Post,
+  type SignedInUser,
+  type UploadPostBody,
+} from '@lumora/protocol';
+import { getCommentsApi, getPostsApi, likePostApi, postCommentApi, uploadPostApi } from '@/service';
+import { EXPIRED_COMMENT, EXPIRED_LIKE, EXPIRED_SESSION } from '../failures';
+import { readBy } from './answers';
+import { communityKeys } from './keys';
+import { useViewer } from './viewer';
+
+// The community feed and its comments. The feed carries the viewer's likes, so it is kept per viewer; comments are
+// kept per post, so an answer for one post never lands in another post's list.
+
+/** A post as the feed holds it: `userLiked` is added here from the viewer's liked posts, never sent by the service. */
+export type FeedPost = Post & { userLiked?: 0 | 1 };
+
+/** One feed page as it came: its posts, and the posts the viewer likes among all the viewer holds. */
+export interface FeedPage {
+  posts: Post[];
+  liked: number[];
+}
+
+/** What the next page skips: every post held, with its like mark when signed in (the service asks for both). */
+type Skip = FeedPost[] | false;
+
+export const COMMENTS_PAGE = 10;
+
+/** The feed as drawn: every page in order, marked by the newest page's liked posts, earlier pages included. */
+function feedPostsOf(pages: readonly FeedPage[], signedIn: boolean): FeedPost[] {
+  const posts = pages.flatMap((page) => page.posts);
+  if (!signedIn) return posts;
+  const liked = new Set(pages.at(-1)?.liked);
+  return posts.map((post) => ({ ...post, userLiked: liked.has(post.id) ? 1 : 0 }));
+}
+
+type Feed = InfiniteData<FeedPage, Skip>;
+
+/** Changes one post wherever the feed holds it. */
+function changePost(
+  client: QueryClient,
+  viewer: SignedInUser,
+  postId: number,
+  change: (post: Post) => Partial<Post>,
+  liked?: (ids: number[]) => number[],
+) {
+  client.setQueryData<Feed>(communityKeys.posts(viewer.id), (feed) =>
+    feed === undefined
+      ? feed
+      : {
+          ...feed,
+          pages: feed.pages.map((page) => ({
+            posts: page.posts.map((post) => (post.id === postId ? { ...post, ...change(post) } : post)),
+            liked: liked ? liked(page.liked) : page.liked,
+          })),
+        },
+  );
+}
+
+/**
+ * The endless feed, a page per request; an empty page ends it. A restart (`restartPostsFeed`) drops any page on its
+ * way and asks for the first one again.
+ */
+export function usePostsQuery() {
+  const viewer = useViewer();
+  const signedIn = viewer !== null;
+  return useInfiniteQuery({
+    queryKey: communityKeys.posts(viewer?.id ?? null),
+    queryFn: ({ pageParam }): Promise<FeedPage> =>
+      getPostsApi({ skip: pageParam, userId: viewer?.id })
+        .then(readBy(PostsAnswer))
+        .then(({ result }) => ({
+          posts: result.result,
+          liked: result.userLikedPosts.map((entry) => entry.postId),
+        })),
+    initialPageParam: false as Skip,
+    getNextPageParam: (lastPage, pages): Skip | undefined =>
+      lastPage.posts.length === 0 ? undefined : feedPostsOf(pages, signedIn),
+    select: (feed) => feedPostsOf(feed.pages, signedIn),
+    meta: { failure: 'toast' },
+  });
+}
+
+/**
+ * Starts the feed again from its first page. A page still on its way is cancelled first: a reset alone would take
+ * that request over, and its page would land in the emptied feed.
+ */
+export function useRestartPostsFeed() {
+  const client = useQueryClient();
+  const viewer = useViewer();
+  return async () => {
+    const filters = { queryKey: communityKeys.posts(viewer?.id ?? null), exact: true };
+    await client.cancelQueries(filters);
+    await client.resetQueries(filters);
+  };
+}
+
+/** One post's comments, ten a page; an empty page ends them. Nothing is asked while no post is open. */
+export function useCommentsQuery(postId: number | null) {
+  return useInfiniteQuery({
+    queryKey: communityKeys.comments(postId ?? 'none'),
+    queryFn:
+      postId === null
+        ? skipToken
+        : ({ pageParam }): Promise<Comment[]> =>
+            getCommentsApi({ postId, offset: pageParam })
+              .then(readBy(CommentsAnswer))
+              .then((answer) => answer.result),
+    initialPageParam: 0,
+    getNextPageParam: (lastPage, _pages, offset) =>
+      lastPage.length === 0 ? undefined : offset + COMMENTS_PAGE,
+    select: (comments) => comments.pages.flat(),
+    meta: { failure: 'toast' },
+  });
+}
+
+/** A like toggles on the service; the answer says which way, and the feed follows it. */
+export function useLikeMutation() {
+  const client = useQueryClient();
+  const viewer = useViewer();
+  return useMutation({
+    mutationFn: async (postId: number) => {
+      if (viewer === null) throw new Error('A like needs a signed-in viewer');
+      const answer = await likePostApi(
+        { userId: viewer.id, username: viewer.username, postId },
+        viewer.token,
+      ).then(readBy(LikeAnswer));
+      return { viewer, liked: answer.result.status === 1 };
+    },
+    onSuccess: ({ viewer: liker, liked }, postId) =>
+      changePost(
+        client,
+        liker,
+        postId,
+        (post) => ({ likes: post.likes + (liked ? 1 : -1) }),
+        (ids) => (liked ? [...ids.filter((id) => id !== postId), postId] : ids.filter((id) => id !== postId)),
+      ),
+    meta: { failure: 'toast', expired: EXPIRED_LIKE },
+  });
+}
+
+const commentMutationKey = ['community', 'comment'] as const;
+
+export interface SentComment {
+  postId: number;
+  text: string;
+}
+
+/**
+ * A comment on one post: its answer reloads that post's comments from the first page and counts it on the feed,
+ * whichever post is open by then.
+ */
+export function useCommentMutation() {
+  const client = useQueryClient();
+  const viewer = useViewer();
+  return useMutation({
+    mutationKey: commentMutationKey,
+    mutationFn: async ({ postId, text }: SentComment) => {
+      if (viewer === null) throw new Error('A comment needs a signed-in viewer');
+      await postCommentApi(
+        { comment: text, userId: viewer.id, username: viewer.username, postId },
+        viewer.token,
+      ).then(readBy(RecordIdAnswer));
+      return viewer;
+    },
+    onSuccess: (commenter, { postId }) => {
+      changePost(client, commenter, postId, (post) => ({ comments: post.comments + 1 }));
+      void client.resetQueries({ queryKey: communityKeys.comments(postId), exact: true });
+    },
+    meta: { failure: 'toast', expired: EXPIRED_COMMENT },
+  });
+}
+
+/** The posts whose comment is on its way. */
+export function useCommentsSending(): number[] {
+  return useMutationState({
+    filters: { mutationKey: commentMutationKey, status: 'pending' },
+    select: (mutation) => (mutation.state.variables as SentComment).postId,
+  });
+}
+
+/** A new post: the feed is marked stale, so it shows the post wherever it is next drawn from its first page. */
+export function useUploadPostMutation() {
+  const client = useQueryClient();
+  const viewer = useViewer();
+  return useMutation({
+    mutationFn: async (post: Omit<UploadPostBody, 'user_id'>) => {
+      if (viewer === null) throw new Error('A post needs a signed-in viewer');
+      return uploadPostApi({ user_id: viewer.id, ...post }, viewer.token).then(readBy(RecordIdAnswer));
+    },
+    onSuccess: () =>
+      client.invalidateQueries({ queryKey: communityKeys.posts(viewer?.id ?? null), refetchType: 'none' }),
+    meta: { failure: 'toast', expired: EXPIRED_SESSION },
+  });
+}
