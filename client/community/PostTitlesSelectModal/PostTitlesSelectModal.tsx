@@ -12,7 +12,7 @@ import { Colors, spacing } from '@/components/theme';
 import { Toasts } from '@/components/Toasts';
 import { displayTitle } from '@/service';
 import { TitleTile } from '../shared/TitleTile';
-import { topSearchTitles, usePostTitlesSelectModel } from './usePostTitlesSelectModel';
+import { usePostTitlesSelectModel } from './usePostTitlesSelectModel';
 
 const PLACEHOLDERS = Array.from({ length: 12 }, (_, index) => index);
 const HEADING = 'Select Items to Post';
@@ -78,7 +78,7 @@ export function PostTitlesSelectModal() {
     );
   } else {
     rows = model.topSearchPages.map((page, index) => (
-      <TitleRow key={index} titles={topSearchTitles(page)} onPress={model.handlePress} />
+      <TitleRow key={index} titles={page} onPress={model.handlePress} />
     ));
   }
 

@@ -100,9 +100,11 @@ export function useTitleSearch({
   });
 
   const { hasNextPage, isFetching, isError, fetchNextPage, refetch } = top;
+  // Keyed by the pages held too: a page that answers at once can leave the flags as they were.
+  const pagesHeld = top.data?.pages.length ?? 0;
   useEffect(() => {
     if (hasNextPage && !isFetching && !isError) void fetchNextPage({ cancelRefetch: false });
-  }, [hasNextPage, isFetching, isError, fetchNextPage]);
+  }, [hasNextPage, isFetching, isError, fetchNextPage, pagesHeld]);
 
   // Read when the screen comes on view, not on every change of the query: a failure never asks again at once.
   useEffect(() => {

@@ -120,12 +120,12 @@ describe('search', () => {
     expect(screen.queryAllByTestId('skeleton-loader')).toHaveLength(0);
   });
 
-  it('keeps the top searches for an answer without lists, telling no failure', async () => {
+  it('keeps the top searches for an answer without lists, telling it as a failure', async () => {
     fakeService.reply('POST', paths.search, { body: {} });
     await openPicker();
     await typeQuery('god');
     await wait(1000);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(['An unexpected error occurred']);
     expect(screen.getByRole('button', { name: 'Title 101' })).toBeTruthy();
   });
 

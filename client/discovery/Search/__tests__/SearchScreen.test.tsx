@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { notifyManager } from '@tanstack/react-query';
 import { paths } from '@lumora/protocol';
 import { fakeService } from '@/test/fakeService';
 import { fakeToasts } from '@/test/platform';
@@ -29,6 +30,8 @@ function answerTopSearches(failing: number[] = []) {
   });
 }
 
+/** A search answer holds all three lists; a test names only those it fills. */
+const found = (lists: object) => ({ movies: [], series: [], person: [], ...lists });
 const answerSearch = (result: unknown) => fakeService.reply('POST', paths.search, { body: { result } });
 
 function renderSearch() {
@@ -46,6 +49,9 @@ function renderSearch() {
 const type = (text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText('Search Movies/Series'), text);
 
+// The query layer tells screens of an answer on a zero-length timer, which fake timers would hold until time
+// passes; a microtask tells them as soon as the answer is read.
+beforeAll(() => notifyManager.setScheduler((notify) => void Promise.resolve().then(notify)));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -67,8 +73,9 @@ describe('top searches', () => {
 
   it('stops at a failing page, tells it, and asks for it again after a growing pause, five times at most', async () => {
     answerTopSearches([3]);
-    // The first pages answer at once, so page 3 has failed by the time the screen is drawn.
+    // The first pages answer at once, so page 3 has failed once the screen has settled.
     await renderSearch();
+    await act(async () => undefined);
     expect(topPages()).toEqual([1, 2, 3]);
     expect(cardNames()).toEqual(['Top 1', 'Top 2']);
     expect(toasts()).toEqual(['Page 3 is down']);
@@ -109,7 +116,7 @@ describe('top searches', () => {
 describe('search', () => {
   it('sends one request, for the whole text, a second after the last keystroke', async () => {
     answerTopSearches();
-    answerSearch({ movies: [title(1)], series: [], person: [] });
+    answerSearch(found({ movies: [title(1)] }));
     await renderSearch();
     await passTime(250);
     await type('ma');
@@ -155,7 +162,7 @@ describe('search', () => {
 
   it('opens a person with the id and name as route parameters', async () => {
     answerTopSearches();
-    answerSearch({ person: [{ id: 10, original_name: 'Bo', profile_path: null }] });
+    answerSearch(found({ person: [{ id: 10, original_name: 'Bo', profile_path: null }] }));
     const router = await renderSearch();
     await passTime(250);
     await type('bo');
@@ -167,10 +174,14 @@ describe('search', () => {
   });
 
   it.each([
-    ['three empty lists', { movies: [], series: [], person: [] }],
-    ['no lists at all', {}],
-    ['lists of the wrong kind', { movies: 'none', series: null, person: 3 }],
-  ])('keeps the top searches on screen for an answer with %s', async (_case, result) => {
+    ['three empty lists', found({}), []],
+    ['no lists at all', {}, ['An unexpected error occurred']],
+    [
+      'lists of the wrong kind',
+      { movies: 'none', series: null, person: 3 },
+      ['An unexpected error occurred'],
+    ],
+  ])('keeps the top searches on screen for an answer with %s', async (_case, result, told) => {
     answerTopSearches();
     answerSearch(result);
     await renderSearch();
@@ -178,14 +189,14 @@ describe('search', () => {
     await type('zzz');
     await passTime(1000);
     expect(cardNames()).toContain('Top 1');
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(told);
   });
 
   it('never lets a late answer to an earlier text replace a later one', async () => {
     answerTopSearches();
     fakeService.reply('POST', paths.search, (request) => {
       const { query } = request.body as { query: string };
-      return { body: { result: { movies: [title(1, { title: `Title for ${query}` })] } } };
+      return { body: { result: found({ movies: [title(1, { title: `Title for ${query}` })] }) } };
     });
     await renderSearch();
     await passTime(250);
@@ -201,7 +212,7 @@ describe('search', () => {
 
   it('tells a failed search and keeps the results before it', async () => {
     answerTopSearches();
-    answerSearch({ movies: [title(1)] });
+    answerSearch(found({ movies: [title(1)] }));
     await renderSearch();
     await passTime(250);
     await type('one');
