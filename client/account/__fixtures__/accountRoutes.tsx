@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
+import type { QueryClient } from '@tanstack/react-query';
 import { TestProviders } from '@/test/providers';
 import { renderRouter } from 'expo-router/testing-library';
 import { makeStore, type RootState } from '@/state/store';
@@ -18,11 +19,17 @@ function Home() {
   );
 }
 
-/** The account screens on a real in-memory router, over a fresh store. */
-export async function renderAccountRoutes(initialUrl: string, preloadedState?: Partial<RootState>) {
+/** The account screens on a real in-memory router, over a fresh store (and the given query client, if any). */
+export async function renderAccountRoutes(
+  initialUrl: string,
+  preloadedState?: Partial<RootState>,
+  client?: QueryClient,
+) {
   const store = makeStore(preloadedState);
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <TestProviders store={store}>{children}</TestProviders>
+    <TestProviders store={store} client={client}>
+      {children}
+    </TestProviders>
   );
   const result = await renderRouter(
     {

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { dehydrate } from '@tanstack/react-query';
 import { paths } from '@lumora/protocol';
+import { persistOptions } from '@/state/queries/persistence';
+import { makeQueryClient } from '@/state/queries/queryClient';
 import { fakeService } from '@/test/fakeService';
 import { drawnAs, hostOfType } from '@/test/hosts';
 import { pressWhileRunning } from '@/test/press';
@@ -332,4 +335,76 @@ describe('the hand-off to the code screen', () => {
     expect(screen.getByPlaceholderText('username').props.value).toBe('');
     logged.forEach((spy) => spy.mockRestore());
   });
+});
+
+const signInFields = async () => {
+  await type('username or example@gmail.com', 'alice@gmail.com');
+  await type('Password', 'correct horse');
+};
+
+describe('when no answer comes', () => {
+  it.each([
+    { form: 'signin' as const, path: paths.login, fill: signInFields, submit: 'Sign in' },
+    { form: 'signup' as const, path: paths.signUp, fill: () => fillSignUp(good), submit: 'Sign Up' },
+  ])(
+    '"$submit" tells nothing itself, then refuses the next press unsent while the service is out of reach',
+    async ({ form, path, fill, submit }) => {
+      fakeService.fail('POST', path);
+      const { store } = await renderAccountRoutes('/', openDialog(form));
+      await fill();
+      await press(submit);
+      await waitFor(() => expect(screen.getByRole('button', { name: submit })).toBeEnabled());
+      expect(fakeToasts).toEqual([]);
+
+      await press(submit);
+      await waitFor(() => expect(toasts()).toEqual(['Not sent: Lumora cannot be reached right now.']));
+      expect(fakeService.requests.filter((request) => request.path === path)).toHaveLength(1);
+      expect(store.getState().userSlice.user).toBeNull();
+      expect(store.getState().authModalSlice.authModal).toBe(true);
+      expect(screen.getByRole('button', { name: submit })).toBeEnabled();
+    },
+  );
+});
+
+describe('what the query cache keeps of an account answer', () => {
+  it.each([
+    {
+      form: 'signin' as const,
+      path: paths.login,
+      answer: record,
+      fill: signInFields,
+      submit: 'Sign in',
+      secrets: [record.token, 'correct horse'],
+    },
+    {
+      form: 'signup' as const,
+      path: paths.signUp,
+      answer: { token: 'verify-token-1', username: 'alice', email: 'alice@gmail.com', password: 'longpass' },
+      fill: () => fillSignUp(good),
+      submit: 'Sign Up',
+      secrets: ['verify-token-1', 'longpass'],
+    },
+  ])(
+    'is nothing after a $form: no query holds its token or password, and nothing of it would be stored',
+    async ({ form, path, answer, fill, submit, secrets }) => {
+      const client = makeQueryClient({ onTokenExpired: () => undefined });
+      fakeService.reply('POST', path, { body: { result: answer } });
+      const { store } = await renderAccountRoutes('/', openDialog(form), client);
+      await fill();
+      await press(submit);
+      await waitFor(() => expect(store.getState().authModalSlice.authModal).toBe(false));
+
+      const queries = JSON.stringify(
+        client
+          .getQueryCache()
+          .findAll()
+          .map((query) => query.state),
+      );
+      const stored = JSON.stringify(dehydrate(client, persistOptions.dehydrateOptions));
+      for (const secret of secrets) {
+        expect(queries).not.toContain(secret);
+        expect(stored).not.toContain(secret);
+      }
+    },
+  );
 });

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import type { QueryClient } from '@tanstack/react-query';
 import { TestProviders } from '@/test/providers';
+import { catalogKeys, libraryKeys } from '@/state/queries/keys';
+import { makeQueryClient } from '@/state/queries/queryClient';
 import { makeStore, type AppStore } from '@/state/store';
 import { logoutUser, setUser } from '@/state/userSlice';
 import { sheetProgressAt } from '@/test/motion';
@@ -24,9 +27,11 @@ function HeaderScreen() {
   );
 }
 
-async function open(store: AppStore = makeStore(), index = HeaderScreen) {
+async function open(store: AppStore = makeStore(), index = HeaderScreen, client?: QueryClient) {
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <TestProviders store={store}>{children}</TestProviders>
+    <TestProviders store={store} client={client}>
+      {children}
+    </TestProviders>
   );
   const result = await renderRouter(
     {
@@ -127,6 +132,21 @@ describe('Header', () => {
     expect(getPathname()).toBe('/');
     await toggleMenu();
     expect(menuLabels()[0]).toBe('Sign in');
+  });
+
+  it('"Sign out" removes the viewer\'s own answers from the cache, and only those, for the next account', async () => {
+    const client = makeQueryClient({ onTokenExpired: () => undefined });
+    const watchlists = [{ watchlist_id: 1, name: "Ada's picks" }];
+    client.setQueryData(libraryKeys.watchlists(ada.id), watchlists);
+    client.setQueryData(catalogKeys.sections(), ['Trending']);
+    await open(signedIn(), HeaderScreen, client);
+    await toggleMenu();
+    await fireEvent.press(menu().getByText('Sign out'));
+    await act(async () => undefined);
+
+    expect(client.getQueryData(libraryKeys.watchlists(ada.id))).toBeUndefined();
+    expect(client.getQueryCache().findAll({ queryKey: libraryKeys.all(ada.id) })).toEqual([]);
+    expect(client.getQueryData(catalogKeys.sections())).toEqual(['Trending']);
   });
 
   it('switches the entries of an open menu as soon as the user changes', async () => {

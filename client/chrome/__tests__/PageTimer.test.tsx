@@ -6,7 +6,9 @@ import { TestProviders } from '@/test/providers';
 import { paths } from '@lumora/protocol';
 import { makeStore, type AppStore } from '@/state/store';
 import { logoutUser, setUser } from '@/state/userSlice';
+import { noteServiceUnreachable } from '@/state/queries/connection';
 import { fakeService } from '@/test/fakeService';
+import { fakeToasts } from '@/test/platform';
 import { PageTimer, usePageTimerActive } from '../PageTimer';
 
 const ada = { id: 7, token: 'secret-token', username: 'ada' };
@@ -136,6 +138,23 @@ describe('PageTimer', () => {
     await leave();
     await act(async () => undefined);
     expect(reports()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a refused report',
+      () => fakeService.reply('POST', paths.timeSpent, { status: 500, body: { error: 'down' } }),
+      1,
+    ],
+    ['a report due while the service is out of reach, and sends none', noteServiceUnreachable, 0],
+  ])('says nothing of %s', async (_case, arrange, sent) => {
+    await open(signedIn());
+    await act(() => arrange());
+    await act(() => jest.advanceTimersByTime(1000));
+    await leave();
+    await act(async () => undefined);
+    expect(reports()).toHaveLength(sent);
+    expect(fakeToasts).toEqual([]);
   });
 
   it('ignores a failed report', async () => {

@@ -10,12 +10,13 @@ import { paths } from '@lumora/protocol';
 import { setMovieGenre } from '@/state/movieGenreSlice';
 import { makeStore, type AppStore } from '@/state/store';
 import { logoutUser, setUser } from '@/state/userSlice';
+import { noteServiceUnreachable } from '@/state/queries/connection';
 import { fakeService } from '@/test/fakeService';
 import { decorativePicture, drawnAs, hostsOfType, hostsWhere } from '@/test/hosts';
 import { sheetProgressAt } from '@/test/motion';
 import { renderWithStore } from '@/test/render';
 import { toggleDrawer } from '@/state/drawerSlice';
-import { fakeProtectedStore } from '@/test/platform';
+import { fakeProtectedStore, fakeToasts } from '@/test/platform';
 import { Drawer } from '../Drawer';
 import { RootStack } from '../RootLayout';
 import { TabLayout } from '../TabLayout';
@@ -298,6 +299,23 @@ describe('opening reports', () => {
     expect(hostsOf((node) => node.props.accessibilityLabel === 'Menu')).toBe(2);
     expect(hostsOf((node) => node.props.testID === 'drawer-sheet')).toBe(1);
     expect(hostsOf((node) => node.props.testID === 'auth-modal')).toBe(1);
+  });
+
+  it.each([
+    ['a refused report', () => fakeService.reply('GET', /update-user-tracking/, { status: 500 }), 1],
+    ['a report due while the service is out of reach, and sends none', noteServiceUnreachable, 0],
+  ])('says nothing of %s', async (_case, arrange, sent) => {
+    const { store } = await open();
+    await screen.findByText('Home screen');
+    await act(() => arrange());
+    // A record of its own: each record is reported once per run of the app.
+    await act(() => {
+      store.dispatch(setUser({ ...ada }));
+    });
+    await act(async () => undefined);
+    expect(trackRequests()).toHaveLength(sent);
+    expect(fakeToasts).toEqual([]);
+    expect(store.getState().userSlice.user).toEqual(ada);
   });
 
   it('ignores a failed report', async () => {
