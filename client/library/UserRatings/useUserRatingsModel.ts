@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useRouter } from 'expo-router';
 import type { UserReview } from '@lumora/protocol';
 import { decodeJsonText } from '@/components/reviewText';
 import { showToast } from '@/platform/toast';
-import { deleteReviewApi, detailsPath, editReviewApi, getUserReviews, UNEXPECTED_ERROR } from '@/service';
-import { useAppSelector } from '@/state/hooks';
-import { useProtectedOperation } from '@/state/useOperation';
+import { detailsPath } from '@/service';
+import { useDeleteReviewMutation, useEditReviewMutation, useRatingsQuery } from '@/state/queries/library';
 
 export const REVIEW_INCOMPLETE = 'Please ensure all required details for the review are filled out!';
 export const REVIEW_EDITED = 'Review Edited Successfully!';
@@ -37,66 +36,23 @@ const closedConfirmation: DeleteConfirmation = { state: false, reviewId: null, m
 /** The signed-in viewer's own reviews, page by page, each editable in place or deleted after a question. */
 export function useUserRatingsModel() {
   const router = useRouter();
-  const user = useAppSelector((state) => state.userSlice.user);
-  const [userReviews, setUserReviews] = useState<UserReview[]>([]);
-  const [hasMore, setHasMore] = useState(true);
   const [editForm, setEditForm] = useState<EditForm>(closedForm);
   const [deleteConfirmation, setDeleteConfirmation] = useState<DeleteConfirmation>(closedConfirmation);
 
-  const pages = useProtectedOperation((signedIn, offset: number) =>
-    getUserReviews({ user_id: signedIn.id, offset }, signedIn.token),
-  );
-  const edit = useProtectedOperation((signedIn, form: EditForm) =>
-    editReviewApi(
-      {
-        review_id: form.editReviewId ?? 0,
-        stars: form.reviewStars,
-        headline: form.reviewHeadline,
-        review: form.reviewDescription,
-      },
-      signedIn.token,
-    ),
-  );
-  const remove = useProtectedOperation((signedIn, reviewId: number) =>
-    deleteReviewApi({ review_id: reviewId }, signedIn.token),
-  );
+  const pages = useRatingsQuery();
+  const edit = useEditReviewMutation();
+  const remove = useDeleteReviewMutation();
 
-  const runPages = pages.run;
-  const fetchUserReviews = useCallback(
-    async (fresh: boolean, shown: UserReview[] = []) => {
-      const outcome = await runPages(fresh ? 0 : shown.length);
-      if (outcome.status !== 'done') return;
-      const page: unknown = outcome.value.data?.result;
-      if (!Array.isArray(page)) {
-        showToast(UNEXPECTED_ERROR);
-        return;
-      }
-      if (page.length === 0) {
-        setHasMore(false);
-        return;
-      }
-      const reviews = page as UserReview[];
-      setUserReviews(fresh ? reviews : [...shown, ...reviews]);
-    },
-    [runPages],
-  );
+  const userReviews = pages.data?.pages.flat() ?? [];
+  // Before the first page has come, there may be more.
+  const hasMore = pages.data === undefined || pages.hasNextPage;
 
-  // Empties the list at once and fills it again from the first page.
-  const reload = useCallback(() => {
-    setHasMore(true);
-    setUserReviews([]);
-    void fetchUserReviews(true);
-  }, [fetchUserReviews]);
-
-  // A page opened by its address gets the saved user a moment after it shows, so the load waits for it.
-  const userId = user?.id;
-  const token = user?.token;
-  useEffect(() => {
-    if (userId !== undefined && token !== undefined) reload();
-  }, [userId, token, reload]);
-
-  // Pages are joined as they come, so the number of reviews shown is the number loaded: the next offset.
-  const loadMore = () => void fetchUserReviews(false, userReviews);
+  // A press while a page is on its way joins it rather than asking for the same page again; a first page that
+  // failed is asked for again.
+  const loadMore = () =>
+    void (pages.data === undefined
+      ? pages.refetch({ cancelRefetch: false })
+      : pages.fetchNextPage({ cancelRefetch: false }));
 
   const openEdit = (review: UserReview) =>
     setEditForm({
@@ -112,7 +68,7 @@ export function useUserRatingsModel() {
   const setReviewDescription = (reviewDescription: string) =>
     setEditForm((form) => ({ ...form, reviewDescription }));
 
-  const submitHandler = async () => {
+  const submitHandler = () => {
     if (
       editForm.reviewStars === 0 ||
       editForm.reviewHeadline.trim() === '' ||
@@ -121,24 +77,44 @@ export function useUserRatingsModel() {
       showToast(REVIEW_INCOMPLETE);
       return;
     }
-    const outcome = await edit.run(editForm);
-    if (outcome.status !== 'done') return;
-    setEditForm(closedForm);
-    reload();
-    showToast(REVIEW_EDITED);
+    const { editReviewId, reviewStars, reviewHeadline, reviewDescription } = editForm;
+    const review = userReviews.find((shown) => shown.id === editReviewId);
+    if (editReviewId === null || review === undefined) return;
+    edit.mutate(
+      {
+        review,
+        variables: {
+          review_id: editReviewId,
+          stars: reviewStars,
+          headline: reviewHeadline,
+          review: reviewDescription,
+        },
+      },
+      {
+        onSuccess: () => {
+          setEditForm(closedForm);
+          showToast(REVIEW_EDITED);
+        },
+      },
+    );
   };
 
   const openDelete = (review: UserReview) =>
-    setDeleteConfirmation({ state: true, reviewId: review.id, mediaName: review.media_name ?? '' });
+    setDeleteConfirmation({ state: true, reviewId: review.id, mediaName: review.media_name });
   const closeDelete = () => setDeleteConfirmation(closedConfirmation);
 
-  const deleteReviewHandler = async () => {
-    if (deleteConfirmation.reviewId === null) return;
-    const outcome = await remove.run(deleteConfirmation.reviewId);
-    if (outcome.status !== 'done') return;
-    setDeleteConfirmation(closedConfirmation);
-    reload();
-    showToast(REVIEW_DELETED);
+  const deleteReviewHandler = () => {
+    const review = userReviews.find((shown) => shown.id === deleteConfirmation.reviewId);
+    if (review === undefined) return;
+    remove.mutate(
+      { review, variables: review.id },
+      {
+        onSuccess: () => {
+          setDeleteConfirmation(closedConfirmation);
+          showToast(REVIEW_DELETED);
+        },
+      },
+    );
   };
 
   const openTitle = (review: UserReview) =>
@@ -147,9 +123,9 @@ export function useUserRatingsModel() {
   return {
     userReviews,
     hasMore,
-    reviewsLoading: pages.busy,
-    editBusy: edit.busy,
-    deleteBusy: remove.busy,
+    reviewsLoading: pages.isFetching,
+    editBusy: edit.isPending,
+    deleteBusy: remove.isPending,
     editForm,
     deleteConfirmation,
     fetchUserReviews: loadMore,

@@ -1,16 +1,21 @@
-import { skipToken, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { skipToken, useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import {
   FavoriteRemovedAnswer,
   FavoritesAnswer,
   WatchlistsAnswer,
   type AddWatchlistItemBody,
   type CreateSavelistBody,
+  UserProfileAnswer,
+  UserReviewsAnswer,
   type DeleteWatchlistBody,
+  type EditReviewBody,
   type EditWatchlistBody,
   type Favorite,
   type MediaItem,
   type RemoveWatchlistItemBody,
   type SignedInUser,
+  type UserProfile,
+  type UserReview,
   type Watchlist,
 } from '@lumora/protocol';
 import { localDateTime } from '@/lib/dates';
@@ -20,20 +25,24 @@ import {
   addSingleItemInWatchlistApi,
   createSavelistApi,
   createWatchlistApi,
+  deleteReviewApi,
   deleteUserSavelistApi,
   deleteWatchlistApi,
+  editReviewApi,
   editWatchlistApi,
   getSavelistDataApi,
+  getUserDetailsApi,
+  getUserReviews,
   getUserWatchlistApi,
   removeItemFromWatchlistApi,
 } from '@/service';
 import { EXPIRED_SESSION } from '../failures';
 import { readBy } from './answers';
-import { libraryKeys } from './keys';
+import { libraryKeys, titleKeys } from './keys';
 import { isToldByTheApp, type RequestMeta } from './queryClient';
 import { useViewer } from './viewer';
 
-// The signed-in viewer's library: watchlists and favorites (and further below, the profile and the reviews). Every
+// The signed-in viewer's library: the profile, the viewer's reviews, watchlists and favorites. Every
 // answer is kept under the viewer's own keys, so a sign-out removes it, and every write refreshes what it changed,
 // so each screen that reads the same key (the lists here, the title page's watchlist control) shows it at once.
 // A write whose acknowledgement the app has no use for is not read: once the service says it is done, it is done.
@@ -47,11 +56,83 @@ function signedIn(viewer: SignedInUser | null): SignedInUser {
   return viewer;
 }
 
+/** A signed-in read or write of the viewer's own: told, and a refused token signs the viewer out. */
+const signedInMeta: RequestMeta = { failure: 'toast', expired: EXPIRED_SESSION };
+
+// ---------------------------------------------------------------------------------------------------------------
+// Profile and reviews
+
+/** The viewer's account record, or null when the answer holds none. */
+export function useProfileQuery() {
+  const viewer = useViewer();
+  return useQuery({
+    queryKey: libraryKeys.profile(viewer?.id ?? NOBODY),
+    queryFn:
+      viewer === null
+        ? skipToken
+        : () => getUserDetailsApi({ user_id: viewer.id }, viewer.token).then(readBy(UserProfileAnswer)),
+    select: (answer): UserProfile | null => answer.result[0] ?? null,
+    meta: signedInMeta,
+  });
+}
+
+/**
+ * The viewer's own reviews, page by page: each page is asked from the number of reviews loaded so far, and an
+ * empty page is the end. Pages are joined as they come, repeats included.
+ */
+export function useRatingsQuery() {
+  const viewer = useViewer();
+  return useInfiniteQuery({
+    queryKey: libraryKeys.ratings(viewer?.id ?? NOBODY),
+    queryFn:
+      viewer === null
+        ? skipToken
+        : ({ pageParam }) =>
+            getUserReviews({ user_id: viewer.id, offset: pageParam }, viewer.token)
+              .then(readBy(UserReviewsAnswer))
+              .then((answer) => answer.result),
+    initialPageParam: 0,
+    getNextPageParam: (page: UserReview[], pages: UserReview[][]) =>
+      page.length === 0 ? undefined : pages.reduce((count, shown) => count + shown.length, 0),
+    meta: signedInMeta,
+  });
+}
+
+/**
+ * A write to one of the viewer's reviews. Once done, the reviews start again from the first page (the pages beyond
+ * it are dropped, as the change may move every review after it), and that title's reviews are asked again when next
+ * shown.
+ */
+function useReviewWrite<V>(send: (viewer: SignedInUser, variables: V) => Promise<unknown>) {
+  const viewer = useViewer();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ variables }: { review: Pick<UserReview, 'media_id'>; variables: V }) =>
+      send(signedIn(viewer), variables),
+    meta: signedInMeta,
+    onSuccess: (_answer, { review }) => {
+      if (viewer === null) return;
+      void queryClient.resetQueries({ queryKey: libraryKeys.ratings(viewer.id) });
+      // The review's kind word is the service's own; either details key may hold it.
+      for (const kind of ['movie', 'tv'] as const) {
+        void queryClient.invalidateQueries({ queryKey: titleKeys.reviews(kind, review.media_id) });
+      }
+    },
+  });
+}
+
+/** Edits one of the viewer's reviews: the body is sent as given, with the review it changes. */
+export function useEditReviewMutation() {
+  return useReviewWrite((viewer, body: EditReviewBody) => editReviewApi(body, viewer.token));
+}
+
+/** Deletes one of the viewer's reviews, given with its id. */
+export function useDeleteReviewMutation() {
+  return useReviewWrite((viewer, review_id: number) => deleteReviewApi({ review_id }, viewer.token));
+}
+
 // ---------------------------------------------------------------------------------------------------------------
 // Watchlists
-
-/** Every watchlist write: told by the error text rule, and a refused token signs the viewer out. */
-const watchlistWriteMeta: RequestMeta = { failure: 'toast', expired: EXPIRED_SESSION };
 
 export interface WatchlistsQueryOptions {
   /**
@@ -78,7 +159,7 @@ export function useWatchlistsQuery({ silent = false, enabled = true }: Watchlist
         : () => getUserWatchlistApi(viewer.id, viewer.token).then(readBy(WatchlistsAnswer)),
     select: (answer): Watchlist[] => answer.result,
     enabled,
-    meta: silent ? { failure: 'silent' } : { failure: 'toast', expired: EXPIRED_SESSION },
+    meta: silent ? { failure: 'silent' } : signedInMeta,
   });
 }
 
@@ -88,7 +169,7 @@ function useWatchlistWrite<V>(send: (viewer: SignedInUser, variables: V) => Prom
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (variables: V) => send(signedIn(viewer), variables),
-    meta: watchlistWriteMeta,
+    meta: signedInMeta,
     // Not awaited: the write is done when the service says so, and the lists on screen stay until the new ones come.
     onSuccess: () => {
       if (viewer !== null)

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { paths } from '@lumora/protocol';
 import { openInBrowser } from '@/platform/browser';
+import { UNEXPECTED_ERROR } from '@/service';
 import { setUser } from '@/state/userSlice';
 import { fakeService } from '@/test/fakeService';
 import { fakeToasts } from '@/test/platform';
@@ -61,19 +62,20 @@ describe('the profile screen', () => {
     expect(fakeService.requests).toHaveLength(1);
   });
 
-  it('a refused token signs out, leaving an empty card and an empty name in the title', async () => {
+  it('a refused token signs out, and the screen waits for a signed-in viewer with an empty name', async () => {
     fakeService.reply('POST', paths.userProfile, { status: 403, body: { error: 'Invalid token' } });
     const { store } = await renderLibraryRoutes('/userProfile');
     await waitFor(() => expect(store.getState().userSlice.user).toBeNull());
     expect(fakeToasts).toEqual([{ text: 'Your session has expired! Login Again!', length: 'long' }]);
     expect(screen.getByRole('header', { name: "'s Profile" })).toBeTruthy();
-    expect(screen.getByText('Username')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('frank@gmail.com')).toBeNull();
   });
 
   it.each([
     ['a failure', { status: 500, body: { error: 'Database down' } }, ['Database down']],
-    ['an answer without a list', { body: {} }, []],
+    // An answer the app cannot read fails like a refusal.
+    ['an answer without a list', { body: {} }, [UNEXPECTED_ERROR]],
     ['a record without a date', { body: { result: [{ username: 'frank' }] } }, []],
   ])('survives %s: the card and its entries still show', async (_case, reply, toasts) => {
     fakeService.reply('POST', paths.userProfile, reply);

@@ -190,19 +190,27 @@ describe('editing a review in place', () => {
     expect(offsets()).toEqual([0, 2, 0]);
   });
 
-  it.each([
-    [403, 'Your session has expired! Login Again!', null],
-    [500, 'Database down', 7],
-  ])('a %s keeps the form open with its input and reloads nothing', async (status, toast, userId) => {
-    fakeService.reply('POST', paths.editReview, { status, body: { error: 'Database down' } });
+  it('a 500 keeps the form open with its input and reloads nothing', async () => {
+    fakeService.reply('POST', paths.editReview, { status: 500, body: { error: 'Database down' } });
     const { store } = await renderLibraryRoutes('/userRatings');
     await fireEvent.press((await screen.findAllByRole('button', { name: 'Edit' }))[0]);
     await fireEvent.changeText(screen.getByDisplayValue('Headline 1'), 'Kept');
     await press('Submit');
-    await waitFor(() => expect(toasts()).toEqual([toast]));
+    await waitFor(() => expect(toasts()).toEqual(['Database down']));
     expect(screen.getByDisplayValue('Kept')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
-    expect(store.getState().userSlice.user?.id ?? null).toBe(userId);
+    expect(store.getState().userSlice.user?.id).toBe(7);
+    expect(offsets()).toEqual([0]);
+  });
+
+  it('a 403 signs the viewer out, and their reviews leave the screen with them', async () => {
+    fakeService.reply('POST', paths.editReview, { status: 403, body: { error: 'Invalid token' } });
+    const { store } = await renderLibraryRoutes('/userRatings');
+    await fireEvent.press((await screen.findAllByRole('button', { name: 'Edit' }))[0]);
+    await press('Submit');
+    await waitFor(() => expect(toasts()).toEqual(['Your session has expired! Login Again!']));
+    expect(store.getState().userSlice.user).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Headline 1')).toBeNull());
     expect(offsets()).toEqual([0]);
   });
 });
