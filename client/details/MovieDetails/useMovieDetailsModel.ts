@@ -1,5 +1,4 @@
 import { useLocalSearchParams } from 'expo-router';
-import { getMovieDetails } from '@/service';
 import { paramText } from '@/lib/params';
 import { useTitleDetailsModel, type TitleLoad } from '../shared/useTitleDetailsModel';
 
@@ -11,7 +10,6 @@ export function useMovieDetailsModel() {
   const model = useTitleDetailsModel({
     id,
     mediaType: 'movie',
-    fetchDetails: getMovieDetails,
     loadOrder,
     pageLabel: `movie/${id}`,
   });

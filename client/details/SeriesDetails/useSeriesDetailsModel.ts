@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useLocalSearchParams } from 'expo-router';
-import { getSeasonDetails, getSeriesDetails } from '@/service';
 import { paramText } from '@/lib/params';
-import { useOperation } from '@/state/useOperation';
+import { retryQuery } from '@/state/queries/screenStatus';
+import { useSeasonQuery } from '@/state/queries/titles';
 import { useTitleDetailsModel, type TitleLoad } from '../shared/useTitleDetailsModel';
 
 const loadOrder: readonly TitleLoad[] = ['record', 'providers', 'reviews'];
@@ -13,56 +13,29 @@ export function useSeriesDetailsModel() {
   const model = useTitleDetailsModel({
     id,
     mediaType: 'tv',
-    fetchDetails: getSeriesDetails,
     loadOrder,
     pageLabel: `serie/${id}`,
   });
 
-  const [season, setSeason] = useState<number | null>(null);
-  const [seasonData, setSeasonData] = useState<unknown>([]);
-  const [seasonLoading, setSeasonLoading] = useState(true);
+  // The season the viewer chose on this series; until then the first one as it comes, specials (number 0)
+  // included. Before the record is there no season is known.
+  const [chosen, setChosen] = useState<{ id: string; season: number } | null>(null);
+  const season =
+    chosen !== null && chosen.id === id ? chosen.season : (model.record?.seasons[0]?.season_number ?? null);
+  // Keyed by the season, so a slow answer for another season never replaces the one chosen since, and choosing
+  // the current one again sends nothing.
+  const seasons = useSeasonQuery(id, season);
 
-  // Only the latest season asked for is applied, so a slow answer for another season never replaces it.
-  const seasons = useOperation(getSeasonDetails, { failure: 'silent' });
-  const { run: runSeason } = seasons;
-  const fetchSeasonDetails = useCallback(
-    async (chosen: number | null) => {
-      setSeasonLoading(true);
-      // Before a season is chosen the request carries "null"; its answer still ends the first wait.
-      const outcome = await runSeason(id, String(chosen));
-      if (outcome.status === 'dropped') return;
-      setSeasonLoading(false);
-      if (outcome.status === 'done') setSeasonData(outcome.value.data);
-    },
-    [id, runSeason],
-  );
-
-  useEffect(() => {
-    void fetchSeasonDetails(season);
-    // A new id asks again for the season held at that time; a season change is handled below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id]);
-
-  const { mediaDetails, record } = model;
-  useEffect(() => {
-    if (mediaDetails === undefined) return;
-    // The first season as it comes, specials (number 0) included.
-    setSeason(record?.seasons[0]?.season_number ?? null);
-  }, [mediaDetails, record]);
-
-  useEffect(() => {
-    if (season !== null) void fetchSeasonDetails(season);
-    // Only a newly chosen season is fetched; choosing the current one again sends nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [season]);
+  const handleSeasonChange = useCallback((next: number) => setChosen({ id, season: next }), [id]);
+  const fetchSeasonDetails = useCallback(() => retryQuery(seasons), [seasons]);
 
   return {
     ...model,
     getSeriesReviews: model.getReviews,
     season,
-    seasonData,
-    seasonLoading,
-    handleSeasonChange: setSeason,
+    seasonData: seasons.data,
+    seasonLoading: seasons.isPending,
+    handleSeasonChange,
     fetchSeasonDetails,
   };
 }

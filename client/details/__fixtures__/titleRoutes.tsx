@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
 import { TestProviders } from '@/test/providers';
 import { Text, View } from 'react-native';
 import { Stack, useLocalSearchParams } from 'expo-router';
@@ -31,7 +32,7 @@ export const movieRecord = {
   credits: {
     cast: [
       { id: 31, name: 'Mara Lind', character: 'Ines', profile_path: '/mara.jpg' },
-      { id: 32, original_name: 'Tomas Berg', character: 'Keeper', profile_path: null },
+      { id: 32, name: 'Tomas Berg', character: 'Keeper', profile_path: null },
     ],
     crew: [
       { id: 41, name: 'Ada Roe', job: 'Director' },
@@ -148,10 +149,12 @@ export function signedInStore() {
   return store;
 }
 
-/** Opens `url` in the test routes on `store`. */
-export async function openTitle(url: string, store: AppStore = makeStore()) {
+/** Opens `url` in the test routes on `store`, and on `client` when the test looks into the cache. */
+export async function openTitle(url: string, store: AppStore = makeStore(), client?: QueryClient) {
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <TestProviders store={store}>{children}</TestProviders>
+    <TestProviders store={store} client={client}>
+      {children}
+    </TestProviders>
   );
   const result = await renderRouter(titleRoutes, { initialUrl: url, wrapper });
   return { ...result, store };

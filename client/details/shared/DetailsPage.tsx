@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PageTimer } from '@/chrome/PageTimer';
 import { NewTitleHeader } from '@/components/NewTitleHeader';
 import type { MediaBackgroundProps } from '@/components/PageBackground';
+import { ScreenState } from '@/components/ScreenState';
 import { SkeletonLoader } from '@/components/SkeletonLoader';
 import { Colors } from '@/components/theme';
 import { BackBar } from './parts/BackBar';
@@ -44,7 +45,10 @@ export function DetailsSection({
   );
 }
 
-/** A details screen: the full-window placeholder while the record loads, then the title and its sections. */
+/**
+ * A details screen: the full-window placeholder while the record loads, then the title and its sections. Offline
+ * with nothing kept it says so and offers Retry.
+ */
 export function DetailsPage({ model, mediaType, Layout, similarTitle, extraSections }: DetailsPageProps) {
   const { width, height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
@@ -54,6 +58,14 @@ export function DetailsPage({ model, mediaType, Layout, similarTitle, extraSecti
     return (
       <View style={[styles.loading, { paddingTop: top }]}>
         <SkeletonLoader width={width} height={height} borderRadius={0} />
+      </View>
+    );
+  }
+  if (model.detailsStatus === 'offline') {
+    return (
+      <View style={[styles.loading, { paddingTop: top }]}>
+        <BackBar onBack={model.back} />
+        <ScreenState status="offline" onRetry={model.getDataFromBackend} />
       </View>
     );
   }

@@ -1,17 +1,17 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import type { ProviderGroups, TitleRecord } from './titleRecord';
+import type { Review, WatchProviders } from '@lumora/protocol';
+import type { TitleRecord } from './titleRecord';
 
 /** What the app-wide review form, review viewer and where-to-watch sheet draw: the focused details screen's title. */
 export interface ActiveTitle {
   /** Tells one details screen from another, so the review form keeps its input per screen. */
   screenKey: string;
   record: TitleRecord | null;
-  mediaReviews: unknown;
-  mediaReviewsRefetch: () => void;
+  mediaReviews: Review[];
   media_id: string;
   media_type: 'movie' | 'tv';
   media_name: string;
-  watchProviders: ProviderGroups;
+  watchProviders: WatchProviders;
 }
 
 let current: ActiveTitle | null = null;

@@ -1,36 +1,19 @@
 import type {
   CastMember,
   CrewMember,
+  DetailedMedia,
   Episode,
   MediaItem,
-  Review,
+  SeasonResult,
   SeasonSummary,
   Watchlist,
   WatchProvider,
+  WatchProviders,
 } from '@lumora/protocol';
 
-// The service's answers are read through these, so a body of the wrong shape (`{}`, null, a member of
-// another type) draws as an empty section instead of throwing.
-
-type Loose = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The objects of a list; anything that is not a list reads as an empty one. */
-export const objectsOf = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? (value.filter(isObject) as T[]) : [];
-
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-const numberOf = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
-
-/** The `result` of an answer body when it is an object. */
-export const resultOf = (body: unknown): Loose | undefined =>
-  isObject(body) && isObject(body.result) ? body.result : undefined;
-
-/** A title's record as the details screens draw it. */
+/** A title's record as the details screens draw it: the lists they show taken out of their holders. */
 export interface TitleRecord {
-  id?: number;
+  id: number;
   title?: string;
   name?: string;
   release_date?: string;
@@ -51,74 +34,58 @@ export interface TitleRecord {
   seasons: SeasonSummary[];
 }
 
-/** The record of a details answer, or none when the body holds no `result`. */
-export function readTitle(body: unknown): TitleRecord | null {
-  const record = resultOf(body);
-  if (record === undefined) return null;
-  const credits = isObject(record.credits) ? record.credits : {};
-  const listIn = (holder: unknown, member: string) => (isObject(holder) ? holder[member] : undefined);
+// A null member reads as a missing one: the watchlist and review bodies leave out what the title lacks.
+const given = (value: string | null | undefined) => value ?? undefined;
+
+/** The drawn record of a details answer. */
+export function titleRecordOf(media: DetailedMedia): TitleRecord {
   return {
-    id: numberOf(record.id),
-    title: textOf(record.title),
-    name: textOf(record.name),
-    release_date: textOf(record.release_date),
-    first_air_date: textOf(record.first_air_date),
-    last_air_date: textOf(record.last_air_date),
-    status: textOf(record.status),
-    runtime: numberOf(record.runtime),
-    vote_average: numberOf(record.vote_average),
-    overview: textOf(record.overview),
-    backdrop_path: textOf(record.backdrop_path),
-    poster_path: textOf(record.poster_path),
-    genres: objectsOf<{ name?: unknown }>(record.genres).map((genre) => textOf(genre.name) ?? ''),
-    cast: objectsOf<CastMember>(credits.cast),
-    crew: objectsOf<CrewMember>(credits.crew),
-    videoKeys: objectsOf<{ key?: unknown }>(listIn(record.videos, 'results')).flatMap((video) =>
-      typeof video.key === 'string' ? [video.key] : [],
-    ),
-    backdrops: objectsOf<{ file_path?: unknown }>(listIn(record.images, 'backdrops')).flatMap((picture) =>
-      typeof picture.file_path === 'string' ? [picture.file_path] : [],
-    ),
-    recommendations: objectsOf<MediaItem>(listIn(record.recommendations, 'results')),
-    seasons: objectsOf<SeasonSummary>(record.seasons),
+    id: media.id,
+    title: media.title,
+    name: media.name,
+    release_date: given(media.release_date),
+    first_air_date: given(media.first_air_date),
+    last_air_date: given(media.last_air_date),
+    status: media.status,
+    runtime: media.runtime,
+    vote_average: media.vote_average,
+    overview: given(media.overview),
+    backdrop_path: given(media.backdrop_path),
+    poster_path: given(media.poster_path),
+    genres: (media.genres ?? []).map((genre) => genre.name),
+    cast: media.credits?.cast ?? [],
+    crew: media.credits?.crew ?? [],
+    videoKeys: (media.videos?.results ?? []).map((video) => video.key),
+    backdrops: (media.images?.backdrops ?? []).map((picture) => picture.file_path),
+    recommendations: media.recommendations?.results ?? [],
+    seasons: media.seasons ?? [],
   };
 }
 
 /** `title`, else `name`. */
 export const titleName = (record: TitleRecord | null) => record?.title ?? record?.name ?? '';
 
-/** The reviews of a reviews answer, in the order received. */
-export const readReviews = (body: unknown): Review[] =>
-  isObject(body) ? objectsOf<Review>(body.result) : [];
-
 /** The lists of a watchlists answer; `undefined` when the answer holds no list of them. */
 export const readWatchlists = (body: unknown): Watchlist[] | undefined =>
-  isObject(body) && Array.isArray(body.result) ? objectsOf<Watchlist>(body.result) : undefined;
-
-export type ProviderGroups = Record<string, unknown>;
-
-/** The provider groups of a providers answer; an empty object when there are none. */
-export const readProviders = (body: unknown): ProviderGroups => resultOf(body) ?? {};
+  typeof body === 'object' && body !== null && Array.isArray((body as { result?: unknown }).result)
+    ? (body as { result: Watchlist[] }).result
+    : undefined;
 
 export const providerGroupKeys = ['ads', 'flatrate', 'rent', 'buy'] as const;
 
-export const providersIn = (groups: ProviderGroups, key: string): WatchProvider[] =>
-  objectsOf<WatchProvider>(groups[key]);
+export const providersIn = (groups: WatchProviders, key: keyof WatchProviders): WatchProvider[] =>
+  groups[key] ?? [];
 
 /** Providers over the four groups; an absent group counts none. */
-export const countProviders = (groups: ProviderGroups) =>
+export const countProviders = (groups: WatchProviders) =>
   providerGroupKeys.reduce((total, key) => total + providersIn(groups, key).length, 0);
 
 /** The group under the second key, in the order the service sent the keys; the strip shows it. */
-export function stripGroup(groups: ProviderGroups): WatchProvider[] | undefined {
-  const second = Object.keys(groups)[1];
+export function stripGroup(groups: WatchProviders): WatchProvider[] | undefined {
+  const second = Object.keys(groups)[1] as keyof WatchProviders | undefined;
   return second === undefined ? undefined : providersIn(groups, second);
 }
 
 /** The episodes of `season` in a season answer; none when the answer holds another season or nothing. */
-export function episodesOf(body: unknown, season: number | null): Episode[] {
-  const result = resultOf(body);
-  if (result === undefined || season === null) return [];
-  const entry = result[`season/${season}`];
-  return isObject(entry) ? objectsOf<Episode>(entry.episodes) : [];
-}
+export const episodesOf = (result: SeasonResult | undefined, season: number | null): Episode[] =>
+  season === null ? [] : (result?.[`season/${season}`]?.episodes ?? []);

@@ -1,6 +1,11 @@
+import { dehydrate, hydrate } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { paths } from '@lumora/protocol';
+import { OFFLINE_TEXT } from '@/components/ScreenState';
+import { titleKeys } from '@/state/queries/keys';
+import { persistOptions } from '@/state/queries/persistence';
+import { makeQueryClient } from '@/state/queries/queryClient';
 import { fakeService } from '@/test/fakeService';
 import { fakeToasts } from '@/test/platform';
 import {
@@ -202,7 +207,7 @@ describe('movie details: sections', () => {
     expect(screen.getAllByTestId('portrait-placeholder')).toHaveLength(1);
   });
 
-  it('a cast card without a name opens the person by the original name, and Back returns', async () => {
+  it('a cast card opens the person by its name, and Back returns', async () => {
     serveTitle('movie', 5);
     const result = await openTitle('/movies/5');
     await findTitle('Night Harbour (2021)');
@@ -279,5 +284,59 @@ describe('movie details: moving between titles', () => {
     await held.release();
     expect(screen.getByRole('header', { name: 'Low Tide (2021)' })).toBeOnTheScreen();
     expect(screen.queryByRole('header', { name: 'Night Harbour (2021)' })).toBeNull();
+  });
+});
+
+describe('movie details: kept for a warm start and offline', () => {
+  const unreachable = () => ['GET', 'POST'].forEach((method) => fakeService.fail(method, /.*/));
+  const freshClient = () => makeQueryClient({ onTokenExpired: () => undefined });
+
+  it('a title opened before shows from the device cache while the service cannot be reached', async () => {
+    serveTitle('movie', 5);
+    const first = freshClient();
+    const opened = await openTitle('/movies/5', undefined, first);
+    await findTitle('Night Harbour (2021)');
+    await settle();
+    // What the app writes to the device, as a warm start reads it back.
+    const kept = dehydrate(first, persistOptions.dehydrateOptions);
+    await opened.unmount();
+
+    unreachable();
+    const restarted = freshClient();
+    hydrate(restarted, kept);
+    await openTitle('/movies/5', undefined, restarted);
+    expect(await findTitle('Night Harbour (2021)')).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Review by bo: Worth the trip' })).toBeOnTheScreen();
+    expect(await screen.findByTestId('provider-strip')).toBeOnTheScreen();
+    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
+    expect(fakeToasts).toEqual([]);
+  });
+
+  it('a title never opened says it needs a connection, and Retry loads it once the service answers', async () => {
+    unreachable();
+    await openTitle('/movies/5');
+    expect(await screen.findByText(OFFLINE_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByTestId('skeleton-loader')).toBeNull();
+    expect(fakeToasts).toEqual([]);
+
+    serveTitle('movie', 5);
+    fakeService.reply('GET', paths.catalogSource, {
+      body: { result: { source: 'seed', attribution: null } },
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await findTitle('Night Harbour (2021)')).toBeOnTheScreen();
+    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
+  });
+
+  it('a refusal clears the record kept from before, rather than showing it as current', async () => {
+    serveTitle('movie', 5);
+    const client = freshClient();
+    client.setQueryData(titleKeys.details('movie', 5), { ...movieRecord, title: 'Kept Title' });
+    await client.invalidateQueries({ queryKey: titleKeys.details('movie', 5) });
+    serveTitle('movie', 5, { record: { status: 404, body: { error: 'gone' } } });
+    await openTitle('/movies/5', undefined, client);
+    await waitFor(() => expect(screen.queryByRole('header', { name: 'Kept Title (2021)' })).toBeNull());
+    expect(screen.getByRole('header', { name: 'Similar Movies' })).toBeOnTheScreen();
+    expect(fakeToasts).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { Episode, SeasonSummary } from '@lumora/protocol';
+import type { Episode, SeasonResult, SeasonSummary } from '@lumora/protocol';
 import { AppImage } from '@/components/AppImage';
 import { ScrollBar } from '@/components/ScrollBar';
 import { SkeletonLoader } from '@/components/SkeletonLoader';
@@ -15,7 +15,7 @@ const PLACEHOLDERS = Array.from({ length: 12 }, (_, index) => index);
 
 export interface MediaEpisodesProps {
   seasons: SeasonSummary[];
-  seasonData: unknown;
+  seasonData: SeasonResult | undefined;
   seasonLoading: boolean;
   season: number | null;
   handleSeasonChange: (season: number) => void;

@@ -1,8 +1,11 @@
-import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { paths } from '@lumora/protocol';
 import { fakeService } from '@/test/fakeService';
 import { fakeToasts } from '@/test/platform';
+import { libraryKeys } from '@/state/queries/keys';
+import { makeQueryClient } from '@/state/queries/queryClient';
 import {
+  ada,
   findTitle,
   holdRequests,
   openTitle,
@@ -93,7 +96,7 @@ describe('review form', () => {
     "on the %s screen posts the text as typed with the title's fields, then closes and reloads the reviews",
     async (_kind, url, name, mediaType, mediaName, year) => {
       serveTitle(mediaType as 'movie' | 'tv', 5);
-      fakeService.reply('POST', paths.postReview, { body: { result: 'ok' } });
+      fakeService.reply('POST', paths.postReview, { body: { result: { id: 80 } } });
       const { store } = await openForm(url, name);
       // The page repeats the title line, with the series' range of years.
       expect(screen.getAllByRole('header', { name })).toHaveLength(2);
@@ -121,15 +124,30 @@ describe('review form', () => {
     },
   );
 
+  it("a posted review shows in the title's reviews and has the viewer's ratings read again", async () => {
+    serveTitle('movie', 5);
+    fakeService.reply('POST', paths.postReview, { body: { result: { id: 80 } } });
+    const client = makeQueryClient({ onTokenExpired: () => undefined });
+    client.setQueryData(libraryKeys.ratings(ada.id), { result: [] });
+    await openTitle('/movies/5', signedInStore(), client);
+    await findTitle('Night Harbour (2021)');
+    await fireEvent.press(screen.getByRole('button', { name: 'Add a Review' }));
+    const mine = { ...review, id: 80, username: 'ada', review_headline: JSON.stringify('Mine') };
+    serveTitle('movie', 5, { reviews: { body: { result: [mine, review] } } });
+    await fillForm(7, 'Mine', 'My words');
+    await submit();
+    expect(await screen.findByRole('button', { name: 'Review by ada: Mine' })).toBeOnTheScreen();
+    expect(client.getQueryState(libraryKeys.ratings(ada.id))?.isInvalidated).toBe(true);
+  });
+
   it('"Submit" is disabled while the post runs, so two presses post one review', async () => {
     serveTitle('movie', 5);
-    fakeService.reply('POST', paths.postReview, { body: { result: 'ok' } });
+    fakeService.reply('POST', paths.postReview, { body: { result: { id: 80 } } });
     const held = holdRequests((path) => path === paths.postReview);
     await openForm();
     await fillForm(5, 'Fine', 'Fine film');
     await submit();
-    await settle();
-    expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled());
     await submit();
     await held.release();
     expect(sentTo(paths.postReview)).toHaveLength(1);

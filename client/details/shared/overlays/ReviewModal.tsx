@@ -42,7 +42,7 @@ function ReviewForm({ title, shown }: { title: ActiveTitle; shown: boolean }) {
           label="Submit"
           busy={model.submitting}
           disabled={model.submitting}
-          onPress={() => void model.submitHandler()}
+          onPress={model.submitHandler}
         />
       </View>
     </ReviewPageFrame>

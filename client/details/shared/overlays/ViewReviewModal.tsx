@@ -6,7 +6,6 @@ import { closeViewReviewModal } from '@/state/viewReviewModalSlice';
 import { useActiveTitle } from '../activeTitle';
 import { ReviewContent } from '@/components/ReviewContent';
 import { reviewCard } from '../parts/MediaReviews';
-import { readReviews } from '../titleRecord';
 import { ReviewPageFrame } from './ReviewPageFrame';
 
 /** The app-wide review viewer: the whole review chosen by `reviewId` among the focused title's reviews. */
@@ -20,7 +19,7 @@ export function ViewReviewModal() {
   // Closing keeps the last review; the next opening replaces it.
   useEffect(() => {
     if (!viewReviewModal) return;
-    setSelectedReview(readReviews(mediaReviews).find((review) => review.id === reviewId) ?? null);
+    setSelectedReview(mediaReviews?.find((review) => review.id === reviewId) ?? null);
   }, [viewReviewModal, reviewId, mediaReviews]);
 
   if (title === null) return null;

@@ -1,5 +1,5 @@
 import { Animated, Modal, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { WatchProvider } from '@lumora/protocol';
+import type { WatchProvider, WatchProviders } from '@lumora/protocol';
 import { AppImage } from '@/components/AppImage';
 import { IconButton } from '@/components/IconButton';
 import { Text } from '@/components/Text';
@@ -9,7 +9,6 @@ import { providerLogoUrl } from '@/service';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { toggleWatchProvidersModal } from '@/state/watchProvidersModalSlice';
 import { useActiveTitle } from '../activeTitle';
-import { objectsOf, type ProviderGroups } from '../titleRecord';
 
 export const providerBlocks = [
   { key: 'ads', heading: 'Free To Watch' },
@@ -39,19 +38,21 @@ function ProviderGrid({ providers }: { providers: WatchProvider[] }) {
 }
 
 /** One block per group the answer holds, in a fixed order; a present but empty group shows its heading alone. */
-export function ProviderBlocks({ watchProviders }: { watchProviders: ProviderGroups }) {
+export function ProviderBlocks({ watchProviders }: { watchProviders: WatchProviders }) {
   return (
     <>
-      {providerBlocks
-        .filter((block) => watchProviders[block.key] !== undefined)
-        .map((block) => (
-          <View key={block.key} style={styles.block}>
+      {providerBlocks.map(({ key, heading }) => {
+        const providers = watchProviders[key];
+        if (providers === undefined) return null;
+        return (
+          <View key={key} style={styles.block}>
             <Text accessibilityRole="header" style={styles.heading}>
-              {block.heading}
+              {heading}
             </Text>
-            <ProviderGrid providers={objectsOf<WatchProvider>(watchProviders[block.key])} />
+            <ProviderGrid providers={providers} />
           </View>
-        ))}
+        );
+      })}
     </>
   );
 }

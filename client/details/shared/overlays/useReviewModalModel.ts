@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { showToast } from '@/platform/toast';
-import { postReviewApi, releaseYear } from '@/service';
-import { EXPIRED_SESSION, showErrorToast } from '@/state/failures';
+import { releaseYear } from '@/service';
+import { showErrorToast } from '@/state/failures';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { useOneRunAtATime } from '@/state/useOneRunAtATime';
+import { usePostReviewMutation } from '@/state/queries/titles';
+import { useViewer } from '@/state/queries/viewer';
 import { toggleReviewModal } from '@/state/reviewModalSlice';
-import { useProtectedOperation } from '@/state/useOperation';
 import type { ActiveTitle } from '../activeTitle';
 
 export const MISSING_REVIEW_TEXT = 'Please ensure all required details for the review are filled out!';
@@ -14,6 +14,7 @@ export const MISSING_REVIEW_TEXT = 'Please ensure all required details for the r
 export function useReviewModalModel(title: ActiveTitle) {
   const dispatch = useAppDispatch();
   const reviewModal = useAppSelector((state) => state.reviewModalSlice.reviewModal);
+  const signedIn = useViewer() !== null;
   const [stars, setStars] = useState(0);
   const [headline, setHeadline] = useState('');
   const [review, setReview] = useState('');
@@ -37,46 +38,42 @@ export function useReviewModalModel(title: ActiveTitle) {
   );
 
   // A refused token signs out and leaves the form open; any other failure closes it, keeping the input.
-  // One press posts one review: a press while the post is on its way sends nothing.
-  const post = useOneRunAtATime(
-    useProtectedOperation(
-      (user, body: Omit<Parameters<typeof postReviewApi>[0], 'user_id'>) =>
-        postReviewApi({ ...body, user_id: user.id }, user.token),
-      {
-        expired: EXPIRED_SESSION,
-        failure: (error) => closeWith(() => showErrorToast(error)),
-      },
-    ),
-  );
+  const post = usePostReviewMutation({ onError: (error) => closeWith(() => showErrorToast(error)) });
 
   const starClicked = useCallback((star: number) => setStars(star), []);
 
-  const submitHandler = useCallback(async () => {
+  const submitHandler = useCallback(() => {
     if (stars === 0 || headline.trim() === '' || review.trim() === '') {
       showToast(MISSING_REVIEW_TEXT);
       return;
     }
+    // Signed out meanwhile (a refused token keeps the form open), or a post on its way: nothing is sent.
+    if (!signedIn || post.isPending) return;
     const { record } = title;
-    const outcome = await post.run({
-      stars,
-      headline,
-      review,
-      media_id: title.media_id,
-      media_type: title.media_type,
-      media_name: title.media_name,
-      media_backdrop: record?.backdrop_path,
-      media_poster: record?.poster_path,
-      media_release_year: releaseYear(
-        title.media_type === 'movie' ? record?.release_date : record?.first_air_date,
-      ),
-    });
-    if (outcome.status !== 'done') return;
-    setStars(0);
-    setHeadline('');
-    setReview('');
-    title.mediaReviewsRefetch();
-    closeWith(() => showToast('Review Added Successfully!'));
-  }, [post, stars, headline, review, title, closeWith]);
+    post.mutate(
+      {
+        stars,
+        headline,
+        review,
+        media_id: title.media_id,
+        media_type: title.media_type,
+        media_name: title.media_name,
+        media_backdrop: record?.backdrop_path,
+        media_poster: record?.poster_path,
+        media_release_year: releaseYear(
+          title.media_type === 'movie' ? record?.release_date : record?.first_air_date,
+        ),
+      },
+      {
+        onSuccess: () => {
+          setStars(0);
+          setHeadline('');
+          setReview('');
+          closeWith(() => showToast('Review Added Successfully!'));
+        },
+      },
+    );
+  }, [post, signedIn, stars, headline, review, title, closeWith]);
 
   return {
     reviewModal,
@@ -85,7 +82,7 @@ export function useReviewModalModel(title: ActiveTitle) {
     setHeadline,
     review,
     setReview,
-    submitting: post.busy,
+    submitting: post.isPending,
     starClicked,
     submitHandler,
     closeHandler,

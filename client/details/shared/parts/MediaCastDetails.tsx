@@ -7,13 +7,13 @@ import { Icon } from '@/components/Icon';
 import { ScrollBar } from '@/components/ScrollBar';
 import { Text } from '@/components/Text';
 import { Colors, fontSizes, spacing } from '@/components/theme';
-import { filterJobs, personName, profileUrl } from '@/service';
+import { filterJobs, profileUrl } from '@/service';
 
 const PORTRAIT = 130;
 
 function CastCard({ member }: { member: CastMember }) {
   const router = useRouter();
-  const name = personName(member);
+  const { name } = member;
   return (
     <Pressable
       accessibilityRole="button"
@@ -36,7 +36,7 @@ function CastCard({ member }: { member: CastMember }) {
         </View>
       )}
       <Text style={styles.name} numberOfLines={2}>
-        {member.name ?? ''}
+        {name}
       </Text>
       <Text style={styles.character} numberOfLines={2}>
         {member.character ?? ''}

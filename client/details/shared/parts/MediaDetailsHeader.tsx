@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { spacing } from '@/components/theme';
 import { toggleWatchProvidersModal } from '@/state/watchProvidersModalSlice';
 import { useAppDispatch } from '@/state/hooks';
-import type { ProviderGroups, TitleRecord } from '../titleRecord';
+import type { WatchProviders } from '@lumora/protocol';
+import type { TitleRecord } from '../titleRecord';
 import { ProviderStrip } from './ProviderStrip';
 import { TitleBlock } from './TitleBlock';
 import { useWatchlistControlModel, type DetailsMediaType } from './useWatchlistControlModel';
@@ -11,7 +12,7 @@ import { WatchlistControl } from './WatchlistControl';
 export interface MediaDetailsHeaderProps {
   record: TitleRecord | null;
   mediaType: DetailsMediaType;
-  watchProviders: ProviderGroups;
+  watchProviders: WatchProviders;
   wpLoading: boolean;
   watchProvidersLength: number;
 }

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet } from 'react-native';
+import type { Review } from '@lumora/protocol';
 import { ReviewContent } from '@/components/ReviewContent';
 import { decodeJsonText } from '@/components/reviewText';
 import { ScrollBar } from '@/components/ScrollBar';
 import { Colors, radii, spacing } from '@/components/theme';
-import { readReviews } from '../titleRecord';
 
 export interface MediaReviewsProps {
-  mediaReviews: unknown;
+  mediaReviews: Review[];
   /** Called with a review's id when its card is pressed. */
   action: (reviewId: number) => void;
 }
@@ -26,7 +26,7 @@ export const reviewCard = StyleSheet.create({
 export function MediaReviews({ mediaReviews, action }: MediaReviewsProps) {
   return (
     <ScrollBar>
-      {readReviews(mediaReviews).map((review) => (
+      {mediaReviews.map((review) => (
         <Pressable
           key={review.id}
           accessibilityRole="button"

@@ -3,13 +3,14 @@ import { AppImage } from '@/components/AppImage';
 import { Text } from '@/components/Text';
 import { Colors, fontSizes } from '@/components/theme';
 import { providerLogoUrl } from '@/service';
-import { stripGroup, type ProviderGroups } from '../titleRecord';
+import type { WatchProviders } from '@lumora/protocol';
+import { stripGroup } from '../titleRecord';
 
 const SHOWN = 4;
 const CIRCLE = 40;
 
 export interface ProviderStripProps {
-  watchProviders: ProviderGroups;
+  watchProviders: WatchProviders;
   wpLoading: boolean;
   watchProvidersLength: number;
   onPress: () => void;

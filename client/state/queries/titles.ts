@@ -1,0 +1,149 @@
+import {
+  queryOptions,
+  useMutation,
+  useQueries,
+  useQuery,
+  useQueryClient,
+  type UseQueryResult,
+} from '@tanstack/react-query';
+import {
+  DetailsAnswer,
+  RecordIdAnswer,
+  ReviewsAnswer,
+  SeasonAnswer,
+  WatchProvidersAnswer,
+  type DetailedMedia,
+  type PostReviewBody,
+  type Review,
+  type SeasonResult,
+  type SignedInUser,
+  type WatchProviders,
+} from '@lumora/protocol';
+import {
+  getMovieDetails,
+  getReviewsApi,
+  getSeasonDetails,
+  getSeriesDetails,
+  getWatchProvidersApi,
+  postReviewApi,
+} from '@/service';
+import { EXPIRED_SESSION } from '../failures';
+import { readBy } from './answers';
+import { libraryKeys, titleKeys } from './keys';
+import { isToldByTheApp, type RequestMeta } from './queryClient';
+import { useViewer } from './viewer';
+
+// One title's page: its record, reviews, providers and seasons are catalog answers, the same for every viewer, so
+// they are kept on the device and a title opened lately shows at once on a warm start, and offline. Every key holds
+// the title's id, so an answer for a title left behind never lands on the one shown.
+
+export type TitleKind = 'movie' | 'tv';
+
+/** What a title's page loads at once; each screen fixes the order in which the requests go out. */
+export type TitleLoad = 'record' | 'providers' | 'reviews';
+
+const detailsQuery = (kind: TitleKind, id: string) =>
+  queryOptions({
+    queryKey: titleKeys.details(kind, id),
+    queryFn: () =>
+      (kind === 'movie' ? getMovieDetails(id) : getSeriesDetails(id))
+        .then(readBy(DetailsAnswer))
+        .then((answer): DetailedMedia => answer.result),
+  });
+
+const reviewsQuery = (kind: TitleKind, id: string) =>
+  queryOptions({
+    queryKey: titleKeys.reviews(kind, id),
+    queryFn: () =>
+      getReviewsApi(id, kind)
+        .then(readBy(ReviewsAnswer))
+        .then((answer): Review[] => answer.result),
+  });
+
+// The only load of the page whose failure is told.
+const providersQuery = (kind: TitleKind, id: string) =>
+  queryOptions({
+    queryKey: titleKeys.providers(kind, id),
+    queryFn: () =>
+      getWatchProvidersApi(id, kind)
+        .then(readBy(WatchProvidersAnswer))
+        .then((answer): WatchProviders => answer.result),
+    meta: { failure: 'toast' },
+  });
+
+/**
+ * The record, providers and reviews of one title, asked for together in `order`. The record and the reviews fail
+ * silently; a failed providers load is told.
+ */
+export function useTitleQueries(kind: TitleKind, id: string, order: readonly TitleLoad[]) {
+  const loads = {
+    record: detailsQuery(kind, id),
+    providers: providersQuery(kind, id),
+    reviews: reviewsQuery(kind, id),
+  };
+  // One list of queries, so that they are sent in the list's order.
+  return useQueries({
+    queries: order.map((load) => loads[load]),
+    combine: (results) => {
+      const of = (load: TitleLoad) => results[order.indexOf(load)];
+      return {
+        record: of('record') as UseQueryResult<DetailedMedia>,
+        providers: of('providers') as UseQueryResult<WatchProviders>,
+        reviews: of('reviews') as UseQueryResult<Review[]>,
+      };
+    },
+  });
+}
+
+/**
+ * The episodes answer of one season of a series. Before a season is known the request carries "null", as the
+ * service has always been asked; its answer holds no season.
+ */
+export function useSeasonQuery(id: string, season: number | null) {
+  return useQuery({
+    queryKey: titleKeys.season(id, String(season)),
+    queryFn: () =>
+      getSeasonDetails(id, String(season))
+        .then(readBy(SeasonAnswer))
+        .then((answer): SeasonResult => answer.result),
+  });
+}
+
+/** A review as the form writes it: the viewer's id is added by the write. */
+export type ReviewFields = Omit<PostReviewBody, 'user_id'>;
+
+/** A refused token on a review post signs the viewer out with the session text; other failures are the form's. */
+const postReviewMeta: RequestMeta = { expired: EXPIRED_SESSION };
+
+function signedIn(viewer: SignedInUser | null): SignedInUser {
+  if (viewer === null) throw new Error('A review was posted while nobody is signed in');
+  return viewer;
+}
+
+export interface PostReviewOptions {
+  /** The form's own handling of a failure the app has not told already (`isToldByTheApp`). */
+  onError: (error: unknown) => void;
+}
+
+/**
+ * Posts the viewer's review of a title. Once it is in, the title's reviews and the viewer's own ratings are read
+ * again, so both pages show it.
+ */
+export function usePostReviewMutation({ onError }: PostReviewOptions) {
+  const viewer = useViewer();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (review: ReviewFields) => {
+      const { id, token } = signedIn(viewer);
+      return postReviewApi({ ...review, user_id: id }, token).then(readBy(RecordIdAnswer));
+    },
+    meta: postReviewMeta,
+    onSuccess: (_answer, review) => {
+      void queryClient.invalidateQueries({ queryKey: titleKeys.reviews(review.media_type, review.media_id) });
+      if (viewer !== null) void queryClient.invalidateQueries({ queryKey: libraryKeys.ratings(viewer.id) });
+    },
+    onError: (error) => {
+      if (!isToldByTheApp(error, postReviewMeta)) onError(error);
+    },
+  });
+}
