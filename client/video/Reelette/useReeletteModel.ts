@@ -2,18 +2,15 @@ import { useCallback, useState } from 'react';
 import { useIsFocused, useRouter } from 'expo-router';
 import type { DetailedMedia } from '@lumora/protocol';
 import { usePageTimerActive } from '@/chrome/PageTimer';
-import { detailsPath, getReeletteApi } from '@/service';
+import { detailsPath } from '@/service';
 import { useFilteredFeed } from '../shared/useFilteredFeed';
 import { isSeries } from './reeletteText';
-
-const isTitle = (value: unknown): value is DetailedMedia =>
-  typeof value === 'object' && value !== null && typeof (value as DetailedMedia).id === 'number';
 
 export function useReeletteModel() {
   const router = useRouter();
   const focused = useIsFocused();
   const timerVisible = usePageTimerActive();
-  const feed = useFilteredFeed(getReeletteApi, isTitle);
+  const feed = useFilteredFeed('reelette');
   const [playIndex, setPlayIndex] = useState(0);
 
   const openTitle = useCallback(

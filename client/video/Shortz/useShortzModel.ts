@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useIsFocused } from 'expo-router';
-import type { Clip } from '@lumora/protocol';
 import { usePageTimerActive } from '@/chrome/PageTimer';
 import { showToast } from '@/platform/toast';
-import { getShortzApi } from '@/service';
 import { setAuthModal } from '@/state/authModalSlice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { changeFilterMode } from '@/state/shortzFilterSlice';
@@ -17,15 +15,12 @@ const SIGN_IN_DELAY_MS = 2000;
 /** A clip on screen this long that ends switches the filter to its own kind. */
 const WATCHED_MS = 12000;
 
-const isClip = (value: unknown): value is Clip =>
-  typeof value === 'object' && value !== null && typeof (value as Clip).key === 'string';
-
 export function useShortzModel() {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.userSlice.user);
   const focused = useIsFocused();
   const timerVisible = usePageTimerActive();
-  const feed = useFilteredFeed(getShortzApi, isClip);
+  const feed = useFilteredFeed('shortz');
   const clips = feed.items;
   const [currentIndex, setCurrentIndex] = useState(0);
   const [startedClips, setStartedClips] = useState<boolean[]>([]);

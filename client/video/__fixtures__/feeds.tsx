@@ -1,19 +1,30 @@
 import type { ReactNode } from 'react';
+import { notifyManager } from '@tanstack/react-query';
 import { Dimensions, Text } from 'react-native';
 import { TestProviders } from '@/test/providers';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { makeStore } from '@/state/store';
 import { setUser } from '@/state/userSlice';
 
+// Query results reach the screen on the next microtask rather than a timer: a settled act sees them, also
+// under fake timers.
+notifyManager.setScheduler((notify) => void Promise.resolve().then(notify));
+
 export const ada = { id: 7, token: 'token-of-ada', username: 'ada' };
 
-/** Renders a screen at `path` on a real router, with stand-ins for the routes it opens. */
-export async function renderFeed(screenComponent: () => ReactNode, path: string, { signedIn = false } = {}) {
+/** A fresh store and query client around what a test renders, as the app's root gives every screen. */
+export function appWrapper({ signedIn = false } = {}) {
   const store = makeStore();
   if (signedIn) store.dispatch(setUser(ada));
   const wrapper = ({ children }: { children: ReactNode }) => (
     <TestProviders store={store}>{children}</TestProviders>
   );
+  return { store, wrapper };
+}
+
+/** Renders a screen at `path` on a real router, with stand-ins for the routes it opens. */
+export async function renderFeed(screenComponent: () => ReactNode, path: string, { signedIn = false } = {}) {
+  const { store, wrapper } = appWrapper({ signedIn });
   const result = await renderRouter(
     {
       index: () => <Text>Home</Text>,

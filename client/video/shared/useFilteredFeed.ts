@@ -1,97 +1,55 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Envelope, FilterMode } from '@lumora/protocol';
-import type { ServiceResponse } from '@/service';
+import { useCallback, useEffect, useState } from 'react';
+import type { FilterMode } from '@lumora/protocol';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { changeFilterMode } from '@/state/shortzFilterSlice';
-import { useKeyedOperation } from '@/state/useKeyedOperation';
-
-/** Requests started at once for one batch of the feed. */
-const BATCH_SIZE = 10;
+import { useVideoFeedEdits, useVideoFeedQuery, type VideoFeedKind } from '@/state/queries/videos';
 
 /**
- * The feed both short-video screens share: batches of ten one-item requests with the shared filter, on
- * creation, on every change of the filter (whichever screen made it) and at the end of the list. Items are
- * appended in order of arrival; a failed request adds nothing and tells nothing. `loading` is set by every
- * request and cleared by the first to end, so a further batch may start while one is still arriving.
+ * The feed both short-video screens share, with the filter they share. A filter picked on this screen empties the
+ * feed at once and starts it again in that filter; a change made anywhere else (the other feed, a clip watched to
+ * its end) adds a batch of the new kind to the feed as it is. The end of the list asks for the next batch.
  */
-export function useFilteredFeed<T>(
-  fetchOne: (filterMode: FilterMode) => Promise<ServiceResponse<Envelope<T>>>,
-  isItem: (value: unknown) => value is T,
-) {
+export function useFilteredFeed<K extends VideoFeedKind>(kind: K) {
   const dispatch = useAppDispatch();
   const filterMode = useAppSelector((state) => state.shortzFilterSlice.filterMode);
-  const [items, setItems] = useState<T[]>([]);
-  const [loading, setLoading] = useState(false);
+  // The filter the viewer started this feed with: the feed is kept under it.
+  const [startMode, setStartMode] = useState(filterMode);
   const [dropdownOpen, setDropdownOpen] = useState(false);
-  const requests = useRef(0);
-  // Bumped when the feed is emptied: answers of requests sent before belong to the feed that is gone.
-  const generation = useRef(0);
-  // Read through a ref so a caller's inline check does not restart the batches.
-  const itemCheck = useRef(isItem);
-  itemCheck.current = isItem;
-  const { run } = useKeyedOperation<number, [FilterMode], ServiceResponse<Envelope<T>>>(fetchOne, {
-    failure: 'silent',
-  });
+  const feed = useVideoFeedQuery(kind, startMode, filterMode);
+  const { restart, removeAt } = useVideoFeedEdits(kind, startMode);
+  const lastMode = feed.data?.lastMode;
+  const { fetchNextPage } = feed;
 
-  // One request of a batch: `getShortz` on the Shortz feed, `getReelette` on Reelette.
-  const getOne = useCallback(
-    async (mode: FilterMode) => {
-      const sentIn = generation.current;
-      setLoading(true);
-      const outcome = await run(++requests.current, mode);
-      if (outcome.status === 'dropped' || sentIn !== generation.current) return;
-      if (outcome.status === 'done') {
-        const item: unknown = outcome.value.data?.result;
-        if (itemCheck.current(item)) setItems((list) => [...list, item]);
-      }
-      setLoading(false);
-    },
-    [run],
-  );
-
-  const fetchDataSimultaneously = useCallback(
-    (mode: FilterMode) => {
-      for (let request = 0; request < BATCH_SIZE; request += 1) void getOne(mode);
-    },
-    [getOne],
-  );
-
-  const resetState = useCallback(() => {
-    generation.current += 1;
-    setItems([]);
-    setLoading(false);
-  }, []);
-
-  // The feed starts empty, so creation needs no reset before its first batch.
+  // A batch of the old kind still on its way is cancelled by this one.
   useEffect(() => {
-    fetchDataSimultaneously(filterMode);
-  }, [filterMode, fetchDataSimultaneously]);
+    if (lastMode !== undefined && lastMode !== filterMode) void fetchNextPage();
+  }, [filterMode, lastMode, fetchNextPage]);
 
   const onEndReached = useCallback(() => {
-    if (!loading) fetchDataSimultaneously(filterMode);
-  }, [loading, filterMode, fetchDataSimultaneously]);
+    if (!feed.isFetching) void fetchNextPage({ cancelRefetch: false });
+  }, [feed.isFetching, fetchNextPage]);
 
-  // The feed is emptied before the new filter's batch starts, so none of its first items is lost.
   const handleFilterButtonClick = useCallback(
     (value: FilterMode) => {
       setDropdownOpen(false);
       if (value === filterMode) return;
-      resetState();
-      dispatch(changeFilterMode(value));
+      if (value !== startMode) {
+        setStartMode(value);
+        dispatch(changeFilterMode(value));
+        return;
+      }
+      // The feed is emptied before the filter changes, or the change would add a batch to the feed still shown.
+      void restart().then(() => dispatch(changeFilterMode(value)));
     },
-    [filterMode, resetState, dispatch],
+    [filterMode, startMode, restart, dispatch],
   );
 
   const toggleDropdown = useCallback(() => setDropdownOpen((open) => !open), []);
 
-  const removeAt = useCallback((index: number) => {
-    setItems((list) => list.filter((_, position) => position !== index));
-  }, []);
-
   return {
     filterMode,
-    items,
-    loading,
+    items: feed.data?.items ?? [],
+    loading: feed.isFetching,
     dropdownOpen,
     toggleDropdown,
     handleFilterButtonClick,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { paths, type FilterMode } from '@lumora/protocol';
 import { fakeService, type FakeReply } from '@/test/fakeService';
+import { changeFilterMode } from '@/state/shortzFilterSlice';
 import { fakeToasts } from '@/test/platform';
 import { holdAnswers, renderFeed, swipeTo } from '../../__fixtures__/feeds';
 import { ShortzScreen } from '../ShortzScreen';
@@ -240,6 +241,29 @@ describe('the filter', () => {
     const shown = players().map((element) => element.props.testID);
     expect(shown).toContain('youtube-bollywood_tv-20');
     expect(shown.every((id) => id.startsWith('youtube-bollywood_tv-'))).toBe(true);
+  });
+});
+
+describe('picking the filter the feed started with, after a change made elsewhere', () => {
+  it('empties the feed and starts it again in that filter', async () => {
+    answerClips(() => 'tv');
+    const { store } = await openShortz({ signedIn: true });
+    await act(() => {
+      store.dispatch(changeFilterMode('tv'));
+    });
+    await settle();
+    expect(shortzRequests()).toHaveLength(20);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Filter: Series' }));
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'All' }));
+    await settle();
+    expect(
+      shortzRequests()
+        .slice(20)
+        .map((request) => request.path),
+    ).toEqual(Array(10).fill(paths.shortz('all')));
+    expect(screen.queryByTestId('youtube-all-0')).toBeNull();
+    expect(playing()).toEqual(['youtube-all-20']);
   });
 });
 

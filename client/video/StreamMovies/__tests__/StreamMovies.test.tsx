@@ -5,6 +5,7 @@ import { paths, type FreeStream } from '@lumora/protocol';
 import { VideoCard } from '@/components/VideoCard';
 import { fakeService, type FakeReply } from '@/test/fakeService';
 import { fakeToasts } from '@/test/platform';
+import { appWrapper } from '../../__fixtures__/feeds';
 import { StreamMoviesScreen } from '../StreamMoviesScreen';
 
 const stream = (n: number): FreeStream => ({
@@ -20,7 +21,7 @@ const streamAddress = (movie: unknown) =>
 async function renderStreaming(initialUrl: string) {
   const view = await renderRouter(
     { index: () => <VideoCard movie={stream(1)} />, streamMovies: StreamMoviesScreen },
-    { initialUrl },
+    { initialUrl, wrapper: appWrapper().wrapper },
   );
   await settle();
   return view;
@@ -31,7 +32,17 @@ beforeEach(() => jest.clearAllMocks());
 describe('StreamMovies', () => {
   it('plays the movie it was given as an HLS stream, once, with the free movies below', async () => {
     fakeService.reply('GET', paths.freeStreams, {
-      body: { status: true, data: [stream(1), stream(2), { name: 3 }] },
+      body: {
+        status: true,
+        data: [
+          stream(1),
+          { name: 3 },
+          { ...stream(3), name: '' },
+          { ...stream(4), imageUrl: '' },
+          { ...stream(5), video_url: '' },
+          stream(2),
+        ],
+      },
     });
     await renderStreaming(streamAddress(stream(1)));
 

@@ -1,0 +1,114 @@
+import { useInfiniteQuery, useQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import {
+  ClipAnswer,
+  DetailsAnswer,
+  FreeStreamAnswer,
+  type FilterMode,
+  type FreeStream,
+} from '@lumora/protocol';
+import { getFreeStreamMoviesApi, getReeletteApi, getShortzApi } from '@/service';
+import { readBy } from './answers';
+import { catalogKeys, videoKeys } from './keys';
+
+// The short-video feeds: endless runs of batches, each batch ten one-item requests sent at once with the filter of
+// the moment. A feed is keyed by the filter it was started with, so a restart in another filter is a feed of its
+// own and nothing of the old one lands in it. Every answer is a random pick: none is kept once its feed is gone,
+// none is stored on the device, and none goes stale (asking a feed's batches again would only reshuffle it).
+
+/** Requests started at once for one batch of a feed. */
+const BATCH_SIZE = 10;
+
+const feeds = {
+  shortz: {
+    key: videoKeys.shortz,
+    askOne: (mode: FilterMode) =>
+      getShortzApi(mode)
+        .then(readBy(ClipAnswer))
+        .then((answer) => answer.result),
+  },
+  reelette: {
+    key: videoKeys.reelette,
+    askOne: (mode: FilterMode) =>
+      getReeletteApi(mode)
+        .then(readBy(DetailsAnswer))
+        .then((answer) => answer.result),
+  },
+};
+
+export type VideoFeedKind = keyof typeof feeds;
+export type VideoItem<K extends VideoFeedKind> = Awaited<ReturnType<(typeof feeds)[K]['askOne']>>;
+type Batches<K extends VideoFeedKind> = InfiniteData<VideoItem<K>[], FilterMode>;
+
+/**
+ * One batch: the items that came, in the order they were asked for; a request that failed adds nothing and tells
+ * nothing. Only a batch with nothing in it fails, so the next end of the list asks for it again.
+ */
+async function batchOf<T>(askOne: () => Promise<T>): Promise<T[]> {
+  const answers = await Promise.allSettled(Array.from({ length: BATCH_SIZE }, askOne));
+  const items = answers.flatMap((answer) => (answer.status === 'fulfilled' ? [answer.value] : []));
+  const failure = answers.find((answer) => answer.status === 'rejected');
+  if (items.length === 0 && failure !== undefined) throw failure.reason;
+  return items;
+}
+
+/**
+ * A feed started in `startMode`; each later batch is asked with `filterMode`, the filter as it is when the batch is
+ * asked for. `lastMode` is the filter of the newest batch that came.
+ */
+export function useVideoFeedQuery<K extends VideoFeedKind>(
+  kind: K,
+  startMode: FilterMode,
+  filterMode: FilterMode,
+) {
+  const feed = feeds[kind];
+  return useInfiniteQuery({
+    queryKey: feed.key(startMode),
+    queryFn: ({ pageParam }) => batchOf(() => feed.askOne(pageParam) as Promise<VideoItem<K>>),
+    initialPageParam: startMode,
+    getNextPageParam: () => filterMode,
+    select: (batches: Batches<K>) => ({ items: batches.pages.flat(), lastMode: batches.pageParams.at(-1) }),
+    staleTime: Infinity,
+    gcTime: 0,
+    meta: { failure: 'silent', persist: false },
+  });
+}
+
+/** The feed's tools that change what it holds: start it again, or leave out one item the player cannot play. */
+export function useVideoFeedEdits(kind: VideoFeedKind, startMode: FilterMode) {
+  const client = useQueryClient();
+  const queryKey = feeds[kind].key(startMode);
+  return {
+    /** Empties the feed and asks its first batch again; a batch on its way is cancelled, so it cannot land. */
+    restart: async () => {
+      await client.cancelQueries({ queryKey, exact: true });
+      await client.resetQueries({ queryKey, exact: true });
+    },
+    removeAt: (index: number) =>
+      client.setQueryData<Batches<typeof kind>>(queryKey, (batches) => {
+        if (batches === undefined) return batches;
+        let before = 0;
+        const pages = batches.pages.map((page) => {
+          const at = index - before;
+          before += page.length;
+          return at >= 0 && at < page.length ? page.filter((_, position) => position !== at) : page;
+        });
+        return { ...batches, pages };
+      }),
+  };
+}
+
+/** A free stream the app can show and play: named, with a picture and an address. */
+export const isPlayableStream = (stream: FreeStream) =>
+  stream.name !== '' && stream.imageUrl !== '' && stream.video_url !== '';
+
+/** The free movies to stream; a failure leaves the list empty, quietly. */
+export function useFreeStreamsQuery() {
+  return useQuery({
+    queryKey: catalogKeys.freeStreams(),
+    queryFn: () =>
+      getFreeStreamMoviesApi()
+        .then(readBy(FreeStreamAnswer))
+        .then((answer) => answer.data.filter(isPlayableStream)),
+    meta: { failure: 'silent' },
+  });
+}
