@@ -34,12 +34,12 @@ export function PersonDetailsScreen() {
     );
   }
 
-  if (model.personStatus === 'failed') {
+  if (model.personStatus === 'failed' || model.personStatus === 'offline') {
     return (
       <View style={[styles.dark, { paddingTop: top }]}>
         <BackBar />
         <ScreenState
-          status="failed"
+          status={model.personStatus}
           failedText="This person could not be loaded."
           onRetry={model.fetchPersonDetails}
         />

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, testRouter } from 'expo-router/testing-library';
 import { paths } from '@lumora/protocol';
+import { OFFLINE_TEXT } from '@/components/ScreenState';
 import { fakeService, type FakeReply } from '@/test/fakeService';
 import { fakeToasts } from '@/test/platform';
 import { holdAnswers, renderScreens, screenNamed, sent, title } from '../../__fixtures__/discovery';
@@ -14,7 +15,7 @@ const personAnswer = ({
 } = {}) => ({
   body: {
     result: {
-      personDetails: { name: 'Ada Lovelace', profile_path: '/ada.jpg', known_for: knownFor },
+      personDetails: { id: 42, name: 'Ada Lovelace', profile_path: '/ada.jpg', known_for: knownFor },
       personDetails2: { biography },
       data: credits,
     },
@@ -130,6 +131,20 @@ describe('person details', () => {
 
     fakeService.reply('POST', paths.personDetails, personAnswer());
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(screen.getByRole('header', { name: 'Ada Lovelace' })).toBeTruthy();
+  });
+
+  it('says it needs a connection when nothing is held and no answer came, and loads on Retry', async () => {
+    fakeService.fail('POST', paths.personDetails);
+    await renderPerson();
+    await settle();
+    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+    expect(fakeToasts).toEqual([]);
+
+    fakeService.reply('POST', paths.personDetails, personAnswer());
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
     await settle();
     expect(screen.getByRole('header', { name: 'Ada Lovelace' })).toBeTruthy();
   });

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { notifyManager } from '@tanstack/react-query';
 import { paths } from '@lumora/protocol';
 import { fakeService } from '@/test/fakeService';
 import { fakeToasts } from '@/test/platform';
@@ -49,9 +48,6 @@ function renderSearch() {
 const type = (text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText('Search Movies/Series'), text);
 
-// The query layer tells screens of an answer on a zero-length timer, which fake timers would hold until time
-// passes; a microtask tells them as soon as the answer is read.
-beforeAll(() => notifyManager.setScheduler((notify) => void Promise.resolve().then(notify)));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -1,0 +1,20 @@
+import { useQuery } from '@tanstack/react-query';
+import { PersonDetailsAnswer } from '@lumora/protocol';
+import { fetchPersonDetailsApi } from '@/service';
+import { readBy } from './answers';
+import { peopleKeys } from './keys';
+
+/**
+ * One person's details, their biography and credits. The name travels with the id because the service looks the
+ * person up by both; the id alone names the answer. A failure is silent: the screen offers its retry.
+ */
+export function usePersonDetailsQuery(id: string, name: string) {
+  return useQuery({
+    queryKey: peopleKeys.person(id),
+    queryFn: () =>
+      fetchPersonDetailsApi({ id, person: name })
+        .then(readBy(PersonDetailsAnswer))
+        .then((answer) => answer.result),
+    meta: { failure: 'silent' },
+  });
+}
