@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { resetSubWatchList } from '@/state/watchlistModalSlice';
 import { TextField } from '../../shared/TextField';
 import { ChosenRow, PlaceholderRow, TitleRow } from './PickerRows';
-import { topSearchTitles, useWatchlistAddItemsModel } from './useWatchlistAddItemsModel';
+import { useWatchlistAddItemsModel } from './useWatchlistAddItemsModel';
 
 export const PICKER_TITLE = 'Select Items to add in Watchlist';
 
@@ -57,7 +57,7 @@ function PickerBody({ fetchUserWatchlistDetails }: PickerProps) {
     );
   } else {
     rows = model.topSearchPages.map((page, index) => (
-      <TitleRow key={index} titles={topSearchTitles(page)} onPick={(title) => model.addToWatchlist(title)} />
+      <TitleRow key={index} titles={page} onPick={(title) => model.addToWatchlist(title)} />
     ));
   }
   return (

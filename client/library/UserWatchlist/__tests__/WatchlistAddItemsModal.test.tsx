@@ -43,7 +43,7 @@ async function openPicker() {
 }
 
 describe('the top searches of the picker', () => {
-  it('asks for pages 1 to 8 one after another, and again from page 1 on the next opening', async () => {
+  it('asks for pages 1 to 8 one after another; the next opening shows them from the cache', async () => {
     fakeService.reply('GET', /^\/api\/v1\/top\/searches\/\d+$/, topPage);
     await openPicker();
     await picker().findByRole('button', { name: 'Top 8' });
@@ -61,9 +61,9 @@ describe('the top searches of the picker', () => {
 
     await press('Close');
     await fireEvent.press(screen.getByRole('button', { name: 'Add Items in Weekend' }));
-    await picker().findByRole('button', { name: 'Top 8' });
-    expect(topRequests()).toHaveLength(16);
-    expect(topRequests()[8].path).toBe(paths.topSearches(1));
+    expect(picker().getByRole('button', { name: 'Top 8' })).toBeTruthy();
+    await act(async () => undefined);
+    expect(topRequests()).toHaveLength(8);
   });
 
   it('does not ask again at once for a page that failed', async () => {
