@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TestProviders } from '@/test/providers';
 import { setLanguage } from '@/state/language';
-import { fakeKeyValueStore, fakePlatform } from '@/test/platform';
+import { noteServiceUnreachable } from '@/state/queries/connection';
+import { fakeKeyValueStore, fakePlatform, fakeToasts } from '@/test/platform';
 import { pressWhileRunning } from '@/test/press';
 import { renderWithStore } from '@/test/render';
 import { PreferenceModal } from '../PreferenceModal';
@@ -83,6 +84,17 @@ describe('PreferenceModal', () => {
       await saving.finished;
     });
     expect(onClose).toHaveBeenCalledWith('ko-KR');
+  });
+
+  it('keeps the choice on the device while the service is out of reach', async () => {
+    noteServiceUnreachable();
+    const onClose = jest.fn();
+    await renderWithStore(<PreferenceModal visible onClose={onClose} />);
+    await fireEvent.press(screen.getByRole('radio', { name: 'Tamil' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Save & Continue' }));
+    await waitFor(() => expect(onClose).toHaveBeenCalledWith('ta-IN'));
+    expect(fakeKeyValueStore.get('language')).toBe('ta-IN');
+    expect(fakeToasts).toEqual([]);
   });
 
   it('still closes when the device refuses the write', async () => {

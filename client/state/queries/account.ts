@@ -96,6 +96,6 @@ export function useResetPasswordMutation() {
 export function useLanguageSaveMutation() {
   return useMutation({
     mutationFn: (code: string) => keyValueStore.setItem(LANGUAGE_KEY, code),
-    meta: { failure: 'silent' },
+    meta: { failure: 'silent', local: true },
   });
 }

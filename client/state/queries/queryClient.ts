@@ -19,6 +19,8 @@ export interface RequestMeta extends Record<string, unknown> {
   expired?: string;
   /** False keeps an answer out of the device's cache. */
   persist?: boolean;
+  /** A write that stays on the device: it runs whether or not the service can be reached. */
+  local?: boolean;
 }
 
 declare module '@tanstack/react-query' {
@@ -99,9 +101,9 @@ export function makeQueryClient(hooks: QueryClientHooks): QueryClient {
       onSuccess: () => noteServiceAnswered(),
     }),
     mutationCache: new MutationCache({
-      // Every write is refused before it is sent while the service is out of reach.
-      onMutate: () => {
-        if (!canSendWrites()) throw new NotSentError();
+      // Every write to the service is refused before it is sent while the service is out of reach.
+      onMutate: (_variables, mutation) => {
+        if (!mutation.options.meta?.local && !canSendWrites()) throw new NotSentError();
       },
       // A mutation with its own onError tells its failure itself, unless it is the expired-token rule or the
       // transport, which are the same for every write.
