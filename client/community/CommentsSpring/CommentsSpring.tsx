@@ -7,7 +7,7 @@ import { decodeJsonText } from '@/components/reviewText';
 import { Text } from '@/components/Text';
 import { Colors, fontSizes, useSheetMotion, spacing } from '@/components/theme';
 import { Avatar } from '../shared/Avatar';
-import { plainText, relativeAge } from '../shared/postText';
+import { relativeAge } from '../shared/postText';
 import { END_IN_VIEW } from '../shared/paging';
 
 export const NO_COMMENTS = 'No Comments Yet! Be the first to comment on this post!';
@@ -32,7 +32,7 @@ function CommentEntry({ entry }: { entry: Comment }) {
       <Avatar />
       <View style={styles.entryText}>
         <Text style={styles.author}>
-          {plainText(entry.username)} <Text style={styles.age}>{relativeAge(entry.datetime)}</Text>
+          {entry.username} <Text style={styles.age}>{relativeAge(entry.datetime)}</Text>
         </Text>
         <Text style={styles.comment}>{decodeJsonText(entry.comment)}</Text>
       </View>

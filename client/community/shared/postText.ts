@@ -5,12 +5,6 @@ import { isRecord } from '@/lib/records';
 
 dayjs.extend(relativeTime);
 
-/** A member as text to draw: strings and numbers as they are, anything else as nothing. */
-export function plainText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 /** The titles a post is about, from the JSON text of their array; one that does not decode has none. */
 export function decodedMedia(value: unknown): MediaItem[] {
   let list: unknown = value;
@@ -30,7 +24,3 @@ export function relativeAge(dateTime: unknown): string {
   const date = dayjs(dateTime);
   return date.isValid() ? date.fromNow() : '';
 }
-
-/** A count as received, or 0 when the service sent none. */
-export const countOf = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;

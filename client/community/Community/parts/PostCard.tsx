@@ -8,7 +8,7 @@ import { Text } from '@/components/Text';
 import { Colors, fontSizes, radii, spacing } from '@/components/theme';
 import { detailsPath, displayTitle, posterUrl } from '@/service';
 import { Avatar } from '../../shared/Avatar';
-import { countOf, decodedMedia, plainText, relativeAge } from '../../shared/postText';
+import { decodedMedia, relativeAge } from '../../shared/postText';
 import type { FeedPost } from '../useCommunityModel';
 
 export const LIKED_RED = '#EE4B2B';
@@ -54,7 +54,7 @@ function Posters({ media }: { media: MediaItem[] }) {
 
 function LikeControl({ post, disabled, onLike }: Pick<PostCardProps, 'post' | 'disabled' | 'onLike'>) {
   const liked = post.userLiked === 1;
-  const likes = countOf(post.likes);
+  const { likes } = post;
   return (
     <Pressable
       accessibilityRole="button"
@@ -94,7 +94,7 @@ function CommentsControl({
       </Pressable>
     );
   }
-  const count = countOf(post.comments);
+  const count = post.comments;
   return (
     <Pressable
       accessibilityRole="button"
@@ -116,7 +116,7 @@ export function PostCard(props: PostCardProps) {
       <View style={styles.top}>
         <Avatar />
         <Text style={styles.username} numberOfLines={1}>
-          {plainText(post.username)}
+          {post.username}
         </Text>
         <Text style={styles.age}>{relativeAge(post.date_time)}</Text>
       </View>
