@@ -21,8 +21,8 @@ export function LanguageMoviesScreen() {
   const model = useLanguageMoviesModel();
   return (
     <BackgroundLayout>
-      {model.picksLoading ? (
-        <ScreenState status="loading" />
+      {model.picksLoading || model.picksOffline ? (
+        <ScreenState status={model.picksOffline ? 'offline' : 'loading'} onRetry={model.retryPicks} />
       ) : (
         <>
           {renderSection('Free Movies In Your Language', model.freeMovies)}

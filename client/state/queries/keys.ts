@@ -16,6 +16,7 @@ export const catalogKeys = {
   discover: (kind: 'movie' | 'tv', genre: Id, page: Id) =>
     ['catalog', 'discover', kind, String(genre), String(page)] as const,
   languagePicks: () => ['catalog', 'languagePicks'] as const,
+  languagePick: (which: 'free' | 'trending') => ['catalog', 'languagePicks', which] as const,
   source: () => ['catalog', 'source'] as const,
 };
 

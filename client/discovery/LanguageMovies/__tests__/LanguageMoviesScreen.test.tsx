@@ -1,7 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { paths } from '@lumora/protocol';
 import { fakeService, type FakeReply } from '@/test/fakeService';
 import { fakeToasts } from '@/test/platform';
+import { OFFLINE_TEXT } from '@/components/ScreenState';
 import { renderWithStore } from '@/test/render';
 import { holdAnswers, sent, title } from '../../__fixtures__/discovery';
 import { LanguageMoviesScreen } from '../LanguageMoviesScreen';
@@ -40,13 +41,7 @@ describe('language picks', () => {
       0,
     ],
     ['the second fails: only the free row', freeList, { status: 500, body: { error: 'x' } }, ['Free one'], 1],
-    [
-      'a body that is not a list counts as empty',
-      { body: { result: [title(3)] } },
-      trendingList,
-      ['Trending one'],
-      1,
-    ],
+    ['a first body that is not a list fails it', { body: { result: [title(3)] } }, trendingList, [], 0],
   ])('stays silent when %s', async (_case, first, second, shown, trendingAsked) => {
     answerFree(first);
     answerTrending(second);
@@ -56,5 +51,19 @@ describe('language picks', () => {
     expect(sent(paths.languageTrendingMovies)).toHaveLength(trendingAsked);
     expect(fakeToasts).toEqual([]);
     expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('says it needs a connection when nothing is held and no answer came, and loads on Retry', async () => {
+    fakeService.fail('GET', paths.languageFreeMovies);
+    answerTrending(trendingList);
+    await renderWithStore(<LanguageMoviesScreen />);
+    await settle();
+    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+
+    answerFree(freeList);
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    await settle();
+    expect(cards()).toEqual(['Free one', 'Trending one']);
   });
 });
