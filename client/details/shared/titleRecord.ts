@@ -6,7 +6,6 @@ import type {
   MediaItem,
   SeasonResult,
   SeasonSummary,
-  Watchlist,
   WatchProvider,
   WatchProviders,
 } from '@lumora/protocol';
@@ -64,12 +63,6 @@ export function titleRecordOf(media: DetailedMedia): TitleRecord {
 
 /** `title`, else `name`. */
 export const titleName = (record: TitleRecord | null) => record?.title ?? record?.name ?? '';
-
-/** The lists of a watchlists answer; `undefined` when the answer holds no list of them. */
-export const readWatchlists = (body: unknown): Watchlist[] | undefined =>
-  typeof body === 'object' && body !== null && Array.isArray((body as { result?: unknown }).result)
-    ? (body as { result: Watchlist[] }).result
-    : undefined;
 
 export const providerGroupKeys = ['ads', 'flatrate', 'rent', 'buy'] as const;
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { paths } from '@lumora/protocol';
 import { fakeService } from '@/test/fakeService';
 import { fakeToasts } from '@/test/platform';
@@ -147,7 +147,8 @@ describe('review form', () => {
     await openForm();
     await fillForm(5, 'Fine', 'Fine film');
     await submit();
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled());
+    await settle();
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
     await submit();
     await held.release();
     expect(sentTo(paths.postReview)).toHaveLength(1);

@@ -21,13 +21,17 @@ const lists = [
   {
     watchlist_id: 1,
     watchlist_name: 'Weekend',
-    watchlist_items: [{ watchlist_id: 1, media_id: 5, media_type: 'movies', media_name: 'Night Harbour' }],
+    watchlist_items: [
+      { watchlist_id: 1, media_id: 5, media_type: 'movies', media_name: 'Night Harbour', media_poster: null },
+    ],
   },
   {
     watchlist_id: 2,
     watchlist_name: 'Later',
     // The same id of the other kind is another title.
-    watchlist_items: [{ watchlist_id: 2, media_id: 5, media_type: 'series', media_name: 'Other' }],
+    watchlist_items: [
+      { watchlist_id: 2, media_id: 5, media_type: 'series', media_name: 'Other', media_poster: '/other.jpg' },
+    ],
   },
 ];
 
@@ -90,17 +94,29 @@ describe('watchlist control: the menu', () => {
     expect(screen.queryByText('Add to Favorites')).toBeNull();
   });
 
-  it('says "No Lists Found!" for a user without lists, and shows nothing for an answer without lists', async () => {
+  it.each([
+    ['says "No Lists Found!" for a user without lists', [], true],
+    ['shows nothing, silently, for an answer without lists', null, false],
+  ])('%s', async (_case, result, noneFound) => {
     serveTitle('movie', 5);
-    serveLists([]);
+    serveLists(result);
     await openMenu();
-    expect(screen.getByText('No Lists Found!')).toBeOnTheScreen();
-    serveLists(null);
-    await fireEvent.press(screen.getByRole('button', { name: 'Add to Watchlist' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Add to Watchlist' }));
-    await settle();
-    expect(screen.queryByText('No Lists Found!')).toBeNull();
+    expect(screen.queryByText('No Lists Found!') !== null).toBe(noneFound);
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
     expect(fakeToasts).toEqual([]);
+  });
+
+  it('reading the lists again after a write keeps the lists it had when that answer cannot be read', async () => {
+    serveTitle('movie', 5);
+    serveLists();
+    fakeService.reply('POST', paths.addWatchlistItem, { body: { result: { watchlist_id: 2 } } });
+    await openMenu();
+    serveLists(null);
+    await fireEvent.press(row('Later'));
+    await settle();
+    expect(sentTo(paths.userWatchlist(7))).toHaveLength(2);
+    expect(row('Weekend')).toBeOnTheScreen();
+    expect(toasts()).toEqual(['Item added in watchlist successfully!']);
   });
 
   it('a failed lists request is silent and keeps the user signed in, even for a refused token', async () => {
@@ -114,8 +130,8 @@ describe('watchlist control: the menu', () => {
   it('adds the title to a list with a plus and removes it from a list with a check mark, fetching the lists again', async () => {
     serveTitle('movie', 5);
     serveLists();
-    fakeService.reply('POST', paths.addWatchlistItem, { body: { result: 'ok' } });
-    fakeService.reply('POST', paths.removeWatchlistItem, { body: { result: 'ok' } });
+    fakeService.reply('POST', paths.addWatchlistItem, { body: { result: { watchlist_id: 2 } } });
+    fakeService.reply('POST', paths.removeWatchlistItem, { body: { result: { watchlist_id: 1 } } });
     await openMenu();
 
     await fireEvent.press(row('Later'));
@@ -148,7 +164,7 @@ describe('watchlist control: the menu', () => {
   it('creates a list under the name as typed, refusing a blank one, and closes the menu', async () => {
     serveTitle('movie', 5);
     serveLists();
-    fakeService.reply('POST', paths.createWatchlist, { body: { result: 'ok' } });
+    fakeService.reply('POST', paths.createWatchlist, { body: { result: { watchlist_id: 3 } } });
     await openMenu();
     await fireEvent.press(screen.getByRole('button', { name: 'Create new list' }));
     await fireEvent.changeText(screen.getByPlaceholderText('List Title'), '   ');
@@ -211,7 +227,7 @@ describe('watchlist control: favorites', () => {
     const { release_date: _date, ...undated } = movieRecord;
     serveTitle('movie', 5, { record: { body: { result: { ...undated, title: '', name: 'Harbour' } } } });
     serveLists();
-    fakeService.reply('POST', paths.createSavelist, { body: { result: 'ok' } });
+    fakeService.reply('POST', paths.createSavelist, { body: { result: { media_id: 5 } } });
     // An empty title gives way to the name in this body only; the title line shows the empty title.
     await openMenu('/movies/5', 'Similar Movies');
     await fireEvent.press(screen.getByRole('button', { name: 'Add to Favorites' }));

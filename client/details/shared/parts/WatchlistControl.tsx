@@ -40,7 +40,7 @@ function Lists({ model }: { model: WatchlistControlModel }) {
             key={list.watchlist_id}
             accessibilityRole="checkbox"
             aria-checked={held}
-            onPress={() => void model.handleAddToSpecificWatchlist(list)}
+            onPress={() => model.handleAddToSpecificWatchlist(list)}
             style={styles.list}
           >
             <Icon name={held ? 'checkmark-outline' : 'plus-outline'} size={18} color={Colors.yellowV1} />
@@ -64,12 +64,7 @@ function CreateField({ model }: { model: WatchlistControlModel }) {
         onChangeText={model.setNewListName}
         style={styles.field}
       />
-      <BusyButton
-        label="Add"
-        busy={model.creating}
-        disabled={model.creating}
-        onPress={() => void model.handleAddList()}
-      />
+      <BusyButton label="Add" busy={model.creating} disabled={model.creating} onPress={model.handleAddList} />
     </View>
   );
 }
@@ -95,7 +90,7 @@ export function WatchlistControl({ model }: { model: WatchlistControlModel }) {
       {model.menuOpen && (
         <View style={styles.menu}>
           <MenuRow label="View Watchlist" onPress={model.viewWatchlist} />
-          <MenuRow label="Add to Favorites" onPress={() => void model.handleSave()} />
+          <MenuRow label="Add to Favorites" onPress={model.handleSave} />
           <MenuRow
             label="Create new list"
             icon={model.createOpen ? 'chevron-up-outline' : 'chevron-right-outline'}
