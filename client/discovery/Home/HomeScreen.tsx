@@ -4,6 +4,7 @@ import { Header } from '@/chrome/Header';
 import { PageTimer } from '@/chrome/PageTimer';
 import { ads } from '@/components/ads';
 import { BackgroundLayoutOptimised } from '@/components/PageBackground';
+import { ScreenState } from '@/components/ScreenState';
 import { Colors } from '@/components/theme';
 import { TitleHeader } from '@/components/TitleHeader';
 import { AdBanner } from '@/platform/ads';
@@ -35,6 +36,7 @@ export function HomeScreen() {
           onClipError={model.clipErrorHandler}
           playing={focused}
         />
+        {model.sectionsStatus === 'offline' && <ScreenState status="offline" onRetry={model.retrySections} />}
         {model.sections.map((section) =>
           section.id === 1 ? (
             <SectionRow

@@ -1,20 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useFocusEffect, useRouter, type Href } from 'expo-router';
-import type { Clip, FreeStream } from '@lumora/protocol';
 import { usePageTimerActive } from '@/chrome/PageTimer';
 import { useExploreGenre } from '@/chrome/useExploreGenre';
 import { ads } from '@/components/ads';
 import { createInterstitial, type Interstitial } from '@/platform/ads';
-import { getFreeStreamMoviesApi, getShortzApi } from '@/service';
-import { useBackOff } from '@/state/useBackOff';
-import { useOneRunAtATime } from '@/state/useOneRunAtATime';
-import { useOperation } from '@/state/useOperation';
-import { recordOf, recordsOf } from '@/lib/records';
+import { useHomeClipQuery } from '@/state/queries/catalog';
+import { screenStatusOf } from '@/state/queries/screenStatus';
+import { useFreeStreamsQuery } from '@/state/queries/videos';
 import { useSections, type SectionEntry } from '../shared/useSections';
 import { loadHomeRegion } from './homeRegion';
-
-/** The strip holds this many clips. */
-export const SHORTZ_WANTED = 3;
 
 export const shortcuts: { label: string; destination: Href }[] = [
   { label: 'Reelette', destination: '/reelette' },
@@ -31,13 +25,6 @@ const homeInterstitial = () => {
   return interstitial;
 };
 
-// An answer without a clip is a failure too: asked again at once, it would be asked without end.
-async function fetchClip(): Promise<Clip> {
-  const clip = recordOf<Clip>((await getShortzApi('all')).data?.result);
-  if (typeof clip.key !== 'string' || clip.key === '') throw new Error('The answer holds no clip');
-  return { ...clip, key: clip.key };
-}
-
 /** Home: the shortcuts, the strip of three clips, the free-stream row and the service's category rows. */
 export function useHomeModel() {
   const router = useRouter();
@@ -45,55 +32,23 @@ export function useHomeModel() {
   const timerVisible = usePageTimerActive();
 
   const [region, setRegion] = useState<string | null>(null);
-  const [pageLoading, setPageLoading] = useState(true);
-  const [freeStreams, setFreeStreams] = useState<FreeStream[]>([]);
-  const [shortz, setShortz] = useState<Clip[]>([]);
-  const [shortzCount, setShortzCount] = useState(0);
   const [failedClips, setFailedClips] = useState<ReadonlySet<number>>(() => new Set());
 
-  const regionLoad = useOperation(loadHomeRegion, { failure: 'silent' });
+  // Settled once per mounting; the rows wait for it.
+  useEffect(() => {
+    void loadHomeRegion().then(setRegion);
+  }, []);
+
   const rows = useSections({ kind: 'movie', region });
-  const freeStream = useOperation(getFreeStreamMoviesApi, { failure: 'silent' });
-  const clipBackOff = useBackOff();
-  const clips = useOneRunAtATime(useOperation(fetchClip, { failure: clipBackOff.failed }));
+  const freeStreams = useFreeStreamsQuery();
+  const freeStreamStatus = screenStatusOf(freeStreams);
 
-  const { run: runRegionLoad } = regionLoad;
-  useEffect(() => {
-    void runRegionLoad().then((outcome) => {
-      if (outcome.status === 'done') setRegion(outcome.value);
-    });
-  }, [runRegionLoad]);
-
-  const { getContentAndApisData } = rows;
-  const { run: runFreeStream } = freeStream;
-  useEffect(() => {
-    if (region === null) return;
-    void getContentAndApisData().then((status) => {
-      if (status !== 'dropped') setPageLoading(false);
-    });
-    void runFreeStream().then((outcome) => {
-      if (outcome.status === 'dropped') return;
-      const answer = outcome.status === 'done' ? outcome.value.data : null;
-      if (answer?.status === true && Array.isArray(answer.data)) setFreeStreams(recordsOf(answer.data));
-      setPageLoading(false);
-    });
-    // Once per mounting: the region is settled once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [region]);
-
-  const { run: runClip, busy: shortzLoading } = clips;
-  const { waiting: clipPaused, succeeded: clipLanded } = clipBackOff;
-  const getShortz = useCallback(async () => {
-    const outcome = await runClip();
-    if (outcome.status !== 'done') return;
-    clipLanded();
-    setShortz((held) => [...held, outcome.value]);
-    setShortzCount((count) => count + 1);
-  }, [runClip, clipLanded]);
-
-  useEffect(() => {
-    if (shortzCount < SHORTZ_WANTED && !shortzLoading && !clipPaused) void getShortz();
-  }, [shortzCount, shortzLoading, clipPaused, getShortz]);
+  // The strip's clips, one after another: each is asked for once the one before it has come.
+  const firstClip = useHomeClipQuery(0, true);
+  const secondClip = useHomeClipQuery(1, firstClip.data !== undefined);
+  const thirdClip = useHomeClipQuery(2, secondClip.data !== undefined);
+  const clips = [firstClip, secondClip, thirdClip];
+  const shortz = clips.flatMap((clip) => (clip.data === undefined ? [] : [clip.data]));
 
   useFocusEffect(
     useCallback(() => {
@@ -125,13 +80,16 @@ export function useHomeModel() {
 
   return {
     region,
-    pageLoading,
+    // Nothing to show yet, neither the rows nor the free streams, and neither has ended.
+    pageLoading: rows.sectionsStatus === 'loading' && freeStreamStatus === 'loading',
     sections: rows.sections,
+    sectionsStatus: rows.sectionsStatus,
+    retrySections: rows.retrySections,
     hitApiAndGetDataOfContent: rows.hitApiAndGetDataOfContent,
-    freeStreams,
-    freeStreamLoading: freeStream.busy,
+    freeStreams: freeStreams.data ?? [],
+    freeStreamLoading: freeStreamStatus === 'loading',
     shortz,
-    shortzLoading,
+    shortzLoading: clips.some((clip) => clip.isFetching),
     failedClips,
     timerVisible,
     shortcutHandler,

@@ -3,6 +3,7 @@ import { Header } from '@/chrome/Header';
 import { PageTimer } from '@/chrome/PageTimer';
 import type { SectionMediaType } from '@/components/NewTitleHeader';
 import { BackgroundLayoutOptimised } from '@/components/PageBackground';
+import { ScreenState } from '@/components/ScreenState';
 import { Colors } from '@/components/theme';
 import { AdBanner } from '@/platform/ads';
 import { PlaceholderCards } from '../shared/PlaceholderCards';
@@ -33,6 +34,8 @@ export function MoviesScreen({ type = 'movie' }: { type?: SectionMediaType }) {
         {model.showsAll ? (
           model.sectionsLoading ? (
             <PlaceholderCards />
+          ) : model.sectionsStatus === 'offline' ? (
+            <ScreenState status="offline" onRetry={model.retrySections} />
           ) : (
             model.sections.map((section) => (
               <SectionRow
@@ -43,6 +46,8 @@ export function MoviesScreen({ type = 'movie' }: { type?: SectionMediaType }) {
               />
             ))
           )
+        ) : model.genrePagesOffline ? (
+          <ScreenState status="offline" onRetry={model.retryGenrePages} />
         ) : (
           <GenreView
             title={model.genreViewTitle}

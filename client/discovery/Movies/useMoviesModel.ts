@@ -1,23 +1,15 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { useRouter } from 'expo-router';
-import type { Genre, MediaItem } from '@lumora/protocol';
 import { usePageTimerActive } from '@/chrome/PageTimer';
 import { ads } from '@/components/ads';
 import type { SectionMediaType } from '@/components/NewTitleHeader';
-import {
-  discoverBollwoodData,
-  discoverMediaByGenre,
-  getMovieGenreList,
-  getSeriesGenreList,
-  type DiscoverQuery,
-} from '@/service';
+import type { DiscoverQuery } from '@/service';
+import { BOLLYWOOD_ID, useGenrePagesQueries, useGenresQuery } from '@/state/queries/catalog';
+import { screenStatusOf } from '@/state/queries/screenStatus';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { setMovieGenre } from '@/state/movieGenreSlice';
 import { setSeriesGenre } from '@/state/seriesGenreSlice';
 import type { RootState } from '@/state/store';
-import { useOperation } from '@/state/useOperation';
-import { useSelectionOperation } from '@/state/useSelectionOperation';
-import { recordOf, recordsOf } from '@/lib/records';
 import type { Destination } from '../shared/records';
 import { useSections, type SectionEntry } from '../shared/useSections';
 
@@ -28,11 +20,6 @@ export interface GenrePill {
 }
 
 export const ALL = 'All';
-export const BOLLYWOOD_ID = -1;
-/** Pages of a genre, all asked for at once. */
-export const GENRE_PAGES = 16;
-
-const PAGE_NUMBERS = Array.from({ length: GENRE_PAGES }, (_, index) => index + 1);
 
 const fixedPills: GenrePill[] = [
   { id: null, name: ALL },
@@ -40,7 +27,6 @@ const fixedPills: GenrePill[] = [
 ];
 
 interface BrowsingForm {
-  genreList: typeof getMovieGenreList;
   media: DiscoverQuery['media'];
   destination: Destination;
   viewTitle: string;
@@ -49,11 +35,15 @@ interface BrowsingForm {
   selected: (state: RootState) => { name: string; id: number | null };
   select: (name: string, id: number | null) => ReturnType<typeof setMovieGenre | typeof setSeriesGenre>;
   genreIdOf: (section: SectionEntry) => number | null | undefined;
+  /**
+   * The Movies tab asks for its category rows whenever "All" is chosen, placeholders meanwhile; the series index
+   * asks once, whatever genre it opens on.
+   */
+  rowsOnAllOnly: boolean;
 }
 
 const forms: Record<SectionMediaType, BrowsingForm> = {
   movie: {
-    genreList: getMovieGenreList,
     media: 'movie',
     destination: 'movies',
     viewTitle: 'Popular Movies in ',
@@ -62,9 +52,9 @@ const forms: Record<SectionMediaType, BrowsingForm> = {
     selected: (state) => ({ name: state.movieGenreSlice.movieGenre, id: state.movieGenreSlice.movieGenreId }),
     select: (name, id) => setMovieGenre({ movie: name, id }),
     genreIdOf: (section) => section.genre_id_movie,
+    rowsOnAllOnly: true,
   },
   series: {
-    genreList: getSeriesGenreList,
     media: 'tv',
     destination: 'series',
     viewTitle: 'Popular Series in ',
@@ -76,11 +66,9 @@ const forms: Record<SectionMediaType, BrowsingForm> = {
     }),
     select: (name, id) => setSeriesGenre({ series: name, id }),
     genreIdOf: (section) => section.genre_id_series,
+    rowsOnAllOnly: false,
   },
 };
-
-const discoverPage = (query: DiscoverQuery) =>
-  query.genre_id === BOLLYWOOD_ID ? discoverBollwoodData(query) : discoverMediaByGenre(query);
 
 /** Genre browsing for one kind: the pills, the category rows of "All", the sixteen pages of any other genre. */
 export function useMoviesModel(kind: SectionMediaType) {
@@ -92,79 +80,24 @@ export function useMoviesModel(kind: SectionMediaType) {
   const selectedId = useAppSelector((state) => form.selected(state).id);
   const showsAll = selectedName === ALL;
 
-  const [genres, setGenres] = useState<GenrePill[]>([]);
-  const [genresAnswered, setGenresAnswered] = useState(false);
-  const genreList = useOperation(form.genreList, { failure: 'silent' });
-  const rows = useSections({ kind, hideFilter: true });
-  // One slot per page number, so the rows read in page order whatever order the answers land in.
-  const [genrePages, setGenrePages] = useState<(MediaItem[] | undefined)[]>([]);
-  const [genrePagesLoading, setGenrePagesLoading] = useState(true);
-  const pages = useSelectionOperation<number, [DiscoverQuery], Awaited<ReturnType<typeof discoverPage>>>(
-    discoverPage,
-    { failure: 'silent' },
+  const genreList = useGenresQuery(form.media);
+  const genres = useMemo<GenrePill[]>(
+    () =>
+      genreList.data === undefined
+        ? []
+        : [...fixedPills, ...genreList.data.map(({ id, name }) => ({ id, name }))],
+    [genreList.data],
   );
+  const rows = useSections({
+    kind,
+    hideFilter: true,
+    enabled: !form.rowsOnAllOnly || showsAll,
+    reloadOnShow: form.rowsOnAllOnly,
+  });
+  // A genre with a name but no id has no pages to ask for: its view stays an empty row.
+  const genrePages = useGenrePagesQueries(form.media, selectedId);
 
-  const { run: runGenreList } = genreList;
-  const fetchGenreList = useCallback(async () => {
-    const outcome = await runGenreList();
-    if (outcome.status === 'dropped') return;
-    setGenresAnswered(true);
-    if (outcome.status !== 'done') return;
-    const list: unknown = recordOf<{ genres: unknown }>(outcome.value.data?.result).genres;
-    // An answer without the list is a failure: the pill row stays empty.
-    if (!Array.isArray(list)) return;
-    setGenres([...fixedPills, ...recordsOf<Genre>(list).map(({ id, name }) => ({ id, name }))]);
-  }, [runGenreList]);
-
-  const { run: runPage, newSelection } = pages;
-  const fetchDataBySingleGenre = useCallback(
-    async (page: number, genreId: number) => {
-      const outcome = await runPage(page, { media: form.media, genre_id: genreId, page_number: page });
-      if (outcome.status === 'dropped') return;
-      setGenrePagesLoading(false);
-      if (outcome.status !== 'done') return;
-      const items = recordsOf<MediaItem>(recordOf<{ results: unknown }>(outcome.value.data?.result).results);
-      setGenrePages((held) => {
-        const next = [...held];
-        next[page - 1] = items;
-        return next;
-      });
-    },
-    [runPage, form.media],
-  );
-
-  const parallelDataFetching = useCallback(
-    (genreId: number) => {
-      setGenrePagesLoading(true);
-      PAGE_NUMBERS.forEach((page) => void fetchDataBySingleGenre(page, genreId));
-    },
-    [fetchDataBySingleGenre],
-  );
-
-  const { getContentAndApisData } = rows;
-  useEffect(() => {
-    void fetchGenreList();
-    // The series index loads its category rows once, whatever genre it opens on.
-    if (kind === 'series') void getContentAndApisData();
-    // Once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    // Whatever comes next, the rows of the earlier selection are gone and its late answers dropped.
-    newSelection();
-    setGenrePages([]);
-    if (selectedId !== null) {
-      parallelDataFetching(selectedId);
-      return;
-    }
-    // A genre with a name but no id has no pages to ask for: its view stays an empty row.
-    setGenrePagesLoading(false);
-    if (showsAll && kind === 'movie') void getContentAndApisData();
-    // Runs on a change of the selected id (or of "All" itself), never on a change of the name alone.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selectedId, showsAll]);
-
+  // The selection is the key of what is shown: choosing the pill already chosen changes nothing, and asks nothing.
   const handleGenreChange = (pill: GenrePill) => dispatch(form.select(pill.name, pill.id));
 
   const exploreHandler = (section: SectionEntry) =>
@@ -180,12 +113,16 @@ export function useMoviesModel(kind: SectionMediaType) {
     selectedId,
     showsAll,
     genres,
-    genresLoading: !genresAnswered || genreList.busy,
+    genresLoading: screenStatusOf(genreList) === 'loading',
     sections: rows.sections.filter((section) => section.id !== 1),
-    sectionsLoading: rows.sectionsLoading,
+    sectionsStatus: rows.sectionsStatus,
+    sectionsLoading: rows.sectionsStatus === 'loading' || (form.rowsOnAllOnly && rows.sectionsFetching),
+    retrySections: rows.retrySections,
     hitApiAndGetDataOfContent: rows.hitApiAndGetDataOfContent,
-    genrePages: genrePages.filter((page): page is MediaItem[] => page !== undefined),
-    genrePagesLoading,
+    genrePages: genrePages.pages,
+    genrePagesLoading: genrePages.status === 'loading',
+    genrePagesOffline: genrePages.status === 'offline',
+    retryGenrePages: genrePages.retry,
     timerVisible,
     handleGenreChange,
     exploreHandler,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, StyleSheet } from 'react-native';
 import { NewTitleHeader, type SectionLoader } from '@/components/NewTitleHeader';
+import { ScreenState } from '@/components/ScreenState';
 import { spacing } from '@/components/theme';
 import { MediaRow } from './MediaRow';
 import type { SectionEntry } from './useSections';
@@ -36,12 +37,15 @@ export function SectionRow({
         onSwitch={onSwitch}
         onExplore={() => onExplore(section)}
       />
-      {children ?? (
-        <MediaRow
-          items={section.content || []}
-          navigateTo={section.media_type === 'movie' ? 'movies' : 'series'}
-        />
-      )}
+      {children ??
+        (section.status === 'offline' ? (
+          <ScreenState status="offline" onRetry={section.retry} />
+        ) : (
+          <MediaRow
+            items={section.content || []}
+            navigateTo={section.media_type === 'movie' ? 'movies' : 'series'}
+          />
+        ))}
     </View>
   );
 }

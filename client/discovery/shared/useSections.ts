@@ -1,10 +1,10 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { MediaItem, SectionDescriptor } from '@lumora/protocol';
+import type { ScreenStatus } from '@/components/ScreenState';
 import type { SectionMediaType } from '@/components/NewTitleHeader';
-import { descriptorPath, getContentAndApis, getSectionContent } from '@/service';
-import { useKeyedOperation } from '@/state/useKeyedOperation';
-import { useOperation } from '@/state/useOperation';
-import { recordsOf } from '@/lib/records';
+import { descriptorPath } from '@/service';
+import { useSectionRowQueries, useSectionRowReload, useSectionsQuery } from '@/state/queries/catalog';
+import { retryQuery, screenStatusOf } from '@/state/queries/screenStatus';
 
 /** A category row: the service's descriptor with what the screen keeps about its titles. */
 export interface SectionEntry extends SectionDescriptor {
@@ -13,81 +13,78 @@ export interface SectionEntry extends SectionDescriptor {
   /** The row's titles, or false while there are none. */
   content: MediaItem[] | false;
   error: boolean;
+  /** Offline when the row has nothing and its request got no answer. */
+  status: ScreenStatus;
+  retry: () => void;
 }
-
-type HeldEntry = Omit<SectionEntry, 'loading'>;
 
 export interface SectionsOptions {
   /** The kind every row starts as. */
   kind: SectionMediaType;
-  /** The viewer's region, added to every row request when given. */
+  /** The viewer's region, added to every row request when given; null holds the rows back until it is known. */
   region?: string | null;
   /** Rows drawn without their Movies/Series switch. */
   hideFilter?: boolean;
+  /** Whether the descriptors are asked for; they are shown from the cache either way. */
+  enabled?: boolean;
+  /** Asks for the descriptors again each time they are enabled. */
+  reloadOnShow?: boolean;
 }
 
-const isDescriptor = (entry: Partial<SectionDescriptor>): entry is SectionDescriptor =>
-  typeof entry.id === 'number';
-
 /** The service's category rows: the list of descriptors, then each row's titles, each row on its own. */
-export function useSections({ kind, region, hideFilter = false }: SectionsOptions) {
-  const [held, setHeld] = useState<HeldEntry[]>([]);
-  const [answered, setAnswered] = useState(false);
-  const descriptors = useOperation(getContentAndApis);
-  const rows = useKeyedOperation<number, [string, string | null | undefined], MediaItem[]>(
-    (path, forRegion) => getSectionContent(path, { region: forRegion }),
+export function useSections({
+  kind,
+  region,
+  hideFilter = false,
+  enabled = true,
+  reloadOnShow = false,
+}: SectionsOptions) {
+  // The kind the viewer switched each row to; a row not switched is of the screen's kind.
+  const [switched, setSwitched] = useState<ReadonlyMap<number, SectionMediaType>>(() => new Map());
+  const descriptors = useSectionsQuery({ enabled, reloadOnShow });
+  const list = useMemo(() => descriptors.data ?? [], [descriptors.data]);
+  const kindOf = useCallback(
+    (descriptor: SectionDescriptor) => switched.get(descriptor.id) ?? kind,
+    [switched, kind],
   );
-  const regionRef = useRef(region);
-  regionRef.current = region;
+  const rows = useSectionRowQueries(
+    list.map((descriptor) => ({
+      address: descriptorPath(descriptor, kindOf(descriptor)),
+      kind: kindOf(descriptor),
+    })),
+    region,
+  );
+  const reloadRow = useSectionRowReload();
 
-  const change = (id: number, entry: Partial<HeldEntry>) =>
-    setHeld((list) => list.map((section) => (section.id === id ? { ...section, ...entry } : section)));
-
-  const { run: runRow } = rows;
   const hitApiAndGetDataOfContent = useCallback(
-    async (path: string, id: number, mediaType: SectionMediaType, switchNow = false) => {
-      change(id, { content: false, error: false, ...(switchNow ? { media_type: mediaType } : {}) });
-      const outcome = await runRow(id, path, regionRef.current);
-      if (outcome.status === 'done')
-        change(id, { media_type: mediaType, content: outcome.value, error: false });
-      else if (outcome.status === 'failed') change(id, { content: false, error: true });
+    (path: string, id: number, mediaType: SectionMediaType) => {
+      setSwitched((held) => new Map(held).set(id, mediaType));
+      return reloadRow(path, mediaType, region ?? undefined);
     },
-    [runRow],
+    [reloadRow, region],
   );
 
-  const { run: runDescriptors } = descriptors;
-  const getContentAndApisData = useCallback(async () => {
-    const outcome = await runDescriptors();
-    if (outcome.status === 'dropped') return outcome.status;
-    setAnswered(true);
-    if (outcome.status !== 'done') return outcome.status;
-    const list = recordsOf<Partial<SectionDescriptor>>(outcome.value.data?.result).filter(isDescriptor);
-    setHeld(
-      list.map((descriptor) => ({
-        ...descriptor,
-        ...(hideFilter ? { hide_filter: 1 } : {}),
-        media_type: kind,
-        content: false,
-        error: false,
-      })),
-    );
-    list.forEach((descriptor) => {
-      void hitApiAndGetDataOfContent(descriptorPath(descriptor, kind) ?? '', descriptor.id, kind);
-    });
-    return outcome.status;
-  }, [runDescriptors, hitApiAndGetDataOfContent, hideFilter, kind]);
-
-  const { busy: rowBusy } = rows;
-  const sections = useMemo(
-    () => held.map((section) => ({ ...section, loading: rowBusy(section.id) })),
-    [held, rowBusy],
-  );
+  const sections: SectionEntry[] = list.map((descriptor, index) => {
+    const row = rows[index];
+    return {
+      ...descriptor,
+      ...(hideFilter ? { hide_filter: 1 } : {}),
+      media_type: kindOf(descriptor),
+      loading: row.isFetching,
+      content: row.data ?? false,
+      error: row.isError,
+      status: screenStatusOf(row),
+      retry: () => retryQuery(row),
+    };
+  });
 
   return {
     sections,
-    /** The descriptor list has not answered yet, or is being asked for again. */
-    sectionsLoading: !answered || descriptors.busy,
-    getContentAndApisData,
+    /** What the list of descriptors draws: its rows, its spinner, or why there are none. */
+    sectionsStatus: screenStatusOf(descriptors),
+    /** The descriptors are being asked for, with nothing, or with what is held. */
+    sectionsFetching: descriptors.isFetching,
+    retrySections: () => retryQuery(descriptors),
     hitApiAndGetDataOfContent,
   };
 }

@@ -1,11 +1,46 @@
-import { useQuery } from '@tanstack/react-query';
-import { MediaListAnswer } from '@lumora/protocol';
-import { getLanguageFreeMovies, getLanguageTrendingMovies } from '@/service';
-import { readBy } from './answers';
+import { useCallback } from 'react';
+import { Type, type Static } from '@sinclair/typebox';
+import {
+  queryOptions,
+  useQueries,
+  useQuery,
+  useQueryClient,
+  type UseQueryResult,
+} from '@tanstack/react-query';
+import {
+  ClipAnswer,
+  Envelope,
+  GenresAnswer,
+  MediaListAnswer,
+  PagedMediaAnswer,
+  SectionsAnswer,
+  type Clip,
+  type MediaItem,
+} from '@lumora/protocol';
+import type { ScreenStatus } from '@/components/ScreenState';
+import {
+  discoverBollwoodData,
+  discoverMediaByGenre,
+  getContentAndApis,
+  getLanguageFreeMovies,
+  getLanguageTrendingMovies,
+  getMovieGenreList,
+  getSeriesGenreList,
+  getShortzApi,
+  request,
+  sectionPath,
+  type DiscoverQuery,
+  type SectionKind,
+} from '@/service';
+import { readAnswer, readBy } from './answers';
+import { isTransportFailure } from './connection';
 import { catalogKeys } from './keys';
+import { withBackOff } from './queryClient';
+import { retryQuery, screenStatusOf } from './screenStatus';
 
 // Catalog answers are the same for every viewer: kept a day in the device's cache, so a warm start draws them at
-// once and asks again in the background. Their failures are silent; the screens draw what they have.
+// once and asks again in the background. Their failures are silent, but for the category rows and their
+// descriptors, whose failures are told; the screens draw what they have.
 
 const languagePickFetchers = { free: getLanguageFreeMovies, trending: getLanguageTrendingMovies };
 
@@ -16,5 +51,169 @@ export function useLanguagePickQuery(which: 'free' | 'trending', enabled = true)
     queryFn: () => languagePickFetchers[which]().then(readBy(MediaListAnswer)),
     enabled,
     meta: { failure: 'silent' },
+  });
+}
+
+/**
+ * Back in reach, a query asks again unless the service itself refused it last time: that answer would come again,
+ * and each time it would mark the service reachable, so that a request that gets no answer beside it would send
+ * the two round without end.
+ */
+const refetchOnReconnect = (query: { state: { status: string; error: Error | null } }) =>
+  query.state.status !== 'error' || isTransportFailure(query.state.error);
+
+/** The category rows' descriptors. `reloadOnShow` asks again each time the rows come on view. */
+export function useSectionsQuery({ enabled = true, reloadOnShow = false } = {}) {
+  return useQuery({
+    queryKey: catalogKeys.sections(),
+    queryFn: () =>
+      getContentAndApis()
+        .then(readBy(SectionsAnswer))
+        .then((answer) => answer.result),
+    enabled,
+    ...(reloadOnShow ? { staleTime: 0 } : {}),
+    refetchOnReconnect,
+    meta: { failure: 'toast' },
+  });
+}
+
+// A row's path answers either a page of titles or the bare list.
+const SectionRowAnswer = Type.Union([PagedMediaAnswer, Envelope(MediaListAnswer)]);
+
+const rowTitles = ({ result }: Static<typeof SectionRowAnswer>): MediaItem[] =>
+  Array.isArray(result) ? result : result.results;
+
+/** A category row's titles, asked from its path for the kind, with the region when there is one. */
+export const sectionRowOptions = (address: string, kind: SectionKind, region?: string) =>
+  queryOptions({
+    queryKey: catalogKeys.sectionRow(address, kind, region ?? ''),
+    queryFn: () =>
+      request<unknown>('GET', sectionPath(address, { region }))
+        .then(readBy(SectionRowAnswer))
+        .then(rowTitles),
+    refetchOnReconnect,
+    meta: { failure: 'toast' },
+  });
+
+export interface SectionRowAddress {
+  address: string;
+  kind: SectionKind;
+}
+
+/** The titles of each row; `region` null holds every row back until it is known. */
+export function useSectionRowQueries(rows: SectionRowAddress[], region: string | null | undefined) {
+  return useQueries({
+    queries: rows.map(({ address, kind }) => ({
+      ...sectionRowOptions(address, kind, region ?? undefined),
+      enabled: region !== null,
+    })),
+  });
+}
+
+/**
+ * Asks one row again now, whatever it holds, as its Movies/Series switch does; settles once it has answered. A
+ * failure is told by the query itself.
+ */
+export function useSectionRowReload() {
+  const client = useQueryClient();
+  return useCallback(
+    (address: string, kind: SectionKind, region?: string) =>
+      client.fetchQuery({ ...sectionRowOptions(address, kind, region), staleTime: 0 }).then(
+        () => undefined,
+        () => undefined,
+      ),
+    [client],
+  );
+}
+
+const genreLists = { movie: getMovieGenreList, tv: getSeriesGenreList };
+
+/** The genres of one kind, for the pill row. */
+export function useGenresQuery(media: DiscoverQuery['media']) {
+  return useQuery({
+    queryKey: catalogKeys.genres(media),
+    queryFn: () =>
+      genreLists[media]()
+        .then(readBy(GenresAnswer))
+        .then((answer) => answer.result.genres),
+    refetchOnReconnect,
+    meta: { failure: 'silent' },
+  });
+}
+
+/** The genre id of the Bollywood pages, which have a path of their own. */
+export const BOLLYWOOD_ID = -1;
+/** Pages of a genre, all asked for at once. */
+export const GENRE_PAGES = 16;
+
+const PAGE_NUMBERS = Array.from({ length: GENRE_PAGES }, (_, index) => index + 1);
+
+const discoverPage = (query: DiscoverQuery) =>
+  (query.genre_id === BOLLYWOOD_ID ? discoverBollwoodData(query) : discoverMediaByGenre(query))
+    .then(readBy(PagedMediaAnswer))
+    .then((answer) => answer.result.results);
+
+export interface GenrePages {
+  /** The pages that came, in page order, without the ones that failed. */
+  pages: MediaItem[][];
+  /** Ready as soon as one page is there (or all failed); offline when none came for want of a connection. */
+  status: ScreenStatus;
+  retry: () => void;
+}
+
+function pagesOf(results: UseQueryResult<MediaItem[]>[]): GenrePages {
+  const statuses = results.map((result) => screenStatusOf(result));
+  const failed = results.filter((result) => result.isError);
+  return {
+    pages: results.flatMap((result) => (result.data === undefined ? [] : [result.data])),
+    status: statuses.includes('ready')
+      ? 'ready'
+      : ((['loading', 'offline'] as const).find((status) => statuses.includes(status)) ?? 'ready'),
+    retry: () => {
+      const [first, ...rest] = failed;
+      if (first === undefined) return;
+      retryQuery(first);
+      rest.forEach((result) => void result.refetch());
+    },
+  };
+}
+
+/**
+ * The sixteen pages of a genre, all asked for at once, each in its own place. Each page is keyed by its genre,
+ * so the late pages of an earlier genre never land in this one; null asks for nothing.
+ */
+export function useGenrePagesQueries(media: DiscoverQuery['media'], genreId: number | null): GenrePages {
+  return useQueries({
+    queries:
+      genreId === null
+        ? []
+        : PAGE_NUMBERS.map((page) => ({
+            queryKey: catalogKeys.discover(media, genreId, page),
+            queryFn: () => discoverPage({ media, genre_id: genreId, page_number: page }),
+            refetchOnReconnect,
+            meta: { failure: 'silent' } as const,
+          })),
+    combine: pagesOf,
+  });
+}
+
+/**
+ * One place of home's clip strip: asked only once `enabled`, and after a failure, or an answer without a clip,
+ * asked again after the growing pause. A clip is a random pick: kept while home shows, never on the device.
+ */
+export function useHomeClipQuery(position: number, enabled: boolean) {
+  return useQuery({
+    queryKey: catalogKeys.homeClip(position),
+    queryFn: async (): Promise<Clip> => {
+      const { result } = readAnswer(ClipAnswer, await getShortzApi('all'));
+      if (result.key === '') throw new Error('The answer holds no clip');
+      return result;
+    },
+    enabled,
+    ...withBackOff,
+    refetchOnReconnect,
+    staleTime: Infinity,
+    gcTime: 0,
+    meta: { failure: 'silent', persist: false },
   });
 }

@@ -10,7 +10,9 @@ export const SIGNED_IN = 'signedIn';
 export const catalogKeys = {
   all: ['catalog'] as const,
   sections: () => ['catalog', 'sections'] as const,
-  sectionRow: (address: string, region: string) => ['catalog', 'row', address, region] as const,
+  /** A category row's titles: its path for the kind, the kind, and the region it was asked with ('' for none). */
+  sectionRow: (address: string, kind: 'movie' | 'series', region: string) =>
+    ['catalog', 'row', address, kind, region] as const,
   freeStreams: () => ['catalog', 'freeStreams'] as const,
   genres: (kind: 'movie' | 'tv') => ['catalog', 'genres', kind] as const,
   discover: (kind: 'movie' | 'tv', genre: Id, page: Id) =>
@@ -18,6 +20,8 @@ export const catalogKeys = {
   languagePicks: () => ['catalog', 'languagePicks'] as const,
   languagePick: (which: 'free' | 'trending') => ['catalog', 'languagePicks', which] as const,
   source: () => ['catalog', 'source'] as const,
+  /** One place of home's clip strip. */
+  homeClip: (position: number) => ['catalog', 'homeClip', String(position)] as const,
 };
 
 export const titleKeys = {

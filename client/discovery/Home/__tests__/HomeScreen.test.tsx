@@ -204,7 +204,7 @@ describe('rows', () => {
     storedRegion('IN');
     answerHome();
     fakeService.reply('GET', paths.contentAndApis, reply);
-    fakeService.fail('GET', paths.freeStreams);
+    fakeService.reply('GET', paths.freeStreams, { status: 500, body: { error: 'Streams are down' } });
     await renderHome();
     await settle();
     expect(screen.queryByTestId('page-spinner')).toBeNull();
