@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { notifyManager } from '@tanstack/react-query';
+import { notifyManager, type QueryClient } from '@tanstack/react-query';
 import { Text } from 'react-native';
 import { TestProviders } from '@/test/providers';
 import { renderRouter } from 'expo-router/testing-library';
@@ -71,16 +71,22 @@ export function holdAnswers(test: RegExp) {
   };
 }
 
-/** Routes on a real router with a store; screens not under test draw their name. */
+/** Routes on a real router with a store; screens not under test draw their name. `client` holds a warm cache. */
 export async function renderScreens(
   routes: Record<string, ComponentType>,
   initialUrl: string,
-  { signedIn = false, preloadedState }: { signedIn?: boolean; preloadedState?: Partial<RootState> } = {},
+  {
+    signedIn = false,
+    preloadedState,
+    client,
+  }: { signedIn?: boolean; preloadedState?: Partial<RootState>; client?: QueryClient } = {},
 ) {
   const store = makeStore(preloadedState);
   if (signedIn) store.dispatch(setUser(ada));
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <TestProviders store={store}>{children}</TestProviders>
+    <TestProviders store={store} client={client}>
+      {children}
+    </TestProviders>
   );
   const result = await renderRouter(routes, { initialUrl, wrapper });
   return { ...result, store };

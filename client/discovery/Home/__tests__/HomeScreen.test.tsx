@@ -3,8 +3,11 @@ import { Tabs } from 'expo-router/js-tabs';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { InterstitialAd } from 'react-native-google-mobile-ads';
 import { paths } from '@lumora/protocol';
+import { OFFLINE_TEXT } from '@/components/ScreenState';
 import type { FakeInterstitialAd } from '@/platform/__mocks__/react-native-google-mobile-ads';
 import { deviceLocation } from '@/platform/location';
+import { catalogKeys } from '@/state/queries/keys';
+import { makeQueryClient } from '@/state/queries/queryClient';
 import { logoutUser } from '@/state/userSlice';
 import { fakeService } from '@/test/fakeService';
 import { fakeKeyValueStore, fakeToasts } from '@/test/platform';
@@ -63,7 +66,7 @@ function storedRegion(code: string) {
   fakeKeyValueStore.set('location_permission_granted', 'true');
 }
 
-function renderHome(options: { signedIn?: boolean } = {}) {
+function renderHome(options: Parameters<typeof renderScreens>[2] = {}) {
   return renderScreens(
     {
       '(tabs)/index': HomeScreen,
@@ -249,6 +252,54 @@ describe('rows', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Explore Section 2' }));
     expect(store.getState().movieGenreSlice).toEqual({ movieGenre: 'Section 2', movieGenreId: 102 });
     expect(screen.getByText('Movies screen')).toBeTruthy();
+  });
+});
+
+describe('a start with nothing, or with what the last run kept', () => {
+  it('draws the kept rows at once without the page spinner, then shows the fresh answers', async () => {
+    storedRegion('IN');
+    answerHome({ sections: [section(2), section(3)] });
+    const kept = makeQueryClient({ onTokenExpired: () => undefined });
+    // Kept by an earlier run: older than a query stays fresh, so both are asked again.
+    const updatedAt = Date.now() - 10 * 60_000;
+    kept.setQueryData(catalogKeys.sections(), [section(2)], { updatedAt });
+    kept.setQueryData(catalogKeys.sectionRow(section(2).api_to_hit_for_movies, 'movie', 'IN'), titles(77), {
+      updatedAt,
+    });
+    const answers = holdAnswers(/(get-content-and-apis|fetch\/stream|\/rows\/)/);
+    await renderHome({ client: kept });
+    await settle();
+
+    expect(screen.queryByTestId('page-spinner')).toBeNull();
+    expect(screen.getByText('Section 2')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Title 77' })).toBeTruthy();
+    expect(answers.waiting).toEqual(
+      expect.arrayContaining([paths.contentAndApis, '/api/v1/rows/2/movie/1?region=IN']),
+    );
+
+    await act(async () => answers.release());
+    await act(async () => answers.release());
+    expect(screen.getByText('Section 3')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Title 21' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Title 77' })).toBeNull();
+  });
+
+  it('says the rows need a connection when none came and nothing is kept, and loads them on Retry', async () => {
+    storedRegion('IN');
+    answerHome({ sections: [section(2)] });
+    fakeService.fail('GET', paths.contentAndApis);
+    await renderHome();
+    await settle();
+    expect(screen.queryByTestId('page-spinner')).toBeNull();
+    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+    expect(toasts()).toEqual([]);
+
+    fakeService.reply('GET', paths.contentAndApis, { body: { result: [section(2)] } });
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    await settle();
+    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Title 21' })).toBeTruthy();
   });
 });
 
