@@ -9,16 +9,18 @@ import { outboxFileName } from '../src/auth/mail.js';
 import { openDatabase } from '../src/db/connect.js';
 
 const serverDir = path.resolve(import.meta.dirname, '..');
-const tsx = path.resolve(serverDir, '../node_modules/.bin/tsx');
 
 interface Running {
   child: ChildProcessWithoutNullStreams;
   address: string;
 }
 
-/** The service as `npm run start:server` runs it, in its own process on the embedded SQLite file. */
+/**
+ * The service in a process of its own on the embedded SQLite file. Node itself runs it (not the tsx wrapper, which
+ * would outlive a kill of its own and leave the service running), so a kill ends the service.
+ */
 function serve(dataDir: string): Promise<Running> {
-  const child = spawn(tsx, ['src/main.ts'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: serverDir,
     env: { ...process.env, PORT: '0', DATA_DIR: dataDir, AUTH_RATE_LIMIT: '10000', DATABASE_URL: '' },
     stdio: ['pipe', 'pipe', 'pipe'],
