@@ -33,7 +33,6 @@ import {
   type SectionKind,
 } from '@/service';
 import { readAnswer, readBy } from './answers';
-import { isTransportFailure } from './connection';
 import { catalogKeys } from './keys';
 import { withBackOff } from './queryClient';
 import { retryQuery, screenStatusOf } from './screenStatus';
@@ -54,14 +53,6 @@ export function useLanguagePickQuery(which: 'free' | 'trending', enabled = true)
   });
 }
 
-/**
- * Back in reach, a query asks again unless the service itself refused it last time: that answer would come again,
- * and each time it would mark the service reachable, so that a request that gets no answer beside it would send
- * the two round without end.
- */
-const refetchOnReconnect = (query: { state: { status: string; error: Error | null } }) =>
-  query.state.status !== 'error' || isTransportFailure(query.state.error);
-
 /** The category rows' descriptors. `reloadOnShow` asks again each time the rows come on view. */
 export function useSectionsQuery({ enabled = true, reloadOnShow = false } = {}) {
   return useQuery({
@@ -72,7 +63,6 @@ export function useSectionsQuery({ enabled = true, reloadOnShow = false } = {}) 
         .then((answer) => answer.result),
     enabled,
     ...(reloadOnShow ? { staleTime: 0 } : {}),
-    refetchOnReconnect,
     meta: { failure: 'toast' },
   });
 }
@@ -91,7 +81,6 @@ export const sectionRowOptions = (address: string, kind: SectionKind, region?: s
       request<unknown>('GET', sectionPath(address, { region }))
         .then(readBy(SectionRowAnswer))
         .then(rowTitles),
-    refetchOnReconnect,
     meta: { failure: 'toast' },
   });
 
@@ -136,7 +125,6 @@ export function useGenresQuery(media: DiscoverQuery['media']) {
       genreLists[media]()
         .then(readBy(GenresAnswer))
         .then((answer) => answer.result.genres),
-    refetchOnReconnect,
     meta: { failure: 'silent' },
   });
 }
@@ -190,7 +178,6 @@ export function useGenrePagesQueries(media: DiscoverQuery['media'], genreId: num
         : PAGE_NUMBERS.map((page) => ({
             queryKey: catalogKeys.discover(media, genreId, page),
             queryFn: () => discoverPage({ media, genre_id: genreId, page_number: page }),
-            refetchOnReconnect,
             meta: { failure: 'silent' } as const,
           })),
     combine: pagesOf,
@@ -211,7 +198,6 @@ export function useHomeClipQuery(position: number, enabled: boolean) {
     },
     enabled,
     ...withBackOff,
-    refetchOnReconnect,
     staleTime: Infinity,
     gcTime: 0,
     meta: { failure: 'silent', persist: false },

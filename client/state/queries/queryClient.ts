@@ -1,4 +1,4 @@
-import { MutationCache, QueryCache, QueryClient } from '@tanstack/react-query';
+import { MutationCache, QueryCache, QueryClient, type Query } from '@tanstack/react-query';
 import { showToast } from '@/platform/toast';
 import { errorText } from '@/service';
 import {
@@ -66,6 +66,14 @@ export function isToldByTheApp(error: unknown, meta?: RequestMeta): boolean {
   );
 }
 
+/**
+ * Back in reach, a query asks again unless the service itself refused it last time: that answer would come again,
+ * and each time it would mark the service reachable, so that a request that gets no answer beside it would send
+ * the two round without end.
+ */
+const refetchOnReconnect = (query: Query) =>
+  query.state.status !== 'error' || isTransportFailure(query.state.error);
+
 function isForbidden(error: unknown): boolean {
   return (error as { status?: unknown } | null)?.status === 403;
 }
@@ -117,6 +125,7 @@ export function makeQueryClient(hooks: QueryClientHooks): QueryClient {
         gcTime: DAY_MS,
         staleTime: 60_000,
         refetchOnWindowFocus: false,
+        refetchOnReconnect,
       },
       mutations: {
         retry: false,

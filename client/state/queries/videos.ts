@@ -101,14 +101,14 @@ export function useVideoFeedEdits(kind: VideoFeedKind, startMode: FilterMode) {
 export const isPlayableStream = (stream: FreeStream) =>
   stream.name !== '' && stream.imageUrl !== '' && stream.video_url !== '';
 
-/** The free movies to stream; a failure leaves the list empty, quietly. */
+/** The free movies to stream; a failure, or an answer whose status is not true, leaves the list empty, quietly. */
 export function useFreeStreamsQuery() {
   return useQuery({
     queryKey: catalogKeys.freeStreams(),
     queryFn: () =>
       getFreeStreamMoviesApi()
         .then(readBy(FreeStreamAnswer))
-        .then((answer) => answer.data.filter(isPlayableStream)),
+        .then((answer) => (answer.status === true ? answer.data.filter(isPlayableStream) : [])),
     meta: { failure: 'silent' },
   });
 }

@@ -1,7 +1,7 @@
-import { onlineManager, type QueryClient } from '@tanstack/react-query';
+import { onlineManager, QueryObserver, type QueryClient } from '@tanstack/react-query';
 import { fakeToasts } from '@/test/platform';
 import { ServiceError } from '@/service';
-import { NOT_SENT_OFFLINE } from '../connection';
+import { noteServiceAnswered, NOT_SENT_OFFLINE } from '../connection';
 import { makeQueryClient, type RequestMeta } from '../queryClient';
 
 const failWith = (error: unknown) => () => Promise.reject(error);
@@ -92,5 +92,28 @@ describe('the query client', () => {
     expect(fakeToasts.map((toast) => toast.text)).toEqual(['Login again']);
     expect(expired).toHaveBeenCalledTimes(1);
     expect(own).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks again, once back in reach, what got no answer, and not what the service refused', async () => {
+    client.mount();
+    const asked = { refused: 0, unanswered: 0 };
+    const failures = { refused: refused(500), unanswered: noAnswer };
+    const stops = (['refused', 'unanswered'] as const).map((name) =>
+      new QueryObserver(client, {
+        queryKey: [name],
+        queryFn: () => {
+          asked[name] += 1;
+          return Promise.reject(failures[name]);
+        },
+      }).subscribe(() => undefined),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(onlineManager.isOnline()).toBe(false);
+
+    noteServiceAnswered();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(asked).toEqual({ refused: 1, unanswered: 2 });
+    stops.forEach((stop) => stop());
+    client.unmount();
   });
 });
