@@ -52,6 +52,7 @@ export const bareRootScreens = [
  * inside a screen, so however many screens are stacked there is one sign-in dialog and one drawer.
  */
 export function RootStack() {
+  useNotificationSetup();
   return (
     // Edge to edge, the status bar is drawn over the root: black under light content.
     <View style={styles.root}>
@@ -70,7 +71,6 @@ export function RootStack() {
 }
 
 export function RootLayout() {
-  useNotificationSetup();
   const [fontsLoaded] = useFonts({ SpaceMono: SpaceMono_400Regular, Ubuntu: Ubuntu_400Regular });
   const [store] = useState(makeStore);
 

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { Alert } from 'react-native';
 import { router, type Href } from 'expo-router';
 import type { MediaItem, TmdbMediaType } from '@lumora/protocol';
@@ -16,7 +17,8 @@ import {
   type NotificationData,
 } from '@/platform/notifications';
 import { settings } from '@/platform/settings';
-import { cardPicture, displayTitle, getTrendingMedia } from '@/service';
+import { cardPicture, displayTitle } from '@/service';
+import { fetchTrendingTitles } from '@/state/queries/catalog';
 
 /** Every day at 11:00 device time. */
 export const DAILY_HOUR = 11;
@@ -100,19 +102,19 @@ export async function registerForPushNotificationsAsync(): Promise<string | null
  * Schedules the day's notification: Shortz, or one of today's trending titles, by equal chance. Without a
  * trending title (a failed request, no list, nothing at the pick) nothing is scheduled.
  */
-export async function scheduleDailyNotification(random: () => number = Math.random): Promise<void> {
+export async function scheduleDailyNotification(
+  client: QueryClient,
+  random: () => number = Math.random,
+): Promise<void> {
   if (random() < 0.5) {
     await scheduleDaily(SHORTZ_NOTIFICATION, DAILY_HOUR, DAILY_MINUTE);
     return;
   }
   const type: TmdbMediaType = random() < 0.5 ? 'tv' : 'movie';
-  const answer = await getTrendingMedia(type).catch(() => null);
-  const result: unknown = answer?.data?.result;
-  const results: unknown = (result as { results?: unknown } | null | undefined)?.results;
-  const list = Array.isArray(results) ? results : Array.isArray(result) ? result : [];
-  const item: unknown = list[Math.floor(random() * TRENDING_PICKS)];
-  if (typeof item !== 'object' || item === null || typeof (item as MediaItem).id !== 'number') return;
-  await scheduleDaily(trendingNotification(item as MediaItem, type), DAILY_HOUR, DAILY_MINUTE);
+  const titles = await fetchTrendingTitles(client, type).catch((): MediaItem[] => []);
+  const item = titles[Math.floor(random() * TRENDING_PICKS)];
+  if (item === undefined) return;
+  await scheduleDaily(trendingNotification(item, type), DAILY_HOUR, DAILY_MINUTE);
 }
 
 /**
@@ -134,13 +136,14 @@ function handleNotificationTap(data: NotificationData): void {
  * daily notification. Nothing of it exists in a browser.
  */
 export function useNotificationSetup(): void {
+  const client = useQueryClient();
   useEffect(() => {
     if (!notificationsSupported) return;
     void registerForPushNotificationsAsync();
     const stopListening = onNotificationTap(handleNotificationTap);
-    scheduleDailyNotification().catch(() => undefined);
+    scheduleDailyNotification(client).catch(() => undefined);
     return stopListening;
-  }, []);
+  }, [client]);
 }
 
 // Installed once, before any screen shows.

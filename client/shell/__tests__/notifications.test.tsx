@@ -1,10 +1,14 @@
+import type { ReactNode } from 'react';
 import { Alert, Text } from 'react-native';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { renderHook } from '@testing-library/react-native';
 import { paths, type MediaItem } from '@lumora/protocol';
 import { settings } from '@/platform/settings';
 import * as ExpoNotifications from 'expo-notifications';
+import { makeQueryClient } from '@/state/queries/queryClient';
+import { makeStore } from '@/state/store';
 import { fakeService, type FakeReply } from '@/test/fakeService';
+import { TestProviders } from '@/test/providers';
 import {
   ALERT_EMULATOR,
   ALERT_PERMISSION,
@@ -31,6 +35,9 @@ jest.mock('expo-device', () => ({
 
 const fake = fakeNotifications;
 const settle = () => act(async () => undefined);
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <TestProviders store={makeStore()}>{children}</TestProviders>
+);
 /** Answers `Math.random` with these values in turn. */
 const randomOf = (...values: number[]) => {
   let next = 0;
@@ -87,13 +94,21 @@ describe('the daily notification', () => {
   it.each<[string, number[], FakeReply | undefined, string | null]>([
     ['the Shortz kind', [0.2], undefined, '/shortz'],
     ['a trending series at the picked position', [0.7, 0.3, 0.96], trending(titles), '/(tabs)/series/19'],
-    ['a trending movie from a plain list', [0.7, 0.8, 0], { body: { result: titles } }, '/(tabs)/movies/0'],
+    [
+      'a trending movie, past a record it cannot read',
+      [0.7, 0.8, 0],
+      { body: { result: { results: [null, ...titles] } } },
+      '/(tabs)/movies/0',
+    ],
+    ['nothing when the answer is a plain list', [0.7, 0.8, 0], { body: { result: titles } }, null],
     ['nothing when the pick is past the list', [0.7, 0.8, 0.5], trending(titles.slice(0, 3)), null],
     ['nothing when the answer holds no list', [0.7, 0.8, 0], { body: {} }, null],
     ['nothing when the request fails', [0.7, 0.8, 0], { status: 500, body: { error: 'down' } }, null],
   ])('schedules %s every day at 11:00', async (_case, random, reply, route) => {
     if (reply) fakeService.reply('GET', /\/trending\/today\//, reply);
-    await scheduleDailyNotification(randomOf(...random));
+    const client = makeQueryClient({ onTokenExpired: () => undefined });
+    await scheduleDailyNotification(client, randomOf(...random));
+    client.clear();
     expect(fake.scheduled.map((request) => request.content.data)).toEqual(route === null ? [] : [{ route }]);
     if (route !== null)
       expect(fake.scheduled[0].trigger).toEqual({ type: 'daily', hour: DAILY_HOUR, minute: 0 });
@@ -110,7 +125,7 @@ describe('the daily notification', () => {
     ];
     jest.spyOn(Math, 'random').mockReturnValue(0.1);
     for (let start = 0; start < 3; start += 1) {
-      const { unmount } = await renderHook(() => useNotificationSetup());
+      const { unmount } = await renderHook(() => useNotificationSetup(), { wrapper });
       await settle();
       await unmount();
     }
@@ -144,7 +159,7 @@ describe('push registration', () => {
   it('still schedules the daily notification on an emulator', async () => {
     mockDevice.physical = false;
     jest.spyOn(Math, 'random').mockReturnValue(0.1);
-    await renderHook(() => useNotificationSetup());
+    await renderHook(() => useNotificationSetup(), { wrapper });
     await settle();
     expect(alert).toHaveBeenCalledWith(ALERT_EMULATOR);
     expect(fake.scheduled.map((request) => request.content)).toEqual([
@@ -167,7 +182,7 @@ describe('a tapped notification', () => {
         'series/[id]': () => <Text>Series details</Text>,
         shortz: () => <Text>Shortz</Text>,
       },
-      { initialUrl: '/' },
+      { initialUrl: '/', wrapper },
     );
   }
 

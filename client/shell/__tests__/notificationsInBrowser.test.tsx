@@ -1,7 +1,9 @@
 import { Alert } from 'react-native';
 import { act, renderHook } from '@testing-library/react-native';
 import * as ExpoNotifications from 'expo-notifications';
+import { makeStore } from '@/state/store';
 import { fakeService } from '@/test/fakeService';
+import { TestProviders } from '@/test/providers';
 import { useNotificationSetup } from '../notifications';
 
 // Jest puts the stand-in of platform/__mocks__ in place of the notifications module.
@@ -14,7 +16,9 @@ jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notif
 it('does nothing in a browser: no alerts, no schedule, no tap listener, no request', async () => {
   fakeNotifications.reset();
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  const { unmount } = await renderHook(() => useNotificationSetup());
+  const { unmount } = await renderHook(() => useNotificationSetup(), {
+    wrapper: ({ children }) => <TestProviders store={makeStore()}>{children}</TestProviders>,
+  });
   await act(async () => undefined);
   await unmount();
   expect(alert).not.toHaveBeenCalled();

@@ -5,6 +5,7 @@ import {
   useQueries,
   useQuery,
   useQueryClient,
+  type QueryClient,
   type UseQueryResult,
 } from '@tanstack/react-query';
 import {
@@ -16,6 +17,7 @@ import {
   SectionsAnswer,
   type Clip,
   type MediaItem,
+  type TmdbMediaType,
 } from '@lumora/protocol';
 import type { ScreenStatus } from '@/components/ScreenState';
 import {
@@ -27,6 +29,7 @@ import {
   getMovieGenreList,
   getSeriesGenreList,
   getShortzApi,
+  getTrendingMedia,
   request,
   sectionPath,
   type DiscoverQuery,
@@ -201,5 +204,17 @@ export function useHomeClipQuery(position: number, enabled: boolean) {
     staleTime: Infinity,
     gcTime: 0,
     meta: { failure: 'silent', persist: false },
+  });
+}
+
+/** Today's trending titles of a kind, for the daily notification's pick; a failure is the caller's to take. */
+export function fetchTrendingTitles(client: QueryClient, kind: TmdbMediaType): Promise<MediaItem[]> {
+  return client.fetchQuery({
+    queryKey: catalogKeys.trending(kind),
+    queryFn: () =>
+      getTrendingMedia(kind)
+        .then(readBy(PagedMediaAnswer))
+        .then((answer) => answer.result.results),
+    meta: { failure: 'silent' },
   });
 }

@@ -20,6 +20,7 @@ export const catalogKeys = {
   languagePicks: () => ['catalog', 'languagePicks'] as const,
   languagePick: (which: 'free' | 'trending') => ['catalog', 'languagePicks', which] as const,
   source: () => ['catalog', 'source'] as const,
+  trending: (kind: 'movie' | 'tv') => ['catalog', 'trending', kind] as const,
   /** One place of home's clip strip. */
   homeClip: (position: number) => ['catalog', 'homeClip', String(position)] as const,
 };
