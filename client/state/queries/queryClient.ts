@@ -21,6 +21,8 @@ export interface RequestMeta extends Record<string, unknown> {
   persist?: boolean;
   /** A write that stays on the device: it runs whether or not the service can be reached. */
   local?: boolean;
+  /** A write the viewer did not ask for (a usage report): refused without a word while out of reach. */
+  background?: boolean;
 }
 
 declare module '@tanstack/react-query' {
@@ -79,8 +81,9 @@ function isForbidden(error: unknown): boolean {
 }
 
 function tell(meta: RequestMeta | undefined, error: unknown, hooks: QueryClientHooks, defaultToast: boolean) {
+  // A write the viewer asked for says why it was not sent, even where its refusals are otherwise silent.
   if (error instanceof NotSentError) {
-    if (meta?.failure !== 'silent') showToast(error.message);
+    if (!meta?.background) showToast(error.message);
     return;
   }
   if (isTransportFailure(error)) {

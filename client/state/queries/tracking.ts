@@ -12,7 +12,7 @@ export function useTimeSpentMutation() {
     mutationFn: async (body: TimeSpentBody) => {
       await userTimeSpentApi(body);
     },
-    meta: { failure: 'silent' },
+    meta: { failure: 'silent', background: true },
   });
 }
 
@@ -22,7 +22,7 @@ export function useUserTrackMutation() {
     mutationFn: async (userId: number) => {
       await userTrackApi(userId);
     },
-    meta: { failure: 'silent' },
+    meta: { failure: 'silent', background: true },
   });
 }
 

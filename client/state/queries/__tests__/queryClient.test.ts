@@ -74,6 +74,22 @@ describe('the query client', () => {
     ).resolves.toBe('sent');
   });
 
+  it.each([
+    [
+      'a write the viewer asked for, even one whose refusals are silent',
+      { failure: 'silent' as const },
+      true,
+    ],
+    ['a usage report, without a word', { failure: 'silent' as const, background: true }, false],
+  ])('while out of reach refuses %s', async (_name, meta, told) => {
+    await client.fetchQuery({ queryKey: ['q'], queryFn: failWith(noAnswer) }).catch(() => undefined);
+    const write = client
+      .getMutationCache()
+      .build(client, { mutationFn: () => Promise.resolve('sent'), meta });
+    await expect(write.execute(undefined)).rejects.toThrow(NOT_SENT_OFFLINE);
+    expect(fakeToasts.map((toast) => toast.text)).toEqual(told ? [NOT_SENT_OFFLINE] : []);
+  });
+
   it('leaves a write with its own failure handler to tell a refusal itself, but not an expired token', async () => {
     const own = jest.fn();
     const write = (status: number) =>
