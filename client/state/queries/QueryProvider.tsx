@@ -46,6 +46,9 @@ export function QueryProvider({ children, persist = true, client }: QueryProvide
       client={queryClient}
       persistOptions={persistOptions}
       onSuccess={() => {
+        // What a start finds on the device is drawn at once and asked for again behind it, however fresh it was
+        // when it was kept: likes, comments and lists may have changed since.
+        void queryClient.invalidateQueries({ refetchType: 'none' });
         // A viewer restored before the cache was: answers of any other account left on the device go now.
         const viewer = signedInId(store);
         if (viewer !== null) void forgetSignedInAnswers(queryClient, viewer);
