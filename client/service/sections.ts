@@ -1,5 +1,4 @@
-import type { MediaItem, SectionDescriptor } from '@lumora/protocol';
-import { request } from './request';
+import type { SectionDescriptor } from '@lumora/protocol';
 
 export type SectionKind = 'movie' | 'series';
 
@@ -12,21 +11,3 @@ export function sectionPath(path: string, { region }: { region?: string | null }
 
 export const descriptorPath = (descriptor: SectionDescriptor, kind: SectionKind) =>
   kind === 'movie' ? descriptor.api_to_hit_for_movies : descriptor.api_to_hit_for_series;
-
-/** The titles in an answer's `result`: its `results` when it has that member (even empty), else itself. */
-export function resultItems(result: unknown): MediaItem[] {
-  if (result !== null && typeof result === 'object' && 'results' in result) {
-    const results = (result as { results: unknown }).results;
-    return Array.isArray(results) ? (results as MediaItem[]) : [];
-  }
-  return Array.isArray(result) ? (result as MediaItem[]) : [];
-}
-
-/** The titles of a home or genre row. */
-export async function getSectionContent(
-  path: string,
-  options: { region?: string | null } = {},
-): Promise<MediaItem[]> {
-  const { data } = await request<{ result?: unknown } | null>('GET', sectionPath(path, options));
-  return resultItems(data?.result);
-}
