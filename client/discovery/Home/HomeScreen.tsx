@@ -35,6 +35,7 @@ export function HomeScreen() {
           failedClips={model.failedClips}
           onClipError={model.clipErrorHandler}
           playing={focused}
+          offline={model.shortzOffline}
         />
         {model.sectionsStatus === 'offline' && <ScreenState status="offline" onRetry={model.retrySections} />}
         {model.sections.map((section) =>

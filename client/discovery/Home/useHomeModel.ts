@@ -90,6 +90,8 @@ export function useHomeModel() {
     freeStreamLoading: freeStreamStatus === 'loading',
     shortz,
     shortzLoading: clips.some((clip) => clip.isFetching),
+    // No clip yet, and none can come while the service is out of reach.
+    shortzOffline: shortz.length === 0 && screenStatusOf(firstClip) === 'offline',
     failedClips,
     timerVisible,
     shortcutHandler,

@@ -45,7 +45,12 @@ export const BACK_OFF_MS = [1000, 2000, 4000, 8000, 16000] as const;
 
 /** The retry options of a request the app asks again by itself after a failure. */
 export const withBackOff = {
-  retry: BACK_OFF_MS.length,
+  // A repeat that got no answer tells the app at once, so the next one waits for the service instead of
+  // counting down its repeats against a service that is out of reach.
+  retry: (failures: number, error: Error) => {
+    if (isTransportFailure(error)) noteServiceUnreachable();
+    return failures < BACK_OFF_MS.length;
+  },
   retryDelay: (failures: number) => BACK_OFF_MS[Math.min(failures, BACK_OFF_MS.length - 1)],
 } as const;
 

@@ -1,9 +1,10 @@
 import { router, Stack } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { InterstitialAd } from 'react-native-google-mobile-ads';
 import { paths } from '@lumora/protocol';
 import { OFFLINE_TEXT } from '@/components/ScreenState';
+import { CLIPS_OFFLINE_TEXT } from '../parts/ShortzVideoPlayer';
 import type { FakeInterstitialAd } from '@/platform/__mocks__/react-native-google-mobile-ads';
 import { deviceLocation } from '@/platform/location';
 import { catalogKeys } from '@/state/queries/keys';
@@ -304,6 +305,15 @@ describe('a start with nothing, or with what the last run kept', () => {
 });
 
 describe('Shortz strip', () => {
+  it('says it waits for a connection in place of a placeholder that would never end', async () => {
+    storedRegion('IN');
+    fakeService.fail('GET', /^\/api\//);
+    await renderHome();
+    // The first clip's repeat waits out its pause, then waits for the service.
+    await waitFor(() => expect(screen.getByText(CLIPS_OFFLINE_TEXT)).toBeTruthy(), { timeout: 3000 });
+    expect(screen.queryByTestId('skeleton-loader')).toBeNull();
+  });
+
   it('asks for clips one after another until three play muted, and drops one whose player fails', async () => {
     storedRegion('IN');
     answerHome({ sections: [] });

@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import type { Clip } from '@lumora/protocol';
 import { ScrollBar } from '@/components/ScrollBar';
 import { SkeletonLoader } from '@/components/SkeletonLoader';
-import { Colors, radii } from '@/components/theme';
+import { Text } from '@/components/Text';
+import { Colors, fontSizes, radii, spacing } from '@/components/theme';
 import { YouTubePlayer } from '@/platform/YouTubePlayer';
 
 export const CLIP_WIDTH = 340;
@@ -15,16 +16,30 @@ export interface ShortzVideoPlayerProps {
   onClipError: (position: number) => void;
   /** False while another screen covers home: the clips wait, so no player runs out of sight. */
   playing: boolean;
+  /** No clip has come and none can while the service is out of reach: a note in place of the placeholder. */
+  offline?: boolean;
 }
 
 /** The strip of clips on home: each plays while home shows, muted, and starts again at its end. */
-export function ShortzVideoPlayer({ shortz, failedClips, onClipError, playing }: ShortzVideoPlayerProps) {
+export const CLIPS_OFFLINE_TEXT = 'Clips play once Lumora can be reached.';
+
+export function ShortzVideoPlayer({
+  shortz,
+  failedClips,
+  onClipError,
+  playing,
+  offline = false,
+}: ShortzVideoPlayerProps) {
   const shown = shortz
     .map((clip, position) => ({ clip, position }))
     .filter(({ position }) => !failedClips.has(position));
   return (
     <ScrollBar>
-      {shown.length === 0 ? (
+      {shown.length === 0 && offline ? (
+        <View style={[styles.box, styles.note]}>
+          <Text style={styles.noteText}>{CLIPS_OFFLINE_TEXT}</Text>
+        </View>
+      ) : shown.length === 0 ? (
         <SkeletonLoader width={CLIP_WIDTH} height={CLIP_HEIGHT} borderRadius={4} />
       ) : (
         shown.map(({ clip, position }) => (
@@ -58,4 +73,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     overflow: 'hidden',
   },
+  note: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  noteText: { color: Colors.grey, fontSize: fontSizes.sm, textAlign: 'center' },
 });
