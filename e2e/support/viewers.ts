@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict';
+import { paths } from '@lumora/protocol';
+import { waitForCode, type RunningService } from './server.ts';
+
+export interface Viewer {
+  id: number;
+  token: string;
+  username: string;
+  email: string;
+}
+
+/** A confirmed account made through the service and its mailed code; the browser knows nothing of it yet. */
+export async function createViewer(service: RunningService, username: string): Promise<Viewer> {
+  const email = `${username.toLowerCase()}@gmail.com`;
+  const post = async <T>(path: string, body: unknown): Promise<T> => {
+    const response = await fetch(service.address + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    assert.equal(response.status, 200, `${path} answered ${response.status}`);
+    return (await response.json()) as T;
+  };
+  const signUp = await post<{ result: { token: string } }>(paths.signUp, {
+    username,
+    email,
+    password: `${username} password 1`,
+  });
+  const otp = await waitForCode(service, email);
+  const verified = await post<{ result: Viewer }>(paths.verifyOtp, {
+    otp,
+    token: signUp.result.token,
+    region: 'IN',
+  });
+  return verified.result;
+}
+
+/** A signed-in request of `viewer` to the service, failing on any status but 200. */
+export async function asViewer<T>(
+  service: RunningService,
+  viewer: Viewer,
+  path: string,
+  body: unknown,
+): Promise<T> {
+  const response = await fetch(service.address + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${viewer.token}` },
+    body: JSON.stringify(body),
+  });
+  const answer = await response.json();
+  assert.equal(response.status, 200, `${path} answered ${response.status}: ${JSON.stringify(answer)}`);
+  return answer as T;
+}
