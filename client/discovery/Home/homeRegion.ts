@@ -4,6 +4,21 @@ import { askLocationPermission, REGION_KEY } from '@/state/region';
 /** Home asks for its rows with this region when none could be detected. */
 export const HOME_FALLBACK_REGION = 'IN';
 
+/**
+ * How long home waits for the location on a run without a stored region. A permission prompt left unanswered
+ * never settles (on the web it simply stays), and home must not wait on it for good.
+ */
+export const REGION_WAIT_MS = 3000;
+
+/** `work`, or nothing once REGION_WAIT_MS has passed, whichever comes first; the work goes on either way. */
+function withinRegionWait(work: Promise<void>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, REGION_WAIT_MS);
+  });
+  return Promise.race([work, waited]).finally(() => clearTimeout(timer));
+}
+
 async function detectWhenMissing(): Promise<void> {
   try {
     if (!(await keyValueStore.getItem(REGION_KEY))) void askLocationPermission();
@@ -13,7 +28,8 @@ async function detectWhenMissing(): Promise<void> {
 }
 
 /**
- * The region of home's rows: the stored code, else the one detected now, else "IN". The detection is started
+ * The region of home's rows: the stored code, else the one detected now (waited for a few seconds at most), else
+ * "IN". The detection is started
  * up to three times at once on a first run; it asks the viewer only while its own flag is unset.
  */
 export async function loadHomeRegion(): Promise<string> {
@@ -22,7 +38,7 @@ export async function loadHomeRegion(): Promise<string> {
   try {
     const stored = await keyValueStore.getItem(REGION_KEY);
     if (stored) return stored;
-    await askLocationPermission();
+    await withinRegionWait(askLocationPermission());
     return (await keyValueStore.getItem(REGION_KEY)) || HOME_FALLBACK_REGION;
   } catch {
     return HOME_FALLBACK_REGION;

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { InterstitialAd } from 'react-native-google-mobile-ads';
 import { paths } from '@lumora/protocol';
 import { OFFLINE_TEXT } from '@/components/ScreenState';
+import { REGION_WAIT_MS } from '../homeRegion';
 import { CLIPS_OFFLINE_TEXT } from '../parts/ShortzVideoPlayer';
 import type { FakeInterstitialAd } from '@/platform/__mocks__/react-native-google-mobile-ads';
 import { deviceLocation } from '@/platform/location';
@@ -100,6 +101,21 @@ describe('region of the rows', () => {
       '/api/v1/rows/4/movie/1?region=IN',
     ]);
     expect(fakeKeyValueStore.has('user_region_code')).toBe(false);
+  });
+
+  it('asks with IN once the wait is over when the permission prompt is never answered', async () => {
+    jest.useFakeTimers();
+    try {
+      location.requestForegroundPermission.mockReturnValue(new Promise(() => undefined));
+      answerHome({ sections: [section(2)] });
+      await renderHome();
+      await act(() => jest.advanceTimersByTimeAsync(REGION_WAIT_MS - 100));
+      expect(rowRequests()).toEqual([]);
+      await act(() => jest.advanceTimersByTimeAsync(200));
+      expect(rowRequests()).toEqual(['/api/v1/rows/2/movie/1?region=IN']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('uses a stored FR without asking for the position', async () => {
