@@ -56,6 +56,8 @@ describe('the cache', () => {
 
     await page.goto('/');
     await button(page, trending).first().waitFor({ timeout: 30_000 });
+    // The cache is written a moment after the answers have come: leaving at once would leave it unwritten.
+    await waitUntil(async () => (await storage(page)).includes(trending), "home's rows in the cache");
     await page.goto(`/movies/${movie.id}`);
     await page.getByRole('heading', { name: movie.heading, exact: true }).waitFor({ timeout: 30_000 });
     // The cache is written a moment after the answers have come.
