@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories are hoisted above the imports, so they load with require */
 import { fakeService } from './fakeService';
+import { notifyManager } from '@tanstack/react-query';
 import { resetConnection } from '@/state/queries/connection';
 import { resetFakePlatform } from './platform';
 
@@ -25,6 +26,10 @@ jest.mock('@/platform/toast', () => ({
   toastDuration: jest.requireActual('@/platform/toast').toastDuration,
   ToastHost: () => null,
 }));
+
+// Query results reach the screen on the next microtask rather than a timer: a settled act sees them, also
+// under fake timers.
+notifyManager.setScheduler((notify) => void Promise.resolve().then(notify));
 
 beforeEach(() => {
   resetFakePlatform();

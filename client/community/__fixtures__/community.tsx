@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { notifyManager } from '@tanstack/react-query';
 import { Text } from 'react-native';
 import { TestProviders } from '@/test/providers';
 import { Stack } from 'expo-router';
@@ -10,10 +9,6 @@ import { fakeService } from '@/test/fakeService';
 import { setUser } from '@/state/userSlice';
 import { AddPostScreen } from '../AddPost/AddPostScreen';
 import { CommunityScreen } from '../Community/CommunityScreen';
-
-// Query results reach the screen on the next microtask rather than a timer: a settled act sees them, also
-// under fake timers.
-notifyManager.setScheduler((notify) => void Promise.resolve().then(notify));
 
 export const ada = { id: 7, token: 'token-of-ada', username: 'ada' };
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { notifyManager, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { TestProviders } from '@/test/providers';
 import { Text, View } from 'react-native';
 import { Stack, useLocalSearchParams } from 'expo-router';
@@ -12,10 +12,6 @@ import { AppOverlays } from '@/shell/AppOverlays';
 import { makeStore, type AppStore } from '@/state/store';
 import { setUser } from '@/state/userSlice';
 import { fakeService, type FakeReply } from '@/test/fakeService';
-
-// Query results reach the screen on the next microtask rather than a timer: a settled act sees them, also
-// under fake timers.
-notifyManager.setScheduler((notify) => void Promise.resolve().then(notify));
 
 export const ada = { id: 7, token: 'secret-token', username: 'ada' };
 

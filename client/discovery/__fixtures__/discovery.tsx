@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { notifyManager, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { Text } from 'react-native';
 import { TestProviders } from '@/test/providers';
 import { renderRouter } from 'expo-router/testing-library';
@@ -7,10 +7,6 @@ import type { MediaItem, SectionDescriptor } from '@lumora/protocol';
 import { makeStore, type RootState } from '@/state/store';
 import { setUser } from '@/state/userSlice';
 import { fakeService } from '@/test/fakeService';
-
-// Query results reach the screen on the next microtask rather than a timer: a settled act sees them, also
-// under fake timers.
-notifyManager.setScheduler((notify) => void Promise.resolve().then(notify));
 
 export const ada = { id: 7, token: 'token-of-ada', username: 'ada' };
 

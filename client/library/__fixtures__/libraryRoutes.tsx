@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { notifyManager, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { Text } from 'react-native';
 import { TestProviders } from '@/test/providers';
 import { useLocalSearchParams } from 'expo-router';
@@ -10,10 +10,6 @@ import { SavedScreen } from '../Saved/SavedScreen';
 import { UserProfileScreen } from '../UserProfile/UserProfileScreen';
 import { UserRatingsScreen } from '../UserRatings/UserRatingsScreen';
 import { UserWatchlistScreen } from '../UserWatchlist/UserWatchlistScreen';
-
-// Query results reach the screen on the next microtask rather than a timer: a settled act sees them, also
-// under fake timers.
-notifyManager.setScheduler((notify) => void Promise.resolve().then(notify));
 
 export const frank: SignedInUser = { id: 7, token: 'token-7', username: 'frank' };
 

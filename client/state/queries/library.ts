@@ -40,7 +40,7 @@ import { EXPIRED_SESSION } from '../failures';
 import { readBy } from './answers';
 import { libraryKeys, titleKeys } from './keys';
 import { isToldByTheApp, type RequestMeta } from './queryClient';
-import { useViewer } from './viewer';
+import { signedInViewer, useViewer } from './viewer';
 
 // The signed-in viewer's library: the profile, the viewer's reviews, watchlists and favorites. Every
 // answer is kept under the viewer's own keys, so a sign-out removes it, and every write refreshes what it changed,
@@ -49,12 +49,6 @@ import { useViewer } from './viewer';
 
 /** Stands in for the viewer's id in the key of a query that cannot run while nobody is signed in. */
 const NOBODY = 'nobody';
-
-/** The viewer a write is sent for; the screens offer their writes only while someone is signed in. */
-function signedIn(viewer: SignedInUser | null): SignedInUser {
-  if (viewer === null) throw new Error('A library write was started while nobody is signed in');
-  return viewer;
-}
 
 /** A signed-in read or write of the viewer's own: told, and a refused token signs the viewer out. */
 const signedInMeta: RequestMeta = { failure: 'toast', expired: EXPIRED_SESSION };
@@ -108,7 +102,7 @@ function useReviewWrite<V>(send: (viewer: SignedInUser, variables: V) => Promise
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: ({ variables }: { review: Pick<UserReview, 'media_id'>; variables: V }) =>
-      send(signedIn(viewer), variables),
+      send(signedInViewer(viewer), variables),
     meta: signedInMeta,
     onSuccess: (_answer, { review }) => {
       if (viewer === null) return;
@@ -168,7 +162,7 @@ function useWatchlistWrite<V>(send: (viewer: SignedInUser, variables: V) => Prom
   const viewer = useViewer();
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (variables: V) => send(signedIn(viewer), variables),
+    mutationFn: (variables: V) => send(signedInViewer(viewer), variables),
     meta: signedInMeta,
     // Not awaited: the write is done when the service says so, and the lists on screen stay until the new ones come.
     onSuccess: () => {
@@ -280,7 +274,7 @@ export function useAddFavoriteMutation() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (fields: FavoriteFields) => {
-      const { id, token } = signedIn(viewer);
+      const { id, token } = signedInViewer(viewer);
       return createSavelistApi({ user_id: id, ...fields, date_time: localDateTime() }, token);
     },
     meta: favoritesMeta,
@@ -304,7 +298,7 @@ export function useRemoveFavoriteMutation() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (media_id: number) => {
-      const { id, token } = signedIn(viewer);
+      const { id, token } = signedInViewer(viewer);
       return deleteUserSavelistApi({ user_id: id, media_id }, token).then(readBy(FavoriteRemovedAnswer));
     },
     meta: favoritesMeta,

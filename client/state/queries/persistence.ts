@@ -73,11 +73,7 @@ export async function forgetSignedInAnswers(
 ) {
   const keep = keepUserId === null ? null : String(keepUserId);
   const stale = (query: Query) => isSignedInQuery(query) && query.queryKey[1] !== keep;
-  queryClient
-    .getQueryCache()
-    .findAll()
-    .filter(stale)
-    .forEach((query) => queryClient.removeQueries({ queryKey: query.queryKey, exact: true }));
+  queryClient.removeQueries({ predicate: stale });
   if (!onDevice) return;
   const snapshot: PersistedClient = {
     buster: QUERY_CACHE_VERSION,

@@ -16,7 +16,6 @@ import {
   type PostReviewBody,
   type Review,
   type SeasonResult,
-  type SignedInUser,
   type WatchProviders,
 } from '@lumora/protocol';
 import {
@@ -31,7 +30,7 @@ import { EXPIRED_SESSION } from '../failures';
 import { readBy } from './answers';
 import { libraryKeys, titleKeys } from './keys';
 import { isToldByTheApp, type RequestMeta } from './queryClient';
-import { useViewer } from './viewer';
+import { signedInViewer, useViewer } from './viewer';
 
 // One title's page: its record, reviews, providers and seasons are catalog answers, the same for every viewer, so
 // they are kept on the device and a title opened lately shows at once on a warm start, and offline. Every key holds
@@ -115,11 +114,6 @@ export type ReviewFields = Omit<PostReviewBody, 'user_id'>;
 /** A refused token on a review post signs the viewer out with the session text; other failures are the form's. */
 const postReviewMeta: RequestMeta = { expired: EXPIRED_SESSION };
 
-function signedIn(viewer: SignedInUser | null): SignedInUser {
-  if (viewer === null) throw new Error('A review was posted while nobody is signed in');
-  return viewer;
-}
-
 export interface PostReviewOptions {
   /** The form's own handling of a failure the app has not told already (`isToldByTheApp`). */
   onError: (error: unknown) => void;
@@ -134,7 +128,7 @@ export function usePostReviewMutation({ onError }: PostReviewOptions) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (review: ReviewFields) => {
-      const { id, token } = signedIn(viewer);
+      const { id, token } = signedInViewer(viewer);
       return postReviewApi({ ...review, user_id: id }, token).then(readBy(RecordIdAnswer));
     },
     meta: postReviewMeta,

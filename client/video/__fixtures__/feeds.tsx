@@ -1,14 +1,9 @@
 import type { ReactNode } from 'react';
-import { notifyManager } from '@tanstack/react-query';
 import { Dimensions, Text } from 'react-native';
 import { TestProviders } from '@/test/providers';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { makeStore } from '@/state/store';
 import { setUser } from '@/state/userSlice';
-
-// Query results reach the screen on the next microtask rather than a timer: a settled act sees them, also
-// under fake timers.
-notifyManager.setScheduler((notify) => void Promise.resolve().then(notify));
 
 export const ada = { id: 7, token: 'token-of-ada', username: 'ada' };
 
