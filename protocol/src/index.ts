@@ -1,8 +1,18 @@
 import { Type, type Static, type TSchema } from '@sinclair/typebox';
+import { maxReportText, reportKinds, reportReasons } from './wire';
 
 // The service's entry: everything of the wire module plus the request-body schemas it validates with.
 // Apps take `client.ts` instead (see package.json), which carries the body types without the schema runtime.
-export { filterModes, paths, protectedPrefix, routePatterns } from './wire';
+export {
+  filterModes,
+  maxReportText,
+  paths,
+  protectedPrefix,
+  refusals,
+  reportKinds,
+  reportReasons,
+  routePatterns,
+} from './wire';
 export type * from './wire';
 
 // Request bodies of every operation that sends one. The service validates requests against these schemas and
@@ -128,6 +138,18 @@ export const UploadPostBody = Type.Object({
   media: Type.Array(MediaItemBody, { minItems: 1, maxItems: 6 }),
 });
 
+/** Accepting the community rules names the version the viewer read. */
+export const AcceptRulesBody = Type.Object({ version: Type.Integer({ minimum: 1, maximum: 2 ** 31 - 1 }) });
+export const ReportBody = Type.Object({
+  kind: Type.Union(reportKinds.map((kind) => Type.Literal(kind))),
+  /** The post's, comment's or review's id, or the author's user id. */
+  id: Id,
+  reason: Type.Union(reportReasons.map((reason) => Type.Literal(reason))),
+  text: Optional(Text(maxReportText)),
+});
+/** Blocking or unblocking names the other account. */
+export const BlockBody = Type.Object({ user_id: Id });
+
 // Route parameters, as the texts of their path segments, and the account deletion page's form.
 
 /** A user id as the text of a route segment. */
@@ -189,11 +211,18 @@ export type DeleteSavelistBody = Static<typeof DeleteSavelistBody>;
 export type LikePostBody = Static<typeof LikePostBody>;
 export type PostCommentBody = Static<typeof PostCommentBody>;
 export type UploadPostBody = Static<typeof UploadPostBody>;
+export type AcceptRulesBody = Static<typeof AcceptRulesBody>;
+export type ReportBody = Static<typeof ReportBody>;
+export type BlockBody = Static<typeof BlockBody>;
 
 // Named one by one: the service loads this module as CommonJS, whose export detection misses `export *`.
 export type * from './answers';
 export {
   AccountEmailRecord,
+  BlockAnswer,
+  BlockedAccountRecord,
+  BlockedAccountsAnswer,
+  BlockRecord,
   CastMemberRecord,
   CatalogSourceAnswer,
   CatalogSourceRecord,
@@ -201,6 +230,8 @@ export {
   ClipRecord,
   CommentRecord,
   CommentsAnswer,
+  CommunityRulesAnswer,
+  CommunityRulesRecord,
   CrewMemberRecord,
   DetailedMediaRecord,
   DetailsAnswer,
@@ -222,6 +253,8 @@ export {
   LikeRecord,
   MediaItemRecord,
   MediaListAnswer,
+  OperatorContactAnswer,
+  OperatorContactRecord,
   PagedMediaAnswer,
   PagedResults,
   PersonDetailsAnswer,
@@ -230,9 +263,12 @@ export {
   PostsAnswer,
   PostsRecord,
   RecordIdAnswer,
+  ReportAnswer,
   ResetPasswordAnswer,
   ReviewRecord,
   ReviewsAnswer,
+  RulesAcceptedAnswer,
+  RulesAcceptedRecord,
   SearchAnswer,
   SeasonAnswer,
   SeasonRecord,

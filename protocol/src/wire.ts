@@ -40,6 +40,10 @@ export const paths = {
   languageTrendingMovies: '/api/v1/language/trending/today/movie?language=hindi',
   deleteAccount: '/delete-account',
   catalogSource: '/api/v1/catalog/source',
+  communityRules: '/api/v1/community/rules',
+  operatorContact: '/api/v1/contact',
+  /** The operator's moderation page (HTML), served only when the service has an operator token. */
+  moderationPage: '/moderation',
 
   userProfile: '/api/v1/protected/get/user-profile',
   userReviews: '/api/v1/protected/get/user-reviews',
@@ -59,6 +63,11 @@ export const paths = {
   likePost: '/api/v1/protected/like-post',
   postComment: '/api/v1/protected/post/comment',
   uploadPost: '/api/v1/protected/upload/post',
+  acceptRules: '/api/v1/protected/accept/community-rules',
+  report: '/api/v1/protected/report',
+  blockAccount: '/api/v1/protected/block/account',
+  unblockAccount: '/api/v1/protected/unblock/account',
+  blockedAccounts: '/api/v1/protected/get/blocked-accounts',
 } as const;
 
 /** Paths under this prefix need `Authorization: Bearer <token>`; no other path carries it. */
@@ -88,3 +97,42 @@ export const filterModes = ['all', 'movie', 'tv', 'bollywood movies', 'bollywood
 export type FilterMode = (typeof filterModes)[number];
 
 export type TmdbMediaType = 'movie' | 'tv';
+
+/** What a viewer can report: a post, a comment, a review, or an author as a whole. */
+export const reportKinds = ['post', 'comment', 'review', 'author'] as const;
+export type ReportKind = (typeof reportKinds)[number];
+
+/** Why a viewer reports something. */
+export const reportReasons = ['spam', 'harassment', 'hate', 'sexual_content', 'violence', 'other'] as const;
+export type ReportReason = (typeof reportReasons)[number];
+
+/** The longest optional text a report carries. */
+export const maxReportText = 500;
+
+/**
+ * Refusals of the community's writes, each with its status and the `code` member its failure body carries, so the
+ * app can tell them apart (ask for the rules, say to wait, say the account is suspended) without reading the text.
+ */
+export const refusals = {
+  rulesNotAccepted: {
+    status: 428,
+    code: 'rules_not_accepted',
+    text: 'Please accept the community rules before you post, comment or review.',
+  },
+  rulesChanged: {
+    status: 409,
+    code: 'rules_changed',
+    text: 'The community rules have changed. Please read them again.',
+  },
+  rateLimited: {
+    status: 429,
+    code: 'rate_limited',
+    text: 'You are doing that too often. Please wait a few minutes and try again.',
+  },
+  suspended: {
+    status: 403,
+    code: 'suspended',
+    text: 'This account is suspended for breaking the community rules.',
+  },
+} as const;
+export type RefusalCode = (typeof refusals)[keyof typeof refusals]['code'];

@@ -7,7 +7,14 @@ import { Envelope, Open, Optional, Text, Whole } from './shared';
  * The signed-in user. The device keeps this record as it came and reads it back at start, so records stored by an
  * earlier version (without an email) stay readable.
  */
-export const SignedInUserRecord = Open({ id: Whole, token: Text, username: Text, email: Optional(Text) });
+export const SignedInUserRecord = Open({
+  id: Whole,
+  token: Text,
+  username: Text,
+  email: Optional(Text),
+  /** Whether the account has accepted the community rules in force. */
+  rules_accepted: Optional(Type.Boolean()),
+});
 /** Sign-in and the sign-up's code check both answer the signed-in user. */
 export const SignInAnswer = Envelope(SignedInUserRecord);
 
@@ -28,6 +35,8 @@ export const UserProfileRecord = Type.Object({
   username: Text,
   email: Text,
   date_time: Text,
+  /** Whether the account has accepted the community rules in force. */
+  rules_accepted: Optional(Type.Boolean()),
 });
 /** The profile comes as a list of the one account. */
 export const UserProfileAnswer = Envelope(Type.Array(UserProfileRecord));

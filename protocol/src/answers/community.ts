@@ -24,6 +24,8 @@ export const PostsAnswer = Envelope(PostsRecord);
 
 export const CommentRecord = Type.Object({
   id: Optional(Whole),
+  /** The author, for reporting or blocking them. */
+  user_id: Optional(Whole),
   username: Text,
   datetime: Text,
   comment: JsonText,

@@ -4,3 +4,4 @@ export * from './catalog';
 export * from './accounts';
 export * from './library';
 export * from './community';
+export * from './moderation';

@@ -5,6 +5,8 @@ import { Envelope, JsonText, NullableInteger, NullableText, Optional, Text, Whol
 
 const reviewMembers = {
   id: Whole,
+  /** The author, for reporting or blocking them. */
+  user_id: Optional(Whole),
   stars_rated: Whole,
   review_headline: JsonText,
   review: JsonText,

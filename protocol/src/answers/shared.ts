@@ -25,8 +25,8 @@ export type JsonText = Static<typeof JsonText>;
 export const Envelope = <T extends TSchema>(result: T) => Type.Object({ result });
 export type Envelope<T> = Static<ReturnType<typeof Envelope<TUnsafe<T>>>>;
 
-/** The failure body of every refused or failed request. */
-export const FailureAnswer = Type.Object({ error: Text });
+/** The failure body of every refused or failed request; `code` names the community's refusals (see `refusals`). */
+export const FailureAnswer = Type.Object({ error: Text, code: Optional(Text) });
 export type FailureBody = Static<typeof FailureAnswer>;
 
 /** The acknowledgement of a write that answers the id of the record it made or changed. */
