@@ -1,8 +1,8 @@
-import type { Kysely } from 'kysely';
-import type { Database } from '../db/schema.js';
+import { isoIn, isoNow } from '../clock.js';
 import { badRequest } from '../errors.js';
+import type { Repositories } from '../repositories/index.js';
+import type { CodeTable } from '../repositories/sessions.js';
 import { hashCode, newCode, newToken, sameHash, sha256 } from './secrets.js';
-import { isoIn, isoNow } from './sessions.js';
 
 export const codeMinutes = 10;
 export const codeTries = 5;
@@ -31,31 +31,23 @@ export interface CodeRow {
   code_expires_at: string;
 }
 
-type CodeTable = 'pending_signups' | 'password_resets';
-
 /**
  * Throws the reason a code is refused: expired, wrong (which counts a try), or wrong for the last allowed time
- * (which discards the request). The count is kept in the database, so tries sent side by side all count.
+ * (which discards the request).
  */
 export async function proveCode(
-  db: Kysely<Database>,
+  sessions: Repositories['sessions'],
   table: CodeTable,
   row: CodeRow,
   otp: string,
 ): Promise<void> {
-  const discard = () => db.deleteFrom(table).where('id', '=', row.id).execute();
+  const discard = () => sessions.discardCode(table, row.id);
   if (row.code_expires_at <= isoNow()) {
     await discard();
     throw badRequest('The OTP has expired! Please ask for a new one.');
   }
   if (row.code_hash && sameHash(hashCode(otp, row.token_hash), row.code_hash)) return;
-  const counted = await db
-    .updateTable(table)
-    .set((eb) => ({ code_tries: eb('code_tries', '+', 1) }))
-    .where('id', '=', row.id)
-    .where('code_tries', '<', codeTries - 1)
-    .executeTakeFirst();
-  if (counted.numUpdatedRows === 0n) {
+  if (!(await sessions.countWrongTry(table, row.id, codeTries))) {
     await discard();
     throw badRequest('Too many wrong attempts! Please ask for a new OTP.');
   }

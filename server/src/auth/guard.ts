@@ -10,7 +10,7 @@ export async function requireSession(request: FastifyRequest): Promise<void> {
   const header = request.headers.authorization ?? '';
   const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
   if (!match) throw new HttpError(401, 'Please sign in first');
-  const userId = await sessionUser(request.server.db, match[1]!);
+  const userId = await sessionUser(request.server.repositories.sessions, match[1]!);
   if (userId === undefined) throw forbidden(expiredSession);
   request.userId = userId;
 }

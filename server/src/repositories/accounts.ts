@@ -1,5 +1,5 @@
 import type { Insertable, Kysely } from 'kysely';
-import { isoNow } from '../auth/sessions.js';
+import { isoNow } from '../clock.js';
 import type { Database, PasswordResetTable, PendingSignupTable } from '../db/schema.js';
 
 export type NewPendingSignup = Omit<Insertable<PendingSignupTable>, 'id'>;

@@ -1,5 +1,5 @@
 import type { Kysely } from 'kysely';
-import { isoNow } from '../auth/sessions.js';
+import { isoNow } from '../clock.js';
 import type { Database } from '../db/schema.js';
 import { isUniqueViolation } from '../errors.js';
 

@@ -6,6 +6,7 @@ import { favoritesRepository } from './favorites.js';
 import { ownershipRepository } from './ownership.js';
 import { profileRepository } from './profile.js';
 import { reviewsRepository } from './reviews.js';
+import { sessionsRepository } from './sessions.js';
 import { watchlistsRepository } from './watchlists.js';
 
 /** Every query of the user data, by area; the routes call these and hold no SQL of their own. */
@@ -18,6 +19,7 @@ export function createRepositories(db: Kysely<Database>) {
     community: communityRepository(db),
     profile: profileRepository(db),
     ownership: ownershipRepository(db),
+    sessions: sessionsRepository(db),
   };
 }
 

@@ -10,7 +10,8 @@ import {
 import type { FastifyInstance } from 'fastify';
 import { codeMinutes, issueCode, proveCode } from '../auth/codes.js';
 import { hashPassword, sha256, unmatchableHash, verifyPassword } from '../auth/secrets.js';
-import { createSession, isoIn, isoNow } from '../auth/sessions.js';
+import { createSession } from '../auth/sessions.js';
+import { isoIn, isoNow } from '../clock.js';
 import { badRequest, conflict, HttpError, isUniqueViolation, notFound } from '../errors.js';
 import { typed } from '../typed.js';
 
@@ -25,8 +26,8 @@ const resetNotVerified = 'Please verify the OTP sent to your email before resett
 
 export async function accountRoutes(scope: FastifyInstance): Promise<void> {
   const app = typed(scope);
-  const { db, mailer } = app;
-  const { accounts } = app.repositories;
+  const { mailer } = app;
+  const { accounts, sessions } = app.repositories;
   const { emailDomain } = app.config;
   const limited = { rateLimit: { max: app.config.authRateLimit, timeWindow: '1 minute' } };
 
@@ -62,7 +63,7 @@ export async function accountRoutes(scope: FastifyInstance): Promise<void> {
   const signedIn = async (user: { id: number; username: string; email: string }) => ({
     result: {
       id: user.id,
-      token: await createSession(db, user.id),
+      token: await createSession(sessions, user.id),
       username: user.username,
       email: user.email,
     },
@@ -108,7 +109,7 @@ export async function accountRoutes(scope: FastifyInstance): Promise<void> {
     const expired = 'This verification has expired! Please sign up again.';
     const pending = await accounts.pendingSignup(sha256(token));
     if (!pending) throw badRequest(expired);
-    await proveCode(db, 'pending_signups', pending, otp);
+    await proveCode(sessions, 'pending_signups', pending, otp);
     const user = await accounts.createUser(pending, region ?? null).catch((error: unknown) => {
       if (isUniqueViolation(error))
         throw conflict('This username or email was taken meanwhile! Please sign up again.');
@@ -144,7 +145,7 @@ export async function accountRoutes(scope: FastifyInstance): Promise<void> {
       const reset = await accounts.passwordReset(sha256(token));
       if (!reset) throw badRequest('This request has expired! Please ask for a new OTP.');
       if (!reset.code_hash) throw badRequest(usedCode);
-      await proveCode(db, 'password_resets', reset, otp);
+      await proveCode(sessions, 'password_resets', reset, otp);
       // The code is spent; what it proved is a short window for setting the password once.
       if (!(await accounts.proveReset(reset.id, reset.code_hash, isoIn(resetWindowMinutes)))) {
         throw badRequest(usedCode);
