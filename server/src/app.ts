@@ -5,12 +5,11 @@ import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { createMailer } from './auth/mail.js';
-import { catalogPlugin } from './catalog/plugin.js';
+import { catalogSourcePlugin } from './catalogSource.js';
 import type { ServerConfig } from './config.js';
 import { openDatabase } from './db/connect.js';
 import { migrate } from './db/migrations.js';
 import { HttpError } from './errors.js';
-import { mediaRoutes } from './media/routes.js';
 import { databaseRateLimitStore } from './rateLimitStore.js';
 import { createRepositories } from './repositories/index.js';
 import { routes } from './routes/index.js';
@@ -106,8 +105,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   });
 
   app.addHook('preHandler', refuseUnstorable);
-  await app.register(catalogPlugin);
-  await app.register(mediaRoutes);
+  await app.register(catalogSourcePlugin);
   await app.register(routes);
 
   // Files are looked up per request, so a web export rebuilt while the service runs is served as it is now.

@@ -1,6 +1,7 @@
 import { DetailsAnswer, PagedMediaAnswer, SectionsAnswer } from '@lumora/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import * as catalog from '../src/catalog/queries.js';
+import * as details from '../src/catalog/details.js';
+import * as lists from '../src/catalog/lists.js';
 import { backends, servedBy, startTestApp, type TestApp } from './helpers.js';
 
 /** A value as JSON carries it: what the answer must equal once nothing is dropped or changed on the way out. */
@@ -15,8 +16,8 @@ describe.each(backends)('catalog answers on %s', (backend) => {
 
   const db = () => t.app.db;
   // A movie and a series with seasons, cast and crew, so every member of the detailed records is present.
-  const movieId = async () => (await catalog.listMedia(db(), { media_type: 'movie' }, 1)).results[0]!.id;
-  const seriesId = async () => (await catalog.listMedia(db(), { media_type: 'tv' }, 1)).results[0]!.id;
+  const movieId = async () => (await lists.listMedia(db(), { media_type: 'movie' }, 1)).results[0]!.id;
+  const seriesId = async () => (await lists.listMedia(db(), { media_type: 'tv' }, 1)).results[0]!.id;
 
   const rows: Array<{
     route: string;
@@ -28,52 +29,52 @@ describe.each(backends)('catalog answers on %s', (backend) => {
     {
       route: 'sections',
       url: async () => '/api/v1/get-content-and-apis',
-      expected: async () => ({ result: await catalog.sections(db()) }),
+      expected: async () => ({ result: await lists.sections(db()) }),
     },
     {
       route: 'discover page',
       url: async () => '/api/v1/discover/movie/28/1',
       expected: async () => ({
-        result: await catalog.listMedia(db(), { media_type: 'movie', genreId: 28 }, 1),
+        result: await lists.listMedia(db(), { media_type: 'movie', genreId: 28 }, 1),
       }),
     },
     {
       route: 'top searches',
       url: async () => '/api/v1/top/searches/2',
-      expected: async () => ({ result: await catalog.listMedia(db(), {}, 2) }),
+      expected: async () => ({ result: await lists.listMedia(db(), {}, 2) }),
     },
     {
       route: 'trending series',
       url: async () => '/api/v1/trending/today/tv',
       expected: async () => ({
-        result: { page: 1, results: await catalog.trending(db(), { media_type: 'tv' }) },
+        result: { page: 1, results: await lists.trending(db(), { media_type: 'tv' }) },
       }),
     },
     {
       route: 'movie details',
       url: async () => `/api/v1/movie/details/${await movieId()}`,
-      expected: async () => ({ result: await catalog.mediaDetails(db(), 'movie', await movieId()) }),
+      expected: async () => ({ result: await details.mediaDetails(db(), 'movie', await movieId()) }),
     },
     {
       route: 'series details',
       url: async () => `/api/v1/series/details/${await seriesId()}`,
-      expected: async () => ({ result: await catalog.mediaDetails(db(), 'tv', await seriesId()) }),
+      expected: async () => ({ result: await details.mediaDetails(db(), 'tv', await seriesId()) }),
     },
     {
       route: 'season',
       url: async () => `/api/v1/series/${await seriesId()}/1`,
-      expected: async () => ({ result: await catalog.seasonDetails(db(), await seriesId(), 1) }),
+      expected: async () => ({ result: await details.seasonDetails(db(), await seriesId(), 1) }),
     },
     {
       route: 'watch providers',
       url: async () => '/api/v1/watch/providers',
       payload: async () => ({ id: await movieId(), media_type: 'movie' }),
-      expected: async () => ({ result: await catalog.watchProviders(db(), 'movie', await movieId()) }),
+      expected: async () => ({ result: await details.watchProviders(db(), 'movie', await movieId()) }),
     },
     {
       route: 'language picks',
       url: async () => '/api/v1/language/trending/today/movie?language=hindi',
-      expected: async () => catalog.trending(db(), { media_type: 'movie', language: 'hi' }),
+      expected: async () => lists.trending(db(), { media_type: 'movie', language: 'hi' }),
     },
   ];
 

@@ -1,3 +1,4 @@
+import type { Selectable } from 'kysely';
 import type {
   Clip,
   DetailedMedia,
@@ -12,10 +13,15 @@ import type {
   TmdbMediaType,
   WatchProviders,
 } from '@lumora/protocol';
-import * as seed from './queries.js';
-import type { CatalogDb, MediaFilter, Order } from './queries.js';
+import * as details from './details.js';
+import * as lists from './lists.js';
+import type { CatalogDb, MediaFilter, Order } from './lists.js';
+import { rememberedAnswer } from './memo.js';
+import type { CatalogFreeStreamTable } from './schema.js';
+import * as people from './search.js';
 
 export type CatalogPage = PagedResults<MediaItem> & { total_results?: number };
+export type FreeStream = Selectable<CatalogFreeStreamTable>;
 
 /**
  * Where the catalog routes take their titles from: the imported seed (the default) or TMDB. Free streams, clips of
@@ -23,6 +29,8 @@ export type CatalogPage = PagedResults<MediaItem> & { total_results?: number };
  */
 export interface CatalogSource {
   readonly name: 'seed' | 'tmdb';
+  /** The notice the source's terms ask the app to show, or null. */
+  readonly attribution: string | null;
   sections(): Promise<SectionDescriptor[]>;
   /** One page of a list; `region` is the viewer's country code when the app sent one. */
   listMedia(filter: MediaFilter, page: number, order?: Order, region?: string): Promise<CatalogPage>;
@@ -35,22 +43,34 @@ export interface CatalogSource {
   seasonDetails(id: number, season: number): Promise<SeasonResult | undefined>;
   search(query: string): Promise<SearchResult>;
   personDetails(id: number): Promise<PersonDetailsResult | undefined>;
+  freeStreams(): Promise<FreeStream[]>;
+  /** The name a picture of the service's own picture space shows, or undefined for one of nothing known. */
+  pictureLabel(name: string): Promise<string | undefined>;
+  /**
+   * The answer under `key` as the bytes sent, built once, where the source changes only with an import or the
+   * date; absent where answers are kept elsewhere (TMDB's client keeps them for a time that depends on their kind).
+   */
+  keptAnswer?(key: string, build: () => Promise<Buffer>): Promise<Buffer>;
 }
 
 /** The imported seed catalog. */
 export function seedSource(db: CatalogDb): CatalogSource {
   return {
     name: 'seed',
-    sections: () => seed.sections(db),
-    listMedia: (filter, page, order) => seed.listMedia(db, filter, page, order),
-    trending: (filter) => seed.trending(db, filter),
-    genreList: (media_type) => seed.genreList(db, media_type),
-    mediaDetails: (media_type, id) => seed.mediaDetails(db, media_type, id),
-    randomDetailed: (filter) => seed.randomDetailed(db, filter),
-    randomClip: async (mode) => (await seed.randomClip(db, mode)) as Clip | undefined,
-    watchProviders: (media_type, id) => seed.watchProviders(db, media_type, id),
-    seasonDetails: (id, season) => seed.seasonDetails(db, id, season),
-    search: (query) => seed.search(db, query),
-    personDetails: (id) => seed.personDetails(db, id),
+    attribution: null,
+    sections: () => lists.sections(db),
+    listMedia: (filter, page, order) => lists.listMedia(db, filter, page, order),
+    trending: (filter) => lists.trending(db, filter),
+    genreList: (media_type) => lists.genreList(db, media_type),
+    mediaDetails: (media_type, id) => details.mediaDetails(db, media_type, id),
+    randomDetailed: (filter) => details.randomDetailed(db, filter),
+    randomClip: async (mode) => (await lists.randomClip(db, mode)) as Clip | undefined,
+    watchProviders: (media_type, id) => details.watchProviders(db, media_type, id),
+    seasonDetails: (id, season) => details.seasonDetails(db, id, season),
+    search: (query) => people.search(db, query),
+    personDetails: (id) => people.personDetails(db, id),
+    freeStreams: () => lists.freeStreams(db),
+    pictureLabel: (name) => details.pictureLabel(db, name),
+    keptAnswer: (key, build) => rememberedAnswer(db, key, build),
   };
 }

@@ -1,15 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 import { requireSession } from '../auth/guard.js';
 import { accountRoutes } from './accounts.js';
+import { catalogRoutes } from './catalog.js';
 import { protectedCommunityRoutes, publicCommunityRoutes } from './community.js';
 import { deleteAccountRoutes } from './deleteAccount.js';
 import { favoriteRoutes } from './favorites.js';
+import { mediaRoutes } from './media.js';
 import { profileRoutes, trackingRoutes } from './profile.js';
 import { protectedReviewRoutes, publicReviewRoutes } from './reviews.js';
 import { watchlistRoutes } from './watchlists.js';
 
-/** Every route of the core service: public ones at the root, protected ones behind the session check. */
+/** Every route of the service: public ones at the root, protected ones behind the session check. */
 export async function routes(app: FastifyInstance): Promise<void> {
+  await app.register(catalogRoutes);
+  await app.register(mediaRoutes);
   await app.register(accountRoutes);
   await app.register(publicReviewRoutes);
   await app.register(publicCommunityRoutes);

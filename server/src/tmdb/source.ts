@@ -14,7 +14,7 @@ import type {
   WatchProviders,
 } from '@lumora/protocol';
 import type { CatalogPage, CatalogSource } from '../catalog/source.js';
-import { maxPage, type MediaFilter, type Order } from '../catalog/queries.js';
+import { maxPage, type MediaFilter, type Order } from '../catalog/lists.js';
 import type { TmdbClient } from './client.js';
 
 const minute = 60_000;
@@ -34,7 +34,7 @@ export const timeToLive = {
 } as const;
 
 /** The notice TMDB's terms ask every product that uses its API to show. */
-export const tmdbAttribution = 'This product uses the TMDB API but is not endorsed or certified by TMDB.';
+const attribution = 'This product uses the TMDB API but is not endorsed or certified by TMDB.';
 
 /** TMDB's code of the original language the "Bollywood" rows and filters stand for. */
 const hindi = 'hi';
@@ -169,7 +169,11 @@ export function tmdbSource({
 
   return {
     name: 'tmdb',
+    attribution,
     sections: () => local.sections(),
+    freeStreams: () => local.freeStreams(),
+    // Pictures drawn here are of the service's own titles, whatever the source of the rest.
+    pictureLabel: (name) => local.pictureLabel(name),
     listMedia,
     trending,
 

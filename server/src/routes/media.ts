@@ -1,8 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { badRequest, notFound } from '../errors.js';
-import { pictureLabel } from '../catalog/queries.js';
-import { readHlsFile } from './hls.js';
-import { drawPicture, parsePicture } from './picture.js';
+import { readHlsFile } from '../media/hls.js';
+import { drawPicture, parsePicture } from '../media/picture.js';
 
 export const samplePlaylistPath = '/media/hls/sample/index.m3u8';
 
@@ -11,7 +10,7 @@ export async function mediaRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: { size: string; '*': string } }>('/t/p/:size/*', async (request, reply) => {
     const picture = parsePicture(request.params.size, request.params['*']);
     if (!picture) throw badRequest('Invalid picture address');
-    const svg = drawPicture(picture, await pictureLabel(app.db, picture.name));
+    const svg = drawPicture(picture, await app.catalog.pictureLabel(picture.name));
     return reply
       .header('content-type', 'image/svg+xml; charset=utf-8')
       .header('cache-control', 'public, max-age=604800, immutable')

@@ -30,11 +30,9 @@ import {
   type TmdbMediaType,
 } from '@lumora/protocol';
 import { badRequest, notFound } from '../errors.js';
-import { rememberedAnswer } from './memo.js';
+import { maxPage, type MediaFilter } from '../catalog/lists.js';
+import { isoToday } from '../clock.js';
 import { typed } from '../typed.js';
-import { freeStreams, maxPage, type CatalogDb, type MediaFilter } from './queries.js';
-import type { CatalogSource } from './source.js';
-import { tmdbAttribution } from '../tmdb/source.js';
 
 /** Paths of the home rows that only this catalog defines (the rows name them, the app fetches them as given). */
 export const catalogListPaths = {
@@ -101,12 +99,9 @@ function regionOf(request: FastifyRequest): string | undefined {
   return typeof region === 'string' && /^[A-Z]{2}$/.test(region) ? region : undefined;
 }
 
-export async function catalogRoutes(
-  scope: FastifyInstance,
-  db: CatalogDb,
-  source: CatalogSource,
-): Promise<void> {
+export async function catalogRoutes(scope: FastifyInstance): Promise<void> {
   const app = typed(scope);
+  const source = app.catalog;
   const {
     genreList,
     listMedia,
@@ -120,18 +115,14 @@ export async function catalogRoutes(
     trending,
     watchProviders,
   } = source;
-  // The seed changes only with an import or the date, so its list answers are kept as bytes; TMDB's answers
-  // are kept by its client, for a time that depends on their kind.
-  const keepsBytes = source.name === 'seed';
-
   /**
-   * Sends the list answer under `key`, serialised once by the route's own answer schema and then kept as bytes:
-   * the lists change only with an import (which forgets them) or, for the day's orderings, with the date.
+   * Sends the list answer under `key`, serialised once by the route's own answer schema and then kept as bytes
+   * where the source keeps them: the seed's lists change only with an import (which forgets them) or, for the
+   * day's orderings, with the date.
    */
   async function kept(reply: FastifyReply, key: string, build: () => Promise<unknown>): Promise<never> {
-    if (!keepsBytes) return (await build()) as never;
-    const day = new Date().toISOString().slice(0, 10);
-    const bytes = await rememberedAnswer(db, `${day}|${key}`, async () =>
+    if (!source.keptAnswer) return (await build()) as never;
+    const bytes = await source.keptAnswer(`${isoToday()}|${key}`, async () =>
       // The route's JSON serialiser answers text.
       Buffer.from(reply.serialize(await build()) as string),
     );
@@ -144,11 +135,11 @@ export async function catalogRoutes(
   );
 
   app.get(paths.catalogSource, { schema: { response: { 200: CatalogSourceAnswer } } }, async () => ({
-    result: { source: source.name, attribution: source.name === 'tmdb' ? tmdbAttribution : null },
+    result: { source: source.name, attribution: source.attribution },
   }));
 
   app.get(paths.freeStreams, { schema: { response: { 200: FreeStreamAnswer } } }, async (request) => {
-    const streams = await freeStreams(db);
+    const streams = await source.freeStreams();
     const base = origin(request, app.config);
     return {
       status: true,
