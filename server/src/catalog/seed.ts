@@ -12,6 +12,7 @@ import {
   hindiSeriesIds,
   type DemoTitle,
 } from './demo.js';
+import { isoToday } from '../clock.js';
 import { hash32 } from './hash.js';
 import { creativeTypeGenreIds, majorGenreIds, movieGenres, seriesGenres } from './genres.js';
 import type { CatalogTables } from './schema.js';
@@ -94,42 +95,79 @@ function loadDataset(): DatasetMovie[] {
   return JSON.parse(readFileSync(file, 'utf8')) as DatasetMovie[];
 }
 
-export function buildSeed(today = new Date().toISOString().slice(0, 10)): SeedRows {
-  const rows: SeedRows = {
-    catalog_media: [],
-    catalog_media_genre: [],
-    catalog_genre: [],
-    catalog_person: [],
-    catalog_credit: [],
-    catalog_episode: [],
-    catalog_section: sections,
-    catalog_clip: [],
-    catalog_free_stream: demoFreeStreams,
-    catalog_seed: [],
-  };
-  movieGenres.forEach((g, position) => rows.catalog_genre.push({ media_type: 'movie', ...g, position }));
-  seriesGenres.forEach((g, position) => rows.catalog_genre.push({ media_type: 'tv', ...g, position }));
+/** A movie of the dataset, with the id it keeps across starts. */
+interface DatasetTitle {
+  id: number;
+  title: string;
+  date: string | null;
+  movie: DatasetMovie;
+  director?: Director;
+}
 
-  const addGenres = (media_type: string, media_id: number, ids: number[]) =>
-    [...new Set(ids)].forEach((genre_id, position) =>
-      rows.catalog_media_genre.push({ media_type, media_id, genre_id, position }),
-    );
+interface Director {
+  id: number;
+  name: string;
+  titles: string[];
+  popularity: number;
+}
 
-  // Real movies: only what the dataset says, in TMDB's shape.
+interface SeedCatalog {
+  movies: DatasetTitle[];
+  directors: Director[];
+}
+
+/** The dataset's movies and their directors; ids are given in the dataset's order, so each keeps its own. */
+function datasetCatalog(): SeedCatalog {
   const movieIds = new Set<number>(demoHindiMovies.map((m) => m.id));
-  const directors = new Map<string, { id: number; titles: string[]; popularity: number }>();
   const personIds = new Set<number>(demoPeople.map((p) => p.id));
+  const directors = new Map<string, Director>();
+  const movies: DatasetTitle[] = [];
   for (const movie of loadDataset()) {
     if (movie.Title === null) continue;
     const title = String(movie.Title);
     const date = isoDate(movie['Release Date']);
     const id = stableId(`movie:${title}|${movie['Release Date']}`, movieIds);
-    const genreIds = [
-      ...(majorGenreIds[movie['Major Genre'] ?? ''] ?? []),
-      ...(movie['Creative Type'] && creativeTypeGenreIds[movie['Creative Type']]
-        ? [creativeTypeGenreIds[movie['Creative Type']]]
-        : []),
-    ];
+    let director = movie.Director ? directors.get(movie.Director) : undefined;
+    if (movie.Director && !director) {
+      const name = movie.Director;
+      director = { id: stableId(`person:${name}`, personIds), name, titles: [], popularity: 0 };
+      directors.set(name, director);
+    }
+    if (director) {
+      const year = date?.slice(0, 4);
+      director.titles.push(year ? `${title} (${year})` : title);
+      director.popularity += (movie['IMDB Votes'] ?? 0) / 10_000;
+    }
+    movies.push({ id, title, date, movie, ...(director ? { director } : {}) });
+  }
+  return { movies, directors: [...directors.values()] };
+}
+
+type Row<T extends keyof CatalogTables> = Insertable<CatalogTables[T]>;
+
+function genreRows(): Row<'catalog_genre'>[] {
+  return [
+    ...movieGenres.map((g, position) => ({ media_type: 'movie', ...g, position })),
+    ...seriesGenres.map((g, position) => ({ media_type: 'tv', ...g, position })),
+  ];
+}
+
+/** The seasons of a demo series, each with the date its first episode airs. */
+function seasonsOf(series: DemoTitle): (SeasonSummary & { episode_count: number; start: string })[] {
+  const seasons: ReturnType<typeof seasonsOf> = [];
+  for (let s = series.specials ? 0 : 1; s <= (series.seasons ?? 1); s += 1)
+    seasons.push({
+      season_number: s,
+      name: s === 0 ? 'Specials' : `Season ${s}`,
+      episode_count: s === 0 ? 2 : (series.episodes ?? 6),
+      start: addDays(series.date, (s === 0 ? 0 : s - 1) * 364),
+    });
+  return seasons;
+}
+
+/** Real movies: only what the dataset says, in TMDB's shape; then the demo titles. */
+function mediaRows({ movies }: SeedCatalog, today: string): Row<'catalog_media'>[] {
+  const dataset = movies.map(({ id, title, date, movie }) => {
     const year = date?.slice(0, 4);
     const facts = [
       movie.Director ? `Directed by ${movie.Director}.` : '',
@@ -139,7 +177,7 @@ export function buildSeed(today = new Date().toISOString().slice(0, 10)): SeedRo
       movie['Major Genre'] ? `Genre: ${movie['Major Genre']}.` : '',
       movie['MPAA Rating'] ? `Rated ${movie['MPAA Rating']}.` : '',
     ].filter(Boolean);
-    rows.catalog_media.push({
+    return {
       media_type: 'movie',
       id,
       title,
@@ -157,125 +195,164 @@ export function buildSeed(today = new Date().toISOString().slice(0, 10)): SeedRo
       backdrop_path: `/b${id}.jpg`,
       is_free: hash32(`free:${id}`) % 12 === 0 ? 1 : 0,
       extra: JSON.stringify(mediaExtra(`movie:${id}`, [`/b${id}.jpg`, `/b${id}-2.jpg`], title)),
-    });
-    addGenres('movie', id, genreIds);
-    if (movie.Director) {
-      let director = directors.get(movie.Director);
-      if (!director) {
-        director = { id: stableId(`person:${movie.Director}`, personIds), titles: [], popularity: 0 };
-        directors.set(movie.Director, director);
-      }
-      director.titles.push(year ? `${title} (${year})` : title);
-      director.popularity += (movie['IMDB Votes'] ?? 0) / 10_000;
-      rows.catalog_credit.push({
-        media_type: 'movie',
-        media_id: id,
-        person_id: director.id,
-        department: 'crew',
-        job: 'Director',
-        character: null,
-        position: 0,
-      });
-    }
-  }
-  for (const [name, director] of directors) {
+    };
+  });
+  const hindi = demoHindiMovies.map((movie) => ({
+    media_type: 'movie',
+    id: movie.id,
+    title: movie.title,
+    title_lower: movie.title.toLowerCase(),
+    original_language: 'hi',
+    release_date: movie.date,
+    last_air_date: null,
+    runtime: movie.runtime ?? 0,
+    status: 'Released',
+    vote_average: movie.vote,
+    popularity: movie.popularity,
+    overview: `Demo text: ${movie.title} is an invented Hindi-language title of the offline demo catalog. No real film is described here.`,
+    poster_path: `/m${movie.id}.jpg`,
+    backdrop_path: `/b${movie.id}.jpg`,
+    is_free: movie.free ? 1 : 0,
+    extra: JSON.stringify(
+      mediaExtra(
+        `movie:${movie.id}`,
+        [`/b${movie.id}.jpg`, `/b${movie.id}-2.jpg`, `/b${movie.id}-3.jpg`],
+        movie.title,
+      ),
+    ),
+  }));
+  const series = demoSeries.map((series) => ({
+    media_type: 'tv',
+    id: series.id,
+    title: series.title,
+    title_lower: series.title.toLowerCase(),
+    original_language: hindiSeriesIds.has(series.id) ? 'hi' : 'en',
+    release_date: series.date,
+    last_air_date: series.lastDate ?? null,
+    runtime: null,
+    status: series.status ?? 'Ended',
+    vote_average: series.vote,
+    popularity: series.popularity,
+    overview: `Demo text: ${series.title} is an invented series of the offline demo catalog. Its seasons and episodes are made up.`,
+    poster_path: `/tv${series.id}.jpg`,
+    backdrop_path: `/tb${series.id}.jpg`,
+    is_free: series.id % 2,
+    extra: JSON.stringify({
+      ...mediaExtra(`tv:${series.id}`, [`/tb${series.id}.jpg`, `/tb${series.id}-2.jpg`], series.title),
+      seasons: seasonsOf(series).map(({ start: _start, ...summary }) => summary),
+    }),
+  }));
+  return [...dataset, ...hindi, ...series];
+}
+
+function mediaGenreRows({ movies }: SeedCatalog): Row<'catalog_media_genre'>[] {
+  const titles: [string, number, number[]][] = [
+    ...movies.map(({ id, movie }): [string, number, number[]] => [
+      'movie',
+      id,
+      [
+        ...(majorGenreIds[movie['Major Genre'] ?? ''] ?? []),
+        ...(movie['Creative Type'] && creativeTypeGenreIds[movie['Creative Type']]
+          ? [creativeTypeGenreIds[movie['Creative Type']]]
+          : []),
+      ],
+    ]),
+    ...demoHindiMovies.map((m): [string, number, number[]] => ['movie', m.id, m.genres]),
+    ...demoSeries.map((s): [string, number, number[]] => ['tv', s.id, s.genres]),
+  ];
+  return titles.flatMap(([media_type, media_id, ids]) =>
+    [...new Set(ids)].map((genre_id, position) => ({ media_type, media_id, genre_id, position })),
+  );
+}
+
+/** The dataset's directors, then the demo people, with a biography that says so; the last ones have no picture. */
+function personRows({ directors }: SeedCatalog): Row<'catalog_person'>[] {
+  const real = directors.map((director) => {
     const listed = director.titles.slice(0, 5).join(', ');
     const more = director.titles.length > 5 ? ` and ${director.titles.length - 5} more` : '';
-    rows.catalog_person.push({
+    return {
       id: director.id,
-      name,
-      name_lower: name.toLowerCase(),
+      name: director.name,
+      name_lower: director.name.toLowerCase(),
       profile_path: `/r${director.id}.jpg`,
       biography: `Director of ${director.titles.length} ${director.titles.length === 1 ? 'title' : 'titles'} in this catalog: ${listed}${more}.`,
       popularity: Math.round(director.popularity * 10) / 10,
-    });
-  }
-
-  // Demo people, with a biography that says so; the last ones have no picture.
-  demoPeople.forEach((person, index) =>
-    rows.catalog_person.push({
-      id: person.id,
-      name: person.name,
-      name_lower: person.name.toLowerCase(),
-      profile_path: index < demoPeople.length - 3 ? `/r${person.id}.jpg` : null,
-      biography:
-        `Demo biography. ${person.name} is an invented person of the offline demo catalog, credited only on its invented titles. `.repeat(
-          1 + (index % 4),
-        ),
-      popularity: person.popularity,
-    }),
-  );
-
-  const demoCredits = (media_type: string, title: DemoTitle) => {
-    const at = (n: number) => demoPeople[(title.id * 7 + n * 5) % demoPeople.length];
-    for (let n = 0; n < 6; n += 1)
-      rows.catalog_credit.push({
-        media_type,
-        media_id: title.id,
-        person_id: at(n).id,
-        department: 'cast',
-        job: null,
-        character: `Demo role ${n + 1}`,
-        position: n,
-      });
-    // Crews vary on purpose: a director listed twice, and titles with a story credit but no writer.
-    const crew: [number, string][] = [
-      [6, 'Director'],
-      [title.id % 3 === 0 ? 6 : 7, 'Director'],
-      [8, title.id % 2 === 0 ? 'Writer' : 'Story'],
-      [9, 'Producer'],
-    ];
-    crew.forEach(([n, job], position) =>
-      rows.catalog_credit.push({
-        media_type,
-        media_id: title.id,
-        person_id: at(n).id,
-        department: 'crew',
-        job,
-        character: null,
-        position,
-      }),
-    );
-  };
-
-  for (const movie of demoHindiMovies) {
-    rows.catalog_media.push({
-      media_type: 'movie',
-      id: movie.id,
-      title: movie.title,
-      title_lower: movie.title.toLowerCase(),
-      original_language: 'hi',
-      release_date: movie.date,
-      last_air_date: null,
-      runtime: movie.runtime ?? 0,
-      status: 'Released',
-      vote_average: movie.vote,
-      popularity: movie.popularity,
-      overview: `Demo text: ${movie.title} is an invented Hindi-language title of the offline demo catalog. No real film is described here.`,
-      poster_path: `/m${movie.id}.jpg`,
-      backdrop_path: `/b${movie.id}.jpg`,
-      is_free: movie.free ? 1 : 0,
-      extra: JSON.stringify(
-        mediaExtra(
-          `movie:${movie.id}`,
-          [`/b${movie.id}.jpg`, `/b${movie.id}-2.jpg`, `/b${movie.id}-3.jpg`],
-          movie.title,
-        ),
+    };
+  });
+  const demo = demoPeople.map((person, index) => ({
+    id: person.id,
+    name: person.name,
+    name_lower: person.name.toLowerCase(),
+    profile_path: index < demoPeople.length - 3 ? `/r${person.id}.jpg` : null,
+    biography:
+      `Demo biography. ${person.name} is an invented person of the offline demo catalog, credited only on its invented titles. `.repeat(
+        1 + (index % 4),
       ),
-    });
-    addGenres('movie', movie.id, movie.genres);
-    demoCredits('movie', movie);
-  }
+    popularity: person.popularity,
+  }));
+  return [...real, ...demo];
+}
 
-  for (const series of demoSeries) {
-    const seasons: SeasonSummary[] = [];
-    const first = series.specials ? 0 : 1;
-    for (let s = first; s <= (series.seasons ?? 1); s += 1) {
-      const seasonStart = addDays(series.date, (s === 0 ? 0 : s - 1) * 364);
-      const count = s === 0 ? 2 : (series.episodes ?? 6);
-      seasons.push({ season_number: s, name: s === 0 ? 'Specials' : `Season ${s}`, episode_count: count });
-      for (let e = 1; e <= count; e += 1)
-        rows.catalog_episode.push({
+function demoCredits(media_type: string, title: DemoTitle): Row<'catalog_credit'>[] {
+  const at = (n: number) => demoPeople[(title.id * 7 + n * 5) % demoPeople.length];
+  const cast = Array.from({ length: 6 }, (_, n) => ({
+    media_type,
+    media_id: title.id,
+    person_id: at(n).id,
+    department: 'cast',
+    job: null,
+    character: `Demo role ${n + 1}`,
+    position: n,
+  }));
+  // Crews vary on purpose: a director listed twice, and titles with a story credit but no writer.
+  const crew: [number, string][] = [
+    [6, 'Director'],
+    [title.id % 3 === 0 ? 6 : 7, 'Director'],
+    [8, title.id % 2 === 0 ? 'Writer' : 'Story'],
+    [9, 'Producer'],
+  ];
+  return [
+    ...cast,
+    ...crew.map(([n, job], position) => ({
+      media_type,
+      media_id: title.id,
+      person_id: at(n).id,
+      department: 'crew',
+      job,
+      character: null,
+      position,
+    })),
+  ];
+}
+
+function creditRows({ movies }: SeedCatalog): Row<'catalog_credit'>[] {
+  return [
+    ...movies.flatMap(({ id, director }) =>
+      director
+        ? [
+            {
+              media_type: 'movie',
+              media_id: id,
+              person_id: director.id,
+              department: 'crew',
+              job: 'Director',
+              character: null,
+              position: 0,
+            },
+          ]
+        : [],
+    ),
+    ...demoHindiMovies.flatMap((movie) => demoCredits('movie', movie)),
+    ...demoSeries.flatMap((series) => demoCredits('tv', series)),
+  ];
+}
+
+function episodeRows(): Row<'catalog_episode'>[] {
+  return demoSeries.flatMap((series) =>
+    seasonsOf(series).flatMap(({ season_number: s, episode_count: count, start }) =>
+      Array.from({ length: count }, (_, index) => {
+        const e = index + 1;
+        return {
           series_id: series.id,
           season_number: s,
           episode_number: e,
@@ -284,42 +361,39 @@ export function buildSeed(today = new Date().toISOString().slice(0, 10)): SeedRo
           air_date:
             series.status !== 'Ended' && s === series.seasons && e === count
               ? null
-              : addDays(seasonStart, (e - 1) * 7),
+              : addDays(start, (e - 1) * 7),
           overview: `Demo episode text for ${series.title}, season ${s}, episode ${e}. Nothing here describes a real programme.`,
           still_path: `/e${series.id}-${s}-${e}.jpg`,
-        });
-    }
-    rows.catalog_media.push({
-      media_type: 'tv',
-      id: series.id,
-      title: series.title,
-      title_lower: series.title.toLowerCase(),
-      original_language: hindiSeriesIds.has(series.id) ? 'hi' : 'en',
-      release_date: series.date,
-      last_air_date: series.lastDate ?? null,
-      runtime: null,
-      status: series.status ?? 'Ended',
-      vote_average: series.vote,
-      popularity: series.popularity,
-      overview: `Demo text: ${series.title} is an invented series of the offline demo catalog. Its seasons and episodes are made up.`,
-      poster_path: `/tv${series.id}.jpg`,
-      backdrop_path: `/tb${series.id}.jpg`,
-      is_free: series.id % 2,
-      extra: JSON.stringify({
-        ...mediaExtra(`tv:${series.id}`, [`/tb${series.id}.jpg`, `/tb${series.id}-2.jpg`], series.title),
-        seasons,
+        };
       }),
-    });
-    addGenres('tv', series.id, series.genres);
-    demoCredits('tv', series);
-  }
+    ),
+  );
+}
 
-  // Clips for every filter kind; "all" is not a kind of its own but matches them all.
+/** Clips for every filter kind; "all" is not a kind of its own but matches them all. */
+function clipRows(): Row<'catalog_clip'>[] {
   const kinds = filterModes.filter((mode) => mode !== 'all');
-  for (let n = 0; n < 60; n += 1)
-    rows.catalog_clip.push({ id: n + 1, key: demoVideoKey(`clip:${n}`), category: kinds[n % kinds.length] });
+  return Array.from({ length: 60 }, (_, n) => ({
+    id: n + 1,
+    key: demoVideoKey(`clip:${n}`),
+    category: kinds[n % kinds.length],
+  }));
+}
 
-  return rows;
+export function buildSeed(today = isoToday()): SeedRows {
+  const catalog = datasetCatalog();
+  return {
+    catalog_media: mediaRows(catalog, today),
+    catalog_media_genre: mediaGenreRows(catalog),
+    catalog_genre: genreRows(),
+    catalog_person: personRows(catalog),
+    catalog_credit: creditRows(catalog),
+    catalog_episode: episodeRows(),
+    catalog_section: sections,
+    catalog_clip: clipRows(),
+    catalog_free_stream: demoFreeStreams,
+    catalog_seed: [],
+  };
 }
 
 /** A teaser before the trailer, so readers that look for the "Trailer" type have to look past the first entry. */
