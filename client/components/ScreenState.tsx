@@ -16,6 +16,8 @@ export interface ScreenStateProps {
   failedText?: string;
   /** Offered under the failure and offline texts; without it no retry is shown. */
   onRetry?: () => void;
+  /** The retry's words. */
+  retryText?: string;
   children?: ReactNode;
 }
 
@@ -26,6 +28,7 @@ export function ScreenState({
   emptyText = 'Nothing here yet.',
   failedText = 'Something went wrong.',
   onRetry,
+  retryText = 'Retry',
   children,
 }: ScreenStateProps) {
   if (status === 'ready') return <>{children}</>;
@@ -52,7 +55,7 @@ export function ScreenState({
       </Text>
       {status !== 'empty' && onRetry && (
         <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-          <Text style={styles.retryText}>Retry</Text>
+          <Text style={styles.retryText}>{retryText}</Text>
         </Pressable>
       )}
     </View>

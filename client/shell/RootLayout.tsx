@@ -7,6 +7,7 @@ import { DarkTheme, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
+import { ScreenBoundary } from '@/chrome/ScreenBoundary';
 import { Colors } from '@/components/theme';
 import { IconRegistry } from '@/components/Icon';
 import { Toasts } from '@/components/Toasts';
@@ -25,8 +26,9 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 const bare = { headerShown: false };
 
 // A screen opened by its address (a web address, a notification) still has the tab layout beneath it: that
-// layout restores the signed-in user, and back leads home.
-export const unstable_settings = { anchor: '(tabs)' };
+// layout restores the signed-in user, and back leads home. Every screen, at any depth, draws its content inside
+// a boundary of its own, so a drawing error takes down that screen alone.
+export const unstable_settings = { anchor: '(tabs)', screenErrorBoundary: ScreenBoundary };
 
 /** Root screens drawn without a title bar; every other route takes the stack's default options. */
 export const bareRootScreens = [
