@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from './Text';
-import { Colors, fontSizes, radii, spacing } from './theme';
+import { Colors, fontSizes, radii, spacing, fontWeights } from './theme';
 
 export type BusyButtonLook = 'primary' | 'quiet' | 'danger';
 
@@ -15,13 +15,10 @@ export interface BusyButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The red of actions that cannot be undone; the colour table has no red of its own. */
-export const DANGER_RED = '#B00020';
-
 const fills: Record<BusyButtonLook, string> = {
   primary: Colors.yellowV1,
   quiet: Colors.darkV2,
-  danger: DANGER_RED,
+  danger: Colors.dangerRed,
 };
 const inks: Record<BusyButtonLook, string> = {
   primary: Colors.darkV1,
@@ -70,5 +67,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dimmed: { opacity: 0.7 },
-  label: { fontSize: fontSizes.base, fontWeight: '600' },
+  label: { fontSize: fontSizes.base, fontWeight: fontWeights.semibold },
 });

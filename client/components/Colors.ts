@@ -12,6 +12,18 @@ export const Colors = {
   yellow: 'yellow',
   yellowV1: '#ffd814',
   darkBlue: '#5A67C7',
+  /** A liked post's heart. */
+  likedRed: '#EE4B2B',
+  /** Destructive buttons and their borders. */
+  dangerRed: '#B00020',
+  /** The pale box that asks before something is deleted. */
+  dangerBox: '#FDECEE',
+  /** The update prompt's button and its border. */
+  updateGreen: '#39816B',
+  updateBorder: '#E8E6EA',
+  /** TMDB's attribution mark. */
+  tmdbNavy: '#0d253f',
+  tmdbGreen: '#90cea1',
 } as const;
 
 export type ColorName = keyof typeof Colors;

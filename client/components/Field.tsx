@@ -1,28 +1,44 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
-import { Colors, fonts, fontSizes, radii } from './theme';
+import { Colors, fonts, fontSizes, radii, spacing } from './theme';
 
 export type FieldProps = ComponentProps<typeof TextInput> & {
   /** Drawn for a white page instead of the dark one. */
   light?: boolean;
+  /** A taller field in a larger type, for names and headlines. */
+  large?: boolean;
+  /** Written prose (list names, reviews): capitalised and corrected as the keyboard offers. */
+  prose?: boolean;
 };
 
-/** A text field of the account forms: typed exactly as entered, never capitalised or corrected. */
-export function Field({ light = false, ...props }: FieldProps) {
+/**
+ * The app's text field. Unless it is prose it is typed exactly as entered, never capitalised or corrected.
+ * A field with no name of its own is named for screen readers by its placeholder.
+ */
+export function Field({ light = false, large = false, prose = false, multiline, ...props }: FieldProps) {
   return (
     <TextInput
-      autoCapitalize="none"
-      autoCorrect={false}
+      autoCapitalize={prose ? 'sentences' : 'none'}
+      autoCorrect={prose}
+      accessibilityLabel={props.placeholder}
       placeholderTextColor={Colors.grey}
+      multiline={multiline}
+      textAlignVertical={multiline ? 'top' : 'center'}
       {...props}
-      style={[styles.field, light && styles.fieldLight, props.style]}
+      style={[
+        styles.field,
+        large && styles.large,
+        multiline && styles.multiline,
+        light && styles.fieldLight,
+        props.style,
+      ]}
     />
   );
 }
 
 const styles = StyleSheet.create({
   field: {
-    height: 48,
+    minHeight: 48,
     borderRadius: radii.md,
     borderWidth: 1,
     borderColor: Colors.darkV3,
@@ -32,5 +48,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.body,
     fontSize: fontSizes.base,
   },
+  large: { minHeight: 52, fontSize: fontSizes.xl },
+  multiline: { minHeight: 80, paddingVertical: spacing.sm },
   fieldLight: { backgroundColor: Colors.pureWhite, borderColor: Colors.grey, color: Colors.darkV1 },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import bullet from '@/assets/images/bullet.png';
 import { AppImage } from './AppImage';
 import { Text } from './Text';
-import { Colors, fontSizes, spacing } from './theme';
+import { Colors, fontSizes, spacing, fontWeights } from './theme';
 
 /** A bullet row: the dot and a title, the description under it. */
 export function List({ title, description }: { title: string; description: string }) {
@@ -21,6 +21,6 @@ const styles = StyleSheet.create({
   item: { gap: spacing.xxs },
   row: { flexDirection: 'row', alignItems: 'center' },
   bullet: { width: 20, height: 20 },
-  title: { fontWeight: '600', color: Colors.grey },
+  title: { fontWeight: fontWeights.semibold, color: Colors.grey },
   description: { fontSize: fontSizes.md, color: Colors.grey, paddingLeft: 20 },
 });

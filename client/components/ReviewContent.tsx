@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { Review } from '@lumora/protocol';
-import { Colors, fontSizes, spacing } from './theme';
+import { Colors, fontSizes, spacing, fontWeights } from './theme';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { britishDate, decodeJsonText } from './reviewText';
@@ -37,12 +37,12 @@ export function ReviewContent({ review, textLines }: ReviewContentProps) {
 const styles = StyleSheet.create({
   content: { gap: spacing.sm },
   rating: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  stars: { fontSize: fontSizes.xl, fontWeight: '600' },
+  stars: { fontSize: fontSizes.xl, fontWeight: fontWeights.semibold },
   outOf: { fontSize: fontSizes.xs, color: Colors.grey },
-  headline: { fontSize: fontSizes.lg, fontWeight: '700' },
+  headline: { fontSize: fontSizes.lg, fontWeight: fontWeights.bold },
   byline: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
   // The accent on black reads only as large text: bold and at least 19 high.
-  username: { color: Colors.darkBlue, fontSize: fontSizes.title, fontWeight: '700' },
+  username: { color: Colors.darkBlue, fontSize: fontSizes.title, fontWeight: fontWeights.bold },
   date: { color: Colors.grey, fontSize: fontSizes.sm },
   text: { fontSize: fontSizes.md, color: Colors.white },
 });

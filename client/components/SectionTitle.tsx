@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from './Text';
-import { Colors, fontSizes, spacing } from './theme';
+import { Colors, fontSizes, spacing, fontWeights } from './theme';
 
 /**
  * The yellow highlighter bar and a section title, shared by both section headers. `light` draws it for a white
@@ -21,6 +21,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexShrink: 1 },
   bar: { width: 3, height: 24, backgroundColor: Colors.yellow },
   barLight: { backgroundColor: Colors.yellowV1 },
-  title: { fontSize: fontSizes.display, fontWeight: '600', flexShrink: 1 },
+  title: { fontSize: fontSizes.display, fontWeight: fontWeights.semibold, flexShrink: 1 },
   titleLight: { color: Colors.darkV1 },
 });

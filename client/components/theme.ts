@@ -21,6 +21,14 @@ export const fontSizes = {
   hero: 26,
 } as const;
 
+/** The weights of the body font in use. */
+export const fontWeights = {
+  regular: '400',
+  semibold: '600',
+  bold: '700',
+  heavy: '800',
+} as const;
+
 export const spacing = {
   xxs: 2,
   xs: 4,

@@ -10,7 +10,7 @@ import drawerShortz from '@/assets/images/drawer-shortz.png';
 import { AppImage, type AppImageProps } from '@/components/AppImage';
 import { IconButton } from '@/components/IconButton';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, radii, useSheetMotion } from '@/components/theme';
+import { Colors, fontSizes, radii, useSheetMotion, fontWeights } from '@/components/theme';
 import { useEscape, useFocusWhileOpen } from '@/lib/focus';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { toggleDrawer } from '@/state/drawerSlice';
@@ -39,8 +39,6 @@ const entries: DrawerEntry[] = [
 export const SHEET_HEIGHT = 440;
 
 // TMDB's brand colours, for its mark beside the notice its terms ask for.
-const tmdbNavy = '#0d253f';
-const tmdbGreen = '#90cea1';
 
 /** The slide-up navigation sheet: always mounted, moved on and off screen by the `drawer` flag. */
 export function Drawer() {
@@ -162,7 +160,17 @@ const styles = StyleSheet.create({
   picture: { width: 34, height: 34 },
   label: { fontSize: fontSizes.xl },
   notice: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 18, paddingHorizontal: 6 },
-  mark: { backgroundColor: tmdbNavy, borderRadius: radii.xs, paddingHorizontal: 6, paddingVertical: 2 },
-  markText: { color: tmdbGreen, fontSize: fontSizes.xs, fontWeight: '700', letterSpacing: 1 },
+  mark: {
+    backgroundColor: Colors.tmdbNavy,
+    borderRadius: radii.xs,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  markText: {
+    color: Colors.tmdbGreen,
+    fontSize: fontSizes.xs,
+    fontWeight: fontWeights.bold,
+    letterSpacing: 1,
+  },
   noticeText: { flex: 1, color: Colors.darkV1, fontSize: fontSizes.xs },
 });

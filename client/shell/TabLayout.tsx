@@ -1,44 +1,15 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { BottomTabBar, Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
-import type { SignedInUser } from '@lumora/protocol';
 import { Colors, fonts, fontSizes } from '@/components/theme';
 import { IconButton } from '@/components/IconButton';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { toggleDrawer } from '@/state/drawerSlice';
-import { useUserTrackMutation } from '@/state/queries/tracking';
 import { resetMovieGenre } from '@/state/movieGenreSlice';
-import { fetchUser } from '@/state/userSlice';
 import { TabBarIcon } from './TabBarIcon';
 import { TAB_BAR_HEIGHT } from './tabBarHeight';
-
-// A details screen opened from a root-stack screen brings a second copy of the tab layout over the first, on
-// the same store: the saved user is restored once per store and each arriving record is reported once.
-const restoredStores = new WeakSet<object>();
-const trackedRecords = new WeakSet<SignedInUser>();
-
-/** Restores the saved user once, then reports each user record that arrives (never a sign-out). */
-function useUserTracking() {
-  const dispatch = useAppDispatch();
-  const store = useStore();
-  const user = useAppSelector((state) => state.userSlice.user);
-  const { mutate: track } = useUserTrackMutation();
-
-  useEffect(() => {
-    if (restoredStores.has(store)) return;
-    restoredStores.add(store);
-    dispatch(fetchUser());
-  }, [dispatch, store]);
-
-  useEffect(() => {
-    if (user === null || trackedRecords.has(user)) return;
-    trackedRecords.add(user);
-    track(user.id);
-  }, [user, track]);
-}
+import { useUserTracking } from './useUserTracking';
 
 /**
  * The bar with the round drawer button over its middle slot. The button sits outside the bar's list of tabs,

@@ -2,11 +2,9 @@ import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 import { SvgXml } from 'react-native-svg';
 import { IconButton } from '@/components/IconButton';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, useSheetMotion, spacing } from '@/components/theme';
+import { Colors, fontSizes, useSheetMotion, spacing, fontWeights } from '@/components/theme';
 
 const SHEET_HEIGHT = 200;
-const UPDATE_GREEN = '#39816B';
-const UPDATE_BORDER = '#E8E6EA';
 
 const STORE_BADGE = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 40">
   <rect width="120" height="40" rx="6" fill="#000"/>
@@ -95,16 +93,16 @@ const styles = StyleSheet.create({
   close: { backgroundColor: 'transparent', borderColor: Colors.grey },
   body: { flexDirection: 'row', gap: spacing.md },
   texts: { flex: 1, gap: spacing.xs, alignItems: 'flex-start' },
-  name: { color: Colors.black, fontSize: fontSizes.title, fontWeight: '600' },
+  name: { color: Colors.black, fontSize: fontSizes.title, fontWeight: fontWeights.semibold },
   message: { color: Colors.black, fontSize: fontSizes.base },
   update: {
     marginTop: spacing.xs,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.sm,
     borderRadius: 8,
-    backgroundColor: UPDATE_GREEN,
+    backgroundColor: Colors.updateGreen,
     borderWidth: 1,
-    borderColor: UPDATE_BORDER,
+    borderColor: Colors.updateBorder,
   },
   updateText: { color: Colors.pureWhite, fontSize: fontSizes.base },
 });

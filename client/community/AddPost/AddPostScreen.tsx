@@ -7,7 +7,7 @@ import { Field } from '@/components/Field';
 import { Icon } from '@/components/Icon';
 import { ScrollBar } from '@/components/ScrollBar';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, radii, spacing } from '@/components/theme';
+import { Colors, fontSizes, radii, spacing, fontWeights } from '@/components/theme';
 import { PostTitlesSelectModal } from '../PostTitlesSelectModal/PostTitlesSelectModal';
 import { TitleTile } from '../shared/TitleTile';
 import { useAddPostModel } from './useAddPostModel';
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: radii.lg,
     borderBottomRightRadius: radii.lg,
   },
-  title: { fontSize: fontSizes.display, fontWeight: '600', marginTop: spacing.sm },
+  title: { fontSize: fontSizes.display, fontWeight: fontWeights.semibold, marginTop: spacing.sm },
   subtitle: { color: Colors.grey, fontSize: fontSizes.sm },
   body: { paddingHorizontal: 10, paddingTop: spacing.lg, gap: spacing.lg },
   selector: {

@@ -5,25 +5,19 @@ import { Field } from '@/components/Field';
 import { IconButton } from '@/components/IconButton';
 import { decodeJsonText } from '@/components/reviewText';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, useSheetMotion, spacing } from '@/components/theme';
+import { Colors, fontSizes, useSheetMotion, spacing, fontWeights } from '@/components/theme';
 import { Avatar } from '../shared/Avatar';
 import { relativeAge } from '../shared/postText';
 import { END_IN_VIEW } from '../shared/paging';
+import { useCommentsModel } from './useCommentsModel';
 
 export const NO_COMMENTS = 'No Comments Yet! Be the first to comment on this post!';
 
 export interface CommentsSpringProps {
+  /** The post whose comments show; null while no post's comments are open. */
   postId: number | null;
   showComments: boolean;
   handleCloseComments: () => void;
-  comment: string;
-  setComment: (text: string) => void;
-  postComment: (postId: number) => void;
-  postCommentLoading: boolean;
-  comments: Comment[];
-  fetchComments: (postId: number) => void;
-  commentsLoading: boolean;
-  fetchCommentsData: boolean;
 }
 
 function CommentEntry({ entry }: { entry: Comment }) {
@@ -49,14 +43,15 @@ function Spinner({ label }: { label: string }) {
 }
 
 /** The sheet of one post's comments: always mounted by the feed, slid in and out by `showComments`. */
-export function CommentsSpring(props: CommentsSpringProps) {
-  const { postId, showComments, comments, fetchCommentsData, fetchComments } = props;
+export function CommentsSpring({ postId, showComments, handleCloseComments }: CommentsSpringProps) {
+  const open = showComments && postId !== null;
+  const model = useCommentsModel(open ? postId : null);
+  const { comments, fetchCommentsData, fetchComments } = model;
   const { width, height } = useWindowDimensions();
   const { progress } = useSheetMotion(showComments);
 
   // Hidden, the sheet sits one window height below its place.
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
-  const open = showComments && postId !== null;
 
   return (
     <Animated.View
@@ -73,7 +68,7 @@ export function CommentsSpring(props: CommentsSpringProps) {
         <IconButton
           icon="close-outline"
           accessibilityLabel="Close"
-          onPress={props.handleCloseComments}
+          onPress={handleCloseComments}
           size={40}
           iconSize={26}
         />
@@ -84,21 +79,21 @@ export function CommentsSpring(props: CommentsSpringProps) {
           accessibilityLabel="Write Comment"
           autoCapitalize="sentences"
           autoCorrect
-          value={props.comment}
-          onChangeText={props.setComment}
+          value={model.comment}
+          onChangeText={model.setComment}
           style={styles.input}
         />
         <BusyButton
           label="Submit"
-          busy={props.postCommentLoading}
-          disabled={props.postCommentLoading}
+          busy={model.postCommentLoading}
+          disabled={model.postCommentLoading}
           onPress={() => {
-            if (postId !== null) props.postComment(postId);
+            if (postId !== null) model.postComment(postId);
           }}
         />
       </View>
-      {open && props.postCommentLoading && <Spinner label="Sending comment" />}
-      {open && !props.postCommentLoading && (
+      {open && model.postCommentLoading && <Spinner label="Sending comment" />}
+      {open && !model.postCommentLoading && (
         <FlatList
           testID="comments-list"
           style={styles.list}
@@ -107,11 +102,11 @@ export function CommentsSpring(props: CommentsSpringProps) {
           keyExtractor={(_entry, index) => String(index)}
           renderItem={({ item }) => <CommentEntry entry={item} />}
           onEndReached={() => {
-            if (comments.length > 0 && fetchCommentsData && postId !== null) fetchComments(postId);
+            if (comments.length > 0 && fetchCommentsData) fetchComments();
           }}
           onEndReachedThreshold={END_IN_VIEW}
           ListEmptyComponent={<Text style={styles.empty}>{NO_COMMENTS}</Text>}
-          ListFooterComponent={props.commentsLoading ? <Spinner label="Loading comments" /> : undefined}
+          ListFooterComponent={model.commentsLoading ? <Spinner label="Loading comments" /> : undefined}
         />
       )}
     </Animated.View>
@@ -139,8 +134,8 @@ const styles = StyleSheet.create({
   listContent: { padding: spacing.md, gap: spacing.lg },
   entry: { flexDirection: 'row', gap: spacing.md },
   entryText: { flex: 1, gap: spacing.xs },
-  author: { fontSize: fontSizes.md, fontWeight: '600' },
-  age: { color: Colors.grey, fontSize: fontSizes.xs, fontWeight: '400' },
+  author: { fontSize: fontSizes.md, fontWeight: fontWeights.semibold },
+  age: { color: Colors.grey, fontSize: fontSizes.xs, fontWeight: fontWeights.regular },
   comment: { color: Colors.white, fontSize: fontSizes.md },
   empty: { color: Colors.grey, fontSize: fontSizes.md, textAlign: 'center', marginTop: spacing.xl },
   spinner: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg },

@@ -60,14 +60,6 @@ export function CommunityScreen() {
         postId={model.postId}
         showComments={model.showComments}
         handleCloseComments={model.handleCloseComments}
-        comment={model.comment}
-        setComment={model.setComment}
-        postComment={model.postComment}
-        postCommentLoading={model.postCommentLoading}
-        comments={model.comments}
-        fetchComments={model.fetchComments}
-        commentsLoading={model.commentsLoading}
-        fetchCommentsData={model.fetchCommentsData}
       />
       {model.timerVisible && <PageTimer pathname="community" />}
     </View>

@@ -2,6 +2,7 @@ import { useCallback, useId, useMemo } from 'react';
 import { useIsFocused } from 'expo-router';
 import type { Review, WatchProviders } from '@lumora/protocol';
 import { usePageTimerActive } from '@/chrome/PageTimer';
+import { useSignInPrompt } from '@/chrome/useSignInPrompt';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { isTransportFailure } from '@/state/queries/connection';
 import { retryQuery, screenStatusOf } from '@/state/queries/screenStatus';
@@ -10,7 +11,6 @@ import { toggleReviewModal } from '@/state/reviewModalSlice';
 import { openViewReviewModal } from '@/state/viewReviewModalSlice';
 import { useShareActiveTitle, type ActiveTitle } from './activeTitle';
 import { countProviders, titleName, titleRecordOf } from './titleRecord';
-import { useSignInPrompt } from './useSignInPrompt';
 import { useTitleBack } from './useTitleBack';
 
 export const REVIEW_SIGN_IN_TEXT = 'Oops! Please signin or signup to leave a review and share your thoughts.';

@@ -43,7 +43,7 @@ export function HomeScreen() {
             <SectionRow
               key={section.id}
               section={section}
-              onSwitch={model.hitApiAndGetDataOfContent}
+              onSwitch={model.switchSectionKind}
               onExplore={model.exploreHandler}
             >
               <FreeStreamCards freeStreams={model.freeStreams} loading={model.freeStreamLoading} />
@@ -53,7 +53,7 @@ export function HomeScreen() {
               key={section.id}
               section={section}
               hideFilter={false}
-              onSwitch={model.hitApiAndGetDataOfContent}
+              onSwitch={model.switchSectionKind}
               onExplore={model.exploreHandler}
             />
           ),

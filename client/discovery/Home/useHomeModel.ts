@@ -85,7 +85,7 @@ export function useHomeModel() {
     sections: rows.sections,
     sectionsStatus: rows.sectionsStatus,
     retrySections: rows.retrySections,
-    hitApiAndGetDataOfContent: rows.hitApiAndGetDataOfContent,
+    switchSectionKind: rows.switchSectionKind,
     freeStreams: freeStreams.data ?? [],
     freeStreamLoading: freeStreamStatus === 'loading',
     shortz,

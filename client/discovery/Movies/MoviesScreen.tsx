@@ -41,7 +41,7 @@ export function MoviesScreen({ type = 'movie' }: { type?: SectionMediaType }) {
               <SectionRow
                 key={section.id}
                 section={section}
-                onSwitch={model.hitApiAndGetDataOfContent}
+                onSwitch={model.switchSectionKind}
                 onExplore={model.exploreHandler}
               />
             ))

@@ -118,7 +118,7 @@ export function useMoviesModel(kind: SectionMediaType) {
     sectionsStatus: rows.sectionsStatus,
     sectionsLoading: rows.sectionsStatus === 'loading' || (form.rowsOnAllOnly && rows.sectionsFetching),
     retrySections: rows.retrySections,
-    hitApiAndGetDataOfContent: rows.hitApiAndGetDataOfContent,
+    switchSectionKind: rows.switchSectionKind,
     genrePages: genrePages.pages,
     genrePagesLoading: genrePages.status === 'loading',
     genrePagesOffline: genrePages.status === 'offline',

@@ -4,7 +4,7 @@ import { BackButton } from '@/components/BackButton';
 import { ScreenState } from '@/components/ScreenState';
 import { SkeletonLoader } from '@/components/SkeletonLoader';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, spacing } from '@/components/theme';
+import { Colors, fontSizes, spacing, fontWeights } from '@/components/theme';
 import { SectionTitle } from '@/components/SectionTitle';
 import { MediaRow } from '../shared/MediaRow';
 import { creditDestination } from '../shared/records';
@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
   biography: { gap: spacing.sm },
   biographyText: { color: Colors.darkV1, fontSize: fontSizes.md, lineHeight: 22 },
   readMore: { alignSelf: 'flex-start' },
-  readMoreText: { color: Colors.darkBlue, fontSize: fontSizes.md, fontWeight: '600' },
+  readMoreText: { color: Colors.darkBlue, fontSize: fontSizes.md, fontWeight: fontWeights.semibold },
 });

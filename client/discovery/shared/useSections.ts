@@ -56,7 +56,8 @@ export function useSections({
   );
   const reloadRow = useSectionRowReload();
 
-  const hitApiAndGetDataOfContent = useCallback(
+  // Switches one row to the other kind and asks for its titles again.
+  const switchSectionKind = useCallback(
     (path: string, id: number, mediaType: SectionMediaType) => {
       setSwitched((held) => new Map(held).set(id, mediaType));
       return reloadRow(path, mediaType, region ?? undefined);
@@ -85,6 +86,6 @@ export function useSections({
     /** The descriptors are being asked for, with nothing, or with what is held. */
     sectionsFetching: descriptors.isFetching,
     retrySections: () => retryQuery(descriptors),
-    hitApiAndGetDataOfContent,
+    switchSectionKind,
   };
 }

@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { BusyButton } from '@/components/BusyButton';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, radii, spacing } from '@/components/theme';
+import { Colors, fontSizes, radii, spacing, fontWeights } from '@/components/theme';
 import { LibraryHeader } from '../shared/LibraryHeader';
 import { useUserProfileModel } from './useUserProfileModel';
 
@@ -69,7 +69,7 @@ export function UserProfileScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pureWhite },
   content: { flexGrow: 1, paddingBottom: spacing.xxl },
-  accent: { color: Colors.darkBlue, fontSize: fontSizes.hero, fontWeight: '700' },
+  accent: { color: Colors.darkBlue, fontSize: fontSizes.hero, fontWeight: fontWeights.bold },
   since: { color: Colors.white, fontSize: fontSizes.md },
   spinner: { marginTop: spacing.xxl },
   card: {
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   },
   field: { gap: spacing.xs },
   label: { color: Colors.darkV3, fontSize: fontSizes.sm },
-  value: { color: Colors.darkV1, fontSize: fontSizes.lg, fontWeight: '600' },
+  value: { color: Colors.darkV1, fontSize: fontSizes.lg, fontWeight: fontWeights.semibold },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton } from '@/components/BackButton';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, spacing } from '@/components/theme';
+import { Colors, fontSizes, spacing, fontWeights } from '@/components/theme';
 
 export interface LibraryHeaderProps {
   /** The heading; a node when parts of it are drawn in another colour. */
@@ -38,6 +38,6 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
   },
-  title: { fontSize: fontSizes.hero, fontWeight: '700', color: Colors.white },
+  title: { fontSize: fontSizes.hero, fontWeight: fontWeights.bold, color: Colors.white },
   subtitle: { fontSize: fontSizes.md, color: Colors.grey },
 });

@@ -5,13 +5,11 @@ import { AppImage } from '@/components/AppImage';
 import { Icon } from '@/components/Icon';
 import { decodeJsonText } from '@/components/reviewText';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, radii, spacing } from '@/components/theme';
+import { Colors, fontSizes, radii, spacing, fontWeights } from '@/components/theme';
 import { detailsPath, displayTitle, posterUrl } from '@/service';
 import { Avatar } from '../../shared/Avatar';
 import { decodedMedia, relativeAge } from '../../shared/postText';
 import type { FeedPost } from '../useCommunityModel';
-
-export const LIKED_RED = '#EE4B2B';
 
 export interface PostCardProps {
   post: FeedPost;
@@ -68,7 +66,11 @@ function LikeControl({ post, disabled, onLike }: Pick<PostCardProps, 'post' | 'd
         <ActivityIndicator testID="like-spinner" color={Colors.grey} />
       ) : (
         <>
-          <Icon name={liked ? 'heart' : 'heart-outline'} size={24} color={liked ? LIKED_RED : Colors.grey} />
+          <Icon
+            name={liked ? 'heart' : 'heart-outline'}
+            size={24}
+            color={liked ? Colors.likedRed : Colors.grey}
+          />
           <Text style={styles.count}>{likes}</Text>
         </>
       )}
@@ -150,7 +152,7 @@ const styles = StyleSheet.create({
   age: { color: Colors.grey, fontSize: fontSizes.xs },
   posters: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   poster: { width: 109, height: 150, borderRadius: radii.sm, backgroundColor: Colors.darkV2 },
-  headline: { fontSize: fontSizes.xl, fontWeight: '600' },
+  headline: { fontSize: fontSizes.xl, fontWeight: fontWeights.semibold },
   description: { color: Colors.grey, fontSize: fontSizes.md, lineHeight: 22 },
   actions: { flexDirection: 'row', gap: spacing.xl },
   control: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: 36, minWidth: 48 },

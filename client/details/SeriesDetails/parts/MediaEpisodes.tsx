@@ -5,7 +5,7 @@ import { AppImage } from '@/components/AppImage';
 import { ScrollBar } from '@/components/ScrollBar';
 import { SkeletonLoader } from '@/components/SkeletonLoader';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, radii, spacing } from '@/components/theme';
+import { Colors, fontSizes, radii, spacing, fontWeights } from '@/components/theme';
 import { stillUrl } from '@/service';
 import { airDate } from '../../shared/formatting';
 import { episodesOf } from '../../shared/titleRecord';
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   still: { width: CARD_WIDTH, height: 127 },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 50 },
   body: { padding: spacing.sm, gap: spacing.xs },
-  title: { fontSize: fontSizes.md, fontWeight: '600' },
+  title: { fontSize: fontSizes.md, fontWeight: fontWeights.semibold },
   date: { fontSize: fontSizes.xs, color: Colors.grey },
   overview: { fontSize: fontSizes.xs, color: Colors.grey, lineHeight: 18 },
 });

@@ -3,7 +3,7 @@ import type { WatchProvider, WatchProviders } from '@lumora/protocol';
 import { AppImage } from '@/components/AppImage';
 import { IconButton } from '@/components/IconButton';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, useSheetMotion, spacing } from '@/components/theme';
+import { Colors, fontSizes, useSheetMotion, spacing, fontWeights } from '@/components/theme';
 import { useGoBack } from '@/lib/navigation';
 import { providerLogoUrl } from '@/service';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   content: { gap: spacing.xl, paddingBottom: spacing.xxl, alignItems: 'center' },
   block: { gap: spacing.md, width: 300 },
-  heading: { fontSize: fontSizes.heading, fontWeight: 'bold' },
+  heading: { fontSize: fontSizes.heading, fontWeight: fontWeights.bold },
   grid: { width: 300, flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   provider: { width: 90, alignItems: 'center', gap: spacing.xs },
   logoCircle: {

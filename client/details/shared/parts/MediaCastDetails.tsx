@@ -6,7 +6,7 @@ import { AppImage } from '@/components/AppImage';
 import { Icon } from '@/components/Icon';
 import { ScrollBar } from '@/components/ScrollBar';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, spacing } from '@/components/theme';
+import { Colors, fontSizes, spacing, fontWeights } from '@/components/theme';
 import { filterJobs, profileUrl } from '@/service';
 
 const PORTRAIT = 130;
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   name: { fontSize: fontSizes.md, textAlign: 'center' },
   character: { fontSize: fontSizes.xs, color: Colors.grey, textAlign: 'center' },
   crew: { gap: spacing.xs },
-  heading: { fontSize: fontSizes.xl, fontWeight: '600' },
+  heading: { fontSize: fontSizes.xl, fontWeight: fontWeights.semibold },
   crewRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   dot: { width: 20, height: 20 },
   crewName: { fontSize: fontSizes.md, color: Colors.grey },

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, radii, spacing } from '@/components/theme';
+import { Colors, fontSizes, radii, spacing, fontWeights } from '@/components/theme';
 import { firstFact, titleLine } from '../formatting';
 import type { TitleRecord } from '../titleRecord';
 
@@ -52,7 +52,7 @@ export function TitleBlock({ record, series }: TitleFactsProps) {
 const styles = StyleSheet.create({
   block: { gap: spacing.md },
   facts: { gap: spacing.sm },
-  title: { fontSize: fontSizes.display, fontWeight: 'bold' },
+  title: { fontSize: fontSizes.display, fontWeight: fontWeights.bold },
   factsLine: { flexDirection: 'row', gap: spacing.lg, alignItems: 'center' },
   fact: { flexDirection: 'row', gap: spacing.xs, alignItems: 'center' },
   factText: { fontSize: fontSizes.sm, color: Colors.grey },

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useRouter } from 'expo-router';
 import type { Watchlist } from '@lumora/protocol';
+import { useSignInPrompt } from '@/chrome/useSignInPrompt';
 import { showToast } from '@/platform/toast';
 import { mediaReleaseYear } from '@/service';
 import {
@@ -12,7 +13,6 @@ import {
 } from '@/state/queries/library';
 import { useViewer } from '@/state/queries/viewer';
 import type { TitleRecord } from '../titleRecord';
-import { useSignInPrompt } from '../useSignInPrompt';
 
 export type DetailsMediaType = 'movies' | 'series';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, spacing } from '@/components/theme';
+import { Colors, fontSizes, spacing, fontWeights } from '@/components/theme';
 
 /** The two lines that open the categories. */
 export function Welcome() {
@@ -16,6 +16,6 @@ export function Welcome() {
 
 const styles = StyleSheet.create({
   block: { gap: spacing.xs },
-  title: { fontSize: fontSizes.display, fontWeight: '800' },
+  title: { fontSize: fontSizes.display, fontWeight: fontWeights.heavy },
   line: { fontSize: fontSizes.xl, color: Colors.grey },
 });

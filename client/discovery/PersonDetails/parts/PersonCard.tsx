@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { AppImage } from '@/components/AppImage';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, radii, spacing } from '@/components/theme';
+import { Colors, fontSizes, radii, spacing, fontWeights } from '@/components/theme';
 
 /** The person's portrait darkening to the name at its foot. */
 export function PersonCard({ name, picture }: { name: string; picture: string }) {
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     right: spacing.md,
     bottom: spacing.md,
     fontSize: fontSizes.title,
-    fontWeight: '600',
+    fontWeight: fontWeights.semibold,
     textAlign: 'center',
   },
 });

@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { UserReview } from '@lumora/protocol';
-import { BusyButton, DANGER_RED } from '@/components/BusyButton';
+import { BusyButton } from '@/components/BusyButton';
 import { Card } from '@/components/Card';
 import { ReviewContent } from '@/components/ReviewContent';
 import { decodeJsonText } from '@/components/reviewText';
 import { Text } from '@/components/Text';
 import { Colors, fontSizes, radii, spacing } from '@/components/theme';
 import { posterUrl } from '@/service';
-import { DANGER_BOX } from '../../shared/palette';
 
 export interface DeleteQuestion {
   mediaName: string;
@@ -95,9 +94,9 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: spacing.md },
   button: { flex: 1 },
   question: {
-    backgroundColor: DANGER_BOX,
+    backgroundColor: Colors.dangerBox,
     borderWidth: 1,
-    borderColor: DANGER_RED,
+    borderColor: Colors.dangerRed,
     borderRadius: radii.sm,
     padding: spacing.md,
     gap: spacing.md,

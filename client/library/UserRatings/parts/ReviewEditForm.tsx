@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { BusyButton } from '@/components/BusyButton';
 import { StarRating } from '@/components/StarRating';
+import { Field } from '@/components/Field';
+import { FormButtons } from '@/components/FormButtons';
 import { spacing } from '@/components/theme';
-import { TextField } from '../../shared/TextField';
 
 export interface ReviewEditFormProps {
   stars: number;
@@ -21,34 +21,30 @@ export function ReviewEditForm(props: ReviewEditFormProps) {
   return (
     <View style={styles.form}>
       <StarRating stars={props.stars} onRate={props.onStars} />
-      <TextField
+      <Field
         large
+        prose
         placeholder="Write a headline for your review here"
         value={props.headline}
         onChangeText={props.onHeadline}
       />
-      <TextField
+      <Field
         multiline
+        prose
         placeholder="Write your review here"
         value={props.description}
         onChangeText={props.onDescription}
       />
-      <View style={styles.buttons}>
-        <BusyButton
-          label="Submit"
-          busy={props.busy}
-          disabled={props.busy}
-          onPress={props.onSubmit}
-          style={styles.button}
-        />
-        <BusyButton label="Cancel" look="quiet" onPress={props.onCancel} style={styles.button} />
-      </View>
+      <FormButtons
+        submitLabel="Submit"
+        busy={props.busy}
+        onSubmit={props.onSubmit}
+        onCancel={props.onCancel}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   form: { gap: spacing.md },
-  buttons: { flexDirection: 'row', gap: spacing.md },
-  button: { flex: 1 },
 });

@@ -1,15 +1,15 @@
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useIsFocused } from 'expo-router';
+import { Field } from '@/components/Field';
 import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
 import { BackgroundLayout } from '@/components/PageBackground';
 import { SectionTitle } from '@/components/SectionTitle';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, spacing } from '@/components/theme';
+import { Colors, fontSizes, spacing, fontWeights } from '@/components/theme';
 import { Toasts } from '@/components/Toasts';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { resetSubWatchList } from '@/state/watchlistModalSlice';
-import { TextField } from '../../shared/TextField';
 import { ChosenRow, PlaceholderRow, TitleRow } from './PickerRows';
 import { useWatchlistAddItemsModel } from './useWatchlistAddItemsModel';
 
@@ -80,11 +80,7 @@ function PickerBody({ fetchUserWatchlistDetails }: PickerProps) {
           <ConfirmButton busy={model.disabled} onPress={model.submitHandler} />
         </View>
       </View>
-      <TextField
-        placeholder="Search Movies/Series"
-        value={model.query}
-        onChangeText={model.handleInputChange}
-      />
+      <Field placeholder="Search Movies/Series" value={model.query} onChangeText={model.handleInputChange} />
       {model.selected.length > 0 && (
         <ChosenRow titles={model.selected} onRemove={model.removeFromWatchlist} />
       )}
@@ -133,7 +129,7 @@ const styles = StyleSheet.create({
   },
   heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flex: 1 },
   bar: { width: 3, height: 24, backgroundColor: Colors.yellow },
-  title: { flex: 1, fontSize: fontSizes.heading, fontWeight: '600' },
+  title: { flex: 1, fontSize: fontSizes.heading, fontWeight: fontWeights.semibold },
   actions: { flexDirection: 'row', gap: spacing.sm },
   circle: {
     width: 40,

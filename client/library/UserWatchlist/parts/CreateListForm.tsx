@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { BusyButton } from '@/components/BusyButton';
+import { Field } from '@/components/Field';
+import { FormButtons } from '@/components/FormButtons';
 import { spacing } from '@/components/theme';
-import { TextField } from '../../shared/TextField';
 
 export interface CreateListFormProps {
   open: boolean;
@@ -18,17 +19,12 @@ export function CreateListForm({ open, name, busy, onName, onOpen, onAdd, onCanc
   if (!open) return <BusyButton label="Create a New List" onPress={onOpen} />;
   return (
     <View style={styles.form}>
-      <TextField placeholder="List Title" value={name} onChangeText={onName} autoFocus />
-      <View style={styles.buttons}>
-        <BusyButton label="Add" busy={busy} disabled={busy} onPress={onAdd} style={styles.button} />
-        <BusyButton label="Cancel" look="quiet" onPress={onCancel} style={styles.button} />
-      </View>
+      <Field prose placeholder="List Title" value={name} onChangeText={onName} autoFocus />
+      <FormButtons submitLabel="Add" busy={busy} onSubmit={onAdd} onCancel={onCancel} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   form: { gap: spacing.md },
-  buttons: { flexDirection: 'row', gap: spacing.md },
-  button: { flex: 1 },
 });

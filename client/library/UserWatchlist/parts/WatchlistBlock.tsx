@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Watchlist, WatchlistItem } from '@lumora/protocol';
+import { Field } from '@/components/Field';
 import { CARD_HEIGHT, CARD_WIDTH } from '@/components/Card';
 import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
 import { ScrollBar } from '@/components/ScrollBar';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, radii, spacing } from '@/components/theme';
+import { Colors, fontSizes, radii, spacing, fontWeights } from '@/components/theme';
 import { posterUrl } from '@/service';
 import { RemovableCard } from '../../shared/RemovableCard';
-import { TextField } from '../../shared/TextField';
 
 export interface RenameMode {
   name: string;
@@ -40,8 +40,9 @@ function NameRow({
   if (rename) {
     return (
       <View style={styles.nameRow}>
-        <TextField
+        <Field
           large
+          prose
           placeholder="Watchlist Name"
           value={rename.name}
           onChangeText={rename.onName}
@@ -129,7 +130,7 @@ const styles = StyleSheet.create({
   block: { gap: spacing.md },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   bar: { width: 3, height: 24, backgroundColor: Colors.darkBlue },
-  name: { flex: 1, color: Colors.darkV1, fontSize: fontSizes.title, fontWeight: '600' },
+  name: { flex: 1, color: Colors.darkV1, fontSize: fontSizes.title, fontWeight: fontWeights.semibold },
   nameField: { flex: 1, backgroundColor: Colors.pureWhite, color: Colors.darkV1, borderColor: Colors.grey },
   addTile: {
     width: CARD_WIDTH,

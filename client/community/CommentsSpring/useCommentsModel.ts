@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { showToast } from '@/platform/toast';
+import { EXPIRED_COMMENT } from '@/state/failures';
+import { useCommentMutation, useCommentsQuery, useCommentsSending } from '@/state/queries/community';
+import { useViewer } from '@/state/queries/viewer';
+
+export const EMPTY_COMMENT = 'Please enter the comment!';
+export const COMMENT_POSTED = 'Comment Posted Successfully!';
+
+/** The comments of the one post whose sheet is open (`postId`, null while closed), and the comment being written. */
+export function useCommentsModel(postId: number | null) {
+  const user = useViewer();
+  // What is typed is kept per post: a comment's answer empties the field of the post it was written for.
+  const [drafts, setDrafts] = useState<Record<number, string>>({});
+  const commentPages = useCommentsQuery(postId);
+  const sendComment = useCommentMutation();
+  const sending = useCommentsSending();
+
+  const fetchComments = () => {
+    if (commentPages.hasNextPage && !commentPages.isFetchingNextPage) {
+      void commentPages.fetchNextPage({ cancelRefetch: false });
+    }
+  };
+
+  const postComment = (id: number) => {
+    const text = drafts[id] ?? '';
+    if (text.trim() === '') {
+      showToast(EMPTY_COMMENT);
+      return;
+    }
+    // Nobody to send it for: the answer would be the service refusing the missing token.
+    if (user === null) {
+      showToast(EXPIRED_COMMENT);
+      return;
+    }
+    if (sending.includes(id)) return;
+    sendComment
+      .mutateAsync({ postId: id, text })
+      .then(() => {
+        setDrafts(({ [id]: _sent, ...others }) => others);
+        showToast(COMMENT_POSTED);
+      })
+      // Told by the query client already.
+      .catch(() => undefined);
+  };
+
+  return {
+    comments: commentPages.data ?? [],
+    fetchCommentsData: commentPages.hasNextPage,
+    comment: postId === null ? '' : (drafts[postId] ?? ''),
+    commentsLoading: commentPages.isFetching,
+    postCommentLoading: postId !== null && sending.includes(postId),
+    fetchComments,
+    postComment,
+    setComment: (text: string) => {
+      if (postId !== null) setDrafts((held) => ({ ...held, [postId]: text }));
+    },
+  };
+}
