@@ -1,5 +1,5 @@
 import { Type, type Static, type TSchema } from '@sinclair/typebox';
-import { maxReportText, reportKinds, reportReasons } from './wire';
+import { filterModes, maxReportText, reportKinds, reportReasons } from './wire';
 
 // The service's entry: everything of the wire module plus the request-body schemas it validates with.
 // Apps take `client.ts` instead (see package.json), which carries the body types without the schema runtime.
@@ -25,6 +25,16 @@ const Id = Type.Integer({ minimum: 0, maximum: 2 ** 53 - 1 });
 /** An id that may travel as the text of a route segment. */
 const IdOrText = Type.Union([Id, Type.String({ pattern: '^[0-9]{1,15}$' })]);
 const Optional = <T extends TSchema>(schema: T) => Type.Optional(Type.Union([schema, Type.Null()]));
+/** A pattern of the decimal texts of the whole numbers from 0 to `max` (with at most as many digits). */
+function digitsUpTo(max: number): string {
+  const digits = String(max);
+  // Fewer digits than `max`, or as many with a smaller digit at some place and anything after it.
+  const shorter = digits.length > 1 ? [`[0-9]{1,${digits.length - 1}}`] : [];
+  const smaller = [...digits].flatMap((digit, at) =>
+    digit === '0' ? [] : [`${digits.slice(0, at)}[0-${Number(digit) - 1}][0-9]{${digits.length - at - 1}}`],
+  );
+  return `^(?:${[...shorter, ...smaller, digits].join('|')})$`;
+}
 /** Local time "YYYY-MM-DD HH:mm:ss". */
 const LocalDateTime = Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}$' });
 
@@ -36,6 +46,39 @@ export const MediaTypeAny = Type.Union([
   Type.Literal('movies'),
   Type.Literal('series'),
 ]);
+
+// The catalog's values. Each carries the text its refusal answers (`refusal`), which the service's schema error
+// formatter sends in place of the validator's own.
+
+/** The largest id of the catalog's titles and people (PostgreSQL's integer). */
+export const maxCatalogId = 2 ** 31 - 1;
+/** TMDB's own limit on paged lists. */
+export const maxPage = 500;
+
+const CatalogId = Type.Integer({ minimum: 0, maximum: maxCatalogId, refusal: 'Invalid id' });
+/** A catalog id as a number or as the text of one, at most `maxCatalogId`. */
+const CatalogIdOrText = Type.Union(
+  [Type.Integer({ minimum: 0, maximum: maxCatalogId }), Type.String({ pattern: digitsUpTo(maxCatalogId) })],
+  { refusal: 'Invalid id' },
+);
+const Page = Type.Integer({
+  minimum: 1,
+  maximum: maxPage,
+  refusal: `Invalid page: pages run from 1 to ${maxPage}`,
+});
+const CatalogMedia = Type.Union([Type.Literal('movie'), Type.Literal('tv')], {
+  refusal: 'Invalid media type: use "movie" or "tv"',
+});
+const FilterModeText = Type.Union(
+  filterModes.map((mode) => Type.Literal(mode)),
+  { refusal: `Unknown filter mode: use ${filterModes.join(', ')}` },
+);
+/** The languages the language rows name, by the name the app sends. */
+export const catalogLanguages = { hindi: 'hi' } as const;
+const Language = Type.Union(
+  Object.keys(catalogLanguages).map((name) => Type.Literal(name as keyof typeof catalogLanguages)),
+  { refusal: `Unknown language: use ${Object.keys(catalogLanguages).join(', ')}` },
+);
 
 /** A media item as the client holds it: only `id` is required; every other member is kept as received. */
 export const MediaItemBody = Type.Object(
@@ -60,9 +103,9 @@ export const ForgotPasswordBody = Type.Object({ email: Filled(320) });
 export const VerifyOtpForForgotPasswordBody = Type.Object({ otp: Text(20), token: Text(200) });
 export const ResetPasswordBody = Type.Object({ email: Filled(320), password: Text(500) });
 
-export const WatchProvidersBody = Type.Object({ id: IdOrText, media_type: MediaTypeTmdb });
+export const WatchProvidersBody = Type.Object({ id: CatalogIdOrText, media_type: MediaTypeTmdb });
 export const SearchBody = Type.Object({ query: Text(200) });
-export const PersonDetailsBody = Type.Object({ id: IdOrText, person: Optional(Text(300)) });
+export const PersonDetailsBody = Type.Object({ id: CatalogIdOrText, person: Optional(Text(300)) });
 export const PostsBody = Type.Object({
   skip: Type.Union([
     Type.Literal(false),
@@ -158,24 +201,33 @@ export const ReviewsParams = Type.Object({
   id: Type.String({ pattern: '^[0-9]{1,15}$' }),
   type: MediaTypeTmdb,
 });
-// The catalog checks its own segments and queries, with texts of its own for each refusal.
-export const IdParams = Type.Object({ id: Type.String() });
-export const SeasonParams = Type.Object({ id: Type.String(), season: Type.String() });
-export const FilterModeParams = Type.Object({ filterMode: Type.String() });
+// The catalog's segments and queries.
+export const IdParams = Type.Object({ id: CatalogId });
+export const SeasonParams = Type.Object({
+  id: CatalogId,
+  season: Type.Integer({ minimum: 0, maximum: 999, refusal: 'Invalid season number' }),
+});
+export const FilterModeParams = Type.Object({ filterMode: FilterModeText });
 export const DiscoverParams = Type.Object({
-  media: Type.String(),
-  genreId: Type.String(),
-  page: Type.String(),
+  media: CatalogMedia,
+  /** -1 is the app's "Bollywood" pill. */
+  genreId: Type.Integer({ minimum: -1, maximum: 999_999, refusal: 'Invalid genre id' }),
+  page: Page,
 });
-export const BollywoodParams = Type.Object({ media: Type.String(), page: Type.String() });
-export const MediaTypeParams = Type.Object({ type: Type.String() });
-export const PageParams = Type.Object({ page: Type.String() });
-export const CatalogQuery = Type.Object({
-  page: Type.Optional(Type.Unknown()),
-  media: Type.Optional(Type.Unknown()),
-  filterMode: Type.Optional(Type.Unknown()),
-  language: Type.Optional(Type.Unknown()),
+export const BollywoodParams = Type.Object({ media: CatalogMedia, page: Page });
+export const MediaTypeParams = Type.Object({ type: CatalogMedia });
+export const PageParams = Type.Object({ page: Page });
+/** The viewer's country as the home screen appends it; the sources read only a plain two-letter code. */
+const Region = Type.String({ maxLength: 20 });
+export const PageQuery = Type.Object({ page: Type.Optional(Page) });
+export const RegionQuery = Type.Object({ region: Type.Optional(Region) });
+export const CatalogListQuery = Type.Object({
+  media: CatalogMedia,
+  page: Type.Optional(Page),
+  region: Type.Optional(Region),
 });
+export const ReeletteQuery = Type.Object({ filterMode: FilterModeText });
+export const LanguageQuery = Type.Object({ language: Language });
 export const DeleteAccountForm = Type.Object({
   account: Type.String({ maxLength: 320 }),
   password: Type.String({ maxLength: 500 }),

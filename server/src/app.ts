@@ -31,8 +31,25 @@ function failureStatus(error: FastifyError): number {
   return status >= 400 && status < 500 ? status : 500;
 }
 
-/** "Invalid request: password is required", "Invalid request: stars must be <= 10". */
+/** The text a schema gives for refusing its value, where it gives one (`refusal`). */
+function refusalOf(schema: unknown): string | undefined {
+  const refusal = (schema as { refusal?: unknown } | undefined)?.refusal;
+  return typeof refusal === 'string' ? refusal : undefined;
+}
+
+/**
+ * The schema's own text where it has one ("Invalid page: pages run from 1 to 500"), else one made from the first
+ * error: "Invalid request: password is required", "Invalid request: stars must be <= 10".
+ */
 const schemaErrorFormatter: FastifyServerOptions['schemaErrorFormatter'] = (errors, dataVar) => {
+  // A union's own error comes after those of its branches, and carries the union's text.
+  for (const error of errors) {
+    const missing = error.keyword === 'required' ? String(error.params.missingProperty) : undefined;
+    // Ajv's verbose errors carry the schema that refused the value.
+    const parent = (error as { parentSchema?: { properties?: Record<string, unknown> } }).parentSchema;
+    const refusal = refusalOf(missing ? parent?.properties?.[missing] : parent);
+    if (refusal) return new Error(refusal);
+  }
   const [first] = errors;
   const where = (first?.instancePath ?? '').replace(/^\//, '').replaceAll('/', '.');
   const missing = first?.keyword === 'required' ? String(first.params.missingProperty) : undefined;

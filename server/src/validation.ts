@@ -1,7 +1,14 @@
 import { Ajv, type Options } from 'ajv';
 import type { FastifySchemaCompiler } from 'fastify';
 
-const shared: Options = { removeAdditional: true, useDefaults: true, allErrors: false, strict: false };
+// Verbose, so that a refusal can be told by the text its schema carries (see the schema error formatter).
+const shared: Options = {
+  removeAdditional: true,
+  useDefaults: true,
+  allErrors: false,
+  strict: false,
+  verbose: true,
+};
 
 // Bodies are JSON and must carry the right types as sent: `true` is not user 1 and "5" is not five stars.
 // Route parameters and query strings arrive as texts, so only they are converted.

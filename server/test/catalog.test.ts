@@ -444,41 +444,68 @@ describe.each(backends)('catalog on %s', (backend) => {
     expect(await Promise.all(lists.map(async (url) => (await get(url)).body))).toEqual(before);
   });
 
+  const mode = 'Unknown filter mode: use all, movie, tv, bollywood movies, bollywood tv';
+  const page = 'Invalid page: pages run from 1 to 500';
+  const kind = 'Invalid media type: use "movie" or "tv"';
   it.each([
-    ['an unknown Shortz filter mode', () => get('/api/v1/fetch/shortz-for-app/cartoons')],
-    ['an unknown Reelette filter mode', () => get('/api/v1/fetch/reelette?filterMode=cartoons')],
-    ['a Reelette request without a mode', () => get('/api/v1/fetch/reelette')],
-    ['a non-numeric movie id', () => get('/api/v1/movie/details/abc')],
-    ['a non-numeric series id', () => get('/api/v1/series/details/12x')],
-    ['a season "null"', () => get(`/api/v1/series/${series.id}/null`)],
-    ['an unknown media kind', () => get('/api/v1/discover/film/28/1')],
-    ['page 0', () => get('/api/v1/discover/movie/28/0')],
-    ['a page past 500', () => get('/api/v1/top/searches/501')],
-    ['a non-numeric genre', () => get('/api/v1/discover/movie/action/1')],
-    ['an unknown language', () => get('/api/v1/language/free/movies?language=klingon')],
+    ['an unknown Shortz filter mode', () => get('/api/v1/fetch/shortz-for-app/cartoons'), mode],
+    ['an unknown Reelette filter mode', () => get('/api/v1/fetch/reelette?filterMode=cartoons'), mode],
+    ['a Reelette request without a mode', () => get('/api/v1/fetch/reelette'), mode],
+    ['a non-numeric movie id', () => get('/api/v1/movie/details/abc'), 'Invalid id'],
+    ['a non-numeric series id', () => get('/api/v1/series/details/12x'), 'Invalid id'],
+    ['an id past the largest stored one', () => get('/api/v1/movie/details/2147483648'), 'Invalid id'],
+    ['a season "null"', () => get(`/api/v1/series/${series.id}/null`), 'Invalid season number'],
+    ['an unknown media kind', () => get('/api/v1/discover/film/28/1'), kind],
+    ['a top-rated list without a kind', () => get('/api/v1/catalog/top-rated?page=2'), kind],
+    ['page 0', () => get('/api/v1/discover/movie/28/0'), page],
+    ['a page past 500', () => get('/api/v1/top/searches/501'), page],
+    ['two pages at once', () => get('/api/v1/catalog/latest?media=tv&page=2&page=3'), page],
+    ['a page that is not a number', () => get('/api/v1/free/movies?page=x'), page],
+    ['a non-numeric genre', () => get('/api/v1/discover/movie/action/1'), 'Invalid genre id'],
+    [
+      'an unknown language',
+      () => get('/api/v1/language/free/movies?language=klingon'),
+      'Unknown language: use hindi',
+    ],
     [
       'a language named like an object member',
       () => get('/api/v1/language/trending/today/movie?language=constructor'),
+      'Unknown language: use hindi',
     ],
-    ['a filter mode named like an object member', () => get('/api/v1/fetch/reelette?filterMode=constructor')],
+    [
+      'a filter mode named like an object member',
+      () => get('/api/v1/fetch/reelette?filterMode=constructor'),
+      mode,
+    ],
     [
       'providers of an unknown kind',
       () => post('/api/v1/watch/providers', { id: movie.id, media_type: 'movies' }),
+      expect.stringMatching(/^Invalid request: media_type /),
     ],
-    ['a search without a query', () => post('/api/v1/search', {})],
+    ['a search without a query', () => post('/api/v1/search', {}), 'Invalid request: query is required'],
     [
       'a person id that is not a number',
       () => post('/api/v1/fetch-person-details', { id: 'x1', person: 'x' }),
+      'Invalid id',
     ],
-    ['a movie that does not exist', () => get('/api/v1/movie/details/1')],
-    ['a series id that is a movie', () => get(`/api/v1/series/details/${movie.id}`)],
-    ['a season that does not exist', () => get(`/api/v1/series/${series.id}/99`)],
-    ['a person that does not exist', () => post('/api/v1/fetch-person-details', { id: 2, person: 'x' })],
-  ])('refuses %s with a 4xx and a text', async (_name, request) => {
+    [
+      'a person id past the largest stored one, as text',
+      () => post('/api/v1/fetch-person-details', { id: '2147483648', person: 'x' }),
+      'Invalid id',
+    ],
+    ['a movie that does not exist', () => get('/api/v1/movie/details/1'), 'Movie not found'],
+    ['a series id that is a movie', () => get(`/api/v1/series/details/${movie.id}`), 'Series not found'],
+    ['a season that does not exist', () => get(`/api/v1/series/${series.id}/99`), 'Season not found'],
+    [
+      'a person that does not exist',
+      () => post('/api/v1/fetch-person-details', { id: 2, person: 'x' }),
+      'Person not found',
+    ],
+  ])('refuses %s with a 4xx and a clear text', async (_name, request, error) => {
     const { status, body } = await request();
     expect(status).toBeGreaterThanOrEqual(400);
     expect(status).toBeLessThan(500);
-    expect(body).toEqual({ error: expect.any(String) });
+    expect(body).toEqual({ error });
   });
 
   it('imports the seed once: a second start changes nothing, a new seed version keeps every id', async () => {

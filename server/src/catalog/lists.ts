@@ -11,8 +11,6 @@ export type CatalogDb = Kysely<CatalogTables>;
 export type MediaRow = Selectable<CatalogMediaTable>;
 
 export const pageSize = 20;
-/** TMDB's own limit on paged lists. */
-export const maxPage = 500;
 
 /** Which titles a list holds: one kind, optionally one language, one genre or the free catalog only. */
 export interface MediaFilter {

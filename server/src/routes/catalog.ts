@@ -3,21 +3,25 @@ import {
   BollywoodParams,
   CatalogSourceAnswer,
   ClipAnswer,
-  CatalogQuery,
+  CatalogListQuery,
+  catalogLanguages,
   DetailsAnswer,
   DiscoverParams,
   FilterModeParams,
   FreeStreamAnswer,
-  filterModes,
   GenresAnswer,
   IdParams,
+  LanguageQuery,
   MediaListAnswer,
   MediaTypeParams,
   PagedMediaAnswer,
   PageParams,
+  PageQuery,
   paths,
   PersonDetailsAnswer,
   PersonDetailsBody,
+  ReeletteQuery,
+  RegionQuery,
   routePatterns,
   SearchAnswer,
   SearchBody,
@@ -27,10 +31,9 @@ import {
   WatchProvidersAnswer,
   WatchProvidersBody,
   type FilterMode,
-  type TmdbMediaType,
 } from '@lumora/protocol';
-import { badRequest, notFound } from '../errors.js';
-import { maxPage, type MediaFilter } from '../catalog/lists.js';
+import { notFound } from '../errors.js';
+import type { MediaFilter } from '../catalog/lists.js';
 import { isoToday } from '../clock.js';
 import { typed } from '../typed.js';
 
@@ -40,30 +43,7 @@ export const catalogListPaths = {
   latest: '/api/v1/catalog/latest',
 } as const;
 
-const hindi = 'hi';
-const languages = new Map([['hindi', hindi]]);
-
-function parseId(text: string): number {
-  if (!/^\d{1,10}$/.test(text) || Number(text) > 2 ** 31 - 1) throw badRequest('Invalid id');
-  return Number(text);
-}
-
-function parsePage(text: unknown): number {
-  const page = typeof text === 'string' && /^\d{1,3}$/.test(text) ? Number(text) : NaN;
-  if (!(page >= 1 && page <= maxPage)) throw badRequest(`Invalid page: pages run from 1 to ${maxPage}`);
-  return page;
-}
-
-function parseMedia(text: unknown): TmdbMediaType {
-  if (text !== 'movie' && text !== 'tv') throw badRequest('Invalid media type: use "movie" or "tv"');
-  return text;
-}
-
-function parseFilterMode(text: unknown): FilterMode {
-  if (!filterModes.includes(text as FilterMode))
-    throw badRequest(`Unknown filter mode: use ${filterModes.join(', ')}`);
-  return text as FilterMode;
-}
+const hindi = catalogLanguages.hindi;
 
 const filterByMode: Record<FilterMode, MediaFilter> = {
   all: {},
@@ -72,12 +52,6 @@ const filterByMode: Record<FilterMode, MediaFilter> = {
   'bollywood movies': { media_type: 'movie', language: hindi },
   'bollywood tv': { media_type: 'tv', language: hindi },
 };
-
-function parseLanguage(text: unknown): string {
-  const code = typeof text === 'string' ? languages.get(text) : undefined;
-  if (!code) throw badRequest(`Unknown language: use ${[...languages.keys()].join(', ')}`);
-  return code;
-}
 
 /**
  * The service's own origin as the caller reached it, for the full addresses in free-stream records. A host
@@ -92,12 +66,6 @@ function origin(request: FastifyRequest, fallback: { host: string; port: number 
 
 const paged = { response: { 200: PagedMediaAnswer } };
 const details = { response: { 200: DetailsAnswer } };
-
-/** The viewer's country as the home screen appends it, when it is a plain two-letter code. */
-function regionOf(request: FastifyRequest): string | undefined {
-  const region = (request.query as { region?: unknown } | undefined)?.region;
-  return typeof region === 'string' && /^[A-Z]{2}$/.test(region) ? region : undefined;
-}
 
 export async function catalogRoutes(scope: FastifyInstance): Promise<void> {
   const app = typed(scope);
@@ -155,8 +123,8 @@ export async function catalogRoutes(scope: FastifyInstance): Promise<void> {
     [paths.freeMovies, 'movie'],
     [paths.freeSeries, 'tv'],
   ] as const) {
-    app.get(path, { schema: { querystring: CatalogQuery, ...paged } }, (request, reply) => {
-      const page = request.query.page === undefined ? 1 : parsePage(request.query.page);
+    app.get(path, { schema: { querystring: PageQuery, ...paged } }, (request, reply) => {
+      const { page = 1 } = request.query;
       return kept(reply, `free|${media_type}|${page}`, async () => ({
         result: await listMedia({ media_type, free: true }, page),
       }));
@@ -167,15 +135,15 @@ export async function catalogRoutes(scope: FastifyInstance): Promise<void> {
     routePatterns.shortz,
     { schema: { params: FilterModeParams, response: { 200: ClipAnswer } } },
     async (request) => {
-      const mode = parseFilterMode(request.params.filterMode);
+      const mode = request.params.filterMode;
       const clip = await randomClip(mode === 'all' ? undefined : mode);
       if (!clip) throw notFound('No clip for this filter');
       return { result: clip };
     },
   );
 
-  app.get(routePatterns.reelette, { schema: { querystring: CatalogQuery, ...details } }, async (request) => {
-    const title = await randomDetailed(filterByMode[parseFilterMode(request.query.filterMode)]);
+  app.get(routePatterns.reelette, { schema: { querystring: ReeletteQuery, ...details } }, async (request) => {
+    const title = await randomDetailed(filterByMode[request.query.filterMode]);
     if (!title) throw notFound('No title for this filter');
     return { result: title };
   });
@@ -185,7 +153,7 @@ export async function catalogRoutes(scope: FastifyInstance): Promise<void> {
     [routePatterns.seriesDetails, 'tv'],
   ] as const) {
     app.get(path, { schema: { params: IdParams, ...details } }, async (request) => {
-      const record = await mediaDetails(media_type, parseId(request.params.id));
+      const record = await mediaDetails(media_type, request.params.id);
       if (!record) throw notFound(media_type === 'movie' ? 'Movie not found' : 'Series not found');
       return { result: record };
     });
@@ -195,9 +163,7 @@ export async function catalogRoutes(scope: FastifyInstance): Promise<void> {
     routePatterns.seasonDetails,
     { schema: { params: SeasonParams, response: { 200: SeasonAnswer } } },
     async (request) => {
-      const id = parseId(request.params.id);
-      if (!/^\d{1,3}$/.test(request.params.season)) throw badRequest('Invalid season number');
-      const season = await seasonDetails(id, Number(request.params.season));
+      const season = await seasonDetails(request.params.id, request.params.season);
       if (!season) throw notFound('Season not found');
       return { result: season };
     },
@@ -207,7 +173,7 @@ export async function catalogRoutes(scope: FastifyInstance): Promise<void> {
     paths.watchProviders,
     { schema: { body: WatchProvidersBody, response: { 200: WatchProvidersAnswer } } },
     async (request) => {
-      const providers = await watchProviders(request.body.media_type, parseId(String(request.body.id)));
+      const providers = await watchProviders(request.body.media_type, Number(request.body.id));
       if (!providers) throw notFound('Title not found');
       return { result: providers };
     },
@@ -224,35 +190,39 @@ export async function catalogRoutes(scope: FastifyInstance): Promise<void> {
     );
   }
 
-  app.get(routePatterns.discover, { schema: { params: DiscoverParams, ...paged } }, (request, reply) => {
-    const media_type = parseMedia(request.params.media);
-    if (!/^-?\d{1,6}$/.test(request.params.genreId)) throw badRequest('Invalid genre id');
-    const genreId = Number(request.params.genreId);
-    const page = parsePage(request.params.page);
-    // -1 is the app's "Bollywood" pill.
-    const filter: MediaFilter = genreId === -1 ? { media_type, language: hindi } : { media_type, genreId };
-    return kept(reply, `discover|${media_type}|${genreId}|${page}`, async () => ({
-      result: await listMedia(filter, page, undefined, regionOf(request)),
-    }));
-  });
+  app.get(
+    routePatterns.discover,
+    { schema: { params: DiscoverParams, querystring: RegionQuery, ...paged } },
+    (request, reply) => {
+      const { media: media_type, genreId, page } = request.params;
+      // -1 is the app's "Bollywood" pill.
+      const filter: MediaFilter = genreId === -1 ? { media_type, language: hindi } : { media_type, genreId };
+      return kept(reply, `discover|${media_type}|${genreId}|${page}`, async () => ({
+        result: await listMedia(filter, page, undefined, request.query.region),
+      }));
+    },
+  );
 
-  app.get(routePatterns.bollywood, { schema: { params: BollywoodParams, ...paged } }, (request, reply) => {
-    const media_type = parseMedia(request.params.media);
-    const page = parsePage(request.params.page);
-    return kept(reply, `bollywood|${media_type}|${page}`, async () => ({
-      result: await listMedia({ media_type, language: hindi }, page, undefined, regionOf(request)),
-    }));
-  });
+  app.get(
+    routePatterns.bollywood,
+    { schema: { params: BollywoodParams, querystring: RegionQuery, ...paged } },
+    (request, reply) => {
+      const { media: media_type, page } = request.params;
+      return kept(reply, `bollywood|${media_type}|${page}`, async () => ({
+        result: await listMedia({ media_type, language: hindi }, page, undefined, request.query.region),
+      }));
+    },
+  );
 
   app.get(routePatterns.trending, { schema: { params: MediaTypeParams, ...paged } }, (request, reply) => {
-    const media_type = parseMedia(request.params.type);
+    const media_type = request.params.type;
     return kept(reply, `trending|${media_type}`, async () => ({
       result: { page: 1, results: await trending({ media_type }) },
     }));
   });
 
   app.get(routePatterns.topSearches, { schema: { params: PageParams, ...paged } }, (request, reply) => {
-    const page = parsePage(request.params.page);
+    const { page } = request.params;
     return kept(reply, `top|${page}`, async () => ({ result: await listMedia({}, page) }));
   });
 
@@ -260,11 +230,10 @@ export async function catalogRoutes(scope: FastifyInstance): Promise<void> {
     [catalogListPaths.topRated, 'top-rated'],
     [catalogListPaths.latest, 'latest'],
   ] as const) {
-    app.get(path, { schema: { querystring: CatalogQuery, ...paged } }, (request, reply) => {
-      const media_type = parseMedia(request.query.media);
-      const page = request.query.page === undefined ? 1 : parsePage(request.query.page);
+    app.get(path, { schema: { querystring: CatalogListQuery, ...paged } }, (request, reply) => {
+      const { media: media_type, page = 1, region } = request.query;
       return kept(reply, `${order}|${media_type}|${page}`, async () => ({
-        result: await listMedia({ media_type }, page, order, regionOf(request)),
+        result: await listMedia({ media_type }, page, order, region),
       }));
     });
   }
@@ -279,19 +248,19 @@ export async function catalogRoutes(scope: FastifyInstance): Promise<void> {
     paths.personDetails,
     { schema: { body: PersonDetailsBody, response: { 200: PersonDetailsAnswer } } },
     async (request) => {
-      const person = await personDetails(parseId(String(request.body.id)));
+      const person = await personDetails(Number(request.body.id));
       if (!person) throw notFound('Person not found');
       return { result: person };
     },
   );
 
-  const languageList = { schema: { querystring: CatalogQuery, response: { 200: MediaListAnswer } } };
+  const languageList = { schema: { querystring: LanguageQuery, response: { 200: MediaListAnswer } } };
   app.get(routePatterns.languageFreeMovies, languageList, async (request) => {
-    const language = parseLanguage(request.query.language);
+    const language = catalogLanguages[request.query.language];
     return (await listMedia({ media_type: 'movie', free: true, language }, 1)).results;
   });
 
   app.get(routePatterns.languageTrendingMovies, languageList, async (request) =>
-    trending({ media_type: 'movie', language: parseLanguage(request.query.language) }),
+    trending({ media_type: 'movie', language: catalogLanguages[request.query.language] }),
   );
 }

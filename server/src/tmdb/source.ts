@@ -13,8 +13,9 @@ import type {
   WatchProvider,
   WatchProviders,
 } from '@lumora/protocol';
+import { maxPage } from '@lumora/protocol';
 import type { CatalogPage, CatalogSource } from '../catalog/source.js';
-import { maxPage, type MediaFilter, type Order } from '../catalog/lists.js';
+import type { MediaFilter, Order } from '../catalog/lists.js';
 import type { TmdbClient } from './client.js';
 
 const minute = 60_000;
