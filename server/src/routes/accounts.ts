@@ -1,9 +1,14 @@
 import {
+  ForgotPasswordAnswer,
   ForgotPasswordBody,
   LoginBody,
   paths,
+  ResetPasswordAnswer,
   ResetPasswordBody,
+  SignInAnswer,
+  SignUpAnswer,
   SignUpBody,
+  VerifyForgotPasswordAnswer,
   VerifyOtpBody,
   VerifyOtpForForgotPasswordBody,
 } from '@lumora/protocol';
@@ -69,59 +74,71 @@ export async function accountRoutes(scope: FastifyInstance): Promise<void> {
     },
   });
 
-  app.post(paths.login, { schema: { body: LoginBody }, config: limited }, async (request) => {
-    const user = await accounts.findByName(request.body.email.trim());
-    // An unknown name costs a hash too, so the answer's timing does not tell which names exist.
-    const matches = await verifyPassword(request.body.password, user?.password_hash ?? unmatchableHash);
-    if (!user || !matches) throw new HttpError(401, 'Invalid username/email or password!');
-    return signedIn(user);
-  });
+  app.post(
+    paths.login,
+    { schema: { body: LoginBody, response: { 200: SignInAnswer } }, config: limited },
+    async (request) => {
+      const user = await accounts.findByName(request.body.email.trim());
+      // An unknown name costs a hash too, so the answer's timing does not tell which names exist.
+      const matches = await verifyPassword(request.body.password, user?.password_hash ?? unmatchableHash);
+      if (!user || !matches) throw new HttpError(401, 'Invalid username/email or password!');
+      return signedIn(user);
+    },
+  );
 
-  app.post(paths.signUp, { schema: { body: SignUpBody }, config: limited }, async (request) => {
-    const { body } = request;
-    const username = body.username.trim();
-    if (username.includes('@')) throw badRequest('A username cannot contain "@"!');
-    const email = acceptedEmail(body.email);
-    checkPassword(body.password);
-    const usernameKey = username.toLowerCase();
-    const taken = await accounts.holdersOf(email, usernameKey);
-    if (taken.some((user) => user.email === email))
-      throw conflict('An account with this email already exists!');
-    if (taken.length > 0) throw conflict('This username is already taken!');
+  app.post(
+    paths.signUp,
+    { schema: { body: SignUpBody, response: { 200: SignUpAnswer } }, config: limited },
+    async (request) => {
+      const { body } = request;
+      const username = body.username.trim();
+      if (username.includes('@')) throw badRequest('A username cannot contain "@"!');
+      const email = acceptedEmail(body.email);
+      checkPassword(body.password);
+      const usernameKey = username.toLowerCase();
+      const taken = await accounts.holdersOf(email, usernameKey);
+      if (taken.some((user) => user.email === email))
+        throw conflict('An account with this email already exists!');
+      if (taken.length > 0) throw conflict('This username is already taken!');
 
-    const { token, code, stored } = issueCode();
-    const passwordHash = await hashPassword(body.password);
-    await accounts.replacePendingSignup({
-      ...stored,
-      username,
-      username_key: usernameKey,
-      email,
-      password_hash: passwordHash,
-      created_at: isoNow(),
-    });
-    await mailCode(email, 'Verify your Lumora account', code);
-    // The client asks for a new code with these same values; the password is echoed, never stored in clear.
-    return { result: { token, username: body.username, email: body.email, password: body.password } };
-  });
+      const { token, code, stored } = issueCode();
+      const passwordHash = await hashPassword(body.password);
+      await accounts.replacePendingSignup({
+        ...stored,
+        username,
+        username_key: usernameKey,
+        email,
+        password_hash: passwordHash,
+        created_at: isoNow(),
+      });
+      await mailCode(email, 'Verify your Lumora account', code);
+      // The client asks for a new code with these same values; the password is echoed, never stored in clear.
+      return { result: { token, username: body.username, email: body.email, password: body.password } };
+    },
+  );
 
-  app.post(paths.verifyOtp, { schema: { body: VerifyOtpBody }, config: limited }, async (request) => {
-    const { otp, token, region } = request.body;
-    const expired = 'This verification has expired! Please sign up again.';
-    const pending = await accounts.pendingSignup(sha256(token));
-    if (!pending) throw badRequest(expired);
-    await proveCode(sessions, 'pending_signups', pending, otp);
-    const user = await accounts.createUser(pending, region ?? null).catch((error: unknown) => {
-      if (isUniqueViolation(error))
-        throw conflict('This username or email was taken meanwhile! Please sign up again.');
-      throw error;
-    });
-    if (!user) throw badRequest(expired);
-    return signedIn(user);
-  });
+  app.post(
+    paths.verifyOtp,
+    { schema: { body: VerifyOtpBody, response: { 200: SignInAnswer } }, config: limited },
+    async (request) => {
+      const { otp, token, region } = request.body;
+      const expired = 'This verification has expired! Please sign up again.';
+      const pending = await accounts.pendingSignup(sha256(token));
+      if (!pending) throw badRequest(expired);
+      await proveCode(sessions, 'pending_signups', pending, otp);
+      const user = await accounts.createUser(pending, region ?? null).catch((error: unknown) => {
+        if (isUniqueViolation(error))
+          throw conflict('This username or email was taken meanwhile! Please sign up again.');
+        throw error;
+      });
+      if (!user) throw badRequest(expired);
+      return signedIn(user);
+    },
+  );
 
   app.post(
     paths.forgotPassword,
-    { schema: { body: ForgotPasswordBody }, config: limited },
+    { schema: { body: ForgotPasswordBody, response: { 200: ForgotPasswordAnswer } }, config: limited },
     async (request) => {
       const user = await accounts.findByEmail(acceptedEmail(request.body.email));
       if (!user) throw notFound('No account found with this email!');
@@ -139,7 +156,10 @@ export async function accountRoutes(scope: FastifyInstance): Promise<void> {
 
   app.post(
     paths.verifyOtpForForgotPassword,
-    { schema: { body: VerifyOtpForForgotPasswordBody }, config: limited },
+    {
+      schema: { body: VerifyOtpForForgotPasswordBody, response: { 200: VerifyForgotPasswordAnswer } },
+      config: limited,
+    },
     async (request) => {
       const { otp, token } = request.body;
       const reset = await accounts.passwordReset(sha256(token));
@@ -154,13 +174,17 @@ export async function accountRoutes(scope: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post(paths.resetPassword, { schema: { body: ResetPasswordBody }, config: limited }, async (request) => {
-    const email = normalEmail(request.body.email);
-    const reset = await accounts.provenReset(email);
-    if (!reset) throw badRequest(resetNotVerified);
-    checkPassword(request.body.password);
-    const passwordHash = await hashPassword(request.body.password);
-    if (!(await accounts.setPassword(reset, passwordHash))) throw badRequest(resetNotVerified);
-    return { result: { email } };
-  });
+  app.post(
+    paths.resetPassword,
+    { schema: { body: ResetPasswordBody, response: { 200: ResetPasswordAnswer } }, config: limited },
+    async (request) => {
+      const email = normalEmail(request.body.email);
+      const reset = await accounts.provenReset(email);
+      if (!reset) throw badRequest(resetNotVerified);
+      checkPassword(request.body.password);
+      const passwordHash = await hashPassword(request.body.password);
+      if (!(await accounts.setPassword(reset, passwordHash))) throw badRequest(resetNotVerified);
+      return { result: { email } };
+    },
+  );
 }

@@ -1,9 +1,13 @@
 import {
+  CommentsAnswer,
   CommentsBody,
+  LikeAnswer,
   LikePostBody,
   paths,
   PostCommentBody,
+  PostsAnswer,
   PostsBody,
+  RecordIdAnswer,
   UploadPostBody,
 } from '@lumora/protocol';
 import type { FastifyInstance } from 'fastify';
@@ -29,69 +33,89 @@ export async function publicCommunityRoutes(scope: FastifyInstance): Promise<voi
   const app = typed(scope);
   const { community } = app.repositories;
 
-  app.post(paths.posts, { schema: { body: PostsBody }, bodyLimit: heldPostsBodyLimit }, async (request) => {
-    const { skip, userId } = request.body;
-    // The feed is newest first, so the next page is what is older than the oldest post already shown.
-    const shown = skip === false ? [] : skip.map((post) => post.id);
-    const oldestShown = shown.length > 0 ? shown.reduce((a, b) => Math.min(a, b)) : undefined;
-    const rows = await community.posts(postsPerPage, oldestShown);
+  app.post(
+    paths.posts,
+    { schema: { body: PostsBody, response: { 200: PostsAnswer } }, bodyLimit: heldPostsBodyLimit },
+    async (request) => {
+      const { skip, userId } = request.body;
+      // The feed is newest first, so the next page is what is older than the oldest post already shown.
+      const shown = skip === false ? [] : skip.map((post) => post.id);
+      const oldestShown = shown.length > 0 ? shown.reduce((a, b) => Math.min(a, b)) : undefined;
+      const rows = await community.posts(postsPerPage, oldestShown);
 
-    // Likes over everything the viewer holds after this page, so earlier pages' marks are recomputed too.
-    const oldestHeld = rows.reduce((oldest, row) => Math.min(oldest, row.id), oldestShown ?? Infinity);
-    const liked =
-      userId == null || !Number.isFinite(oldestHeld) ? [] : await community.likedFrom(userId, oldestHeld);
+      // Likes over everything the viewer holds after this page, so earlier pages' marks are recomputed too.
+      const oldestHeld = rows.reduce((oldest, row) => Math.min(oldest, row.id), oldestShown ?? Infinity);
+      const liked =
+        userId == null || !Number.isFinite(oldestHeld) ? [] : await community.likedFrom(userId, oldestHeld);
 
-    return {
-      result: {
-        result: rows.map((row) => ({
-          id: row.id,
-          user_id: row.user_id,
-          username: row.username,
-          date_time: row.date_time,
-          // `media` is kept as the JSON text of the array the author picked.
-          media: row.media,
-          headline: jsonText(row.headline),
-          description: jsonText(row.description),
-          likes: Number(row.likes ?? 0),
-          comments: Number(row.comments ?? 0),
-        })),
-        userLikedPosts: liked,
-      },
-    };
-  });
+      return {
+        result: {
+          result: rows.map((row) => ({
+            id: row.id,
+            user_id: row.user_id,
+            username: row.username,
+            date_time: row.date_time,
+            // `media` is kept as the JSON text of the array the author picked.
+            media: row.media,
+            headline: jsonText(row.headline),
+            description: jsonText(row.description),
+            likes: Number(row.likes ?? 0),
+            comments: Number(row.comments ?? 0),
+          })),
+          userLikedPosts: liked,
+        },
+      };
+    },
+  );
 
-  app.post(paths.comments, { schema: { body: CommentsBody } }, async (request) => {
-    const postId = Number(request.body.postId);
-    await requirePost(community, postId);
-    const rows = await community.comments(postId, request.body.offset, commentsPerPage);
-    return { result: rows.map((row) => ({ ...row, comment: jsonText(row.comment) })) };
-  });
+  app.post(
+    paths.comments,
+    { schema: { body: CommentsBody, response: { 200: CommentsAnswer } } },
+    async (request) => {
+      const postId = Number(request.body.postId);
+      await requirePost(community, postId);
+      const rows = await community.comments(postId, request.body.offset, commentsPerPage);
+      return { result: rows.map((row) => ({ ...row, comment: jsonText(row.comment) })) };
+    },
+  );
 }
 
 export async function protectedCommunityRoutes(scope: FastifyInstance): Promise<void> {
   const app = typed(scope);
   const { community } = app.repositories;
 
-  app.post(paths.likePost, { schema: { body: LikePostBody } }, async (request) => {
-    ownUser(request, request.body.userId);
-    const postId = Number(request.body.postId);
-    await requirePost(community, postId);
-    const liked = await community.toggleLike(postId, request.userId);
-    return { result: { status: liked ? 1 : 0 } };
-  });
+  app.post(
+    paths.likePost,
+    { schema: { body: LikePostBody, response: { 200: LikeAnswer } } },
+    async (request) => {
+      ownUser(request, request.body.userId);
+      const postId = Number(request.body.postId);
+      await requirePost(community, postId);
+      const liked = await community.toggleLike(postId, request.userId);
+      return { result: { status: liked ? (1 as const) : (0 as const) } };
+    },
+  );
 
-  app.post(paths.postComment, { schema: { body: PostCommentBody } }, async (request) => {
-    ownUser(request, request.body.userId);
-    const postId = Number(request.body.postId);
-    await requirePost(community, postId);
-    const id = await community.addComment(postId, request.userId, request.body.comment);
-    return { result: { id } };
-  });
+  app.post(
+    paths.postComment,
+    { schema: { body: PostCommentBody, response: { 200: RecordIdAnswer } } },
+    async (request) => {
+      ownUser(request, request.body.userId);
+      const postId = Number(request.body.postId);
+      await requirePost(community, postId);
+      const id = await community.addComment(postId, request.userId, request.body.comment);
+      return { result: { id } };
+    },
+  );
 
-  app.post(paths.uploadPost, { schema: { body: UploadPostBody } }, async (request) => {
-    const { user_id, headline, description, media } = request.body;
-    ownUser(request, user_id);
-    const id = await community.addPost({ user_id: request.userId, headline, description, media });
-    return { result: { id } };
-  });
+  app.post(
+    paths.uploadPost,
+    { schema: { body: UploadPostBody, response: { 200: RecordIdAnswer } } },
+    async (request) => {
+      const { user_id, headline, description, media } = request.body;
+      ownUser(request, user_id);
+      const id = await community.addPost({ user_id: request.userId, headline, description, media });
+      return { result: { id } };
+    },
+  );
 }

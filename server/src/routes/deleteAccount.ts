@@ -1,4 +1,5 @@
 import { DeleteAccountForm, paths } from '@lumora/protocol';
+import { Type } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { unmatchableHash, verifyPassword } from '../auth/secrets.js';
 import { typed } from '../typed.js';
@@ -40,6 +41,9 @@ ${showForm ? form : ''}
   return reply.status(status).type('text/html; charset=utf-8').header('cache-control', 'no-store').send(html);
 }
 
+/** The page's answers are the page itself, with or without the form. */
+const htmlPage = { content: { 'text/html': { schema: Type.String() } } };
+
 /** The account deletion page the app opens in the browser, with a form that deletes the account and its data. */
 export async function deleteAccountRoutes(scope: FastifyInstance): Promise<void> {
   const app = typed(scope);
@@ -53,12 +57,14 @@ export async function deleteAccountRoutes(scope: FastifyInstance): Promise<void>
     },
   );
 
-  app.get(paths.deleteAccount, async (_request, reply) => page(reply, 200, '', true));
+  app.get(paths.deleteAccount, { schema: { response: { 200: htmlPage } } }, async (_request, reply) =>
+    page(reply, 200, '', true),
+  );
 
   app.post(
     paths.deleteAccount,
     {
-      schema: { body: DeleteAccountForm },
+      schema: { body: DeleteAccountForm, response: { 200: htmlPage, 401: htmlPage } },
       config: { rateLimit: { max: app.config.authRateLimit, timeWindow: '1 minute' } },
     },
     async (request, reply) => {

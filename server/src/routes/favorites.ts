@@ -1,6 +1,9 @@
 import {
   CreateSavelistBody,
   DeleteSavelistBody,
+  FavoriteAddedAnswer,
+  FavoriteRemovedAnswer,
+  FavoritesAnswer,
   paths,
   routePatterns,
   SavelistBody,
@@ -16,20 +19,24 @@ export async function favoriteRoutes(scope: FastifyInstance): Promise<void> {
   const app = typed(scope);
   const { favorites } = app.repositories;
 
-  app.post(paths.createSavelist, { schema: { body: CreateSavelistBody } }, async (request) => {
-    ownUser(request, request.body.user_id);
-    try {
-      await favorites.add(request.userId, mediaColumns(request.body), request.body.date_time);
-    } catch (error) {
-      if (isUniqueViolation(error)) throw conflict('This title is already in your favorites!');
-      throw error;
-    }
-    return { result: { media_id: request.body.media_id } };
-  });
+  app.post(
+    paths.createSavelist,
+    { schema: { body: CreateSavelistBody, response: { 200: FavoriteAddedAnswer } } },
+    async (request) => {
+      ownUser(request, request.body.user_id);
+      try {
+        await favorites.add(request.userId, mediaColumns(request.body), request.body.date_time);
+      } catch (error) {
+        if (isUniqueViolation(error)) throw conflict('This title is already in your favorites!');
+        throw error;
+      }
+      return { result: { media_id: request.body.media_id } };
+    },
+  );
 
   app.post(
     routePatterns.savelist,
-    { schema: { params: UserIdParams, body: SavelistBody } },
+    { schema: { params: UserIdParams, body: SavelistBody, response: { 200: FavoritesAnswer } } },
     async (request) => {
       ownUser(request, request.params.userId);
       ownUser(request, request.body.user_id);
@@ -37,11 +44,15 @@ export async function favoriteRoutes(scope: FastifyInstance): Promise<void> {
     },
   );
 
-  app.delete(paths.deleteSavelist, { schema: { body: DeleteSavelistBody } }, async (request) => {
-    ownUser(request, request.body.user_id);
-    if (!(await favorites.remove(request.userId, request.body.media_id))) {
-      throw notFound('This title is not in your favorites!');
-    }
-    return { message: 'Removed from favorites successfully!' };
-  });
+  app.delete(
+    paths.deleteSavelist,
+    { schema: { body: DeleteSavelistBody, response: { 200: FavoriteRemovedAnswer } } },
+    async (request) => {
+      ownUser(request, request.body.user_id);
+      if (!(await favorites.remove(request.userId, request.body.media_id))) {
+        throw notFound('This title is not in your favorites!');
+      }
+      return { message: 'Removed from favorites successfully!' };
+    },
+  );
 }

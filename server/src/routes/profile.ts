@@ -1,4 +1,12 @@
-import { paths, routePatterns, TimeSpentBody, UserIdParams, UserProfileBody } from '@lumora/protocol';
+import {
+  paths,
+  routePatterns,
+  TimeSpentBody,
+  TrackedAnswer,
+  UserIdParams,
+  UserProfileAnswer,
+  UserProfileBody,
+} from '@lumora/protocol';
 import type { FastifyInstance } from 'fastify';
 import { ownUser } from '../auth/guard.js';
 import { notFound } from '../errors.js';
@@ -6,10 +14,14 @@ import { typed } from '../typed.js';
 
 export async function profileRoutes(scope: FastifyInstance): Promise<void> {
   const app = typed(scope);
-  app.post(paths.userProfile, { schema: { body: UserProfileBody } }, async (request) => {
-    ownUser(request, request.body.user_id);
-    return { result: await app.repositories.profile.profile(request.userId) };
-  });
+  app.post(
+    paths.userProfile,
+    { schema: { body: UserProfileBody, response: { 200: UserProfileAnswer } } },
+    async (request) => {
+      ownUser(request, request.body.user_id);
+      return { result: await app.repositories.profile.profile(request.userId) };
+    },
+  );
 }
 
 /** Usage signals of signed-in users: an opening of the app and the seconds spent on a screen. */
@@ -21,16 +33,24 @@ export async function trackingRoutes(scope: FastifyInstance): Promise<void> {
     if (!(await profile.userExists(userId))) throw notFound('User not found!');
   }
 
-  app.post(paths.timeSpent, { schema: { body: TimeSpentBody } }, async (request) => {
-    await requireUser(request.body.userid);
-    await profile.recordTimeSpent(request.body);
-    return { result: { saved: true } };
-  });
+  app.post(
+    paths.timeSpent,
+    { schema: { body: TimeSpentBody, response: { 200: TrackedAnswer } } },
+    async (request) => {
+      await requireUser(request.body.userid);
+      await profile.recordTimeSpent(request.body);
+      return { result: { saved: true } };
+    },
+  );
 
-  app.get(routePatterns.userTrack, { schema: { params: UserIdParams } }, async (request) => {
-    const userId = Number(request.params.userId);
-    await requireUser(userId);
-    await profile.recordOpening(userId);
-    return { result: { saved: true } };
-  });
+  app.get(
+    routePatterns.userTrack,
+    { schema: { params: UserIdParams, response: { 200: TrackedAnswer } } },
+    async (request) => {
+      const userId = Number(request.params.userId);
+      await requireUser(userId);
+      await profile.recordOpening(userId);
+      return { result: { saved: true } };
+    },
+  );
 }

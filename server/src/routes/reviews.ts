@@ -3,8 +3,11 @@ import {
   EditReviewBody,
   paths,
   PostReviewBody,
+  RecordIdAnswer,
+  ReviewsAnswer,
   ReviewsParams,
   routePatterns,
+  UserReviewsAnswer,
   UserReviewsBody,
 } from '@lumora/protocol';
 import type { FastifyInstance } from 'fastify';
@@ -36,48 +39,68 @@ export async function publicReviewRoutes(scope: FastifyInstance): Promise<void> 
   const app = typed(scope);
   const { reviews } = app.repositories;
 
-  app.get(routePatterns.reviews, { schema: { params: ReviewsParams } }, async (request) => {
-    const rows = await reviews.ofTitle(Number(request.params.id), request.params.type, reviewsPerTitle);
-    return { result: rows.map(asReview) };
-  });
+  app.get(
+    routePatterns.reviews,
+    { schema: { params: ReviewsParams, response: { 200: ReviewsAnswer } } },
+    async (request) => {
+      const rows = await reviews.ofTitle(Number(request.params.id), request.params.type, reviewsPerTitle);
+      return { result: rows.map(asReview) };
+    },
+  );
 }
 
 export async function protectedReviewRoutes(scope: FastifyInstance): Promise<void> {
   const app = typed(scope);
   const { reviews } = app.repositories;
 
-  app.post(paths.userReviews, { schema: { body: UserReviewsBody } }, async (request) => {
-    ownUser(request, request.body.user_id);
-    const rows = await reviews.ofUser(request.userId, request.body.offset, reviewsPerPage);
-    return {
-      result: rows.map((row) => ({
-        ...asReview(row),
-        media_id: row.media_id,
-        media_type: row.media_type,
-        media_name: row.media_name,
-        media_poster: jsonText(row.media_poster),
-      })),
-    };
-  });
+  app.post(
+    paths.userReviews,
+    { schema: { body: UserReviewsBody, response: { 200: UserReviewsAnswer } } },
+    async (request) => {
+      ownUser(request, request.body.user_id);
+      const rows = await reviews.ofUser(request.userId, request.body.offset, reviewsPerPage);
+      return {
+        result: rows.map((row) => ({
+          ...asReview(row),
+          media_id: row.media_id,
+          media_type: row.media_type,
+          media_name: row.media_name,
+          media_poster: jsonText(row.media_poster),
+        })),
+      };
+    },
+  );
 
-  app.post(paths.postReview, { schema: { body: PostReviewBody } }, async (request) => {
-    const { body } = request;
-    ownUser(request, body.user_id);
-    const { stars, headline, review } = body;
-    const id = await reviews.create(request.userId, mediaColumns(body), { stars, headline, review });
-    return { result: { id } };
-  });
+  app.post(
+    paths.postReview,
+    { schema: { body: PostReviewBody, response: { 200: RecordIdAnswer } } },
+    async (request) => {
+      const { body } = request;
+      ownUser(request, body.user_id);
+      const { stars, headline, review } = body;
+      const id = await reviews.create(request.userId, mediaColumns(body), { stars, headline, review });
+      return { result: { id } };
+    },
+  );
 
-  app.post(paths.editReview, { schema: { body: EditReviewBody } }, async (request) => {
-    const { review_id, stars, headline, review } = request.body;
-    await ownRecord(request, 'reviews', review_id);
-    await reviews.update(review_id, { stars, headline, review });
-    return { result: { id: review_id } };
-  });
+  app.post(
+    paths.editReview,
+    { schema: { body: EditReviewBody, response: { 200: RecordIdAnswer } } },
+    async (request) => {
+      const { review_id, stars, headline, review } = request.body;
+      await ownRecord(request, 'reviews', review_id);
+      await reviews.update(review_id, { stars, headline, review });
+      return { result: { id: review_id } };
+    },
+  );
 
-  app.post(paths.deleteReview, { schema: { body: DeleteReviewBody } }, async (request) => {
-    await ownRecord(request, 'reviews', request.body.review_id);
-    await reviews.remove(request.body.review_id);
-    return { result: { id: request.body.review_id } };
-  });
+  app.post(
+    paths.deleteReview,
+    { schema: { body: DeleteReviewBody, response: { 200: RecordIdAnswer } } },
+    async (request) => {
+      await ownRecord(request, 'reviews', request.body.review_id);
+      await reviews.remove(request.body.review_id);
+      return { result: { id: request.body.review_id } };
+    },
+  );
 }
