@@ -14,17 +14,34 @@ const untranspiled = [
   'eva-icons',
 ];
 
+// One convention for every test: it lives in a `__tests__/` folder beside its code, and its name says the
+// platform it runs under. `x.test.tsx` runs on the phone's default platform (iOS), `x.android.test.tsx` under
+// Android and `x.web.test.tsx` under the web, where files resolve to their `.web` siblings.
+const platformTests = {
+  ios: ['**/__tests__/**/!(*.android|*.web).test.[jt]s?(x)'],
+  android: ['**/__tests__/**/*.android.test.[jt]s?(x)'],
+  web: ['**/__tests__/**/*.web.test.[jt]s?(x)'],
+};
+
+const project = (platform) => {
+  // Options that only the whole run takes are left out of each project.
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  const { passWithNoTests, watchPlugins, ...preset } = require(`jest-expo/${platform}/jest-preset`);
+  return {
+    ...preset,
+    setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+    moduleNameMapper: { ...preset.moduleNameMapper, '^@/(.*)$': '<rootDir>/$1' },
+    transformIgnorePatterns: [
+      expoPreset.transformIgnorePatterns[0].replace('(?!(', `(?!(${untranspiled.join('|')}|`),
+      ...expoPreset.transformIgnorePatterns.slice(1),
+    ],
+    testMatch: platformTests[platform],
+    testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  };
+};
+
 module.exports = {
-  preset: 'jest-expo',
-  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
-  transformIgnorePatterns: [
-    expoPreset.transformIgnorePatterns[0].replace('(?!(', `(?!(${untranspiled.join('|')}|`),
-    ...expoPreset.transformIgnorePatterns.slice(1),
-  ],
-  // The route file "(tabs)/test.tsx" is a screen, not a test.
-  testMatch: ['**/__tests__/**/*.[jt]s?(x)', '**/*.test.[jt]s?(x)'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  projects: ['ios', 'android', 'web'].map(project),
   // A screen's first render in a file also loads React Native and the router: on a busy machine that alone can
   // take longer than Jest's 5 s default. Fixed delays use fake timers, so this bounds only a stuck test.
   testTimeout: 30_000,

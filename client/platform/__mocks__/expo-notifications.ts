@@ -1,5 +1,8 @@
 // The notifications module needs the device. This stand-in keeps scheduled notifications in memory, answers
 // permissions as `fakeNotifications.permission` says, and lets a test tap a notification with `tap(data)`.
+// Channels exist only on Android; elsewhere the library answers `null` and keeps none.
+import { Platform } from 'react-native';
+
 type Request = {
   identifier: string;
   content: Record<string, unknown>;
@@ -14,6 +17,7 @@ export const fakeNotifications = {
   answer: 'granted' as 'granted' | 'denied',
   token: 'ExponentPushToken[test]' as string | Error,
   listeners: new Set<TapListener>(),
+  channels: new Map<string, Record<string, unknown>>(),
   tap(data: unknown) {
     this.listeners.forEach((listener) => listener({ notification: { request: { content: { data } } } }));
   },
@@ -23,6 +27,7 @@ export const fakeNotifications = {
     this.answer = 'granted';
     this.token = 'ExponentPushToken[test]';
     this.listeners.clear();
+    this.channels.clear();
   },
 };
 
@@ -30,7 +35,13 @@ export const AndroidImportance = { MAX: 5 } as const;
 export const SchedulableTriggerInputTypes = { DAILY: 'daily' } as const;
 
 export const setNotificationHandler = jest.fn();
-export const setNotificationChannelAsync = jest.fn(async () => null);
+export const setNotificationChannelAsync = jest.fn(
+  async (id: string, channel: Record<string, unknown>): Promise<Record<string, unknown> | null> => {
+    if (Platform.OS !== 'android') return null;
+    fakeNotifications.channels.set(id, { id, ...channel });
+    return fakeNotifications.channels.get(id) ?? null;
+  },
+);
 export const getPermissionsAsync = jest.fn(async () => ({ status: fakeNotifications.permission }));
 export const requestPermissionsAsync = jest.fn(async () => {
   fakeNotifications.permission = fakeNotifications.answer;

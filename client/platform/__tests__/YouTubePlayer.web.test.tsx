@@ -1,11 +1,11 @@
 import { createRef } from 'react';
 import { View } from 'react-native';
 import { act, render } from '@testing-library/react-native';
-import { YouTubePlayer } from '../YouTubePlayer.web';
+import { YouTubePlayer } from '../YouTubePlayer';
 import type { YouTubePlayerHandle, YouTubePlayerProps } from '../youtubeTypes';
 
-// Jest has no browser: a small document takes the API's script tag, and a stand-in for the IFrame API records
-// what the player asks of it. Test Renderer hands the ref of a drawn element that element's test instance, so
+// The page's head keeps the API's script tags instead of adding them (jsdom loads no script anyway), and a
+// stand-in for the IFrame API records what the player asks of it. Test Renderer hands the ref of a drawn element that element's test instance, so
 // the test instances take the element calls of the player that draws into one, recorded on `host`.
 
 interface FakeScript {
@@ -47,22 +47,21 @@ class FakeIframePlayer {
 
 const scripts: FakeScript[] = [];
 const host = { appendChild: jest.fn(), replaceChildren: jest.fn() };
-const page = window as unknown as { YT?: unknown; onYouTubeIframeAPIReady?: () => void; document?: unknown };
+const page = window as unknown as { YT?: unknown; onYouTubeIframeAPIReady?: () => void };
 
 let drawnElement: object;
 
 beforeAll(async () => {
   drawnElement = Object.getPrototypeOf((await render(<View />)).container);
   Object.assign(drawnElement, host);
-  (globalThis as { document?: unknown }).document = {
-    createElement: (tag: string) => (tag === 'script' ? { src: '', remove: jest.fn() } : { tag, style: {} }),
-    head: { appendChild: (script: FakeScript) => scripts.push(script) },
-  };
+  jest.spyOn(document.head, 'appendChild').mockImplementation((script) => {
+    scripts.push(script as unknown as FakeScript);
+    return script;
+  });
 });
 
 afterAll(() => {
   for (const method of Object.keys(host)) delete (drawnElement as Record<string, unknown>)[method];
-  delete (globalThis as { document?: unknown }).document;
 });
 
 async function renderPlayer(props: Partial<YouTubePlayerProps> = {}) {

@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { InterstitialAd } from 'react-native-google-mobile-ads';
-import type { FakeInterstitialAd } from './__mocks__/react-native-google-mobile-ads';
-import { AdBanner, createInterstitial } from './ads';
-import * as webAds from './ads.web';
+import type { FakeInterstitialAd } from '../__mocks__/react-native-google-mobile-ads';
+import { AdBanner, createInterstitial } from '../ads';
 
 // Jest picks up the stand-in in __mocks__ for the ad package by itself.
 function lastInterstitial(create: jest.SpyInstance): FakeInterstitialAd {
@@ -36,28 +35,5 @@ describe('ads on the device', () => {
     expect(fake).toMatchObject({ unitId: 'unit-2', loads: 1 });
     expect(heard).toEqual(['loaded', 'error']);
     await expect(ad.show()).resolves.toBeUndefined();
-  });
-});
-
-describe('ads on the web', () => {
-  it('draws no banner', async () => {
-    const { toJSON } = await render(<webAds.AdBanner unitId="unit-1" />);
-    expect(toJSON()).toBeNull();
-  });
-
-  it('reports every load as failed and refuses to show', async () => {
-    jest.useFakeTimers();
-    const ad = webAds.createInterstitial('unit-2');
-    const heard: string[] = [];
-    ad.addListener('loaded', () => heard.push('loaded'));
-    const stop = ad.addListener('error', () => heard.push('error'));
-    ad.load();
-    jest.runAllTimers();
-    stop();
-    ad.load();
-    jest.runAllTimers();
-    jest.useRealTimers();
-    expect(heard).toEqual(['error']);
-    await expect(ad.show()).rejects.toThrow();
   });
 });

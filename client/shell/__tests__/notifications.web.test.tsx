@@ -10,8 +10,7 @@ import { useNotificationSetup } from '../notifications';
 const { fakeNotifications } =
   ExpoNotifications as unknown as typeof import('@/platform/__mocks__/expo-notifications');
 
-// The start-up steps over the browser's door, where there are no notifications to set up.
-jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications.web'));
+// The start-up steps in a browser, where there are no notifications to set up.
 
 it('does nothing in a browser: no alerts, no schedule, no tap listener, no request', async () => {
   fakeNotifications.reset();
