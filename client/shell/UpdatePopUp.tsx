@@ -1,8 +1,8 @@
-import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { IconButton } from '@/components/IconButton';
+import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, useSheetMotion, spacing, fontWeights } from '@/components/theme';
+import { Colors, fontSizes, spacing, fontWeights } from '@/components/theme';
 
 const SHEET_HEIGHT = 200;
 
@@ -31,31 +31,21 @@ export interface UpdatePopUpProps {
  * gone, so neither a screen reader nor the keyboard reaches its buttons.
  */
 export function UpdatePopUp({ updateAvailable, handleClose, onUpdate }: UpdatePopUpProps) {
-  const { height } = useWindowDimensions();
-  const { progress: shown, present } = useSheetMotion(updateAvailable, 0);
-
-  if (!present) return null;
-  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
-
   return (
-    <Animated.View
+    <Sheet
       testID="update-pop-up"
-      role="dialog"
-      aria-label="Lumora update"
-      pointerEvents={updateAvailable ? 'auto' : 'none'}
-      style={[styles.sheet, { opacity: shown, transform: [{ translateY }] }]}
+      open={updateAvailable}
+      label="Lumora update"
+      onClose={handleClose}
+      height={SHEET_HEIGHT}
+      presence="leaves"
+      style={styles.sheet}
+      topStart={<SvgXml xml={STORE_BADGE} width={120} height={40} aria-hidden />}
+      closeSize={36}
+      closeIconSize={24}
+      closeIconColor={Colors.grey}
+      closeStyle={styles.close}
     >
-      <View style={styles.topRow}>
-        <SvgXml xml={STORE_BADGE} width={120} height={40} aria-hidden />
-        <IconButton
-          icon="close-outline"
-          accessibilityLabel="Close"
-          onPress={handleClose}
-          size={36}
-          iconColor={Colors.grey}
-          style={styles.close}
-        />
-      </View>
       <View style={styles.body}>
         <SvgXml xml={APP_ICON} width={60} height={60} aria-hidden />
         <View style={styles.texts}>
@@ -68,18 +58,14 @@ export function UpdatePopUp({ updateAvailable, handleClose, onUpdate }: UpdatePo
           </Pressable>
         </View>
       </View>
-    </Animated.View>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
   sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: SHEET_HEIGHT,
     backgroundColor: Colors.white,
+    borderWidth: 0,
     borderTopWidth: 1,
     borderColor: Colors.grey,
     borderTopLeftRadius: 30,
@@ -89,7 +75,6 @@ const styles = StyleSheet.create({
     zIndex: 10,
     elevation: 10,
   },
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   close: { backgroundColor: 'transparent', borderColor: Colors.grey },
   body: { flexDirection: 'row', gap: spacing.md },
   texts: { flex: 1, gap: spacing.xs, alignItems: 'flex-start' },

@@ -1,11 +1,11 @@
-import { ActivityIndicator, Animated, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { Comment } from '@lumora/protocol';
 import { BusyButton } from '@/components/BusyButton';
 import { Field } from '@/components/Field';
-import { IconButton } from '@/components/IconButton';
 import { decodeJsonText } from '@/components/reviewText';
+import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, useSheetMotion, spacing, fontWeights } from '@/components/theme';
+import { Colors, fontSizes, spacing, fontWeights } from '@/components/theme';
 import { Avatar } from '../shared/Avatar';
 import { relativeAge } from '../shared/postText';
 import { END_IN_VIEW } from '../shared/paging';
@@ -47,32 +47,18 @@ export function CommentsSpring({ postId, showComments, handleCloseComments }: Co
   const open = showComments && postId !== null;
   const model = useCommentsModel(open ? postId : null);
   const { comments, fetchCommentsData, fetchComments } = model;
-  const { width, height } = useWindowDimensions();
-  const { progress } = useSheetMotion(showComments);
-
-  // Hidden, the sheet sits one window height below its place.
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  const { height } = useWindowDimensions();
 
   return (
-    <Animated.View
+    <Sheet
       testID="comments-sheet"
-      role="dialog"
-      aria-label="Comments"
-      pointerEvents={showComments ? 'auto' : 'none'}
-      accessibilityElementsHidden={!showComments}
-      importantForAccessibility={showComments ? 'auto' : 'no-hide-descendants'}
-      aria-hidden={!showComments}
-      style={[styles.sheet, { width, height: height * 0.8, opacity: progress, transform: [{ translateY }] }]}
+      open={showComments}
+      label="Comments"
+      onClose={handleCloseComments}
+      height={height * 0.8}
+      style={styles.sheet}
+      topStyle={styles.bar}
     >
-      <View style={styles.bar}>
-        <IconButton
-          icon="close-outline"
-          accessibilityLabel="Close"
-          onPress={handleCloseComments}
-          size={40}
-          iconSize={26}
-        />
-      </View>
       <View style={styles.writing}>
         <Field
           placeholder="Write Comment"
@@ -109,25 +95,13 @@ export function CommentsSpring({ postId, showComments, handleCloseComments }: Co
           ListFooterComponent={model.commentsLoading ? <Spinner label="Loading comments" /> : undefined}
         />
       )}
-    </Animated.View>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    zIndex: 1005,
-    elevation: 1005,
-    backgroundColor: Colors.darkV1,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    borderWidth: 1,
-    borderColor: Colors.darkV3,
-    overflow: 'hidden',
-  },
-  bar: { flexDirection: 'row', justifyContent: 'flex-end', padding: spacing.md },
+  sheet: { zIndex: 1005, elevation: 1005 },
+  bar: { padding: spacing.md },
   writing: { paddingHorizontal: spacing.md, gap: spacing.sm },
   input: { height: 52, fontSize: fontSizes.lg },
   list: { flex: 1 },
