@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import type { MediaItem } from '@lumora/protocol';
-import { cardPicture, displayTitle } from '@/service';
+import { cardPicture, displayTitle } from '@/lib/media';
 import { Card } from './Card';
 
 export interface MediaCardProps {

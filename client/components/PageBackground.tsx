@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IOScrollView } from 'react-native-intersection-observer';
 import pageBackground from '@/assets/images/page-background.jpg';
-import { backdropUrl } from '@/service';
+import { backdropUrl } from '@/lib/media';
 import { AppImage, type AppImageProps } from './AppImage';
 import { Colors } from './Colors';
 

@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import type { ScreenStatus } from '@/lib/screenStatus';
 import { Text } from './Text';
 import { Colors, fontSizes, radii, spacing } from './theme';
-
-/** `offline`: nothing to show yet, and the service cannot be reached to ask for it. */
-export type ScreenStatus = 'loading' | 'empty' | 'failed' | 'offline' | 'ready';
 
 export const OFFLINE_TEXT = 'This needs a connection to Lumora. Check your network and try again.';
 

@@ -3,4 +3,3 @@ export * from './errorText';
 export * from './operations';
 export * from './sections';
 export * from './languages';
-export * from './media';

@@ -17,7 +17,7 @@ import {
   type NotificationData,
 } from '@/platform/notifications';
 import { settings } from '@/platform/settings';
-import { cardPicture, displayTitle } from '@/service';
+import { cardPicture, displayTitle } from '@/lib/media';
 import { fetchTrendingTitles } from '@/state/queries/catalog';
 
 /** Every day at 11:00 device time. */

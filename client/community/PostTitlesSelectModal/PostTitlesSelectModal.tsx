@@ -10,7 +10,7 @@ import { SectionTitle } from '@/components/SectionTitle';
 import { SkeletonLoader } from '@/components/SkeletonLoader';
 import { Colors, spacing } from '@/components/theme';
 import { Toasts } from '@/components/Toasts';
-import { displayTitle } from '@/service';
+import { displayTitle } from '@/lib/media';
 import { TitleTile } from '../shared/TitleTile';
 import { usePostTitlesSelectModel } from './usePostTitlesSelectModel';
 

@@ -4,7 +4,7 @@ import { AppImage } from '@/components/AppImage';
 import { CARD_HEIGHT, CARD_WIDTH } from '@/components/Card';
 import { Text } from '@/components/Text';
 import { Colors, fontSizes, radii } from '@/components/theme';
-import { displayTitle, posterUrl } from '@/service';
+import { displayTitle, posterUrl } from '@/lib/media';
 
 /**
  * A title's poster and name, 140 by 240: a button in the picker, a plain tile on the composer. It is announced

@@ -1,5 +1,5 @@
 import { formattedDate } from '@/lib/dates';
-import { convertMinutesToHoursAndMinutes, releaseYear } from '@/service';
+import { convertMinutesToHoursAndMinutes, releaseYear } from '@/lib/media';
 import { titleName, type TitleRecord } from './titleRecord';
 
 /** An episode's air date in United States English: "Tue, Jan 5, 2026". */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useLocalSearchParams } from 'expo-router';
 import { paramText } from '@/lib/params';
-import { personName, profileUrl } from '@/service';
+import { personName, profileUrl } from '@/lib/media';
 import { usePersonDetailsQuery } from '@/state/queries/people';
 import { retryQuery, screenStatusOf } from '@/state/queries/screenStatus';
 

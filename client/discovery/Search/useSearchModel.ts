@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import type { Person } from '@lumora/protocol';
-import { personName } from '@/service';
+import { personName } from '@/lib/media';
 import { useTitleSearch } from '@/state/queries/search';
 
 /** Search by text, with the service's top searches until a search has something to show. */

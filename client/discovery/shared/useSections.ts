@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { MediaItem, SectionDescriptor } from '@lumora/protocol';
-import type { ScreenStatus } from '@/components/ScreenState';
+import type { ScreenStatus } from '@/lib/screenStatus';
 import type { SectionMediaType } from '@/components/NewTitleHeader';
 import { descriptorPath } from '@/service';
 import { useSectionRowQueries, useSectionRowReload, useSectionsQuery } from '@/state/queries/catalog';

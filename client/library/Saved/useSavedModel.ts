@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import type { Favorite } from '@lumora/protocol';
 import { showToast } from '@/platform/toast';
-import { favoritePosterUrl } from '@/service';
+import { favoritePosterUrl } from '@/lib/media';
 import { useFavoritesQuery, useRemoveFavoriteMutation } from '@/state/queries/library';
 import { retryQuery, screenStatusOf } from '@/state/queries/screenStatus';
 

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import type { UserReview } from '@lumora/protocol';
 import { decodeJsonText } from '@/components/reviewText';
 import { showToast } from '@/platform/toast';
-import { detailsPath } from '@/service';
+import { detailsPath } from '@/lib/media';
 import { useDeleteReviewMutation, useEditReviewMutation, useRatingsQuery } from '@/state/queries/library';
 
 export const REVIEW_INCOMPLETE = 'Please ensure all required details for the review are filled out!';

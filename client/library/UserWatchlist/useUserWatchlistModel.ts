@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import type { RemoveWatchlistItemBody, Watchlist, WatchlistItem } from '@lumora/protocol';
 import { confirmAction } from '@/platform/confirm';
 import { showToast } from '@/platform/toast';
-import { detailsPath } from '@/service';
+import { detailsPath } from '@/lib/media';
 import { useAppDispatch } from '@/state/hooks';
 import {
   useCreateWatchlistMutation,

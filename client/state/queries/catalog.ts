@@ -19,7 +19,7 @@ import {
   type MediaItem,
   type TmdbMediaType,
 } from '@lumora/protocol';
-import type { ScreenStatus } from '@/components/ScreenState';
+import type { ScreenStatus } from '@/lib/screenStatus';
 import {
   discoverBollwoodData,
   discoverMediaByGenre,

@@ -1,5 +1,5 @@
 import type { UseQueryResult } from '@tanstack/react-query';
-import type { ScreenStatus } from '@/components/ScreenState';
+import type { ScreenStatus } from '@/lib/screenStatus';
 import { checkServiceNow, isTransportFailure } from './connection';
 
 /**

@@ -1,5 +1,5 @@
 import type { DetailedMedia, Video } from '@lumora/protocol';
-import { convertMinutesToHoursAndMinutes, releaseYear } from '@/service';
+import { convertMinutesToHoursAndMinutes, releaseYear } from '@/lib/media';
 
 /** "tv" marks a series; any other kind is a movie. */
 export const isSeries = (title: Pick<DetailedMedia, 'media_type'>) => title.media_type === 'tv';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { useIsFocused, useRouter } from 'expo-router';
 import type { DetailedMedia } from '@lumora/protocol';
 import { usePageTimerActive } from '@/chrome/PageTimer';
-import { detailsPath } from '@/service';
+import { detailsPath } from '@/lib/media';
 import { useFilteredFeed } from '../shared/useFilteredFeed';
 import { isSeries } from './reeletteText';
 

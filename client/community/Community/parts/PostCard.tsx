@@ -6,7 +6,7 @@ import { Icon } from '@/components/Icon';
 import { decodeJsonText } from '@/components/reviewText';
 import { Text } from '@/components/Text';
 import { Colors, fontSizes, radii, spacing, fontWeights } from '@/components/theme';
-import { detailsPath, displayTitle, posterUrl } from '@/service';
+import { detailsPath, displayTitle, posterUrl } from '@/lib/media';
 import { Avatar } from '../../shared/Avatar';
 import { decodedMedia, relativeAge } from '../../shared/postText';
 import type { FeedPost } from '../useCommunityModel';

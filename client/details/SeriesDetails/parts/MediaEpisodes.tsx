@@ -6,7 +6,7 @@ import { ScrollBar } from '@/components/ScrollBar';
 import { SkeletonLoader } from '@/components/SkeletonLoader';
 import { Text } from '@/components/Text';
 import { Colors, fontSizes, radii, spacing, fontWeights } from '@/components/theme';
-import { stillUrl } from '@/service';
+import { stillUrl } from '@/lib/media';
 import { airDate } from '../../shared/formatting';
 import { episodesOf } from '../../shared/titleRecord';
 

@@ -5,7 +5,7 @@ import { IconButton } from '@/components/IconButton';
 import { Text } from '@/components/Text';
 import { Colors, fontSizes, useSheetMotion, spacing, fontWeights } from '@/components/theme';
 import { useGoBack } from '@/lib/navigation';
-import { providerLogoUrl } from '@/service';
+import { providerLogoUrl } from '@/lib/media';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { toggleWatchProvidersModal } from '@/state/watchProvidersModalSlice';
 import { useActiveTitle } from '../activeTitle';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { showToast } from '@/platform/toast';
-import { releaseYear } from '@/service';
+import { releaseYear } from '@/lib/media';
 import { showErrorToast } from '@/state/failures';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { usePostReviewMutation } from '@/state/queries/titles';

@@ -7,7 +7,7 @@ import { Icon } from '@/components/Icon';
 import { ScrollBar } from '@/components/ScrollBar';
 import { Text } from '@/components/Text';
 import { Colors, fontSizes, spacing, fontWeights } from '@/components/theme';
-import { filterJobs, profileUrl } from '@/service';
+import { filterJobs, profileUrl } from '@/lib/media';
 
 const PORTRAIT = 130;
 

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { AppImage } from '@/components/AppImage';
 import { ScrollBar } from '@/components/ScrollBar';
 import { radii } from '@/components/theme';
-import { galleryImageUrl } from '@/service';
+import { galleryImageUrl } from '@/lib/media';
 
 /** The photos row: one card per backdrop, in order, each named after the title. */
 export function MediaDetailsImageSection({ backdrops, title }: { backdrops: string[]; title: string }) {

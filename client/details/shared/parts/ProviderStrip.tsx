@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppImage } from '@/components/AppImage';
 import { Text } from '@/components/Text';
 import { Colors, fontSizes } from '@/components/theme';
-import { providerLogoUrl } from '@/service';
+import { providerLogoUrl } from '@/lib/media';
 import type { WatchProviders } from '@lumora/protocol';
 import { stripGroup } from '../titleRecord';
 

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import type { Watchlist } from '@lumora/protocol';
 import { useSignInPrompt } from '@/chrome/useSignInPrompt';
 import { showToast } from '@/platform/toast';
-import { mediaReleaseYear } from '@/service';
+import { mediaReleaseYear } from '@/lib/media';
 import {
   useAddFavoriteMutation,
   useAddWatchlistItemMutation,

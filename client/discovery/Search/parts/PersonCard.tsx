@@ -4,7 +4,7 @@ import { AppImage } from '@/components/AppImage';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { Colors, fontSizes, radii } from '@/components/theme';
-import { personName, profileUrl } from '@/service';
+import { personName, profileUrl } from '@/lib/media';
 
 /** A person in the search results: the portrait, or the placeholder avatar without one, and the name. */
 export function PersonCard({ person, onPress }: { person: Person; onPress: (person: Person) => void }) {

@@ -7,7 +7,7 @@ import { ReviewContent } from '@/components/ReviewContent';
 import { decodeJsonText } from '@/components/reviewText';
 import { Text } from '@/components/Text';
 import { Colors, fontSizes, radii, spacing } from '@/components/theme';
-import { posterUrl } from '@/service';
+import { posterUrl } from '@/lib/media';
 
 export interface DeleteQuestion {
   mediaName: string;

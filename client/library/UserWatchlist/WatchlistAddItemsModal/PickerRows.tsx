@@ -2,7 +2,7 @@ import type { MediaItem } from '@lumora/protocol';
 import { Card, CARD_HEIGHT, CARD_WIDTH } from '@/components/Card';
 import { ScrollBar } from '@/components/ScrollBar';
 import { SkeletonLoader } from '@/components/SkeletonLoader';
-import { displayTitle, posterUrl } from '@/service';
+import { displayTitle, posterUrl } from '@/lib/media';
 import { RemovableCard } from '../../shared/RemovableCard';
 
 const PLACEHOLDERS = Array.from({ length: 12 }, (_, index) => index);

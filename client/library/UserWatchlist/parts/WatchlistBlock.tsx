@@ -7,7 +7,7 @@ import { IconButton } from '@/components/IconButton';
 import { ScrollBar } from '@/components/ScrollBar';
 import { Text } from '@/components/Text';
 import { Colors, fontSizes, radii, spacing, fontWeights } from '@/components/theme';
-import { posterUrl } from '@/service';
+import { posterUrl } from '@/lib/media';
 import { RemovableCard } from '../../shared/RemovableCard';
 
 export interface RenameMode {

@@ -7,7 +7,7 @@ import { Icon } from '@/components/Icon';
 import { ScrollBar } from '@/components/ScrollBar';
 import { Text } from '@/components/Text';
 import { Colors, fontSizes, radii, spacing } from '@/components/theme';
-import { backdropUrl, displayTitle } from '@/service';
+import { backdropUrl, displayTitle } from '@/lib/media';
 import { factText, playableVideos, yearsText } from '../reeletteText';
 import { VideoPlayer } from './VideoPlayer';
 

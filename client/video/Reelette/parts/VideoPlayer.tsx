@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { DetailedMedia } from '@lumora/protocol';
 import { Colors, radii } from '@/components/theme';
 import { YouTubePlayer } from '@/platform/YouTubePlayer';
-import { displayTitle } from '@/service';
+import { displayTitle } from '@/lib/media';
 import { pickTrailer } from '../reeletteText';
 
 const TRAILER_WIDTH = 340;

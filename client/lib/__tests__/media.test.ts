@@ -15,7 +15,7 @@ import {
   providerLogoUrl,
   releaseYear,
   stillUrl,
-} from '..';
+} from '../media';
 import { settings } from '@/platform/settings';
 
 const image = settings.imageBaseUrl;
