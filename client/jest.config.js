@@ -48,4 +48,7 @@ module.exports = {
   // Each test file gets a fresh worker: work that a torn-down file leaves running in its worker (a timer, a
   // late answer) has then nothing left to hold up the next file, which otherwise hung now and then in cleanup.
   workerIdleMemoryLimit: '64MB',
+  // A worker drawing screens holds several hundred MB: half the cores keeps a run within a developer machine's
+  // memory while other work runs beside it.
+  maxWorkers: '50%',
 };
