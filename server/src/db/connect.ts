@@ -1,9 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
-import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import { Kysely, SqliteDialect } from 'kysely';
 import pg from 'pg';
 import type { ServerConfig } from '../config.js';
+import { WorkingSchemaPostgresDialect } from './introspection.js';
 import { nodeSqliteDatabase } from './nodeSqlite.js';
 import type { Database } from './schema.js';
 
@@ -20,7 +21,7 @@ export function openDatabase(config: Pick<ServerConfig, 'databaseUrl' | 'databas
       max: 10,
       ...(config.databaseSchema ? { options: `-c search_path=${config.databaseSchema}` } : {}),
     });
-    return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+    return new Kysely<Database>({ dialect: new WorkingSchemaPostgresDialect({ pool }) });
   }
   fs.mkdirSync(config.dataDir, { recursive: true });
   const sqlite = new DatabaseSync(path.join(config.dataDir, sqliteFileName), { timeout: 5000 });
