@@ -8,11 +8,14 @@ import { persistOptions } from '@/state/queries/persistence';
 import { makeQueryClient } from '@/state/queries/queryClient';
 import { fakeService } from '@/test/fakeService';
 import { fakeToasts } from '@/test/platform';
+import { expectScreenDrawn, withBadEntry, withoutList } from '@/test/poison';
 import {
   findTitle,
   holdRequests,
   movieRecord,
   openTitle,
+  providers,
+  review,
   serveTitle,
   settle,
   signedInStore,
@@ -128,6 +131,38 @@ describe('movie details: a misbehaving service', () => {
     await findTitle('Night Harbour (2021)');
     expect(screen.queryByText('Worth the trip')).toBeNull();
     expect(fakeToasts).toEqual([]);
+  });
+});
+
+describe('movie details: one malformed record among good ones', () => {
+  const record = { result: movieRecord };
+  const records = (cases: [string, unknown][]) =>
+    cases.map(([name, body]) => [name, { record: { body } }] as const);
+  const reviews = { result: [review, { ...review, id: 71, review_headline: JSON.stringify('Second look') }] };
+  it.each([
+    ...records(withBadEntry(record, { list: ['result', 'credits', 'cast'], text: 'character' })),
+    ...records(withBadEntry(record, { list: ['result', 'credits', 'crew'], text: 'name' })),
+    ...records(withBadEntry(record, { list: ['result', 'genres'], text: 'name' })),
+    ...records(withBadEntry(record, { list: ['result', 'recommendations', 'results'], text: 'title' })),
+    ...records(withBadEntry(record, { list: ['result', 'videos', 'results'], text: 'key' })),
+    ...records([
+      ['no list of similar titles', withoutList(record, ['result', 'recommendations', 'results'])],
+    ]),
+    ...withBadEntry(reviews, { list: ['result'], text: 'username' }).map(
+      ([name, body]) => [name, { reviews: { body } }] as const,
+    ),
+    ...withBadEntry({ result: providers }, { list: ['result', 'flatrate'], text: 'provider_name' }).map(
+      ([name, body]) => [name, { providers: { body } }] as const,
+    ),
+  ])('with %s the title and its good records are drawn', async (_case, replies) => {
+    serveTitle('movie', 5, { reviews: { body: reviews }, ...replies });
+    await openTitle('/movies/5');
+    expect(await findTitle('Night Harbour (2021)')).toBeOnTheScreen();
+    await settle();
+    expectScreenDrawn();
+    expect(screen.getByText('Tomas Berg')).toBeOnTheScreen();
+    expect(screen.getByText('Mystery')).toBeOnTheScreen();
+    expect(screen.getByText('Second look')).toBeOnTheScreen();
   });
 });
 

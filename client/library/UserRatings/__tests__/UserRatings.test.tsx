@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { paths, type UserReview } from '@lumora/protocol';
 import { fakeService, type FakeRequest } from '@/test/fakeService';
 import { fakeToasts } from '@/test/platform';
+import { expectScreenDrawn, withBadEntry } from '@/test/poison';
 import { pressWhileRunning } from '@/test/press';
 import { renderLibraryRoutes } from '../../__fixtures__/libraryRoutes';
 
@@ -128,6 +129,21 @@ describe("paging through the viewer's reviews", () => {
     const { getPathname } = await renderLibraryRoutes('/userRatings');
     await fireEvent.press(await screen.findByRole('button', { name: 'Title 1' }));
     await waitFor(() => expect(getPathname()).toBe(pathname));
+  });
+});
+
+describe('one malformed review among good ones', () => {
+  const page = { result: [review(1), review(2)] };
+  it.each([
+    ...withBadEntry(page, { list: ['result'], text: 'review_headline' }),
+    ...withBadEntry(page, { list: ['result'], text: 'media_name' }).slice(1),
+    ...withBadEntry(page, { list: ['result'], text: 'username' }).slice(1),
+  ])('with %s the good reviews are drawn', async (_case, body) => {
+    fakeService.reply('POST', paths.userReviews, { body });
+    await renderLibraryRoutes('/userRatings');
+    expect(await screen.findByText('Headline 2')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Title 2' })).toBeTruthy();
+    expectScreenDrawn();
   });
 });
 

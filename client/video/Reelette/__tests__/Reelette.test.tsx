@@ -3,6 +3,7 @@ import { paths, type DetailedMedia } from '@lumora/protocol';
 import { changeFilterMode } from '@/state/shortzFilterSlice';
 import { fakeService } from '@/test/fakeService';
 import { fakeToasts } from '@/test/platform';
+import { expectScreenDrawn, withBadEntry, withoutList } from '@/test/poison';
 import { renderFeed, swipeTo } from '../../__fixtures__/feeds';
 import { ReeletteScreen } from '../ReeletteScreen';
 
@@ -44,6 +45,14 @@ function reeletteTitle(n: number): DetailedMedia {
 function answerTitles() {
   let count = 0;
   fakeService.reply('GET', /\/fetch\/reelette/, () => ({ body: { result: reeletteTitle(count++) } }));
+}
+
+/** Answers the given records in turn, one to a request. */
+function answerRecords(records: unknown[]) {
+  let count = 0;
+  fakeService.reply('GET', /\/fetch\/reelette/, () => ({
+    body: { result: records[count++ % records.length] },
+  }));
 }
 
 async function openReelette() {
@@ -131,5 +140,29 @@ describe('Reelette', () => {
     expect(screen.queryAllByRole('link')).toEqual([]);
     expect(screen.queryByTestId('skeleton-loader')).toBeNull();
     expect(fakeToasts).toEqual([]);
+  });
+});
+
+describe('Reelette: one malformed record among good ones', () => {
+  const titles = Array.from({ length: 10 }, (_, n) => reeletteTitle(n));
+  const first = titles[0];
+  it.each([
+    ...withBadEntry(titles, { list: [], text: 'overview' }),
+    ...withBadEntry(titles, { list: [], text: 'name' }).slice(1),
+    ['a null genre', [{ ...first, genres: [null, ...first.genres!] }, ...titles.slice(1)]],
+    ['a genre without a text name', [{ ...first, genres: [{ id: 2, name: { x: 1 } }] }, ...titles.slice(1)]],
+    [
+      'a null video',
+      [{ ...first, videos: { results: [null, ...first.videos!.results] } }, ...titles.slice(1)],
+    ],
+    ['no list of videos', [withoutList(first, ['videos', 'results']), ...titles.slice(1)]],
+  ])('with %s the feed draws its good titles', async (_case, records) => {
+    answerRecords(records as unknown[]);
+    await openReelette();
+    expectScreenDrawn();
+    expect(screen.getByText('Film 0 (2008)', { exact: false })).toBeTruthy();
+    await swipeTo(1, 10);
+    expect(screen.getByText('Show 1 (2019 - )')).toBeTruthy();
+    expect(screen.getByText('Overview 1')).toBeTruthy();
   });
 });
