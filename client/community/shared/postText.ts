@@ -1,11 +1,16 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import type { MediaItem } from '@lumora/protocol';
-import { isRecord } from '@/lib/records';
+import { MediaListAnswer, type MediaItem } from '@lumora/protocol';
+import { readerFor } from '@/lib/readAnswer';
 
 dayjs.extend(relativeTime);
 
-/** The titles a post is about, from the JSON text of their array; one that does not decode has none. */
+const readMedia = readerFor(MediaListAnswer);
+
+/**
+ * The titles a post is about, from the JSON text of their array, read as any list of titles the service sends: a
+ * title it cannot use is left out, a member of the wrong type read as missing. Text that does not decode has none.
+ */
 export function decodedMedia(value: unknown): MediaItem[] {
   let list: unknown = value;
   if (typeof value === 'string') {
@@ -15,7 +20,7 @@ export function decodedMedia(value: unknown): MediaItem[] {
       return [];
     }
   }
-  return Array.isArray(list) ? (list.filter(isRecord) as unknown as MediaItem[]) : [];
+  return readMedia(list) ?? [];
 }
 
 /** How long ago, in English words ("3 hours ago"); nothing for a date that cannot be read. */

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { paths } from '@lumora/protocol';
 import { fakeService, type FakeReply } from '@/test/fakeService';
 import { fakeToasts } from '@/test/platform';
+import { expectScreenDrawn, withBadEntry } from '@/test/poison';
 import { pressWhileRunning } from '@/test/press';
 import { ada, holdAnswers, post, postsPage, renderCommunity, reachEnd } from '../../__fixtures__/community';
 
@@ -19,6 +20,35 @@ function answerPages(...pages: FakeReply[]) {
   let next = 0;
   fakeService.reply('POST', paths.posts, () => pages[Math.min(next++, pages.length - 1)]);
 }
+
+describe('one malformed record among good ones', () => {
+  const page = postsPage([post(1), post(2)]).body;
+  const titles = [
+    { id: 5, title: 'Alpha', media_type: 'movie' },
+    { id: 6, name: 'Beta', media_type: 'tv' },
+  ];
+  const withMedia = (media: unknown) => postsPage([post(1), post(2, { media: JSON.stringify(media) })]).body;
+  const inPost = (rows: [string, unknown][]) =>
+    rows.map(([name, media]): [string, unknown] => [`${name} in a post's titles`, withMedia(media)]);
+  it.each([
+    ...withBadEntry(page, { list: ['result', 'result'], text: 'headline' }),
+    ...withBadEntry(page, { list: ['result', 'result'], text: 'username' }).slice(1),
+    ...inPost(withBadEntry(titles, { list: [], text: 'title' })),
+    ...inPost(withBadEntry(titles, { list: [], text: 'poster_path' }).slice(1)),
+    ...inPost([['titles as a number', 7]]),
+  ])('with %s the good posts are drawn', async (_case, body) => {
+    answerPages({ body });
+    await renderCommunity();
+    await settle();
+    expectScreenDrawn();
+    expect(screen.getByText('Headline 2')).toBeTruthy();
+    expect(screen.getByText('First line 2\nSecond line 2')).toBeTruthy();
+    // Each poster is named by its title's text, never by what came in its place.
+    const names = screen.getAllByRole('link').map((link) => link.props.accessibilityLabel);
+    expect(names).not.toHaveLength(0);
+    names.forEach((name) => expect(typeof name).toBe('string'));
+  });
+});
 
 describe('feed pages', () => {
   it('shows the first page decoded: headline, body with its line breaks, one poster per title', async () => {
