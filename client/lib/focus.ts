@@ -1,10 +1,15 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { AccessibilityInfo, Platform, type HostInstance } from 'react-native';
 
-/** Moves the keyboard focus (web) or the screen reader's focus (Android) to a drawn control. */
+/**
+ * Moves the keyboard focus (web) or the screen reader's focus (Android) to a drawn control. On the web the page
+ * is never scrolled to it: a sheet takes the focus while it still lies below the window, and its own motion
+ * brings it into view, whereas a scroll to it would leave the whole document shifted after it closes.
+ */
 export function moveFocus(target: HostInstance | null | undefined): void {
   if (target === null || target === undefined) return;
-  if (Platform.OS === 'web') (target as unknown as { focus?: () => void }).focus?.();
+  if (Platform.OS === 'web')
+    (target as unknown as { focus?: (options?: FocusOptions) => void }).focus?.({ preventScroll: true });
   else AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
 }
 

@@ -33,10 +33,17 @@ function configFor(look: ToastLook): ToastConfig {
 /** Draws the toasts of `showToast`; mounted once, above every screen. */
 export function ToastHost({ look }: { look: ToastLook }) {
   const config = useMemo(() => configFor(look), [look]);
-  return <Toast config={config} position="bottom" bottomOffset={60} />;
+  // A hidden toast only moves below the window. The window-sized box clips it there, so that on the web it never
+  // makes the page taller than the window, which would let the page stay scrolled by its height.
+  return (
+    <View style={styles.window} pointerEvents="box-none">
+      <Toast config={config} position="bottom" bottomOffset={60} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  window: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   toast: {
     maxWidth: '90%',
     paddingHorizontal: 18,

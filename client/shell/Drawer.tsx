@@ -48,7 +48,7 @@ export function Drawer() {
   const { height: windowHeight } = useWindowDimensions();
   // The open sheet rests on the tab bar, so the bar's middle button stays in reach to close it again.
   const tabBarHeight = useTabBarHeight();
-  const { progress } = useSheetMotion(open);
+  const { progress, present } = useSheetMotion(open);
   const closeButton = useRef<HostInstance>(null);
   const close = () => dispatch(toggleDrawer());
   // Asked the first time the drawer opens.
@@ -74,7 +74,12 @@ export function Drawer() {
       accessibilityElementsHidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!open}
-      style={[styles.sheet, { bottom: tabBarHeight, opacity: progress, transform: [{ translateY }] }]}
+      style={[
+        styles.sheet,
+        { bottom: tabBarHeight, opacity: progress, transform: [{ translateY }] },
+        // Once down it leaves the layout: parked below the window, it would make the page taller than the window.
+        !present && styles.away,
+      ]}
     >
       <View style={styles.closeRow}>
         <IconButton
@@ -137,6 +142,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 14,
   },
+  away: { display: 'none' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   closeButton: { backgroundColor: Colors.darkV1, borderColor: Colors.darkV1 },
   grid: {

@@ -18,6 +18,7 @@ async function waitForPath(page: Page, expected: string) {
 /** Where the drawer sheet sits: its edges in the window, and its opacity. */
 async function sheetPlacement(page: Page) {
   return page.getByTestId('drawer-sheet').evaluate((sheet) => ({
+    displayed: getComputedStyle(sheet).display !== 'none',
     top: sheet.getBoundingClientRect().top,
     bottom: sheet.getBoundingClientRect().bottom,
     windowHeight: window.innerHeight,
@@ -71,7 +72,7 @@ describe('the shell as a new viewer meets it', () => {
     await menu.waitFor({ timeout: 30_000 });
 
     const closed = await sheetPlacement(page);
-    assert.ok(closed.top >= closed.windowHeight, 'a closed drawer lies below the window');
+    assert.equal(closed.displayed, false, 'a closed drawer is out of the layout');
     assert.equal(closed.opacity, 0);
 
     await menu.click();
@@ -116,6 +117,58 @@ describe('the shell as a new viewer meets it', () => {
     await page.waitForTimeout(700);
     assert.equal((await sheetPlacement(page)).hidden, 'true');
   });
+
+  for (const toastFirst of [false, true]) {
+    it(`leaves the header and the tab bar in place once the drawer has closed, ${
+      toastFirst ? 'after the location toast' : 'with no toast before'
+    }`, async () => {
+      const { context, page, screenshot } = await harness.session();
+      // A granted position shows no toast; the refused one tells the viewer so.
+      if (!toastFirst) {
+        await context.grantPermissions(['geolocation']);
+        await context.setGeolocation({ latitude: 48.85, longitude: 2.35 });
+      }
+      await page.goto('/');
+      const menu = page.getByRole('button', { name: 'Menu' });
+      await menu.waitFor({ timeout: 30_000 });
+      const toast = page.getByText('Permission to access location was denied', { exact: true });
+      if (toastFirst) {
+        await toast.waitFor({ timeout: 15_000 });
+        // The toast shows, then fades and moves off the window.
+        await page.waitForTimeout(4500);
+      } else {
+        await page.waitForTimeout(1000);
+        assert.equal(await toast.count(), 0);
+      }
+
+      await menu.click();
+      await page.waitForTimeout(700);
+      await page.getByTestId('drawer-sheet').getByRole('button', { name: 'Close' }).click();
+      await page.waitForTimeout(700);
+
+      const placement = await page.evaluate(() => {
+        const header = document.querySelector('[aria-label="Search"]')!.getBoundingClientRect();
+        const tabBar = document.querySelector('[role="tablist"]')!.parentElement!.getBoundingClientRect();
+        return {
+          scrolled: document.scrollingElement!.scrollTop + document.body.scrollTop,
+          pageHeight: document.scrollingElement!.scrollHeight,
+          headerTop: header.top,
+          tabBarBottom: tabBar.bottom,
+          windowHeight: window.innerHeight,
+        };
+      });
+      await screenshot(`shell-drawer-closed${toastFirst ? '-after-toast' : ''}`);
+      assert.equal(placement.scrolled, 0, 'the document is not scrolled');
+      // Nothing parked below the window (the closed drawer, the hidden toast) makes the page taller than it.
+      assert.equal(placement.pageHeight, placement.windowHeight);
+      assert.ok(placement.headerTop >= 0, "the header's Search button is in view");
+      assert.equal(
+        Math.round(placement.tabBarBottom),
+        placement.windowHeight,
+        'the tab bar ends at the bottom',
+      );
+    });
+  }
 
   it('offers a new viewer the sign-in entries in the account menu, by pointer and by keyboard', async () => {
     const { page, screenshot } = await harness.session();
