@@ -72,7 +72,16 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
     throw error;
   }
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit, schemaErrorFormatter });
+  const { trustProxy } = config;
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit,
+    schemaErrorFormatter,
+    // The client's address, which the rate limits count, as the trusted proxies tell it. A hop count trusts the
+    // nearest hops (Fastify takes a number too, but its types do not say so).
+    trustProxy:
+      typeof trustProxy === 'number' ? (_address: string, hop: number) => hop < trustProxy : trustProxy,
+  });
   app.setValidatorCompiler(validatorCompiler);
   app.decorate('db', db);
   app.decorate('repositories', createRepositories(db));

@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import path from 'node:path';
 
 export interface ServerConfig {
@@ -19,6 +20,11 @@ export interface ServerConfig {
   webDir?: string;
   /** Requests per minute and address on the sign-in, sign-up, code and recovery routes. */
   authRateLimit: number;
+  /**
+   * Which proxies in front of the service tell the client's address (Fastify's `trustProxy`): none, the nearest
+   * `n` hops, or the proxies at these addresses and ranges.
+   */
+  trustProxy: false | number | string[];
   /** Sender address of the mails. */
   mailFrom: string;
   /** Fastify log level of the running service; logs go to standard error. */
@@ -50,6 +56,35 @@ function whole(name: string, value: string | undefined, fallback: number, min: n
   return number;
 }
 
+/** proxy-addr's names of the loopback, link-local and private ranges. */
+const namedRanges = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
+function isAddressOrRange(entry: string): boolean {
+  if (namedRanges.has(entry)) return true;
+  const [address = '', prefix, ...rest] = entry.split('/');
+  const family = isIP(address);
+  if (!family || rest.length > 0) return false;
+  return prefix === undefined || (/^\d{1,3}$/.test(prefix) && Number(prefix) <= (family === 4 ? 32 : 128));
+}
+
+/** "off" (or unset), a hop count, or comma-separated addresses and ranges of the proxies to trust. */
+function trustedProxies(value: string | undefined): ServerConfig['trustProxy'] {
+  const text = optional(value);
+  if (text === undefined || text.toLowerCase() === 'off') return false;
+  if (/^\d{1,2}$/.test(text)) return Number(text) === 0 ? false : Number(text);
+  const entries = text
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+  const wrong = entries.find((entry) => !isAddressOrRange(entry));
+  if (wrong !== undefined || entries.length === 0) {
+    throw new Error(
+      `TRUST_PROXY must be "off", a hop count or addresses and ranges of proxies, not "${wrong ?? text}"`,
+    );
+  }
+  return entries;
+}
+
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const databaseUrl = optional(env.DATABASE_URL);
   if (databaseUrl && !/^postgres(ql)?:\/\//.test(databaseUrl)) {
@@ -78,6 +113,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
       .filter(Boolean),
     webDir: webDir ? path.resolve(webDir) : undefined,
     authRateLimit: whole('AUTH_RATE_LIMIT', env.AUTH_RATE_LIMIT, 60, 1),
+    trustProxy: trustedProxies(env.TRUST_PROXY),
     mailFrom: optional(env.MAIL_FROM) ?? 'Lumora <no-reply@lumora.local>',
     logLevel: optional(env.LOG_LEVEL) ?? 'warn',
     tmdb:

@@ -48,8 +48,53 @@ describe('loadConfig', () => {
     ['DATABASE_URL', 'mysql://127.0.0.1/db'],
     ['DATABASE_SCHEMA', 'x; DROP TABLE users'],
     ['AUTH_RATE_LIMIT', '0'],
+    ['TRUST_PROXY', 'yes'],
+    ['TRUST_PROXY', '10.0.0.0/33'],
+    ['TRUST_PROXY', '10.0.0.1, proxy.internal'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(name);
+  });
+
+  it.each([
+    [undefined, false],
+    ['off', false],
+    ['0', false],
+    ['2', 2],
+    ['10.0.0.0/8, 192.168.1.7,::1', ['10.0.0.0/8', '192.168.1.7', '::1']],
+    ['loopback', ['loopback']],
+  ])('reads TRUST_PROXY=%s', (value, trustProxy) => {
+    expect(loadConfig({ TRUST_PROXY: value }).trustProxy).toEqual(trustProxy);
+  });
+});
+
+describe('behind a proxy', () => {
+  const signIn = (t: TestApp, remoteAddress: string, forwardedFor: string) =>
+    t.inject({
+      method: 'POST',
+      url: '/api/v1/login',
+      remoteAddress,
+      headers: { 'x-forwarded-for': forwardedFor },
+      payload: { email: 'x', password: 'y' },
+    });
+
+  // Two clients behind one load balancer at 10.0.0.2, with a limit of two sign-in attempts a minute: the
+  // second client's attempt is refused only when both are counted as the balancer.
+  it.each([
+    ['off', '10.0.0.2', [401, 401, 429]],
+    ['1', '10.0.0.2', [401, 401, 401]],
+    ['10.0.0.0/24', '10.0.0.2', [401, 401, 401]],
+    // A forwarded address from a host that is not a trusted proxy is the client's own claim.
+    ['10.0.0.0/24', '192.168.5.5', [401, 401, 429]],
+  ])('with TRUST_PROXY=%s, counts the clients behind %s apart or not', async (setting, proxy, statuses) => {
+    const t = await startTestApp({ env: { AUTH_RATE_LIMIT: '2', TRUST_PROXY: setting } });
+    try {
+      const answers = [];
+      for (const client of ['203.0.113.1', '203.0.113.1', '203.0.113.2'])
+        answers.push((await signIn(t, proxy, client)).statusCode);
+      expect(answers).toEqual(statuses);
+    } finally {
+      await t.close();
+    }
   });
 });
 
