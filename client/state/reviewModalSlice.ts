@@ -13,8 +13,12 @@ export const reviewModalSlice = createSlice({
     toggleReviewModal(state) {
       state.reviewModal = !state.reviewModal;
     },
+    /** Closing that cannot open: a close that comes after the viewer already closed the form leaves it closed. */
+    closeReviewModal(state) {
+      state.reviewModal = false;
+    },
   },
 });
 
-export const { toggleReviewModal } = reviewModalSlice.actions;
+export const { toggleReviewModal, closeReviewModal } = reviewModalSlice.actions;
 export default reviewModalSlice.reducer;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { paths } from '@lumora/protocol';
+import { logoutUser } from '@/state/userSlice';
 import { fakeService } from '@/test/fakeService';
 import { fakeToasts } from '@/test/platform';
 import { libraryKeys } from '@/state/queries/keys';
@@ -180,5 +181,42 @@ describe('review form', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Add a Review' }));
     expect(screen.getByText('You rated this 4/10')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Write your review here').props.value).toBe('Not for me');
+  });
+});
+
+describe('review form: closed or signed out while it is open', () => {
+  it('closed while the post is on its way, it stays closed and the success toast shows at once', async () => {
+    serveTitle('movie', 5);
+    fakeService.reply('POST', paths.postReview, { body: { result: { id: 80 } } });
+    const held = holdRequests((path) => path === paths.postReview);
+    const { store } = await openForm();
+    await fillForm(5, 'Fine', 'Fine film');
+    await submit();
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await held.release();
+    await settle();
+    expect(store.getState().reviewModalSlice.reviewModal).toBe(false);
+    expect(formShown()).toBe(false);
+    expect(toasts()).toEqual(['Review Added Successfully!']);
+  });
+
+  it('"Submit" after a sign-out shows the review toast, then the sign-in dialog, and sends nothing', async () => {
+    jest.useFakeTimers();
+    try {
+      serveTitle('movie', 5);
+      const { store } = await openForm();
+      await fillForm(5, 'Fine', 'Fine film');
+      await act(() => store.dispatch(logoutUser()));
+      await submit();
+      expect(toasts()).toEqual([
+        'Oops! Please signin or signup to leave a review and share your thoughts.',
+      ]);
+      await act(() => jest.advanceTimersByTime(1000));
+      expect(store.getState().authModalSlice).toEqual({ authModal: true, authModalType: 'signin' });
+      expect(sentTo(paths.postReview)).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -270,3 +270,23 @@ describe('watchlist control: favorites', () => {
     expect(sentTo(paths.createSavelist)).toHaveLength(0);
   });
 });
+
+describe('watchlist control: signed out meanwhile', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('"Add" of a new list shows the watchlist toast, then the sign-in dialog, and sends nothing', async () => {
+    serveTitle('movie', 5);
+    serveLists();
+    const { store } = await openMenu();
+    await fireEvent.press(screen.getByRole('button', { name: 'Create new list' }));
+    await fireEvent.changeText(screen.getByPlaceholderText('List Title'), 'Mine');
+    await act(() => store.dispatch(logoutUser()));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    await settle();
+    expect(toasts()).toEqual(['Oops! Please signin or signup to make your own watchlist!']);
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(store.getState().authModalSlice).toEqual({ authModal: true, authModalType: 'signin' });
+    expect(sentTo(paths.createWatchlist)).toHaveLength(0);
+  });
+});

@@ -5,8 +5,10 @@ import { showErrorToast } from '@/state/failures';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { usePostReviewMutation } from '@/state/queries/titles';
 import { useViewer } from '@/state/queries/viewer';
-import { toggleReviewModal } from '@/state/reviewModalSlice';
+import { closeReviewModal } from '@/state/reviewModalSlice';
 import type { ActiveTitle } from '../activeTitle';
+import { REVIEW_SIGN_IN_TEXT } from '../useTitleDetailsModel';
+import { useSignInPrompt } from '../useSignInPrompt';
 
 export const MISSING_REVIEW_TEXT = 'Please ensure all required details for the review are filled out!';
 
@@ -19,7 +21,10 @@ export function useReviewModalModel(title: ActiveTitle) {
   const [headline, setHeadline] = useState('');
   const [review, setReview] = useState('');
 
-  const closeHandler = useCallback(() => dispatch(toggleReviewModal()), [dispatch]);
+  const promptSignIn = useSignInPrompt();
+
+  // The answer to a post may come after the viewer closed the form: its close must leave the form closed.
+  const closeHandler = useCallback(() => dispatch(closeReviewModal()), [dispatch]);
 
   // A message that closes the form is shown once the form has gone: the open page draws its own toasts,
   // and one shown there would leave with it.
@@ -47,8 +52,12 @@ export function useReviewModalModel(title: ActiveTitle) {
       showToast(MISSING_REVIEW_TEXT);
       return;
     }
-    // Signed out meanwhile (a refused token keeps the form open), or a post on its way: nothing is sent.
-    if (!signedIn || post.isPending) return;
+    // Signed out meanwhile (a refused token keeps the form open): the signed-out rule of the reviews.
+    if (!signedIn) {
+      promptSignIn(REVIEW_SIGN_IN_TEXT);
+      return;
+    }
+    if (post.isPending) return;
     const { record } = title;
     post.mutate(
       {
@@ -73,7 +82,7 @@ export function useReviewModalModel(title: ActiveTitle) {
         },
       },
     );
-  }, [post, signedIn, stars, headline, review, title, closeWith]);
+  }, [post, signedIn, promptSignIn, stars, headline, review, title, closeWith]);
 
   return {
     reviewModal,

@@ -74,6 +74,11 @@ export function useWatchlistControlModel({
   }, []);
 
   const handleAddList = useCallback(() => {
+    // Signed out while the menu was open: the menu's own rule for a signed-out viewer.
+    if (user === null) {
+      promptSignIn(WATCHLIST_SIGN_IN_TEXT);
+      return;
+    }
     if (newListName.trim() === '') {
       showToast('Please enter the name of list!');
       return;
@@ -89,10 +94,14 @@ export function useWatchlistControlModel({
         },
       },
     );
-  }, [newListName, create]);
+  }, [user, promptSignIn, newListName, create]);
 
   const handleAddToSpecificWatchlist = useCallback(
     (list: Watchlist) => {
+      if (user === null) {
+        promptSignIn(WATCHLIST_SIGN_IN_TEXT);
+        return;
+      }
       if (record === null) return;
       if (holdsTitle(list, record.id, mediaType)) {
         remove.mutate(
@@ -107,7 +116,7 @@ export function useWatchlistControlModel({
         { onSuccess: () => showToast('Item added in watchlist successfully!') },
       );
     },
-    [record, mediaType, add, remove],
+    [user, promptSignIn, record, mediaType, add, remove],
   );
 
   const handleSave = useCallback(() => {
