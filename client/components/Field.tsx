@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
+import { LengthCount } from './LengthCount';
 import { Colors, fonts, fontSizes, radii, spacing } from './theme';
 
 export type FieldProps = ComponentProps<typeof TextInput> & {
@@ -9,30 +10,43 @@ export type FieldProps = ComponentProps<typeof TextInput> & {
   large?: boolean;
   /** Written prose (list names, reviews): capitalised and corrected as the keyboard offers. */
   prose?: boolean;
+  /** The longest text the service takes: typing stops there, and the count shows as the text nears it. */
+  limit?: number;
 };
 
 /**
  * The app's text field. Unless it is prose it is typed exactly as entered, never capitalised or corrected.
  * A field with no name of its own is named for screen readers by its placeholder.
  */
-export function Field({ light = false, large = false, prose = false, multiline, ...props }: FieldProps) {
+export function Field({
+  light = false,
+  large = false,
+  prose = false,
+  multiline,
+  limit,
+  ...props
+}: FieldProps) {
   return (
-    <TextInput
-      autoCapitalize={prose ? 'sentences' : 'none'}
-      autoCorrect={prose}
-      accessibilityLabel={props.placeholder}
-      placeholderTextColor={Colors.grey}
-      multiline={multiline}
-      textAlignVertical={multiline ? 'top' : 'center'}
-      {...props}
-      style={[
-        styles.field,
-        large && styles.large,
-        multiline && styles.multiline,
-        light && styles.fieldLight,
-        props.style,
-      ]}
-    />
+    <>
+      <TextInput
+        autoCapitalize={prose ? 'sentences' : 'none'}
+        autoCorrect={prose}
+        accessibilityLabel={props.placeholder}
+        placeholderTextColor={Colors.grey}
+        multiline={multiline}
+        textAlignVertical={multiline ? 'top' : 'center'}
+        maxLength={limit}
+        {...props}
+        style={[
+          styles.field,
+          large && styles.large,
+          multiline && styles.multiline,
+          light && styles.fieldLight,
+          props.style,
+        ]}
+      />
+      {limit !== undefined && <LengthCount length={props.value?.length ?? 0} limit={limit} light={light} />}
+    </>
   );
 }
 

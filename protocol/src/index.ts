@@ -1,5 +1,5 @@
 import { Type, type Static, type TSchema } from '@sinclair/typebox';
-import { filterModes, maxReportText, reportKinds, reportReasons } from './wire';
+import { filterModes, maxReportText, reportKinds, reportReasons, textLimits } from './wire';
 
 // The service's entry: everything of the wire module plus the request-body schemas it validates with.
 // Apps take `client.ts` instead (see package.json), which carries the body types without the schema runtime.
@@ -12,6 +12,7 @@ export {
   reportKinds,
   reportReasons,
   routePatterns,
+  textLimits,
 } from './wire';
 export type * from './wire';
 
@@ -125,8 +126,8 @@ export const UserProfileBody = Type.Object({ user_id: Id });
 export const UserReviewsBody = Type.Object({ user_id: Id, offset: Type.Integer({ minimum: 0 }) });
 export const PostReviewBody = Type.Object({
   stars: StarCount,
-  headline: Filled(300),
-  review: Filled(10000),
+  headline: Filled(textLimits.reviewHeadline),
+  review: Filled(textLimits.review),
   user_id: Id,
   ...MediaFields,
   media_id: IdOrText,
@@ -135,17 +136,20 @@ export const PostReviewBody = Type.Object({
 export const EditReviewBody = Type.Object({
   review_id: Id,
   stars: StarCount,
-  headline: Filled(300),
-  review: Filled(10000),
+  headline: Filled(textLimits.reviewHeadline),
+  review: Filled(textLimits.review),
 });
 export const DeleteReviewBody = Type.Object({ review_id: Id });
 
 export const CreateWatchlistBody = Type.Object({
   user_id: Id,
-  watchlist: Filled(100),
+  watchlist: Filled(textLimits.listName),
   date_time: LocalDateTime,
 });
-export const EditWatchlistBody = Type.Object({ watchlist_id: Id, watchlist_name: Filled(100) });
+export const EditWatchlistBody = Type.Object({
+  watchlist_id: Id,
+  watchlist_name: Filled(textLimits.listName),
+});
 export const DeleteWatchlistBody = Type.Object({ watchlist_id: Id });
 export const AddWatchlistItemBody = Type.Object({ watchlist_id: Id, ...MediaFields });
 /**
@@ -169,15 +173,15 @@ export const DeleteSavelistBody = Type.Object({ user_id: Id, media_id: Id });
 
 export const LikePostBody = Type.Object({ userId: Id, username: Text(50), postId: IdOrText });
 export const PostCommentBody = Type.Object({
-  comment: Filled(2000),
+  comment: Filled(textLimits.comment),
   userId: Id,
   username: Text(50),
   postId: IdOrText,
 });
 export const UploadPostBody = Type.Object({
   user_id: Id,
-  headline: Filled(300),
-  description: Filled(5000),
+  headline: Filled(textLimits.postHeadline),
+  description: Filled(textLimits.postDescription),
   media: Type.Array(MediaItemBody, { minItems: 1, maxItems: 6 }),
 });
 

@@ -70,6 +70,19 @@ export const paths = {
   blockedAccounts: '/api/v1/protected/get/blocked-accounts',
 } as const;
 
+/**
+ * The longest texts the service takes, in characters. The service refuses anything longer and the app's fields stop
+ * at these lengths.
+ */
+export const textLimits = {
+  comment: 2000,
+  postHeadline: 300,
+  postDescription: 5000,
+  listName: 100,
+  reviewHeadline: 300,
+  review: 10000,
+} as const;
+
 /** Paths under this prefix need `Authorization: Bearer <token>`; no other path carries it. */
 export const protectedPrefix = '/api/v1/protected/';
 

@@ -1,4 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { textLimits } from '@lumora/protocol';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton } from '@/components/BackButton';
 import { BusyButton } from '@/components/BusyButton';
@@ -43,6 +44,7 @@ export function AddPostScreen() {
           <Field
             light
             placeholder="Title"
+            limit={textLimits.postHeadline}
             accessibilityLabel="Title"
             autoCapitalize="sentences"
             autoCorrect
@@ -53,6 +55,7 @@ export function AddPostScreen() {
           <Field
             light
             placeholder="Description"
+            limit={textLimits.postDescription}
             accessibilityLabel="Description"
             autoCapitalize="sentences"
             autoCorrect

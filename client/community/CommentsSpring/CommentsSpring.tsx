@@ -1,5 +1,5 @@
 import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { Comment } from '@lumora/protocol';
+import { textLimits, type Comment } from '@lumora/protocol';
 import { BusyButton } from '@/components/BusyButton';
 import { Field } from '@/components/Field';
 import { decodeJsonText } from '@/components/reviewText';
@@ -62,6 +62,7 @@ export function CommentsSpring({ postId, showComments, handleCloseComments }: Co
       <View style={styles.writing}>
         <Field
           placeholder="Write Comment"
+          limit={textLimits.comment}
           accessibilityLabel="Write Comment"
           autoCapitalize="sentences"
           autoCorrect

@@ -23,6 +23,16 @@ describe('errorText', () => {
     ['an empty body', { status: 502 }, 'An unexpected error occurred'],
     ['a body that is not JSON', { status: 502, raw: '<h1>Bad gateway</h1>' }, 'An unexpected error occurred'],
     ['a network failure', 'network' as const, 'An unexpected error occurred'],
+    [
+      'a text over its length, refused by the schema',
+      { status: 400, body: { error: 'Invalid request: comment must NOT have more than 2000 characters' } },
+      'This text is too long. Please shorten it and try again.',
+    ],
+    [
+      'any other schema refusal',
+      { status: 400, body: { error: 'Invalid request: stars must be <= 10' } },
+      'Some of what you entered cannot be sent. Please check it and try again.',
+    ],
   ])('%s', async (_case, reply, text) => {
     expect(errorText(await failureOf(reply))).toBe(text);
   });

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { paths } from '@lumora/protocol';
 import { setTitles } from '@/state/postTitlesSlice';
 import { fakeService } from '@/test/fakeService';
+import { expectLengthLimit } from '@/test/fields';
 import { fakeToasts } from '@/test/platform';
 import { pressWhileRunning } from '@/test/press';
 import { ada, answerTopSearches, holdAnswers, renderComposer, title } from '../../__fixtures__/community';
@@ -34,6 +35,12 @@ const choose = (store: Awaited<ReturnType<typeof openComposer>>['store'], ...ids
 afterEach(() => jest.useRealTimers());
 
 describe('the composer', () => {
+  it("stops headline and description at the service's limits, counting as they near them", async () => {
+    await openComposer();
+    await expectLengthLimit('Title', 300);
+    await expectLengthLimit('Description', 5000);
+  });
+
   it.each([
     ['a headline of blanks only', '  ', 'A body', true],
     ['a description of blanks only', 'A headline', ' \n ', true],

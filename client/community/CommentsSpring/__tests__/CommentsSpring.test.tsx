@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { paths } from '@lumora/protocol';
 import { fakeService } from '@/test/fakeService';
+import { expectLengthLimit } from '@/test/fields';
 import { fakeToasts } from '@/test/platform';
 import {
   ada,
@@ -126,6 +127,13 @@ describe('the comments sheet', () => {
 });
 
 describe('writing a comment', () => {
+  it("stops the comment at the service's limit, counting as it nears it", async () => {
+    answerComments({});
+    await feedOf();
+    await openComments(0);
+    await expectLengthLimit('Write Comment', 2000, sheet());
+  });
+
   it('sends it as typed, raises the post’s count, empties the field and reloads the first page', async () => {
     answerComments({ '2@0': [comment('  Nice one  ', ada.username)] });
     fakeService.reply('POST', paths.postComment, { body: { result: { id: 1 } } });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { paths } from '@lumora/protocol';
 import { logoutUser } from '@/state/userSlice';
 import { fakeService } from '@/test/fakeService';
+import { expectLengthLimit } from '@/test/fields';
 import { fakeToasts } from '@/test/platform';
 import { libraryKeys } from '@/state/queries/keys';
 import { makeQueryClient } from '@/state/queries/queryClient';
@@ -73,6 +74,13 @@ describe('review cards', () => {
 });
 
 describe('review form', () => {
+  it("stops headline and text at the service's limits, counting as they near them", async () => {
+    serveTitle('movie', 5);
+    await openForm();
+    await expectLengthLimit('Write a headline for your review here', 300);
+    await expectLengthLimit('Write your review here', 10000);
+  });
+
   it('rates by the last star pressed and refuses to post without stars, headline or text', async () => {
     serveTitle('movie', 5);
     await openForm();
@@ -209,9 +217,7 @@ describe('review form: closed or signed out while it is open', () => {
       await fillForm(5, 'Fine', 'Fine film');
       await act(() => store.dispatch(logoutUser()));
       await submit();
-      expect(toasts()).toEqual([
-        'Oops! Please signin or signup to leave a review and share your thoughts.',
-      ]);
+      expect(toasts()).toEqual(['Oops! Please signin or signup to leave a review and share your thoughts.']);
       await act(() => jest.advanceTimersByTime(1000));
       expect(store.getState().authModalSlice).toEqual({ authModal: true, authModalType: 'signin' });
       expect(sentTo(paths.postReview)).toHaveLength(0);

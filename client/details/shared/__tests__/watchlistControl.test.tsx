@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { paths } from '@lumora/protocol';
 import { logoutUser } from '@/state/userSlice';
 import { fakeService } from '@/test/fakeService';
+import { expectLengthLimit } from '@/test/fields';
 import { fakeToasts } from '@/test/platform';
 import {
   findTitle,
@@ -159,6 +160,14 @@ describe('watchlist control: the menu', () => {
       'Item removed from watchlist successfully!',
     ]);
     expect(sentTo(paths.userWatchlist(7))).toHaveLength(3);
+  });
+
+  it("stops a new list's name at the service's limit", async () => {
+    serveTitle('movie', 5);
+    serveLists();
+    await openMenu();
+    await fireEvent.press(screen.getByRole('button', { name: 'Create new list' }));
+    await expectLengthLimit('List Title', 100);
   });
 
   it('creates a list under the name as typed, refusing a blank one, and closes the menu', async () => {

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { textLimits } from '@lumora/protocol';
 import { StyleSheet, View } from 'react-native';
 import { BusyButton } from '@/components/BusyButton';
 import { Field } from '@/components/Field';
@@ -22,6 +23,7 @@ function ReviewForm({ title, shown }: { title: ActiveTitle; shown: boolean }) {
         <Field
           autoCapitalize="sentences"
           placeholder="Write a headline for your review here"
+          limit={textLimits.reviewHeadline}
           accessibilityLabel="Headline"
           value={model.headline}
           onChangeText={model.setHeadline}
@@ -31,6 +33,7 @@ function ReviewForm({ title, shown }: { title: ActiveTitle; shown: boolean }) {
           autoCapitalize="sentences"
           autoCorrect
           placeholder="Write your review here"
+          limit={textLimits.review}
           accessibilityLabel="Review"
           value={model.review}
           onChangeText={model.setReview}

@@ -1,4 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { textLimits } from '@lumora/protocol';
 import { Field } from '@/components/Field';
 import { BusyButton } from '@/components/BusyButton';
 import { Icon, type IconName } from '@/components/Icon';
@@ -59,6 +60,7 @@ function CreateField({ model }: { model: WatchlistControlModel }) {
         autoFocus
         autoCapitalize="sentences"
         placeholder="List Title"
+        limit={textLimits.listName}
         accessibilityLabel="List Title"
         value={model.newListName}
         onChangeText={model.setNewListName}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { paths, type UserReview } from '@lumora/protocol';
 import { fakeService, type FakeRequest } from '@/test/fakeService';
+import { expectLengthLimit } from '@/test/fields';
 import { fakeToasts } from '@/test/platform';
 import { expectScreenDrawn, withBadEntry } from '@/test/poison';
 import { pressWhileRunning } from '@/test/press';
@@ -149,6 +150,14 @@ describe('one malformed review among good ones', () => {
 
 describe('editing a review in place', () => {
   beforeEach(() => servePages([[review(1), review(2)], [review(3)]]));
+
+  it("stops headline and text at the service's limits, counting as they near them", async () => {
+    await renderLibraryRoutes('/userRatings');
+    await screen.findByText('Headline 2');
+    await fireEvent.press(within(blockOf(1)).getByRole('button', { name: 'Edit' }));
+    await expectLengthLimit('Write a headline for your review here', 300);
+    await expectLengthLimit('Write your review here', 10000);
+  });
 
   it('opens filled with the review, and moving to another review drops what was typed', async () => {
     await renderLibraryRoutes('/userRatings');

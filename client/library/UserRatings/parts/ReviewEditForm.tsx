@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { textLimits } from '@lumora/protocol';
 import { StarRating } from '@/components/StarRating';
 import { Field } from '@/components/Field';
 import { FormButtons } from '@/components/FormButtons';
@@ -25,6 +26,7 @@ export function ReviewEditForm(props: ReviewEditFormProps) {
         large
         prose
         placeholder="Write a headline for your review here"
+        limit={textLimits.reviewHeadline}
         value={props.headline}
         onChangeText={props.onHeadline}
       />
@@ -32,6 +34,7 @@ export function ReviewEditForm(props: ReviewEditFormProps) {
         multiline
         prose
         placeholder="Write your review here"
+        limit={textLimits.review}
         value={props.description}
         onChangeText={props.onDescription}
       />

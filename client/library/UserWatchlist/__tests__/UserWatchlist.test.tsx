@@ -3,6 +3,7 @@ import { paths, type Watchlist } from '@lumora/protocol';
 import { confirmAction } from '@/platform/confirm';
 import { UNEXPECTED_ERROR } from '@/service';
 import { fakeService } from '@/test/fakeService';
+import { expectLengthLimit } from '@/test/fields';
 import { fakeToasts } from '@/test/platform';
 import { frank, renderLibraryRoutes } from '../../__fixtures__/libraryRoutes';
 
@@ -102,6 +103,16 @@ describe('the watchlists screen', () => {
     await waitFor(() => expect(loads()).toBe(2));
     await press('Create a New List');
     expect(screen.getByPlaceholderText('List Title').props.value).toBe('');
+  });
+
+  it("stops a list's name at the service's limit, new or renamed", async () => {
+    serveLists();
+    await openScreen();
+    await press('Create a New List');
+    await expectLengthLimit('List Title', 100);
+    await press('Cancel');
+    await press('Rename Weekend');
+    await expectLengthLimit('Watchlist Name', 100);
   });
 
   it('renames in place from the present name, untrimmed, and its close mark drops the typed name', async () => {

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { textLimits } from '@lumora/protocol';
 import { BusyButton } from '@/components/BusyButton';
 import { Field } from '@/components/Field';
 import { FormButtons } from '@/components/FormButtons';
@@ -19,7 +20,14 @@ export function CreateListForm({ open, name, busy, onName, onOpen, onAdd, onCanc
   if (!open) return <BusyButton label="Create a New List" onPress={onOpen} />;
   return (
     <View style={styles.form}>
-      <Field prose placeholder="List Title" value={name} onChangeText={onName} autoFocus />
+      <Field
+        prose
+        placeholder="List Title"
+        limit={textLimits.listName}
+        value={name}
+        onChangeText={onName}
+        autoFocus
+      />
       <FormButtons submitLabel="Add" busy={busy} onSubmit={onAdd} onCancel={onCancel} />
     </View>
   );

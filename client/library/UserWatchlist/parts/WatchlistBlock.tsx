@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { Watchlist, WatchlistItem } from '@lumora/protocol';
+import { textLimits, type Watchlist, type WatchlistItem } from '@lumora/protocol';
 import { Field } from '@/components/Field';
 import { CARD_HEIGHT, CARD_WIDTH } from '@/components/Card';
 import { Icon } from '@/components/Icon';
@@ -44,6 +44,7 @@ function NameRow({
           large
           prose
           placeholder="Watchlist Name"
+          limit={textLimits.listName}
           value={rename.name}
           onChangeText={rename.onName}
           autoFocus
