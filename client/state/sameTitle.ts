@@ -1,7 +1,8 @@
-import type { MediaItem } from '@lumora/protocol';
+import { titleKind, type MediaItem } from '@lumora/protocol';
 
 /** Picked titles are told apart by id and kind together: a movie and a series may share an id. */
-export const sameTitle = (a: MediaItem, b: MediaItem) => a.id === b.id && a.media_type === b.media_type;
+export const sameTitle = (a: MediaItem, b: MediaItem) =>
+  a.id === b.id && titleKind(a.media_type) === titleKind(b.media_type);
 
 export function withTitle<T extends MediaItem>(list: T[], item: T): T[] {
   return list.some((held) => sameTitle(held, item)) ? list : [...list, item];

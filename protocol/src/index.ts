@@ -13,6 +13,7 @@ export {
   reportReasons,
   routePatterns,
   textLimits,
+  titleKind,
 } from './wire';
 export type * from './wire';
 

@@ -111,6 +111,17 @@ export type FilterMode = (typeof filterModes)[number];
 
 export type TmdbMediaType = 'movie' | 'tv';
 
+/**
+ * A title's kind in one form. The details screens store "movies" and "series", lists built from search results
+ * store "movie" and "tv": the same title under either word is one title. Stored values stay as they were written;
+ * comparisons go through this. A word that is neither passes as it is.
+ */
+export function titleKind(mediaType: string | null | undefined): string | undefined {
+  if (mediaType === 'movies') return 'movie';
+  if (mediaType === 'series') return 'tv';
+  return mediaType ?? undefined;
+}
+
 /** What a viewer can report: a post, a comment, a review, or an author as a whole. */
 export const reportKinds = ['post', 'comment', 'review', 'author'] as const;
 export type ReportKind = (typeof reportKinds)[number];

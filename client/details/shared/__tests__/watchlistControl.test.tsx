@@ -67,14 +67,39 @@ describe('watchlist control: signed out', () => {
 });
 
 describe('watchlist control: the menu', () => {
+  // Lists filled from search results hold the same titles under "movie" and "tv".
+  const searchWords = lists.map((list) => ({
+    ...list,
+    watchlist_items: list.watchlist_items.map((item) => ({
+      ...item,
+      media_type: item.media_type === 'movies' ? 'movie' : 'tv',
+    })),
+  }));
+
   it.each([
-    ['movie', '/movies/5', 'Night Harbour (2021)', { Weekend: true, Later: false }],
-    ['series', '/series/5', 'Signal Hill (2019 - 2023)', { Weekend: false, Later: true }],
+    ['movie', 'its own', lists, '/movies/5', 'Night Harbour (2021)', { Weekend: true, Later: false }],
+    ['series', 'its own', lists, '/series/5', 'Signal Hill (2019 - 2023)', { Weekend: false, Later: true }],
+    [
+      'movie',
+      'the search',
+      searchWords,
+      '/movies/5',
+      'Night Harbour (2021)',
+      { Weekend: true, Later: false },
+    ],
+    [
+      'series',
+      'the search',
+      searchWords,
+      '/series/5',
+      'Signal Hill (2019 - 2023)',
+      { Weekend: false, Later: true },
+    ],
   ])(
-    "on the %s screen a list holds the title by its id and the screen's own kind word",
-    async (kind, url, name, held) => {
+    'on the %s screen a list holds the title by its id and kind, under %s word for it',
+    async (kind, _words, served, url, name, held) => {
       serveTitle(kind === 'movie' ? 'movie' : 'tv', 5);
-      serveLists();
+      serveLists(served);
       await openMenu(url, name);
       expect(sentTo(paths.userWatchlist(7))[0].headers.authorization).toBe('Bearer secret-token');
       Object.entries(held).forEach(([list, checked]) =>

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { useSignInPrompt } from '@/chrome/useSignInPrompt';
 import { showToast } from '@/platform/toast';
 import { releaseYear } from '@/lib/media';
 import { showErrorToast } from '@/state/failures';
@@ -8,7 +9,6 @@ import { useViewer } from '@/state/queries/viewer';
 import { closeReviewModal } from '@/state/reviewModalSlice';
 import type { ActiveTitle } from '../activeTitle';
 import { REVIEW_SIGN_IN_TEXT } from '../useTitleDetailsModel';
-import { useSignInPrompt } from '../useSignInPrompt';
 
 export const MISSING_REVIEW_TEXT = 'Please ensure all required details for the review are filled out!';
 

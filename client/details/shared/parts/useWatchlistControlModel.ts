@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useRouter } from 'expo-router';
-import type { Watchlist } from '@lumora/protocol';
+import { titleKind, type Watchlist } from '@lumora/protocol';
 import { useSignInPrompt } from '@/chrome/useSignInPrompt';
 import { showToast } from '@/platform/toast';
 import { mediaReleaseYear } from '@/lib/media';
@@ -18,9 +18,11 @@ export type DetailsMediaType = 'movies' | 'series';
 
 export const WATCHLIST_SIGN_IN_TEXT = 'Oops! Please signin or signup to make your own watchlist!';
 
-/** A list holds the title when one of its items has the record's id and the screen's own kind word. */
+/** A list holds the title when one of its items has the record's id and its kind, under either word for it. */
 export const holdsTitle = (list: Watchlist, recordId: number | undefined, mediaType: DetailsMediaType) =>
-  list.watchlist_items.some((item) => item.media_id === recordId && item.media_type === mediaType);
+  list.watchlist_items.some(
+    (item) => item.media_id === recordId && titleKind(item.media_type) === titleKind(mediaType),
+  );
 
 // Add and favorites send the same picture of the title.
 function titleFields(record: TitleRecord, mediaType: DetailsMediaType, mediaName: string) {

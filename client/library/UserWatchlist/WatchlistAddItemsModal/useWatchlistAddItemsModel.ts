@@ -1,4 +1,4 @@
-import type { MediaItem } from '@lumora/protocol';
+import { titleKind, type MediaItem } from '@lumora/protocol';
 import { showToast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useAddWatchlistItemsMutation } from '@/state/queries/library';
@@ -28,7 +28,11 @@ export function useWatchlistAddItemsModel(fetchUserWatchlistDetails: () => unkno
 
   const addToWatchlist = (title: MediaItem, kind?: PickedKind) => {
     const mediaType = kind ?? title.media_type;
-    if (heldItems.some((entry) => entry.media_id === title.id && entry.media_type === mediaType)) {
+    // The list may hold the title under the details screens' word for its kind.
+    const held = heldItems.some(
+      (entry) => entry.media_id === title.id && titleKind(entry.media_type) === titleKind(mediaType),
+    );
+    if (held) {
       showToast(ALREADY_IN_LIST);
       return;
     }

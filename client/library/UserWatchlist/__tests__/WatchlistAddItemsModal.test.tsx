@@ -33,9 +33,9 @@ const toasts = () => fakeToasts.map((toast) => toast.text);
 const picker = () => within(screen.getByLabelText('Select Items to add in Watchlist'));
 const press = (name: string) => fireEvent.press(picker().getByRole('button', { name }));
 
-async function openPicker() {
+async function openPicker(held = heat) {
   fakeService.reply('GET', listsPath, {
-    body: { result: [{ watchlist_id: 1, watchlist_name: 'Weekend', watchlist_items: [heat] }] },
+    body: { result: [{ watchlist_id: 1, watchlist_name: 'Weekend', watchlist_items: [held] }] },
   });
   const rendered = await renderLibraryRoutes('/userWatchlist');
   await fireEvent.press(await screen.findByRole('button', { name: 'Add Items in Weekend' }));
@@ -110,6 +110,16 @@ describe('choosing titles', () => {
     ]);
     await press('Remove Ran');
     expect(store.getState().watchlistModalSlice.watchlist_selected_items).toHaveLength(1);
+  });
+
+  it.each([
+    ['a movie added from its page', { ...heat, media_type: 'movies' }, 'Heat'],
+    ['a series added from its page', { ...heat, media_type: 'series' }, 'Heat the series'],
+  ])('refuses %s, held under the details word for its kind', async (_case, held, name) => {
+    const { store } = await openPicker(held);
+    await fireEvent.press(await picker().findByRole('button', { name }));
+    expect(toasts()).toEqual(['This item is already in this wishlist!']);
+    expect(store.getState().watchlistModalSlice.watchlist_selected_items).toEqual([]);
   });
 
   it('asks for at least one title and stays open; an addition sends the choice, closes and reloads', async () => {
