@@ -21,6 +21,8 @@ export interface IconButtonProps {
   iconColor?: ColorValue;
   style?: StyleProp<ViewStyle>;
   expanded?: boolean;
+  /** True while what the button starts is under way: it takes no press, and says so. */
+  disabled?: boolean;
   /** False keeps the button out of the keyboard's reach (a sheet that is put away). */
   focusable?: boolean;
   ref?: Ref<HostInstance>;
@@ -36,6 +38,7 @@ export function IconButton({
   iconColor = Colors.white,
   style,
   expanded,
+  disabled,
   focusable,
   ref,
 }: IconButtonProps) {
@@ -46,8 +49,14 @@ export function IconButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={expanded === undefined ? undefined : { expanded }}
+      disabled={disabled}
       onPress={onPress}
-      style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }, style]}
+      style={[
+        styles.circle,
+        { width: size, height: size, borderRadius: size / 2 },
+        disabled && styles.disabled,
+        style,
+      ]}
     >
       <Icon name={icon} size={iconSize} color={iconColor} />
     </Pressable>
@@ -62,4 +71,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  disabled: { opacity: 0.5 },
 });

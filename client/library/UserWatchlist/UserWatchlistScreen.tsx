@@ -39,6 +39,7 @@ function Body({ model }: { model: ReturnType<typeof useUserWatchlistModel> }) {
                     onSave: model.editHandler,
                     onCancel: model.cancelRename,
                     onDelete: model.deleteAlert,
+                    deleting: model.deleting,
                   }
                 : undefined
             }

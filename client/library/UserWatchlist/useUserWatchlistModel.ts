@@ -146,6 +146,7 @@ export function useUserWatchlistModel() {
     // A read after a write keeps the lists on screen; the spinner stands for the first read and these writes.
     listsLoading: status === 'loading' || rename.isPending || removeItem.isPending,
     disabled: create.isPending,
+    deleting: remove.isPending,
     watchlist,
     setWatchlist,
     showCreateForm,

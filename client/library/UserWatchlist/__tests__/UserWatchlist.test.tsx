@@ -167,6 +167,26 @@ describe('the watchlists screen', () => {
     expect(screen.queryByPlaceholderText('Watchlist Name')).toBeNull();
   });
 
+  it('takes one delete at a time: the trash button is disabled while the delete runs', async () => {
+    serveLists();
+    fakeService.reply('POST', paths.deleteWatchlist, { body: { result: 'ok' } });
+    const held = fakeService.hold('POST', paths.deleteWatchlist);
+    jest.mocked(confirmAction).mockClear();
+    await openScreen();
+    await press('Rename Weekend');
+    await press('Delete list');
+    const { onConfirm } = jest.mocked(confirmAction).mock.calls[0][0];
+    await act(async () => onConfirm());
+    expect(screen.getByRole('button', { name: 'Delete list' })).toBeDisabled();
+    // No second question, so no second delete.
+    await press('Delete list');
+    expect(confirmAction).toHaveBeenCalledTimes(1);
+    serveLists([lists[1]]);
+    await act(async () => held.release());
+    await waitFor(() => expect(toasts()).toEqual(['Full Watchlist Deleted Successfully!']));
+    expect(sent(paths.deleteWatchlist)).toHaveLength(1);
+  });
+
   it('a 500 on a rename keeps rename mode and the typed name', async () => {
     serveLists();
     fakeService.reply('POST', paths.editWatchlist, { status: 500, body: { error: 'Database down' } });

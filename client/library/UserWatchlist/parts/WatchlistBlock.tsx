@@ -16,6 +16,8 @@ export interface RenameMode {
   onSave: () => void;
   onCancel: () => void;
   onDelete: () => void;
+  /** The delete is on its way: one at a time. */
+  deleting: boolean;
 }
 
 export interface WatchlistBlockProps {
@@ -68,6 +70,7 @@ function NameRow({
           icon="trash-outline"
           accessibilityLabel="Delete list"
           onPress={rename.onDelete}
+          disabled={rename.deleting}
           size={36}
           iconSize={20}
         />
