@@ -1,19 +1,19 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import evaIcons from 'eva-icons/eva-icons.json';
 import { Colors } from './Colors';
+import { iconSet } from './iconSet';
 
-/** Names of the Eva set: "home" is the filled form, "home-outline" the outline form. */
-export type IconName = keyof typeof evaIcons;
+/** Names of the Eva set in use: "home" is the filled form, "home-outline" the outline form. */
+export type IconName = keyof typeof iconSet;
 
 /** Icon name -> inner SVG markup on a 24x24 grid. */
 export type IconSet = Readonly<Record<string, string>>;
 
-const IconSetContext = createContext<IconSet>(evaIcons);
+const IconSetContext = createContext<IconSet>(iconSet);
 
-/** Registers the icon set once for the whole app; the Eva set unless told otherwise. */
-export function IconRegistry({ icons = evaIcons, children }: { icons?: IconSet; children?: ReactNode }) {
+/** Registers the icon set once for the whole app; the Eva icons in use unless told otherwise. */
+export function IconRegistry({ icons = iconSet, children }: { icons?: IconSet; children?: ReactNode }) {
   return <IconSetContext.Provider value={icons}>{children}</IconSetContext.Provider>;
 }
 

@@ -1,4 +1,3 @@
-import { deviceLocation } from '@/platform/location';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { showToast } from '@/platform/toast';
 
@@ -14,6 +13,8 @@ export const PERMISSION_DENIED = 'Permission to access location was denied';
 export async function askLocationPermission(): Promise<void> {
   try {
     if ((await keyValueStore.getItem(PERMISSION_FLAG_KEY)) === 'true') return;
+    // The location code is needed only on a run that detects the region, so it stays out of the start.
+    const { deviceLocation } = await import('@/platform/location');
     if (!(await deviceLocation.requestForegroundPermission())) {
       showToast(PERMISSION_DENIED, 'long');
       return;

@@ -4,7 +4,9 @@ import { act, fireEvent, renderRouter } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { drawnAs, hostOfType, hostsOfType } from '@/test/hosts';
 import { BackButton } from '../BackButton';
+import evaIcons from 'eva-icons/eva-icons.json';
 import { Icon, IconRegistry } from '../Icon';
+import { iconSet } from '../iconSet';
 
 const svgOf = () => hostOfType(drawnAs.svg).props as { xml: string; width: number; color: string };
 
@@ -38,6 +40,12 @@ describe('Icon', () => {
     );
     expect(hostsOfType(drawnAs.svg)).toHaveLength(1);
     expect(svgOf().xml).toContain('<circle cx="12" cy="12" r="4"/>');
+  });
+
+  it("carries eva-icons' own markup for each icon it keeps", () => {
+    for (const [name, markup] of Object.entries(iconSet)) {
+      expect([name, markup]).toEqual([name, evaIcons[name as keyof typeof evaIcons]]);
+    }
   });
 });
 
