@@ -1,20 +1,29 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { AppImage } from './AppImage';
+import { AppImage, type AppImageProps } from './AppImage';
 import { Text } from './Text';
 import { Colors, fontSizes, radii } from './theme';
 
 export const CARD_WIDTH = 140;
 export const CARD_HEIGHT = 240;
 
+export interface CardProps {
+  picture: string;
+  title: string;
+  onPress: () => void;
+  /** How soon the picture is fetched beside the others; "high" for what the first view shows. */
+  priority?: AppImageProps['priority'];
+}
+
 /** The poster card look shared by `MediaCard` and `VideoCard`. */
-export function Card({ picture, title, onPress }: { picture: string; title: string; onPress: () => void }) {
+export function Card({ picture, title, onPress, priority }: CardProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.card}>
       <AppImage
         source={picture ? { uri: picture } : undefined}
         accessibilityLabel={title}
         contentFit="cover"
+        priority={priority}
         style={styles.picture}
       />
       <LinearGradient colors={['transparent', Colors.black]} style={styles.fade} pointerEvents="none" />

@@ -38,9 +38,25 @@ export const displayTitle = (item: Pick<MediaItem, 'title' | 'name'>) => item.ti
 export const personName = (person: Pick<Person, 'name' | 'original_name'>) =>
   person.name ?? person.original_name ?? '';
 
-/** A complete `image` address wins over the poster. */
-export const cardPicture = (item: Pick<MediaItem, 'image' | 'poster_path'>) =>
-  typeof item.image === 'string' && item.image !== '' ? item.image : posterUrl(item.poster_path);
+// The poster widths TMDB's image service renders, smallest first.
+const POSTER_WIDTHS = [92, 154, 185, 342, 500, 780] as const;
+
+/** A poster drawn `pixels` wide on the screen: TMDB's smallest width that covers them, else the original. */
+export function sizedPosterUrl(path: string | null | undefined, pixels: number): string {
+  const width = POSTER_WIDTHS.find((candidate) => candidate >= pixels);
+  return join(width === undefined ? `${image}/t/p/original` : `${image}/t/p/w${width}`, path);
+}
+
+/**
+ * A complete `image` address wins over the poster; the poster comes at the card size, or at the width of
+ * `pixels` when the caller knows how wide it is drawn.
+ */
+export const cardPicture = (item: Pick<MediaItem, 'image' | 'poster_path'>, pixels?: number) =>
+  typeof item.image === 'string' && item.image !== ''
+    ? item.image
+    : pixels === undefined
+      ? posterUrl(item.poster_path)
+      : sizedPosterUrl(item.poster_path, pixels);
 
 /** Full year of a "YYYY-MM-DD" date as a number; null when the date is missing or unreadable. */
 export function releaseYear(date: string | null | undefined): number | null {

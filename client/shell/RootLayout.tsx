@@ -14,6 +14,7 @@ import { Toasts } from '@/components/Toasts';
 import { QueryProvider } from '@/state/queries/QueryProvider';
 import { makeStore } from '@/state/store';
 import { AppOverlays } from './AppOverlays';
+import { FirstViewStart } from './FirstViewStart';
 import { useNotificationSetup } from './notifications';
 import { OfflineBar } from './OfflineBar';
 
@@ -84,16 +85,19 @@ export function RootLayout() {
     return () => clearTimeout(timer);
   }, [fontsLoaded]);
 
-  if (!fontsLoaded) return null;
-
+  // The providers come up with the first frame, so that the cache is restored and home's requests are sent
+  // while the fonts load; nothing is drawn before the fonts are in.
   return (
     <Provider store={store}>
       <QueryProvider>
-        <IconRegistry>
-          <ThemeProvider value={DarkTheme}>
-            <RootStack />
-          </ThemeProvider>
-        </IconRegistry>
+        <FirstViewStart />
+        {fontsLoaded ? (
+          <IconRegistry>
+            <ThemeProvider value={DarkTheme}>
+              <RootStack />
+            </ThemeProvider>
+          </IconRegistry>
+        ) : null}
       </QueryProvider>
     </Provider>
   );

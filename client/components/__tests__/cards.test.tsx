@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { PixelRatio, Text } from 'react-native';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useLocalSearchParams } from 'expo-router';
 import { TestProviders } from '@/test/providers';
@@ -18,9 +18,12 @@ function Details() {
   return <Text>Details {id}</Text>;
 }
 
-// A poster at TMDB's card size, whatever host serves the pictures.
-const poster = (file: string) =>
-  expect.stringMatching(new RegExp(`/t/p/w220_and_h330_face/${file.replace('.', '\\.')}$`));
+// A poster at the TMDB width that covers the card's 140 points on a screen of two pixels a point, whatever
+// host serves the pictures.
+const poster = (file: string) => expect.stringMatching(new RegExp(`/t/p/w342/${file.replace('.', '\\.')}$`));
+
+beforeEach(() => jest.spyOn(PixelRatio, 'get').mockReturnValue(2));
+afterEach(() => jest.restoreAllMocks());
 
 // The sources of the picture in the card's button: expo-image hands its native view a list of them.
 const pictureOf = (title: string) =>

@@ -14,7 +14,7 @@ import { PageSpinner } from './parts/PageSpinner';
 import { ShortcutButtons } from './parts/ShortcutButtons';
 import { ShortzVideoPlayer } from './parts/ShortzVideoPlayer';
 import { Welcome } from './parts/Welcome';
-import { shortcuts, useHomeModel } from './useHomeModel';
+import { FREE_STREAM_SECTION, shortcuts, useHomeModel } from './useHomeModel';
 
 /** The home tab. */
 export function HomeScreen() {
@@ -39,7 +39,7 @@ export function HomeScreen() {
         />
         {model.sectionsStatus === 'offline' && <ScreenState status="offline" onRetry={model.retrySections} />}
         {model.sections.map((section) =>
-          section.id === 1 ? (
+          section.id === FREE_STREAM_SECTION ? (
             <SectionRow
               key={section.id}
               section={section}
@@ -53,6 +53,7 @@ export function HomeScreen() {
               key={section.id}
               section={section}
               hideFilter={false}
+              firstView={section.id === model.firstCategoryId}
               onSwitch={model.switchSectionKind}
               onExplore={model.exploreHandler}
             />

@@ -27,14 +27,8 @@ async function detectWhenMissing(): Promise<void> {
   }
 }
 
-/**
- * The region of home's rows: the stored code, else the one detected now (waited for a few seconds at most), else
- * "IN". The detection is started
- * up to three times at once on a first run; it asks the viewer only while its own flag is unset.
- */
-export async function loadHomeRegion(): Promise<string> {
-  void askLocationPermission();
-  void detectWhenMissing();
+/** The stored code, else the one detected now (waited for a few seconds at most), else "IN". */
+async function settleRegion(): Promise<string> {
   try {
     const stored = await keyValueStore.getItem(REGION_KEY);
     if (stored) return stored;
@@ -43,4 +37,28 @@ export async function loadHomeRegion(): Promise<string> {
   } catch {
     return HOME_FALLBACK_REGION;
   }
+}
+
+let early: Promise<string> | undefined;
+
+/**
+ * Starts settling home's region as the app starts, before home's own code has arrived; the first home mounting
+ * takes it from there.
+ */
+export function startHomeRegion(): Promise<string> {
+  early = settleRegion();
+  return early;
+}
+
+/**
+ * The region of home's rows for one mounting: the one started with the app for the first, else settled now.
+ * The detection is started up to three times at once on a first run; it asks the viewer only while its own
+ * flag is unset.
+ */
+export function loadHomeRegion(): Promise<string> {
+  void askLocationPermission();
+  void detectWhenMissing();
+  const started = early;
+  early = undefined;
+  return started ?? settleRegion();
 }

@@ -10,6 +10,9 @@ import { useFreeStreamsQuery } from '@/state/queries/videos';
 import { useSections, type SectionEntry } from '../shared/useSections';
 import { loadHomeRegion } from './homeRegion';
 
+/** The section whose row shows the free streams instead of its own titles. */
+export const FREE_STREAM_SECTION = 1;
+
 export const shortcuts: { label: string; destination: Href }[] = [
   { label: 'Reelette', destination: '/reelette' },
   { label: 'Shortz', destination: '/shortz' },
@@ -83,6 +86,8 @@ export function useHomeModel() {
     // Nothing to show yet, neither the rows nor the free streams, and neither has ended.
     pageLoading: rows.sectionsStatus === 'loading' && freeStreamStatus === 'loading',
     sections: rows.sections,
+    /** The first row of titles, the one the first view shows (the free-stream row has its own cards). */
+    firstCategoryId: rows.sections.find((section) => section.id !== FREE_STREAM_SECTION)?.id,
     sectionsStatus: rows.sectionsStatus,
     retrySections: rows.retrySections,
     switchSectionKind: rows.switchSectionKind,

@@ -1,4 +1,6 @@
+import { useWindowDimensions } from 'react-native';
 import type { MediaItem } from '@lumora/protocol';
+import { CARD_WIDTH } from '@/components/Card';
 import { MediaCard } from '@/components/MediaCard';
 import { ScrollBar } from '@/components/ScrollBar';
 import type { Destination } from './records';
@@ -7,10 +9,14 @@ export interface MediaRowProps {
   items: MediaItem[];
   /** One kind for the whole row, or the kind of each item in a mixed row. */
   navigateTo: Destination | ((item: MediaItem) => Destination);
+  /** The row is part of the first view: the posters the window holds are fetched before anything else. */
+  firstView?: boolean;
 }
 
 /** A sideways row of poster cards, each opening its title's details. */
-export function MediaRow({ items, navigateTo }: MediaRowProps) {
+export function MediaRow({ items, navigateTo, firstView = false }: MediaRowProps) {
+  const { width } = useWindowDimensions();
+  const onScreen = firstView ? Math.ceil(width / CARD_WIDTH) : 0;
   return (
     <ScrollBar>
       {items.map((item, index) => (
@@ -19,6 +25,7 @@ export function MediaRow({ items, navigateTo }: MediaRowProps) {
           key={`${index}-${item.id}`}
           item={item}
           index={index}
+          priority={index < onScreen ? 'high' : undefined}
           navigateTo={typeof navigateTo === 'function' ? navigateTo(item) : navigateTo}
         />
       ))}

@@ -14,6 +14,8 @@ export interface SectionRowProps {
   onExplore: (section: SectionEntry) => void;
   /** Drawn under the header instead of the section's titles (the free-stream row). */
   children?: ReactNode;
+  /** The row is part of the first view: its posters on screen are fetched first. */
+  firstView?: boolean;
 }
 
 /** A category row: its header with the switch and the explore arrow, then its titles. */
@@ -23,6 +25,7 @@ export function SectionRow({
   onSwitch,
   onExplore,
   children,
+  firstView,
 }: SectionRowProps) {
   return (
     <View style={styles.block}>
@@ -44,6 +47,7 @@ export function SectionRow({
           <MediaRow
             items={section.content || []}
             navigateTo={section.media_type === 'movie' ? 'movies' : 'series'}
+            firstView={firstView}
           />
         ))}
     </View>

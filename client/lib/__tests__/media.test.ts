@@ -14,6 +14,7 @@ import {
   profileUrl,
   providerLogoUrl,
   releaseYear,
+  sizedPosterUrl,
   stillUrl,
 } from '../media';
 import { settings } from '@/platform/settings';
@@ -35,6 +36,18 @@ describe('image addresses', () => {
 
   it('cards use the medium size prefix', () => {
     expect(Links.medium_size).toBe(`${image}/t/p/w220_and_h330_face`);
+  });
+
+  it.each([
+    [92, 'w92'],
+    [140, 'w154'],
+    [154, 'w154'],
+    [280, 'w342'],
+    [420, 'w500'],
+    [780, 'w780'],
+    [781, 'original'],
+  ])('a poster drawn %i pixels wide comes at TMDB size %s', (pixels, size) => {
+    expect(sizedPosterUrl('/p.jpg', pixels)).toBe(`${image}/t/p/${size}/p.jpg`);
   });
 });
 
@@ -58,6 +71,11 @@ describe('display rules', () => {
     [{ poster_path: '/p.jpg' }, `${image}/t/p/w220_and_h330_face/p.jpg`],
   ])('card picture of %j', (item, address) => {
     expect(cardPicture(item)).toBe(address);
+  });
+
+  it('sizes the card poster to the pixels it is drawn in, never its own picture', () => {
+    expect(cardPicture({ poster_path: '/p.jpg' }, 300)).toBe(`${image}/t/p/w342/p.jpg`);
+    expect(cardPicture({ image: 'https://cdn/x.png', poster_path: '/p.jpg' }, 300)).toBe('https://cdn/x.png');
   });
 
   it.each([

@@ -3,7 +3,11 @@ import { Text } from 'react-native';
 import * as Font from 'expo-font';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
+import { paths } from '@lumora/protocol';
+import { section, sent } from '@/discovery/__fixtures__/discovery';
 import { useAppSelector } from '@/state/hooks';
+import { fakeService } from '@/test/fakeService';
+import { fakeKeyValueStore } from '@/test/platform';
 import { RootLayout, SPLASH_HOLD_MS } from '../RootLayout';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
@@ -64,5 +68,29 @@ describe('RootLayout', () => {
     useFonts.mockImplementation(() => [true, null]);
     await renderRouter(app, { initialUrl: '/' });
     expect(Object.keys(useFonts.mock.calls[0][0] as object).sort()).toEqual(['SpaceMono', 'Ubuntu']);
+  });
+});
+
+describe('the first view', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['at home asks for the rows with the stored region while the fonts load', '/', [paths.contentAndApis]],
+    ['on another page asks for none of them', '/search', []],
+  ])('a start %s', async (_case, initialUrl, descriptors) => {
+    fonts.loaded = false;
+    useFonts.mockImplementation(() => [useSyncExternalStore(subscribe, () => fonts.loaded), null]);
+    fakeKeyValueStore.set('user_region_code', 'FR');
+    fakeKeyValueStore.set('location_permission_granted', 'true');
+    fakeService.reply('GET', paths.contentAndApis, { body: { result: [section(2), section(3)] } });
+    fakeService.reply('GET', /^\/api\/v1\/rows\//, { body: { result: { results: [] } } });
+    await renderRouter(app, { initialUrl });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.queryByText(/home/)).toBeNull();
+    expect(sent(paths.contentAndApis).map((request) => request.path)).toEqual(descriptors);
+    expect(sent(/^\/api\/v1\/rows\//).map((request) => request.path)).toEqual(
+      descriptors.length ? ['/api/v1/rows/2/movie/1?region=FR', '/api/v1/rows/3/movie/1?region=FR'] : [],
+    );
   });
 });

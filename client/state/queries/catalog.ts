@@ -30,6 +30,7 @@ import {
   getSeriesGenreList,
   getShortzApi,
   getTrendingMedia,
+  descriptorPath,
   request,
   sectionPath,
   type DiscoverQuery,
@@ -56,17 +57,22 @@ export function useLanguagePickQuery(which: 'free' | 'trending', enabled = true)
   });
 }
 
-/** The category rows' descriptors. `reloadOnShow` asks again each time the rows come on view. */
-export function useSectionsQuery({ enabled = true, reloadOnShow = false } = {}) {
-  return useQuery({
+const sectionsOptions = () =>
+  queryOptions({
     queryKey: catalogKeys.sections(),
     queryFn: () =>
       getContentAndApis()
         .then(readBy(SectionsAnswer))
         .then((answer) => answer.result),
+    meta: { failure: 'toast' },
+  });
+
+/** The category rows' descriptors. `reloadOnShow` asks again each time the rows come on view. */
+export function useSectionsQuery({ enabled = true, reloadOnShow = false } = {}) {
+  return useQuery({
+    ...sectionsOptions(),
     enabled,
     ...(reloadOnShow ? { staleTime: 0 } : {}),
-    meta: { failure: 'toast' },
   });
 }
 
@@ -100,6 +106,25 @@ export function useSectionRowQueries(rows: SectionRowAddress[], region: string |
       enabled: region !== null,
     })),
   });
+}
+
+/**
+ * Asks for the category rows before the screen that draws them has loaded: the descriptors at once, then each
+ * row in `kind` once `region` has settled, under the keys the screen's own queries use. A failure is left to
+ * those queries, which tell it.
+ */
+export async function prefetchSectionRows(
+  client: QueryClient,
+  kind: SectionKind,
+  region: Promise<string>,
+): Promise<void> {
+  const descriptors = await client.fetchQuery(sectionsOptions()).catch(() => []);
+  const code = await region;
+  await Promise.all(
+    descriptors.map((descriptor) =>
+      client.prefetchQuery(sectionRowOptions(descriptorPath(descriptor, kind), kind, code)),
+    ),
+  );
 }
 
 /**
