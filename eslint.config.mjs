@@ -3,6 +3,24 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 
+/** One `no-restricted-imports` block per service folder, refusing the folders it must not import. */
+function serviceLayers(forbidden) {
+  return Object.entries(forbidden).map(([folder, above]) => ({
+    files: [`server/src/${folder}/**/*.ts`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: above.map((other) => ({
+            regex: `^(\\.\\./)+${other}/`,
+            message: `Service layers: ${folder}/ does not import ${other}/ (the dependency runs the other way).`,
+          })),
+        },
+      ],
+    },
+  }));
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -50,5 +68,18 @@ export default tseslint.config(
       'no-duplicate-imports': ['error', { allowSeparateTypeImports: true }],
     },
   },
+  // ---- Service layers -------------------------------------------------------------------------------------------
+  // The service's folders depend one way: routes on auth, catalog, media, repositories and tmdb; auth on
+  // repositories; tmdb and media on catalog; repositories on db; db on catalog's tables. No folder imports one
+  // that depends on it, so no two folders import each other.
+  ...serviceLayers({
+    auth: ['routes'],
+    catalog: ['auth', 'db', 'media', 'repositories', 'routes', 'tmdb'],
+    db: ['auth', 'media', 'repositories', 'routes', 'tmdb'],
+    media: ['auth', 'repositories', 'routes', 'tmdb'],
+    repositories: ['auth', 'catalog', 'media', 'routes', 'tmdb'],
+    tmdb: ['auth', 'media', 'repositories', 'routes'],
+  }),
+  // ---- End of the service layers ---------------------------------------------------------------------------------
   prettier,
 );
