@@ -6,6 +6,7 @@ import { makeQueryClient } from '@/state/queries/queryClient';
 import { setUser } from '@/state/userSlice';
 import { fakeService } from '@/test/fakeService';
 import { fakeToasts } from '@/test/platform';
+import { expectScreenDrawn, withBadEntry, withoutList } from '@/test/poison';
 import { frank, renderLibraryRoutes, signedIn } from '../../__fixtures__/libraryRoutes';
 
 const favorite = (media_id: number, media_type: string, media_name: string) => ({
@@ -20,6 +21,27 @@ const savedPath = paths.savelist(frank.id);
 const serveSaved = (body: unknown) => fakeService.reply('POST', savedPath, { body });
 const toasts = () => fakeToasts.map((toast) => [toast.text, toast.length]);
 const loads = () => fakeService.requests.filter((request) => request.path === savedPath);
+
+describe('one malformed favorite among good ones', () => {
+  const answer = { result: [favorite(1, 'movies', 'Heat'), favorite(2, 'series', 'Fargo')] };
+  it.each([
+    ...withBadEntry(answer, { list: ['result'], text: 'media_name' }),
+    ...withBadEntry(answer, { list: ['result'], text: 'media_poster' }).slice(1),
+  ])('with %s the good favorites are drawn', async (_case, body) => {
+    serveSaved(body);
+    await renderLibraryRoutes('/saved');
+    expect(await screen.findByRole('button', { name: 'Fargo' })).toBeTruthy();
+    expectScreenDrawn();
+  });
+
+  it('an answer without its list is told as a failure, over the words of an empty grid', async () => {
+    serveSaved(withoutList(answer, ['result']));
+    await renderLibraryRoutes('/saved');
+    await waitFor(() => expect(fakeToasts).not.toEqual([]));
+    expect(screen.getByText('No Favorites items found.')).toBeTruthy();
+    expectScreenDrawn();
+  });
+});
 
 describe('the favorites grid', () => {
   it('asks with the user id in the address and the body, and opens each poster by its kind', async () => {

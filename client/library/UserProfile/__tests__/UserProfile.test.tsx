@@ -5,11 +5,27 @@ import { UNEXPECTED_ERROR } from '@/service';
 import { setUser } from '@/state/userSlice';
 import { fakeService } from '@/test/fakeService';
 import { fakeToasts } from '@/test/platform';
+import { expectScreenDrawn, withBadEntry } from '@/test/poison';
 import { frank, renderLibraryRoutes } from '../../__fixtures__/libraryRoutes';
 
 jest.mock('@/platform/browser', () => ({ openInBrowser: jest.fn(async () => undefined) }));
 
 const profile = { username: 'frank', email: 'frank@gmail.com', date_time: '2025-03-05T10:00:00' };
+
+describe('a malformed profile record', () => {
+  // The profile comes as a list of the one account; a bad record before it is passed over.
+  it.each([
+    ...withBadEntry(
+      { result: [{ ...profile, username: 'someone' }, profile] },
+      { list: ['result'], text: 'email' },
+    ),
+  ])('with %s the account is drawn', async (_case, body) => {
+    fakeService.reply('POST', paths.userProfile, { body });
+    await renderLibraryRoutes('/userProfile');
+    expect(await screen.findByText('frank@gmail.com')).toBeTruthy();
+    expectScreenDrawn();
+  });
+});
 
 describe('the profile screen', () => {
   it('asks for the signed-in user, then shows the account and the joining date day first', async () => {

@@ -5,6 +5,7 @@ import { UNEXPECTED_ERROR } from '@/service';
 import { fakeService } from '@/test/fakeService';
 import { expectLengthLimit } from '@/test/fields';
 import { fakeToasts } from '@/test/platform';
+import { expectScreenDrawn, withBadEntry, withoutList } from '@/test/poison';
 import { frank, renderLibraryRoutes } from '../../__fixtures__/libraryRoutes';
 
 jest.mock('@/platform/confirm', () => ({ confirmAction: jest.fn() }));
@@ -38,6 +39,23 @@ async function openScreen() {
   await screen.findByText('Weekend');
   return rendered;
 }
+
+describe('one malformed record among good ones', () => {
+  const answer = { result: lists };
+  it.each([
+    ...withBadEntry(answer, { list: ['result', 0, 'watchlist_items'], text: 'media_name' }),
+    ...withBadEntry([...lists].reverse(), { list: [], text: 'watchlist_name' }).map(
+      ([name, result]): [string, unknown] => [name.replace('the list', 'the lists'), { result }],
+    ),
+    ['a list without its titles', withoutList(answer, ['result', 1, 'watchlist_items'])],
+  ])('with %s the good lists and titles are drawn', async (_case, body) => {
+    fakeService.reply('GET', listsPath, { body });
+    await renderLibraryRoutes('/userWatchlist');
+    expect(await screen.findByText('Weekend')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Fargo' })).toBeTruthy();
+    expectScreenDrawn();
+  });
+});
 
 describe('the watchlists screen', () => {
   it('shows each list with its titles; a title opens its details and its close mark removes it', async () => {
