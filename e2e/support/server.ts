@@ -57,7 +57,17 @@ export async function startService(env: Record<string, string> = {}): Promise<Ru
   const dataDir = await mkdtemp(path.join(tmpdir(), 'lumora-e2e-'));
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/start.ts'], {
     cwd: repoRoot,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, ...env },
+    // The demo community stays out of the journeys' feeds, and their fillers stay within the write limit,
+    // unless a journey asks otherwise.
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      DEMO_COMMUNITY: 'off',
+      COMMUNITY_RATE_LIMIT: '1000',
+      ...env,
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });

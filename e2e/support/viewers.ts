@@ -9,7 +9,36 @@ export interface Viewer {
   email: string;
 }
 
-/** A confirmed account made through the service and its mailed code; the browser knows nothing of it yet. */
+/** The account of `token` accepts the community rules in force, as the rules sheet does. */
+export async function acceptRules(service: RunningService, token: string): Promise<void> {
+  const rules = await fetch(service.address + paths.communityRules);
+  const { result } = (await rules.json()) as { result: { version: number } };
+  const response = await fetch(service.address + paths.acceptRules, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ version: result.version }),
+  });
+  assert.equal(response.status, 200, `accepting the rules answered ${response.status}`);
+}
+
+/** An account made in the browser accepts the rules through a sign-in of its own. */
+export async function acceptRulesAs(
+  service: RunningService,
+  account: { email: string; password: string },
+): Promise<void> {
+  const response = await fetch(service.address + paths.login, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(account),
+  });
+  assert.equal(response.status, 200, `signing in answered ${response.status}`);
+  await acceptRules(service, ((await response.json()) as { result: { token: string } }).result.token);
+}
+
+/**
+ * A confirmed account made through the service and its mailed code, which has accepted the community rules; the
+ * browser knows nothing of it yet.
+ */
 export async function createViewer(service: RunningService, username: string): Promise<Viewer> {
   const email = `${username.toLowerCase()}@gmail.com`;
   const post = async <T>(path: string, body: unknown): Promise<T> => {
@@ -32,6 +61,7 @@ export async function createViewer(service: RunningService, username: string): P
     token: signUp.result.token,
     region: 'IN',
   });
+  await acceptRules(service, verified.result.token);
   return verified.result;
 }
 

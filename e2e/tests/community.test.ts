@@ -3,6 +3,7 @@ import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { auditView } from '../support/a11y.ts';
 import { useHarness, waitForCode, type BrowserSession } from '../support/harness.ts';
+import { acceptRulesAs } from '../support/viewers.ts';
 
 const harness = useHarness();
 
@@ -101,6 +102,7 @@ describe('the community between two viewers', () => {
   it('the first viewer posts about two titles, one from the top searches and one found by search', async () => {
     const { page, session } = first;
     await signUp(page, author);
+    await acceptRulesAs(harness.service, author);
     await page.goto('/community');
     await button(page, 'Add a Post').click();
     await onPath(page, '/addPost');
@@ -139,6 +141,7 @@ describe('the community between two viewers', () => {
   it('the second viewer likes the post and comments on it', async () => {
     const { page, session } = second;
     await signUp(page, reader);
+    await acceptRulesAs(harness.service, reader);
     await page.goto('/community');
     const card = postCard(page);
     await card.waitFor({ timeout: 15_000 });

@@ -3,6 +3,7 @@ import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { auditView } from '../support/a11y.ts';
 import { useHarness, waitForCode, type BrowserSession } from '../support/harness.ts';
+import { acceptRules } from '../support/viewers.ts';
 
 const harness = useHarness();
 
@@ -58,7 +59,8 @@ async function signUpThroughService() {
   };
   const { result } = await post('/api/v1/signup', viewer);
   const otp = await waitForCode(harness.service, viewer.email);
-  await post('/api/v1/verify-otp', { otp, token: result.token, region: null });
+  const verified = await post('/api/v1/verify-otp', { otp, token: result.token, region: null });
+  await acceptRules(harness.service, verified.result.token);
 }
 
 describe('title details in the browser against the reference service', () => {

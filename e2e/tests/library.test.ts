@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { paths } from '@lumora/protocol';
 import { auditView } from '../support/a11y.ts';
 import { useHarness, waitForCode, type BrowserSession } from '../support/harness.ts';
+import { acceptRules } from '../support/viewers.ts';
 
 const harness = useHarness();
 
@@ -83,6 +84,7 @@ describe('the library of a signed-in viewer against the reference service', () =
       region: null,
     });
     user = verified.result;
+    await acceptRules(harness.service, user.token);
     const top = await api<{ result: { results: Title[] } }>('GET', paths.topSearches(1));
     titles = top.result.results.filter((title) => nameOf(title) !== '');
     assert.ok(titles.length >= 3, 'the seed offers at least three top searches');

@@ -233,6 +233,21 @@ export const CatalogListQuery = Type.Object({
 });
 export const ReeletteQuery = Type.Object({ filterMode: FilterModeText });
 export const LanguageQuery = Type.Object({ language: Language });
+/** The operator's moderation page posts this form: a sign-in (name and token), or an action with its session. */
+export const ModerationForm = Type.Object({
+  operator: Type.Optional(Type.String({ maxLength: 100 })),
+  token: Type.Optional(Type.String({ maxLength: 500 })),
+  session: Type.Optional(Type.String({ maxLength: 200 })),
+  action: Type.Optional(
+    Type.Union(
+      (['queue', 'show', 'hide', 'restore', 'suspend', 'unsuspend', 'sign-out'] as const).map((action) =>
+        Type.Literal(action),
+      ),
+    ),
+  ),
+  kind: Type.Optional(Type.Union(reportKinds.map((kind) => Type.Literal(kind)))),
+  id: Type.Optional(Type.String({ pattern: '^[0-9]{1,15}$' })),
+});
 export const DeleteAccountForm = Type.Object({
   account: Type.String({ maxLength: 320 }),
   password: Type.String({ maxLength: 500 }),

@@ -19,7 +19,7 @@ import './types.js';
 import { validatorCompiler } from './validation.js';
 
 /** Paths that belong to the service, never to the web app: they answer 404 rather than the app's page. */
-const servicePath = /^\/(api|t\/p|media)(\/|$)/;
+const servicePath = /^\/(api|t\/p|media|moderation)(\/|$)/;
 
 export const bodyLimit = 1024 * 1024;
 
@@ -95,7 +95,10 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   // Every failure answers `{ error }`: bad input its 4xx with a clear text, anything unexpected a generic text.
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof HttpError) {
-      return reply.status(error.statusCode).send({ error: error.message });
+      const { code } = error;
+      return reply
+        .status(error.statusCode)
+        .send(code ? { error: error.message, code } : { error: error.message });
     }
     const status = failureStatus(error);
     if (status === 500) {

@@ -29,6 +29,16 @@ export interface ServerConfig {
   mailFrom: string;
   /** Fastify log level of the running service; logs go to standard error. */
   logLevel: string;
+  /** Distinct viewers whose reports hide an item until the operator reviews it. */
+  reportHideThreshold: number;
+  /** Posts, comments, reviews and reports per account in ten minutes, each counted apart. */
+  communityRateLimit: number;
+  /** The operator's token of the moderation page; no page without it. */
+  operatorToken?: string;
+  /** How viewers reach the operator, as the app shows it. */
+  operatorContact: { email: string | null; page: string | null };
+  /** Whether the offline seed adds its demo viewers, posts, comments, likes and reviews. */
+  demoCommunity: boolean;
   /** TMDB's API as the catalog source, when the operator gives a key; the imported seed otherwise. */
   tmdb?: TmdbSettings;
 }
@@ -85,6 +95,25 @@ function trustedProxies(value: string | undefined): ServerConfig['trustProxy'] {
   return entries;
 }
 
+/** The shortest operator token taken: long enough that guessing it over the network is hopeless. */
+export const minOperatorToken = 24;
+
+function operatorContact(value: string | undefined): ServerConfig['operatorContact'] {
+  const text = optional(value);
+  if (text === undefined) return { email: null, page: null };
+  if (/^https?:\/\/\S+$/.test(text)) return { email: null, page: text };
+  if (/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text)) return { email: text, page: null };
+  throw new Error(`OPERATOR_CONTACT must be an email address or an http(s) address, not "${text}"`);
+}
+
+function flag(name: string, value: string | undefined, fallback: boolean): boolean {
+  const text = optional(value)?.toLowerCase();
+  if (text === undefined) return fallback;
+  if (['1', 'true', 'on', 'yes'].includes(text)) return true;
+  if (['0', 'false', 'off', 'no'].includes(text)) return false;
+  throw new Error(`${name} must be on or off, not "${text}"`);
+}
+
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const databaseUrl = optional(env.DATABASE_URL);
   if (databaseUrl && !/^postgres(ql)?:\/\//.test(databaseUrl)) {
@@ -99,6 +128,10 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const tmdbToken = optional(env.TMDB_READ_TOKEN);
   const tmdbRegion = (optional(env.TMDB_REGION) ?? 'IN').toUpperCase();
   if (!/^[A-Z]{2}$/.test(tmdbRegion)) throw new Error('TMDB_REGION must be a two-letter country code');
+  const operatorToken = optional(env.OPERATOR_TOKEN);
+  if (operatorToken !== undefined && operatorToken.length < minOperatorToken) {
+    throw new Error(`OPERATOR_TOKEN must be at least ${minOperatorToken} characters long`);
+  }
   return {
     port: whole('PORT', env.PORT, 8080, 0),
     host: optional(env.HOST) ?? '127.0.0.1',
@@ -116,6 +149,11 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     trustProxy: trustedProxies(env.TRUST_PROXY),
     mailFrom: optional(env.MAIL_FROM) ?? 'Lumora <no-reply@lumora.local>',
     logLevel: optional(env.LOG_LEVEL) ?? 'warn',
+    reportHideThreshold: whole('REPORT_HIDE_THRESHOLD', env.REPORT_HIDE_THRESHOLD, 3, 1),
+    communityRateLimit: whole('COMMUNITY_RATE_LIMIT', env.COMMUNITY_RATE_LIMIT, 20, 1),
+    operatorToken,
+    operatorContact: operatorContact(env.OPERATOR_CONTACT),
+    demoCommunity: flag('DEMO_COMMUNITY', env.DEMO_COMMUNITY, true),
     tmdb:
       tmdbKey || tmdbToken
         ? {

@@ -3,11 +3,17 @@ export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    /** A name the app tells this refusal by, sent as the body's `code`. */
+    readonly code?: string,
   ) {
     super(message);
     this.name = 'HttpError';
   }
 }
+
+/** One of the protocol's named refusals, with its status, text and code. */
+export const refused = (refusal: { status: number; text: string; code: string }) =>
+  new HttpError(refusal.status, refusal.text, refusal.code);
 
 export const badRequest = (text: string) => new HttpError(400, text);
 export const forbidden = (text = 'You are not allowed to do that') => new HttpError(403, text);

@@ -38,6 +38,7 @@ describe.each(backends)('accounts on %s', (backend) => {
       token: expect.any(String),
       username: 'Ana',
       email: 'ana@gmail.com',
+      rules_accepted: false,
     });
     expect(user.token).not.toBe(pending.token);
     expect(verify.body).not.toContain('correct horse');

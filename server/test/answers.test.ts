@@ -1,15 +1,22 @@
 import type { InjectOptions } from 'fastify';
 import {
+  BlockAnswer,
+  BlockedAccountsAnswer,
   CommentsAnswer,
+  CommunityRulesAnswer,
   FavoriteAddedAnswer,
   FavoriteRemovedAnswer,
   FavoritesAnswer,
   ForgotPasswordAnswer,
   LikeAnswer,
+  OperatorContactAnswer,
+  paths,
   PostsAnswer,
   RecordIdAnswer,
+  ReportAnswer,
   ResetPasswordAnswer,
   ReviewsAnswer,
+  RulesAcceptedAnswer,
   SignInAnswer,
   SignUpAnswer,
   TrackedAnswer,
@@ -20,9 +27,11 @@ import {
   WatchlistsAnswer,
 } from '@lumora/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { communityRules } from '../src/moderation/rules.js';
 import {
   backends,
   bearer,
+  createUser,
   lastCode,
   servedBy,
   startTestApp,
@@ -39,6 +48,8 @@ interface Context {
   reviewId: number;
   watchlistId: number;
   postId: number;
+  /** A second account, to report and block. */
+  other: SignedIn;
 }
 
 const any = (type: unknown) => expect.any(type);
@@ -84,9 +95,27 @@ const rows: Array<{
       payload: { otp: await lastCode(c.t, 'ana@gmail.com'), token: c.signUpToken, region: 'IN' },
     }),
     answer: () => ({
-      result: { id: any(Number), token: any(String), username: 'Ana', email: 'ana@gmail.com' },
+      result: {
+        id: any(Number),
+        token: any(String),
+        username: 'Ana',
+        email: 'ana@gmail.com',
+        rules_accepted: false,
+      },
     }),
     keep: (c, body) => (c.user = body.result),
+  },
+  {
+    operation: 'communityRulesApi',
+    schema: CommunityRulesAnswer,
+    request: () => ({ method: 'GET', url: paths.communityRules }),
+    answer: () => ({ result: { version: communityRules.version, text: any(String) } }),
+  },
+  {
+    operation: 'acceptRulesApi',
+    schema: RulesAcceptedAnswer,
+    request: () => ({ method: 'POST', url: paths.acceptRules, payload: { version: communityRules.version } }),
+    answer: () => ({ result: { rules_version: communityRules.version, rules_accepted: true } }),
   },
   {
     operation: 'loginApi',
@@ -97,7 +126,13 @@ const rows: Array<{
       payload: { email: 'Ana', password: 'password123' },
     }),
     answer: (c) => ({
-      result: { id: c.user.id, token: any(String), username: 'Ana', email: 'ana@gmail.com' },
+      result: {
+        id: c.user.id,
+        token: any(String),
+        username: 'Ana',
+        email: 'ana@gmail.com',
+        rules_accepted: true,
+      },
     }),
     keep: (c, body) => (c.user = body.result),
   },
@@ -137,7 +172,13 @@ const rows: Array<{
       payload: { email: 'ana@gmail.com', password: 'password456' },
     }),
     answer: (c) => ({
-      result: { id: c.user.id, token: any(String), username: 'Ana', email: 'ana@gmail.com' },
+      result: {
+        id: c.user.id,
+        token: any(String),
+        username: 'Ana',
+        email: 'ana@gmail.com',
+        rules_accepted: true,
+      },
     }),
     keep: (c, body) => (c.user = body.result),
   },
@@ -166,7 +207,15 @@ const rows: Array<{
       payload: { user_id: c.user.id },
     }),
     answer: () => ({
-      result: [{ id: any(Number), username: 'Ana', email: 'ana@gmail.com', date_time: any(String) }],
+      result: [
+        {
+          id: any(Number),
+          username: 'Ana',
+          email: 'ana@gmail.com',
+          date_time: any(String),
+          rules_accepted: true,
+        },
+      ],
     }),
   },
   {
@@ -191,10 +240,11 @@ const rows: Array<{
     operation: 'getReviewsApi',
     schema: ReviewsAnswer,
     request: () => ({ method: 'GET', url: '/api/v1/get/reviews/603/movie' }),
-    answer: () => ({
+    answer: (c) => ({
       result: [
         {
           id: any(Number),
+          user_id: c.user.id,
           stars_rated: 9,
           review_headline: '"Head"',
           review: '"Body"',
@@ -227,6 +277,7 @@ const rows: Array<{
       result: [
         {
           id: c.reviewId,
+          user_id: c.user.id,
           stars_rated: 7,
           review_headline: '"New"',
           review: '"Text"',
@@ -440,16 +491,53 @@ const rows: Array<{
       url: '/api/v1/fetch/comments',
       payload: { postId: c.postId, offset: 0 },
     }),
-    answer: () => ({
-      result: [{ id: any(Number), username: 'Ana', datetime: any(String), comment: '"Nice"' }],
+    answer: (c) => ({
+      result: [
+        { id: any(Number), user_id: c.user.id, username: 'Ana', datetime: any(String), comment: '"Nice"' },
+      ],
     }),
+  },
+  {
+    operation: 'reportApi',
+    schema: ReportAnswer,
+    request: (c) => ({
+      method: 'POST',
+      url: paths.report,
+      payload: { kind: 'author', id: c.other.id, reason: 'spam', text: 'Links to a shop' },
+    }),
+    answer: () => ({ result: { id: any(Number) } }),
+  },
+  {
+    operation: 'blockAccountApi',
+    schema: BlockAnswer,
+    request: (c) => ({ method: 'POST', url: paths.blockAccount, payload: { user_id: c.other.id } }),
+    answer: (c) => ({ result: { user_id: c.other.id, blocked: true } }),
+  },
+  {
+    operation: 'blockedAccountsApi',
+    schema: BlockedAccountsAnswer,
+    request: () => ({ method: 'GET', url: paths.blockedAccounts }),
+    answer: (c) => ({ result: [{ user_id: c.other.id, username: 'Bo', date_time: any(String) }] }),
+  },
+  {
+    operation: 'unblockAccountApi',
+    schema: BlockAnswer,
+    request: (c) => ({ method: 'POST', url: paths.unblockAccount, payload: { user_id: c.other.id } }),
+    answer: (c) => ({ result: { user_id: c.other.id, blocked: false } }),
+  },
+  {
+    operation: 'operatorContactApi',
+    schema: OperatorContactAnswer,
+    request: () => ({ method: 'GET', url: paths.operatorContact }),
+    answer: () => ({ result: { email: 'help@lumora.example', page: null } }),
   },
 ];
 
 describe.each(backends)('answers of every operation on %s', (backend) => {
   const context = {} as Context;
   beforeAll(async () => {
-    context.t = await startTestApp({ backend });
+    context.t = await startTestApp({ backend, env: { OPERATOR_CONTACT: 'help@lumora.example' } });
+    context.other = await createUser(context.t, 'Bo');
   });
   afterAll(() => context.t?.close());
 

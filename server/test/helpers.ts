@@ -5,7 +5,9 @@ import Fastify, { type FastifyInstance, type InjectOptions, type LightMyRequestR
 import pg from 'pg';
 import { buildApp } from '../src/app.js';
 import { outboxFileName, type Mail } from '../src/auth/mail.js';
+import { paths } from '@lumora/protocol';
 import { loadConfig, type ServerConfig } from '../src/config.js';
+import { communityRules } from '../src/moderation/rules.js';
 
 export type Backend = 'sqlite' | 'postgres';
 
@@ -63,6 +65,8 @@ export async function startTestApp(options: TestAppOptions = {}): Promise<TestAp
   const config = loadConfig({
     DATA_DIR: dataDir,
     AUTH_RATE_LIMIT: '10000',
+    COMMUNITY_RATE_LIMIT: '10000',
+    DEMO_COMMUNITY: 'off',
     ...(schema ? { DATABASE_URL: testDatabaseUrl, DATABASE_SCHEMA: schema } : {}),
     ...options.env,
   });
@@ -110,8 +114,16 @@ export async function lastCode(t: TestApp, email: string): Promise<string> {
   return code;
 }
 
-/** Creates an account through sign-up and its emailed code, and answers the signed-in record. */
-export async function createUser(t: TestApp, username: string, password = 'password123'): Promise<SignedIn> {
+/**
+ * Creates an account through sign-up and its emailed code, and answers the signed-in record. The account accepts
+ * the community rules unless `acceptRules` is false.
+ */
+export async function createUser(
+  t: TestApp,
+  username: string,
+  password = 'password123',
+  { acceptRules = true } = {},
+): Promise<SignedIn> {
   const email = `${username.toLowerCase()}@gmail.com`;
   const signUp = await t.inject({
     method: 'POST',
@@ -125,7 +137,17 @@ export async function createUser(t: TestApp, username: string, password = 'passw
     payload: { otp: await lastCode(t, email), token: signUp.json().result.token, region: 'IN' },
   });
   if (verify.statusCode !== 200) throw new Error(`verification failed: ${verify.body}`);
-  return verify.json().result as SignedIn;
+  const user = verify.json().result as SignedIn;
+  if (acceptRules) {
+    const accepted = await t.inject({
+      method: 'POST',
+      url: paths.acceptRules,
+      headers: bearer(user),
+      payload: { version: communityRules.version },
+    });
+    if (accepted.statusCode !== 200) throw new Error(`accepting the rules failed: ${accepted.body}`);
+  }
+  return user;
 }
 
 export const bearer = (user: { token: string }) => ({ authorization: `Bearer ${user.token}` });

@@ -1,9 +1,19 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildSeed } from '../src/catalog/seed.js';
 import { databaseRateLimitStore } from '../src/rateLimitStore.js';
-import { backends, bearer, lastCode, sharedSchema, startTestApp, type TestApp } from './helpers.js';
+import { paths } from '@lumora/protocol';
+import {
+  backends,
+  bearer,
+  createUser,
+  lastCode,
+  sharedSchema,
+  startTestApp,
+  type TestApp,
+} from './helpers.js';
 
 const signInLimit = 5;
+const writeLimit = 3;
 
 // Several instances behind a load balancer over one PostgreSQL: what one of them does, the others see.
 describe.skipIf(!backends.includes('postgres'))('three instances on one PostgreSQL', () => {
@@ -16,6 +26,7 @@ describe.skipIf(!backends.includes('postgres'))('three instances on one PostgreS
       DATABASE_URL: schema.url,
       DATABASE_SCHEMA: schema.name,
       AUTH_RATE_LIMIT: String(signInLimit),
+      COMMUNITY_RATE_LIMIT: String(writeLimit),
     };
     // Started at once, on an empty schema: the migrations and the catalog import meet head on.
     instances = await Promise.all([1, 2, 3].map(() => startTestApp({ env })));
@@ -88,6 +99,20 @@ describe.skipIf(!backends.includes('postgres'))('three instances on one PostgreS
       expect(over.statusCode).toBe(429);
       expect(over.json().error).toEqual(expect.any(String));
     }
+  });
+
+  it('holds an account’s community write limit across them', async () => {
+    const writer = await createUser(at(0), 'Wes');
+    const post = (n: number) =>
+      at(n).inject({
+        method: 'POST',
+        url: paths.uploadPost,
+        headers: bearer(writer),
+        payload: { user_id: writer.id, headline: `Post ${n}`, description: 'x', media: [{ id: 603 }] },
+      });
+    const statuses = [];
+    for (let n = 0; n < writeLimit + 1; n += 1) statuses.push((await post(n)).statusCode);
+    expect(statuses).toEqual([...Array(writeLimit).fill(200), 429]);
   });
 });
 

@@ -61,6 +61,7 @@ describe.each(backends)('user data on %s', (backend) => {
       expect.objectContaining({ stars_rated: 3, username: 'Ben' }),
       {
         id: expect.any(Number),
+        user_id: ana.id,
         stars_rated: 8,
         review_headline: JSON.stringify('Great "film"'),
         review: JSON.stringify('Line one\nline two'),
@@ -89,6 +90,7 @@ describe.each(backends)('user data on %s', (backend) => {
     expect(new Set([...first, ...second].map((r: { id: number }) => r.id)).size).toBe(12);
     expect(first[0]).toEqual({
       id: expect.any(Number),
+      user_id: ana.id,
       stars_rated: 8,
       review_headline: JSON.stringify('h9'),
       review: JSON.stringify('Line one\nline two'),
@@ -274,7 +276,13 @@ describe.each(backends)('user data on %s', (backend) => {
   it('answers the own profile', async () => {
     const { result } = await call(ana, 'POST', '/api/v1/protected/get/user-profile', { user_id: ana.id });
     expect(result).toEqual([
-      { id: ana.id, username: 'Ana', email: 'ana@gmail.com', date_time: expect.any(String) },
+      {
+        id: ana.id,
+        username: 'Ana',
+        email: 'ana@gmail.com',
+        date_time: expect.any(String),
+        rules_accepted: true,
+      },
     ]);
     expect(Number.isNaN(Date.parse(result[0].date_time))).toBe(false);
   });
@@ -489,6 +497,7 @@ describe.each(backends)('community on %s', (backend) => {
     expect(first).toHaveLength(10);
     expect(first[0]).toEqual({
       id: expect.any(Number),
+      user_id: ben.id,
       username: 'Ben',
       datetime: expect.any(String),
       comment: JSON.stringify('Comment "12"'),

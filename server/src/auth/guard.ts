@@ -1,5 +1,7 @@
+import { refusals } from '@lumora/protocol';
 import type { FastifyRequest } from 'fastify';
-import { forbidden, HttpError, notFound } from '../errors.js';
+import { forbidden, HttpError, notFound, refused } from '../errors.js';
+import { communityRules } from '../moderation/rules.js';
 import type { OwnedTable } from '../repositories/ownership.js';
 import { sessionUser } from './sessions.js';
 
@@ -7,12 +9,36 @@ export const expiredSession = 'Your session has expired. Please sign in again.';
 
 /** Hook of the protected routes: a missing token answers 401, an unknown or expired one 403. */
 export async function requireSession(request: FastifyRequest): Promise<void> {
-  const header = request.headers.authorization ?? '';
+  const viewer = await optionalViewer(request);
+  if (viewer === undefined) throw new HttpError(401, 'Please sign in first');
+  request.userId = viewer;
+}
+
+/**
+ * The signed-in viewer of a public read that shows each viewer what they may see (the feed, comments, reviews):
+ * undefined without a token; an unknown or expired token answers 403 as on the protected routes.
+ */
+export async function optionalViewer(request: FastifyRequest): Promise<number | undefined> {
+  const header = request.headers.authorization;
+  if (header === undefined) return undefined;
   const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
   if (!match) throw new HttpError(401, 'Please sign in first');
   const userId = await sessionUser(request.server.repositories.sessions, match[1]!);
   if (userId === undefined) throw forbidden(expiredSession);
-  request.userId = userId;
+  return userId;
+}
+
+/** Refuses any community write of a suspended account. */
+export async function requireActive(request: FastifyRequest): Promise<void> {
+  const standing = await request.server.repositories.accounts.standing(request.userId);
+  if (standing?.suspended_at != null) throw refused(refusals.suspended);
+}
+
+/** Refuses a post, comment or review of a suspended account, or of one that has not accepted the rules in force. */
+export async function requireAuthor(request: FastifyRequest): Promise<void> {
+  const standing = await request.server.repositories.accounts.standing(request.userId);
+  if (standing?.suspended_at != null) throw refused(refusals.suspended);
+  if (standing?.rules_version !== communityRules.version) throw refused(refusals.rulesNotAccepted);
 }
 
 /** Refuses a user id of a body or path that is not the signed-in user's own. */

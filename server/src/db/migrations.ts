@@ -164,9 +164,66 @@ async function createRateLimitCounters(db: Kysely<unknown>): Promise<void> {
     .execute();
 }
 
+/**
+ * The community's safety: the rules an account accepted, suspensions and demo accounts; the moderation state of
+ * posts, comments and reviews; viewers' reports and blocks; the operator's sessions and the log of every action.
+ */
+async function createCommunitySafety(db: Kysely<unknown>): Promise<void> {
+  await db.schema.alterTable('users').addColumn('rules_version', 'integer').execute();
+  await db.schema.alterTable('users').addColumn('rules_accepted_at', 'text').execute();
+  await db.schema.alterTable('users').addColumn('suspended_at', 'text').execute();
+  await db.schema
+    .alterTable('users')
+    .addColumn('demo', 'integer', (c) => c.notNull().defaultTo(0))
+    .execute();
+  // Null while nothing was decided; "held" (reported by enough viewers), "hidden" or "restored" after that.
+  for (const table of ['posts', 'comments', 'reviews']) {
+    await db.schema.alterTable(table).addColumn('moderation', 'text').execute();
+  }
+
+  await withId(db, db.schema.createTable('reports'))
+    .addColumn('reporter_id', 'integer', references('users'))
+    .addColumn('kind', 'text', notNull)
+    .addColumn('item_id', 'integer', notNull)
+    .addColumn('author_id', 'integer', notNull)
+    .addColumn('reason', 'text', notNull)
+    .addColumn('text', 'text')
+    .addColumn('created_at', 'text', notNull)
+    .addColumn('resolved_at', 'text')
+    .addUniqueConstraint('reports_once', ['reporter_id', 'kind', 'item_id'])
+    .execute();
+  await db.schema.createIndex('reports_by_item').on('reports').columns(['kind', 'item_id']).execute();
+
+  await db.schema
+    .createTable('blocks')
+    .addColumn('blocker_id', 'integer', references('users'))
+    .addColumn('blocked_id', 'integer', references('users'))
+    .addColumn('created_at', 'text', notNull)
+    .addPrimaryKeyConstraint('blocks_pk', ['blocker_id', 'blocked_id'])
+    .execute();
+
+  await db.schema
+    .createTable('operator_sessions')
+    .addColumn('token_hash', 'text', (c) => c.primaryKey())
+    .addColumn('operator', 'text', notNull)
+    .addColumn('expires_at', 'text', notNull)
+    .addColumn('created_at', 'text', notNull)
+    .execute();
+
+  await withId(db, db.schema.createTable('moderation_log'))
+    .addColumn('actor', 'text', notNull)
+    .addColumn('action', 'text', notNull)
+    .addColumn('kind', 'text', notNull)
+    .addColumn('item_id', 'integer', notNull)
+    .addColumn('note', 'text')
+    .addColumn('created_at', 'text', notNull)
+    .execute();
+}
+
 export const coreMigrations: Record<string, Migration> = {
   '1_core_accounts_and_user_data': { up: createCore },
   '3_core_rate_limit_counters': { up: createRateLimitCounters },
+  '4_core_community_safety': { up: createCommunitySafety },
 };
 
 /**

@@ -16,6 +16,13 @@ export interface UserTable {
   region: string | null;
   date_time: string;
   created_at: string;
+  /** The version of the community rules the account accepted, and when; null before it accepted any. */
+  rules_version: number | null;
+  rules_accepted_at: string | null;
+  /** Set while the operator suspends the account. */
+  suspended_at: string | null;
+  /** 1 for the offline seed's demo viewers, who cannot sign in. */
+  demo: Generated<number>;
 }
 
 /** A sign-up waiting for its emailed code; the account exists only once the code is proven. */
@@ -61,6 +68,9 @@ export interface MediaColumns {
   media_release_year: number | null;
 }
 
+/** Null while nothing was decided about an item; hidden from every viewer while "held" or "hidden". */
+export type ModerationState = 'held' | 'hidden' | 'restored';
+
 export interface ReviewTable extends MediaColumns {
   id: Generated<number>;
   user_id: number;
@@ -69,6 +79,7 @@ export interface ReviewTable extends MediaColumns {
   review: string;
   date_time: string;
   created_at: string;
+  moderation: ModerationState | null;
 }
 
 export interface WatchlistTable {
@@ -100,6 +111,7 @@ export interface PostTable {
   /** JSON text of the array of media items, as the author picked them. */
   media: string;
   date_time: string;
+  moderation: ModerationState | null;
 }
 
 export interface PostLikeTable {
@@ -114,6 +126,7 @@ export interface CommentTable {
   user_id: number;
   comment: string;
   datetime: string;
+  moderation: ModerationState | null;
 }
 
 export interface TimeSpentTable {
@@ -139,6 +152,47 @@ export interface RateLimitCounterTable {
   hits: number;
 }
 
+export type ReportedKind = 'post' | 'comment' | 'review' | 'author';
+
+/** One viewer's report of one item; resolved once the operator decided about the item. */
+export interface ReportTable {
+  id: Generated<number>;
+  reporter_id: number;
+  kind: ReportedKind;
+  /** The post's, comment's or review's id, or the author's user id. */
+  item_id: number;
+  author_id: number;
+  reason: string;
+  text: string | null;
+  created_at: string;
+  resolved_at: string | null;
+}
+
+export interface BlockTable {
+  blocker_id: number;
+  blocked_id: number;
+  created_at: string;
+}
+
+/** A signed-in operator of the moderation page; the token is stored only as a hash. */
+export interface OperatorSessionTable {
+  token_hash: string;
+  operator: string;
+  expires_at: string;
+  created_at: string;
+}
+
+/** Every moderation action: who took it, when, and on what. */
+export interface ModerationLogTable {
+  id: Generated<number>;
+  actor: string;
+  action: string;
+  kind: ReportedKind;
+  item_id: number;
+  note: string | null;
+  created_at: string;
+}
+
 export interface CoreTables {
   users: UserTable;
   pending_signups: PendingSignupTable;
@@ -154,6 +208,10 @@ export interface CoreTables {
   time_spent: TimeSpentTable;
   user_openings: UserOpeningTable;
   rate_limit_counters: RateLimitCounterTable;
+  reports: ReportTable;
+  blocks: BlockTable;
+  operator_sessions: OperatorSessionTable;
+  moderation_log: ModerationLogTable;
 }
 
 export interface Database extends CoreTables, CatalogTables {}

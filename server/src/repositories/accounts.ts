@@ -13,9 +13,26 @@ export function accountsRepository(db: Kysely<Database>) {
       const key = name.toLowerCase();
       return db
         .selectFrom('users')
-        .select(['id', 'username', 'email', 'password_hash'])
+        .select(['id', 'username', 'email', 'password_hash', 'rules_version', 'suspended_at'])
         .where(key.includes('@') ? 'email' : 'username_key', '=', key)
         .executeTakeFirst();
+    },
+
+    /** What decides whether the account may write in the community: the rules it accepted, a suspension. */
+    standing(userId: number) {
+      return db
+        .selectFrom('users')
+        .select(['rules_version', 'suspended_at'])
+        .where('id', '=', userId)
+        .executeTakeFirst();
+    },
+
+    async acceptRules(userId: number, version: number): Promise<void> {
+      await db
+        .updateTable('users')
+        .set({ rules_version: version, rules_accepted_at: isoNow() })
+        .where('id', '=', userId)
+        .execute();
     },
 
     /** Accounts that already hold this email or this user name. */

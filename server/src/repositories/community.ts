@@ -2,16 +2,26 @@ import type { Kysely } from 'kysely';
 import { isoNow } from '../clock.js';
 import type { Database } from '../db/schema.js';
 import { isUniqueViolation } from '../errors.js';
+import { visibleTo } from './safety.js';
 
 export function communityRepository(db: Kysely<Database>) {
   return {
-    async postExists(postId: number): Promise<boolean> {
-      const post = await db.selectFrom('posts').select('id').where('id', '=', postId).executeTakeFirst();
+    /** Whether the post exists and the viewer (anyone when undefined) may see it. */
+    async postVisible(postId: number, viewer: number | undefined): Promise<boolean> {
+      const post = await db
+        .selectFrom('posts')
+        .select('id')
+        .where('id', '=', postId)
+        .where(visibleTo('post', viewer))
+        .executeTakeFirst();
       return post !== undefined;
     },
 
-    /** One page of the feed, newest first: the posts older than `before` when given, with their counts. */
-    posts(limit: number, before?: number) {
+    /**
+     * One page of the feed the viewer may see, newest first: the posts older than `before` when given, with their
+     * counts.
+     */
+    posts(limit: number, viewer: number | undefined, before?: number) {
       let query = db
         .selectFrom('posts')
         .innerJoin('users', 'users.id', 'posts.user_id')
@@ -34,6 +44,7 @@ export function communityRepository(db: Kysely<Database>) {
             .whereRef('comments.post_id', '=', 'posts.id')
             .as('comments'),
         ])
+        .where(visibleTo('post', viewer))
         .orderBy('posts.id', 'desc')
         .limit(limit);
       if (before !== undefined) query = query.where('posts.id', '<', before);
@@ -71,13 +82,20 @@ export function communityRepository(db: Kysely<Database>) {
       return true;
     },
 
-    /** One page of a post's comments, newest first. */
-    comments(postId: number, offset: number, limit: number) {
+    /** One page of the comments on a post that the viewer may see, newest first. */
+    comments(postId: number, viewer: number | undefined, offset: number, limit: number) {
       return db
         .selectFrom('comments')
         .innerJoin('users', 'users.id', 'comments.user_id')
-        .select(['comments.id', 'users.username', 'comments.datetime', 'comments.comment'])
+        .select([
+          'comments.id',
+          'comments.user_id',
+          'users.username',
+          'comments.datetime',
+          'comments.comment',
+        ])
         .where('comments.post_id', '=', postId)
+        .where(visibleTo('comment', viewer))
         .orderBy('comments.id', 'desc')
         .limit(limit)
         .offset(offset)

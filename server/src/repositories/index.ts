@@ -3,10 +3,12 @@ import type { Database } from '../db/schema.js';
 import { accountsRepository } from './accounts.js';
 import { communityRepository } from './community.js';
 import { favoritesRepository } from './favorites.js';
+import { moderationRepository } from './moderation.js';
 import { ownershipRepository } from './ownership.js';
 import { profileRepository } from './profile.js';
 import { reviewsRepository } from './reviews.js';
 import { sessionsRepository } from './sessions.js';
+import { safetyRepository } from './safety.js';
 import { watchlistsRepository } from './watchlists.js';
 
 /** Every query of the user data, by area; the routes call these and hold no SQL of their own. */
@@ -20,6 +22,8 @@ export function createRepositories(db: Kysely<Database>) {
     profile: profileRepository(db),
     ownership: ownershipRepository(db),
     sessions: sessionsRepository(db),
+    safety: safetyRepository(db),
+    moderation: moderationRepository(db),
   };
 }
 

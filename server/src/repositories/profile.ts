@@ -8,7 +8,7 @@ export function profileRepository(db: Kysely<Database>) {
     profile(userId: number) {
       return db
         .selectFrom('users')
-        .select(['id', 'username', 'email', 'date_time'])
+        .select(['id', 'username', 'email', 'date_time', 'rules_version'])
         .where('id', '=', userId)
         .execute();
     },

@@ -1,9 +1,11 @@
 import type { Kysely } from 'kysely';
 import { isoNow } from '../clock.js';
 import type { Database, MediaColumns } from '../db/schema.js';
+import { visibleTo } from './safety.js';
 
 const reviewColumns = [
   'reviews.id',
+  'reviews.user_id',
   'reviews.stars',
   'reviews.headline',
   'reviews.review',
@@ -20,10 +22,11 @@ export interface ReviewText {
 export function reviewsRepository(db: Kysely<Database>) {
   const withAuthors = () => db.selectFrom('reviews').innerJoin('users', 'users.id', 'reviews.user_id');
   return {
-    /** The newest reviews of one title. */
-    ofTitle(mediaId: number, mediaType: string, limit: number) {
+    /** The newest reviews of one title that the viewer may see. */
+    ofTitle(mediaId: number, mediaType: string, viewer: number | undefined, limit: number) {
       return withAuthors()
         .select(reviewColumns)
+        .where(visibleTo('review', viewer))
         .where('reviews.media_id', '=', mediaId)
         .where('reviews.media_type', '=', mediaType)
         .orderBy('reviews.id', 'desc')

@@ -3,6 +3,7 @@ import {
   ForgotPasswordBody,
   LoginBody,
   paths,
+  refusals,
   ResetPasswordAnswer,
   ResetPasswordBody,
   SignInAnswer,
@@ -17,7 +18,8 @@ import { codeMinutes, issueCode, proveCode } from '../auth/codes.js';
 import { hashPassword, sha256, unmatchableHash, verifyPassword } from '../auth/secrets.js';
 import { createSession } from '../auth/sessions.js';
 import { isoIn, isoNow } from '../clock.js';
-import { badRequest, conflict, HttpError, isUniqueViolation, notFound } from '../errors.js';
+import { badRequest, conflict, HttpError, isUniqueViolation, notFound, refused } from '../errors.js';
+import { communityRules } from '../moderation/rules.js';
 import { typed } from '../typed.js';
 
 export const minPasswordLength = 8;
@@ -65,12 +67,18 @@ export async function accountRoutes(scope: FastifyInstance): Promise<void> {
     }
   }
 
-  const signedIn = async (user: { id: number; username: string; email: string }) => ({
+  const signedIn = async (user: {
+    id: number;
+    username: string;
+    email: string;
+    rules_version?: number | null;
+  }) => ({
     result: {
       id: user.id,
       token: await createSession(sessions, user.id),
       username: user.username,
       email: user.email,
+      rules_accepted: user.rules_version === communityRules.version,
     },
   });
 
@@ -82,6 +90,7 @@ export async function accountRoutes(scope: FastifyInstance): Promise<void> {
       // An unknown name costs a hash too, so the answer's timing does not tell which names exist.
       const matches = await verifyPassword(request.body.password, user?.password_hash ?? unmatchableHash);
       if (!user || !matches) throw new HttpError(401, 'Invalid username/email or password!');
+      if (user.suspended_at !== null) throw refused(refusals.suspended);
       return signedIn(user);
     },
   );

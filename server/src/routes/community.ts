@@ -11,10 +11,11 @@ import {
   UploadPostBody,
 } from '@lumora/protocol';
 import type { FastifyInstance } from 'fastify';
-import { ownUser } from '../auth/guard.js';
+import { optionalViewer, ownUser, requireActive, requireAuthor } from '../auth/guard.js';
 import { notFound } from '../errors.js';
 import type { Repositories } from '../repositories/index.js';
 import { jsonText } from './columns.js';
+import { writeLimit } from './safety.js';
 import { typed } from '../typed.js';
 
 export const postsPerPage = 10;
@@ -25,8 +26,13 @@ export const commentsPerPage = 10;
  */
 export const heldPostsBodyLimit = 8 * 1024 * 1024;
 
-async function requirePost(community: Repositories['community'], postId: number): Promise<void> {
-  if (!(await community.postExists(postId))) throw notFound('Post not found!');
+/** Refuses a post that does not exist or that the viewer may not see (hidden, blocked, reported). */
+async function requirePost(
+  community: Repositories['community'],
+  postId: number,
+  viewer: number | undefined,
+): Promise<void> {
+  if (!(await community.postVisible(postId, viewer))) throw notFound('Post not found!');
 }
 
 export async function publicCommunityRoutes(scope: FastifyInstance): Promise<void> {
@@ -41,7 +47,7 @@ export async function publicCommunityRoutes(scope: FastifyInstance): Promise<voi
       // The feed is newest first, so the next page is what is older than the oldest post already shown.
       const shown = skip === false ? [] : skip.map((post) => post.id);
       const oldestShown = shown.length > 0 ? shown.reduce((a, b) => Math.min(a, b)) : undefined;
-      const rows = await community.posts(postsPerPage, oldestShown);
+      const rows = await community.posts(postsPerPage, await optionalViewer(request), oldestShown);
 
       // Likes over everything the viewer holds after this page, so earlier pages' marks are recomputed too.
       const oldestHeld = rows.reduce((oldest, row) => Math.min(oldest, row.id), oldestShown ?? Infinity);
@@ -73,8 +79,9 @@ export async function publicCommunityRoutes(scope: FastifyInstance): Promise<voi
     { schema: { body: CommentsBody, response: { 200: CommentsAnswer } } },
     async (request) => {
       const postId = Number(request.body.postId);
-      await requirePost(community, postId);
-      const rows = await community.comments(postId, request.body.offset, commentsPerPage);
+      const viewer = await optionalViewer(request);
+      await requirePost(community, postId, viewer);
+      const rows = await community.comments(postId, viewer, request.body.offset, commentsPerPage);
       return { result: rows.map((row) => ({ ...row, comment: jsonText(row.comment) })) };
     },
   );
@@ -86,23 +93,25 @@ export async function protectedCommunityRoutes(scope: FastifyInstance): Promise<
 
   app.post(
     paths.likePost,
-    { schema: { body: LikePostBody, response: { 200: LikeAnswer } } },
+    { schema: { body: LikePostBody, response: { 200: LikeAnswer } }, preHandler: requireActive },
     async (request) => {
       ownUser(request, request.body.userId);
       const postId = Number(request.body.postId);
-      await requirePost(community, postId);
+      await requirePost(community, postId, request.userId);
       const liked = await community.toggleLike(postId, request.userId);
       return { result: { status: liked ? (1 as const) : (0 as const) } };
     },
   );
 
+  const writing = { preHandler: requireAuthor, config: writeLimit(app.config) };
+
   app.post(
     paths.postComment,
-    { schema: { body: PostCommentBody, response: { 200: RecordIdAnswer } } },
+    { schema: { body: PostCommentBody, response: { 200: RecordIdAnswer } }, ...writing },
     async (request) => {
       ownUser(request, request.body.userId);
       const postId = Number(request.body.postId);
-      await requirePost(community, postId);
+      await requirePost(community, postId, request.userId);
       const id = await community.addComment(postId, request.userId, request.body.comment);
       return { result: { id } };
     },
@@ -110,7 +119,7 @@ export async function protectedCommunityRoutes(scope: FastifyInstance): Promise<
 
   app.post(
     paths.uploadPost,
-    { schema: { body: UploadPostBody, response: { 200: RecordIdAnswer } } },
+    { schema: { body: UploadPostBody, response: { 200: RecordIdAnswer } }, ...writing },
     async (request) => {
       const { user_id, headline, description, media } = request.body;
       ownUser(request, user_id);

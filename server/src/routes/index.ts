@@ -6,8 +6,10 @@ import { protectedCommunityRoutes, publicCommunityRoutes } from './community.js'
 import { deleteAccountRoutes } from './deleteAccount.js';
 import { favoriteRoutes } from './favorites.js';
 import { mediaRoutes } from './media.js';
+import { moderationRoutes } from './moderation.js';
 import { profileRoutes, trackingRoutes } from './profile.js';
 import { protectedReviewRoutes, publicReviewRoutes } from './reviews.js';
+import { protectedSafetyRoutes, publicSafetyRoutes } from './safety.js';
 import { watchlistRoutes } from './watchlists.js';
 
 /** Every route of the service: public ones at the root, protected ones behind the session check. */
@@ -17,8 +19,10 @@ export async function routes(app: FastifyInstance): Promise<void> {
   await app.register(accountRoutes);
   await app.register(publicReviewRoutes);
   await app.register(publicCommunityRoutes);
+  await app.register(publicSafetyRoutes);
   await app.register(trackingRoutes);
   await app.register(deleteAccountRoutes);
+  await app.register(moderationRoutes);
   await app.register(async (scope) => {
     scope.addHook('onRequest', requireSession);
     await scope.register(profileRoutes);
@@ -26,5 +30,6 @@ export async function routes(app: FastifyInstance): Promise<void> {
     await scope.register(watchlistRoutes);
     await scope.register(favoriteRoutes);
     await scope.register(protectedCommunityRoutes);
+    await scope.register(protectedSafetyRoutes);
   });
 }

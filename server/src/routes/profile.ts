@@ -10,6 +10,7 @@ import {
 import type { FastifyInstance } from 'fastify';
 import { ownUser } from '../auth/guard.js';
 import { notFound } from '../errors.js';
+import { communityRules } from '../moderation/rules.js';
 import { typed } from '../typed.js';
 
 export async function profileRoutes(scope: FastifyInstance): Promise<void> {
@@ -19,7 +20,13 @@ export async function profileRoutes(scope: FastifyInstance): Promise<void> {
     { schema: { body: UserProfileBody, response: { 200: UserProfileAnswer } } },
     async (request) => {
       ownUser(request, request.body.user_id);
-      return { result: await app.repositories.profile.profile(request.userId) };
+      const rows = await app.repositories.profile.profile(request.userId);
+      return {
+        result: rows.map(({ rules_version, ...row }) => ({
+          ...row,
+          rules_accepted: rules_version === communityRules.version,
+        })),
+      };
     },
   );
 }

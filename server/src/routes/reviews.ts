@@ -11,8 +11,9 @@ import {
   UserReviewsBody,
 } from '@lumora/protocol';
 import type { FastifyInstance } from 'fastify';
-import { ownRecord, ownUser } from '../auth/guard.js';
+import { optionalViewer, ownRecord, ownUser, requireAuthor } from '../auth/guard.js';
 import { jsonText, mediaColumns } from './columns.js';
+import { writeLimit } from './safety.js';
 import { typed } from '../typed.js';
 
 export const reviewsPerPage = 10;
@@ -21,6 +22,7 @@ export const reviewsPerTitle = 100;
 
 const asReview = (row: {
   id: number;
+  user_id: number;
   stars: number;
   headline: string;
   review: string;
@@ -28,6 +30,7 @@ const asReview = (row: {
   username: string;
 }) => ({
   id: row.id,
+  user_id: row.user_id,
   stars_rated: row.stars,
   review_headline: jsonText(row.headline),
   review: jsonText(row.review),
@@ -43,7 +46,9 @@ export async function publicReviewRoutes(scope: FastifyInstance): Promise<void> 
     routePatterns.reviews,
     { schema: { params: ReviewsParams, response: { 200: ReviewsAnswer } } },
     async (request) => {
-      const rows = await reviews.ofTitle(Number(request.params.id), request.params.type, reviewsPerTitle);
+      const viewer = await optionalViewer(request);
+      const { id, type } = request.params;
+      const rows = await reviews.ofTitle(Number(id), type, viewer, reviewsPerTitle);
       return { result: rows.map(asReview) };
     },
   );
@@ -71,9 +76,11 @@ export async function protectedReviewRoutes(scope: FastifyInstance): Promise<voi
     },
   );
 
+  const writing = { preHandler: requireAuthor, config: writeLimit(app.config) };
+
   app.post(
     paths.postReview,
-    { schema: { body: PostReviewBody, response: { 200: RecordIdAnswer } } },
+    { schema: { body: PostReviewBody, response: { 200: RecordIdAnswer } }, ...writing },
     async (request) => {
       const { body } = request;
       ownUser(request, body.user_id);
@@ -85,7 +92,7 @@ export async function protectedReviewRoutes(scope: FastifyInstance): Promise<voi
 
   app.post(
     paths.editReview,
-    { schema: { body: EditReviewBody, response: { 200: RecordIdAnswer } } },
+    { schema: { body: EditReviewBody, response: { 200: RecordIdAnswer } }, ...writing },
     async (request) => {
       const { review_id, stars, headline, review } = request.body;
       await ownRecord(request, 'reviews', review_id);

@@ -1,0 +1,300 @@
+import type { Kysely, Transaction } from 'kysely';
+import { newToken, sha256 } from '../auth/secrets.js';
+import { isoIn, isoNow } from '../clock.js';
+import type { Database, ReportedKind } from '../db/schema.js';
+import type { ItemKind } from './safety.js';
+
+/** How long a sign-in to the moderation page lasts. */
+export const operatorSessionMinutes = 30;
+
+export interface QueueEntry {
+  kind: ReportedKind;
+  id: number;
+  author_id: number;
+  author: string;
+  reporters: number;
+  reasons: string[];
+  first_reported_at: string;
+  /** "held", "hidden", "restored" or null for an item; "suspended" or null for an author. */
+  state: string | null;
+}
+
+export interface ItemDetails {
+  kind: ReportedKind;
+  id: number;
+  author_id: number;
+  author: string;
+  suspended: boolean;
+  state: string | null;
+  /** What the item says: a post's headline and text, a comment, a review's headline and text. */
+  text: string;
+  reports: { reporter: string; reason: string; text: string | null; created_at: string; open: boolean }[];
+  log: { actor: string; action: string; note: string | null; created_at: string }[];
+}
+
+export interface LogEntry {
+  actor: string;
+  action: string;
+  kind: ReportedKind;
+  item_id: number;
+  note: string | null;
+  created_at: string;
+}
+
+export type ModerationAction = 'hide' | 'restore' | 'suspend' | 'unsuspend';
+
+/** What the operator can decide: hide or restore an item; suspend, unsuspend or clear (restore) an author. */
+export type Decision =
+  | { kind: ItemKind; action: 'hide' | 'restore' }
+  | { kind: 'author'; action: 'suspend' | 'unsuspend' | 'restore' };
+
+/** The decision an action names about a kind of item, when it makes sense there. */
+export function decisionOf(action: Decision['action'], kind: string | undefined): Decision | undefined {
+  if (kind === 'author') {
+    return action === 'hide' ? undefined : { kind, action };
+  }
+  if (kind === 'post' || kind === 'comment' || kind === 'review') {
+    return action === 'hide' || action === 'restore' ? { kind, action } : undefined;
+  }
+  return undefined;
+}
+
+const itemTables = { post: 'posts', comment: 'comments', review: 'reviews' } as const;
+
+/** The operator's side: the queue of reported items, the decisions about them, the log and the page's sessions. */
+export function moderationRepository(db: Kysely<Database>) {
+  async function item(trx: Kysely<Database>, kind: ItemKind, id: number) {
+    switch (kind) {
+      case 'post': {
+        const row = await trx
+          .selectFrom('posts')
+          .select(['user_id', 'moderation', 'headline', 'description'])
+          .where('id', '=', id)
+          .executeTakeFirst();
+        return (
+          row && { user_id: row.user_id, state: row.moderation, text: `${row.headline}\n${row.description}` }
+        );
+      }
+      case 'comment': {
+        const row = await trx
+          .selectFrom('comments')
+          .select(['user_id', 'moderation', 'comment'])
+          .where('id', '=', id)
+          .executeTakeFirst();
+        return row && { user_id: row.user_id, state: row.moderation, text: row.comment };
+      }
+      case 'review': {
+        const row = await trx
+          .selectFrom('reviews')
+          .select(['user_id', 'moderation', 'headline', 'review', 'stars'])
+          .where('id', '=', id)
+          .executeTakeFirst();
+        return (
+          row && {
+            user_id: row.user_id,
+            state: row.moderation,
+            text: `${row.stars}/10 ${row.headline}\n${row.review}`,
+          }
+        );
+      }
+    }
+  }
+
+  async function record(
+    trx: Transaction<Database>,
+    entry: { actor: string; action: ModerationAction; kind: ReportedKind; id: number; note?: string },
+  ): Promise<void> {
+    const now = isoNow();
+    await trx
+      .updateTable('reports')
+      .set({ resolved_at: now })
+      .where('kind', '=', entry.kind)
+      .where('item_id', '=', entry.id)
+      .where('resolved_at', 'is', null)
+      .execute();
+    await trx
+      .insertInto('moderation_log')
+      .values({
+        actor: entry.actor,
+        action: entry.action,
+        kind: entry.kind,
+        item_id: entry.id,
+        note: entry.note ?? null,
+        created_at: now,
+      })
+      .execute();
+  }
+
+  return {
+    /** Everything waiting for the operator: items with reports not yet decided about, and held items. */
+    async queue(): Promise<QueueEntry[]> {
+      const reports = await db
+        .selectFrom('reports')
+        .innerJoin('users', 'users.id', 'reports.author_id')
+        .select([
+          'reports.kind',
+          'reports.item_id',
+          'reports.author_id',
+          'reports.reporter_id',
+          'reports.reason',
+          'reports.created_at',
+          'users.username',
+          'users.suspended_at',
+        ])
+        .where('reports.resolved_at', 'is', null)
+        .orderBy('reports.id')
+        .execute();
+      const entries = new Map<string, QueueEntry & { reporterIds: Set<number> }>();
+      for (const report of reports) {
+        const key = `${report.kind} ${report.item_id}`;
+        let entry = entries.get(key);
+        if (!entry) {
+          entry = {
+            kind: report.kind,
+            id: report.item_id,
+            author_id: report.author_id,
+            author: report.username,
+            reporters: 0,
+            reasons: [],
+            first_reported_at: report.created_at,
+            state: report.kind === 'author' ? (report.suspended_at ? 'suspended' : null) : null,
+            reporterIds: new Set(),
+          };
+          entries.set(key, entry);
+        }
+        entry.reporterIds.add(report.reporter_id);
+        entry.reporters = entry.reporterIds.size;
+        if (!entry.reasons.includes(report.reason)) entry.reasons.push(report.reason);
+      }
+      const listed = [...entries.values()].map(({ reporterIds: _, ...entry }) => entry);
+      for (const entry of listed) {
+        if (entry.kind !== 'author') entry.state = (await item(db, entry.kind, entry.id))?.state ?? null;
+      }
+      return listed;
+    },
+
+    /** One reported item or account with its reports and its log; undefined when it does not exist. */
+    async show(kind: ReportedKind, id: number): Promise<ItemDetails | undefined> {
+      const found =
+        kind === 'author'
+          ? await db
+              .selectFrom('users')
+              .select(['id as user_id', 'suspended_at'])
+              .where('id', '=', id)
+              .executeTakeFirst()
+              .then((user) => user && { user_id: user.user_id, state: null, text: '' })
+          : await item(db, kind, id);
+      if (!found) return undefined;
+      const author = await db
+        .selectFrom('users')
+        .select(['username', 'suspended_at'])
+        .where('id', '=', found.user_id)
+        .executeTakeFirstOrThrow();
+      const reports = await db
+        .selectFrom('reports')
+        .innerJoin('users', 'users.id', 'reports.reporter_id')
+        .select([
+          'users.username as reporter',
+          'reports.reason',
+          'reports.text',
+          'reports.created_at',
+          'reports.resolved_at',
+        ])
+        .where('reports.kind', '=', kind)
+        .where('reports.item_id', '=', id)
+        .orderBy('reports.id')
+        .execute();
+      const log = await db
+        .selectFrom('moderation_log')
+        .select(['actor', 'action', 'note', 'created_at'])
+        .where('kind', '=', kind)
+        .where('item_id', '=', id)
+        .orderBy('id')
+        .execute();
+      return {
+        kind,
+        id,
+        author_id: found.user_id,
+        author: author.username,
+        suspended: author.suspended_at !== null,
+        state: kind === 'author' ? (author.suspended_at ? 'suspended' : null) : found.state,
+        text: found.text,
+        reports: reports.map(({ resolved_at, ...report }) => ({ ...report, open: resolved_at === null })),
+        log,
+      };
+    },
+
+    /**
+     * Takes one decision and logs it: hiding or restoring a post, comment or review (restoring an author dismisses
+     * the reports about them), suspending an account or lifting the suspension. Every open report about the item
+     * is resolved with it. Answers false when there is no such item or account.
+     */
+    async act(decision: Decision & { id: number; actor: string; note?: string }): Promise<boolean> {
+      const { action, kind, id, actor, note } = decision;
+      return db.transaction().execute(async (trx) => {
+        if (kind === 'author') {
+          const user = await trx.selectFrom('users').select('id').where('id', '=', id).executeTakeFirst();
+          if (!user) return false;
+          // Restoring an author keeps the account as it is and only settles the reports about them.
+          if (action !== 'restore') {
+            await trx
+              .updateTable('users')
+              .set({ suspended_at: action === 'suspend' ? isoNow() : null })
+              .where('id', '=', id)
+              .execute();
+          }
+        } else {
+          const { numUpdatedRows } = await trx
+            .updateTable(itemTables[kind])
+            .set({ moderation: action === 'hide' ? 'hidden' : 'restored' })
+            .where('id', '=', id)
+            .executeTakeFirst();
+          if (numUpdatedRows === 0n) return false;
+        }
+        await record(trx, { actor, action, kind, id, note });
+        return true;
+      });
+    },
+
+    /** The newest moderation actions first. */
+    log(limit: number): Promise<LogEntry[]> {
+      return db
+        .selectFrom('moderation_log')
+        .select(['actor', 'action', 'kind', 'item_id', 'note', 'created_at'])
+        .orderBy('id', 'desc')
+        .limit(limit)
+        .execute();
+    },
+
+    /** Signs an operator in to the page: a fresh token, stored only as its hash. */
+    async openSession(operator: string): Promise<string> {
+      const token = newToken();
+      await db.deleteFrom('operator_sessions').where('expires_at', '<=', isoNow()).execute();
+      await db
+        .insertInto('operator_sessions')
+        .values({
+          token_hash: sha256(token),
+          operator,
+          expires_at: isoIn(operatorSessionMinutes),
+          created_at: isoNow(),
+        })
+        .execute();
+      return token;
+    },
+
+    /** The operator a page session belongs to, while it lasts. */
+    async sessionOperator(token: string): Promise<string | undefined> {
+      const session = await db
+        .selectFrom('operator_sessions')
+        .select('operator')
+        .where('token_hash', '=', sha256(token))
+        .where('expires_at', '>', isoNow())
+        .executeTakeFirst();
+      return session?.operator;
+    },
+
+    async closeSession(token: string): Promise<void> {
+      await db.deleteFrom('operator_sessions').where('token_hash', '=', sha256(token)).execute();
+    },
+  };
+}

@@ -1,0 +1,143 @@
+import { sql, type Kysely, type RawBuilder, type SqlBool } from 'kysely';
+import { isoNow } from '../clock.js';
+import type { Database, ReportedKind } from '../db/schema.js';
+import { isUniqueViolation } from '../errors.js';
+
+export type ItemKind = Exclude<ReportedKind, 'author'>;
+
+const itemTables = { post: 'posts', comment: 'comments', review: 'reviews' } as const;
+
+/**
+ * The condition under which a viewer is shown a post, comment or review of `table`: the operator has not hidden it
+ * (nor have enough reports held it), its author is not suspended, and, for a signed-in viewer, the viewer neither
+ * blocks its author nor reported the item or its author.
+ */
+export function visibleTo(kind: ItemKind, viewer: number | undefined): RawBuilder<SqlBool> {
+  const table = itemTables[kind];
+  const id = sql.ref(`${table}.id`);
+  const author = sql.ref(`${table}.user_id`);
+  const state = sql.ref(`${table}.moderation`);
+  const everyone = sql<SqlBool>`(${state} is null or ${state} = 'restored')
+    and not exists (select 1 from users author where author.id = ${author} and author.suspended_at is not null)`;
+  if (viewer === undefined) return everyone;
+  return sql<SqlBool>`${everyone}
+    and not exists (select 1 from blocks where blocks.blocker_id = ${viewer} and blocks.blocked_id = ${author})
+    and not exists (select 1 from reports where reports.reporter_id = ${viewer}
+      and ((reports.kind = ${kind} and reports.item_id = ${id}) or (reports.kind = 'author' and reports.item_id = ${author})))`;
+}
+
+export interface NewReport {
+  reporter_id: number;
+  kind: ReportedKind;
+  item_id: number;
+  author_id: number;
+  reason: string;
+  text: string | null;
+}
+
+/** Viewers' reports and blocks. */
+export function safetyRepository(db: Kysely<Database>) {
+  return {
+    /** The author of a post, comment or review, or the account itself; undefined when there is none. */
+    async authorOf(kind: ReportedKind, id: number): Promise<number | undefined> {
+      if (kind === 'author') {
+        const user = await db.selectFrom('users').select('id').where('id', '=', id).executeTakeFirst();
+        return user?.id;
+      }
+      const row = await db
+        .selectFrom(itemTables[kind])
+        .select('user_id')
+        .where('id', '=', id)
+        .executeTakeFirst();
+      return row?.user_id;
+    },
+
+    /**
+     * Stores the viewer's report, once per item: a second report of the same item answers the first one's id.
+     * `created` tells whether this one is new.
+     */
+    async report(report: NewReport): Promise<{ id: number; created: boolean }> {
+      const held = () =>
+        db
+          .selectFrom('reports')
+          .select('id')
+          .where('reporter_id', '=', report.reporter_id)
+          .where('kind', '=', report.kind)
+          .where('item_id', '=', report.item_id)
+          .executeTakeFirst();
+      const earlier = await held();
+      if (earlier) return { id: earlier.id, created: false };
+      try {
+        const { id } = await db
+          .insertInto('reports')
+          .values({ ...report, created_at: isoNow() })
+          .returning('id')
+          .executeTakeFirstOrThrow();
+        return { id, created: true };
+      } catch (error) {
+        // The same report sent twice side by side: the other one stored it.
+        if (!isUniqueViolation(error)) throw error;
+        const stored = await held();
+        if (!stored) throw error;
+        return { id: stored.id, created: false };
+      }
+    },
+
+    /** How many distinct viewers reported the item since the operator last decided about it. */
+    async openReporters(kind: ReportedKind, id: number): Promise<number> {
+      const { n } = await db
+        .selectFrom('reports')
+        .select((eb) => eb.fn.count<number>('reporter_id').distinct().as('n'))
+        .where('kind', '=', kind)
+        .where('item_id', '=', id)
+        .where('resolved_at', 'is', null)
+        .executeTakeFirstOrThrow();
+      return Number(n);
+    },
+
+    /** Holds a reported item from every viewer until the operator reviews it, unless a decision stands. */
+    async hold(kind: ItemKind, id: number): Promise<boolean> {
+      return db.transaction().execute(async (trx) => {
+        const { numUpdatedRows } = await trx
+          .updateTable(itemTables[kind])
+          .set({ moderation: 'held' })
+          .where('id', '=', id)
+          .where('moderation', 'is', null)
+          .executeTakeFirst();
+        if (numUpdatedRows === 0n) return false;
+        await trx
+          .insertInto('moderation_log')
+          .values({ actor: 'reports', action: 'hold', kind, item_id: id, note: null, created_at: isoNow() })
+          .execute();
+        return true;
+      });
+    },
+
+    async block(blockerId: number, blockedId: number): Promise<void> {
+      await db
+        .insertInto('blocks')
+        .values({ blocker_id: blockerId, blocked_id: blockedId, created_at: isoNow() })
+        .onConflict((oc) => oc.columns(['blocker_id', 'blocked_id']).doNothing())
+        .execute();
+    },
+
+    async unblock(blockerId: number, blockedId: number): Promise<void> {
+      await db
+        .deleteFrom('blocks')
+        .where('blocker_id', '=', blockerId)
+        .where('blocked_id', '=', blockedId)
+        .execute();
+    },
+
+    /** The accounts the viewer blocks, newest block first. */
+    blocked(blockerId: number) {
+      return db
+        .selectFrom('blocks')
+        .innerJoin('users', 'users.id', 'blocks.blocked_id')
+        .select(['users.id as user_id', 'users.username', 'blocks.created_at as date_time'])
+        .where('blocks.blocker_id', '=', blockerId)
+        .orderBy('blocks.created_at', 'desc')
+        .execute();
+    },
+  };
+}

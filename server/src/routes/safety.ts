@@ -1,0 +1,129 @@
+import {
+  AcceptRulesBody,
+  BlockAnswer,
+  BlockBody,
+  BlockedAccountsAnswer,
+  CommunityRulesAnswer,
+  OperatorContactAnswer,
+  paths,
+  refusals,
+  ReportAnswer,
+  ReportBody,
+  RulesAcceptedAnswer,
+} from '@lumora/protocol';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { requireActive } from '../auth/guard.js';
+import type { ServerConfig } from '../config.js';
+import { badRequest, notFound, refused } from '../errors.js';
+import { communityRules } from '../moderation/rules.js';
+import { typed } from '../typed.js';
+
+const missing = {
+  post: 'Post not found!',
+  comment: 'Comment not found!',
+  review: 'Review not found!',
+  author: 'User not found!',
+} as const;
+
+/**
+ * The rate limit of one kind of community write (posts, comments, reviews, reports): per account, counted where
+ * sign-in's counters are (in PostgreSQL when the service runs on it, so every instance counts alike).
+ */
+export function writeLimit(config: Pick<ServerConfig, 'communityRateLimit'>) {
+  return {
+    rateLimit: {
+      max: config.communityRateLimit,
+      timeWindow: '10 minutes',
+      // After the session check and the write guards, so only accepted writes of a known account count.
+      hook: 'preHandler' as const,
+      keyGenerator: (request: FastifyRequest) => `user ${request.userId}`,
+      errorResponseBuilder: () => refused(refusals.rateLimited),
+    },
+  };
+}
+
+export async function publicSafetyRoutes(scope: FastifyInstance): Promise<void> {
+  const app = typed(scope);
+  app.get(paths.communityRules, { schema: { response: { 200: CommunityRulesAnswer } } }, async () => ({
+    result: communityRules,
+  }));
+  app.get(paths.operatorContact, { schema: { response: { 200: OperatorContactAnswer } } }, async () => ({
+    result: app.config.operatorContact,
+  }));
+}
+
+export async function protectedSafetyRoutes(scope: FastifyInstance): Promise<void> {
+  const app = typed(scope);
+  const { accounts, safety } = app.repositories;
+  const { reportHideThreshold } = app.config;
+
+  app.post(
+    paths.acceptRules,
+    { schema: { body: AcceptRulesBody, response: { 200: RulesAcceptedAnswer } } },
+    async (request) => {
+      if (request.body.version !== communityRules.version) throw refused(refusals.rulesChanged);
+      await accounts.acceptRules(request.userId, communityRules.version);
+      return { result: { rules_version: communityRules.version, rules_accepted: true } };
+    },
+  );
+
+  app.post(
+    paths.report,
+    {
+      schema: { body: ReportBody, response: { 200: ReportAnswer } },
+      preHandler: requireActive,
+      config: writeLimit(app.config),
+    },
+    async (request) => {
+      const { kind, id, reason, text } = request.body;
+      const author = await safety.authorOf(kind, id);
+      if (author === undefined) throw notFound(missing[kind]);
+      const report = await safety.report({
+        reporter_id: request.userId,
+        kind,
+        item_id: id,
+        author_id: author,
+        reason,
+        text: text?.trim() || null,
+      });
+      // Enough distinct viewers hold an item from everyone until the operator looks at it.
+      if (
+        report.created &&
+        kind !== 'author' &&
+        (await safety.openReporters(kind, id)) >= reportHideThreshold
+      ) {
+        await safety.hold(kind, id);
+      }
+      return { result: { id: report.id } };
+    },
+  );
+
+  app.post(
+    paths.blockAccount,
+    { schema: { body: BlockBody, response: { 200: BlockAnswer } } },
+    async (request) => {
+      const blocked = request.body.user_id;
+      if (blocked === request.userId) throw badRequest('You cannot block yourself!');
+      if ((await safety.authorOf('author', blocked)) === undefined) throw notFound(missing.author);
+      await safety.block(request.userId, blocked);
+      return { result: { user_id: blocked, blocked: true } };
+    },
+  );
+
+  app.post(
+    paths.unblockAccount,
+    { schema: { body: BlockBody, response: { 200: BlockAnswer } } },
+    async (request) => {
+      await safety.unblock(request.userId, request.body.user_id);
+      return { result: { user_id: request.body.user_id, blocked: false } };
+    },
+  );
+
+  app.get(
+    paths.blockedAccounts,
+    { schema: { response: { 200: BlockedAccountsAnswer } } },
+    async (request) => ({
+      result: await safety.blocked(request.userId),
+    }),
+  );
+}

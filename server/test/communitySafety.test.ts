@@ -1,0 +1,355 @@
+import { paths, refusals } from '@lumora/protocol';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { communityRules } from '../src/moderation/rules.js';
+import { backends, bearer, createUser, startTestApp, type SignedIn, type TestApp } from './helpers.js';
+
+const movie = { id: 603, title: 'The Matrix', poster_path: '/m.jpg' };
+const reviewOf = (user: SignedIn, text: string) => ({
+  stars: 7,
+  headline: text,
+  review: `${text}, at length`,
+  user_id: user.id,
+  media_id: 603,
+  media_type: 'movie',
+  media_name: 'The Matrix',
+});
+
+/** The writes of one viewer and what the viewer (or nobody signed in) reads back. */
+function community(t: TestApp) {
+  const send = (user: SignedIn | undefined, method: 'GET' | 'POST', url: string, payload?: object) =>
+    t.inject({ method, url, payload, headers: user ? bearer(user) : {} });
+  const ok = async (user: SignedIn | undefined, method: 'GET' | 'POST', url: string, payload?: object) => {
+    const response = await send(user, method, url, payload);
+    expect(response.statusCode, `${url}: ${response.body}`).toBe(200);
+    return response.json().result;
+  };
+  return {
+    send,
+    post: async (user: SignedIn, headline: string): Promise<number> =>
+      (
+        await ok(user, 'POST', paths.uploadPost, {
+          user_id: user.id,
+          headline,
+          description: 'Worth it',
+          media: [movie],
+        })
+      ).id,
+    comment: async (user: SignedIn, postId: number, comment: string): Promise<number> =>
+      (
+        await ok(user, 'POST', paths.postComment, {
+          comment,
+          userId: user.id,
+          username: user.username,
+          postId,
+        })
+      ).id,
+    review: async (user: SignedIn, text: string): Promise<number> =>
+      (await ok(user, 'POST', paths.postReview, reviewOf(user, text))).id,
+    report: (user: SignedIn, kind: string, id: number, reason = 'spam') =>
+      send(user, 'POST', paths.report, { kind, id, reason }),
+    block: (user: SignedIn, other: SignedIn) => ok(user, 'POST', paths.blockAccount, { user_id: other.id }),
+    unblock: (user: SignedIn, other: SignedIn) =>
+      ok(user, 'POST', paths.unblockAccount, { user_id: other.id }),
+    /** The headlines of the feed's first page. */
+    feed: async (viewer?: SignedIn): Promise<string[]> =>
+      (await ok(viewer, 'POST', paths.posts, { skip: false })).result.map((p: { headline: string }) =>
+        JSON.parse(p.headline),
+      ),
+    comments: async (viewer: SignedIn | undefined, postId: number): Promise<string[]> =>
+      (await ok(viewer, 'POST', paths.comments, { postId, offset: 0 })).map((c: { comment: string }) =>
+        JSON.parse(c.comment),
+      ),
+    reviews: async (viewer?: SignedIn): Promise<string[]> =>
+      (await ok(viewer, 'GET', paths.reviews(603, 'movie'))).map((r: { review_headline: string }) =>
+        JSON.parse(r.review_headline),
+      ),
+  };
+}
+
+describe.each(backends)('community rules on %s', (backend) => {
+  let t: TestApp;
+  let c: ReturnType<typeof community>;
+  let newcomer: SignedIn;
+  let postId: number;
+
+  beforeAll(async () => {
+    t = await startTestApp({ backend });
+    c = community(t);
+    newcomer = await createUser(t, 'Nia', 'password123', { acceptRules: false });
+    postId = await c.post(await createUser(t, 'Ola'), 'Welcome');
+  });
+  afterAll(() => t?.close());
+
+  const writes = [
+    [
+      'a post',
+      () =>
+        c.send(newcomer, 'POST', paths.uploadPost, {
+          user_id: newcomer.id,
+          headline: 'Hi',
+          description: 'First',
+          media: [movie],
+        }),
+    ],
+    [
+      'a comment',
+      () =>
+        c.send(newcomer, 'POST', paths.postComment, {
+          comment: 'Hi',
+          userId: newcomer.id,
+          username: 'Nia',
+          postId,
+        }),
+    ],
+    ['a review', () => c.send(newcomer, 'POST', paths.postReview, reviewOf(newcomer, 'Hi'))],
+  ] as const;
+
+  it.each(writes)('refuses %s before the rules are accepted, and takes it after', async (_, write) => {
+    const refused = await write();
+    expect(refused.statusCode).toBe(428);
+    expect(refused.json()).toEqual({ error: refusals.rulesNotAccepted.text, code: 'rules_not_accepted' });
+  });
+
+  it('stores the acceptance on the account: a new sign-in and the profile say so, and writes go through', async () => {
+    const stale = await c.send(newcomer, 'POST', paths.acceptRules, { version: communityRules.version + 1 });
+    expect(stale.statusCode).toBe(409);
+    expect(stale.json().code).toBe('rules_changed');
+
+    const accepted = await c.send(newcomer, 'POST', paths.acceptRules, { version: communityRules.version });
+    expect(accepted.statusCode, accepted.body).toBe(200);
+    const login = await c.send(undefined, 'POST', paths.login, { email: 'Nia', password: 'password123' });
+    expect(login.json().result.rules_accepted).toBe(true);
+    const profile = await c.send(newcomer, 'POST', paths.userProfile, { user_id: newcomer.id });
+    expect(profile.json().result[0].rules_accepted).toBe(true);
+    for (const [, write] of writes) expect((await write()).statusCode).toBe(200);
+  });
+});
+
+describe.each(backends)('reports on %s', (backend) => {
+  let t: TestApp;
+  let c: ReturnType<typeof community>;
+  let author: SignedIn;
+  let readers: SignedIn[];
+
+  beforeAll(async () => {
+    t = await startTestApp({ backend, env: { REPORT_HIDE_THRESHOLD: '2' } });
+    c = community(t);
+    author = await createUser(t, 'Ari');
+    readers = [await createUser(t, 'Bea'), await createUser(t, 'Cy'), await createUser(t, 'Dee')];
+  });
+  afterAll(() => t?.close());
+
+  it('keeps one report per viewer per item, and the reporter no longer sees the item', async () => {
+    const [bea, cy] = readers as [SignedIn, SignedIn];
+    const postId = await c.post(author, 'Reported once');
+    const commentId = await c.comment(author, postId, 'Reported comment');
+    await c.comment(author, postId, 'Kept comment');
+    await c.review(author, 'Reported review');
+
+    const first = await c.report(bea, 'post', postId);
+    const again = await c.report(bea, 'post', postId, 'hate');
+    expect(first.statusCode, first.body).toBe(200);
+    expect(again.json().result.id).toBe(first.json().result.id);
+    // One viewer twice is below the threshold of two: everyone else still sees the post.
+    expect(await c.feed(cy)).toContain('Reported once');
+    expect(await c.feed()).toContain('Reported once');
+    expect(await c.feed(bea)).not.toContain('Reported once');
+    expect((await c.send(bea, 'POST', paths.comments, { postId, offset: 0 })).statusCode).toBe(404);
+
+    expect((await c.report(cy, 'comment', commentId)).statusCode).toBe(200);
+    expect(await c.comments(cy, postId)).toEqual(['Kept comment']);
+    expect(await c.comments(undefined, postId)).toEqual(['Kept comment', 'Reported comment']);
+
+    const [reviewId] = (await c.send(cy, 'GET', paths.reviews(603, 'movie')))
+      .json()
+      .result.map((r: { id: number }) => r.id);
+    expect((await c.report(cy, 'review', reviewId)).statusCode).toBe(200);
+    expect(await c.reviews(cy)).not.toContain('Reported review');
+    expect(await c.reviews(bea)).toContain('Reported review');
+
+    const queue = await t.app.repositories.moderation.queue();
+    expect(queue.find((entry) => entry.kind === 'post' && entry.id === postId)).toMatchObject({
+      reporters: 1,
+      reasons: ['spam'],
+      author: 'Ari',
+    });
+  });
+
+  it('hides an item from everyone once enough distinct viewers report it, until the operator restores it', async () => {
+    const [bea, cy, dee] = readers as [SignedIn, SignedIn, SignedIn];
+    const postId = await c.post(author, 'Reported twice');
+    await c.report(bea, 'post', postId);
+    expect(await c.feed()).toContain('Reported twice');
+    await c.report(cy, 'post', postId, 'harassment');
+    for (const viewer of [undefined, dee, author])
+      expect(await c.feed(viewer)).not.toContain('Reported twice');
+
+    const log = await t.app.repositories.moderation.show('post', postId);
+    expect(log?.state).toBe('held');
+    expect(log?.log).toEqual([expect.objectContaining({ actor: 'reports', action: 'hold' })]);
+
+    await t.app.repositories.moderation.act({ action: 'restore', kind: 'post', id: postId, actor: 'ops' });
+    expect(await c.feed(dee)).toContain('Reported twice');
+    // The operator's decision stands against later reports; the reporters still do not see it.
+    await c.report(dee, 'post', postId);
+    expect(await c.feed()).toContain('Reported twice');
+    expect(await c.feed(dee)).not.toContain('Reported twice');
+  });
+
+  it('hides everything of a reported author from the reporter, and refuses what does not exist', async () => {
+    const [, , dee] = readers as [SignedIn, SignedIn, SignedIn];
+    const other = await createUser(t, 'Eli');
+    await c.post(other, 'Eli writes');
+    expect((await c.report(dee, 'author', other.id)).statusCode).toBe(200);
+    expect(await c.feed(dee)).not.toContain('Eli writes');
+    expect(await c.feed()).toContain('Eli writes');
+
+    for (const kind of ['post', 'comment', 'review', 'author']) {
+      expect((await c.report(dee, kind, 999_999)).statusCode).toBe(404);
+    }
+    const badReason = await c.send(dee, 'POST', paths.report, { kind: 'post', id: 1, reason: 'boring' });
+    expect(badReason.statusCode).toBe(400);
+  });
+});
+
+describe.each(backends)('blocks on %s', (backend) => {
+  let t: TestApp;
+  let c: ReturnType<typeof community>;
+
+  beforeAll(async () => {
+    t = await startTestApp({ backend });
+    c = community(t);
+  });
+  afterAll(() => t?.close());
+
+  it('leaves the blocked author out of the blocker’s feed, comments and reviews until unblocked', async () => {
+    const [ana, ben, cal] = [
+      await createUser(t, 'Ana'),
+      await createUser(t, 'Ben'),
+      await createUser(t, 'Cal'),
+    ];
+    const anaPost = await c.post(ana, 'By Ana');
+    await c.post(ben, 'By Ben');
+    await c.comment(ana, anaPost, 'Ana again');
+    await c.comment(ben, anaPost, 'Ben replies');
+    await c.review(ben, 'Ben reviews');
+    await c.review(cal, 'Cal reviews');
+
+    await c.block(ana, ben);
+    expect(await c.feed(ana)).toEqual(['By Ana']);
+    expect(await c.comments(ana, anaPost)).toEqual(['Ana again']);
+    expect(await c.reviews(ana)).toEqual(['Cal reviews']);
+    // Only the blocker's answers change.
+    expect(await c.feed(cal)).toEqual(['By Ben', 'By Ana']);
+    expect(await c.comments(undefined, anaPost)).toEqual(['Ben replies', 'Ana again']);
+    expect(await c.reviews(ben)).toEqual(['Cal reviews', 'Ben reviews']);
+
+    const blocked = await c.send(ana, 'GET', paths.blockedAccounts);
+    expect(blocked.json().result).toEqual([
+      { user_id: ben.id, username: 'Ben', date_time: expect.any(String) },
+    ]);
+    await c.block(ana, ben);
+    expect((await c.send(ana, 'GET', paths.blockedAccounts)).json().result).toHaveLength(1);
+
+    await c.unblock(ana, ben);
+    expect(await c.feed(ana)).toEqual(['By Ben', 'By Ana']);
+    expect(await c.reviews(ana)).toEqual(['Cal reviews', 'Ben reviews']);
+    expect((await c.send(ana, 'GET', paths.blockedAccounts)).json().result).toEqual([]);
+  });
+
+  it('refuses blocking oneself or nobody, and an expired token on the public reads', async () => {
+    const dan = await createUser(t, 'Dan');
+    expect((await c.send(dan, 'POST', paths.blockAccount, { user_id: dan.id })).statusCode).toBe(400);
+    expect((await c.send(dan, 'POST', paths.blockAccount, { user_id: 999_999 })).statusCode).toBe(404);
+    const expired = await c.send({ ...dan, token: 'no-such-token' }, 'POST', paths.posts, { skip: false });
+    expect(expired.statusCode).toBe(403);
+  });
+});
+
+describe.each(backends)('suspension on %s', (backend) => {
+  let t: TestApp;
+  let c: ReturnType<typeof community>;
+
+  beforeAll(async () => {
+    t = await startTestApp({ backend });
+    c = community(t);
+  });
+  afterAll(() => t?.close());
+
+  it('keeps a suspended account from signing in and writing, hides its items, and logs both decisions', async () => {
+    const [sam, tia] = [await createUser(t, 'Sam'), await createUser(t, 'Tia')];
+    const postId = await c.post(sam, 'Sam posts');
+    await c.comment(sam, postId, 'Sam comments');
+    await c.review(sam, 'Sam reviews');
+    const tiaPost = await c.post(tia, 'Tia posts');
+    const { moderation } = t.app.repositories;
+
+    expect(
+      await moderation.act({ action: 'suspend', kind: 'author', id: sam.id, actor: 'ops', note: 'spam' }),
+    ).toBe(true);
+    const signIn = await c.send(undefined, 'POST', paths.login, { email: 'Sam', password: 'password123' });
+    expect(signIn.statusCode).toBe(403);
+    expect(signIn.json()).toEqual({ error: refusals.suspended.text, code: 'suspended' });
+    const writes = [
+      c.send(sam, 'POST', paths.uploadPost, {
+        user_id: sam.id,
+        headline: 'Again',
+        description: 'x',
+        media: [movie],
+      }),
+      c.send(sam, 'POST', paths.postComment, {
+        comment: 'x',
+        userId: sam.id,
+        username: 'Sam',
+        postId: tiaPost,
+      }),
+      c.send(sam, 'POST', paths.postReview, reviewOf(sam, 'Again')),
+      c.send(sam, 'POST', paths.likePost, { userId: sam.id, username: 'Sam', postId: tiaPost }),
+      c.report(sam, 'post', tiaPost),
+    ];
+    for (const write of await Promise.all(writes)) expect(write.json().code).toBe('suspended');
+    expect(await c.feed(tia)).toEqual(['Tia posts']);
+    expect(await c.reviews()).toEqual([]);
+    expect((await c.send(tia, 'POST', paths.comments, { postId, offset: 0 })).statusCode).toBe(404);
+
+    await moderation.act({ action: 'unsuspend', kind: 'author', id: sam.id, actor: 'ops' });
+    expect(
+      (await c.send(undefined, 'POST', paths.login, { email: 'Sam', password: 'password123' })).statusCode,
+    ).toBe(200);
+    expect(await c.feed()).toEqual(['Tia posts', 'Sam posts']);
+    expect((await moderation.show('author', sam.id))?.log).toEqual([
+      { actor: 'ops', action: 'suspend', note: 'spam', created_at: expect.any(String) },
+      { actor: 'ops', action: 'unsuspend', note: null, created_at: expect.any(String) },
+    ]);
+  });
+});
+
+describe.each(backends)('community rate limits on %s', (backend) => {
+  let t: TestApp;
+  let c: ReturnType<typeof community>;
+
+  beforeAll(async () => {
+    t = await startTestApp({ backend, env: { COMMUNITY_RATE_LIMIT: '2' } });
+    c = community(t);
+  });
+  afterAll(() => t?.close());
+
+  it('refuses an account’s writes over the limit, counting each kind and each account apart', async () => {
+    const [uma, vic] = [await createUser(t, 'Uma'), await createUser(t, 'Vic')];
+    const postId = await c.post(uma, 'One');
+    await c.post(uma, 'Two');
+    const over = await c.send(uma, 'POST', paths.uploadPost, {
+      user_id: uma.id,
+      headline: 'Three',
+      description: 'x',
+      media: [movie],
+    });
+    expect(over.statusCode).toBe(429);
+    expect(over.json()).toEqual({ error: refusals.rateLimited.text, code: 'rate_limited' });
+
+    await c.post(vic, 'Vic is within');
+    await c.comment(uma, postId, 'Comments count apart');
+    for (const id of [1, 2]) expect((await c.report(vic, 'post', id)).statusCode).toBe(200);
+    expect((await c.report(vic, 'author', uma.id)).statusCode).toBe(429);
+  });
+});
