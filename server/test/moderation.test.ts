@@ -1,0 +1,179 @@
+import fs from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { paths } from '@lumora/protocol';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { moderate } from '../src/moderation/command.js';
+import { backends, bearer, createUser, startTestApp, type SignedIn, type TestApp } from './helpers.js';
+
+const operatorToken = 'operator-token-of-at-least-24-chars';
+const form = (fields: Record<string, string>) => ({
+  method: 'POST' as const,
+  url: paths.moderationPage,
+  headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  payload: new URLSearchParams(fields).toString(),
+});
+const sessionOf = (page: string) => /name="session" value="([^"]+)"/.exec(page)?.[1];
+
+async function postAndReport(t: TestApp, author: SignedIn, reporter: SignedIn, headline: string) {
+  const posted = await t.inject({
+    method: 'POST',
+    url: paths.uploadPost,
+    headers: bearer(author),
+    payload: { user_id: author.id, headline, description: 'x', media: [{ id: 603 }] },
+  });
+  const { id } = posted.json().result as { id: number };
+  const reported = await t.inject({
+    method: 'POST',
+    url: paths.report,
+    headers: bearer(reporter),
+    payload: { kind: 'post', id, reason: 'harassment', text: 'Insults me' },
+  });
+  expect(reported.statusCode, reported.body).toBe(200);
+  return id;
+}
+
+const feed = async (t: TestApp) =>
+  (await t.inject({ method: 'POST', url: paths.posts, payload: { skip: false } }))
+    .json()
+    .result.result.map((post: { headline: string }) => JSON.parse(post.headline));
+
+describe('the moderation page without an operator token', () => {
+  let t: TestApp;
+  let webDir: string;
+
+  beforeAll(async () => {
+    webDir = await fs.mkdtemp(path.join(os.tmpdir(), 'lumora-web-'));
+    await fs.writeFile(path.join(webDir, 'index.html'), '<!doctype html><title>app</title>');
+    t = await startTestApp({ env: { WEB_DIR: webDir } });
+  });
+  afterAll(async () => {
+    await t?.close();
+    await fs.rm(webDir, { recursive: true, force: true });
+  });
+
+  it('is not there at all, not even as the web app’s page', async () => {
+    expect((await t.inject({ method: 'GET', url: paths.moderationPage })).statusCode).toBe(404);
+    expect((await t.inject(form({ operator: 'Ops', token: operatorToken }))).statusCode).toBe(404);
+  });
+});
+
+describe.each(backends)('the moderation page on %s', (backend) => {
+  let t: TestApp;
+  let author: SignedIn;
+  let reporter: SignedIn;
+
+  beforeAll(async () => {
+    t = await startTestApp({ backend, env: { OPERATOR_TOKEN: operatorToken } });
+    author = await createUser(t, 'Ari');
+    reporter = await createUser(t, 'Bea');
+  });
+  afterAll(() => t?.close());
+
+  it('refuses a wrong token, a token in the address and a made-up session', async () => {
+    const signIn = await t.inject({ method: 'GET', url: paths.moderationPage });
+    expect(signIn.statusCode).toBe(200);
+    expect(signIn.body).toContain('type="password"');
+
+    const wrong = await t.inject(form({ operator: 'Ops', token: `${operatorToken}x` }));
+    expect(wrong.statusCode).toBe(401);
+    expect(sessionOf(wrong.body)).toBeUndefined();
+
+    const inAddress = await t.inject({
+      method: 'GET',
+      url: `${paths.moderationPage}?token=${operatorToken}`,
+    });
+    expect(sessionOf(inAddress.body)).toBeUndefined();
+
+    const madeUp = await t.inject(form({ session: 'made-up', action: 'queue' }));
+    expect(madeUp.statusCode).toBe(401);
+  });
+
+  it('lists the reported post, hides it for every viewer and logs who did it', async () => {
+    const postId = await postAndReport(t, author, reporter, 'Rude post');
+    const signedIn = await t.inject(form({ operator: 'Ops Olga', token: operatorToken }));
+    expect(signedIn.statusCode).toBe(200);
+    expect(signedIn.headers['cache-control']).toBe('no-store');
+    expect(signedIn.body).toContain(`post ${postId}`);
+    expect(signedIn.body).not.toContain(operatorToken);
+    const session = sessionOf(signedIn.body)!;
+
+    const shown = await t.inject(form({ session, action: 'show', kind: 'post', id: String(postId) }));
+    expect(shown.body).toContain('Insults me');
+
+    const hidden = await t.inject(form({ session, action: 'hide', kind: 'post', id: String(postId) }));
+    expect(hidden.statusCode).toBe(200);
+    expect(hidden.body).toContain(`Done: hide post ${postId}.`);
+    expect(await feed(t)).not.toContain('Rude post');
+    const item = await t.app.repositories.moderation.show('post', postId);
+    expect(item?.log).toEqual([expect.objectContaining({ actor: 'Ops Olga', action: 'hide' })]);
+    expect(item?.reports.every((report) => !report.open)).toBe(true);
+
+    // A decided item leaves the queue; a closed session opens nothing more.
+    expect((await t.app.repositories.moderation.queue()).map((entry) => entry.id)).not.toContain(postId);
+    await t.inject(form({ session, action: 'sign-out' }));
+    expect((await t.inject(form({ session, action: 'queue' }))).statusCode).toBe(401);
+  });
+});
+
+describe.each(backends)('the moderation command on %s', (backend) => {
+  let t: TestApp;
+
+  beforeAll(async () => {
+    t = await startTestApp({ backend });
+  });
+  afterAll(() => t?.close());
+
+  const run = async (...args: string[]) => {
+    const lines: string[] = [];
+    const status = await moderate(
+      args,
+      t.app.repositories.moderation,
+      (line) => lines.push(line),
+      'shell user',
+    );
+    return { status, out: lines.join('\n') };
+  };
+
+  it('lists, hides, restores, suspends and lifts suspensions, logging each under its operator', async () => {
+    const [author, reporter] = [await createUser(t, 'Cal'), await createUser(t, 'Dee')];
+    const postId = await postAndReport(t, author, reporter, 'Spammy post');
+
+    expect((await run('list')).out).toContain(
+      `post ${postId}\tby Cal (${author.id})\t1 reporter(s): harassment`,
+    );
+    expect(await run('hide', 'post', String(postId), '--note', 'insults')).toEqual({
+      status: 0,
+      out: `Done: hide post ${postId} (by shell user).`,
+    });
+    expect(await feed(t)).not.toContain('Spammy post');
+    expect((await run('restore', 'post', String(postId), '--by', 'Olga')).status).toBe(0);
+    expect(await feed(t)).toContain('Spammy post');
+
+    expect((await run('suspend', String(author.id))).status).toBe(0);
+    expect(await feed(t)).not.toContain('Spammy post');
+    expect((await run('unsuspend', String(author.id))).status).toBe(0);
+
+    const log = (await run('log')).out.split('\n');
+    expect(log.map((line) => line.split('\t').slice(1, 3).join(' '))).toEqual([
+      `shell user unsuspend author ${author.id}`,
+      `shell user suspend author ${author.id}`,
+      `Olga restore post ${postId}`,
+      `shell user hide post ${postId}`,
+    ]);
+    expect((await run('show', 'post', String(postId))).out).toContain(
+      'Dee: harassment "Insults me" (decided)',
+    );
+  });
+
+  it.each([
+    [['hide', 'author', '1'], 2],
+    [['hide', 'post', 'x'], 2],
+    [['hide', 'post', '999999'], 1],
+    [['suspend', '999999'], 1],
+    [['show', 'tweet', '1'], 2],
+    [['delete', 'post', '1'], 2],
+  ])('refuses %j with status %i', async (args, status) => {
+    expect((await run(...args)).status).toBe(status);
+  });
+});
