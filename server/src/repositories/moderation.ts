@@ -1,5 +1,4 @@
 import type { Kysely, Transaction } from 'kysely';
-import { newToken, sha256 } from '../auth/secrets.js';
 import { isoIn, isoNow } from '../clock.js';
 import type { Database, ReportedKind } from '../db/schema.js';
 import type { ItemKind } from './safety.js';
@@ -266,35 +265,33 @@ export function moderationRepository(db: Kysely<Database>) {
         .execute();
     },
 
-    /** Signs an operator in to the page: a fresh token, stored only as its hash. */
-    async openSession(operator: string): Promise<string> {
-      const token = newToken();
+    /** Signs an operator in to the page; the session's token arrives as its hash only. */
+    async openSession(tokenHash: string, operator: string): Promise<void> {
       await db.deleteFrom('operator_sessions').where('expires_at', '<=', isoNow()).execute();
       await db
         .insertInto('operator_sessions')
         .values({
-          token_hash: sha256(token),
+          token_hash: tokenHash,
           operator,
           expires_at: isoIn(operatorSessionMinutes),
           created_at: isoNow(),
         })
         .execute();
-      return token;
     },
 
     /** The operator a page session belongs to, while it lasts. */
-    async sessionOperator(token: string): Promise<string | undefined> {
+    async sessionOperator(tokenHash: string): Promise<string | undefined> {
       const session = await db
         .selectFrom('operator_sessions')
         .select('operator')
-        .where('token_hash', '=', sha256(token))
+        .where('token_hash', '=', tokenHash)
         .where('expires_at', '>', isoNow())
         .executeTakeFirst();
       return session?.operator;
     },
 
-    async closeSession(token: string): Promise<void> {
-      await db.deleteFrom('operator_sessions').where('token_hash', '=', sha256(token)).execute();
+    async closeSession(tokenHash: string): Promise<void> {
+      await db.deleteFrom('operator_sessions').where('token_hash', '=', tokenHash).execute();
     },
   };
 }

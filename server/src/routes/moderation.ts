@@ -1,6 +1,6 @@
 import { ModerationForm, paths } from '@lumora/protocol';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { sameHash, sha256 } from '../auth/secrets.js';
+import { newToken, sameHash, sha256 } from '../auth/secrets.js';
 import { itemPage, queuePage, signInPage } from '../moderation/page.js';
 import { decisionOf } from '../repositories/moderation.js';
 import { typed } from '../typed.js';
@@ -57,18 +57,20 @@ export async function moderationRoutes(scope: FastifyInstance): Promise<void> {
           return html(reply, 401, signInPage(action, 'That is not the operator token.'));
         }
         if (!operator) return html(reply, 400, signInPage(action, 'Please give your name.'));
-        return queue(reply, await moderation.openSession(operator), operator);
+        const session = newToken();
+        await moderation.openSession(sha256(session), operator);
+        return queue(reply, session, operator);
       }
 
       const session = form.session ?? '';
-      const operator = session ? await moderation.sessionOperator(session) : undefined;
+      const operator = session ? await moderation.sessionOperator(sha256(session)) : undefined;
       if (!operator) return html(reply, 401, signInPage(action, 'Please sign in again.'));
       const id = Number(form.id);
       const kind = form.kind;
 
       switch (form.action) {
         case 'sign-out':
-          await moderation.closeSession(session);
+          await moderation.closeSession(sha256(session));
           return html(reply, 200, signInPage(action, 'Signed out.'));
         case 'show': {
           const item = kind && form.id ? await moderation.show(kind, id) : undefined;
