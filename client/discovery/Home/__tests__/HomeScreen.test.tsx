@@ -13,6 +13,7 @@ import { makeQueryClient } from '@/state/queries/queryClient';
 import { logoutUser } from '@/state/userSlice';
 import { fakeService } from '@/test/fakeService';
 import { fakeKeyValueStore, fakeToasts } from '@/test/platform';
+import { expectScreenDrawn, withBadEntry } from '@/test/poison';
 import { pressWhileRunning } from '@/test/press';
 import { holdAnswers, renderScreens, screenNamed, section, sent, titles } from '../../__fixtures__/discovery';
 import { HomeScreen } from '../HomeScreen';
@@ -86,6 +87,31 @@ function renderHome(options: Parameters<typeof renderScreens>[2] = {}) {
 beforeEach(() => {
   Object.values(location).forEach((mocked) => mocked.mockReset());
   location.requestForegroundPermission.mockResolvedValue(false);
+});
+
+describe('home: one malformed record among good ones', () => {
+  const sections = { result: [section(2), section(3)] };
+  const row = { result: { results: titles(21, 22) } };
+  const free = { status: true, data: streams };
+  it.each([
+    ...withBadEntry(sections, { list: ['result'], text: 'cat_name' }).map(
+      ([name, body]): [string, string | RegExp, unknown] => [name, paths.contentAndApis, body],
+    ),
+    ...withBadEntry(row, { list: ['result', 'results'], text: 'title' }).map(
+      ([name, body]): [string, string | RegExp, unknown] => [name, /^\/api\/v1\/rows\/2\//, body],
+    ),
+    ...withBadEntry(free, { list: ['data'], text: 'name' }).map(
+      ([name, body]): [string, string | RegExp, unknown] => [name, paths.freeStreams, body],
+    ),
+  ])('with %s the good rows and titles are drawn', async (_case, path, body) => {
+    answerHome({ sections: sections.result });
+    fakeService.reply('GET', path, { body });
+    await renderHome();
+    await settle();
+    expectScreenDrawn();
+    expect(screen.getByText('Section 3')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Title 32' })).toBeTruthy();
+  });
 });
 
 describe('region of the rows', () => {

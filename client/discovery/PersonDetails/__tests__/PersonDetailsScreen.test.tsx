@@ -3,6 +3,7 @@ import { paths } from '@lumora/protocol';
 import { OFFLINE_TEXT } from '@/components/ScreenState';
 import { fakeService, type FakeReply } from '@/test/fakeService';
 import { fakeToasts } from '@/test/platform';
+import { expectScreenDrawn, withBadEntry, withoutList } from '@/test/poison';
 import { holdAnswers, renderScreens, screenNamed, sent, title } from '../../__fixtures__/discovery';
 import { PersonDetailsScreen } from '../PersonDetailsScreen';
 
@@ -147,5 +148,25 @@ describe('person details', () => {
     await settle();
     await settle();
     expect(screen.getByRole('header', { name: 'Ada Lovelace' })).toBeTruthy();
+  });
+});
+
+describe('person details: one malformed record among good ones', () => {
+  const { body } = personAnswer({
+    knownFor: [title(1, { media_type: 'movie' }), title(3, { media_type: 'movie' })],
+    credits: [title(2, { media_type: 'tv' }), title(4, { media_type: 'tv' })],
+  });
+  it.each([
+    ...withBadEntry(body, { list: ['result', 'personDetails', 'known_for'], text: 'title' }),
+    ...withBadEntry(body, { list: ['result', 'data'], text: 'title' }),
+    ['no titles known for', withoutList(body, ['result', 'personDetails', 'known_for'])],
+  ])('with %s the person and the good titles are drawn', async (_case, answer) => {
+    fakeService.reply('POST', paths.personDetails, { body: answer });
+    await renderPerson();
+    await settle();
+    expectScreenDrawn();
+    expect(screen.getByRole('header', { name: 'Ada Lovelace' })).toBeTruthy();
+    expect(screen.getByText('Short life.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Title 4' })).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { paths } from '@lumora/protocol';
 import { fakeService } from '@/test/fakeService';
 import { fakeToasts } from '@/test/platform';
+import { expectScreenDrawn, withBadEntry } from '@/test/poison';
 import { holdAnswers, renderScreens, screenNamed, sent, title } from '../../__fixtures__/discovery';
 import { SearchScreen } from '../SearchScreen';
 
@@ -218,5 +219,32 @@ describe('search', () => {
     await passTime(1000);
     expect(toasts()).toEqual(['Search is down']);
     expect(cardNames()).toEqual(['Title 1']);
+  });
+});
+
+describe('search: one malformed record among good ones', () => {
+  const answer = {
+    result: found({
+      movies: [title(1), title(2)],
+      series: [title(3, { title: undefined, name: 'Title 3' })],
+      person: [
+        { id: 10, name: 'Ada', profile_path: null },
+        { id: 11, name: 'Bo', profile_path: null },
+      ],
+    }),
+  };
+  it.each([
+    ...withBadEntry(answer, { list: ['result', 'movies'], text: 'title' }),
+    ...withBadEntry(answer, { list: ['result', 'person'], text: 'name' }),
+  ])('with %s the good results are drawn', async (_case, body) => {
+    answerTopSearches();
+    fakeService.reply('POST', paths.search, { body });
+    await renderSearch();
+    await passTime(250);
+    await type('title');
+    await passTime(1000);
+    expectScreenDrawn();
+    expect(cardNames()).toEqual(expect.arrayContaining(['Title 2', 'Title 3', 'Bo']));
+    expect(toasts()).toEqual([]);
   });
 });
