@@ -22,9 +22,10 @@ export function usePersonDetailsModel() {
   return {
     personStatus,
     personLoading: personStatus === 'loading',
-    name: personDetails ? personName(personDetails) : '',
-    picture: profileUrl(personDetails?.profile_path),
-    biography: person.data?.personDetails2.biography ?? '',
+    // A record without a name or a portrait falls back to the name the route brought and the placeholder.
+    name: (personDetails && personName(personDetails)) || name,
+    picture: personDetails?.profile_path ? profileUrl(personDetails.profile_path) : null,
+    biography: person.data?.personDetails2?.biography ?? '',
     knownFor: personDetails?.known_for ?? [],
     credits: person.data?.data ?? [],
     readMore,

@@ -57,6 +57,7 @@ export function SearchScreen() {
           placeholder="Search Movies/Series"
           accessibilityLabel="Search Movies/Series"
           returnKeyType="search"
+          onSubmitEditing={model.searchNow}
         />
         <SectionTitle title="Top Searches" />
         {below()}

@@ -18,6 +18,7 @@ export function useSearchModel() {
   return {
     query: search.query,
     handleInputChange: search.handleInputChange,
+    searchNow: search.searchNow,
     searchLoading: search.searchLoading,
     searchResults: search.searchResults,
     hasResults: search.showSearchResults,

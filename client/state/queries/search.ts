@@ -29,6 +29,8 @@ export interface TitleSearch {
   /** The text as typed. */
   query: string;
   handleInputChange: (text: string) => void;
+  /** The keyboard's search key: the text typed is searched at once, without waiting for the pause. */
+  searchNow: () => void;
   /** The top searches loaded so far, one list per page, in page order. */
   topSearchPages: MediaItem[][];
   topSearchLoading: boolean;
@@ -131,6 +133,7 @@ export function useTitleSearch({
   return {
     query,
     handleInputChange: setQuery,
+    searchNow: () => setSearched(query),
     topSearchPages: top.data?.pages ?? [],
     topSearchLoading: isFetching,
     searchLoading: search.isFetching,

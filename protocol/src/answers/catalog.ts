@@ -157,11 +157,12 @@ export const GenresAnswer = Envelope(Type.Object({ genres: Type.Array(GenreRecor
 export const SearchAnswer = Envelope(
   Type.Object({ movies: MediaList, series: MediaList, person: Type.Array(PersonRecord) }),
 );
+// Each part may be missing: the person page then falls back to the name its route brought and a placeholder.
 export const PersonDetailsAnswer = Envelope(
   Type.Object({
-    personDetails: PersonRecord,
-    personDetails2: Type.Object({ biography: Text }),
-    data: MediaList,
+    personDetails: Optional(PersonRecord),
+    personDetails2: Optional(Type.Object({ biography: Optional(Text) })),
+    data: Optional(MediaList),
   }),
 );
 export const WatchProvidersAnswer = Envelope(WatchProvidersRecord);

@@ -118,6 +118,21 @@ describe('person details', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
+  it.each([
+    ['an empty result', {}],
+    ['an empty record', { personDetails: {}, personDetails2: { biography: '' }, data: [] }],
+    [
+      'a record without name or portrait',
+      { personDetails: { id: 42, name: null, profile_path: '' }, personDetails2: { biography: '' }, data: [] },
+    ],
+  ])('draws %s under the name the route brought, with the placeholder portrait', async (_case, result) => {
+    fakeService.reply('POST', paths.personDetails, { body: { result } });
+    await renderPerson();
+    await settle();
+    expect(screen.getByRole('header', { name: 'Ada Lovelace' })).toBeTruthy();
+    expect(screen.getByTestId('portrait-placeholder', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it.each<[string, FakeReply]>([
     ['fails', { status: 500, body: { error: 'Person is down' } }],
     ['answers no record', { body: {} }],

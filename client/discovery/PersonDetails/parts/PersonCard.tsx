@@ -1,19 +1,26 @@
 import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { AppImage } from '@/components/AppImage';
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { Colors, fontSizes, radii, spacing, fontWeights } from '@/components/theme';
 
-/** The person's portrait darkening to the name at its foot. */
-export function PersonCard({ name, picture }: { name: string; picture: string }) {
+/** The person's portrait (the placeholder without one) darkening to the name at its foot. */
+export function PersonCard({ name, picture }: { name: string; picture: string | null }) {
   return (
     <View style={styles.card}>
-      <AppImage
-        source={{ uri: picture }}
-        contentFit="cover"
-        style={styles.picture}
-        accessibilityLabel={name}
-      />
+      {picture === null ? (
+        <View testID="portrait-placeholder" style={[styles.picture, styles.placeholder]} aria-hidden>
+          <Icon name="person" size={96} color={Colors.grey} />
+        </View>
+      ) : (
+        <AppImage
+          source={{ uri: picture }}
+          contentFit="cover"
+          style={styles.picture}
+          accessibilityLabel={name}
+        />
+      )}
       <LinearGradient colors={['transparent', Colors.black]} style={styles.fade} pointerEvents="none" />
       <Text accessibilityRole="header" style={styles.name} numberOfLines={1} ellipsizeMode="tail">
         {name}
@@ -32,6 +39,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.black,
   },
   picture: { width: 220, height: 330 },
+  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.darkV2 },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 140 },
   name: {
     position: 'absolute',

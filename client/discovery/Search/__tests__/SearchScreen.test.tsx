@@ -126,6 +126,20 @@ describe('search', () => {
     expect(cardNames()).toEqual(['Title 1']);
   });
 
+  it("the keyboard's search key sends the text at once, and the pause that follows sends nothing more", async () => {
+    answerTopSearches();
+    answerSearch(found({ movies: [title(1)] }));
+    await renderSearch();
+    await passTime(250);
+    await type('mat');
+    await fireEvent(screen.getByPlaceholderText('Search Movies/Series'), 'submitEditing');
+    await passTime(250);
+    expect(searches()).toEqual([{ query: 'mat' }]);
+    expect(cardNames()).toEqual(['Title 1']);
+    await passTime(2000);
+    expect(searches()).toEqual([{ query: 'mat' }]);
+  });
+
   it('sends nothing for a text of spaces and keeps the top searches', async () => {
     answerTopSearches();
     await renderSearch();
