@@ -1,12 +1,14 @@
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { PageTimer } from '@/chrome/PageTimer';
+import { ScreenState } from '@/components/ScreenState';
 import { SkeletonLoader } from '@/components/SkeletonLoader';
-import { Colors, spacing } from '@/components/theme';
+import { Text } from '@/components/Text';
+import { Colors, fontSizes, spacing } from '@/components/theme';
 import { CommentsSpring } from '../CommentsSpring/CommentsSpring';
 import { END_IN_VIEW } from '../shared/paging';
 import { FeedTop, PagePicture } from './parts/FeedTop';
 import { PostCard } from './parts/PostCard';
-import { useCommunityModel, type FeedPost } from './useCommunityModel';
+import { useCommunityModel, type CommunityModel, type FeedPost } from './useCommunityModel';
 
 const SIDE = 10;
 
@@ -44,7 +46,10 @@ export function CommunityScreen() {
         onEndReachedThreshold={END_IN_VIEW}
         // The cards also draw the like flag and which post's comments are open.
         extraData={`${model.disabled}:${model.showComments}:${model.postId}`}
+        refreshing={model.refreshing}
+        onRefresh={model.refreshFeed}
         ListHeaderComponent={<FeedTop onAddPost={model.handleAddPostClick} />}
+        ListEmptyComponent={<NoPosts model={model} />}
         // The account menu opens over the cards below it.
         ListHeaderComponentStyle={styles.top}
         ItemSeparatorComponent={Gap}
@@ -66,6 +71,21 @@ export function CommunityScreen() {
   );
 }
 
+export const NO_POSTS_TEXT = 'No posts yet. Be the first to share your thoughts!';
+
+/** In place of the posts while there are none: the empty community's line, or a failed first page's retry. */
+function NoPosts({ model }: { model: Pick<CommunityModel, 'feedStatus' | 'retryFeed'> }) {
+  if (model.feedStatus === 'empty') return <Text style={styles.empty}>{NO_POSTS_TEXT}</Text>;
+  if (model.feedStatus !== 'failed' && model.feedStatus !== 'offline') return null;
+  return (
+    <ScreenState
+      status={model.feedStatus}
+      failedText="The posts could not be loaded."
+      onRetry={model.retryFeed}
+    />
+  );
+}
+
 function Gap() {
   return <View style={styles.gap} />;
 }
@@ -77,4 +97,5 @@ const styles = StyleSheet.create({
   top: { zIndex: 10, marginBottom: spacing.lg },
   gap: { height: spacing.lg },
   loading: { marginTop: spacing.lg },
+  empty: { color: Colors.grey, fontSize: fontSizes.md, textAlign: 'center' },
 });

@@ -2,9 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { usePageTimerActive } from '@/chrome/PageTimer';
 import { useSignInPrompt } from '@/chrome/useSignInPrompt';
+import { usePullToRefresh } from '@/lib/usePullToRefresh';
 import { showToast } from '@/platform/toast';
 import { EXPIRED_LIKE } from '@/state/failures';
 import { useLikeMutation, usePostsQuery, useRestartPostsFeed } from '@/state/queries/community';
+import { retryQuery, screenStatusOf } from '@/state/queries/screenStatus';
 import { useViewer } from '@/state/queries/viewer';
 
 export type { FeedPost } from '@/state/queries/community';
@@ -27,6 +29,8 @@ export function useCommunityModel() {
   const feed = usePostsQuery();
   const restartFeed = useRestartPostsFeed();
   const like = useLikeMutation();
+  // A pull starts the feed again from its first page, as a shared post does.
+  const pull = usePullToRefresh(restartFeed);
 
   // The composer hands back a mark of the post it has just shared: the feed starts again, so the post shows.
   const { posted } = useLocalSearchParams<{ posted?: string }>();
@@ -74,6 +78,11 @@ export function useCommunityModel() {
 
   return {
     posts: feed.data ?? [],
+    // What stands in for the posts while there are none: a failed first page offers its retry.
+    feedStatus: screenStatusOf(feed, (posts) => posts.length === 0),
+    retryFeed: () => retryQuery(feed),
+    refreshing: pull.refreshing,
+    refreshFeed: pull.onRefresh,
     morePosts: feed.hasNextPage,
     postsLoading: feed.isFetching,
     disabled: like.isPending,

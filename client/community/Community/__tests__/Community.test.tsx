@@ -76,13 +76,44 @@ describe('feed pages', () => {
     expect(screen.queryByTestId('skeleton-loader')).toBeNull();
   });
 
-  it('ends at once on an empty first page: no cards, no placeholder, nothing more asked', async () => {
+  it('ends at once on an empty first page and says the community is empty, beside "Add a Post"', async () => {
     answerPages(postsPage([]));
     await renderCommunity();
     await settle();
     expect(screen.queryByTestId('skeleton-loader')).toBeNull();
     expect(screen.queryByText(/^Headline /)).toBeNull();
+    expect(screen.getByText('No posts yet. Be the first to share your thoughts!')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add a Post' })).toBeTruthy();
     expect(feedRequests()).toHaveLength(1);
+  });
+
+  it('offers a retry when the first page fails, and the retry loads the feed', async () => {
+    answerPages({ status: 500, body: { error: 'Feed is resting' } }, postsPage([post(1)]));
+    await renderCommunity();
+    await settle();
+    expect(screen.getByText('The posts could not be loaded.')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(screen.getByText('Headline 1')).toBeTruthy();
+    expect(screen.queryByText('The posts could not be loaded.')).toBeNull();
+  });
+
+  it('pull-to-refresh starts the feed again from its first page', async () => {
+    answerPages(postsPage([post(1), post(2)]), postsPage([post(3)]), postsPage([post(9)]));
+    await renderCommunity();
+    await settle();
+    await sightLastCard();
+    expect(screen.getByText('Headline 3')).toBeTruthy();
+    await act(async () => screen.getByTestId('community-feed').props.onRefresh());
+    await settle();
+    expect(feedRequests().map((request) => request.body)).toEqual([
+      { skip: false },
+      { skip: [post(1), post(2)] },
+      { skip: false },
+    ]);
+    expect(screen.getByText('Headline 9')).toBeTruthy();
+    expect(screen.queryByText('Headline 1')).toBeNull();
+    expect(screen.getByTestId('community-feed').props.refreshing).toBe(false);
   });
 
   it('asks with every post held, `userLiked` included, and the user id when signed in', async () => {
