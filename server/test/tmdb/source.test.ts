@@ -169,13 +169,13 @@ describe('the TMDB catalog source', () => {
 
   it('answers a person with biography, known-for titles and credits once each, newest first', async () => {
     const person = await source.personDetails(819);
-    expect(person?.personDetails2.biography).toBe('An American actor.');
+    expect(person?.personDetails2?.biography).toBe('An American actor.');
     expect(person?.personDetails).toMatchObject({ name: 'Edward Norton', original_name: 'Edward Norton' });
-    expect(person?.data.map((m) => [m.media_type, m.id])).toEqual([
+    expect(person?.data?.map((m) => [m.media_type, m.id])).toEqual([
       ['tv', 100],
       ['movie', 550],
     ]);
-    expect(person?.personDetails.known_for?.[0].id).toBe(550);
+    expect(person?.personDetails?.known_for?.[0].id).toBe(550);
   });
 
   it('draws clips from the YouTube trailers and teasers of trending titles, with the filter as category', async () => {
