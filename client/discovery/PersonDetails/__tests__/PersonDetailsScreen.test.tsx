@@ -123,7 +123,11 @@ describe('person details', () => {
     ['an empty record', { personDetails: {}, personDetails2: { biography: '' }, data: [] }],
     [
       'a record without name or portrait',
-      { personDetails: { id: 42, name: null, profile_path: '' }, personDetails2: { biography: '' }, data: [] },
+      {
+        personDetails: { id: 42, name: null, profile_path: '' },
+        personDetails2: { biography: '' },
+        data: [],
+      },
     ],
   ])('draws %s under the name the route brought, with the placeholder portrait', async (_case, result) => {
     fakeService.reply('POST', paths.personDetails, { body: { result } });
