@@ -1,15 +1,18 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { IOScrollView } from 'react-native-intersection-observer';
+import { IOFlatList } from 'react-native-intersection-observer';
 import pageBackground from '@/assets/images/page-background.jpg';
 import { backdropUrl } from '@/lib/media';
 import { AppImage, type AppImageProps } from './AppImage';
 import { Colors } from './Colors';
 
 export interface BackgroundProps {
+  /** The top of the page, drawn at once. */
   children?: ReactNode;
+  /** The page's sections below the children, keyed: only those near the view are mounted. */
+  rows?: ReactElement[];
   /** Content starts at the very top instead of below the top safe-area inset. */
   flushTop?: boolean;
 }
@@ -55,26 +58,55 @@ function Column({ children, flushTop }: BackgroundProps) {
   return <View style={[styles.column, { marginTop: flushTop ? 0 : top }]}>{children}</View>;
 }
 
-function Scrolling({ picture, children, flushTop }: BackgroundProps & { picture: ReactNode }) {
-  return (
-    <IOScrollView style={styles.page} contentContainerStyle={styles.content}>
-      {picture}
-      <Column flushTop={flushTop}>{children}</Column>
-    </IOScrollView>
-  );
+function RowGap() {
+  return <View style={styles.rowGap} />;
 }
 
-// The picture heads an empty list and the children are its footer, so lists inside can load lazily.
-function Optimised({ picture, children, flushTop }: BackgroundProps & { picture: ReactNode }) {
+const rowKey = (row: ReactElement, index: number) => (row.key === null ? String(index) : row.key);
+const drawRow = ({ item }: { item: ReactElement }) => <View style={styles.row}>{item}</View>;
+
+/**
+ * The page is one vertical list: the picture and the children head it, and each of `rows` is one of its items,
+ * mounted as it nears the view. The picture lies in a header of no height, behind what follows.
+ */
+function PageList({
+  picture,
+  children,
+  rows = [],
+  flushTop,
+  List,
+}: BackgroundProps & { picture: ReactNode; List: typeof FlatList }) {
   return (
-    <FlatList
+    <List
       style={styles.page}
-      data={[]}
-      ListHeaderComponent={<View style={styles.header}>{picture}</View>}
-      ListFooterComponent={<Column flushTop={flushTop}>{children}</Column>}
+      contentContainerStyle={styles.content}
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={drawRow}
+      ItemSeparatorComponent={RowGap}
+      // Each row is a sideways list that mounts only the cards in view, so every row mounts at once and stays.
+      initialNumToRender={rows.length}
+      windowSize={5}
+      ListHeaderComponent={
+        <>
+          <View style={styles.header}>{picture}</View>
+          <Column flushTop={flushTop}>{children}</Column>
+        </>
+      }
+      // The header's menus open over the rows below it.
+      ListHeaderComponentStyle={[styles.top, rows.length > 0 && styles.aboveRows]}
     />
   );
 }
+
+// With in-view reports for the children.
+const Scrolling = (props: BackgroundProps & { picture: ReactNode }) => (
+  <PageList {...props} List={IOFlatList as unknown as typeof FlatList} />
+);
+
+const Optimised = (props: BackgroundProps & { picture: ReactNode }) => (
+  <PageList {...props} List={FlatList} />
+);
 
 const plainPicture = <Picture source={pageBackground} height={PLAIN_HEIGHT} inner={plainInner} />;
 
@@ -100,16 +132,13 @@ export function BackgroundMediaLayoutOptimised({ backdropImage, ...props }: Medi
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.darkV1 },
-  content: { flexGrow: 1 },
+  content: { flexGrow: 1, minHeight: 300, paddingBottom: 30 },
+  top: { zIndex: 1 },
+  aboveRows: { marginBottom: 16 },
   header: { height: 0, zIndex: 0 },
   // The picture lies behind the top of the page; the children are drawn over it.
   picture: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 0 },
-  column: {
-    zIndex: 1,
-    minHeight: 300,
-    paddingHorizontal: 10,
-    paddingTop: 6,
-    paddingBottom: 30,
-    gap: 16,
-  },
+  column: { zIndex: 1, paddingHorizontal: 10, paddingTop: 6, gap: 16 },
+  row: { paddingHorizontal: 10 },
+  rowGap: { height: 16 },
 });

@@ -1,25 +1,84 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
-import { IOScrollView } from 'react-native-intersection-observer';
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-/** A sideways row as wide as the window, starting at the screen edge; `InView` children learn when they show. */
-export function ScrollBar({ children }: { children: ReactNode }) {
+const GAP = 10;
+/** Items mounted at first when their width is not known in advance. */
+const UNMEASURED_FIRST = 6;
+
+export interface ScrollBarProps<T> {
+  data: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement | null;
+  keyExtractor: (item: T, index: number) => string;
+  /** The width all items share: the row then places them without measuring, and mounts only what fits. */
+  itemWidth?: number;
+  /** Drawn in place of the items while there are none. */
+  empty?: ReactElement;
+  /** Drawn before the first item, e.g. a tile that adds more. */
+  leading?: ReactElement;
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+/**
+ * A sideways row as wide as the window, starting at the screen edge. It mounts the items in view and a screenful
+ * either side, so a row of hundreds costs what a row of ten does.
+ */
+export function ScrollBar<T>({
+  data,
+  renderItem,
+  keyExtractor,
+  itemWidth,
+  empty,
+  leading,
+}: ScrollBarProps<T>) {
+  const { width } = useWindowDimensions();
+  const step = itemWidth === undefined ? undefined : itemWidth + GAP;
+  return (
+    <FlatList
+      horizontal
+      data={data}
+      renderItem={({ item, index }) => renderItem(item, index)}
+      keyExtractor={keyExtractor}
+      getItemLayout={
+        step === undefined ? undefined : (_, index) => ({ length: step, offset: step * index, index })
+      }
+      ItemSeparatorComponent={Gap}
+      ListEmptyComponent={empty}
+      ListHeaderComponent={leading}
+      ListHeaderComponentStyle={data.length > 0 ? styles.leading : undefined}
+      initialNumToRender={step === undefined ? UNMEASURED_FIRST : Math.ceil(width / step) + 1}
+      maxToRenderPerBatch={step === undefined ? UNMEASURED_FIRST : Math.ceil(width / step)}
+      windowSize={3}
+      showsHorizontalScrollIndicator={false}
+      overScrollMode="never"
+      bounces={false}
+      style={[styles.scroller, { width }]}
+    />
+  );
+}
+
+/** A few fixed children (placeholders) in the same sideways row, all mounted. */
+export function FixedScrollBar({ children }: { children: ReactNode }) {
   const { width } = useWindowDimensions();
   return (
-    <IOScrollView
+    <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       overScrollMode="never"
       bounces={false}
       style={[styles.scroller, { width }]}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={styles.fixed}
     >
       {children}
-    </IOScrollView>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   scroller: { marginLeft: -10, flexGrow: 0 },
-  content: { gap: 10 },
+  fixed: { gap: GAP },
+  gap: { width: GAP },
+  leading: { marginRight: GAP },
 });

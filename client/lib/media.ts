@@ -28,6 +28,9 @@ export const profileUrl = (path: string | null | undefined) => join(Links.face, 
 export const galleryImageUrl = (path: string | null | undefined) => join(Links.face, path);
 /** Still of an episode. */
 export const stillUrl = (path: string | null | undefined) => join(Links.still, path);
+/** YouTube's 320 by 180 still of a video, drawn in its place until the viewer starts it. */
+export const videoStillUrl = (key: string) =>
+  `https://img.youtube.com/vi/${encodeURIComponent(key)}/mqdefault.jpg`;
 /** Logo of a streaming provider, on the media address. */
 export const providerLogoUrl = (path: string | null | undefined) => join(Links.logo, path);
 

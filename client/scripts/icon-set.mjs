@@ -7,6 +7,7 @@ import { URL } from 'node:url';
 const names = [
   'arrow-back-outline',
   'arrow-forward-outline',
+  'arrow-right',
   'arrow-upward-outline',
   'checkmark-outline',
   'chevron-down-outline',

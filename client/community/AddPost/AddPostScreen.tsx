@@ -32,15 +32,17 @@ export function AddPostScreen() {
           <Text style={styles.subtitle}>Select Movies/Series and Post your view in the community.</Text>
         </View>
         <View style={styles.body}>
-          <ScrollBar>
-            <Pressable accessibilityRole="button" onPress={model.openPicker} style={styles.selector}>
-              <Icon name="plus-outline" size={36} color={Colors.darkV1} />
-              <Text style={styles.selectorText}>Select between 1 to 6 Titles</Text>
-            </Pressable>
-            {model.selectedTitles.map((item) => (
-              <TitleTile key={`${item.media_type ?? ''}-${item.id}`} item={item} />
-            ))}
-          </ScrollBar>
+          <ScrollBar
+            leading={
+              <Pressable accessibilityRole="button" onPress={model.openPicker} style={styles.selector}>
+                <Icon name="plus-outline" size={36} color={Colors.darkV1} />
+                <Text style={styles.selectorText}>Select between 1 to 6 Titles</Text>
+              </Pressable>
+            }
+            data={model.selectedTitles}
+            keyExtractor={(item) => `${item.media_type ?? ''}-${item.id}`}
+            renderItem={(item) => <TitleTile item={item} />}
+          />
           <Field
             light
             placeholder="Title"

@@ -1,58 +1,64 @@
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { FlatList, Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { MediaItem } from '@lumora/protocol';
 import pageBackground from '@/assets/images/page-background.jpg';
 import { AppImage } from '@/components/AppImage';
+import { CARD_WIDTH } from '@/components/Card';
 import { Field } from '@/components/Field';
 import { IconButton } from '@/components/IconButton';
+import { PlaceholderCards } from '@/components/PlaceholderCards';
 import { ScrollBar } from '@/components/ScrollBar';
 import { SectionTitle } from '@/components/SectionTitle';
-import { SkeletonLoader } from '@/components/SkeletonLoader';
 import { Colors, spacing } from '@/components/theme';
 import { Toasts } from '@/components/Toasts';
 import { displayTitle } from '@/lib/media';
 import { TitleTile } from '../shared/TitleTile';
 import { usePostTitlesSelectModel } from './usePostTitlesSelectModel';
 
-const PLACEHOLDERS = Array.from({ length: 12 }, (_, index) => index);
 const HEADING = 'Select Items to Post';
 
+const keyOf = (item: MediaItem, index: number) => `${item.media_type ?? ''}-${item.id}-${index}`;
+
 function TitleRow({ titles, onPress }: { titles: MediaItem[]; onPress: (item: MediaItem) => void }) {
-  if (titles.length === 0) return null;
   return (
-    <ScrollBar>
-      {titles.map((item, index) => (
-        <TitleTile
-          key={`${item.media_type ?? ''}-${item.id}-${index}`}
-          item={item}
-          onPress={() => onPress(item)}
-        />
-      ))}
-    </ScrollBar>
+    <ScrollBar
+      data={titles}
+      itemWidth={CARD_WIDTH}
+      keyExtractor={keyOf}
+      renderItem={(item) => <TitleTile item={item} onPress={() => onPress(item)} />}
+    />
   );
 }
 
 function ChosenRow({ titles, onRemove }: { titles: MediaItem[]; onRemove: (item: MediaItem) => void }) {
   return (
-    <ScrollBar>
-      {titles.map((item) => {
-        const title = displayTitle(item);
-        return (
-          <View key={`${item.media_type ?? ''}-${item.id}`}>
-            <TitleTile item={item} onPress={() => onRemove(item)} />
-            <IconButton
-              icon="close-outline"
-              accessibilityLabel={`Remove ${title}`}
-              onPress={() => onRemove(item)}
-              size={26}
-              iconSize={18}
-              style={styles.remove}
-            />
-          </View>
-        );
-      })}
-    </ScrollBar>
+    <ScrollBar
+      data={titles}
+      itemWidth={CARD_WIDTH}
+      keyExtractor={keyOf}
+      renderItem={(item) => (
+        <View>
+          <TitleTile item={item} onPress={() => onRemove(item)} />
+          <IconButton
+            icon="close-outline"
+            accessibilityLabel={`Remove ${displayTitle(item)}`}
+            onPress={() => onRemove(item)}
+            size={26}
+            iconSize={18}
+            style={styles.remove}
+          />
+        </View>
+      )}
+    />
   );
+}
+
+const rowKey = (row: ReactElement, index: number) => (row.key === null ? String(index) : row.key);
+const drawRow = ({ item }: { item: ReactElement }) => item;
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
 }
 
 /** The full-screen picker of the titles a post is about; created with the composer, shown by the store flag. */
@@ -60,22 +66,16 @@ export function PostTitlesSelectModal() {
   const model = usePostTitlesSelectModel();
   const { top } = useSafeAreaInsets();
 
-  let rows;
+  let rows: ReactElement[];
   if (model.searchLoading) {
-    rows = (
-      <ScrollBar>
-        {PLACEHOLDERS.map((index) => (
-          <SkeletonLoader key={index} width={140} height={240} borderRadius={6} />
-        ))}
-      </ScrollBar>
-    );
+    rows = [<PlaceholderCards key="loading" />];
   } else if (model.showSearchResults) {
-    rows = (
-      <>
-        <TitleRow titles={model.searchResults.movies} onPress={model.handlePress} />
-        <TitleRow titles={model.searchResults.series} onPress={model.handlePress} />
-      </>
-    );
+    rows = [
+      { key: 'movies', titles: model.searchResults.movies },
+      { key: 'series', titles: model.searchResults.series },
+    ]
+      .filter(({ titles }) => titles.length > 0)
+      .map(({ key, titles }) => <TitleRow key={key} titles={titles} onPress={model.handlePress} />);
   } else {
     rows = model.topSearchPages.map((page, index) => (
       <TitleRow key={index} titles={page} onPress={model.handlePress} />
@@ -122,10 +122,18 @@ export function PostTitlesSelectModal() {
           {model.selectedTitles.length > 0 && (
             <ChosenRow titles={model.selectedTitles} onRemove={model.removeHandler} />
           )}
-          <ScrollView style={styles.results} contentContainerStyle={styles.resultsContent}>
-            <SectionTitle title="Top Searches" />
-            {rows}
-          </ScrollView>
+          <FlatList
+            style={styles.results}
+            contentContainerStyle={styles.resultsContent}
+            data={rows}
+            keyExtractor={rowKey}
+            renderItem={drawRow}
+            ItemSeparatorComponent={RowGap}
+            ListHeaderComponent={<SectionTitle title="Top Searches" />}
+            ListHeaderComponentStyle={styles.resultsTop}
+            // Each row mounts only the tiles in view, so every row mounts at once.
+            initialNumToRender={rows.length}
+          />
         </View>
       </View>
       {/* A modal covers the root's toasts, so the open picker shows its messages over itself. */}
@@ -143,5 +151,7 @@ const styles = StyleSheet.create({
   search: { height: 50 },
   remove: { position: 'absolute', top: 4, right: 4 },
   results: { flex: 1 },
-  resultsContent: { gap: spacing.lg, paddingBottom: spacing.xxl },
+  resultsContent: { paddingBottom: spacing.xxl },
+  resultsTop: { marginBottom: spacing.lg },
+  rowGap: { height: spacing.lg },
 });

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
-import { IOScrollView } from 'react-native-intersection-observer';
+import { IOFlatList } from 'react-native-intersection-observer';
 import { render, screen } from '@testing-library/react-native';
 import pageBackground from '@/assets/images/page-background.jpg';
 import { drawnAs, drawnBy, hostOfType } from '@/test/hosts';
@@ -21,9 +21,9 @@ jest.mock('react-native-safe-area-context', () => ({
 const backdrop = { uri: expect.stringMatching(/\/t\/p\/original\/+dune\.jpg$/) };
 
 describe.each<[string, ComponentType<MediaBackgroundProps>, unknown, number, ComponentType<never>]>([
-  ['BackgroundLayout', BackgroundLayout, pageBackground, 300, IOScrollView as never],
+  ['BackgroundLayout', BackgroundLayout, pageBackground, 300, IOFlatList as never],
   ['BackgroundLayoutOptimised', BackgroundLayoutOptimised, pageBackground, 300, FlatList as never],
-  ['BackgroundMediaLayout', BackgroundMediaLayout, backdrop, 350, IOScrollView as never],
+  ['BackgroundMediaLayout', BackgroundMediaLayout, backdrop, 350, IOFlatList as never],
   ['BackgroundMediaLayoutOptimised', BackgroundMediaLayoutOptimised, backdrop, 350, FlatList as never],
 ])('%s', (_name, Layout, picture, height, scroller) => {
   const column = () => StyleSheet.flatten(screen.getByText('first').parent?.props.style);
@@ -39,13 +39,21 @@ describe.each<[string, ComponentType<MediaBackgroundProps>, unknown, number, Com
     expect(screen.getByTestId('page-picture')).toHaveStyle({ height, position: 'absolute', top: 0 });
     expect(drawnBy(scroller)).toEqual([hostOfType(drawnAs.scroller)]);
     expect(screen.getByText('second')).toBeOnTheScreen();
-    expect(column()).toMatchObject({
-      marginTop: 24,
-      paddingHorizontal: 10,
-      paddingTop: 6,
-      paddingBottom: 30,
-      gap: 16,
-    });
+    expect(column()).toMatchObject({ marginTop: 24, paddingHorizontal: 10, paddingTop: 6, gap: 16 });
+  });
+
+  it('draws its rows after the children, in order, inside the same scroller', async () => {
+    await render(
+      <Layout backdropImage="/dune.jpg" rows={[<Text key="a">row a</Text>, <Text key="b">row b</Text>]}>
+        <Text>first</Text>
+      </Layout>,
+    );
+    expect(screen.getAllByText(/^(first|row .)$/).map((node) => node.props.children)).toEqual([
+      'first',
+      'row a',
+      'row b',
+    ]);
+    expect(hostOfType(drawnAs.scroller)).toBeTruthy();
   });
 
   it('starts at the very top with flushTop, below no inset', async () => {

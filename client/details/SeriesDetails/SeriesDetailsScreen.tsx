@@ -12,8 +12,8 @@ export function SeriesDetailsScreen() {
       mediaType="series"
       Layout={BackgroundMediaLayout}
       similarTitle="Similar Series"
-      extraSections={
-        <DetailsSection title="Episodes" mediaType="series">
+      extraSections={[
+        <DetailsSection key="episodes" title="Episodes" mediaType="series">
           <MediaEpisodes
             seasons={model.record?.seasons ?? []}
             seasonData={model.seasonData}
@@ -21,8 +21,8 @@ export function SeriesDetailsScreen() {
             season={model.season}
             handleSeasonChange={model.handleSeasonChange}
           />
-        </DetailsSection>
-      }
+        </DetailsSection>,
+      ]}
     />
   );
 }

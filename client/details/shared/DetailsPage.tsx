@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PageTimer } from '@/chrome/PageTimer';
@@ -23,8 +23,8 @@ export interface DetailsPageProps {
   mediaType: 'movies' | 'series';
   Layout: ComponentType<MediaBackgroundProps>;
   similarTitle: string;
-  /** Sections drawn between the cast and the reviews (the episodes of a series). */
-  extraSections?: ReactNode;
+  /** Sections drawn between the cast and the reviews (the episodes of a series), keyed. */
+  extraSections?: ReactElement[];
 }
 
 /** A section under its plain header. */
@@ -49,7 +49,13 @@ export function DetailsSection({
  * A details screen: the full-window placeholder while the record loads, then the title and its sections. Offline
  * with nothing kept it says so and offers Retry.
  */
-export function DetailsPage({ model, mediaType, Layout, similarTitle, extraSections }: DetailsPageProps) {
+export function DetailsPage({
+  model,
+  mediaType,
+  Layout,
+  similarTitle,
+  extraSections = [],
+}: DetailsPageProps) {
   const { width, height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   const headerType = mediaType === 'movies' ? 'movie' : 'series';
@@ -73,7 +79,36 @@ export function DetailsPage({ model, mediaType, Layout, similarTitle, extraSecti
   const { record } = model;
   return (
     <>
-      <Layout backdropImage={record?.backdrop_path ?? 'error'}>
+      <Layout
+        backdropImage={record?.backdrop_path ?? 'error'}
+        rows={[
+          <DetailsSection key="videos" title="Videos" mediaType={headerType}>
+            <MediaDetailsVideoSection videoKeys={record?.videoKeys ?? []} title={titleName(record)} />
+          </DetailsSection>,
+          <DetailsSection key="photos" title="Photos" mediaType={headerType}>
+            <MediaDetailsImageSection backdrops={record?.backdrops ?? []} title={titleName(record)} />
+          </DetailsSection>,
+          <DetailsSection key="cast" title="Top Cast" mediaType={headerType}>
+            <MediaCastDetails cast={record?.cast ?? []} crew={record?.crew ?? []} />
+          </DetailsSection>,
+          ...extraSections,
+          <View key="reviews" style={styles.section}>
+            <NewTitleHeader
+              title="User Reviews"
+              mediaType={headerType}
+              hideFilter
+              hideNavigation
+              showActionBtn
+              actionText="Add a Review"
+              action={model.openReviewModal}
+            />
+            <MediaReviews mediaReviews={model.mediaReviews} action={model.viewReviewHandler} />
+          </View>,
+          <DetailsSection key="similar" title={similarTitle} mediaType={headerType}>
+            <SimilarTitles items={record?.recommendations ?? []} navigateTo={mediaType} />
+          </DetailsSection>,
+        ]}
+      >
         <BackBar onBack={model.back} />
         <MediaDetailsHeader
           record={record}
@@ -82,31 +117,6 @@ export function DetailsPage({ model, mediaType, Layout, similarTitle, extraSecti
           wpLoading={model.wpLoading}
           watchProvidersLength={model.watchProvidersLength}
         />
-        <DetailsSection title="Videos" mediaType={headerType}>
-          <MediaDetailsVideoSection videoKeys={record?.videoKeys ?? []} title={titleName(record)} />
-        </DetailsSection>
-        <DetailsSection title="Photos" mediaType={headerType}>
-          <MediaDetailsImageSection backdrops={record?.backdrops ?? []} title={titleName(record)} />
-        </DetailsSection>
-        <DetailsSection title="Top Cast" mediaType={headerType}>
-          <MediaCastDetails cast={record?.cast ?? []} crew={record?.crew ?? []} />
-        </DetailsSection>
-        {extraSections}
-        <View style={styles.section}>
-          <NewTitleHeader
-            title="User Reviews"
-            mediaType={headerType}
-            hideFilter
-            hideNavigation
-            showActionBtn
-            actionText="Add a Review"
-            action={model.openReviewModal}
-          />
-          <MediaReviews mediaReviews={model.mediaReviews} action={model.viewReviewHandler} />
-        </View>
-        <DetailsSection title={similarTitle} mediaType={headerType}>
-          <SimilarTitles items={record?.recommendations ?? []} navigateTo={mediaType} />
-        </DetailsSection>
       </Layout>
       {model.timerVisible && <PageTimer pathname={model.pageLabel} />}
     </>

@@ -22,23 +22,8 @@ export function HomeScreen() {
   const focused = useIsFocused();
   return (
     <View style={styles.screen}>
-      <BackgroundLayoutOptimised>
-        <AdBanner unitId={ads.BANNER_AD_AT_HOME_PAGE} />
-        <View style={styles.top}>
-          <Header />
-        </View>
-        <ShortcutButtons shortcuts={shortcuts} onPress={model.shortcutHandler} />
-        <Welcome />
-        <TitleHeader title="Explore Shortz" action={model.openShortz} />
-        <ShortzVideoPlayer
-          shortz={model.shortz}
-          failedClips={model.failedClips}
-          onClipError={model.clipErrorHandler}
-          playing={focused}
-          offline={model.shortzOffline}
-        />
-        {model.sectionsStatus === 'offline' && <ScreenState status="offline" onRetry={model.retrySections} />}
-        {model.sections.map((section) =>
+      <BackgroundLayoutOptimised
+        rows={model.sections.map((section) =>
           section.id === FREE_STREAM_SECTION ? (
             <SectionRow
               key={section.id}
@@ -59,6 +44,22 @@ export function HomeScreen() {
             />
           ),
         )}
+      >
+        <AdBanner unitId={ads.BANNER_AD_AT_HOME_PAGE} />
+        <View style={styles.top}>
+          <Header />
+        </View>
+        <ShortcutButtons shortcuts={shortcuts} onPress={model.shortcutHandler} />
+        <Welcome />
+        <TitleHeader title="Explore Shortz" action={model.openShortz} />
+        <ShortzVideoPlayer
+          shortz={model.shortz}
+          failedClips={model.failedClips}
+          onClipError={model.clipErrorHandler}
+          playing={focused}
+          offline={model.shortzOffline}
+        />
+        {model.sectionsStatus === 'offline' && <ScreenState status="offline" onRetry={model.retrySections} />}
       </BackgroundLayoutOptimised>
       {model.pageLoading && <PageSpinner />}
       {model.timerVisible && <PageTimer pathname="home" />}

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Header } from '@/chrome/Header';
 import { PageTimer } from '@/chrome/PageTimer';
@@ -6,12 +7,40 @@ import { BackgroundLayoutOptimised } from '@/components/PageBackground';
 import { ScreenState } from '@/components/ScreenState';
 import { Colors } from '@/components/theme';
 import { AdBanner } from '@/platform/ads';
-import { PlaceholderCards } from '../shared/PlaceholderCards';
+import { PlaceholderCards } from '@/components/PlaceholderCards';
 import { SectionRow } from '../shared/SectionRow';
 import { GenrePills } from './parts/GenrePills';
-import { GenreView } from './parts/GenreView';
+import { genreViewRows } from './parts/GenreView';
 import { ShortzIcon } from './parts/ShortzIcon';
-import { useMoviesModel } from './useMoviesModel';
+import { useMoviesModel, type MoviesModel } from './useMoviesModel';
+
+/** What follows the genre pills: every category's row, or the chosen genre's pages. */
+function rows(model: MoviesModel): ReactElement[] {
+  if (model.showsAll) {
+    if (model.sectionsLoading) return [<PlaceholderCards key="loading" />];
+    if (model.sectionsStatus === 'offline') {
+      return [<ScreenState key="offline" status="offline" onRetry={model.retrySections} />];
+    }
+    return model.sections.map((section) => (
+      <SectionRow
+        key={section.id}
+        section={section}
+        onSwitch={model.switchSectionKind}
+        onExplore={model.exploreHandler}
+      />
+    ));
+  }
+  if (model.genrePagesOffline) {
+    return [<ScreenState key="offline" status="offline" onRetry={model.retryGenrePages} />];
+  }
+  return genreViewRows({
+    title: model.genreViewTitle,
+    kind: model.kind,
+    loading: model.genrePagesLoading,
+    pages: model.genrePages,
+    destination: model.destination,
+  });
+}
 
 /** Genre browsing: the Movies tab, or in its series form the series index. */
 export function MoviesScreen({ type = 'movie' }: { type?: SectionMediaType }) {
@@ -19,7 +48,7 @@ export function MoviesScreen({ type = 'movie' }: { type?: SectionMediaType }) {
   return (
     <View testID="genre-browsing" style={styles.screen}>
       {model.timerVisible && <PageTimer pathname={model.pageLabel} />}
-      <BackgroundLayoutOptimised>
+      <BackgroundLayoutOptimised rows={rows(model)}>
         <AdBanner unitId={model.bannerUnit} />
         <View style={styles.top}>
           <Header />
@@ -31,32 +60,6 @@ export function MoviesScreen({ type = 'movie' }: { type?: SectionMediaType }) {
           selectedName={model.selectedName}
           onSelect={model.handleGenreChange}
         />
-        {model.showsAll ? (
-          model.sectionsLoading ? (
-            <PlaceholderCards />
-          ) : model.sectionsStatus === 'offline' ? (
-            <ScreenState status="offline" onRetry={model.retrySections} />
-          ) : (
-            model.sections.map((section) => (
-              <SectionRow
-                key={section.id}
-                section={section}
-                onSwitch={model.switchSectionKind}
-                onExplore={model.exploreHandler}
-              />
-            ))
-          )
-        ) : model.genrePagesOffline ? (
-          <ScreenState status="offline" onRetry={model.retryGenrePages} />
-        ) : (
-          <GenreView
-            title={model.genreViewTitle}
-            kind={model.kind}
-            loading={model.genrePagesLoading}
-            pages={model.genrePages}
-            destination={model.destination}
-          />
-        )}
       </BackgroundLayoutOptimised>
       {model.kind === 'series' && <ShortzIcon onReelette={model.openReelette} onShortz={model.openShortz} />}
     </View>

@@ -130,3 +130,4 @@ export function useMoviesModel(kind: SectionMediaType) {
     openShortz: () => router.push('/shortz'),
   };
 }
+export type MoviesModel = ReturnType<typeof useMoviesModel>;

@@ -1,14 +1,16 @@
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { MediaItem } from '@lumora/protocol';
 import { BackButton } from '@/components/BackButton';
+import { CARD_WIDTH } from '@/components/Card';
 import { Field } from '@/components/Field';
 import { BackgroundLayout } from '@/components/PageBackground';
 import { ScrollBar } from '@/components/ScrollBar';
 import { SectionTitle } from '@/components/SectionTitle';
 import { Colors } from '@/components/theme';
 import { MediaRow } from '../shared/MediaRow';
-import { PlaceholderCards } from '../shared/PlaceholderCards';
+import { PlaceholderCards } from '@/components/PlaceholderCards';
 import type { Destination } from '../shared/records';
 import { PersonCard } from './parts/PersonCard';
 import { useSearchModel } from './useSearchModel';
@@ -23,22 +25,22 @@ export function SearchScreen() {
   const { top } = useSafeAreaInsets();
   const { movies, series, person } = model.searchResults;
 
-  const below = () => {
-    if (model.searchLoading) return <PlaceholderCards />;
+  const rows = (): ReactElement[] => {
+    if (model.searchLoading) return [<PlaceholderCards key="loading" />];
     if (model.hasResults) {
-      return (
-        <>
-          {movies.length > 0 && <MediaRow items={movies} navigateTo="movies" />}
-          {series.length > 0 && <MediaRow items={series} navigateTo="series" />}
-          {person.length > 0 && (
-            <ScrollBar>
-              {person.map((entry, index) => (
-                <PersonCard key={`${index}-${entry.id}`} person={entry} onPress={model.openPerson} />
-              ))}
-            </ScrollBar>
-          )}
-        </>
-      );
+      return [
+        movies.length > 0 && <MediaRow key="movies" items={movies} navigateTo="movies" />,
+        series.length > 0 && <MediaRow key="series" items={series} navigateTo="series" />,
+        person.length > 0 && (
+          <ScrollBar
+            key="people"
+            data={person}
+            itemWidth={CARD_WIDTH}
+            keyExtractor={(entry, index) => `${index}-${entry.id}`}
+            renderItem={(entry) => <PersonCard person={entry} onPress={model.openPerson} />}
+          />
+        ),
+      ].filter((row) => row !== false);
     }
     return model.topSearchPages.map((items, index) => (
       <MediaRow key={index} items={items} navigateTo={topSearchDestination} />
@@ -47,7 +49,7 @@ export function SearchScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: top }]}>
-      <BackgroundLayout flushTop>
+      <BackgroundLayout flushTop rows={rows()}>
         <View style={styles.header}>
           <BackButton />
         </View>
@@ -60,7 +62,6 @@ export function SearchScreen() {
           onSubmitEditing={model.searchNow}
         />
         <SectionTitle title="Top Searches" />
-        {below()}
       </BackgroundLayout>
     </View>
   );

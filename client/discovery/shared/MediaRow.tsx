@@ -18,17 +18,19 @@ export function MediaRow({ items, navigateTo, firstView = false }: MediaRowProps
   const { width } = useWindowDimensions();
   const onScreen = firstView ? Math.ceil(width / CARD_WIDTH) : 0;
   return (
-    <ScrollBar>
-      {items.map((item, index) => (
+    <ScrollBar
+      data={items}
+      itemWidth={CARD_WIDTH}
+      // A title can come back twice in one list.
+      keyExtractor={(item, index) => `${index}-${item.id}`}
+      renderItem={(item, index) => (
         <MediaCard
-          // A title can come back twice in one list.
-          key={`${index}-${item.id}`}
           item={item}
           index={index}
           priority={index < onScreen ? 'high' : undefined}
           navigateTo={typeof navigateTo === 'function' ? navigateTo(item) : navigateTo}
         />
-      ))}
-    </ScrollBar>
+      )}
+    />
   );
 }

@@ -1,8 +1,9 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton } from '@/components/BackButton';
+import { CARD_WIDTH } from '@/components/Card';
 import { ScrollBar } from '@/components/ScrollBar';
-import { SkeletonLoader } from '@/components/SkeletonLoader';
+import { PlaceholderCards } from '@/components/PlaceholderCards';
 import { Text } from '@/components/Text';
 import { Colors, fontSizes, spacing } from '@/components/theme';
 import { TitleHeader } from '@/components/TitleHeader';
@@ -12,7 +13,6 @@ import { useStreamMoviesModel } from './useStreamMoviesModel';
 
 const PLAYER_HEIGHT = 300;
 const BACK_SIZE = 50;
-const PLACEHOLDERS = Array.from({ length: 12 }, (_, index) => index);
 
 /** Plays one free movie and offers the others below it. */
 export function StreamMoviesScreen() {
@@ -47,15 +47,16 @@ export function StreamMoviesScreen() {
       />
       <View style={styles.more}>
         <TitleHeader title="Free To Stream" hideFilter action={() => undefined} />
-        <ScrollBar>
-          {streamList.length === 0
-            ? PLACEHOLDERS.map((index) => (
-                <SkeletonLoader key={index} width={140} height={240} borderRadius={6} />
-              ))
-            : streamList.map((stream, index) => (
-                <VideoCard key={`${stream.video_url}-${index}`} movie={stream} replace />
-              ))}
-        </ScrollBar>
+        {streamList.length === 0 ? (
+          <PlaceholderCards />
+        ) : (
+          <ScrollBar
+            data={streamList}
+            itemWidth={CARD_WIDTH}
+            keyExtractor={(stream, index) => `${stream.video_url}-${index}`}
+            renderItem={(stream) => <VideoCard movie={stream} replace />}
+          />
+        )}
       </View>
     </ScrollView>
   );

@@ -7,6 +7,7 @@ import { titleKeys } from '@/state/queries/keys';
 import { persistOptions } from '@/state/queries/persistence';
 import { makeQueryClient } from '@/state/queries/queryClient';
 import { fakeService } from '@/test/fakeService';
+import { drawnAs, hostOfType } from '@/test/hosts';
 import { fakeToasts } from '@/test/platform';
 import { expectScreenDrawn, withBadEntry, withoutList } from '@/test/poison';
 import {
@@ -222,15 +223,39 @@ describe('movie details: provider strip', () => {
 });
 
 describe('movie details: sections', () => {
-  it('gives every video a player that waits to be started, in the order received', async () => {
+  it('draws a still and a play button per video, in the order received; a press mounts that one player, playing', async () => {
     serveTitle('movie', 5);
     await openTitle('/movies/5');
     await findTitle('Night Harbour (2021)');
-    expect(screen.getAllByTestId(/^youtube-/).map((node) => [node.props.testID, node.props.play])).toEqual([
-      ['youtube-trailer-1', false],
-      ['youtube-clip-2', false],
+    expect(screen.queryAllByTestId(/^youtube-/)).toHaveLength(0);
+    const plays = screen.getAllByRole('button', { name: /^Play Night Harbour video/ });
+    expect(plays.map((node) => node.props.accessibilityLabel)).toEqual([
+      'Play Night Harbour video 1',
+      'Play Night Harbour video 2',
     ]);
+    expect(plays.map((play) => hostOfType(drawnAs.picture, play).props.source)).toEqual([
+      [expect.objectContaining({ uri: 'https://img.youtube.com/vi/trailer-1/mqdefault.jpg' })],
+      [expect.objectContaining({ uri: 'https://img.youtube.com/vi/clip-2/mqdefault.jpg' })],
+    ]);
+
+    await fireEvent.press(plays[1]);
+    expect(screen.getAllByTestId(/^youtube-/).map((node) => [node.props.testID, node.props.play])).toEqual([
+      ['youtube-clip-2', true],
+    ]);
+    expect(screen.getByRole('button', { name: 'Play Night Harbour video 1' })).toBeOnTheScreen();
     expect(screen.getAllByTestId('photo', { includeHiddenElements: true })).toHaveLength(2);
+  });
+
+  it('a title with forty videos mounts no player and only the stills near the view', async () => {
+    const videos = Array.from({ length: 40 }, (_, index) => ({ key: `v${index}`, type: 'Clip' }));
+    serveTitle('movie', 5, { record: { body: { result: { ...movieRecord, videos: { results: videos } } } } });
+    await openTitle('/movies/5');
+    await findTitle('Night Harbour (2021)');
+    const stills = screen.getAllByTestId('video-frame');
+    expect(stills.length).toBeGreaterThan(0);
+    expect(stills.length).toBeLessThan(10);
+    expect(screen.getByRole('button', { name: 'Play Night Harbour video 1' })).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^youtube-/)).toHaveLength(0);
   });
 
   it('lists a director once, falls back to the story credits for writers, and draws a placeholder portrait', async () => {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { Episode, SeasonResult, SeasonSummary } from '@lumora/protocol';
 import { AppImage } from '@/components/AppImage';
-import { ScrollBar } from '@/components/ScrollBar';
+import { FixedScrollBar, ScrollBar } from '@/components/ScrollBar';
 import { SkeletonLoader } from '@/components/SkeletonLoader';
 import { Text } from '@/components/Text';
 import { Colors, fontSizes, radii, spacing, fontWeights } from '@/components/theme';
@@ -63,12 +63,13 @@ export function MediaEpisodes({
   return (
     <View style={styles.section}>
       <View accessibilityRole="tablist">
-        <ScrollBar>
-          {seasons.map((entry) => {
+        <ScrollBar
+          data={seasons}
+          keyExtractor={(entry) => String(entry.season_number)}
+          renderItem={(entry) => {
             const active = entry.season_number === season;
             return (
               <Pressable
-                key={entry.season_number}
                 accessibilityRole="tab"
                 aria-selected={active}
                 onPress={() => handleSeasonChange(entry.season_number)}
@@ -77,18 +78,23 @@ export function MediaEpisodes({
                 <Text style={styles.chipText}>{entry.name}</Text>
               </Pressable>
             );
-          })}
-        </ScrollBar>
+          }}
+        />
       </View>
-      <ScrollBar>
-        {seasonLoading
-          ? PLACEHOLDERS.map((index) => (
-              <SkeletonLoader key={index} width={CARD_WIDTH} height={280} borderRadius={6} />
-            ))
-          : episodesOf(seasonData, season).map((episode) => (
-              <EpisodeCard key={`${episode.season_number}-${episode.episode_number}`} episode={episode} />
-            ))}
-      </ScrollBar>
+      {seasonLoading ? (
+        <FixedScrollBar>
+          {PLACEHOLDERS.map((index) => (
+            <SkeletonLoader key={index} width={CARD_WIDTH} height={280} borderRadius={6} />
+          ))}
+        </FixedScrollBar>
+      ) : (
+        <ScrollBar
+          data={episodesOf(seasonData, season)}
+          itemWidth={CARD_WIDTH}
+          keyExtractor={(episode) => `${episode.season_number}-${episode.episode_number}`}
+          renderItem={(episode) => <EpisodeCard episode={episode} />}
+        />
+      )}
     </View>
   );
 }

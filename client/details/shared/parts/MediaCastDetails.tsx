@@ -64,11 +64,12 @@ export function MediaCastDetails({ cast, crew }: { cast: CastMember[]; crew: Cre
   const writers = filterJobs(crew, 'Writer');
   return (
     <View style={styles.section}>
-      <ScrollBar>
-        {cast.map((member, index) => (
-          <CastCard key={`${member.id}-${index}`} member={member} />
-        ))}
-      </ScrollBar>
+      <ScrollBar
+        data={cast}
+        itemWidth={PORTRAIT}
+        keyExtractor={(member, index) => `${member.id}-${index}`}
+        renderItem={(member) => <CastCard member={member} />}
+      />
       <CrewList heading="Director " members={filterJobs(crew, 'Director')} />
       <CrewList heading="Writer " members={writers.length > 0 ? writers : filterJobs(crew, 'Story')} />
     </View>

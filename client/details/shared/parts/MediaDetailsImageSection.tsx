@@ -4,13 +4,17 @@ import { ScrollBar } from '@/components/ScrollBar';
 import { radii } from '@/components/theme';
 import { galleryImageUrl } from '@/lib/media';
 
+const PHOTO_WIDTH = 140;
+
 /** The photos row: one card per backdrop, in order, each named after the title. */
 export function MediaDetailsImageSection({ backdrops, title }: { backdrops: string[]; title: string }) {
   return (
-    <ScrollBar>
-      {backdrops.map((path, index) => (
+    <ScrollBar
+      data={backdrops}
+      itemWidth={PHOTO_WIDTH}
+      keyExtractor={(path, index) => `${path}-${index}`}
+      renderItem={(path, index) => (
         <AppImage
-          key={`${path}-${index}`}
           testID="photo"
           source={{ uri: galleryImageUrl(path) }}
           contentFit="cover"
@@ -19,11 +23,11 @@ export function MediaDetailsImageSection({ backdrops, title }: { backdrops: stri
           focusable
           style={styles.photo}
         />
-      ))}
-    </ScrollBar>
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  photo: { width: 140, height: 210, borderRadius: radii.sm },
+  photo: { width: PHOTO_WIDTH, height: 210, borderRadius: radii.sm },
 });

@@ -1,30 +1,79 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppImage } from '@/components/AppImage';
+import { Icon } from '@/components/Icon';
 import { ScrollBar } from '@/components/ScrollBar';
-import { radii } from '@/components/theme';
+import { Colors, radii } from '@/components/theme';
 import { YouTubePlayer } from '@/platform/YouTubePlayer';
+import { videoStillUrl } from '@/lib/media';
 
 const WIDTH = 340;
 const HEIGHT = 195;
 
-/** One player per video, trailers and other kinds alike, in the order received; none plays until started. */
+interface VideoEntry {
+  key: string;
+  position: number;
+}
+
+/**
+ * The videos row, trailers and other kinds alike, in the order received. Each draws its still and a play button;
+ * its player is mounted only once that is pressed, and then plays. A title with dozens of videos starts no player.
+ */
 export function MediaDetailsVideoSection({ videoKeys, title }: { videoKeys: string[]; title: string }) {
+  const [started, setStarted] = useState<ReadonlySet<number>>(new Set());
+  const entries = videoKeys.map((key, position): VideoEntry => ({ key, position }));
   return (
-    <ScrollBar>
-      {videoKeys.map((key, index) => (
-        <View key={`${key}-${index}`} style={styles.frame} testID="video-frame">
-          <YouTubePlayer
-            videoId={key}
-            width={WIDTH}
-            height={HEIGHT}
-            playing={false}
-            accessibilityLabel={`${title} video ${index + 1}`}
-          />
-        </View>
-      ))}
-    </ScrollBar>
+    <ScrollBar
+      data={entries}
+      itemWidth={WIDTH}
+      keyExtractor={({ key, position }) => `${key}-${position}`}
+      renderItem={({ key, position }) => {
+        const name = `${title} video ${position + 1}`;
+        return (
+          <View style={styles.frame} testID="video-frame">
+            {started.has(position) ? (
+              <YouTubePlayer videoId={key} width={WIDTH} height={HEIGHT} playing accessibilityLabel={name} />
+            ) : (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Play ${name}`}
+                onPress={() => setStarted((before) => new Set(before).add(position))}
+                style={styles.still}
+              >
+                <AppImage
+                  decorative
+                  source={{ uri: videoStillUrl(key) }}
+                  contentFit="cover"
+                  style={styles.still}
+                />
+                <View style={styles.play} pointerEvents="none">
+                  <Icon name="arrow-right" size={36} color={Colors.white} />
+                </View>
+              </Pressable>
+            )}
+          </View>
+        );
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { width: WIDTH, height: HEIGHT, borderRadius: radii.md, overflow: 'hidden' },
+  frame: {
+    width: WIDTH,
+    height: HEIGHT,
+    borderRadius: radii.md,
+    overflow: 'hidden',
+    backgroundColor: Colors.black,
+  },
+  still: { width: WIDTH, height: HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  play: {
+    position: 'absolute',
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -25,10 +25,12 @@ export const reviewCard = StyleSheet.create({
 /** The reviews row: one card per review, in the order received; nothing when there are none. */
 export function MediaReviews({ mediaReviews, action }: MediaReviewsProps) {
   return (
-    <ScrollBar>
-      {mediaReviews.map((review) => (
+    <ScrollBar
+      data={mediaReviews}
+      itemWidth={CARD_WIDTH}
+      keyExtractor={(review) => String(review.id)}
+      renderItem={(review) => (
         <Pressable
-          key={review.id}
           accessibilityRole="button"
           accessibilityLabel={`Review by ${review.username ?? ''}: ${decodeJsonText(review.review_headline)}`}
           onPress={() => action(review.id)}
@@ -36,11 +38,13 @@ export function MediaReviews({ mediaReviews, action }: MediaReviewsProps) {
         >
           <ReviewContent review={review} textLines={6} />
         </Pressable>
-      ))}
-    </ScrollBar>
+      )}
+    />
   );
 }
 
+const CARD_WIDTH = 240;
+
 const styles = StyleSheet.create({
-  card: { width: 240, height: 230, overflow: 'hidden' },
+  card: { width: CARD_WIDTH, height: 230, overflow: 'hidden' },
 });

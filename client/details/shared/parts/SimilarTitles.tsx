@@ -1,4 +1,5 @@
 import type { MediaItem } from '@lumora/protocol';
+import { CARD_WIDTH } from '@/components/Card';
 import { MediaCard } from '@/components/MediaCard';
 import { ScrollBar } from '@/components/ScrollBar';
 
@@ -11,10 +12,11 @@ export function SimilarTitles({
   navigateTo: 'movies' | 'series';
 }) {
   return (
-    <ScrollBar>
-      {items.map((item, index) => (
-        <MediaCard key={`${item.id}-${index}`} item={item} index={index} navigateTo={navigateTo} />
-      ))}
-    </ScrollBar>
+    <ScrollBar
+      data={items}
+      itemWidth={CARD_WIDTH}
+      keyExtractor={(item, index) => `${item.id}-${index}`}
+      renderItem={(item, index) => <MediaCard item={item} index={index} navigateTo={navigateTo} />}
+    />
   );
 }

@@ -34,32 +34,36 @@ export function ShortzVideoPlayer({
     .map((clip, position) => ({ clip, position }))
     .filter(({ position }) => !failedClips.has(position));
   return (
-    <ScrollBar>
-      {shown.length === 0 && offline ? (
-        <View style={[styles.box, styles.note]}>
-          <Text style={styles.noteText}>{CLIPS_OFFLINE_TEXT}</Text>
+    <ScrollBar
+      data={shown}
+      itemWidth={CLIP_WIDTH}
+      keyExtractor={({ position }) => String(position)}
+      renderItem={({ clip, position }) => (
+        // Focusable, so the strip can be scrolled from the keyboard: the players' frames take no focus.
+        <View focusable style={styles.box}>
+          <YouTubePlayer
+            videoId={clip.key}
+            width={CLIP_WIDTH}
+            height={CLIP_HEIGHT}
+            playing={playing}
+            mute
+            loop
+            controls={false}
+            onError={() => onClipError(position)}
+            accessibilityLabel={`Shortz preview ${position + 1}`}
+          />
         </View>
-      ) : shown.length === 0 ? (
-        <SkeletonLoader width={CLIP_WIDTH} height={CLIP_HEIGHT} borderRadius={4} />
-      ) : (
-        shown.map(({ clip, position }) => (
-          // Focusable, so the strip can be scrolled from the keyboard: the players' frames take no focus.
-          <View key={position} focusable style={styles.box}>
-            <YouTubePlayer
-              videoId={clip.key}
-              width={CLIP_WIDTH}
-              height={CLIP_HEIGHT}
-              playing={playing}
-              mute
-              loop
-              controls={false}
-              onError={() => onClipError(position)}
-              accessibilityLabel={`Shortz preview ${position + 1}`}
-            />
-          </View>
-        ))
       )}
-    </ScrollBar>
+      empty={
+        offline ? (
+          <View style={[styles.box, styles.note]}>
+            <Text style={styles.noteText}>{CLIPS_OFFLINE_TEXT}</Text>
+          </View>
+        ) : (
+          <SkeletonLoader width={CLIP_WIDTH} height={CLIP_HEIGHT} borderRadius={4} />
+        )
+      }
+    />
   );
 }
 

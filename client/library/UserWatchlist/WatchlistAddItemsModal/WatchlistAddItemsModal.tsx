@@ -1,16 +1,18 @@
+import type { ReactElement } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useIsFocused } from 'expo-router';
 import { Field } from '@/components/Field';
 import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
 import { BackgroundLayout } from '@/components/PageBackground';
+import { PlaceholderCards } from '@/components/PlaceholderCards';
 import { SectionTitle } from '@/components/SectionTitle';
 import { Text } from '@/components/Text';
 import { Colors, fontSizes, spacing, fontWeights } from '@/components/theme';
 import { Toasts } from '@/components/Toasts';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { resetSubWatchList } from '@/state/watchlistModalSlice';
-import { ChosenRow, PlaceholderRow, TitleRow } from './PickerRows';
+import { ChosenRow, TitleRow } from './PickerRows';
 import { useWatchlistAddItemsModel } from './useWatchlistAddItemsModel';
 
 export const PICKER_TITLE = 'Select Items to add in Watchlist';
@@ -42,26 +44,35 @@ function ConfirmButton({ busy, onPress }: { busy: boolean; onPress: () => void }
 function PickerBody({ fetchUserWatchlistDetails }: PickerProps) {
   const model = useWatchlistAddItemsModel(fetchUserWatchlistDetails);
   const { searchResults } = model;
-  let rows;
-  if (model.searchLoading) rows = <PlaceholderRow />;
+  let rows: ReactElement[];
+  if (model.searchLoading) rows = [<PlaceholderCards key="loading" />];
   else if (model.showSearchResults) {
-    rows = (
-      <>
-        {searchResults.movies.length > 0 && (
-          <TitleRow titles={searchResults.movies} onPick={(title) => model.addToWatchlist(title, 'movie')} />
-        )}
-        {searchResults.series.length > 0 && (
-          <TitleRow titles={searchResults.series} onPick={(title) => model.addToWatchlist(title, 'tv')} />
-        )}
-      </>
-    );
+    rows = [
+      searchResults.movies.length > 0 && (
+        <TitleRow
+          key="movies"
+          titles={searchResults.movies}
+          onPick={(title) => model.addToWatchlist(title, 'movie')}
+        />
+      ),
+      searchResults.series.length > 0 && (
+        <TitleRow
+          key="series"
+          titles={searchResults.series}
+          onPick={(title) => model.addToWatchlist(title, 'tv')}
+        />
+      ),
+    ].filter((row) => row !== false);
   } else {
     rows = model.topSearchPages.map((page, index) => (
       <TitleRow key={index} titles={page} onPick={(title) => model.addToWatchlist(title)} />
     ));
+    if (model.topSearchLoading) {
+      rows.push(<ActivityIndicator key="more" color={Colors.yellowV1} accessibilityLabel="Loading" />);
+    }
   }
   return (
-    <BackgroundLayout flushTop>
+    <BackgroundLayout flushTop rows={rows}>
       <View style={styles.header}>
         <View style={styles.heading}>
           <View style={styles.bar} />
@@ -85,10 +96,6 @@ function PickerBody({ fetchUserWatchlistDetails }: PickerProps) {
         <ChosenRow titles={model.selected} onRemove={model.removeFromWatchlist} />
       )}
       <SectionTitle title="Top Searches" />
-      {rows}
-      {model.topSearchLoading && !model.searchLoading && !model.showSearchResults && (
-        <ActivityIndicator color={Colors.yellowV1} accessibilityLabel="Loading" />
-      )}
     </BackgroundLayout>
   );
 }

@@ -106,26 +106,29 @@ export function WatchlistBlock({
   return (
     <View style={styles.block}>
       <NameRow name={list.watchlist_name} rename={rename} onStartRename={onStartRename} />
-      <ScrollBar>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Add Items in ${list.watchlist_name}`}
-          onPress={onAddItems}
-          style={styles.addTile}
-        >
-          <Icon name="plus-outline" size={40} color={Colors.darkV1} />
-          <Text style={styles.addText}>Add Items in this watchlist</Text>
-        </Pressable>
-        {list.watchlist_items.map((entry) => (
+      <ScrollBar
+        leading={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Add Items in ${list.watchlist_name}`}
+            onPress={onAddItems}
+            style={styles.addTile}
+          >
+            <Icon name="plus-outline" size={40} color={Colors.darkV1} />
+            <Text style={styles.addText}>Add Items in this watchlist</Text>
+          </Pressable>
+        }
+        data={list.watchlist_items}
+        keyExtractor={(entry) => `${entry.media_type}-${entry.media_id}`}
+        renderItem={(entry) => (
           <RemovableCard
-            key={`${entry.media_type}-${entry.media_id}`}
             picture={posterUrl(entry.media_poster)}
             title={entry.media_name ?? ''}
             onPress={() => onOpenEntry(entry)}
             onRemove={() => onRemoveEntry(entry)}
           />
-        ))}
-      </ScrollBar>
+        )}
+      />
     </View>
   );
 }

@@ -73,13 +73,15 @@ export const ReelettePage = memo(function ReelettePage({
             <Icon name="star" size={16} color={Colors.yellowV1} />
             <Text style={styles.fact}>{String(title.vote_average ?? '')}</Text>
           </View>
-          <ScrollBar>
-            {genres.map((genre, position) => (
-              <View key={`${genre.id}-${position}`} style={styles.genre}>
+          <ScrollBar
+            data={genres}
+            keyExtractor={(genre, position) => `${genre.id}-${position}`}
+            renderItem={(genre) => (
+              <View style={styles.genre}>
                 <Text style={styles.genreText}>{genre.name}</Text>
               </View>
-            ))}
-          </ScrollBar>
+            )}
+          />
           <Text style={styles.overview}>{title.overview ?? ''}</Text>
         </View>
         <VideoPlayer dataItem={title} idx={index} playIndex={playIndex} />
