@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { createMailer } from './auth/mail.js';
 import { catalogSourcePlugin } from './catalogSource.js';
+import { demoCommunityPlugin } from './demoCommunity.js';
 import type { ServerConfig } from './config.js';
 import { openDatabase } from './db/connect.js';
 import { migrate } from './db/migrations.js';
@@ -135,6 +136,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
 
   app.addHook('preHandler', refuseUnstorable);
   await app.register(catalogSourcePlugin);
+  await app.register(demoCommunityPlugin);
   await app.register(routes);
 
   // Files are looked up per request, so a web export rebuilt while the service runs is served as it is now.

@@ -2,6 +2,7 @@ import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
 import { accountsRepository } from './accounts.js';
 import { communityRepository } from './community.js';
+import { demoRepository } from './demo.js';
 import { favoritesRepository } from './favorites.js';
 import { moderationRepository } from './moderation.js';
 import { ownershipRepository } from './ownership.js';
@@ -24,6 +25,7 @@ export function createRepositories(db: Kysely<Database>) {
     sessions: sessionsRepository(db),
     safety: safetyRepository(db),
     moderation: moderationRepository(db),
+    demo: demoRepository(db),
   };
 }
 
