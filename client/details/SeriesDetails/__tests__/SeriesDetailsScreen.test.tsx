@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { paths } from '@lumora/protocol';
 import { fakeService, type FakeReply } from '@/test/fakeService';
 import { fakeToasts } from '@/test/platform';
+import { expectScreenDrawn, withBadEntry } from '@/test/poison';
 import {
   findTitle,
   holdRequests,
@@ -154,5 +155,40 @@ describe('series details', () => {
     expect(sentTo(paths.timeSpent).map((request) => (request.body as { path: string }).path)).toEqual([
       'serie/9',
     ]);
+  });
+});
+
+describe('series details: one malformed record among good ones', () => {
+  const record = { result: { ...seriesRecord, seasons: [...seriesRecord.seasons] } };
+  const season = seasonAnswer(1, [episode(1, 1, 'Pilot', '2019-02-01'), episode(1, 2, 'Static')]).body;
+  it.each([
+    ...withBadEntry(record, { list: ['result', 'seasons'], text: 'name' }).map(
+      ([name, body]): [string, string, unknown] => [`${name} of the seasons`, paths.seriesDetails(9), body],
+    ),
+    ...withBadEntry(season, { list: ['result', 'season/1', 'episodes'], text: 'overview' }).map(
+      ([name, body]): [string, string, unknown] => [
+        `${name} of the episodes`,
+        paths.seasonDetails(9, 1),
+        body,
+      ],
+    ),
+    ...withBadEntry(season, { list: ['result', 'season/1', 'episodes'], text: 'name' })
+      .slice(1)
+      .map(([name, body]): [string, string, unknown] => [
+        `${name} of an episode`,
+        paths.seasonDetails(9, 1),
+        body,
+      ]),
+  ])('with %s the title, its seasons and its good episodes are drawn', async (_case, path, body) => {
+    serveTitle('tv', 9);
+    serveSeasons();
+    fakeService.reply('GET', path, { body });
+    await openTitle('/series/9');
+    expect(await findTitle('Signal Hill (2019 - 2023)')).toBeOnTheScreen();
+    await settle();
+    expectScreenDrawn();
+    // A season that cannot be named is left out, and the series opens on the next one.
+    expect(screen.getByText('Season 2')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('episode-card').length).toBeGreaterThan(0);
   });
 });

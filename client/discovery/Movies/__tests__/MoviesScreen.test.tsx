@@ -6,6 +6,7 @@ import type { RootState } from '@/state/store';
 import { logoutUser } from '@/state/userSlice';
 import { fakeService } from '@/test/fakeService';
 import { fakeToasts } from '@/test/platform';
+import { expectScreenDrawn, withBadEntry } from '@/test/poison';
 import { holdAnswers, renderScreens, screenNamed, section, sent, titles } from '../../__fixtures__/discovery';
 import { MoviesScreen, SeriesScreen } from '../MoviesScreen';
 
@@ -55,6 +56,45 @@ function renderBrowsing(form: Form, preloadedState?: Partial<RootState>, signedI
 }
 
 const pill = (name: string) => screen.getByRole('button', { name });
+
+describe('the movies form: one malformed record among good ones', () => {
+  const genres = {
+    result: {
+      genres: [
+        { id: 28, name: 'Action' },
+        { id: 35, name: 'Comedy' },
+      ],
+    },
+  };
+  const row = { result: { results: titles(31, 32) } };
+  it.each([
+    ...withBadEntry(genres, { list: ['result', 'genres'], text: 'name' }).map(
+      ([name, body]): [string, string | RegExp, unknown] => [
+        `${name} of the genres`,
+        paths.movieGenres,
+        body,
+      ],
+    ),
+    ...withBadEntry(row, { list: ['result', 'results'], text: 'title' }).map(
+      ([name, body]): [string, string | RegExp, unknown] => [
+        `${name} of a row`,
+        /^\/api\/v1\/rows\/3\//,
+        body,
+      ],
+    ),
+  ])('with %s the pills and rows draw their good records', async (_case, path, body) => {
+    answerBrowsing();
+    fakeService.reply('GET', paths.movieGenres, { body: genres });
+    fakeService.reply('GET', /^\/api\/v1\/rows\/3\//, { body: row });
+    fakeService.reply('GET', path, { body });
+    await renderBrowsing('movies');
+    await settle();
+    expectScreenDrawn();
+    expect(pill('Comedy')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Title 32' })).toBeTruthy();
+    expect(screen.getByText('Section 3')).toBeTruthy();
+  });
+});
 
 describe.each<Form>(['movies', 'series'])('the %s form', (form) => {
   it('opens on "All" with the pills and the category rows, asking for no page; row 1 is not drawn', async () => {
