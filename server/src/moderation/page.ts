@@ -55,11 +55,18 @@ const hidden = (name: string, value: string | number) =>
 
 /** A one-button form that posts an action about one item, with the page's session. */
 function actionForm(action: string, session: string, verb: string, kind: string, id: number, label: string) {
-  return `<form class="inline" method="post" action="${action}">${hidden('session', session)}${hidden('action', verb)}${hidden('kind', kind)}${hidden('id', id)}<button type="submit" aria-label="${escapeHtml(`${label} ${kind} ${id}`)}">${escapeHtml(label)}</button></form>`;
+  return `<form class="inline" method="post" action="${action}">${hidden('session', session)}${hidden('action', verb)}${hidden('kind', kind)}${hidden('id', id)}<button type="submit" aria-label="${escapeHtml(`${label}, ${kind} ${id}`)}">${escapeHtml(label)}</button></form>`;
 }
 
 /** The decisions an item or an author allows, as buttons. */
-function decisions(action: string, session: string, kind: string, id: number, authorId: number) {
+function decisions(
+  action: string,
+  session: string,
+  kind: string,
+  id: number,
+  authorId: number,
+  listed = true,
+) {
   const forItem =
     kind === 'author'
       ? [actionForm(action, session, 'restore', kind, id, 'Dismiss reports')]
@@ -68,7 +75,7 @@ function decisions(action: string, session: string, kind: string, id: number, au
           actionForm(action, session, 'restore', kind, id, 'Restore'),
         ];
   return [
-    actionForm(action, session, 'show', kind, id, 'Show'),
+    ...(listed ? [actionForm(action, session, 'show', kind, id, 'Show')] : []),
     ...forItem,
     actionForm(action, session, 'suspend', 'author', authorId, 'Suspend author'),
   ].join(' ');
@@ -153,7 +160,7 @@ export function itemPage(action: string, session: string, item: ItemDetails): st
     `<h1>${escapeHtml(`${item.kind} ${item.id}`)}</h1>
 <p>By ${escapeHtml(item.author)} (${item.author_id})${item.suspended ? ', suspended' : ''}. State: ${escapeHtml(item.state ?? 'visible')}.</p>
 ${item.text ? `<pre>${escapeHtml(item.text)}</pre>` : ''}
-<p>${decisions(action, session, item.kind, item.id, item.author_id)}</p>
+<p>${decisions(action, session, item.kind, item.id, item.author_id, false)}</p>
 <h2>Reports</h2>
 ${
   item.reports.length === 0
