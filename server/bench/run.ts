@@ -10,7 +10,8 @@ import { loadConfig } from '../src/config.js';
 // Load on loopback: the home screen's burst (the categories plus one content request per category) and a genre's
 // burst (sixteen discover pages), each beside a bare Fastify JSON route and beside a bare Fastify route that sends
 // the very same answer bytes from memory, measured in the same run: the second ratio is what the service adds
-// beyond sending its answers.
+// beyond sending its answers. Each burst runs again as a client that holds the answers asks for them (with
+// If-None-Match), beside the bare route answering the same "not modified".
 
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
 const connections = 50;
@@ -22,20 +23,26 @@ interface Figures {
   errors: number;
 }
 
-async function measure(name: string, url: string, paths: string[]): Promise<Figures> {
+async function measure(name: string, url: string, paths: string[], revalidate = false): Promise<Figures> {
   const result = await autocannon({
     url,
     connections,
     // The load comes from another thread, so the service's event loop serves requests only.
     workers: 1,
     duration: seconds,
-    requests: paths.map((p) => ({ method: 'GET', path: p })),
+    requests: paths.map((p) => ({
+      method: 'GET',
+      path: p,
+      ...(revalidate ? { headers: { 'if-none-match': tags.get(p) ?? '' } } : {}),
+    })),
   });
+  // A revalidation is answered 304: only what is neither that nor a success counts as an error.
+  const notModified = revalidate ? (result['3xx'] ?? 0) : 0;
   return {
     name,
     requestsPerSecond: result.requests.average,
     p99: result.latency.p99,
-    errors: result.errors + result.non2xx + result.timeouts,
+    errors: result.errors + result.non2xx - notModified + result.timeouts,
   };
 }
 
@@ -48,15 +55,26 @@ const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'lumora-bench-'));
 const app = await buildApp(loadConfig({ DATA_DIR: dataDir, DATABASE_URL: process.env.BENCH_DATABASE_URL }));
 const bare = Fastify();
 bare.get('/bare', async () => ({ result: { ok: true } }));
-/** Answer bytes by request path, filled from the service before the runs. */
+/** Answer bytes and entity tags by request path, filled from the service before the runs. */
 const recorded = new Map<string, Buffer>();
+const tags = new Map<string, string>();
 const sameBytes = Fastify();
 sameBytes.get('/*', (request, reply) => {
+  const tag = tags.get(request.url);
+  if (tag !== undefined && request.headers['if-none-match'] === tag) {
+    reply.header('etag', tag).code(304).send();
+    return;
+  }
   reply.type('application/json; charset=utf-8').send(recorded.get(request.url));
 });
 
 async function record(service: string, paths: string[]): Promise<void> {
-  for (const p of paths) recorded.set(p, Buffer.from(await (await fetch(`${service}${p}`)).arrayBuffer()));
+  for (const p of paths) {
+    const answer = await fetch(`${service}${p}`);
+    recorded.set(p, Buffer.from(await answer.arrayBuffer()));
+    const tag = answer.headers.get('etag');
+    if (tag !== null) tags.set(p, tag);
+  }
 }
 
 try {
@@ -90,6 +108,14 @@ try {
     {
       run: await measure('genre burst (16 pages)', service, genrePages),
       same: await measure('  same bytes from memory', copy, genrePages),
+    },
+    {
+      run: await measure('home burst, held (304)', service, home, true),
+      same: await measure('  same 304 from memory', copy, home, true),
+    },
+    {
+      run: await measure('genre burst, held (304)', service, genrePages, true),
+      same: await measure('  same 304 from memory', copy, genrePages, true),
     },
   ];
 

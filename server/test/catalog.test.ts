@@ -431,6 +431,36 @@ describe.each(backends)('catalog on %s', (backend) => {
     }
   });
 
+  it.each([
+    ['the tag it holds', (tag: string) => tag, 304],
+    ['its tag as a weak one', (tag: string) => `W/${tag}`, 304],
+    ['its tag among others', (tag: string) => `"other", ${tag}`, 304],
+    ['any tag', () => '*', 304],
+    ['another tag', () => '"other"', 200],
+    ['its tag without the quotes', (tag: string) => tag.slice(1, -1), 200],
+  ])('answers a kept list to a client naming %s with %i', async (_case, noneMatch, status) => {
+    for (const url of ['/api/v1/get-content-and-apis', '/api/v1/discover/movie/28/2']) {
+      const first = await t.inject({ method: 'GET', url });
+      const tag = String(first.headers.etag);
+      expect(tag).toMatch(/^"[A-Za-z0-9_-]+"$/);
+      expect(first.headers['cache-control']).toBe('no-cache');
+      const again = await t.inject({ method: 'GET', url, headers: { 'if-none-match': noneMatch(tag) } });
+      expect(again.statusCode, url).toBe(status);
+      expect(again.headers.etag).toBe(tag);
+      expect(again.body).toBe(status === 304 ? '' : first.body);
+    }
+  });
+
+  it('tags each kept list by what it holds', async () => {
+    const tags = await Promise.all(
+      ['/api/v1/discover/movie/28/1', '/api/v1/discover/movie/28/2', '/api/v1/discover/movie/28/1'].map(
+        async (url) => (await get(url)).headers.etag,
+      ),
+    );
+    expect(tags[0]).toBe(tags[2]);
+    expect(tags[0]).not.toBe(tags[1]);
+  });
+
   it('answers a list the same way again, whatever was asked in between', async () => {
     const lists = [
       '/api/v1/discover/movie/28/1',
@@ -548,6 +578,9 @@ describe.each(backends)('catalog after a new import on %s', (backend) => {
 
   it('answers what the latest import wrote, not what was read before it', async () => {
     const [top] = (await result('/api/v1/discover/movie/28/1')).results as MediaItem[];
+    const tagBefore = String(
+      (await t.inject({ method: 'GET', url: '/api/v1/discover/movie/28/1' })).headers.etag,
+    );
     const sectionCount = (await result('/api/v1/get-content-and-apis')).length;
     expect((await result('/api/v1/movie/genre/list')).genres).toContainEqual({ id: 28, name: 'Action' });
     expect((await result('/api/v1/search', { query: top.title })).movies[0].vote_average).toBe(
@@ -565,6 +598,13 @@ describe.each(backends)('catalog after a new import on %s', (backend) => {
     seed.catalog_section.pop();
     expect(await importCatalog(t.app.db, seed)).toBe(true);
 
+    const answer = await t.inject({
+      method: 'GET',
+      url: '/api/v1/discover/movie/28/1',
+      headers: { 'if-none-match': tagBefore },
+    });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers.etag).not.toBe(tagBefore);
     const action = (await result('/api/v1/discover/movie/28/1')).results as MediaItem[];
     expect(action.map((m) => m.id)).not.toContain(top.id);
     expect((await result('/api/v1/search', { query: top.title })).movies[0]).toMatchObject({

@@ -32,6 +32,7 @@ import {
   WatchProvidersBody,
   type FilterMode,
 } from '@lumora/protocol';
+import { entityTag, noneMatchHolds } from '../entityTag.js';
 import { notFound } from '../errors.js';
 import type { MediaFilter } from '../catalog/lists.js';
 import { isoToday } from '../clock.js';
@@ -86,20 +87,30 @@ export async function catalogRoutes(scope: FastifyInstance): Promise<void> {
   /**
    * Sends the list answer under `key`, serialised once by the route's own answer schema and then kept as bytes
    * where the source keeps them: the seed's lists change only with an import (which forgets them) or, for the
-   * day's orderings, with the date.
+   * day's orderings, with the date. Such an answer carries its entity tag, and a client that already holds it is
+   * answered "not modified", without the bytes.
    */
-  async function kept(reply: FastifyReply, key: string, build: () => Promise<unknown>): Promise<never> {
+  async function kept(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    key: string,
+    build: () => Promise<unknown>,
+  ): Promise<never> {
     if (!source.keptAnswer) return (await build()) as never;
     const bytes = await source.keptAnswer(`${isoToday()}|${key}`, async () =>
       // The route's JSON serialiser answers text.
       Buffer.from(reply.serialize(await build()) as string),
     );
+    const tag = entityTag(bytes);
+    // Kept by the client, but asked again each time: the next import or day changes the answer.
+    reply.header('etag', tag).header('cache-control', 'no-cache');
     // Answering with the reply itself, which the route's answer type does not name.
+    if (noneMatchHolds(request.headers['if-none-match'], tag)) return reply.code(304).send() as never;
     return reply.type('application/json; charset=utf-8').send(bytes) as never;
   }
 
-  app.get(paths.contentAndApis, { schema: { response: { 200: SectionsAnswer } } }, (_request, reply) =>
-    kept(reply, 'sections', async () => ({ result: await sections() })),
+  app.get(paths.contentAndApis, { schema: { response: { 200: SectionsAnswer } } }, (request, reply) =>
+    kept(request, reply, 'sections', async () => ({ result: await sections() })),
   );
 
   app.get(paths.catalogSource, { schema: { response: { 200: CatalogSourceAnswer } } }, async () => ({
@@ -125,7 +136,7 @@ export async function catalogRoutes(scope: FastifyInstance): Promise<void> {
   ] as const) {
     app.get(path, { schema: { querystring: PageQuery, ...paged } }, (request, reply) => {
       const { page = 1 } = request.query;
-      return kept(reply, `free|${media_type}|${page}`, async () => ({
+      return kept(request, reply, `free|${media_type}|${page}`, async () => ({
         result: await listMedia({ media_type, free: true }, page),
       }));
     });
@@ -183,8 +194,8 @@ export async function catalogRoutes(scope: FastifyInstance): Promise<void> {
     [paths.movieGenres, 'movie'],
     [paths.seriesGenres, 'tv'],
   ] as const) {
-    app.get(path, { schema: { response: { 200: GenresAnswer } } }, (_request, reply) =>
-      kept(reply, `genres|${media_type}`, async () => ({
+    app.get(path, { schema: { response: { 200: GenresAnswer } } }, (request, reply) =>
+      kept(request, reply, `genres|${media_type}`, async () => ({
         result: { genres: await genreList(media_type) },
       })),
     );
@@ -197,7 +208,7 @@ export async function catalogRoutes(scope: FastifyInstance): Promise<void> {
       const { media: media_type, genreId, page } = request.params;
       // -1 is the app's "Bollywood" pill.
       const filter: MediaFilter = genreId === -1 ? { media_type, language: hindi } : { media_type, genreId };
-      return kept(reply, `discover|${media_type}|${genreId}|${page}`, async () => ({
+      return kept(request, reply, `discover|${media_type}|${genreId}|${page}`, async () => ({
         result: await listMedia(filter, page, undefined, request.query.region),
       }));
     },
@@ -208,7 +219,7 @@ export async function catalogRoutes(scope: FastifyInstance): Promise<void> {
     { schema: { params: BollywoodParams, querystring: RegionQuery, ...paged } },
     (request, reply) => {
       const { media: media_type, page } = request.params;
-      return kept(reply, `bollywood|${media_type}|${page}`, async () => ({
+      return kept(request, reply, `bollywood|${media_type}|${page}`, async () => ({
         result: await listMedia({ media_type, language: hindi }, page, undefined, request.query.region),
       }));
     },
@@ -216,14 +227,14 @@ export async function catalogRoutes(scope: FastifyInstance): Promise<void> {
 
   app.get(routePatterns.trending, { schema: { params: MediaTypeParams, ...paged } }, (request, reply) => {
     const media_type = request.params.type;
-    return kept(reply, `trending|${media_type}`, async () => ({
+    return kept(request, reply, `trending|${media_type}`, async () => ({
       result: { page: 1, results: await trending({ media_type }) },
     }));
   });
 
   app.get(routePatterns.topSearches, { schema: { params: PageParams, ...paged } }, (request, reply) => {
     const { page } = request.params;
-    return kept(reply, `top|${page}`, async () => ({ result: await listMedia({}, page) }));
+    return kept(request, reply, `top|${page}`, async () => ({ result: await listMedia({}, page) }));
   });
 
   for (const [path, order] of [
@@ -232,7 +243,7 @@ export async function catalogRoutes(scope: FastifyInstance): Promise<void> {
   ] as const) {
     app.get(path, { schema: { querystring: CatalogListQuery, ...paged } }, (request, reply) => {
       const { media: media_type, page = 1, region } = request.query;
-      return kept(reply, `${order}|${media_type}|${page}`, async () => ({
+      return kept(request, reply, `${order}|${media_type}|${page}`, async () => ({
         result: await listMedia({ media_type }, page, order, region),
       }));
     });
