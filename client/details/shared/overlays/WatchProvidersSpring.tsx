@@ -1,10 +1,9 @@
-import { Animated, Modal, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { WatchProvider, WatchProviders } from '@lumora/protocol';
 import { AppImage } from '@/components/AppImage';
 import { IconButton } from '@/components/IconButton';
 import { Text } from '@/components/Text';
 import { Colors, fontSizes, useSheetMotion, spacing, fontWeights } from '@/components/theme';
-import { useGoBack } from '@/lib/navigation';
 import { providerLogoUrl } from '@/lib/media';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { toggleWatchProvidersModal } from '@/state/watchProvidersModalSlice';
@@ -60,7 +59,6 @@ export function ProviderBlocks({ watchProviders }: { watchProviders: WatchProvid
 /** The where-to-watch sheet: slides up over the screen while its store flag is set. */
 export function WatchProvidersSpring() {
   const dispatch = useAppDispatch();
-  const goBack = useGoBack();
   const title = useActiveTitle();
   const open = useAppSelector((state) => state.watchProvidersModalSlice.watchProvidersModal);
   const { height } = useWindowDimensions();
@@ -72,12 +70,15 @@ export function WatchProvidersSpring() {
   const close = () => dispatch(toggleWatchProvidersModal());
 
   return (
-    // The system back action leaves the screen and keeps the flag; Escape on the web closes the sheet.
+    // The system back action (Escape on the web) closes the sheet; the next one leaves the screen. The flag
+    // flips, so a back during the closing slide must not open it again.
     <Modal
       visible={shown}
       transparent
       animationType="none"
-      onRequestClose={Platform.OS === 'web' ? close : goBack}
+      onRequestClose={() => {
+        if (open) close();
+      }}
       aria-label="Where to watch"
     >
       <View style={styles.layer} pointerEvents="box-none">
