@@ -30,6 +30,7 @@ export function ReeletteScreen() {
       onToggleDropdown={model.toggleDropdown}
       onPickFilter={model.handleFilterButtonClick}
       timerVisible={model.timerVisible}
+      restarts={model.restarts}
       pathname="reelette"
     />
   );

@@ -12,6 +12,12 @@ export function useReeletteModel() {
   const timerVisible = usePageTimerActive();
   const feed = useFilteredFeed('reelette');
   const [playIndex, setPlayIndex] = useState(0);
+  // A feed started again by the filter plays from its first page.
+  const [restarts, setRestarts] = useState(feed.restarts);
+  if (restarts !== feed.restarts) {
+    setRestarts(feed.restarts);
+    setPlayIndex(0);
+  }
 
   const openTitle = useCallback(
     (title: DetailedMedia) => router.navigate(detailsPath(title, isSeries(title) ? 'tv' : 'movie')),
@@ -24,6 +30,7 @@ export function useReeletteModel() {
     /** The trailer of this page plays; none while another screen is in front. */
     playIndex: focused ? playIndex : -1,
     filterMode: feed.filterMode,
+    restarts: feed.restarts,
     dropdownOpen: feed.dropdownOpen,
     timerVisible,
     toggleDropdown: feed.toggleDropdown,

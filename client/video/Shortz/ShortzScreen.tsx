@@ -33,6 +33,7 @@ export function ShortzScreen() {
       onToggleDropdown={model.toggleDropdown}
       onPickFilter={model.handleFilterButtonClick}
       timerVisible={model.timerVisible}
+      restarts={model.restarts}
       pathname="shortz"
     />
   );

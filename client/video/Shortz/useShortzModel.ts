@@ -25,6 +25,14 @@ export function useShortzModel() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [startedClips, setStartedClips] = useState<boolean[]>([]);
   const [viewStart, setViewStart] = useState<number | null>(null);
+  // A feed started again by the filter begins at its first clip, none of its clips started yet.
+  const [restarts, setRestarts] = useState(feed.restarts);
+  if (restarts !== feed.restarts) {
+    setRestarts(feed.restarts);
+    setCurrentIndex(0);
+    setStartedClips([]);
+    setViewStart(null);
+  }
 
   const onVisibleChange = useCallback(
     (index: number) => {
@@ -69,6 +77,7 @@ export function useShortzModel() {
     currentIndex,
     startedClips,
     filterMode: feed.filterMode,
+    restarts: feed.restarts,
     dropdownOpen: feed.dropdownOpen,
     timerVisible,
     /** Only the clip on screen plays, and none while another screen is in front. */

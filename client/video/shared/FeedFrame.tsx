@@ -13,6 +13,8 @@ export type FeedFrameProps<T> = Pick<
     /** A placeholder page follows the last one while a batch is on its way. */
     loading: boolean;
     timerVisible: boolean;
+    /** Changes when the feed starts again from its first page, which puts the list back at its top. */
+    restarts: number;
     /** The page timer's label. */
     pathname: string;
   };
@@ -21,6 +23,7 @@ export type FeedFrameProps<T> = Pick<
 export function FeedFrame<T>({
   loading,
   timerVisible,
+  restarts,
   pathname,
   filterMode,
   dropdownOpen,
@@ -31,6 +34,7 @@ export function FeedFrame<T>({
   return (
     <View style={styles.page}>
       <PagedFeed
+        key={restarts}
         {...feed}
         footer={
           loading

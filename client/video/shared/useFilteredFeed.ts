@@ -15,6 +15,8 @@ export function useFilteredFeed<K extends VideoFeedKind>(kind: K) {
   // The filter the viewer started this feed with: the feed is kept under it.
   const [startMode, setStartMode] = useState(filterMode);
   const [dropdownOpen, setDropdownOpen] = useState(false);
+  // How many times a filter picked here started the feed again: the screens go back to its first page on each.
+  const [restarts, setRestarts] = useState(0);
   const feed = useVideoFeedQuery(kind, startMode, filterMode);
   const { restart, removeAt } = useVideoFeedEdits(kind, startMode);
   const lastMode = feed.data?.lastMode;
@@ -33,6 +35,7 @@ export function useFilteredFeed<K extends VideoFeedKind>(kind: K) {
     (value: FilterMode) => {
       setDropdownOpen(false);
       if (value === filterMode) return;
+      setRestarts((count) => count + 1);
       if (value !== startMode) {
         setStartMode(value);
         dispatch(changeFilterMode(value));
@@ -48,6 +51,7 @@ export function useFilteredFeed<K extends VideoFeedKind>(kind: K) {
 
   return {
     filterMode,
+    restarts,
     items: feed.data?.items ?? [],
     loading: feed.isFetching,
     dropdownOpen,

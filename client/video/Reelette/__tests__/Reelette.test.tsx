@@ -120,6 +120,20 @@ describe('Reelette', () => {
     expect(screen.getByText('Film 0 (2008)')).toBeTruthy();
   });
 
+  it('a filter picked deep in the feed starts it again at the top, playing the first trailer', async () => {
+    answerTitles();
+    await openReelette();
+    await swipeTo(7, 10);
+    expect(playing()).toEqual(['youtube-trailer7']);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Filter: All' }));
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'Series' }));
+    await settle();
+    // Title 10 of the answers is the first of the new feed.
+    expect(screen.getByText('Film 10 (2008)')).toBeTruthy();
+    expect(playing()).toEqual(['youtube-trailer10']);
+  });
+
   it('reports the seconds of a signed-in viewer under "reelette" on leaving', async () => {
     answerTitles();
     const { unmount } = await renderFeed(ReeletteScreen, '/reelette', { signedIn: true });

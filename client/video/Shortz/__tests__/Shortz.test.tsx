@@ -242,6 +242,35 @@ describe('the filter', () => {
     expect(shown).toContain('youtube-bollywood_tv-20');
     expect(shown.every((id) => id.startsWith('youtube-bollywood_tv-'))).toBe(true);
   });
+  it.each([
+    ['a new filter', 'Movies', 'movie'],
+    ['the filter the feed started with, after a change made elsewhere', 'All', 'all'],
+  ])(
+    'picked deep in the feed (%s), starts again at the top: the new first clip plays under its cover',
+    async (_case, label, mode) => {
+      answerClips();
+      const { store } = await openShortz({ signedIn: true });
+      await fireEvent(player('all-0'), 'changeState', 'playing');
+      await swipeTo(9, 10);
+      await fireEvent(player('all-9'), 'changeState', 'playing');
+      if (mode === 'all') {
+        await act(() => {
+          store.dispatch(changeFilterMode('tv'));
+        });
+        await settle();
+      }
+      const asked = shortzRequests().length;
+
+      await fireEvent.press(screen.getByRole('button', { name: /^Filter: / }));
+      await fireEvent.press(screen.getByRole('menuitem', { name: label }));
+      await settle();
+      const first = `youtube-${mode}-${asked}`;
+      expect(playing()).toEqual([first]);
+      expect(screen.getByText('Loading...')).toBeOnTheScreen();
+      await fireEvent(screen.getByTestId(first), 'changeState', 'playing');
+      expect(screen.queryByText('Loading...')).toBeNull();
+    },
+  );
 });
 
 describe('picking the filter the feed started with, after a change made elsewhere', () => {
