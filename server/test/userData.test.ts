@@ -164,9 +164,9 @@ describe.each(backends)('user data on %s', (backend) => {
     await call(ana, 'POST', `${base}/add/multiple-items-in-watchlist`, {
       watchlist_id: weekend.watchlist_id,
       items: [
-        { ...movie, media_type: 'movie' },
         { ...series, media_type: 'tv' },
-        { ...movie, media_type: 'movie' },
+        { ...movie, id: 604, title: 'Reloaded', media_type: 'movie' },
+        { ...series, media_type: 'tv' },
       ],
     });
     const items = (await lists())[0].watchlist_items;
@@ -179,19 +179,13 @@ describe.each(backends)('user data on %s', (backend) => {
         media_poster: '/m.jpg',
       }),
       expect.objectContaining({
-        media_id: 603,
-        media_type: 'movie',
-        media_name: 'The Matrix',
-        media_poster: '/m.jpg',
-        media_release_year: 1999,
-      }),
-      expect.objectContaining({
         media_id: 1399,
         media_type: 'tv',
         media_name: 'Thrones',
         media_poster: '/t.jpg',
         media_release_year: 2011,
       }),
+      expect.objectContaining({ media_id: 604, media_type: 'movie', media_release_year: 1999 }),
     ]);
 
     await call(ana, 'POST', `${base}/remove/item-from-watchlist`, {
@@ -200,8 +194,8 @@ describe.each(backends)('user data on %s', (backend) => {
       media_type: 'movies',
     });
     expect((await lists())[0].watchlist_items.map((i: { media_type: string }) => i.media_type)).toEqual([
-      'movie',
       'tv',
+      'movie',
     ]);
 
     await call(ana, 'POST', `${base}/edit/watchlist-name`, {
@@ -217,6 +211,67 @@ describe.each(backends)('user data on %s', (backend) => {
         watchlist_items: [],
       },
     ]);
+  });
+
+  it('holds a title once whichever word names its kind, and keeps the word it was stored with', async () => {
+    const base = '/api/v1/protected';
+    const { watchlist_id } = (
+      await call(ana, 'POST', `${base}/create/watchlist`, {
+        user_id: ana.id,
+        watchlist: 'Kinds',
+        date_time: '2026-01-05 09:05:00',
+      })
+    ).result;
+    const held = async () =>
+      (await call(ana, 'GET', `${base}/get/user/watchlist/${ana.id}`)).result
+        .find((list: { watchlist_id: number }) => list.watchlist_id === watchlist_id)
+        .watchlist_items.map((item: { media_id: number; media_type: string }) => [
+          item.media_id,
+          item.media_type,
+        ]);
+    const one = { watchlist_id, media_name: 'Any', media_backdrop: null, media_poster: null };
+    await call(ana, 'POST', `${base}/add/item-in-watchlist`, { ...one, media_id: 603, media_type: 'movies' });
+    await call(ana, 'POST', `${base}/add/item-in-watchlist`, { ...one, media_id: 1399, media_type: 'tv' });
+
+    for (const [media_id, media_type] of [
+      [603, 'movie'],
+      [1399, 'series'],
+    ] as const) {
+      const again = await t.inject({
+        method: 'POST',
+        url: `${base}/add/item-in-watchlist`,
+        payload: { ...one, media_id, media_type },
+        headers: bearer(ana),
+      });
+      expect(again.statusCode, `${media_id} as ${media_type}`).toBe(409);
+    }
+    await call(ana, 'POST', `${base}/add/multiple-items-in-watchlist`, {
+      watchlist_id,
+      items: [
+        { ...movie, media_type: 'movie' },
+        { ...series, media_type: 'series' },
+        // The same id of the other kind is another title.
+        { ...movie, media_type: 'tv' },
+      ],
+    });
+    expect(await held()).toEqual([
+      [603, 'movies'],
+      [1399, 'tv'],
+      [603, 'tv'],
+    ]);
+
+    // Taken out under the other word too.
+    await call(ana, 'POST', `${base}/remove/item-from-watchlist`, {
+      watchlist_id,
+      media_id: 603,
+      media_type: 'movie',
+    });
+    await call(ana, 'POST', `${base}/remove/item-from-watchlist`, {
+      watchlist_id,
+      media_id: 1399,
+      media_type: 'series',
+    });
+    expect(await held()).toEqual([[603, 'tv']]);
   });
 
   it('keeps favorites once per title and removes them with a message', async () => {

@@ -1,6 +1,7 @@
 import {
   Migrator,
   PostgresAdapter,
+  sql,
   type ColumnDefinitionBuilder,
   type CreateTableBuilder,
   type Kysely,
@@ -8,6 +9,7 @@ import {
 } from 'kysely';
 import { catalogMigrations } from '../catalog/migrations.js';
 import type { Database } from './schema.js';
+import { kindOf } from './titleKind.js';
 
 type Table = CreateTableBuilder<string, string>;
 
@@ -220,10 +222,29 @@ async function createCommunitySafety(db: Kysely<unknown>): Promise<void> {
     .execute();
 }
 
+/**
+ * A title is held once per watchlist whichever word names its kind ("movies" from its page, "movie" from a
+ * search). Titles held twice that way keep their first entry; the stored words stay as they were.
+ */
+async function watchlistKindOnce(db: Kysely<unknown>): Promise<void> {
+  await sql`
+    delete from watchlist_items where id in (
+      select later.id from watchlist_items later
+      join watchlist_items earlier
+        on earlier.watchlist_id = later.watchlist_id
+        and earlier.media_id = later.media_id
+        and ${kindOf('earlier.media_type')} = ${kindOf('later.media_type')}
+        and earlier.id < later.id
+    )`.execute(db);
+  await sql`create unique index watchlist_items_kind_once
+    on watchlist_items (watchlist_id, media_id, ${kindOf()})`.execute(db);
+}
+
 export const coreMigrations: Record<string, Migration> = {
   '1_core_accounts_and_user_data': { up: createCore },
   '3_core_rate_limit_counters': { up: createRateLimitCounters },
   '4_core_community_safety': { up: createCommunitySafety },
+  '5_core_watchlist_kind_once': { up: watchlistKindOnce },
 };
 
 /**

@@ -1,6 +1,8 @@
 import type { Kysely } from 'kysely';
+import { titleKind } from '@lumora/protocol';
 import { isoNow } from '../clock.js';
 import type { Database, MediaColumns } from '../db/schema.js';
+import { kindOf } from '../db/titleKind.js';
 
 /**
  * Rows per insert of a multi-item add. Eight values a row keeps each statement far below SQLite's 32,766 and
@@ -58,7 +60,10 @@ export function watchlistsRepository(db: Kysely<Database>) {
       });
     },
 
-    /** Adds one title; a title already in the list fails with the database's unique violation. */
+    /**
+     * Adds one title; a title already in the list, under either word for its kind, fails with the database's
+     * unique violation.
+     */
     async addItem(watchlistId: number, media: MediaColumns): Promise<void> {
       await db
         .insertInto('watchlist_items')
@@ -66,7 +71,7 @@ export function watchlistsRepository(db: Kysely<Database>) {
         .execute();
     },
 
-    /** Adds every title in one transaction; titles already in the list stay as they are. */
+    /** Adds every title in one transaction; titles already in the list, under either word, stay as they are. */
     async addItems(watchlistId: number, media: MediaColumns[]): Promise<void> {
       const createdAt = isoNow();
       const rows = media.map((columns) => ({ ...columns, watchlist_id: watchlistId, created_at: createdAt }));
@@ -75,18 +80,20 @@ export function watchlistsRepository(db: Kysely<Database>) {
           await trx
             .insertInto('watchlist_items')
             .values(rows.slice(start, start + insertChunkRows))
-            .onConflict((oc) => oc.columns(['watchlist_id', 'media_id', 'media_type']).doNothing())
+            // Any unique key: the one on the kind in one form is an index on an expression.
+            .onConflict((oc) => oc.doNothing())
             .execute();
         }
       });
     },
 
+    /** Takes the title out under either word for its kind. */
     async removeItem(watchlistId: number, mediaId: number, mediaType: string): Promise<void> {
       await db
         .deleteFrom('watchlist_items')
         .where('watchlist_id', '=', watchlistId)
         .where('media_id', '=', mediaId)
-        .where('media_type', '=', mediaType)
+        .where(kindOf(), '=', titleKind(mediaType) ?? mediaType)
         .execute();
     },
   };
