@@ -5,6 +5,7 @@ import { fakeToasts } from '@/test/platform';
 import { OFFLINE_TEXT } from '@/components/ScreenState';
 import { renderWithStore } from '@/test/render';
 import { holdAnswers, sent, title } from '../../__fixtures__/discovery';
+import { expectScreenDrawn, withBadEntry } from '@/test/poison';
 import { LanguageMoviesScreen } from '../LanguageMoviesScreen';
 
 const settle = () => act(async () => undefined);
@@ -66,4 +67,19 @@ describe('language picks', () => {
     await settle();
     expect(cards()).toEqual(['Free one', 'Trending one']);
   });
+});
+
+describe('language picks: one malformed record among good ones', () => {
+  const free = [title(1, { title: 'Free one' }), title(3, { title: 'Free two' })];
+  it.each(withBadEntry(free, { list: [], text: 'title' }))(
+    'with %s the good titles of both rows are drawn',
+    async (_case, body) => {
+      answerFree({ body });
+      answerTrending(trendingList);
+      await renderWithStore(<LanguageMoviesScreen />);
+      await settle();
+      expectScreenDrawn();
+      expect(cards()).toEqual(expect.arrayContaining(['Free two', 'Trending one']));
+    },
+  );
 });

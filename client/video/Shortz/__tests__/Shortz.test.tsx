@@ -56,6 +56,26 @@ describe('feed batches', () => {
     expect(screen.queryByTestId('skeleton-loader')).toBeNull();
   });
 
+  it.each([
+    ['a null clip', { result: null }],
+    ['an object as the key', { result: { key: { id: 'c' } } }],
+    ['a null answer', null],
+  ])('with %s among good clips, the good ones make the feed', async (_case, bad) => {
+    const replies: FakeReply[] = [
+      { body: bad },
+      { body: { result: { key: 'a' } } },
+      { body: { result: { key: 'b' } } },
+    ];
+    let next = 0;
+    fakeService.reply('GET', /\/shortz-for-app\//, () => replies[next++] ?? { status: 500 });
+    await openShortz();
+    expect(playing()).toEqual(['youtube-a']);
+    // Measured, the feed mounts the next clip beside the one on screen.
+    await swipeTo(1, 3);
+    expect(players().map((element) => element.props.testID)).toEqual(['youtube-a', 'youtube-b']);
+    expect(toasts()).toEqual([]);
+  });
+
   it('stays empty, with no placeholder and no message, when the whole first batch fails', async () => {
     fakeService.fail('GET', /\/shortz-for-app\//);
     await openShortz();
