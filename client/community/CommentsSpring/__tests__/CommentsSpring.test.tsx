@@ -3,6 +3,7 @@ import { paths } from '@lumora/protocol';
 import { fakeService } from '@/test/fakeService';
 import { expectLengthLimit } from '@/test/fields';
 import { fakeToasts } from '@/test/platform';
+import { expectScreenDrawn, withBadEntry } from '@/test/poison';
 import {
   ada,
   comment,
@@ -44,6 +45,22 @@ async function feedOf(posts = [post(1), post(2, { comments: 0 })], signedIn = tr
   await settle();
   return rendered;
 }
+
+describe('one malformed comment among good ones', () => {
+  const page = [comment('c0', 'ada'), comment('c1', 'bo')];
+  it.each([
+    ...withBadEntry(page, { list: [], text: 'comment' }),
+    ...withBadEntry(page, { list: [], text: 'username' }).slice(1),
+    ...withBadEntry(page, { list: [], text: 'datetime' }).slice(1),
+  ])('with %s the good comments are drawn', async (_case, result) => {
+    fakeService.reply('POST', paths.comments, { body: { result } });
+    await feedOf();
+    await openComments(1);
+    expectScreenDrawn();
+    expect(sheet().getByText('c1')).toBeTruthy();
+    expect(sheet().getByText(/^bo\b/)).toBeTruthy();
+  });
+});
 
 describe('the comments sheet', () => {
   it('opens on a post without comments with the empty text and a spinner, then the text alone', async () => {
