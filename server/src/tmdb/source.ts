@@ -32,6 +32,8 @@ export const timeToLive = {
   list: hour,
   trending: 30 * minute,
   search: 10 * minute,
+  /** A free title of the service's own matched to TMDB's record: asked once, then kept for the process. */
+  match: 24 * hour,
 } as const;
 
 /** The notice TMDB's terms ask every product that uses its API to show. */
@@ -117,8 +119,45 @@ export function tmdbSource({
   const get = <T>(path: string, query: Record<string, string | number | undefined>, ttl: number) =>
     client.get<T>(path, query, ttl);
 
+  // The free titles are the service's own, under the seed's ids, which mean nothing to TMDB (or another title).
+  // Each is matched once to TMDB's record of the same name and year; one TMDB does not know is left out.
+  const matches = new Map<string, Promise<MediaItem | null>>();
+  async function findOnTmdb(own: MediaItem, kind: TmdbMediaType): Promise<MediaItem | null> {
+    const name = text(kind === 'movie' ? own.title : own.name).trim();
+    const year = text(kind === 'movie' ? own.release_date : own.first_air_date).slice(0, 4) || undefined;
+    if (name === '') return null;
+    const query = kind === 'movie' ? { query: name, year } : { query: name, first_air_date_year: year };
+    const found = list<Raw>((await get<RawPage>(`/search/${kind}`, query, timeToLive.match))?.results);
+    const same = (raw: Raw) =>
+      text(kind === 'movie' ? raw.title : raw.name)
+        .trim()
+        .toLowerCase();
+    const match = found.find((raw) => typeof raw.id === 'number' && same(raw) === name.toLowerCase());
+    return match ? item(match, kind) : null;
+  }
+  function matchOf(own: MediaItem, kind: TmdbMediaType): Promise<MediaItem | null> {
+    const key = `${kind}:${own.id}`;
+    let match = matches.get(key);
+    if (!match) {
+      // A failed request is asked again next time, not remembered as no match.
+      match = findOnTmdb(own, kind).catch((error: unknown) => {
+        matches.delete(key);
+        throw error;
+      });
+      matches.set(key, match);
+    }
+    return match;
+  }
+
+  async function freeList(filter: MediaFilter, at: number, order: Order, region?: string) {
+    const own = await local.listMedia(filter, at, order, region);
+    const kind = filter.media_type ?? 'movie';
+    const found = await Promise.all(own.results.map((title) => matchOf(title, kind)));
+    return { ...own, results: found.filter((title): title is MediaItem => title !== null) };
+  }
+
   async function listMedia(filter: MediaFilter, at: number, order: Order = 'popular', region?: string) {
-    if (filter.free) return local.listMedia(filter, at, order, region);
+    if (filter.free) return freeList(filter, at, order, region);
     const kind = filter.media_type;
     const countryOf = isRegion(region) ? region : undefined;
     if (!kind) return page(await get<RawPage>('/trending/all/week', { page: at }, timeToLive.trending), at);

@@ -3,6 +3,7 @@ import { startTestApp, type TestApp } from '../helpers.js';
 import { fixtures, startFakeTmdb, type FakeTmdb } from './fakeTmdb.js';
 
 const key = 'tmdb-key-never-shown-42';
+const tmdbFightClub = { id: 550, title: 'Fight Club', release_date: '1999-10-15', poster_path: '/fc.jpg' };
 let tmdb: FakeTmdb;
 let t: TestApp;
 let healthy = true;
@@ -20,6 +21,17 @@ beforeAll(async () => {
       body: { page: 1, results: [{ id: 78, title: r.query.get('region') ?? 'none' }] },
     }),
     '/genre/tv/list': () => (healthy ? { body: { genres: [{ id: 18, name: 'Drama' }] } } : { status: 500 }),
+    // TMDB knows one of the seed's free movies by its name and year; the rest it cannot match.
+    '/search/movie': (r) => ({
+      body: {
+        page: 1,
+        results:
+          r.query.get('query') === 'Fight Club' && r.query.get('year') === '1999'
+            ? [{ id: 551, title: 'Fight Club Redux' }, { ...tmdbFightClub }]
+            : [],
+      },
+    }),
+    '/search/tv': { page: 1, results: [] },
   });
   t = await startTestApp({ env: { TMDB_API_KEY: key, TMDB_API_URL: tmdb.baseUrl, TMDB_REGION: 'US' } });
   // What the service tells its operator, to show the key is never among it.
@@ -72,6 +84,22 @@ describe('the service with TMDB as its catalog source', () => {
         attribution: 'This product uses the TMDB API but is not endorsed or certified by TMDB.',
       },
     });
+  });
+
+  it('answers the free lists with TMDB ids, asked of TMDB once, and leaves out what it cannot match', async () => {
+    const free = async (url: string) => (await get(url)).body;
+    const movies = await free('/api/v1/free/movies');
+    expect(movies.result.results).toEqual([{ ...tmdbFightClub, media_type: 'movie' }]);
+    expect((await free('/api/v1/free/series')).result.results).toEqual([]);
+    expect(await free('/api/v1/language/free/movies?language=hindi')).toEqual([]);
+
+    const searches = tmdb.requests.filter((r) => r.path.startsWith('/search/')).length;
+    expect(searches).toBeGreaterThan(0);
+    await free('/api/v1/free/movies');
+    await free('/api/v1/language/free/movies?language=hindi');
+    expect(tmdb.requests.filter((r) => r.path.startsWith('/search/')).length).toBe(searches);
+    // The id the seed gives "Fight Club" is nowhere among TMDB's.
+    expect(tmdb.requests.some((r) => r.path.includes('127814169'))).toBe(false);
   });
 
   it('answers a TMDB outage from what it kept, else with a 503 error text, and never shows the key', async () => {
