@@ -86,3 +86,14 @@ export function onNotificationTap(listener: (data: NotificationData) => void): (
   );
   return () => subscription.remove();
 }
+
+/**
+ * The data of the notification whose tap launched the app, once: the library keeps the last response until it is
+ * cleared, and a tap that starts the app reaches no listener, since none is listening yet.
+ */
+export function takeLaunchNotification(): NotificationData | null {
+  const response = Notifications.getLastNotificationResponse();
+  if (response === null) return null;
+  Notifications.clearLastNotificationResponse();
+  return response.notification.request.content.data ?? {};
+}

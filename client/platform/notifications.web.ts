@@ -26,3 +26,8 @@ export async function scheduleDaily(_content: DailyNotificationContent, _hour: n
 export function onNotificationTap(_listener: (data: NotificationData) => void): () => void {
   return () => undefined;
 }
+
+// A browser tab is never started by a notification.
+export function takeLaunchNotification(): NotificationData | null {
+  return null;
+}

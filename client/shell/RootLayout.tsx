@@ -15,7 +15,7 @@ import { QueryProvider } from '@/state/queries/QueryProvider';
 import { makeStore } from '@/state/store';
 import { AppOverlays } from './AppOverlays';
 import { FirstViewStart } from './FirstViewStart';
-import { useNotificationSetup } from './notifications';
+import { useLaunchNotification, useNotificationSetup } from './notifications';
 import { OfflineBar } from './OfflineBar';
 
 /** How long the splash stays after the fonts have loaded. */
@@ -56,6 +56,7 @@ export const bareRootScreens = [
  */
 export function RootStack() {
   useNotificationSetup();
+  useLaunchNotification();
   return (
     // Edge to edge, the status bar is drawn over the root: black under light content.
     <View style={styles.root}>

@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { Alert } from 'react-native';
-import { router, type Href } from 'expo-router';
+import { router, useNavigationContainerRef, type Href } from 'expo-router';
 import type { MediaItem, TmdbMediaType } from '@lumora/protocol';
 import { openInBrowser } from '@/platform/browser';
 import {
@@ -13,6 +13,7 @@ import {
   pushToken,
   scheduleDaily,
   setDisplayRule,
+  takeLaunchNotification,
   type DailyNotificationContent,
   type NotificationData,
 } from '@/platform/notifications';
@@ -129,6 +130,31 @@ function handleNotificationTap(data: NotificationData): void {
   } catch {
     void openInBrowser(route);
   }
+}
+
+/**
+ * The tap that launched the app, opened once the navigator can take a route. The navigator's container takes its
+ * reference in its own effect, after those of the screens inside it, so a caller that finds it not ready yet
+ * looks again once that effect has run.
+ */
+export function useLaunchNotification(): void {
+  const navigation = useNavigationContainerRef();
+  const read = useRef(false);
+  useEffect(() => {
+    if (!notificationsSupported) return;
+    let gone = false;
+    const open = () => {
+      if (gone || read.current || !navigation.isReady()) return;
+      read.current = true;
+      const launch = takeLaunchNotification();
+      if (launch !== null) handleNotificationTap(launch);
+    };
+    open();
+    void Promise.resolve().then(open);
+    return () => {
+      gone = true;
+    };
+  }, [navigation]);
 }
 
 /**

@@ -8,7 +8,8 @@ type Request = {
   content: Record<string, unknown>;
   trigger: Record<string, unknown> | null;
 };
-type TapListener = (response: { notification: { request: { content: { data: unknown } } } }) => void;
+type Response = { notification: { request: { content: { data: unknown } } } };
+type TapListener = (response: Response) => void;
 
 export const fakeNotifications = {
   scheduled: [] as Request[],
@@ -18,8 +19,17 @@ export const fakeNotifications = {
   token: 'ExponentPushToken[test]' as string | Error,
   listeners: new Set<TapListener>(),
   channels: new Map<string, Record<string, unknown>>(),
+  /** The response received most recently, kept until cleared, as the library keeps it. */
+  lastResponse: null as Response | null,
+  /** A tap while the app runs: it becomes the last response and reaches the listeners. */
   tap(data: unknown) {
-    this.listeners.forEach((listener) => listener({ notification: { request: { content: { data } } } }));
+    const response = { notification: { request: { content: { data } } } };
+    this.lastResponse = response;
+    this.listeners.forEach((listener) => listener(response));
+  },
+  /** The tap that starts the app: only the last response holds it, since no listener exists yet. */
+  launchFrom(data: unknown) {
+    this.lastResponse = { notification: { request: { content: { data } } } };
   },
   reset() {
     this.scheduled = [];
@@ -28,6 +38,7 @@ export const fakeNotifications = {
     this.token = 'ExponentPushToken[test]';
     this.listeners.clear();
     this.channels.clear();
+    this.lastResponse = null;
   },
 };
 
@@ -75,4 +86,8 @@ export const scheduleNotificationAsync = jest.fn(
 export const addNotificationResponseReceivedListener = jest.fn((listener: TapListener) => {
   fakeNotifications.listeners.add(listener);
   return { remove: () => fakeNotifications.listeners.delete(listener) };
+});
+export const getLastNotificationResponse = jest.fn(() => fakeNotifications.lastResponse);
+export const clearLastNotificationResponse = jest.fn(() => {
+  fakeNotifications.lastResponse = null;
 });

@@ -19,6 +19,7 @@ import {
   registerForPushNotificationsAsync,
   scheduleDailyNotification,
   trendingNotification,
+  useLaunchNotification,
   useNotificationSetup,
 } from '../notifications';
 
@@ -173,6 +174,7 @@ describe('a tapped notification', () => {
     jest.spyOn(Math, 'random').mockReturnValue(0.1);
     function Root() {
       useNotificationSetup();
+      useLaunchNotification();
       return <Text>Home</Text>;
     }
     return renderRouter(
@@ -198,6 +200,26 @@ describe('a tapped notification', () => {
     expect(screen.getByText(shown)).toBeTruthy();
     expect(getPathname()).toBe(pathname);
   });
+
+  it.each([
+    ['/(tabs)/movies/6', 'Movie details', '/movies/6'],
+    ['/shortz', 'Shortz', '/shortz'],
+  ])(
+    'that started the app, with route %s, opens %s once the navigator is ready',
+    async (route, shown, pathname) => {
+      fake.launchFrom({ route });
+      const { getPathname, unmount } = await renderApp();
+      await settle();
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(getPathname()).toBe(pathname);
+      // Read once: the response is cleared, so a later start opens home.
+      expect(fake.lastResponse).toBeNull();
+      await unmount();
+      await renderApp();
+      await settle();
+      expect(screen.getByText('Home')).toBeTruthy();
+    },
+  );
 
   it('without a route does nothing, and nothing is heard once the root has gone', async () => {
     const { unmount } = await renderApp();
