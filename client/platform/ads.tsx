@@ -28,7 +28,9 @@ export function createInterstitial(unitId: string): Interstitial {
   const ad = InterstitialAd.createForAdRequest(unitId);
   return {
     load: () => ad.load(),
-    show: () => ad.show(),
+    // The package refuses a show on two channels: a rejection (not loaded yet, a show on its way) and a throw
+    // (a destroyed ad, bad options). Callers get one: the promise rejects.
+    show: async () => ad.show(),
     addListener: (event, listener) => ad.addAdEventListener(eventTypes[event], () => listener()),
   };
 }

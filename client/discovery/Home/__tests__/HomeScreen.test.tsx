@@ -471,6 +471,30 @@ describe('shortcuts', () => {
     expect(screen.getAllByText(shown)).toHaveLength(1);
   });
 
+  it.each<[string, (ad: FakeInterstitialAd) => () => void]>([
+    ['a show already on its way', (ad) => (ad.emit('loaded'), void ad.show(), () => ad.emit('closed'))],
+    [
+      'the package throwing at once, as it does for a destroyed ad',
+      (ad) => {
+        const show = jest.spyOn(ad, 'show').mockImplementation(() => {
+          throw new Error('InterstitialAd.show() The requested InterstitialAd has been destroyed.');
+        });
+        return () => show.mockRestore();
+      },
+    ],
+  ])('a shortcut opens its screen despite %s', async (_case, arrange) => {
+    storedRegion('IN');
+    answerHome({ sections: [] });
+    await renderHome();
+    await settle();
+    // Home keeps one ad for the run: each case puts it back as it found it.
+    const restore = arrange(homeAd());
+    await fireEvent.press(screen.getByRole('button', { name: 'Community' }));
+    await settle();
+    expect(screen.getAllByText('Community screen')).toHaveLength(1);
+    await act(restore);
+  });
+
   it('shows a loaded ad on the way', async () => {
     storedRegion('IN');
     answerHome({ sections: [] });
