@@ -124,6 +124,8 @@ export interface BrowserSession {
   requested: string[];
   /** Every console message and uncaught page error. */
   logs: string[];
+  /** What the page's content security policy refused, as the browser reported it in the console. */
+  policyViolations: string[];
   screenshot(name: string): Promise<string>;
 }
 
@@ -142,11 +144,15 @@ export async function openSession(browser: Browser, origin: string): Promise<Bro
   const visited: string[] = [];
   const requested: string[] = [];
   const logs: string[] = [];
+  const policyViolations: string[] = [];
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame()) visited.push(frame.url());
   });
   page.on('request', (request) => requested.push(request.url()));
-  page.on('console', (message) => logs.push(`${message.type()}: ${message.text()}`));
+  page.on('console', (message) => {
+    logs.push(`${message.type()}: ${message.text()}`);
+    if (/Content Security Policy/i.test(message.text())) policyViolations.push(message.text());
+  });
   page.on('pageerror', (error) => logs.push(`pageerror: ${error.message}`));
   return {
     context,
@@ -154,6 +160,7 @@ export async function openSession(browser: Browser, origin: string): Promise<Bro
     visited,
     requested,
     logs,
+    policyViolations,
     async screenshot(name) {
       await mkdir(artifactsDir, { recursive: true });
       const file = path.join(artifactsDir, `${name}.png`);
@@ -161,6 +168,17 @@ export async function openSession(browser: Browser, origin: string): Promise<Bro
       return file;
     },
   };
+}
+
+/**
+ * Fails when the page's content security policy refused anything since the last check, so that a script, frame
+ * or origin the policy does not name cannot slip in unnoticed.
+ */
+export function checkPolicyViolations(session: BrowserSession): void {
+  const refused = session.policyViolations.splice(0);
+  if (refused.length > 0) {
+    throw new Error(`The content security policy refused:\n${refused.map((line) => `  ${line}`).join('\n')}`);
+  }
 }
 
 /** The page's current address, including changes made through the history API. */

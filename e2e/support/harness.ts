@@ -1,6 +1,6 @@
-import { after, before } from 'node:test';
+import { after, afterEach, before } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openSession, type BrowserSession } from './browser.ts';
+import { checkPolicyViolations, launchBrowser, openSession, type BrowserSession } from './browser.ts';
 import { startService, type RunningService } from './server.ts';
 
 export * from './browser.ts';
@@ -15,7 +15,8 @@ export interface Harness {
 
 /**
  * Starts one service and one browser for the test file that calls it, and shuts both down after its last
- * test. The returned object is filled in by the time the first test runs.
+ * test. The returned object is filled in by the time the first test runs. A test fails when the page's content
+ * security policy refused anything during it.
  */
 export function useHarness(): Harness {
   const harness = {} as Harness;
@@ -32,6 +33,7 @@ export function useHarness(): Harness {
     },
     { timeout: 330_000 },
   );
+  afterEach(() => sessions.forEach(checkPolicyViolations));
   after(async () => {
     await Promise.all(sessions.map((session) => session.context.close().catch(() => undefined)));
     await harness.browser?.close();

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { startFakeTmdb, type FakeTmdb } from '../../server/test/tmdb/fakeTmdb.ts';
 import { auditView } from '../support/a11y.ts';
 import {
+  checkPolicyViolations,
   launchBrowser,
   openSession,
   startService,
@@ -80,6 +81,7 @@ describe('the app on the TMDB catalog source', () => {
     },
     { timeout: 330_000 },
   );
+  afterEach(() => session && checkPolicyViolations(session));
   after(async () => {
     await session?.context.close().catch(() => undefined);
     await browser?.close();

@@ -14,7 +14,7 @@ import { HttpError } from './errors.js';
 import { databaseRateLimitStore } from './rateLimitStore.js';
 import { createRepositories } from './repositories/index.js';
 import { routes } from './routes/index.js';
-import { addSecurityHeaders } from './securityHeaders.js';
+import { addSecurityHeaders, contentSecurityPolicy } from './securityHeaders.js';
 import { refuseUnstorable } from './storable.js';
 import './types.js';
 import { validatorCompiler } from './validation.js';
@@ -118,9 +118,9 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   });
 
   await addSecurityHeaders(app, {
-    // The app shows pictures from configurable image services and embeds YouTube's player; pictures served
-    // here are also shown by the app's development server on another origin.
-    contentSecurityPolicy: false,
+    contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy(config.appOrigins) },
+    // The app embeds YouTube's player; pictures served here are also shown by the app's development server on
+    // another origin.
     crossOriginEmbedderPolicy: false,
     crossOriginResourcePolicy: { policy: 'cross-origin' },
   });

@@ -18,6 +18,12 @@ export interface ServerConfig {
   corsOrigins: string[];
   /** Folder of the web export served from the same origin; nothing is served when absent. */
   webDir?: string;
+  /**
+   * Origins the web app reaches besides its own: the service, picture and media addresses its build was given
+   * (`EXPO_PUBLIC_API_URL`, `EXPO_PUBLIC_IMAGE_URL`, `EXPO_PUBLIC_MEDIA_URL`). The page's security policy
+   * allows them and nothing else.
+   */
+  appOrigins: string[];
   /** Requests per minute and address on the sign-in, sign-up, code and recovery routes. */
   authRateLimit: number;
   /**
@@ -54,6 +60,22 @@ export interface TmdbSettings {
 function optional(value: string | undefined): string | undefined {
   const trimmed = value?.trim();
   return trimmed ? trimmed : undefined;
+}
+
+const appAddressSettings = ['EXPO_PUBLIC_API_URL', 'EXPO_PUBLIC_IMAGE_URL', 'EXPO_PUBLIC_MEDIA_URL'] as const;
+
+/** The distinct origins of the app's address settings that are set. */
+function appOrigins(env: NodeJS.ProcessEnv): string[] {
+  const origins = appAddressSettings.flatMap((name) => {
+    const text = optional(env[name]);
+    if (text === undefined) return [];
+    const url = URL.canParse(text) ? new URL(text) : undefined;
+    if (url?.protocol !== 'http:' && url?.protocol !== 'https:') {
+      throw new Error(`${name} must be an http:// or https:// address, not "${text}"`);
+    }
+    return [url.origin];
+  });
+  return [...new Set(origins)];
 }
 
 function whole(name: string, value: string | undefined, fallback: number, min: number): number {
@@ -145,6 +167,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
       .map((origin) => origin.trim())
       .filter(Boolean),
     webDir: webDir ? path.resolve(webDir) : undefined,
+    appOrigins: appOrigins(env),
     authRateLimit: whole('AUTH_RATE_LIMIT', env.AUTH_RATE_LIMIT, 60, 1),
     trustProxy: trustedProxies(env.TRUST_PROXY),
     mailFrom: optional(env.MAIL_FROM) ?? 'Lumora <no-reply@lumora.local>',

@@ -31,3 +31,29 @@ export async function addSecurityHeaders(app: FastifyInstance, options: FastifyH
     done();
   });
 }
+
+/** YouTube's IFrame API: its script and the player frames it opens. */
+const youtube = 'https://www.youtube.com';
+
+/**
+ * The web app's content security policy. Scripts come from this origin and YouTube's player script only, frames
+ * from YouTube only; requests, pictures and media go to this origin and the app's configured origins. Styles
+ * allow inline ones: react-native-web writes its style sheet and each element's styles while the app runs.
+ */
+export function contentSecurityPolicy(appOrigins: string[]): Record<string, string[]> {
+  return {
+    defaultSrc: ["'self'"],
+    scriptSrc: ["'self'", youtube],
+    scriptSrcAttr: ["'none'"],
+    styleSrc: ["'self'", "'unsafe-inline'"],
+    imgSrc: ["'self'", 'data:', 'blob:', ...appOrigins],
+    mediaSrc: ["'self'", 'blob:', ...appOrigins],
+    connectSrc: ["'self'", ...appOrigins],
+    frameSrc: [youtube],
+    fontSrc: ["'self'", 'data:'],
+    objectSrc: ["'none'"],
+    baseUri: ["'self'"],
+    formAction: ["'self'"],
+    frameAncestors: ["'self'"],
+  };
+}

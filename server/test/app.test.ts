@@ -51,6 +51,8 @@ describe('loadConfig', () => {
     ['TRUST_PROXY', 'yes'],
     ['TRUST_PROXY', '10.0.0.0/33'],
     ['TRUST_PROXY', '10.0.0.1, proxy.internal'],
+    ['EXPO_PUBLIC_IMAGE_URL', 'image.tmdb.org'],
+    ['EXPO_PUBLIC_API_URL', 'javascript:alert(1)'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(name);
   });

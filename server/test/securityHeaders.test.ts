@@ -29,8 +29,57 @@ describe('security headers', () => {
         // Pictures served here are shown by the app on other origins too.
         'cross-origin-resource-policy': 'cross-origin',
       });
-      expect(headers['content-security-policy']).toBeUndefined();
+      expect(headers['content-security-policy']).toContain("script-src 'self' https://www.youtube.com");
       expect(headers['x-powered-by']).toBeUndefined();
     }
+  });
+});
+
+describe('the content security policy', () => {
+  const policyOf = async (env: Record<string, string>) => {
+    const t = await startTestApp({ env });
+    try {
+      const header = String(
+        (await t.inject({ method: 'GET', url: '/delete-account' })).headers['content-security-policy'],
+      );
+      return Object.fromEntries(
+        header.split(';').map((directive) => {
+          const [name, ...sources] = directive.trim().split(/\s+/);
+          return [name, sources];
+        }),
+      );
+    } finally {
+      await t.close();
+    }
+  };
+
+  it.each([
+    ['the page alone, when the app reaches only its own origin', {}, []],
+    [
+      'the service, picture and media origins of the app, each once',
+      {
+        EXPO_PUBLIC_API_URL: 'https://api.lumora.test/',
+        EXPO_PUBLIC_IMAGE_URL: 'https://image.tmdb.org/t/p',
+        EXPO_PUBLIC_MEDIA_URL: 'https://image.tmdb.org',
+      },
+      ['https://api.lumora.test', 'https://image.tmdb.org'],
+    ],
+  ])('lets the app reach %s', async (_case, env, origins) => {
+    const policy = await policyOf(env);
+    expect(policy).toEqual({
+      'default-src': ["'self'"],
+      'script-src': ["'self'", 'https://www.youtube.com'],
+      'script-src-attr': ["'none'"],
+      'style-src': ["'self'", "'unsafe-inline'"],
+      'img-src': ["'self'", 'data:', 'blob:', ...origins],
+      'media-src': ["'self'", 'blob:', ...origins],
+      'connect-src': ["'self'", ...origins],
+      'frame-src': ['https://www.youtube.com'],
+      'font-src': ["'self'", 'data:'],
+      'object-src': ["'none'"],
+      'base-uri': ["'self'"],
+      'form-action': ["'self'"],
+      'frame-ancestors': ["'self'"],
+    });
   });
 });
