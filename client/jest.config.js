@@ -23,6 +23,11 @@ const platformTests = {
   web: ['**/__tests__/**/*.web.test.[jt]s?(x)'],
 };
 
+// What Expo's bundler puts in place for the web that jest-expo's web preset does not.
+const webAliases = {
+  '^@react-native/assets-registry/registry$': 'react-native-web/dist/cjs/modules/AssetRegistry',
+};
+
 const project = (platform) => {
   // Options that only the whole run takes are left out of each project.
   // eslint-disable-next-line @typescript-eslint/no-unused-vars
@@ -30,7 +35,11 @@ const project = (platform) => {
   return {
     ...preset,
     setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-    moduleNameMapper: { ...preset.moduleNameMapper, '^@/(.*)$': '<rootDir>/$1' },
+    moduleNameMapper: {
+      ...preset.moduleNameMapper,
+      ...(platform === 'web' ? webAliases : {}),
+      '^@/(.*)$': '<rootDir>/$1',
+    },
     transformIgnorePatterns: [
       expoPreset.transformIgnorePatterns[0].replace('(?!(', `(?!(${untranspiled.join('|')}|`),
       ...expoPreset.transformIgnorePatterns.slice(1),

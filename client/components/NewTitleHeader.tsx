@@ -4,6 +4,7 @@ import { Text } from './Text';
 import { Colors, fontSizes } from './theme';
 import { Icon } from './Icon';
 import { SectionTitle } from './SectionTitle';
+import { pressedState } from './pressedState';
 
 export type SectionMediaType = 'movie' | 'series';
 
@@ -36,7 +37,7 @@ function SwitchHalf({ label, selected, onPress }: { label: string; selected: boo
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...pressedState(selected)}
       onPress={onPress}
       style={[styles.half, selected && styles.halfSelected]}
     >

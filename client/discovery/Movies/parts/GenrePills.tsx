@@ -1,4 +1,5 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { pressedState } from '@/components/pressedState';
 import { SkeletonLoader } from '@/components/SkeletonLoader';
 import { Text } from '@/components/Text';
 import { Colors, fontSizes, spacing } from '@/components/theme';
@@ -26,7 +27,7 @@ export function GenrePills({ genres, loading, selectedId, selectedName, onSelect
               <Pressable
                 key={`${pill.id}-${pill.name}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected: active }}
+                {...pressedState(active)}
                 onPress={() => onSelect(pill)}
                 style={[styles.pill, active && styles.active]}
               >
