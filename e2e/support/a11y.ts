@@ -2,7 +2,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 /**
- * Rules left out of every audit, each with its reason. Keep this the only place a rule is turned off.
+ * Rules left out of every audit, each with its reason. Keep this the only place a rule is turned off. Since
+ * axe-core 4.14 the audit includes `label-content-name-mismatch`: a control's name holds the words it shows.
  */
 export const disabledRules: Record<string, string> = {};
 

@@ -156,7 +156,7 @@ describe('title details in the browser against the reference service', () => {
     await auditView(page, 'series details');
     await session.screenshot('details-series');
 
-    await button('Where to watch').click();
+    await page.getByRole('button', { name: /^Where to watch, \+\d+$/ }).click();
     const sheet = page.getByTestId('where-to-watch-sheet');
     await sheet.getByRole('heading').first().waitFor({ timeout: 15_000 });
     await auditView(page, 'where-to-watch sheet');

@@ -145,7 +145,7 @@ describe('the library of a signed-in viewer against the reference service', () =
     await toast('WatchList Edited Successfully!');
     await text('Sunday').waitFor();
 
-    await button('Add Items in Sunday').click();
+    await button('Add Items in this watchlist, Sunday').click();
     const picker = page.getByRole('dialog', { name: 'Select Items to add in Watchlist' });
     const pick = nameOf(titles[2]);
     await picker.getByRole('button', { name: pick, exact: true }).first().click();

@@ -204,6 +204,8 @@ describe('movie details: provider strip', () => {
     await openTitle('/movies/5');
     const strip = await screen.findByTestId('provider-strip');
     expect(within(strip).getByText(badge)).toBeOnTheScreen();
+    // Named with the count it shows, so saying what is on screen reaches it.
+    expect(strip).toHaveAccessibleName(`Where to watch, ${badge}`);
     expect(within(strip).getAllByTestId('provider-logo')).toHaveLength(logos);
   });
 

@@ -29,10 +29,12 @@ export function ProviderStrip({
   const group = wpLoading ? undefined : stripGroup(watchProviders);
   if (group === undefined) return null;
   const shown = group.slice(0, SHOWN);
+  const more = `+${Math.max(watchProvidersLength - shown.length, 0)}`;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Where to watch"
+      // The name holds the count the strip shows, so a viewer who says it reaches the strip.
+      accessibilityLabel={`Where to watch, ${more}`}
       onPress={onPress}
       style={styles.strip}
       testID="provider-strip"
@@ -47,7 +49,7 @@ export function ProviderStrip({
         />
       ))}
       <View style={[styles.circle, styles.badge, shown.length > 0 && styles.overlap]}>
-        <Text style={styles.badgeText}>+{Math.max(watchProvidersLength - shown.length, 0)}</Text>
+        <Text style={styles.badgeText}>{more}</Text>
       </View>
     </Pressable>
   );

@@ -234,7 +234,7 @@ describe('the watchlists screen', () => {
     serveLists();
     fakeService.reply('GET', /^\/api\/v1\/top\/searches\//, { body: { result: { results: [] } } });
     const { store } = await openScreen();
-    const weekend = screen.getByRole('button', { name: 'Add Items in Weekend' });
+    const weekend = screen.getByRole('button', { name: 'Add Items in this watchlist, Weekend' });
     await fireEvent.press(weekend);
     expect(store.getState().watchlistModalSlice).toMatchObject({
       watchlist_sub_list: true,

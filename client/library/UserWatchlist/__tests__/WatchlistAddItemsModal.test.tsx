@@ -38,7 +38,7 @@ async function openPicker(held = heat) {
     body: { result: [{ watchlist_id: 1, watchlist_name: 'Weekend', watchlist_items: [held] }] },
   });
   const rendered = await renderLibraryRoutes('/userWatchlist');
-  await fireEvent.press(await screen.findByRole('button', { name: 'Add Items in Weekend' }));
+  await fireEvent.press(await screen.findByRole('button', { name: 'Add Items in this watchlist, Weekend' }));
   return rendered;
 }
 
@@ -60,7 +60,7 @@ describe('the top searches of the picker', () => {
     ]);
 
     await press('Close');
-    await fireEvent.press(screen.getByRole('button', { name: 'Add Items in Weekend' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add Items in this watchlist, Weekend' }));
     expect(picker().getByRole('button', { name: 'Top 8' })).toBeTruthy();
     await act(async () => undefined);
     expect(topRequests()).toHaveLength(8);

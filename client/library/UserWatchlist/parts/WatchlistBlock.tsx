@@ -10,6 +10,9 @@ import { Colors, fontSizes, radii, spacing, fontWeights } from '@/components/the
 import { posterUrl } from '@/lib/media';
 import { RemovableCard } from '../../shared/RemovableCard';
 
+// The tile's name starts with what it shows, so a viewer who says those words reaches it; the list's name follows.
+const ADD_ITEMS = 'Add Items in this watchlist';
+
 export interface RenameMode {
   name: string;
   onName: (name: string) => void;
@@ -110,12 +113,12 @@ export function WatchlistBlock({
         leading={
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Add Items in ${list.watchlist_name}`}
+            accessibilityLabel={`${ADD_ITEMS}, ${list.watchlist_name}`}
             onPress={onAddItems}
             style={styles.addTile}
           >
             <Icon name="plus-outline" size={40} color={Colors.darkV1} />
-            <Text style={styles.addText}>Add Items in this watchlist</Text>
+            <Text style={styles.addText}>{ADD_ITEMS}</Text>
           </Pressable>
         }
         data={list.watchlist_items}
