@@ -9,8 +9,10 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { paths } from '@lumora/protocol';
 import { resolveChromium } from '../../e2e/support/browser.ts';
 import { startService, type RunningService } from '../../e2e/support/server.ts';
+import { asViewer, createViewer, type Viewer } from '../../e2e/support/viewers.ts';
 import { livePlayers, serveFakeYouTube } from '../../e2e/support/youtube.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -117,9 +119,13 @@ async function timeToMarker(
   browser: Browser,
   address: string,
   marker: Marker,
-  { timeout = 30_000, warm = false }: { timeout?: number; warm?: boolean } = {},
+  {
+    timeout = 30_000,
+    warm = false,
+    location = 'refused',
+  }: { timeout?: number; warm?: boolean; location?: Location } = {},
 ): Promise<number | undefined> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext({ viewport: VIEWPORT, ...locationOptions[location] });
   try {
     await blockOutsideOrigins(context, address);
     // tsx keeps function names through an `__name` helper that the page lacks; it is a no-op there.
@@ -151,13 +157,22 @@ async function timeToMarker(
 // Long enough for the app's throttled cache write (at most once a second) to have landed.
 const WARM_SETTLE_MS = 2000;
 
+/** A first run's answer to the location prompt: headless Chromium refuses what it was not granted. */
+type Location = 'refused' | 'granted';
+const PARIS = { latitude: 48.8566, longitude: 2.3522 };
+const locationOptions: Record<Location, Parameters<Browser['newContext']>[0]> = {
+  refused: { permissions: [] },
+  granted: { permissions: ['geolocation'], geolocation: PARIS },
+};
+
 async function measuredTime(
   browser: Browser,
   address: string,
   marker: Marker,
   warm = false,
+  location: Location = 'refused',
 ): Promise<number> {
-  const time = await timeToMarker(browser, address, marker, { warm });
+  const time = await timeToMarker(browser, address, marker, { warm, location });
   if (time === undefined) throw new Error(`${address} never showed its ${marker} marker`);
   return time;
 }
@@ -303,6 +318,173 @@ function scrollOnePage(page: Page): Promise<boolean> {
   });
 }
 
+const CPU_SLOWDOWN = 4;
+const KEYSTROKES = 20;
+
+/** Keystroke to paint figures, in milliseconds: the median and the worst of KEYSTROKES keys. */
+interface KeyFigures {
+  median: number;
+  worst: number;
+}
+
+/**
+ * Types into `field` with the CPU slowed CPU_SLOWDOWN times, and notes for each key the time from the key's
+ * event to the first frame painted after it (a task queued from the frame's callback runs once it is painted).
+ */
+async function keystrokeLatency(page: Page, field: import('playwright-core').Locator): Promise<KeyFigures> {
+  await field.click();
+  await page.evaluate(() => {
+    const state = window as unknown as { benchKeys: number[] };
+    state.benchKeys = [];
+    document.addEventListener(
+      'keydown',
+      (event) => {
+        const start = event.timeStamp;
+        requestAnimationFrame(() => setTimeout(() => state.benchKeys.push(performance.now() - start), 0));
+      },
+      true,
+    );
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    for (let key = 0; key < KEYSTROKES; key++) {
+      await page.keyboard.press('abcdefghij'[key % 10]);
+      await page.waitForFunction(
+        (count) => (window as unknown as { benchKeys: number[] }).benchKeys.length >= count,
+        key + 1,
+      );
+      // The redraws a key starts settle before the next one.
+      await page.waitForTimeout(150);
+    }
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+  const keys = await page.evaluate(() => (window as unknown as { benchKeys: number[] }).benchKeys);
+  return { median: median(keys), worst: Math.max(...keys) };
+}
+
+/** A fresh context on `address`, with the journeys' YouTube stand-in, handed to `work` and closed after. */
+async function inContext<T>(
+  browser: Browser,
+  address: string,
+  work: (page: Page) => Promise<T>,
+  prepare?: (page: Page) => Promise<unknown>,
+): Promise<T> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    await blockOutsideOrigins(context, address);
+    const page = await context.newPage();
+    await serveFakeYouTube(page);
+    await prepare?.(page);
+    return await work(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** DOM nodes, mounted players (frames and video elements) and the JS heap after a collection. */
+async function pageWeight(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const counts = await page.evaluate(() => ({
+    nodes: document.getElementsByTagName('*').length,
+    players: document.querySelectorAll('iframe, video').length,
+  }));
+  return { ...counts, heap: usedSize };
+}
+
+async function settled(page: Page) {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
+}
+
+const TITLE_VIDEOS = 40;
+
+/** A movie page whose details answer is given TITLE_VIDEOS videos on the way to the app. */
+async function titlePageWeight(browser: Browser, address: string, movieId: number) {
+  return inContext(
+    browser,
+    address,
+    async (page) => {
+      await page.goto(`${address}/movies/${movieId}`);
+      await settled(page);
+      return pageWeight(page);
+    },
+    (page) =>
+      page.route(`**${paths.movieDetails(movieId)}*`, async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { result: { videos?: { results: unknown[] } } };
+        body.result.videos = {
+          results: Array.from({ length: TITLE_VIDEOS }, (_, index) => ({
+            key: `video${String(index).padStart(5, '0')}`,
+            name: `Trailer ${index + 1}`,
+            site: 'YouTube',
+            type: 'Trailer',
+          })),
+        };
+        await route.fulfill({ response: answer, json: body });
+      }),
+  );
+}
+
+/** The blank app's page, as the floor of the page figures. */
+const blankPageWeight = (browser: Browser, address: string) =>
+  inContext(browser, address, async (page) => {
+    await page.goto(address);
+    await settled(page);
+    return pageWeight(page);
+  });
+
+/** Signs `viewer` in the way a restored session is: the stored user record. */
+async function signedIn(page: Page, address: string, viewer: Viewer) {
+  await page.goto(address);
+  await page.evaluate((record) => window.localStorage.setItem('user', JSON.stringify(record)), viewer);
+}
+
+interface SignedInFigures {
+  picker: number | undefined;
+  comment: KeyFigures | undefined;
+}
+
+/**
+ * The title picker of the post composer (its eight pages of top searches) and typing in the comment box of a
+ * post, for a signed-in viewer; undefined where the screen could not be reached.
+ */
+async function signedInFigures(browser: Browser, service: RunningService): Promise<SignedInFigures> {
+  const viewer = await createViewer(service, `Bench${Date.now() % 100000}`);
+  const top = (await (await fetch(service.address + paths.topSearches(1))).json()) as {
+    result: { results: { id: number }[] };
+  };
+  await asViewer(service, viewer, paths.uploadPost, {
+    user_id: viewer.id,
+    headline: 'A bench post',
+    description: 'Typed into by the benchmark.',
+    media: top.result.results.slice(0, 1),
+  });
+  const picker = await inContext(browser, service.address, async (page) => {
+    await signedIn(page, service.address, viewer);
+    await page.goto(`${service.address}/addPost`);
+    await page.getByRole('button', { name: 'Select between 1 to 6 Titles' }).click({ timeout: 15_000 });
+    await page.getByText('Select Items to Post', { exact: true }).waitFor();
+    await settled(page);
+    return (await pageWeight(page)).nodes;
+  }).catch(() => undefined);
+  const comment = await inContext(browser, service.address, async (page) => {
+    await signedIn(page, service.address, viewer);
+    await page.goto(`${service.address}/community`);
+    await page.getByRole('button', { name: 'Comments, 0' }).first().click({ timeout: 15_000 });
+    const field = page
+      .getByRole('dialog', { name: 'Comments' })
+      .getByPlaceholder('Write Comment', { exact: true });
+    await field.waitFor();
+    await settled(page);
+    return keystrokeLatency(page, field);
+  }).catch(() => undefined);
+  return { picker, comment };
+}
+
 type Row = [measure: string, blank: string, lumora: string, ratio: string, goal: string];
 
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} KB`;
@@ -381,12 +563,14 @@ async function main() {
 
     const blankTimes: number[] = [];
     const lumoraTimes: number[] = [];
+    const lumoraGrantedTimes: number[] = [];
     const blankWarmTimes: number[] = [];
     const lumoraWarmTimes: number[] = [];
     // Alternating keeps a slow moment of the machine from landing on one side only.
     for (let run = 0; run < options.runs; run++) {
       blankTimes.push(await measuredTime(browser, blank.address, 'anyText'));
       lumoraTimes.push(await measuredTime(browser, lumora.address, marker));
+      lumoraGrantedTimes.push(await measuredTime(browser, lumora.address, marker, false, 'granted'));
     }
     for (let run = 0; run < options.runs; run++) {
       blankWarmTimes.push(await measuredTime(browser, blank.address, 'anyText', true));
@@ -394,9 +578,38 @@ async function main() {
     }
     const blankFirst = median(blankTimes);
     const lumoraFirst = median(lumoraTimes);
+    const lumoraGranted = median(lumoraGrantedTimes);
     const blankWarm = median(blankWarmTimes);
     const lumoraWarm = median(lumoraWarmTimes);
     const [blankEntry, lumoraEntry] = await Promise.all([entryGzip(blankDir), entryGzip(lumoraDir)]);
+
+    process.stderr.write('Typing, title page, genre view and picker...\n');
+    const plainKeys = await inContext(browser, blank.address, async (page) => {
+      await page.goto(`${blank.address}/input`);
+      const field = page.getByPlaceholder('Type here');
+      await field.waitFor();
+      await settled(page);
+      return keystrokeLatency(page, field);
+    });
+    const searchKeys = await inContext(browser, lumora.address, async (page) => {
+      await page.goto(`${lumora.address}/search`);
+      const field = page.getByPlaceholder('Search Movies/Series', { exact: true });
+      await field.waitFor({ timeout: 15_000 });
+      await settled(page);
+      return keystrokeLatency(page, field);
+    });
+    const top = (await (await fetch(lumora.address + paths.topSearches(1))).json()) as {
+      result: { results: { id: number; media_type?: string }[] };
+    };
+    const movie = top.result.results.find((item) => item.media_type !== 'tv') ?? top.result.results[0];
+    const blankWeight = await blankPageWeight(browser, blank.address);
+    const titleWeight = await titlePageWeight(browser, lumora.address, movie.id);
+    const genreNodes = await inContext(browser, lumora.address, async (page) => {
+      await page.goto(`${lumora.address}/movies`);
+      await settled(page);
+      return (await pageWeight(page)).nodes;
+    });
+    const signedIn = await signedInFigures(browser, lumora);
 
     // Each feed's players by the titles its frames carry, as the journeys tell them apart.
     const feeds: [string, string, RegExp][] = [
@@ -410,7 +623,27 @@ async function main() {
       feedFigures.push(...feedRows(name, await measureFeed(browser, lumora.address + route, feedPlayer)));
     }
 
+    const keyRows = (name: string, figures: KeyFigures | undefined): Row[] =>
+      figures
+        ? [
+            [
+              `${name}: keystroke to paint, median (CPU ${CPU_SLOWDOWN}× slower; blank: a plain input)`,
+              ms(plainKeys.median),
+              ms(figures.median),
+              times(figures.median / plainKeys.median),
+              verdict(figures.median / plainKeys.median, 2),
+            ],
+            [
+              `${name}: keystroke to paint, worst`,
+              ms(plainKeys.worst),
+              ms(figures.worst),
+              times(figures.worst / plainKeys.worst),
+              `< 100 ms ${figures.worst < 100 ? 'met' : 'missed'}`,
+            ],
+          ]
+        : [[`${name}: keystroke to paint`, '', 'not reached', '', '']];
     const startRatio = lumoraFirst / blankFirst;
+    const grantedRatio = lumoraGranted / blankFirst;
     const warmRatio = lumoraWarm / blankWarm;
     const entryRatio = lumoraEntry / blankEntry;
     const lumoraMeasure =
@@ -423,11 +656,18 @@ async function main() {
     );
     printTable([
       [
-        `First text (blank) vs ${lumoraMeasure}`,
+        `Cold, location refused: first text (blank) vs ${lumoraMeasure}`,
         ms(blankFirst),
         ms(lumoraFirst),
         times(startRatio),
         verdict(startRatio, 1.5),
+      ],
+      [
+        `Cold, location granted: first text (blank) vs ${marker === 'posterCard' ? 'first filled home row' : "tab bar's first text"}`,
+        ms(blankFirst),
+        ms(lumoraGranted),
+        times(grantedRatio),
+        verdict(grantedRatio, 1.5),
       ],
       [
         `Warm: second visit in the same context, first text (blank) vs ${marker === 'posterCard' ? 'first filled home row' : "tab bar's first text"}`,
@@ -442,6 +682,37 @@ async function main() {
         kb(lumoraEntry),
         times(entryRatio),
         verdict(entryRatio, 1.2),
+      ],
+      ...keyRows('Search field', searchKeys),
+      ...keyRows('Comment box', signedIn.comment),
+      [
+        `Title page with ${TITLE_VIDEOS} videos: DOM nodes (blank: its page)`,
+        String(blankWeight.nodes),
+        String(titleWeight.nodes),
+        times(titleWeight.nodes / blankWeight.nodes),
+        'to track',
+      ],
+      [
+        `Title page with ${TITLE_VIDEOS} videos: players mounted`,
+        '',
+        String(titleWeight.players),
+        '',
+        `none until pressed ${titleWeight.players === 0 ? 'met' : 'missed'}`,
+      ],
+      [
+        `Title page with ${TITLE_VIDEOS} videos: JS heap after GC (blank: its page)`,
+        mb(blankWeight.heap),
+        mb(titleWeight.heap),
+        times(titleWeight.heap / blankWeight.heap),
+        'to track',
+      ],
+      ['Genre view (/movies): DOM nodes', String(blankWeight.nodes), String(genreNodes), '', 'to track'],
+      [
+        'Post title picker (160 top searches): DOM nodes',
+        String(blankWeight.nodes),
+        signedIn.picker === undefined ? 'not reached' : String(signedIn.picker),
+        '',
+        'to track',
       ],
       ...feedFigures,
     ]);
