@@ -87,10 +87,11 @@ function watchForMarker(marker: Marker) {
       [...document.querySelectorAll('[role="tab"]')].some(
         (tab) => (tab as HTMLElement).innerText.trim() !== '' && shown(tab),
       ),
-    // A category row's poster card (MediaCard) shows the card-sized poster; the free-stream row above the
-    // categories asks for a larger picture. The row may start below the fold, so only its loading counts.
+    // A category row's poster card (MediaCard) asks for the poster at the width it draws it, 140 points at one
+    // pixel a point here: TMDB's w154. The free-stream row above the categories shows larger pictures. The row
+    // may start below the fold, so only its loading counts.
     posterCard: () =>
-      [...document.querySelectorAll('[role="button"] img[src*="/w220_and_h330_face/"]')].some(
+      [...document.querySelectorAll('[role="button"] img[src*="/t/p/w154/"]')].some(
         (img) =>
           (img as HTMLImageElement).complete &&
           (img as HTMLImageElement).naturalWidth > 0 &&
