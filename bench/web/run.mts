@@ -173,9 +173,15 @@ async function measuredTime(
   warm = false,
   location: Location = 'refused',
 ): Promise<number> {
-  const time = await timeToMarker(browser, address, marker, { warm, location });
-  if (time === undefined) throw new Error(`${address} never showed its ${marker} marker`);
-  return time;
+  // A busy machine now and then loses a page on its way; such a run is measured once more, and says so.
+  for (let attempt = 0; attempt < 2; attempt++) {
+    const time = await timeToMarker(browser, address, marker, { warm, location }).catch(() => undefined);
+    if (time !== undefined) return time;
+    process.stderr.write(
+      `${address} did not show its ${marker} marker (location ${location}); measuring again\n`,
+    );
+  }
+  throw new Error(`${address} never showed its ${marker} marker`);
 }
 
 // Only the service under test answers: anything else would wait on a network these machines lack.
