@@ -92,6 +92,8 @@ export function CommentsSpring({ postId, showComments, handleCloseComments }: Co
             if (comments.length > 0 && fetchCommentsData) fetchComments();
           }}
           onEndReachedThreshold={END_IN_VIEW}
+          refreshing={model.refreshing}
+          onRefresh={model.refreshComments}
           ListEmptyComponent={<Text style={styles.empty}>{NO_COMMENTS}</Text>}
           ListFooterComponent={model.commentsLoading ? <Spinner label="Loading comments" /> : undefined}
         />

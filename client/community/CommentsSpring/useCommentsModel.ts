@@ -1,7 +1,13 @@
 import { useState } from 'react';
+import { usePullToRefresh } from '@/lib/usePullToRefresh';
 import { showToast } from '@/platform/toast';
 import { EXPIRED_COMMENT } from '@/state/failures';
-import { useCommentMutation, useCommentsQuery, useCommentsSending } from '@/state/queries/community';
+import {
+  useCommentMutation,
+  useCommentsQuery,
+  useCommentsSending,
+  useRestartComments,
+} from '@/state/queries/community';
 import { useViewer } from '@/state/queries/viewer';
 
 export const EMPTY_COMMENT = 'Please enter the comment!';
@@ -15,6 +21,7 @@ export function useCommentsModel(postId: number | null) {
   const commentPages = useCommentsQuery(postId);
   const sendComment = useCommentMutation();
   const sending = useCommentsSending();
+  const pull = usePullToRefresh(useRestartComments(postId));
 
   const fetchComments = () => {
     if (commentPages.hasNextPage && !commentPages.isFetchingNextPage) {
@@ -49,6 +56,8 @@ export function useCommentsModel(postId: number | null) {
     fetchCommentsData: commentPages.hasNextPage,
     comment: postId === null ? '' : (drafts[postId] ?? ''),
     commentsLoading: commentPages.isFetching,
+    refreshing: pull.refreshing,
+    refreshComments: pull.onRefresh,
     postCommentLoading: postId !== null && sending.includes(postId),
     fetchComments,
     postComment,

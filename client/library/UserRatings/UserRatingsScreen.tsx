@@ -1,4 +1,4 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { BusyButton } from '@/components/BusyButton';
 import { Text } from '@/components/Text';
 import { Colors, fontSizes, spacing } from '@/components/theme';
@@ -11,7 +11,12 @@ export function UserRatingsScreen() {
   const model = useUserRatingsModel();
   const { editForm, deleteConfirmation } = model;
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView
+      testID="ratings-list"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={model.refreshing} onRefresh={model.refreshReviews} />}
+    >
       <LibraryHeader
         title="Your Ratings"
         subtitle="Your Ratings is the place to track the titles that you have rated."

@@ -4,7 +4,13 @@ import type { UserReview } from '@lumora/protocol';
 import { decodeJsonText } from '@/components/reviewText';
 import { showToast } from '@/platform/toast';
 import { detailsPath } from '@/lib/media';
-import { useDeleteReviewMutation, useEditReviewMutation, useRatingsQuery } from '@/state/queries/library';
+import { usePullToRefresh } from '@/lib/usePullToRefresh';
+import {
+  useDeleteReviewMutation,
+  useEditReviewMutation,
+  useRatingsQuery,
+  useRestartRatings,
+} from '@/state/queries/library';
 
 export const REVIEW_INCOMPLETE = 'Please ensure all required details for the review are filled out!';
 export const REVIEW_EDITED = 'Review Edited Successfully!';
@@ -42,6 +48,7 @@ export function useUserRatingsModel() {
   const pages = useRatingsQuery();
   const edit = useEditReviewMutation();
   const remove = useDeleteReviewMutation();
+  const pull = usePullToRefresh(useRestartRatings());
 
   const userReviews = pages.data?.pages.flat() ?? [];
   // Before the first page has come, there may be more.
@@ -129,6 +136,8 @@ export function useUserRatingsModel() {
     editForm,
     deleteConfirmation,
     fetchUserReviews: loadMore,
+    refreshing: pull.refreshing,
+    refreshReviews: pull.onRefresh,
     openEdit,
     closeEdit,
     setReviewStars,

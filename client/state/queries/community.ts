@@ -21,6 +21,7 @@ import { getCommentsApi, getPostsApi, likePostApi, postCommentApi, uploadPostApi
 import { EXPIRED_COMMENT, EXPIRED_LIKE, EXPIRED_SESSION } from '../failures';
 import { readBy } from './answers';
 import { communityKeys } from './keys';
+import { restartPages } from './queryClient';
 import { useViewer } from './viewer';
 
 // The community feed and its comments. The feed carries the viewer's likes, so it is kept per viewer; comments are
@@ -95,18 +96,17 @@ export function usePostsQuery() {
   });
 }
 
-/**
- * Starts the feed again from its first page. A page still on its way is cancelled first: a reset alone would take
- * that request over, and its page would land in the emptied feed.
- */
+/** Starts the feed again from its first page. */
 export function useRestartPostsFeed() {
   const client = useQueryClient();
   const viewer = useViewer();
-  return async () => {
-    const filters = { queryKey: communityKeys.posts(viewer?.id ?? null), exact: true };
-    await client.cancelQueries(filters);
-    await client.resetQueries(filters);
-  };
+  return () => restartPages(client, communityKeys.posts(viewer?.id ?? null));
+}
+
+/** Starts the open post's comments again from their first page. */
+export function useRestartComments(postId: number | null) {
+  const client = useQueryClient();
+  return () => restartPages(client, communityKeys.comments(postId ?? 'none'));
 }
 
 /** One post's comments, ten a page; an empty page ends them. Nothing is asked while no post is open. */

@@ -39,7 +39,7 @@ import {
 import { EXPIRED_SESSION } from '../failures';
 import { readBy } from './answers';
 import { libraryKeys, titleKeys } from './keys';
-import { isToldByTheApp, type RequestMeta } from './queryClient';
+import { isToldByTheApp, restartPages, type RequestMeta } from './queryClient';
 import { signedInViewer, useViewer } from './viewer';
 
 // The signed-in viewer's library: the profile, the viewer's reviews, watchlists and favorites. Every
@@ -90,6 +90,13 @@ export function useRatingsQuery() {
       page.length === 0 ? undefined : pages.reduce((count, shown) => count + shown.length, 0),
     meta: signedInMeta,
   });
+}
+
+/** Starts the viewer's reviews again from the first page. */
+export function useRestartRatings() {
+  const viewer = useViewer();
+  const queryClient = useQueryClient();
+  return () => restartPages(queryClient, libraryKeys.ratings(viewer?.id ?? NOBODY));
 }
 
 /**

@@ -1,4 +1,4 @@
-import { MutationCache, QueryCache, QueryClient, type Query } from '@tanstack/react-query';
+import { MutationCache, QueryCache, QueryClient, type Query, type QueryKey } from '@tanstack/react-query';
 import { showToast } from '@/platform/toast';
 import { errorText } from '@/service';
 import {
@@ -38,6 +38,16 @@ export class NotSentError extends Error {
     super(NOT_SENT_OFFLINE);
     this.name = 'NotSentError';
   }
+}
+
+/**
+ * Starts a paged list again from its first page. A page still on its way is cancelled first: a reset alone would
+ * take that request over, and its page would land in the emptied list.
+ */
+export async function restartPages(client: QueryClient, queryKey: QueryKey): Promise<void> {
+  const filters = { queryKey, exact: true };
+  await client.cancelQueries(filters);
+  await client.resetQueries(filters);
 }
 
 /** Pauses before each repeat of a request that repeats itself: growing, and five at most. */

@@ -8,6 +8,7 @@ import {
 } from '@lumora/protocol';
 import { getFreeStreamMoviesApi, getReeletteApi, getShortzApi } from '@/service';
 import { readBy } from './answers';
+import { restartPages } from './queryClient';
 import { catalogKeys, videoKeys } from './keys';
 
 // The short-video feeds: endless runs of batches, each batch ten one-item requests sent at once with the filter of
@@ -79,10 +80,7 @@ export function useVideoFeedEdits(kind: VideoFeedKind, startMode: FilterMode) {
   const queryKey = feeds[kind].key(startMode);
   return {
     /** Empties the feed and asks its first batch again; a batch on its way is cancelled, so it cannot land. */
-    restart: async () => {
-      await client.cancelQueries({ queryKey, exact: true });
-      await client.resetQueries({ queryKey, exact: true });
-    },
+    restart: () => restartPages(client, queryKey),
     removeAt: (index: number) =>
       client.setQueryData<Batches<typeof kind>>(queryKey, (batches) => {
         if (batches === undefined) return batches;

@@ -95,6 +95,25 @@ describe('the comments sheet', () => {
     ]);
   });
 
+  it('pull-to-refresh starts the comments again from their first page', async () => {
+    answerComments({ '1@0': [comment('c0')], '1@10': [comment('c10')] });
+    await feedOf();
+    await openComments(1);
+    await sightLastComment();
+    expect(sheet().getByText('c10')).toBeTruthy();
+    answerComments({ '1@0': [comment('fresh')] });
+    const list = screen.getByTestId('comments-list', { includeHiddenElements: true });
+    await act(async () => list.props.onRefresh());
+    await settle();
+    expect(sheet().getByText('fresh')).toBeTruthy();
+    expect(sheet().queryByText('c10')).toBeNull();
+    expect(commentRequests()).toEqual([
+      { postId: 1, offset: 0 },
+      { postId: 1, offset: 10 },
+      { postId: 1, offset: 0 },
+    ]);
+  });
+
   it('asks for a page once while it is on its way, however often the last comment shows', async () => {
     answerComments({ '1@0': [comment('c0')], '1@10': [comment('c1')] });
     await feedOf();

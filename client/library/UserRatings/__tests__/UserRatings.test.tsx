@@ -82,6 +82,21 @@ describe("paging through the viewer's reviews", () => {
     expect(screen.getAllByText(/^Headline \d$/)).toHaveLength(5);
   });
 
+  it('pull-to-refresh starts again from the first page, dropping the pages beyond it', async () => {
+    servePages([[review(1), review(2)], [review(3)]]);
+    await renderLibraryRoutes('/userRatings');
+    await screen.findByText('Headline 2');
+    await press('Load More');
+    await screen.findByText('Headline 3');
+    servePages([[review(7)]]);
+    const list = screen.getByTestId('ratings-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await screen.findByText('Headline 7');
+    expect(screen.queryByText('Headline 3')).toBeNull();
+    expect(offsets()).toEqual([0, 2, 0]);
+    expect(screen.getByTestId('ratings-list').props.refreshControl.props.refreshing).toBe(false);
+  });
+
   it('takes no second press of "Load More" while a page is on its way, so no page shows twice', async () => {
     servePages([[review(1)], [review(2)]]);
     await renderLibraryRoutes('/userRatings');
