@@ -4,6 +4,7 @@ import { paths } from '@lumora/protocol';
 import { setTitles } from '@/state/postTitlesSlice';
 import { fakeService } from '@/test/fakeService';
 import { fakeToasts } from '@/test/platform';
+import { expectScreenDrawn, withBadEntry } from '@/test/poison';
 import {
   answerTopSearches,
   holdAnswers,
@@ -36,6 +37,22 @@ const wait = (ms: number) =>
   });
 
 afterEach(() => jest.useRealTimers());
+
+describe('one malformed title among good ones', () => {
+  const page = { result: { page: 1, results: [title(101), title(102, 'tv')] } };
+  it.each(withBadEntry(page, { list: ['result', 'results'], text: 'title' }))(
+    'with %s in the top searches the good titles can be picked',
+    async (_case, body) => {
+      answerTopSearches();
+      fakeService.reply('GET', /\/api\/v1\/top\/searches\/1$/, { body });
+      const { store } = await openPicker();
+      expectScreenDrawn();
+      await fireEvent.press(screen.getByRole('button', { name: 'Title 102' }));
+      expect(chosen(store)).toContain('tv:102');
+      expect(toasts()).toEqual([]);
+    },
+  );
+});
 
 describe('top searches', () => {
   it('asks pages 1 to 8 one after another, each once the one before has arrived, and no more', async () => {
