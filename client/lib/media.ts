@@ -6,7 +6,6 @@ const image = settings.imageBaseUrl;
 /** Image address prefixes of TMDB's image service. */
 export const Links = {
   medium_size: `${image}/t/p/w220_and_h330_face`,
-  w500: `${image}/t/p/w500`,
   original: `${image}/t/p/original/`,
   face: `${image}/t/p/w220_and_h330_face/`,
   still: `${image}/t/p/w227_and_h127_bestv2/`,
@@ -18,8 +17,6 @@ const join = (prefix: string, path: string | null | undefined) => `${prefix}${pa
 
 /** Poster on cards, picker tiles, posts, watchlist entries and the daily notification. */
 export const posterUrl = (path: string | null | undefined) => join(Links.medium_size, path);
-/** Poster on the favorites screen. */
-export const favoritePosterUrl = (path: string | null | undefined) => join(Links.w500, path);
 /** Backdrop behind a details screen and a Reelette title. */
 export const backdropUrl = (path: string | null | undefined) => join(Links.original, path);
 /** Portrait of a cast member or a person. */

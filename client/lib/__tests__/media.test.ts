@@ -4,7 +4,6 @@ import {
   convertMinutesToHoursAndMinutes,
   detailsPath,
   displayTitle,
-  favoritePosterUrl,
   filterJobs,
   galleryImageUrl,
   Links,
@@ -24,7 +23,6 @@ const image = settings.imageBaseUrl;
 describe('image addresses', () => {
   it.each([
     ['card poster', posterUrl, `${image}/t/p/w220_and_h330_face/p.jpg`],
-    ['favorites poster', favoritePosterUrl, `${image}/t/p/w500/p.jpg`],
     ['backdrop', backdropUrl, `${image}/t/p/original//p.jpg`],
     ['portrait', profileUrl, `${image}/t/p/w220_and_h330_face//p.jpg`],
     ['images section', galleryImageUrl, `${image}/t/p/w220_and_h330_face//p.jpg`],

@@ -4,7 +4,7 @@ import { IconButton } from '@/components/IconButton';
 import { ScreenState } from '@/components/ScreenState';
 import { Colors, radii, spacing } from '@/components/theme';
 import { LibraryHeader } from '../shared/LibraryHeader';
-import { useSavedModel, type SavedItem } from './useSavedModel';
+import { CARD_SHARE, GRID_PADDING, useSavedModel, type SavedItem } from './useSavedModel';
 
 function SavedCard({
   item,
@@ -69,9 +69,14 @@ export function SavedScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pureWhite },
   content: { flexGrow: 1, paddingBottom: spacing.xxl },
-  body: { padding: spacing.lg },
+  body: { padding: GRID_PADDING },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.lg },
-  card: { width: '30%', borderRadius: radii.md, overflow: 'hidden', backgroundColor: Colors.darkV2 },
+  card: {
+    width: `${CARD_SHARE * 100}%`,
+    borderRadius: radii.md,
+    overflow: 'hidden',
+    backgroundColor: Colors.darkV2,
+  },
   poster: { width: '100%', aspectRatio: 3 / 4 },
   remove: { position: 'absolute', top: spacing.xs, right: spacing.xs },
 });

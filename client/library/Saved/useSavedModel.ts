@@ -1,7 +1,9 @@
+import { PixelRatio, useWindowDimensions } from 'react-native';
 import { useRouter } from 'expo-router';
 import type { Favorite } from '@lumora/protocol';
 import { showToast } from '@/platform/toast';
-import { favoritePosterUrl } from '@/lib/media';
+import { spacing } from '@/components/theme';
+import { sizedPosterUrl } from '@/lib/media';
 import { useFavoritesQuery, useRemoveFavoriteMutation } from '@/state/queries/library';
 import { retryQuery, screenStatusOf } from '@/state/queries/screenStatus';
 
@@ -14,10 +16,14 @@ export interface SavedItem {
   type: string;
 }
 
-const savedItemOf = (item: Favorite): SavedItem => ({
+/** The grid's side padding, and the share of what is left that one card takes. */
+export const GRID_PADDING = spacing.lg;
+export const CARD_SHARE = 0.3;
+
+const savedItemOf = (item: Favorite, posterPixels: number): SavedItem => ({
   id: item.media_id,
   name: item.media_name,
-  poster: favoritePosterUrl(item.media_poster),
+  poster: sizedPosterUrl(item.media_poster, posterPixels),
   type: item.media_type,
 });
 
@@ -27,7 +33,10 @@ export function useSavedModel() {
   const favorites = useFavoritesQuery();
   const remove = useRemoveFavoriteMutation();
 
-  const savedItems = (favorites.data ?? []).map(savedItemOf);
+  const { width } = useWindowDimensions();
+  // The poster in the pixels its card is drawn in, no larger.
+  const posterPixels = PixelRatio.getPixelSizeForLayoutSize((width - 2 * GRID_PADDING) * CARD_SHARE);
+  const savedItems = (favorites.data ?? []).map((item) => savedItemOf(item, posterPixels));
   const status = screenStatusOf(favorites, (items) => items.length === 0);
 
   const handleDelete = async (id: number) => {

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Dimensions, PixelRatio } from 'react-native';
 import { paths } from '@lumora/protocol';
 import { OFFLINE_TEXT } from '@/components/ScreenState';
 import { libraryKeys } from '@/state/queries/keys';
 import { makeQueryClient } from '@/state/queries/queryClient';
 import { setUser } from '@/state/userSlice';
 import { fakeService } from '@/test/fakeService';
+import { drawnAs, hostOfType } from '@/test/hosts';
 import { fakeToasts } from '@/test/platform';
 import { expectScreenDrawn, withBadEntry, withoutList } from '@/test/poison';
 import { frank, renderLibraryRoutes, signedIn } from '../../__fixtures__/libraryRoutes';
@@ -50,6 +52,22 @@ describe('the favorites grid', () => {
     await fireEvent.press(await screen.findByRole('button', { name: 'Fargo' }));
     await waitFor(() => expect(getPathname()).toBe('/series/2'));
     expect(loads()[0]).toMatchObject({ body: { user_id: 7 }, headers: { authorization: 'Bearer token-7' } });
+  });
+
+  it.each([
+    ['a phone', 412, 2.625, 'w342'],
+    ['a wide window', 1200, 1, 'w500'],
+    ['a small window', 320, 1, 'w92'],
+  ])('asks on %s for each poster at the width its card is drawn', async (_case, width, scale, size) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 900, scale, fontScale: 1 });
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(scale);
+    serveSaved({ result: [favorite(1, 'movies', 'Heat')] });
+    await renderLibraryRoutes('/saved');
+    const poster = hostOfType(drawnAs.picture, await screen.findByRole('button', { name: 'Heat' }));
+    expect(poster.props.source).toEqual([
+      expect.objectContaining({ uri: expect.stringMatching(`/t/p/${size}/p1.jpg$`) }),
+    ]);
+    jest.restoreAllMocks();
   });
 
   it('opens a movie favorite on the movie screen', async () => {
