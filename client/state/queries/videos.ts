@@ -3,6 +3,7 @@ import {
   ClipAnswer,
   DetailsAnswer,
   FreeStreamAnswer,
+  type DetailedMedia,
   type FilterMode,
   type FreeStream,
 } from '@lumora/protocol';
@@ -15,6 +16,41 @@ import { catalogKeys, videoKeys } from './keys';
 // the moment. A feed is keyed by the filter it was started with, so a restart in another filter is a feed of its
 // own and nothing of the old one lands in it. Every answer is a random pick: none is kept once its feed is gone,
 // none is stored on the device, and none goes stale (asking a feed's batches again would only reshuffle it).
+
+/** What a Reelette page draws of a title. */
+const reeletteFields = [
+  'id',
+  'media_type',
+  'title',
+  'name',
+  'release_date',
+  'first_air_date',
+  'last_air_date',
+  'status',
+  'runtime',
+  'vote_average',
+  'genres',
+  'overview',
+  'backdrop_path',
+] as const;
+
+/** A Reelette title as the feed keeps it: the members its page draws and its videos' keys and kinds. */
+export type ReeletteTitle = Pick<DetailedMedia, (typeof reeletteFields)[number]> & {
+  videos?: { results: { key: string; type: string }[] };
+};
+
+/**
+ * The detailed record comes with its credits, images and recommendations; a feed of hundreds keeps only what its
+ * pages draw.
+ */
+function reeletteTitle(record: DetailedMedia): ReeletteTitle {
+  const kept: Record<string, unknown> = {};
+  for (const field of reeletteFields) if (record[field] !== undefined) kept[field] = record[field];
+  if (record.videos !== undefined) {
+    kept.videos = { results: record.videos.results.map(({ key, type }) => ({ key, type })) };
+  }
+  return kept as ReeletteTitle;
+}
 
 /** Requests started at once for one batch of a feed. */
 const BATCH_SIZE = 10;
@@ -32,7 +68,7 @@ const feeds = {
     askOne: (mode: FilterMode) =>
       getReeletteApi(mode)
         .then(readBy(DetailsAnswer))
-        .then((answer) => answer.result),
+        .then((answer) => reeletteTitle(answer.result)),
   },
 };
 

@@ -1,14 +1,15 @@
-import type { DetailedMedia, Video } from '@lumora/protocol';
+import type { Video } from '@lumora/protocol';
+import type { ReeletteTitle } from '@/state/queries/videos';
 import { convertMinutesToHoursAndMinutes, releaseYear } from '@/lib/media';
 
 /** "tv" marks a series; any other kind is a movie. */
-export const isSeries = (title: Pick<DetailedMedia, 'media_type'>) => title.media_type === 'tv';
+export const isSeries = (title: Pick<ReeletteTitle, 'media_type'>) => title.media_type === 'tv';
 
 /**
  * The bracketed years of the name row: a running series is open-ended, an ended one has both years. A date that
  * is missing leaves its year out (and a title with no first year shows no brackets).
  */
-export function yearsText(title: DetailedMedia): string {
+export function yearsText(title: ReeletteTitle): string {
   if (!isSeries(title)) {
     const year = releaseYear(title.release_date);
     return year === null ? '' : `(${year})`;
@@ -21,7 +22,7 @@ export function yearsText(title: DetailedMedia): string {
 }
 
 /** The fact beside the bullet: the runtime of a released title, else its status. */
-export function factText(title: DetailedMedia): string {
+export function factText(title: ReeletteTitle): string {
   if (title.status === 'Released') {
     return typeof title.runtime === 'number' ? convertMinutesToHoursAndMinutes(title.runtime) : '';
   }
@@ -29,7 +30,7 @@ export function factText(title: DetailedMedia): string {
 }
 
 /** The videos of a title that can be played, in the order received. */
-export function playableVideos(title: DetailedMedia): Video[] {
+export function playableVideos(title: ReeletteTitle): Video[] {
   const results: unknown = title.videos?.results;
   if (!Array.isArray(results)) return [];
   return results.filter(
@@ -38,7 +39,7 @@ export function playableVideos(title: DetailedMedia): Video[] {
 }
 
 /** The first trailer, else the first video; none when there are no videos. */
-export function pickTrailer(title: DetailedMedia): Video | undefined {
+export function pickTrailer(title: ReeletteTitle): Video | undefined {
   const videos = playableVideos(title);
   return videos.find((video) => video.type === 'Trailer') ?? videos[0];
 }

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 import { useIsFocused, useRouter } from 'expo-router';
-import type { DetailedMedia } from '@lumora/protocol';
 import { usePageTimerActive } from '@/chrome/PageTimer';
 import { detailsPath } from '@/lib/media';
 import { useFilteredFeed } from '../shared/useFilteredFeed';
 import { isSeries } from './reeletteText';
+import type { ReeletteTitle } from '@/state/queries/videos';
 
 export function useReeletteModel() {
   const router = useRouter();
@@ -20,7 +20,7 @@ export function useReeletteModel() {
   }
 
   const openTitle = useCallback(
-    (title: DetailedMedia) => router.navigate(detailsPath(title, isSeries(title) ? 'tv' : 'movie')),
+    (title: ReeletteTitle) => router.navigate(detailsPath(title, isSeries(title) ? 'tv' : 'movie')),
     [router],
   );
 

@@ -1,8 +1,16 @@
+import type { ReactNode } from 'react';
+import type { InfiniteData } from '@tanstack/react-query';
+import { renderHook } from '@testing-library/react-native';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { paths, type DetailedMedia } from '@lumora/protocol';
+import { videoKeys } from '@/state/queries/keys';
+import { makeQueryClient } from '@/state/queries/queryClient';
+import { useVideoFeedQuery } from '@/state/queries/videos';
 import { changeFilterMode } from '@/state/shortzFilterSlice';
+import { makeStore } from '@/state/store';
 import { fakeService } from '@/test/fakeService';
 import { fakeToasts } from '@/test/platform';
+import { TestProviders } from '@/test/providers';
 import { expectScreenDrawn, withBadEntry, withoutList } from '@/test/poison';
 import { renderFeed, swipeTo } from '../../__fixtures__/feeds';
 import { ReeletteScreen } from '../ReeletteScreen';
@@ -63,6 +71,42 @@ async function openReelette() {
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+describe('what the Reelette feed keeps', () => {
+  it('keeps of each title the members its page draws, and of its videos their keys and kinds', async () => {
+    const drawn = reeletteTitle(0);
+    answerRecords([
+      {
+        ...drawn,
+        last_air_date: null,
+        backdrop_path: '/back.jpg',
+        poster_path: '/poster.jpg',
+        credits: { cast: [{ id: 1, name: 'Ada', character: 'Ines' }], crew: [] },
+        images: { backdrops: [{ file_path: '/still.jpg' }] },
+        recommendations: { results: [{ id: 9, title: 'Other' }] },
+        videos: {
+          results: [{ key: 'trailer0', type: 'Trailer', name: 'Official trailer', site: 'YouTube' }],
+        },
+      },
+    ]);
+    const client = makeQueryClient({ onTokenExpired: () => undefined });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <TestProviders store={makeStore()} client={client}>
+        {children}
+      </TestProviders>
+    );
+    await renderHook(() => useVideoFeedQuery('reelette', 'all', 'all'), { wrapper });
+    await settle();
+    const kept = client.getQueryData<InfiniteData<unknown[]>>(videoKeys.reelette('all'))?.pages[0];
+    expect(kept).toHaveLength(10);
+    expect(kept?.[0]).toEqual({
+      ...drawn,
+      last_air_date: null,
+      backdrop_path: '/back.jpg',
+      videos: { results: [{ key: 'trailer0', type: 'Trailer' }] },
+    });
+  });
+});
 
 describe('Reelette', () => {
   it('asks ten titles with the filter as a query and draws each page from its record', async () => {

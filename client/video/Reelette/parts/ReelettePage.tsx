@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { DetailedMedia } from '@lumora/protocol';
 import { AppImage } from '@/components/AppImage';
 import { Icon } from '@/components/Icon';
 import { ScrollBar } from '@/components/ScrollBar';
@@ -10,6 +9,7 @@ import { Colors, fontSizes, radii, spacing } from '@/components/theme';
 import { backdropUrl, displayTitle } from '@/lib/media';
 import { factText, playableVideos, yearsText } from '../reeletteText';
 import { VideoPlayer } from './VideoPlayer';
+import type { ReeletteTitle } from '@/state/queries/videos';
 
 const BACKDROP_HEIGHT = 350;
 const CARD_OVERLAP = 80;
@@ -17,12 +17,12 @@ const CARD_OVERLAP = 80;
 const TRAILER_ROOM = 200;
 
 export interface ReelettePageProps {
-  title: DetailedMedia;
+  title: ReeletteTitle;
   index: number;
   playIndex: number;
   width: number;
   height: number;
-  onView: (title: DetailedMedia) => void;
+  onView: (title: ReeletteTitle) => void;
 }
 
 /** One title of the feed: backdrop, the card with its facts, and the trailer under them. */

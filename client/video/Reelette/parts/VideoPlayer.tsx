@@ -1,15 +1,15 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { DetailedMedia } from '@lumora/protocol';
 import { Colors, radii } from '@/components/theme';
 import { YouTubePlayer } from '@/platform/YouTubePlayer';
 import { displayTitle } from '@/lib/media';
 import { pickTrailer } from '../reeletteText';
+import type { ReeletteTitle } from '@/state/queries/videos';
 
 const TRAILER_WIDTH = 340;
 const TRAILER_HEIGHT = 195;
 
 export interface VideoPlayerProps {
-  dataItem: DetailedMedia;
+  dataItem: ReeletteTitle;
   idx: number;
   playIndex: number;
 }
