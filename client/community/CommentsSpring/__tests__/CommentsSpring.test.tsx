@@ -14,6 +14,13 @@ import {
   reachEnd,
 } from '../../__fixtures__/community';
 
+// Counts how often a post card reads its titles: it does so each time it draws.
+jest.mock('../../shared/postText', () => {
+  const actual = jest.requireActual('../../shared/postText');
+  return { ...actual, decodedMedia: jest.fn(actual.decodedMedia) };
+});
+const decodedMedia = jest.requireMock('../../shared/postText').decodedMedia as jest.Mock;
+
 const toasts = () => fakeToasts.map((toast) => toast.text);
 const commentRequests = () =>
   fakeService.requests.filter((request) => request.path === paths.comments).map((request) => request.body);
@@ -59,6 +66,20 @@ describe('one malformed comment among good ones', () => {
     expectScreenDrawn();
     expect(sheet().getByText('c1')).toBeTruthy();
     expect(sheet().getByText(/^bo\b/)).toBeTruthy();
+  });
+});
+
+describe('typing a comment', () => {
+  it('redraws the comment box, not the post cards under the sheet', async () => {
+    answerComments({});
+    await feedOf([post(1), post(2), post(3)]);
+    await openComments(1);
+    expect(decodedMedia).toHaveBeenCalled();
+    decodedMedia.mockClear();
+    const field = sheet().getByPlaceholderText('Write Comment');
+    for (const text of ['N', 'Ni', 'Nic', 'Nice']) await fireEvent.changeText(field, text);
+    expect(field.props.value).toBe('Nice');
+    expect(decodedMedia).not.toHaveBeenCalled();
   });
 });
 

@@ -6,6 +6,13 @@ import { expectScreenDrawn, withBadEntry } from '@/test/poison';
 import { holdAnswers, renderScreens, screenNamed, sent, title } from '../../__fixtures__/discovery';
 import { SearchScreen } from '../SearchScreen';
 
+// Counts how often a poster card works out its picture: it does so each time it draws.
+jest.mock('@/lib/media', () => {
+  const actual = jest.requireActual('@/lib/media');
+  return { ...actual, cardPicture: jest.fn(actual.cardPicture) };
+});
+const cardPicture = jest.requireMock('@/lib/media').cardPicture as jest.Mock;
+
 const toasts = () => fakeToasts.map((toast) => toast.text);
 const searches = () => sent(paths.search).map((request) => request.body);
 const topPages = () =>
@@ -51,6 +58,19 @@ const type = (text: string) =>
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+describe('typing a search', () => {
+  it('redraws the field, not the top-search cards under it', async () => {
+    answerTopSearches();
+    await renderSearch();
+    await passTime(4000);
+    expect(cardNames()).toContain('Top 8');
+    cardPicture.mockClear();
+    for (const text of ['d', 'du', 'dun']) await type(text);
+    expect(screen.getByPlaceholderText('Search Movies/Series').props.value).toBe('dun');
+    expect(cardPicture).not.toHaveBeenCalled();
+  });
+});
 
 describe('top searches', () => {
   it('loads pages 1 to 8 one after another, one row each, and nothing more', async () => {
