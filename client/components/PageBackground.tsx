@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type ViewProps } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IOFlatList } from 'react-native-intersection-observer';
@@ -63,11 +63,28 @@ function RowGap() {
 }
 
 const rowKey = (row: ReactElement, index: number) => (row.key === null ? String(index) : row.key);
-const drawRow = ({ item }: { item: ReactElement }) => <View style={styles.row}>{item}</View>;
+
+/** The top of the page is the list's first item; each of the rows after it sits in the page's side margins. */
+const drawItem = ({ item, index }: { item: ReactElement; index: number }) =>
+  index === 0 ? item : <View style={styles.row}>{item}</View>;
 
 /**
- * The page is one vertical list: the picture and the children head it, and each of `rows` is one of its items,
- * mounted as it nears the view. The picture lies in a header of no height, behind what follows.
+ * Every item lies over the picture; the top's menus open over the rows below it. Cells are siblings, so the order
+ * they are drawn in is theirs to set.
+ */
+function StackedCell({
+  index,
+  style,
+  cellKey: _cellKey,
+  item: _item,
+  ...props
+}: ViewProps & { index: number; cellKey: string; item: ReactElement }) {
+  return <View {...props} style={[style, index === 0 ? styles.topCell : styles.cell]} />;
+}
+
+/**
+ * The page is one vertical list: the picture heads it in a header of no height, behind what follows; the children
+ * are its first item and each of `rows` one more, mounted as it nears the view.
  */
 function PageList({
   picture,
@@ -76,25 +93,25 @@ function PageList({
   flushTop,
   List,
 }: BackgroundProps & { picture: ReactNode; List: typeof FlatList }) {
+  const items = [
+    <Column key="page-top" flushTop={flushTop}>
+      {children}
+    </Column>,
+    ...rows,
+  ];
   return (
     <List
       style={styles.page}
       contentContainerStyle={styles.content}
-      data={rows}
+      data={items}
       keyExtractor={rowKey}
-      renderItem={drawRow}
+      renderItem={drawItem}
+      CellRendererComponent={StackedCell}
       ItemSeparatorComponent={RowGap}
       // Each row is a sideways list that mounts only the cards in view, so every row mounts at once and stays.
-      initialNumToRender={rows.length}
+      initialNumToRender={items.length}
       windowSize={5}
-      ListHeaderComponent={
-        <>
-          <View style={styles.header}>{picture}</View>
-          <Column flushTop={flushTop}>{children}</Column>
-        </>
-      }
-      // The header's menus open over the rows below it.
-      ListHeaderComponentStyle={[styles.top, rows.length > 0 && styles.aboveRows]}
+      ListHeaderComponent={<View style={styles.header}>{picture}</View>}
     />
   );
 }
@@ -133,8 +150,8 @@ export function BackgroundMediaLayoutOptimised({ backdropImage, ...props }: Medi
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.darkV1 },
   content: { flexGrow: 1, minHeight: 300, paddingBottom: 30 },
-  top: { zIndex: 1 },
-  aboveRows: { marginBottom: 16 },
+  topCell: { zIndex: 2 },
+  cell: { zIndex: 1 },
   header: { height: 0, zIndex: 0 },
   // The picture lies behind the top of the page; the children are drawn over it.
   picture: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 0 },
