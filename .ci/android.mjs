@@ -13,9 +13,9 @@ const expo = path.join(root, 'node_modules', '.bin', 'expo');
 // Neither step needs the network; offline, Expo skips its version checks instead of waiting on them.
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 
-function run(args, cwd) {
+function run(args, cwd, extraEnv = {}) {
   const started = Date.now();
-  const result = spawnSync(expo, args, { cwd, env, stdio: 'inherit' });
+  const result = spawnSync(expo, args, { cwd, env: { ...env, ...extraEnv }, stdio: 'inherit' });
   if (result.status !== 0)
     throw new Error(`expo ${args.join(' ')} failed (${result.status ?? result.signal})`);
   process.stdout.write(`expo ${args[0]} -p android: ${((Date.now() - started) / 1000).toFixed(1)} s\n`);
@@ -40,7 +40,10 @@ async function exportBundle() {
 // Build output, packages and tests stay behind; the copy resolves its packages through the root's.
 const skipped = new Set(['node_modules', 'dist', '.expo', 'android', 'ios', '__tests__']);
 
-async function prebuild() {
+// Only the development profile lets Android speak plain http (to a service on the developer's machine).
+const cleartext = /android:usesCleartextTraffic="true"/;
+
+async function prebuild(profile) {
   const scratch = await mkdtemp(path.join(tmpdir(), 'lumora-prebuild-'));
   try {
     await cp(clientDir, scratch, {
@@ -48,7 +51,7 @@ async function prebuild() {
       filter: (source) => !skipped.has(path.basename(source)),
     });
     await symlink(path.join(root, 'node_modules'), path.join(scratch, 'node_modules'));
-    run(['prebuild', '-p', 'android', '--no-install'], scratch);
+    run(['prebuild', '-p', 'android', '--no-install'], scratch, { EAS_BUILD_PROFILE: profile });
     const manifest = await readFile(
       path.join(scratch, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
       'utf8',
@@ -57,10 +60,16 @@ async function prebuild() {
     if (!manifest.includes('com.google.android.gms.ads.APPLICATION_ID')) {
       throw new Error("the prebuilt manifest lacks the ad network's app id");
     }
+    if (cleartext.test(manifest) !== (profile === 'development')) {
+      throw new Error(
+        `the ${profile} build's manifest ${cleartext.test(manifest) ? 'allows' : 'refuses'} plain http`,
+      );
+    }
   } finally {
     await rm(scratch, { recursive: true, force: true });
   }
 }
 
 await exportBundle();
-await prebuild();
+await prebuild('development');
+await prebuild('production');

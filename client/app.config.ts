@@ -11,10 +11,13 @@ const given = (value: string | undefined) => (value && value.trim() ? value.trim
 
 /**
  * The native build's configuration over app.json, from the same `EXPO_PUBLIC_*` settings the bundle inlines:
- * the ad network's app ids, and the push project id that notifications register under.
+ * the ad network's app ids, and the push project id that notifications register under. Android refuses plain
+ * `http://` unless the app allows it: only the development profile (`EAS_BUILD_PROFILE`) does, so that it reaches
+ * a service on the developer's machine; preview and production builds speak HTTPS only.
  */
 export function buildConfig(config: ExpoConfig, env: Env): ExpoConfig {
   const pushProjectId = given(env.EXPO_PUBLIC_PUSH_PROJECT_ID);
+  const development = given(env.EAS_BUILD_PROFILE) === 'development';
   return {
     ...config,
     plugins: [
@@ -27,6 +30,7 @@ export function buildConfig(config: ExpoConfig, env: Env): ExpoConfig {
         },
       ],
       ['expo-notifications', { color: '#000000' }],
+      ['expo-build-properties', { android: { usesCleartextTraffic: development } }],
     ],
     extra: {
       ...config.extra,

@@ -47,4 +47,16 @@ describe('native build configuration', () => {
       eas: { projectId: 'abc-123' },
     });
   });
+
+  it.each([
+    ['the development profile', true, { EAS_BUILD_PROFILE: 'development' }],
+    ['the preview profile', false, { EAS_BUILD_PROFILE: 'preview' }],
+    ['the production profile', false, { EAS_BUILD_PROFILE: 'production' }],
+    ['a build outside EAS', false, {}],
+  ])('allows plain http on Android for %s: %s', (_case, cleartext, env) => {
+    const properties = buildConfig(base, env).plugins?.find(
+      (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-build-properties',
+    );
+    expect(properties).toEqual(['expo-build-properties', { android: { usesCleartextTraffic: cleartext } }]);
+  });
 });
