@@ -1,9 +1,16 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 import YoutubeIframe, { type YoutubeIframeRef } from 'react-native-youtube-iframe';
-import type { YouTubePlayerHandle, YouTubePlayerProps } from './youtubeTypes';
+import type { YouTubeAvailability, YouTubePlayerHandle, YouTubePlayerProps } from './youtubeTypes';
 
-export type { YouTubePlayerHandle, YouTubePlayerProps } from './youtubeTypes';
+export type { YouTubeAvailability, YouTubePlayerHandle, YouTubePlayerProps } from './youtubeTypes';
+
+const alwaysAvailable: YouTubeAvailability = { unavailable: false, retry: () => undefined };
+
+/** On a device each player loads YouTube in its own web view and reports a failure as that clip's error. */
+export function useYouTubeAvailability(): YouTubeAvailability {
+  return alwaysAvailable;
+}
 
 // The embedded player only follows its `play` prop, so play() and pause() hold a local override
 // that lasts until the caller's `playing` changes again.

@@ -1,8 +1,8 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
-import type { YouTubePlayerHandle, YouTubePlayerProps } from './youtubeTypes';
+import type { YouTubeAvailability, YouTubePlayerHandle, YouTubePlayerProps } from './youtubeTypes';
 
-export type { YouTubePlayerHandle, YouTubePlayerProps } from './youtubeTypes';
+export type { YouTubeAvailability, YouTubePlayerHandle, YouTubePlayerProps } from './youtubeTypes';
 
 // The part of the YouTube IFrame API this player uses.
 interface IframePlayer {
@@ -55,6 +55,42 @@ const ERROR_REASONS: Record<number, string> = {
 
 let apiLoad: Promise<IframeApi> | null = null;
 
+// Whether the last load of the script failed. That is no fault of any one clip: every player waits, the screens
+// say so, and a retry lets each player load the script again.
+let apiFailed = false;
+const availabilityListeners = new Set<() => void>();
+function setApiFailed(failed: boolean) {
+  if (apiFailed === failed) return;
+  apiFailed = failed;
+  availabilityListeners.forEach((listener) => listener());
+}
+function subscribeToAvailability(listener: () => void) {
+  availabilityListeners.add(listener);
+  return () => {
+    availabilityListeners.delete(listener);
+  };
+}
+const readApiFailed = () => apiFailed;
+const retry = () => setApiFailed(false);
+
+export function useYouTubeAvailability(): YouTubeAvailability {
+  const unavailable = useSyncExternalStore(subscribeToAvailability, readApiFailed, readApiFailed);
+  return { unavailable, retry };
+}
+
+/**
+ * Whether the browser lets a video start with sound by itself. Browsers refuse that until the viewer has
+ * interacted with the page (Chrome), and some say so directly (`getAutoplayPolicy`).
+ */
+function soundMayAutoplay(): boolean {
+  const browser = navigator as Navigator & {
+    getAutoplayPolicy?: (type: 'mediaelement') => string;
+    userActivation?: { hasBeenActive: boolean };
+  };
+  if (browser.getAutoplayPolicy) return browser.getAutoplayPolicy('mediaelement') === 'allowed';
+  return browser.userActivation?.hasBeenActive ?? true;
+}
+
 // The API script is added once for every player of the page; a failed load may be tried again.
 function loadIframeApi(): Promise<IframeApi> {
   if (window.YT?.Player) return Promise.resolve(window.YT);
@@ -84,6 +120,20 @@ export const YouTubePlayer = forwardRef<YouTubePlayerHandle, YouTubePlayerProps>
     const latest = useRef(props);
     const container = useRef<HTMLDivElement>(null);
     const player = useRef<IframePlayer | null>(null);
+    const unavailable = useSyncExternalStore(subscribeToAvailability, readApiFailed, readApiFailed);
+    // Started without sound because the browser would refuse it; the viewer turns it on.
+    const [mutedForAutoplay, setMutedForAutoplay] = useState(false);
+
+    // Plays, quietly where sound would be refused: a refused start would leave the clip paused for good.
+    const start = (target: IframePlayer) => {
+      if (!latest.current.mute && !soundMayAutoplay()) {
+        target.mute();
+        setMutedForAutoplay(true);
+      }
+      target.playVideo();
+    };
+    const startRef = useRef(start);
+    startRef.current = start;
 
     useEffect(() => {
       latest.current = props;
@@ -93,7 +143,9 @@ export const YouTubePlayer = forwardRef<YouTubePlayerHandle, YouTubePlayerProps>
       ref,
       () => ({
         seekTo: (seconds) => player.current?.seekTo(seconds, true),
-        play: () => player.current?.playVideo(),
+        play: () => {
+          if (player.current) startRef.current(player.current);
+        },
         pause: () => player.current?.pauseVideo(),
       }),
       [],
@@ -101,7 +153,7 @@ export const YouTubePlayer = forwardRef<YouTubePlayerHandle, YouTubePlayerProps>
 
     useEffect(() => {
       const host = container.current;
-      if (!host) return;
+      if (!host || unavailable) return;
       // The API replaces the element it is given, so it gets one React does not manage.
       const element = document.createElement('div');
       host.appendChild(element);
@@ -112,6 +164,7 @@ export const YouTubePlayer = forwardRef<YouTubePlayerHandle, YouTubePlayerProps>
         (api) => {
           if (gone) return;
           const first = latest.current;
+          const quiet = first.mute === true || (first.playing && !soundMayAutoplay());
           created = new api.Player(element, {
             videoId,
             width: first.width,
@@ -119,7 +172,7 @@ export const YouTubePlayer = forwardRef<YouTubePlayerHandle, YouTubePlayerProps>
             playerVars: {
               autoplay: first.playing ? 1 : 0,
               controls: first.controls === false ? 0 : 1,
-              mute: first.mute ? 1 : 0,
+              mute: quiet ? 1 : 0,
               playsinline: 1,
               rel: 0,
             },
@@ -129,7 +182,7 @@ export const YouTubePlayer = forwardRef<YouTubePlayerHandle, YouTubePlayerProps>
                 const now = latest.current;
                 if (now.accessibilityLabel) created.getIframe().title = now.accessibilityLabel;
                 if (now.mute) created.mute();
-                if (now.playing) created.playVideo();
+                if (now.playing) startRef.current(created);
                 player.current = created;
                 now.onReady?.();
               },
@@ -151,8 +204,8 @@ export const YouTubePlayer = forwardRef<YouTubePlayerHandle, YouTubePlayerProps>
             },
           });
         },
-        (error: Error) => {
-          if (!gone) latest.current.onError?.(error.message);
+        () => {
+          if (!gone) setApiFailed(true);
         },
       );
 
@@ -162,17 +215,23 @@ export const YouTubePlayer = forwardRef<YouTubePlayerHandle, YouTubePlayerProps>
         created?.destroy();
         host.replaceChildren();
       };
-    }, [videoId]);
+    }, [videoId, unavailable]);
 
     useEffect(() => {
-      if (playing) player.current?.playVideo();
-      else player.current?.pauseVideo();
+      if (!player.current) return;
+      if (playing) startRef.current(player.current);
+      else player.current.pauseVideo();
     }, [playing]);
 
     useEffect(() => {
       if (mute) player.current?.mute();
-      else player.current?.unMute();
-    }, [mute]);
+      else if (!mutedForAutoplay) player.current?.unMute();
+    }, [mute, mutedForAutoplay]);
+
+    const unmute = () => {
+      player.current?.unMute();
+      setMutedForAutoplay(false);
+    };
 
     useEffect(() => {
       player.current?.setSize(width, height);
@@ -181,7 +240,33 @@ export const YouTubePlayer = forwardRef<YouTubePlayerHandle, YouTubePlayerProps>
     return (
       <View style={{ width, height, backgroundColor: '#000' }}>
         <div ref={container} style={{ width, height }} />
+        {mutedForAutoplay && !mute && (
+          <button type="button" aria-label="Unmute" onClick={unmute} style={unmuteStyle}>
+            {/* A speaker struck through: the sound is off. */}
+            <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden>
+              <path d="M3 9v6h4l5 5V4L7 9H3z" fill="#fff" />
+              <path d="M16 9l5 6M21 9l-5 6" stroke="#fff" strokeWidth={2} strokeLinecap="round" />
+            </svg>
+          </button>
+        )}
       </View>
     );
   },
 );
+
+// A plain button of the page, over the frame's top left corner.
+const unmuteStyle = {
+  position: 'absolute',
+  top: 8,
+  left: 8,
+  width: 40,
+  height: 40,
+  borderRadius: 20,
+  border: 0,
+  padding: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: 'rgba(0, 0, 0, 0.7)',
+  cursor: 'pointer',
+} as const;

@@ -23,3 +23,9 @@ export interface YouTubePlayerHandle {
   play(): void;
   pause(): void;
 }
+
+/** Whether players can be had at all now (on the web, whether YouTube's script loaded), and how to try again. */
+export interface YouTubeAvailability {
+  unavailable: boolean;
+  retry(): void;
+}

@@ -5,6 +5,11 @@ export interface FakeYouTubeOptions {
   failing?: string[];
   /** How long a clip plays before it reports its end. */
   clipMs?: number;
+  /**
+   * The page behaves as one opened by its address before any tap: it reports no user activation until a
+   * pointer or key press. (The automated browser counts its navigation as one.)
+   */
+  untouched?: boolean;
 }
 
 /** One player of the fake API as the page sees it. */
@@ -17,6 +22,7 @@ export interface FakePlayerState {
   ends: number;
   /** The frame's title: what the app names the player. */
   title: string;
+  muted: boolean;
 }
 
 declare global {
@@ -27,7 +33,8 @@ declare global {
 
 // The machines here have no outside network, so the IFrame API is this stand-in: each player draws a titled
 // frame, reports ready, plays when told, ends after `clipMs` and fails for the chosen ids, with the API's own
-// state numbers and error codes.
+// state numbers and error codes. As Chrome does, it refuses to start a clip with sound before the viewer has
+// touched the page: the clip then stays unstarted.
 function fakeApiScript({ failing = [], clipMs = 3000 }: FakeYouTubeOptions): string {
   return `(() => {
   const failing = new Set(${JSON.stringify(failing)});
@@ -37,7 +44,8 @@ function fakeApiScript({ failing = [], clipMs = 3000 }: FakeYouTubeOptions): str
   class Player {
     constructor(element, options) {
       this.options = options;
-      this.record = { videoId: options.videoId, state: -1, destroyed: false, ends: 0, title: '' };
+      const muted = Boolean(options.playerVars && options.playerVars.mute);
+      this.record = { videoId: options.videoId, state: -1, destroyed: false, ends: 0, title: '', muted };
       players.push(this.record);
       this.frame = document.createElement('iframe');
       this.frame.title = 'YouTube video player';
@@ -68,11 +76,15 @@ function fakeApiScript({ failing = [], clipMs = 3000 }: FakeYouTubeOptions): str
       if (state === 0) this.record.ends += 1;
       this.emit('onStateChange', { data: state });
     }
-    playVideo() { if (!failing.has(this.options.videoId)) this.setState(1); }
+    playVideo() {
+      if (failing.has(this.options.videoId)) return;
+      if (!this.record.muted && !navigator.userActivation.hasBeenActive) return;
+      this.setState(1);
+    }
     pauseVideo() { if (this.record.state === 1) this.setState(2); }
     seekTo() { if (this.record.state === 0 || this.record.state === 1) { this.record.state = -1; this.setState(1); } }
-    mute() {}
-    unMute() {}
+    mute() { this.record.muted = true; }
+    unMute() { this.record.muted = false; }
     setSize(width, height) { this.frame.width = String(width); this.frame.height = String(height); }
     getIframe() { return this.frame; }
     destroy() { this.record.destroyed = true; clearTimeout(this.endTimer); this.frame.remove(); }
@@ -85,6 +97,18 @@ function fakeApiScript({ failing = [], clipMs = 3000 }: FakeYouTubeOptions): str
 /** Serves the fake IFrame API to this page in place of YouTube's. */
 export async function serveFakeYouTube(page: Page, options: FakeYouTubeOptions = {}): Promise<void> {
   const script = fakeApiScript(options);
+  if (options.untouched)
+    // As text: the test runner's compiler would add helpers to a function that the page does not have.
+    await page.addInitScript(`(() => {
+  let active = false;
+  const touched = () => { active = true; };
+  addEventListener('pointerdown', touched, true);
+  addEventListener('keydown', touched, true);
+  Object.defineProperty(Navigator.prototype, 'userActivation', {
+    configurable: true,
+    get: () => ({ hasBeenActive: active, isActive: false }),
+  });
+})();`);
   await page.route('https://www.youtube.com/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/javascript', body: script }),
   );

@@ -130,3 +130,62 @@ describe('short video and free streams', () => {
     await auditView(page, 'home after the stream');
   });
 });
+
+describe('videos in a browser that holds them back', () => {
+  it('starts Shortz muted, before any tap, with an unmute control', async () => {
+    const { page, screenshot } = await harness.session();
+    await serveFakeYouTube(page, { clipMs: 60_000, untouched: true });
+    await page.goto('/shortz');
+    await waitFor(
+      async () => (await playingIds(page, SHORTZ)).length === 1,
+      'the first clip to play',
+      30_000,
+    );
+    const [first] = (await livePlayers(page)).filter(
+      (player) => player.state === 1 && SHORTZ.test(player.title),
+    );
+    assert.equal(first.muted, true);
+    // No "Loading..." cover in view: the next page below keeps its own until it plays.
+    await waitFor(
+      () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('div')]
+            .filter((node) => node.textContent === 'Loading...' && node.childElementCount === 0)
+            .every((node) => node.getBoundingClientRect().top >= window.innerHeight),
+        ),
+      'the first clip to lose its cover',
+    );
+    const unmute = page.getByRole('button', { name: 'Unmute' }).first();
+    await unmute.waitFor({ timeout: 5_000 });
+    await screenshot('video-shortz-muted');
+    await auditView(page, 'Shortz started muted');
+
+    await unmute.click();
+    await waitFor(
+      async () =>
+        (await livePlayers(page)).some((player) => player.videoId === first.videoId && !player.muted),
+      'the clip to have its sound',
+    );
+    assert.equal(await page.getByRole('button', { name: 'Unmute' }).count(), 0);
+  });
+
+  it("says so when YouTube's player cannot load, and plays once Retry finds it", async () => {
+    const { page, screenshot } = await harness.session();
+    await page.route('https://www.youtube.com/**', (route) => route.abort('internetdisconnected'));
+    await page.goto('/shortz');
+    const notice = page.getByText('The videos cannot play right now.');
+    await notice.waitFor({ timeout: 30_000 });
+    await screenshot('video-shortz-unavailable');
+    await auditView(page, 'Shortz without YouTube');
+
+    await page.unroute('https://www.youtube.com/**');
+    await serveFakeYouTube(page, { clipMs: 60_000 });
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await waitFor(
+      async () => (await playingIds(page, SHORTZ)).length === 1,
+      'a clip to play after Retry',
+      30_000,
+    );
+    assert.equal(await notice.count(), 0);
+  });
+});

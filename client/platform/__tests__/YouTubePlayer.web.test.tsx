@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { View } from 'react-native';
-import { act, render } from '@testing-library/react-native';
-import { YouTubePlayer } from '../YouTubePlayer';
+import { act, render, renderHook } from '@testing-library/react-native';
+import { YouTubePlayer, useYouTubeAvailability } from '../YouTubePlayer';
 import type { YouTubePlayerHandle, YouTubePlayerProps } from '../youtubeTypes';
 
 // The page's head keeps the API's script tags instead of adding them (jsdom loads no script anyway), and a
@@ -92,16 +92,75 @@ const loadApi = () =>
   });
 
 describe('YouTube player on the web', () => {
-  it('tells the player of a failed script load, and a later player loads it again', async () => {
+  it('says when the script cannot load, without blaming the clip, and loads it again on retry', async () => {
+    const availability = await renderHook(() => useYouTubeAvailability());
     const first = await renderPlayer();
     expect(scripts.map((script) => script.src)).toEqual(['https://www.youtube.com/iframe_api']);
     await act(async () => scripts[0].onerror?.());
-    expect(first.events.onError).toHaveBeenCalledWith('The YouTube player could not be loaded');
-    await first.view.unmount();
+    expect(first.events.onError).not.toHaveBeenCalled();
+    expect(availability.result.current.unavailable).toBe(true);
 
-    const retried = await renderPlayer();
+    await act(() => availability.result.current.retry());
+    expect(availability.result.current.unavailable).toBe(false);
     expect(scripts).toHaveLength(2);
-    await retried.view.unmount();
+    await loadApi();
+    const player = FakeIframePlayer.made[FakeIframePlayer.made.length - 1];
+    await act(() => player.options.events.onReady());
+    expect(player.playVideo).toHaveBeenCalled();
+    await first.view.unmount();
+    await availability.unmount();
+  });
+
+  describe('where the browser refuses to start a video with sound', () => {
+    // jsdom knows no user activation; each case sets whether the viewer has touched the page.
+    const setTapped = (tapped: boolean) =>
+      Object.defineProperty(navigator, 'userActivation', {
+        configurable: true,
+        value: { hasBeenActive: tapped, isActive: false },
+      });
+    afterEach(() => {
+      Reflect.deleteProperty(navigator, 'userActivation');
+    });
+    // The control is a plain button of the page, which Testing Library's role queries do not read.
+    type Found = { props: Record<string, unknown> };
+    const unmuteButton = (view: { container: { queryAll(match: (node: Found) => boolean): Found[] } }) =>
+      view.container.queryAll((node) => node.props['aria-label'] === 'Unmute')[0] ?? null;
+
+    it.each<[string, boolean, Partial<YouTubePlayerProps>, { mute: number; unmuteShown: boolean }]>([
+      ['before any tap, starts muted with an unmute control', false, {}, { mute: 1, unmuteShown: true }],
+      ['after a tap, starts with sound', true, {}, { mute: 0, unmuteShown: false }],
+      ['a player asked to be muted shows no control', false, { mute: true }, { mute: 1, unmuteShown: false }],
+    ])('%s', async (_case, tapped, props, expected) => {
+      setTapped(tapped);
+      const shown = await renderPlayer({ videoId: `quiet-${String(tapped)}`, ...props });
+      await loadApi();
+      const player = FakeIframePlayer.made[FakeIframePlayer.made.length - 1];
+      expect(player.options.playerVars.mute).toBe(expected.mute);
+      await act(() => player.options.events.onReady());
+      expect(player.playVideo).toHaveBeenCalled();
+      const unmute = unmuteButton(shown.view);
+      expect(unmute !== null).toBe(expected.unmuteShown);
+      if (unmute) {
+        await act(() => (unmute.props.onClick as () => void)());
+        expect(player.unMute).toHaveBeenCalled();
+        expect(unmuteButton(shown.view)).toBeNull();
+      }
+      await shown.view.unmount();
+    });
+
+    it('a clip that starts later, before any tap, also starts muted', async () => {
+      setTapped(false);
+      const later = await renderPlayer({ videoId: 'later', playing: false });
+      await loadApi();
+      const player = FakeIframePlayer.made[FakeIframePlayer.made.length - 1];
+      await act(() => player.options.events.onReady());
+      expect(player.mute).not.toHaveBeenCalled();
+      await later.rerender({ playing: true });
+      expect(player.mute).toHaveBeenCalled();
+      expect(player.playVideo).toHaveBeenCalled();
+      expect(unmuteButton(later.view)).not.toBeNull();
+      await later.view.unmount();
+    });
   });
 
   it('loads the script once for every player and starts each as asked once ready', async () => {

@@ -3,6 +3,7 @@ import { PageTimer } from '@/chrome/PageTimer';
 import { PagedFeed, type PagedFeedProps } from '@/components/PagedFeed';
 import { SkeletonLoader } from '@/components/SkeletonLoader';
 import { Colors } from '@/components/theme';
+import { VideosUnavailable } from '@/components/VideosUnavailable';
 import { FeedHeader, type FeedHeaderProps } from './FeedHeader';
 
 export type FeedFrameProps<T> = Pick<
@@ -42,6 +43,7 @@ export function FeedFrame<T>({
             : undefined
         }
       />
+      <VideosUnavailable />
       <FeedHeader
         filterMode={filterMode}
         dropdownOpen={dropdownOpen}

@@ -4,6 +4,7 @@ import { AppImage } from '@/components/AppImage';
 import { Icon } from '@/components/Icon';
 import { ScrollBar } from '@/components/ScrollBar';
 import { Colors, radii } from '@/components/theme';
+import { VideosUnavailable } from '@/components/VideosUnavailable';
 import { YouTubePlayer } from '@/platform/YouTubePlayer';
 import { videoStillUrl } from '@/lib/media';
 
@@ -32,7 +33,16 @@ export function MediaDetailsVideoSection({ videoKeys, title }: { videoKeys: stri
         return (
           <View style={styles.frame} testID="video-frame">
             {started.has(position) ? (
-              <YouTubePlayer videoId={key} width={WIDTH} height={HEIGHT} playing accessibilityLabel={name} />
+              <>
+                <YouTubePlayer
+                  videoId={key}
+                  width={WIDTH}
+                  height={HEIGHT}
+                  playing
+                  accessibilityLabel={name}
+                />
+                <VideosUnavailable />
+              </>
             ) : (
               <Pressable
                 accessibilityRole="button"
