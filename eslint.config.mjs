@@ -21,6 +21,64 @@ function serviceLayers(forbidden) {
   }));
 }
 
+// The client's layers, from the top down: an import only ever points down this list. The subsystems share a
+// level and never import one another. `components/` is drawn by everything and so stays free of the store,
+// navigation and the service, though those sit below it.
+const subsystems = ['account', 'discovery', 'details', 'community', 'video', 'library'];
+const clientLayers = [
+  ['app'],
+  ['shell'],
+  subsystems,
+  ['chrome'],
+  ['components'],
+  ['state'],
+  ['service'],
+  ['lib'],
+  ['platform'],
+];
+const alsoBarred = { components: ['state', 'service'] };
+const testFiles = [
+  'client/**/__tests__/**',
+  'client/**/__fixtures__/**',
+  'client/**/__mocks__/**',
+  'client/test/**',
+];
+
+const barredFolder = (folder, rule) => ({ group: [`@/${folder}`, `@/${folder}/**`], message: rule });
+const rnText = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message:
+    "Text rule: draw text with components/Text, which sets the app's font; React Native's Text is used there only.",
+};
+
+const clientLayerRules = clientLayers.flatMap((level, depth) =>
+  level.map((folder) => {
+    const above = clientLayers.slice(0, depth).flat();
+    const rule = (barred) =>
+      `Layer rule: ${folder}/ imports nothing from ${barred}/ (imports point down the layers only).`;
+    const patterns = [
+      ...above.map((barred) => barredFolder(barred, rule(barred))),
+      ...(alsoBarred[folder] ?? []).map((barred) =>
+        barredFolder(barred, `Layer rule: components/ imports no store, navigation or service (${barred}/).`),
+      ),
+      ...(subsystems.includes(folder)
+        ? subsystems
+            .filter((other) => other !== folder)
+            .map((other) =>
+              barredFolder(other, `Layer rule: no subsystem imports another (${folder}/ → ${other}/).`),
+            )
+        : []),
+      barredFolder('test', 'Layer rule: only tests import the test helpers (test/).'),
+    ];
+    return {
+      files: [`client/${folder}/**/*.{ts,tsx}`],
+      ignores: [...testFiles, ...(folder === 'components' ? ['client/components/Text.tsx'] : [])],
+      rules: { 'no-restricted-imports': ['error', { paths: [rnText], patterns }] },
+    };
+  }),
+);
+
 export default tseslint.config(
   {
     ignores: [
@@ -81,5 +139,6 @@ export default tseslint.config(
     tmdb: ['auth', 'media', 'repositories', 'routes'],
   }),
   // ---- End of the service layers ---------------------------------------------------------------------------------
+  ...clientLayerRules,
   prettier,
 );
