@@ -1,15 +1,30 @@
-import { ToastHost, type ToastLook } from '@/platform/toast';
-import { Colors, fonts, fontSizes } from './theme';
+import { StyleSheet, View } from 'react-native';
+import { ToastHost } from '@/platform/toast';
+import { Text } from './Text';
+import { Colors, fontSizes } from './theme';
 
-const look: ToastLook = {
-  background: Colors.darkV2,
-  border: Colors.darkV3,
-  text: Colors.white,
-  fontFamily: fonts.body,
-  fontSize: fontSizes.sm,
-};
-
-/** The app's toasts in the app's colours; the platform's host draws them. */
-export function Toasts() {
-  return <ToastHost look={look} />;
+function drawToast(text: string) {
+  return (
+    <View style={styles.toast} accessible accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
 }
+
+/** The app's toasts in the app's colours; the platform's host shows them. */
+export function Toasts() {
+  return <ToastHost drawToast={drawToast} />;
+}
+
+const styles = StyleSheet.create({
+  toast: {
+    maxWidth: '90%',
+    paddingHorizontal: 18,
+    paddingVertical: 12,
+    borderRadius: 24,
+    borderWidth: 1,
+    backgroundColor: Colors.darkV2,
+    borderColor: Colors.darkV3,
+  },
+  text: { textAlign: 'center', color: Colors.white, fontSize: fontSizes.sm },
+});

@@ -1,38 +1,13 @@
-import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useMemo, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-/** The colours and type of a toast, handed in by the app: the platform layer keeps no theme of its own. */
-export interface ToastLook {
-  background: string;
-  border: string;
-  text: string;
-  fontFamily: string;
-  fontSize: number;
-}
-
-function configFor(look: ToastLook): ToastConfig {
-  return {
-    app: ({ text1 }) => (
-      <View
-        style={[styles.toast, { backgroundColor: look.background, borderColor: look.border }]}
-        accessible
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
-      >
-        <Text
-          style={[styles.text, { color: look.text, fontFamily: look.fontFamily, fontSize: look.fontSize }]}
-        >
-          {text1}
-        </Text>
-      </View>
-    ),
-  };
-}
+/** Draws one toast's text; the app hands it in, so the platform layer keeps no look of its own. */
+export type ToastDrawing = (text: string) => ReactElement;
 
 /** Draws the toasts of `showToast`; mounted once, above every screen. */
-export function ToastHost({ look }: { look: ToastLook }) {
-  const config = useMemo(() => configFor(look), [look]);
+export function ToastHost({ drawToast }: { drawToast: ToastDrawing }) {
+  const config = useMemo<ToastConfig>(() => ({ app: ({ text1 }) => drawToast(text1 ?? '') }), [drawToast]);
   // A hidden toast only moves below the window. The window-sized box clips it there, so that on the web it never
   // makes the page taller than the window, which would let the page stay scrolled by its height.
   return (
@@ -44,12 +19,4 @@ export function ToastHost({ look }: { look: ToastLook }) {
 
 const styles = StyleSheet.create({
   window: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
-  toast: {
-    maxWidth: '90%',
-    paddingHorizontal: 18,
-    paddingVertical: 12,
-    borderRadius: 24,
-    borderWidth: 1,
-  },
-  text: { textAlign: 'center' },
 });

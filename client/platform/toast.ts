@@ -26,4 +26,4 @@ export function showToast(text: string, length: ToastLength = 'long'): void {
   });
 }
 
-export { ToastHost, type ToastLook } from './ToastHost';
+export { ToastHost, type ToastDrawing } from './ToastHost';

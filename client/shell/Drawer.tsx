@@ -1,5 +1,4 @@
-import { useRef } from 'react';
-import { Animated, Pressable, StyleSheet, View, useWindowDimensions, type HostInstance } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useRouter, type Href } from 'expo-router';
 import drawerHome from '@/assets/images/drawer-home.png';
 import drawerMovies from '@/assets/images/drawer-movies.png';
@@ -8,10 +7,9 @@ import drawerCommunity from '@/assets/images/drawer-community.png';
 import drawerReelette from '@/assets/images/drawer-reelette.png';
 import drawerShortz from '@/assets/images/drawer-shortz.png';
 import { AppImage, type AppImageProps } from '@/components/AppImage';
-import { IconButton } from '@/components/IconButton';
+import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, radii, useSheetMotion, fontWeights } from '@/components/theme';
-import { useEscape, useFocusWhileOpen } from '@/lib/focus';
+import { Colors, fontSizes, radii, fontWeights } from '@/components/theme';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { toggleDrawer } from '@/state/drawerSlice';
 import { useTabBarHeight } from './tabBarHeight';
@@ -38,29 +36,16 @@ const entries: DrawerEntry[] = [
 
 export const SHEET_HEIGHT = 440;
 
-// TMDB's brand colours, for its mark beside the notice its terms ask for.
-
 /** The slide-up navigation sheet: always mounted, moved on and off screen by the `drawer` flag. */
 export function Drawer() {
   const dispatch = useAppDispatch();
   const router = useRouter();
   const open = useAppSelector((state) => state.drawerSlice.drawer);
-  const { height: windowHeight } = useWindowDimensions();
   // The open sheet rests on the tab bar, so the bar's middle button stays in reach to close it again.
   const tabBarHeight = useTabBarHeight();
-  const { progress, present } = useSheetMotion(open);
-  const closeButton = useRef<HostInstance>(null);
   const close = () => dispatch(toggleDrawer());
   // Asked the first time the drawer opens.
   const catalogNotice = useCatalogNotice(open);
-  useFocusWhileOpen(open, closeButton);
-  useEscape(open, close);
-
-  // Closed, the sheet's bottom edge sits one window height below the screen.
-  const translateY = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [windowHeight + tabBarHeight, 0],
-  });
 
   const go = (destination: Href) => {
     dispatch(toggleDrawer());
@@ -68,32 +53,18 @@ export function Drawer() {
   };
 
   return (
-    <Animated.View
+    <Sheet
       testID="drawer-sheet"
-      pointerEvents={open ? 'auto' : 'none'}
-      accessibilityElementsHidden={!open}
-      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-      aria-hidden={!open}
-      style={[
-        styles.sheet,
-        { bottom: tabBarHeight, opacity: progress, transform: [{ translateY }] },
-        // Once down it leaves the layout: parked below the window, it would make the page taller than the window.
-        !present && styles.away,
-      ]}
+      open={open}
+      label="Menu"
+      onClose={close}
+      height={SHEET_HEIGHT}
+      bottom={tabBarHeight}
+      style={styles.sheet}
+      closeIconSize={28}
+      closeIconColor={Colors.grey}
+      closeStyle={styles.closeButton}
     >
-      <View style={styles.closeRow}>
-        <IconButton
-          ref={closeButton}
-          focusable={open}
-          icon="close-outline"
-          accessibilityLabel="Close"
-          onPress={close}
-          size={40}
-          iconSize={28}
-          iconColor={Colors.grey}
-          style={styles.closeButton}
-        />
-      </View>
       <View style={styles.grid}>
         {entries.map((entry) => (
           <Pressable
@@ -124,17 +95,14 @@ export function Drawer() {
           <Text style={styles.noticeText}>{catalogNotice}</Text>
         </View>
       )}
-    </Animated.View>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
   sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: SHEET_HEIGHT,
     backgroundColor: Colors.white,
+    borderWidth: 0,
     borderTopWidth: 1,
     borderTopColor: Colors.grey,
     borderTopLeftRadius: 30,
@@ -142,8 +110,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 14,
   },
-  away: { display: 'none' },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   closeButton: { backgroundColor: Colors.darkV1, borderColor: Colors.darkV1 },
   grid: {
     flexDirection: 'row',

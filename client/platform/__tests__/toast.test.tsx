@@ -1,3 +1,4 @@
+import { Text, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import type * as ToastModule from '../toast';
@@ -5,13 +6,11 @@ import type * as ToastModule from '../toast';
 // The Jest setup swaps the toast for a recorder; here the real one draws.
 const { showToast, ToastHost } = jest.requireActual<typeof ToastModule>('../toast');
 
-const look = {
-  background: '#111111',
-  border: '#222222',
-  text: '#EEEEEE',
-  fontFamily: 'Ubuntu',
-  fontSize: 14,
-};
+const drawToast = (text: string) => (
+  <View accessible accessibilityRole="alert" style={{ backgroundColor: '#111111' }}>
+    <Text>{text}</Text>
+  </View>
+);
 
 describe('toast', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -20,16 +19,12 @@ describe('toast', () => {
     jest.useRealTimers();
   });
 
-  it('draws the text on screen, at the bottom, in the look it is handed', async () => {
-    await render(<ToastHost look={look} />);
+  it('draws the text on screen, at the bottom, with the drawing it is handed', async () => {
+    await render(<ToastHost drawToast={drawToast} />);
     await act(() => showToast('Item added in watchlist successfully!'));
-    expect(screen.getByText('Item added in watchlist successfully!')).toHaveStyle({
-      color: '#EEEEEE',
-      fontSize: 14,
-    });
+    expect(screen.getByText('Item added in watchlist successfully!')).toBeTruthy();
     expect(screen.getByRole('alert', { includeHiddenElements: true })).toHaveStyle({
       backgroundColor: '#111111',
-      borderColor: '#222222',
     });
     expect(screen.getByTestId('toastAnimatedContainer')).toHaveStyle({ bottom: 0 });
   });
@@ -92,7 +87,7 @@ describe('toast', () => {
       ],
     ])('%s', async (_case, steps, expected) => {
       const show = jest.spyOn(Toast, 'show');
-      await render(<ToastHost look={look} />);
+      await render(<ToastHost drawToast={drawToast} />);
       for (const [waitMs, text, length] of steps) {
         await act(() => jest.advanceTimersByTime(waitMs));
         await act(() => (text === 'swipe' ? Toast.hide() : showToast(text, length)));

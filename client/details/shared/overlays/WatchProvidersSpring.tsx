@@ -1,9 +1,9 @@
-import { Animated, Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { WatchProvider, WatchProviders } from '@lumora/protocol';
 import { AppImage } from '@/components/AppImage';
-import { IconButton } from '@/components/IconButton';
+import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, useSheetMotion, spacing, fontWeights } from '@/components/theme';
+import { Colors, fontSizes, spacing, fontWeights } from '@/components/theme';
 import { providerLogoUrl } from '@/lib/media';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { toggleWatchProvidersModal } from '@/state/watchProvidersModalSlice';
@@ -56,67 +56,36 @@ export function ProviderBlocks({ watchProviders }: { watchProviders: WatchProvid
   );
 }
 
-/** The where-to-watch sheet: slides up over the screen while its store flag is set. */
+/**
+ * The where-to-watch sheet: slides up over the screen while its store flag is set. It sits in a modal layer, so
+ * the system back action closes it and the next one leaves the screen.
+ */
 export function WatchProvidersSpring() {
   const dispatch = useAppDispatch();
   const title = useActiveTitle();
   const open = useAppSelector((state) => state.watchProvidersModalSlice.watchProvidersModal);
   const { height } = useWindowDimensions();
-  // Kept on screen until the closing slide has finished.
-  const { progress, present: shown } = useSheetMotion(open, 0);
 
   if (title === null) return null;
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
-  const close = () => dispatch(toggleWatchProvidersModal());
-
   return (
-    // The system back action (Escape on the web) closes the sheet; the next one leaves the screen. The flag
-    // flips, so a back during the closing slide must not open it again.
-    <Modal
-      visible={shown}
-      transparent
-      animationType="none"
-      onRequestClose={() => {
-        if (open) close();
-      }}
-      aria-label="Where to watch"
+    <Sheet
+      testID="where-to-watch-sheet"
+      open={open}
+      label="Where to watch"
+      onClose={() => dispatch(toggleWatchProvidersModal())}
+      height={height * 0.8}
+      presence="modal"
+      style={styles.sheet}
     >
-      <View style={styles.layer} pointerEvents="box-none">
-        <Animated.View
-          testID="where-to-watch-sheet"
-          accessibilityViewIsModal
-          style={[styles.sheet, { height: height * 0.8, opacity: progress, transform: [{ translateY }] }]}
-        >
-          <View style={styles.closeRow}>
-            <IconButton
-              icon="close-outline"
-              accessibilityLabel="Close"
-              onPress={close}
-              size={40}
-              iconSize={26}
-            />
-          </View>
-          <ScrollView contentContainerStyle={styles.content}>
-            <ProviderBlocks watchProviders={title.watchProviders} />
-          </ScrollView>
-        </Animated.View>
-      </View>
-    </Modal>
+      <ScrollView contentContainerStyle={styles.content}>
+        <ProviderBlocks watchProviders={title.watchProviders} />
+      </ScrollView>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    width: '100%',
-    backgroundColor: Colors.darkV2,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    borderWidth: 1,
-    borderColor: Colors.darkV3,
-    padding: spacing.lg,
-  },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  sheet: { backgroundColor: Colors.darkV2, padding: spacing.lg },
   content: { gap: spacing.xl, paddingBottom: spacing.xxl, alignItems: 'center' },
   block: { gap: spacing.md, width: 300 },
   heading: { fontSize: fontSizes.heading, fontWeight: fontWeights.bold },
