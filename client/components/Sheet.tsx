@@ -80,9 +80,9 @@ export function Sheet({
   const frame = (
     <Animated.View
       testID={testID}
-      role="dialog"
-      aria-label={label}
-      aria-modal={presence === 'modal' ? true : undefined}
+      // A modal layer is itself the dialog, named by the same label.
+      role={presence === 'modal' ? undefined : 'dialog'}
+      aria-label={presence === 'modal' ? undefined : label}
       accessibilityViewIsModal={presence === 'modal'}
       pointerEvents={open ? 'auto' : 'none'}
       accessibilityElementsHidden={hidden}
@@ -117,7 +117,7 @@ export function Sheet({
 
   if (presence !== 'modal') return frame;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onClose}>
+    <Modal visible transparent animationType="none" onRequestClose={onClose} aria-label={label}>
       <View style={styles.layer} pointerEvents="box-none">
         {frame}
       </View>
