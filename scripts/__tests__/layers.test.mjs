@@ -10,19 +10,35 @@ const eslint = new ESLint({ cwd: root });
 
 /** The messages of the import rule for `code` as if it were the file at `file`. */
 async function importFindings(file, code) {
-  const [result] = await eslint.lintText(`${code}\nexport const used = [];\n`, { filePath: path.join(root, file) });
-  return result.messages.filter((message) => message.ruleId === 'no-restricted-imports').map((m) => m.message);
+  const [result] = await eslint.lintText(`${code}\nexport const used = [];\n`, {
+    filePath: path.join(root, file),
+  });
+  return result.messages
+    .filter((message) => message.ruleId === 'no-restricted-imports')
+    .map((m) => m.message);
 }
 
 const refused = [
-  ['client/components/Fixture.tsx', "import { useAppSelector } from '@/state/hooks';", 'Layer rule: components/'],
+  [
+    'client/components/Fixture.tsx',
+    "import { useAppSelector } from '@/state/hooks';",
+    'Layer rule: components/',
+  ],
   ['client/components/Fixture.tsx', "import { request } from '@/service';", 'Layer rule: components/'],
   ['client/components/Fixture.tsx', "import { Header } from '@/chrome/Header';", 'Layer rule: components/'],
-  ['client/components/Fixture.tsx', "import { HomeScreen } from '@/discovery/Home/HomeScreen';", 'Layer rule'],
+  [
+    'client/components/Fixture.tsx',
+    "import { HomeScreen } from '@/discovery/Home/HomeScreen';",
+    'Layer rule',
+  ],
   ['client/lib/Fixture.ts', "import { store } from '@/state/store';", 'Layer rule: lib/'],
   ['client/platform/Fixture.ts', "import { posterUrl } from '@/lib/media';", 'Layer rule: platform/'],
   ['client/state/Fixture.ts', "import { Text } from '@/components/Text';", 'Layer rule: state/'],
-  ['client/details/Fixture.tsx', "import { useHomeModel } from '@/discovery/Home/useHomeModel';", 'no subsystem'],
+  [
+    'client/details/Fixture.tsx',
+    "import { useHomeModel } from '@/discovery/Home/useHomeModel';",
+    'no subsystem',
+  ],
   ['client/chrome/Fixture.tsx', "import { Drawer } from '@/shell/Drawer';", 'Layer rule: chrome/'],
   ['client/discovery/Fixture.tsx', "import { fakeService } from '@/test/fakeService';", 'only tests'],
   ['client/discovery/Fixture.tsx', "import { Text } from 'react-native';", 'Text rule'],
