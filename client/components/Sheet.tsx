@@ -75,7 +75,8 @@ export function Sheet({
   if (presence !== 'stays' && !present) return null;
   // Put away, the sheet's top edge sits below the window's bottom edge.
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [windowHeight + bottom, 0] });
-  const hidden = !open;
+  // A sheet that stays is hidden once put away; one that leaves is gone once its closing slide ends.
+  const hidden = presence === 'stays' && !open;
 
   const frame = (
     <Animated.View
@@ -117,7 +118,16 @@ export function Sheet({
 
   if (presence !== 'modal') return frame;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onClose} aria-label={label}>
+    // The flag a sheet is opened by may flip: a back during the closing slide must not open it again.
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={() => {
+        if (open) onClose();
+      }}
+      aria-label={label}
+    >
       <View style={styles.layer} pointerEvents="box-none">
         {frame}
       </View>
