@@ -127,16 +127,17 @@ export default tseslint.config(
     },
   },
   // ---- Service layers -------------------------------------------------------------------------------------------
-  // The service's folders depend one way: routes on auth, catalog, media, repositories and tmdb; auth on
-  // repositories; tmdb and media on catalog; repositories on db; db on catalog's tables. No folder imports one
-  // that depends on it, so no two folders import each other.
+  // The service's folders depend one way: routes on auth, catalog, media, moderation, repositories and tmdb; auth
+  // on moderation and repositories; moderation on repositories; tmdb and media on catalog; repositories on db; db
+  // on catalog's tables. No folder imports one that depends on it, so no two folders import each other.
   ...serviceLayers({
     auth: ['routes'],
-    catalog: ['auth', 'db', 'media', 'repositories', 'routes', 'tmdb'],
-    db: ['auth', 'media', 'repositories', 'routes', 'tmdb'],
-    media: ['auth', 'repositories', 'routes', 'tmdb'],
-    repositories: ['auth', 'catalog', 'media', 'routes', 'tmdb'],
-    tmdb: ['auth', 'media', 'repositories', 'routes'],
+    catalog: ['auth', 'db', 'media', 'moderation', 'repositories', 'routes', 'tmdb'],
+    db: ['auth', 'media', 'moderation', 'repositories', 'routes', 'tmdb'],
+    media: ['auth', 'moderation', 'repositories', 'routes', 'tmdb'],
+    moderation: ['auth', 'catalog', 'media', 'routes', 'tmdb'],
+    repositories: ['auth', 'catalog', 'media', 'moderation', 'routes', 'tmdb'],
+    tmdb: ['auth', 'media', 'moderation', 'repositories', 'routes'],
   }),
   // ---- End of the service layers ---------------------------------------------------------------------------------
   ...clientLayerRules,

@@ -1,9 +1,13 @@
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
 const root = path.resolve(import.meta.dirname, '../..');
-const folders = ['auth', 'catalog', 'db', 'media', 'repositories', 'routes', 'tmdb'];
+// Every folder of the service, so that a new one is held to the rule from its first file.
+const folders = readdirSync(path.join(root, 'server/src'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 /** The lint messages of a one-line module at `file` that imports `from`, as `npm run lint` reports them. */
 async function lintImport(file: string, from: string) {
@@ -41,7 +45,14 @@ describe('the service layers in lint', () => {
     expect(both).toEqual([]);
     // The one-way imports the service is built on stay allowed.
     expect([...allowed]).toEqual(
-      expect.arrayContaining(['routes>catalog', 'routes>repositories', 'auth>repositories', 'tmdb>catalog']),
+      expect.arrayContaining([
+        'routes>catalog',
+        'routes>repositories',
+        'auth>repositories',
+        'auth>moderation',
+        'moderation>repositories',
+        'tmdb>catalog',
+      ]),
     );
   });
 });
