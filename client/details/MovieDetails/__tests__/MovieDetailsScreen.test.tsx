@@ -269,11 +269,15 @@ describe('movie details: sections', () => {
     expect(screen.getAllByTestId('portrait-placeholder')).toHaveLength(1);
   });
 
-  it('a cast card opens the person by its name, and Back returns', async () => {
+  it('a cast card is named by the name and role it shows, and opens the person by name; Back returns', async () => {
     serveTitle('movie', 5);
     const result = await openTitle('/movies/5');
     await findTitle('Night Harbour (2021)');
-    await fireEvent.press(screen.getByRole('button', { name: 'Tomas Berg' }));
+    // Voice control reaches a control by the words on it.
+    const card = screen.getByRole('button', { name: 'Tomas Berg Keeper' });
+    expect(within(card).getByText('Tomas Berg')).toBeOnTheScreen();
+    expect(within(card).getByText('Keeper')).toBeOnTheScreen();
+    await fireEvent.press(card);
     expect(await screen.findByText('Person 32 Tomas Berg')).toBeOnTheScreen();
     expect(result.getPathname()).toBe('/personDetails');
     await act(() => router.back());

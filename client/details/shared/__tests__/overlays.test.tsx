@@ -41,7 +41,7 @@ describe('app-wide overlays', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Add a Review' }));
     await fireEvent.changeText(screen.getByPlaceholderText('Write your review here'), 'Half written');
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Mara Lind' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Mara Lind Ines' }));
     await screen.findByText('Person 31 Mara Lind');
     expect(forms()).toBe(0);
     await act(() => router.back());

@@ -17,7 +17,7 @@ function CastCard({ member }: { member: CastMember }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      // No label of its own: the card is named by the name and role it shows, so a viewer who says them reaches it.
       onPress={() =>
         router.push({ pathname: '/personDetails', params: { id: String(member.id), personName: name } })
       }
