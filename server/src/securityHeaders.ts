@@ -34,10 +34,13 @@ export async function addSecurityHeaders(app: FastifyInstance, options: FastifyH
 
 /** YouTube's IFrame API: its script and the player frames it opens. */
 const youtube = 'https://www.youtube.com';
+/** YouTube's video stills, drawn in place of a title page's players until one is started. */
+const youtubeStills = 'https://img.youtube.com';
 
 /**
  * The web app's content security policy. Scripts come from this origin and YouTube's player script only, frames
- * from YouTube only; requests, pictures and media go to this origin and the app's configured origins. Styles
+ * from YouTube only; requests, pictures and media go to this origin and the app's configured origins, and pictures
+ * also to YouTube's stills. Styles
  * allow inline ones: react-native-web writes its style sheet and each element's styles while the app runs.
  */
 export function contentSecurityPolicy(appOrigins: string[]): Record<string, string[]> {
@@ -46,7 +49,7 @@ export function contentSecurityPolicy(appOrigins: string[]): Record<string, stri
     scriptSrc: ["'self'", youtube],
     scriptSrcAttr: ["'none'"],
     styleSrc: ["'self'", "'unsafe-inline'"],
-    imgSrc: ["'self'", 'data:', 'blob:', ...appOrigins],
+    imgSrc: ["'self'", 'data:', 'blob:', ...appOrigins, youtubeStills],
     mediaSrc: ["'self'", 'blob:', ...appOrigins],
     connectSrc: ["'self'", ...appOrigins],
     frameSrc: [youtube],

@@ -71,7 +71,7 @@ describe('the content security policy', () => {
       'script-src': ["'self'", 'https://www.youtube.com'],
       'script-src-attr': ["'none'"],
       'style-src': ["'self'", "'unsafe-inline'"],
-      'img-src': ["'self'", 'data:', 'blob:', ...origins],
+      'img-src': ["'self'", 'data:', 'blob:', ...origins, 'https://img.youtube.com'],
       'media-src': ["'self'", 'blob:', ...origins],
       'connect-src': ["'self'", ...origins],
       'frame-src': ['https://www.youtube.com'],
