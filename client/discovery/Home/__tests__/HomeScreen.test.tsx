@@ -27,6 +27,14 @@ jest.mock('@/platform/location', () => ({
 }));
 
 const location = jest.mocked(deviceLocation);
+
+// Counts how often a poster card works out its picture: it does so each time it draws.
+jest.mock('@/lib/media', () => {
+  const actual = jest.requireActual('@/lib/media');
+  return { ...actual, cardPicture: jest.fn(actual.cardPicture) };
+});
+const cardPicture = jest.requireMock('@/lib/media').cardPicture as jest.Mock;
+const picturedTitles = () => cardPicture.mock.calls.map(([item]: [{ title?: string }]) => item.title);
 // Home makes its one full-screen ad the first time it shows; the suite reaches it through the stand-in.
 const createAd = jest.spyOn(InterstitialAd, 'createForAdRequest');
 const homeAd = (): FakeInterstitialAd => createAd.mock.results[0].value;
@@ -203,6 +211,22 @@ describe('rows', () => {
     expect(screen.getByRole('button', { name: 'Title 42' })).toBeTruthy();
     // The id-1 row draws the free streams, not the titles of its own path.
     expect(screen.queryByRole('button', { name: 'Title 11' })).toBeNull();
+  });
+
+  it("a row's answer draws that row's cards and redraws none of the rows already filled", async () => {
+    storedRegion('IN');
+    answerHome();
+    const rows = holdAnswers(/^\/api\/v1\/rows\//);
+    await renderHome();
+    await settle();
+    await act(async () => rows.release(/rows\/3\//));
+    expect(screen.getByRole('button', { name: 'Title 31' })).toBeTruthy();
+    cardPicture.mockClear();
+
+    await act(async () => rows.release(/rows\/2\//));
+    expect(screen.getByRole('button', { name: 'Title 21' })).toBeTruthy();
+    expect(picturedTitles().length).toBeGreaterThan(0);
+    expect(picturedTitles().every((title) => title?.startsWith('Title 2'))).toBe(true);
   });
 
   it('keeps the spinner until the first of the two first answers ends', async () => {
