@@ -18,6 +18,9 @@ export interface PagedFeedProps<T> {
   onEndReached?: () => void;
   /** A last page, e.g. a placeholder while more pages load. */
   footer?: (size: { width: number; height: number }) => ReactElement;
+  /** Pull-to-refresh: `onRefresh` starts the feed again, `refreshing` while it does. */
+  refreshing?: boolean;
+  onRefresh?: () => void;
 }
 
 const viewabilityConfig = { itemVisiblePercentThreshold: 50 };
@@ -27,7 +30,15 @@ const viewabilityConfig = { itemVisiblePercentThreshold: 50 };
  * few pages around the shown one mounted, so memory and embedded players stay flat however far the viewer goes.
  * A page is as tall as the feed (the window, when nothing else shares the screen).
  */
-export function PagedFeed<T>({ data, renderPage, onVisibleChange, onEndReached, footer }: PagedFeedProps<T>) {
+export function PagedFeed<T>({
+  data,
+  renderPage,
+  onVisibleChange,
+  onEndReached,
+  footer,
+  refreshing = false,
+  onRefresh,
+}: PagedFeedProps<T>) {
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<number | null>(null);
   const size = { width: window.width, height: measured ?? window.height };
@@ -68,6 +79,8 @@ export function PagedFeed<T>({ data, renderPage, onVisibleChange, onEndReached, 
         onViewableItemsChanged={onViewableItemsChanged}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
         ListFooterComponent={footer?.(size)}
       />
     </View>

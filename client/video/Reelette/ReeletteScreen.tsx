@@ -31,6 +31,8 @@ export function ReeletteScreen() {
       onPickFilter={model.handleFilterButtonClick}
       timerVisible={model.timerVisible}
       restarts={model.restarts}
+      refreshing={model.refreshing}
+      onRefresh={model.onRefresh}
       pathname="reelette"
     />
   );

@@ -31,6 +31,8 @@ export function useReeletteModel() {
     playIndex: focused ? playIndex : -1,
     filterMode: feed.filterMode,
     restarts: feed.restarts,
+    refreshing: feed.refreshing,
+    onRefresh: feed.onRefresh,
     dropdownOpen: feed.dropdownOpen,
     timerVisible,
     toggleDropdown: feed.toggleDropdown,

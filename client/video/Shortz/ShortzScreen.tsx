@@ -34,6 +34,8 @@ export function ShortzScreen() {
       onPickFilter={model.handleFilterButtonClick}
       timerVisible={model.timerVisible}
       restarts={model.restarts}
+      refreshing={model.refreshing}
+      onRefresh={model.onRefresh}
       pathname="shortz"
     />
   );

@@ -78,6 +78,8 @@ export function useShortzModel() {
     startedClips,
     filterMode: feed.filterMode,
     restarts: feed.restarts,
+    refreshing: feed.refreshing,
+    onRefresh: feed.onRefresh,
     dropdownOpen: feed.dropdownOpen,
     timerVisible,
     /** Only the clip on screen plays, and none while another screen is in front. */

@@ -8,7 +8,7 @@ import { FeedHeader, type FeedHeaderProps } from './FeedHeader';
 
 export type FeedFrameProps<T> = Pick<
   PagedFeedProps<T>,
-  'data' | 'renderPage' | 'onVisibleChange' | 'onEndReached'
+  'data' | 'renderPage' | 'onVisibleChange' | 'onEndReached' | 'refreshing' | 'onRefresh'
 > &
   FeedHeaderProps & {
     /** A placeholder page follows the last one while a batch is on its way. */

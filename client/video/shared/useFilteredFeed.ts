@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { FilterMode } from '@lumora/protocol';
+import { usePullToRefresh } from '@/lib/usePullToRefresh';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { changeFilterMode } from '@/state/shortzFilterSlice';
 import { useVideoFeedEdits, useVideoFeedQuery, type VideoFeedKind } from '@/state/queries/videos';
@@ -49,6 +50,13 @@ export function useFilteredFeed<K extends VideoFeedKind>(kind: K) {
 
   const toggleDropdown = useCallback(() => setDropdownOpen((open) => !open), []);
 
+  // A pull starts the feed again in the same filter, from its first page.
+  const refreshFeed = useCallback(() => {
+    setRestarts((count) => count + 1);
+    return restart();
+  }, [restart]);
+  const pull = usePullToRefresh(refreshFeed);
+
   return {
     filterMode,
     restarts,
@@ -59,5 +67,7 @@ export function useFilteredFeed<K extends VideoFeedKind>(kind: K) {
     handleFilterButtonClick,
     onEndReached,
     removeAt,
+    refreshing: pull.refreshing,
+    onRefresh: pull.onRefresh,
   };
 }

@@ -98,6 +98,22 @@ describe('feed batches', () => {
   });
 });
 
+describe('pull to refresh', () => {
+  it('empties the feed and fills it again from a first batch in the same filter, playing its first clip', async () => {
+    answerClips();
+    await openShortz();
+    await swipeTo(3, 10);
+    expect(playing()).toEqual(['youtube-all-3']);
+    await act(async () => screen.getByTestId('paged-feed').props.onRefresh());
+    await settle();
+    expect(shortzRequests()).toHaveLength(20);
+    expect(shortzRequests()[10].path).toBe(paths.shortz('all'));
+    expect(screen.queryByTestId('youtube-all-3')).toBeNull();
+    expect(playing()).toEqual(['youtube-all-10']);
+    expect(screen.getByTestId('paged-feed').props.refreshing).toBe(false);
+  });
+});
+
 describe('which clip plays', () => {
   it('plays only the clip on screen, covers each until it first plays, and keeps few players mounted', async () => {
     answerClips();
