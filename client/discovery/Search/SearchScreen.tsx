@@ -59,7 +59,7 @@ export function SearchScreen() {
           placeholder="Search Movies/Series"
           accessibilityLabel="Search Movies/Series"
           returnKeyType="search"
-          onSubmitEditing={model.searchNow}
+          onSubmitEditing={model.handleSearchRequest}
         />
         <SectionTitle title="Top Searches" />
       </BackgroundLayout>

@@ -18,7 +18,7 @@ export function useSearchModel() {
   return {
     query: search.query,
     handleInputChange: search.handleInputChange,
-    searchNow: search.searchNow,
+    handleSearchRequest: search.handleSearchRequest,
     searchLoading: search.searchLoading,
     searchResults: search.searchResults,
     hasResults: search.showSearchResults,

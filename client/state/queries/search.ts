@@ -30,7 +30,7 @@ export interface TitleSearch {
   query: string;
   handleInputChange: (text: string) => void;
   /** The keyboard's search key: the text typed is searched at once, without waiting for the pause. */
-  searchNow: () => void;
+  handleSearchRequest: () => void;
   /** The top searches loaded so far, one list per page, in page order. */
   topSearchPages: MediaItem[][];
   topSearchLoading: boolean;
@@ -133,7 +133,7 @@ export function useTitleSearch({
   return {
     query,
     handleInputChange: setQuery,
-    searchNow: () => setSearched(query),
+    handleSearchRequest: () => setSearched(query),
     topSearchPages: top.data?.pages ?? [],
     topSearchLoading: isFetching,
     searchLoading: search.isFetching,
