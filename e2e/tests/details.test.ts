@@ -168,7 +168,8 @@ describe('title details in the browser against the reference service', () => {
     await page.getByText('S2.E1 ~ Chapter 1', { exact: true }).waitFor({ timeout: 15_000 });
     assert.equal(await page.getByText('S1.E1 ~ Chapter 1', { exact: true }).count(), 0);
 
-    await page.getByRole('button', { name: 'Lysandra Kettlewick', exact: true }).click();
+    // A cast card is named by the name and the role it shows.
+    await page.getByRole('button', { name: /^Lysandra Kettlewick Demo role \d+$/ }).click();
     await onPath('/personDetails');
     await page.goBack();
     await heading(series.heading).waitFor({ timeout: 15_000 });
