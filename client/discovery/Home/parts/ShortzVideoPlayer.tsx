@@ -3,6 +3,7 @@ import type { Clip } from '@lumora/protocol';
 import { ScrollBar } from '@/components/ScrollBar';
 import { SkeletonLoader } from '@/components/SkeletonLoader';
 import { Text } from '@/components/Text';
+import { VideosUnavailable } from '@/components/VideosUnavailable';
 import { Colors, fontSizes, radii, spacing } from '@/components/theme';
 import { YouTubePlayer } from '@/platform/YouTubePlayer';
 
@@ -52,6 +53,7 @@ export function ShortzVideoPlayer({
             onError={() => onClipError(position)}
             accessibilityLabel={`Shortz preview ${position + 1}`}
           />
+          <VideosUnavailable />
         </View>
       )}
       empty={
