@@ -37,7 +37,8 @@ export async function auditView(page: Page, view: string): Promise<void> {
   if (violations.length === 0) return;
   const lines = violations.flatMap((violation) =>
     violation.nodes.map(
-      (node) => `  ${violation.id} (${violation.impact}): ${node.target.join(' ')} :: ${violation.help}`,
+      (node) =>
+        `  ${violation.id} (${violation.impact}): ${node.target.join(' ')} :: ${violation.help}\n    ${node.html}`,
     ),
   );
   throw new Error(`Accessibility violations in the view "${view}":\n${lines.join('\n')}`);

@@ -127,7 +127,8 @@ describe('title details in the browser against the reference service', () => {
     await toast('Review Added Successfully!');
     await field('Write your review here').waitFor({ state: 'detached', timeout: 15_000 });
 
-    const card = page.getByRole('button', { name: `Review by ${viewer.username}: ${headline}`, exact: true });
+    // The card is named by all it shows: the headline among the rest.
+    const card = page.getByRole('button', { name: headline });
     await card.waitFor({ timeout: 15_000 });
     await card.click();
     const viewerCard = page.getByTestId('review-viewer-card');

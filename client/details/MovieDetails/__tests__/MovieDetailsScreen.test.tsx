@@ -372,7 +372,7 @@ describe('movie details: kept for a warm start and offline', () => {
     hydrate(restarted, kept);
     await openTitle('/movies/5', undefined, restarted);
     expect(await findTitle('Night Harbour (2021)')).toBeOnTheScreen();
-    expect(await screen.findByRole('button', { name: 'Review by bo: Worth the trip' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: /Worth the trip bo/ })).toBeOnTheScreen();
     expect(await screen.findByTestId('provider-strip')).toBeOnTheScreen();
     expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
     expect(fakeToasts).toEqual([]);

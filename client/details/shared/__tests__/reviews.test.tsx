@@ -40,7 +40,7 @@ describe('review cards', () => {
   it('show the decoded headline and text, the author and the British date; a press opens the viewer', async () => {
     serveTitle('movie', 5);
     const { store } = await openTitle('/movies/5');
-    const card = await screen.findByRole('button', { name: 'Review by bo: Worth the trip' });
+    const card = await screen.findByRole('button', { name: /Worth the trip bo/ });
     expect(within(card).getByText('First line\nSecond line')).toBeOnTheScreen();
     expect(within(card).getByText('05 January 2026')).toBeOnTheScreen();
     await fireEvent.press(card);
@@ -58,7 +58,7 @@ describe('review cards', () => {
       },
     });
     await openTitle('/movies/5');
-    const card = await screen.findByRole('button', { name: 'Review by bo: Plain "quote' });
+    const card = await screen.findByRole('button', { name: /Plain "quote bo/ });
     expect(within(card).getByText('{not json')).toBeOnTheScreen();
     expect(screen.queryByText(/Invalid|NaN/)).toBeNull();
   });
@@ -145,7 +145,7 @@ describe('review form', () => {
     serveTitle('movie', 5, { reviews: { body: { result: [mine, review] } } });
     await fillForm(7, 'Mine', 'My words');
     await submit();
-    expect(await screen.findByRole('button', { name: 'Review by ada: Mine' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: /Mine ada/ })).toBeOnTheScreen();
     expect(client.getQueryState(libraryKeys.ratings(ada.id))?.isInvalidated).toBe(true);
   });
 

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 import type { Review } from '@lumora/protocol';
 import { ReviewContent } from '@/components/ReviewContent';
-import { decodeJsonText } from '@/components/reviewText';
 import { ScrollBar } from '@/components/ScrollBar';
 import { Colors, radii, spacing } from '@/components/theme';
 
@@ -30,9 +29,9 @@ export function MediaReviews({ mediaReviews, action }: MediaReviewsProps) {
       itemWidth={CARD_WIDTH}
       keyExtractor={(review) => String(review.id)}
       renderItem={(review) => (
+        // Named by what it shows (the author, headline, text and date), so saying any of it reaches the card.
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Review by ${review.username ?? ''}: ${decodeJsonText(review.review_headline)}`}
           onPress={() => action(review.id)}
           style={[reviewCard.card, styles.card]}
         >
