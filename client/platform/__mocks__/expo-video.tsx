@@ -12,7 +12,8 @@ export interface FakeVideoPlayer {
 
 export function useVideoPlayer(source: unknown, setup?: (player: FakeVideoPlayer) => void): FakeVideoPlayer {
   const [player] = useState(() => {
-    const created: FakeVideoPlayer = { source, loop: true, play: jest.fn() };
+    // As in the package, a new player does not loop.
+    const created: FakeVideoPlayer = { source, loop: false, play: jest.fn() };
     setup?.(created);
     return created;
   });
