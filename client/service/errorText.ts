@@ -26,3 +26,11 @@ export function errorText(error: unknown): string {
   }
   return UNEXPECTED_ERROR;
 }
+
+/** The `code` a named refusal of the service carries (`rules_not_accepted`, `rate_limited`, …), if it carries one. */
+export function refusalCode(error: unknown): string | undefined {
+  if (!(error instanceof ServiceError) || error.body === null || typeof error.body !== 'object')
+    return undefined;
+  const code: unknown = (error.body as { code?: unknown }).code;
+  return typeof code === 'string' ? code : undefined;
+}

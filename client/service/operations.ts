@@ -1,6 +1,15 @@
 import {
   paths,
+  type AcceptRulesBody,
   type AddWatchlistItemBody,
+  type BlockAnswer,
+  type BlockBody,
+  type BlockedAccountsAnswer,
+  type CommunityRulesAnswer,
+  type OperatorContactAnswer,
+  type ReportAnswer,
+  type ReportBody,
+  type RulesAcceptedAnswer,
   type CatalogSourceInfo,
   type AddWatchlistItemsBody,
   type Clip,
@@ -94,8 +103,8 @@ export const getMovieDetails = (id: Id) => get<Envelope<DetailedMedia>>(paths.mo
 export const getSeriesDetails = (id: Id) => get<Envelope<DetailedMedia>>(paths.seriesDetails(id));
 export const getSeasonDetails = (id: Id, season: Id) =>
   get<Envelope<SeasonResult>>(paths.seasonDetails(id, season));
-export const getReviewsApi = (id: Id, type: TmdbMediaType) =>
-  get<Envelope<Review[]>>(paths.reviews(id, type));
+export const getReviewsApi = (id: Id, type: TmdbMediaType, token?: string) =>
+  request<Envelope<Review[]>>('GET', paths.reviews(id, type), { token });
 export const getWatchProvidersApi = (id: WatchProvidersBody['id'], media_type: TmdbMediaType) =>
   post<Envelope<WatchProviders>>(paths.watchProviders, { id, media_type });
 
@@ -120,8 +129,15 @@ export const getSearchResultsApi = (body: SearchBody) => post<Envelope<SearchRes
 export const fetchPersonDetailsApi = (body: PersonDetailsBody) =>
   post<Envelope<PersonDetailsResult>>(paths.personDetails, body);
 
-export const getPostsApi = (body: PostsBody) => post<Envelope<PostsResult>>(paths.posts, body);
-export const getCommentsApi = (body: CommentsBody) => post<Envelope<Comment[]>>(paths.comments, body);
+// The feed, comments and reviews take the signed-in viewer's token, when there is one, so that they leave out what
+// the viewer blocked or reported.
+export const getPostsApi = (body: PostsBody, token?: string) =>
+  post<Envelope<PostsResult>>(paths.posts, body, token);
+export const getCommentsApi = (body: CommentsBody, token?: string) =>
+  post<Envelope<Comment[]>>(paths.comments, body, token);
+
+export const getCommunityRulesApi = () => get<CommunityRulesAnswer>(paths.communityRules);
+export const getOperatorContactApi = () => get<OperatorContactAnswer>(paths.operatorContact);
 
 export const userTimeSpentApi = (body: TimeSpentBody) => post<TrackedAnswer>(paths.timeSpent, body);
 export const userTrackApi = (userId: Id) => get<TrackedAnswer>(paths.userTrack(userId));
@@ -168,3 +184,13 @@ export const postCommentApi = (body: PostCommentBody, token: string) =>
   post<RecordIdAnswer>(paths.postComment, body, token);
 export const uploadPostApi = (body: UploadPostBody, token: string) =>
   post<RecordIdAnswer>(paths.uploadPost, body, token);
+
+export const acceptRulesApi = (body: AcceptRulesBody, token: string) =>
+  post<RulesAcceptedAnswer>(paths.acceptRules, body, token);
+export const reportApi = (body: ReportBody, token: string) => post<ReportAnswer>(paths.report, body, token);
+export const blockAccountApi = (body: BlockBody, token: string) =>
+  post<BlockAnswer>(paths.blockAccount, body, token);
+export const unblockAccountApi = (body: BlockBody, token: string) =>
+  post<BlockAnswer>(paths.unblockAccount, body, token);
+export const getBlockedAccountsApi = (token: string) =>
+  request<BlockedAccountsAnswer>('GET', paths.blockedAccounts, { token });

@@ -34,8 +34,9 @@ function parseBody(text: string): { ok: true; value: unknown } | { ok: false } {
 }
 
 /**
- * The one request core: JSON in and out, the bearer token only on protected paths, no retry and no
- * time-out of its own. An empty success body reads as null.
+ * The one request core: JSON in and out, no retry and no time-out of its own. An empty success body reads as
+ * null. Protected paths always carry the bearer token; a public path carries it only when its operation hands one
+ * in (the community's reads, which leave out what the viewer blocked or reported).
  */
 export async function request<T>(
   method: Method,
@@ -44,7 +45,9 @@ export async function request<T>(
 ): Promise<ServiceResponse<T>> {
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (options.body !== undefined) headers['Content-Type'] = 'application/json';
-  if (path.startsWith(protectedPrefix)) headers.Authorization = `Bearer ${options.token ?? ''}`;
+  if (path.startsWith(protectedPrefix) || options.token !== undefined) {
+    headers.Authorization = `Bearer ${options.token ?? ''}`;
+  }
 
   let response: Response;
   try {

@@ -1,4 +1,5 @@
 import { AuthModal } from '@/account/AuthModal/AuthModal';
+import { RulesSheet } from '@/community/Rules/RulesSheet';
 import { ReviewModal } from '@/details/shared/overlays/ReviewModal';
 import { ViewReviewModal } from '@/details/shared/overlays/ViewReviewModal';
 import { WatchProvidersSpring } from '@/details/shared/overlays/WatchProvidersSpring';
@@ -18,6 +19,7 @@ export function AppOverlays() {
       <ViewReviewModal />
       <WatchProvidersSpring />
       <UpdatePopUpHost />
+      <RulesSheet />
     </>
   );
 }

@@ -11,6 +11,7 @@ import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
 import { Colors, fontSizes, radii, fontWeights } from '@/components/theme';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { openCommunityRules } from '@/state/communityRulesSlice';
 import { toggleDrawer } from '@/state/drawerSlice';
 import { useTabBarHeight } from './tabBarHeight';
 import { useCatalogNotice } from './useCatalogNotice';
@@ -81,6 +82,17 @@ export function Drawer() {
           </Pressable>
         ))}
       </View>
+      <Pressable
+        accessibilityRole="button"
+        focusable={open}
+        onPress={() => {
+          dispatch(toggleDrawer());
+          dispatch(openCommunityRules());
+        }}
+        style={styles.rulesLink}
+      >
+        <Text style={styles.rulesText}>Community rules</Text>
+      </Pressable>
       {catalogNotice !== null && (
         <View style={styles.notice}>
           {/* TMDB's mark, drawn in its colours; the notice beside it is what a screen reader reads. */}
@@ -110,6 +122,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 14,
   },
+  rulesLink: { alignSelf: 'center', marginTop: 14, paddingVertical: 6, paddingHorizontal: 12 },
+  rulesText: { color: Colors.darkV1, fontSize: fontSizes.md, textDecorationLine: 'underline' },
   closeButton: { backgroundColor: Colors.darkV1, borderColor: Colors.darkV1 },
   grid: {
     flexDirection: 'row',

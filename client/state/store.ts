@@ -1,5 +1,6 @@
 import { combineReducers, configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
 import authModalSlice from './authModalSlice';
+import communityRulesSlice from './communityRulesSlice';
 import drawerSlice from './drawerSlice';
 import language from './language';
 import movieGenreSlice from './movieGenreSlice';
@@ -26,6 +27,7 @@ const rootReducer = combineReducers({
   watchProvidersModalSlice,
   shortzFilterSlice,
   language,
+  communityRulesSlice,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

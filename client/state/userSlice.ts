@@ -27,10 +27,14 @@ export const userSlice = createSlice({
     logoutUser(state) {
       state.user = null;
     },
+    /** The account accepted the community rules in force; the record on the device says so from now on. */
+    acceptedRules(state) {
+      if (state.user !== null) state.user.rules_accepted = true;
+    },
   },
 });
 
-export const { setUser, logoutUser } = userSlice.actions;
+export const { setUser, logoutUser, acceptedRules } = userSlice.actions;
 export default userSlice.reducer;
 
 const ignore = () => undefined;
@@ -41,6 +45,13 @@ export function persistUser(listener: ListenerMiddlewareInstance) {
     actionCreator: setUser,
     effect: (action) => {
       protectedStore.setItem(USER_KEY, JSON.stringify(action.payload)).catch(ignore);
+    },
+  });
+  listener.startListening({
+    actionCreator: acceptedRules,
+    effect: (_action, api) => {
+      const { user } = (api.getState() as { userSlice: UserState }).userSlice;
+      if (user !== null) protectedStore.setItem(USER_KEY, JSON.stringify(user)).catch(ignore);
     },
   });
   listener.startListening({

@@ -3,6 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { Provider, useStore } from 'react-redux';
 import { QueryProvider } from '@/state/queries/QueryProvider';
 import { makeQueryClient } from '@/state/queries/queryClient';
+import { openCommunityRules } from '@/state/communityRulesSlice';
 import { logoutUser } from '@/state/userSlice';
 import type { AppStore } from '@/state/store';
 
@@ -10,7 +11,12 @@ import type { AppStore } from '@/state/store';
 function TestQueryProvider({ children, client }: { children: ReactNode; client?: QueryClient }) {
   const store = useStore() as AppStore;
   const [queryClient] = useState(
-    () => client ?? makeQueryClient({ onTokenExpired: () => store.dispatch(logoutUser()) }),
+    () =>
+      client ??
+      makeQueryClient({
+        onTokenExpired: () => store.dispatch(logoutUser()),
+        onRulesNeeded: () => store.dispatch(openCommunityRules()),
+      }),
   );
   useEffect(() => () => queryClient.clear(), [queryClient]);
   return (

@@ -77,6 +77,8 @@ const publicRows: Row[] = [
   ['getSeriesDetails', () => service.getSeriesDetails('1399'), 'GET', '/api/v1/series/details/1399'],
   ['getSeasonDetails', () => service.getSeasonDetails(1399, 2), 'GET', '/api/v1/series/1399/2'],
   ['getReviewsApi', () => service.getReviewsApi(550, 'movie'), 'GET', '/api/v1/get/reviews/550/movie'],
+  ['getCommunityRulesApi', () => service.getCommunityRulesApi(), 'GET', '/api/v1/community/rules'],
+  ['getOperatorContactApi', () => service.getOperatorContactApi(), 'GET', '/api/v1/contact'],
   [
     'getWatchProvidersApi',
     () => service.getWatchProvidersApi(550, 'tv'),
@@ -158,6 +160,40 @@ const publicRows: Row[] = [
 
 const items = [{ id: 1, media_type: 'movie' }];
 const protectedRows: Row[] = [
+  [
+    'acceptRulesApi',
+    () => service.acceptRulesApi({ version: 2 }, token),
+    'POST',
+    '/api/v1/protected/accept/community-rules',
+    { version: 2 },
+  ],
+  [
+    'reportApi',
+    () => service.reportApi({ kind: 'comment', id: 40, reason: 'hate', text: 'why' }, token),
+    'POST',
+    '/api/v1/protected/report',
+    { kind: 'comment', id: 40, reason: 'hate', text: 'why' },
+  ],
+  [
+    'blockAccountApi',
+    () => service.blockAccountApi({ user_id: 7 }, token),
+    'POST',
+    '/api/v1/protected/block/account',
+    { user_id: 7 },
+  ],
+  [
+    'unblockAccountApi',
+    () => service.unblockAccountApi({ user_id: 7 }, token),
+    'POST',
+    '/api/v1/protected/unblock/account',
+    { user_id: 7 },
+  ],
+  [
+    'getBlockedAccountsApi',
+    () => service.getBlockedAccountsApi(token),
+    'GET',
+    '/api/v1/protected/get/blocked-accounts',
+  ],
   [
     'getUserDetailsApi',
     () => service.getUserDetailsApi({ user_id: 4 }, token),
@@ -330,6 +366,32 @@ describe('service requests', () => {
       expect(request.headers.authorization).toBe(`Bearer ${token}`);
     },
   );
+
+  // The community's public reads name the viewer only when the caller hands in the token.
+  it.each<Row>([
+    [
+      'getPostsApi',
+      () => service.getPostsApi({ skip: false, userId: 4 }, token),
+      'POST',
+      '/api/v1/fetch/posts/web',
+    ],
+    [
+      'getCommentsApi',
+      () => service.getCommentsApi({ postId: 9, offset: 0 }, token),
+      'POST',
+      '/api/v1/fetch/comments',
+    ],
+    [
+      'getReviewsApi',
+      () => service.getReviewsApi(550, 'movie', token),
+      'GET',
+      '/api/v1/get/reviews/550/movie',
+    ],
+  ])("%s sends the viewer's token on a public path when handed one", async (_name, call, method, path) => {
+    const request = await sent(call);
+    expect(request).toMatchObject({ method, path });
+    expect(request.headers.authorization).toBe(`Bearer ${token}`);
+  });
 
   it('percent-encodes path values so they cannot reach another route', async () => {
     const request = await sent(() => service.getMovieDetails('1/../../protected?x=1'));

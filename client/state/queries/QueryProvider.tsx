@@ -3,6 +3,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { useStore } from 'react-redux';
 import type { AppStore } from '../store';
+import { openCommunityRules } from '../communityRulesSlice';
 import { logoutUser } from '../userSlice';
 import { connectNetwork } from './connection';
 import { forgetSignedInAnswers, persistOptions } from './persistence';
@@ -35,7 +36,12 @@ export interface QueryProviderProps {
 export function QueryProvider({ children, persist = true, client }: QueryProviderProps) {
   const store = useStore() as AppStore;
   const [queryClient] = useState(
-    () => client ?? makeQueryClient({ onTokenExpired: () => store.dispatch(logoutUser()) }),
+    () =>
+      client ??
+      makeQueryClient({
+        onTokenExpired: () => store.dispatch(logoutUser()),
+        onRulesNeeded: () => store.dispatch(openCommunityRules()),
+      }),
   );
   useEffect(() => connectNetwork(), []);
   useAnswersFollowTheViewer(queryClient, store, persist);

@@ -21,7 +21,7 @@ import { getCommentsApi, getPostsApi, likePostApi, postCommentApi, uploadPostApi
 import { EXPIRED_COMMENT, EXPIRED_LIKE, EXPIRED_SESSION } from '../failures';
 import { readBy } from './answers';
 import { communityKeys } from './keys';
-import { restartPages } from './queryClient';
+import { requireAcceptedRules, restartPages } from './queryClient';
 import { useViewer } from './viewer';
 
 // The community feed and its comments. The feed carries the viewer's likes, so it is kept per viewer; comments are
@@ -82,7 +82,7 @@ export function usePostsQuery() {
   return useInfiniteQuery({
     queryKey: communityKeys.posts(viewer?.id ?? null),
     queryFn: ({ pageParam }): Promise<FeedPage> =>
-      getPostsApi({ skip: pageParam, userId: viewer?.id })
+      getPostsApi({ skip: pageParam, userId: viewer?.id }, viewer?.token)
         .then(readBy(PostsAnswer))
         .then(({ result }) => ({
           posts: result.result,
@@ -111,13 +111,14 @@ export function useRestartComments(postId: number | null) {
 
 /** One post's comments, ten a page; an empty page ends them. Nothing is asked while no post is open. */
 export function useCommentsQuery(postId: number | null) {
+  const token = useViewer()?.token;
   return useInfiniteQuery({
     queryKey: communityKeys.comments(postId ?? 'none'),
     queryFn:
       postId === null
         ? skipToken
         : ({ pageParam }): Promise<Comment[]> =>
-            getCommentsApi({ postId, offset: pageParam })
+            getCommentsApi({ postId, offset: pageParam }, token)
               .then(readBy(CommentsAnswer))
               .then((answer) => answer.result),
     initialPageParam: 0,
@@ -171,6 +172,7 @@ export function useCommentMutation() {
     mutationKey: commentMutationKey,
     mutationFn: async ({ postId, text }: SentComment) => {
       if (viewer === null) throw new Error('A comment needs a signed-in viewer');
+      requireAcceptedRules(viewer);
       await postCommentApi(
         { comment: text, userId: viewer.id, username: viewer.username, postId },
         viewer.token,
@@ -200,6 +202,7 @@ export function useUploadPostMutation() {
   return useMutation({
     mutationFn: async (post: Omit<UploadPostBody, 'user_id'>) => {
       if (viewer === null) throw new Error('A post needs a signed-in viewer');
+      requireAcceptedRules(viewer);
       return uploadPostApi({ user_id: viewer.id, ...post }, viewer.token).then(readBy(RecordIdAnswer));
     },
     onSuccess: () =>

@@ -50,6 +50,7 @@ export const communityKeys = {
       ? (['community', 'posts'] as const)
       : ([SIGNED_IN, String(viewer), 'community', 'posts'] as const),
   comments: (postId: Id) => ['community', 'comments', String(postId)] as const,
+  rules: () => ['community', 'rules'] as const,
 };
 
 export const videoKeys = {

@@ -1,6 +1,7 @@
 import { MutationCache, QueryCache, QueryClient, type Query, type QueryKey } from '@tanstack/react-query';
+import { refusals, type SignedInUser } from '@lumora/protocol';
 import { showToast } from '@/platform/toast';
-import { errorText } from '@/service';
+import { errorText, refusalCode } from '@/service';
 import {
   canSendWrites,
   isTransportFailure,
@@ -69,7 +70,38 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export interface QueryClientHooks {
   /** A signed-in request was refused for its token: the viewer is signed out. */
   onTokenExpired: () => void;
+  /** A post, comment or review waits for the community rules: the rules sheet opens. */
+  onRulesNeeded?: () => void;
 }
+
+/** A post, comment or review held on the device: the account has not accepted the community rules yet. */
+export class RulesNeededError extends Error {
+  constructor() {
+    super(refusals.rulesNotAccepted.text);
+    this.name = 'RulesNeededError';
+  }
+}
+
+/**
+ * Holds back a community write of an account that, by its record, has not accepted the rules; a record that does
+ * not say (kept by an earlier version) goes ahead, and the service's refusal asks for them instead.
+ */
+export function requireAcceptedRules(viewer: SignedInUser): void {
+  if (viewer.rules_accepted === false) throw new RulesNeededError();
+}
+
+const rulesRefusals = new Set<string | undefined>([
+  refusals.rulesNotAccepted.code,
+  refusals.rulesChanged.code,
+]);
+
+/** The write waits for the viewer to accept the community rules (held here, or refused by the service). */
+export function needsRules(error: unknown): boolean {
+  return error instanceof RulesNeededError || rulesRefusals.has(refusalCode(error));
+}
+
+// A suspended account's 403 is the service's own text, not the expired-token rule.
+const isSuspended = (error: unknown) => refusalCode(error) === refusals.suspended.code;
 
 /**
  * Failures every request shares, told here once: a write not sent, no answer at all, the expired-token rule. A
@@ -79,6 +111,7 @@ export function isToldByTheApp(error: unknown, meta?: RequestMeta): boolean {
   return (
     error instanceof NotSentError ||
     isTransportFailure(error) ||
+    needsRules(error) ||
     (meta?.expired !== undefined && isForbidden(error))
   );
 }
@@ -92,7 +125,7 @@ const refetchOnReconnect = (query: Query) =>
   query.state.status !== 'error' || isTransportFailure(query.state.error);
 
 function isForbidden(error: unknown): boolean {
-  return (error as { status?: unknown } | null)?.status === 403;
+  return (error as { status?: unknown } | null)?.status === 403 && !isSuspended(error);
 }
 
 function tell(meta: RequestMeta | undefined, error: unknown, hooks: QueryClientHooks, defaultToast: boolean) {
@@ -101,11 +134,19 @@ function tell(meta: RequestMeta | undefined, error: unknown, hooks: QueryClientH
     if (!meta?.background) showToast(error.message);
     return;
   }
+  if (error instanceof RulesNeededError) {
+    hooks.onRulesNeeded?.();
+    return;
+  }
   if (isTransportFailure(error)) {
     noteServiceUnreachable();
     return;
   }
   noteServiceAnswered();
+  if (needsRules(error)) {
+    hooks.onRulesNeeded?.();
+    return;
+  }
   if (meta?.expired !== undefined && isForbidden(error)) {
     showToast(meta.expired);
     hooks.onTokenExpired();

@@ -29,7 +29,7 @@ import {
 import { EXPIRED_SESSION } from '../failures';
 import { readBy } from './answers';
 import { libraryKeys, titleKeys } from './keys';
-import { isToldByTheApp, type RequestMeta } from './queryClient';
+import { isToldByTheApp, requireAcceptedRules, type RequestMeta } from './queryClient';
 import { signedInViewer, useViewer } from './viewer';
 
 // One title's page: its record, reviews, providers and seasons are catalog answers, the same for every viewer, so
@@ -50,11 +50,12 @@ const detailsQuery = (kind: TitleKind, id: string) =>
         .then((answer): DetailedMedia => answer.result),
   });
 
-const reviewsQuery = (kind: TitleKind, id: string) =>
+// A signed-in viewer's token leaves out the reviews the viewer reported and those of accounts the viewer blocks.
+const reviewsQuery = (kind: TitleKind, id: string, token: string | undefined) =>
   queryOptions({
     queryKey: titleKeys.reviews(kind, id),
     queryFn: () =>
-      getReviewsApi(id, kind)
+      getReviewsApi(id, kind, token)
         .then(readBy(ReviewsAnswer))
         .then((answer): Review[] => answer.result),
   });
@@ -75,10 +76,11 @@ const providersQuery = (kind: TitleKind, id: string) =>
  * silently; a failed providers load is told.
  */
 export function useTitleQueries(kind: TitleKind, id: string, order: readonly TitleLoad[]) {
+  const token = useViewer()?.token;
   const loads = {
     record: detailsQuery(kind, id),
     providers: providersQuery(kind, id),
-    reviews: reviewsQuery(kind, id),
+    reviews: reviewsQuery(kind, id, token),
   };
   // One list of queries, so that they are sent in the list's order.
   return useQueries({
@@ -128,7 +130,9 @@ export function usePostReviewMutation({ onError }: PostReviewOptions) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (review: ReviewFields) => {
-      const { id, token } = signedInViewer(viewer);
+      const signedIn = signedInViewer(viewer);
+      requireAcceptedRules(signedIn);
+      const { id, token } = signedIn;
       return postReviewApi({ ...review, user_id: id }, token).then(readBy(RecordIdAnswer));
     },
     meta: postReviewMeta,

@@ -2,7 +2,14 @@ import { onlineManager, QueryObserver, type QueryClient } from '@tanstack/react-
 import { fakeToasts } from '@/test/platform';
 import { ServiceError } from '@/service';
 import { noteServiceAnswered, NOT_SENT_OFFLINE } from '../connection';
-import { makeQueryClient, type RequestMeta } from '../queryClient';
+import { refusals } from '@lumora/protocol';
+import {
+  isToldByTheApp,
+  makeQueryClient,
+  requireAcceptedRules,
+  RulesNeededError,
+  type RequestMeta,
+} from '../queryClient';
 
 const failWith = (error: unknown) => () => Promise.reject(error);
 const refused = (status: number, error = 'Refused by the service') => new ServiceError('', status, { error });
@@ -51,6 +58,60 @@ describe('the query client', () => {
     expect(fakeToasts.map((toast) => toast.text)).toEqual(toasts);
     expect(expired).toHaveBeenCalledTimes(signedOut ? 1 : 0);
     expect(onlineManager.isOnline()).toBe(online);
+  });
+
+  describe('the community refusals', () => {
+    const named = (refusal: { status: number; text: string; code: string }) =>
+      new ServiceError('', refusal.status, { error: refusal.text, code: refusal.code });
+
+    it.each<[string, unknown, string[], boolean, boolean]>([
+      // name, failure, toasts, rules asked for, signed out
+      [
+        'rules not accepted asks for them, without a toast',
+        named(refusals.rulesNotAccepted),
+        [],
+        true,
+        false,
+      ],
+      ['rules changed asks for them again', named(refusals.rulesChanged), [], true, false],
+      ['a write held on the device asks for them', new RulesNeededError(), [], true, false],
+      [
+        'a rate limit tells the service text',
+        named(refusals.rateLimited),
+        [refusals.rateLimited.text],
+        false,
+        false,
+      ],
+      [
+        'a suspension tells the service text and does not pass for an expired token',
+        named(refusals.suspended),
+        [refusals.suspended.text],
+        false,
+        false,
+      ],
+    ])('%s', async (_name, error, toasts, asked, signedOut) => {
+      const rules = jest.fn();
+      const withRules = makeQueryClient({ onTokenExpired: expired, onRulesNeeded: rules });
+      const own = jest.fn();
+      const meta = { failure: 'toast', expired: 'Login again' } as const;
+      const write = withRules.getMutationCache().build(withRules, { mutationFn: failWith(error), meta });
+      await write.execute(undefined).catch(() => undefined);
+      expect(fakeToasts.map((toast) => toast.text)).toEqual(toasts);
+      expect(rules).toHaveBeenCalledTimes(asked ? 1 : 0);
+      expect(expired).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+      // A form with its own failure handling leaves what the app told alone.
+      if (!isToldByTheApp(error, meta)) own(error);
+      expect(own).toHaveBeenCalledTimes(asked ? 0 : 1);
+      withRules.clear();
+    });
+
+    it('holds back a write of an account whose record says the rules are not accepted', () => {
+      const viewer = { id: 1, token: 't', username: 'ann' };
+      expect(() => requireAcceptedRules({ ...viewer, rules_accepted: false })).toThrow(RulesNeededError);
+      expect(() => requireAcceptedRules({ ...viewer, rules_accepted: true })).not.toThrow();
+      // A record kept by an earlier version does not say: the service decides.
+      expect(() => requireAcceptedRules(viewer)).not.toThrow();
+    });
   });
 
   it('refuses a write while the service is out of reach, without sending or keeping it for later', async () => {

@@ -1,0 +1,30 @@
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { closeCommunityRules } from '@/state/communityRulesSlice';
+import { useAcceptRulesMutation, useCommunityRulesQuery } from '@/state/queries/safety';
+import { retryQuery, screenStatusOf } from '@/state/queries/screenStatus';
+import { useViewer } from '@/state/queries/viewer';
+
+/** The community rules sheet: the rules' paragraphs, and for a viewer who has not accepted them, the acceptance. */
+export function useRulesSheetModel() {
+  const open = useAppSelector((state) => state.communityRulesSlice.open);
+  const dispatch = useAppDispatch();
+  const viewer = useViewer();
+  const rules = useCommunityRulesQuery(open);
+  const accept = useAcceptRulesMutation();
+  const close = () => dispatch(closeCommunityRules());
+
+  return {
+    open,
+    close,
+    status: screenStatusOf(rules),
+    paragraphs: (rules.data?.text ?? '').split(/\n\s*\n/).filter((paragraph) => paragraph.trim() !== ''),
+    retry: () => retryQuery(rules),
+    /** Only a signed-in viewer who has not accepted them (or whose record does not say) is asked to. */
+    asksAcceptance: viewer !== null && viewer.rules_accepted !== true,
+    accepting: accept.isPending,
+    accept: () => {
+      if (rules.data === undefined) return;
+      accept.mutate(rules.data.version, { onSuccess: close });
+    },
+  };
+}
