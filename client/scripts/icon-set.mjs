@@ -23,6 +23,7 @@ const names = [
   'home',
   'home-outline',
   'message-circle-outline',
+  'more-horizontal-outline',
   'person',
   'person-outline',
   'plus-outline',

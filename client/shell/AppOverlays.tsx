@@ -1,5 +1,6 @@
 import { AuthModal } from '@/account/AuthModal/AuthModal';
 import { RulesSheet } from '@/community/Rules/RulesSheet';
+import { SafetySheet } from '@/community/Safety/SafetySheet';
 import { ReviewModal } from '@/details/shared/overlays/ReviewModal';
 import { ViewReviewModal } from '@/details/shared/overlays/ViewReviewModal';
 import { WatchProvidersSpring } from '@/details/shared/overlays/WatchProvidersSpring';
@@ -20,6 +21,7 @@ export function AppOverlays() {
       <WatchProvidersSpring />
       <UpdatePopUpHost />
       <RulesSheet />
+      <SafetySheet />
     </>
   );
 }

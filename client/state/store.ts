@@ -6,6 +6,7 @@ import language from './language';
 import movieGenreSlice from './movieGenreSlice';
 import postTitlesSlice from './postTitlesSlice';
 import reviewModalSlice from './reviewModalSlice';
+import safetyMenuSlice from './safetyMenuSlice';
 import seriesGenreSlice from './seriesGenreSlice';
 import shortzFilterSlice from './shortzFilterSlice';
 import userSlice, { persistUser } from './userSlice';
@@ -28,6 +29,7 @@ const rootReducer = combineReducers({
   shortzFilterSlice,
   language,
   communityRulesSlice,
+  safetyMenuSlice,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

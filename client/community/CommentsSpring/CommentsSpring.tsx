@@ -2,6 +2,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } fr
 import { textLimits, type Comment } from '@lumora/protocol';
 import { BusyButton } from '@/components/BusyButton';
 import { Field } from '@/components/Field';
+import { MoreButton } from '@/components/MoreButton';
 import { decodeJsonText } from '@/components/reviewText';
 import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
@@ -20,7 +21,7 @@ export interface CommentsSpringProps {
   handleCloseComments: () => void;
 }
 
-function CommentEntry({ entry }: { entry: Comment }) {
+function CommentEntry({ entry, onMore }: { entry: Comment; onMore?: (entry: Comment) => void }) {
   return (
     <View style={styles.entry}>
       <Avatar />
@@ -30,6 +31,9 @@ function CommentEntry({ entry }: { entry: Comment }) {
         </Text>
         <Text style={styles.comment}>{decodeJsonText(entry.comment)}</Text>
       </View>
+      {onMore && (
+        <MoreButton label={`Report or block, comment by ${entry.username}`} onPress={() => onMore(entry)} />
+      )}
     </View>
   );
 }
@@ -87,7 +91,7 @@ export function CommentsSpring({ postId, showComments, handleCloseComments }: Co
           contentContainerStyle={styles.listContent}
           data={comments}
           keyExtractor={(_entry, index) => String(index)}
-          renderItem={({ item }) => <CommentEntry entry={item} />}
+          renderItem={({ item }) => <CommentEntry entry={item} onMore={model.openMenu} />}
           onEndReached={() => {
             if (comments.length > 0 && fetchCommentsData) fetchComments();
           }}

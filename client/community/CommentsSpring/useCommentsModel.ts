@@ -1,3 +1,4 @@
+import type { Comment } from '@lumora/protocol';
 import { useState } from 'react';
 import { usePullToRefresh } from '@/lib/usePullToRefresh';
 import { showToast } from '@/platform/toast';
@@ -8,6 +9,7 @@ import {
   useCommentsSending,
   useRestartComments,
 } from '@/state/queries/community';
+import { useSafetyMenuOpener } from '@/state/queries/safety';
 import { useViewer } from '@/state/queries/viewer';
 
 export const EMPTY_COMMENT = 'Please enter the comment!';
@@ -16,6 +18,7 @@ export const COMMENT_POSTED = 'Comment Posted Successfully!';
 /** The comments of the one post whose sheet is open (`postId`, null while closed), and the comment being written. */
 export function useCommentsModel(postId: number | null) {
   const user = useViewer();
+  const openSafetyMenu = useSafetyMenuOpener();
   // What is typed is kept per post: a comment's answer empties the field of the post it was written for.
   const [drafts, setDrafts] = useState<Record<number, string>>({});
   const commentPages = useCommentsQuery(postId);
@@ -52,6 +55,16 @@ export function useCommentsModel(postId: number | null) {
   };
 
   return {
+    openMenu:
+      openSafetyMenu === null
+        ? undefined
+        : (entry: Comment) =>
+            openSafetyMenu({
+              kind: 'comment',
+              id: entry.id,
+              userId: entry.user_id,
+              username: entry.username,
+            }),
     comments: commentPages.data ?? [],
     fetchCommentsData: commentPages.hasNextPage,
     comment: postId === null ? '' : (drafts[postId] ?? ''),

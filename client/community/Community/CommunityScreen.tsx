@@ -26,6 +26,7 @@ export function CommunityScreen() {
       onLike={model.likeHandler}
       onOpenComments={model.handleOpenComments}
       onCloseComments={model.handleCloseComments}
+      onMore={model.openMenu}
     />
   );
 

@@ -41,6 +41,7 @@ describe('store', () => {
       shortzFilterSlice: { filterMode: 'all' },
       language: { selectedLanguage: 'en-US' },
       communityRulesSlice: { open: false },
+      safetyMenuSlice: { target: null },
     });
   });
 

@@ -66,4 +66,5 @@ export const libraryKeys = {
   ratings: (userId: Id) => [SIGNED_IN, String(userId), 'ratings'] as const,
   watchlists: (userId: Id) => [SIGNED_IN, String(userId), 'watchlists'] as const,
   favorites: (userId: Id) => [SIGNED_IN, String(userId), 'favorites'] as const,
+  blocked: (userId: Id) => [SIGNED_IN, String(userId), 'blocked'] as const,
 };

@@ -1,14 +1,34 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { CommunityRulesAnswer, RulesAcceptedAnswer, type CommunityRules } from '@lumora/protocol';
-import { acceptRulesApi, getCommunityRulesApi } from '@/service';
+import {
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type InfiniteData,
+  type QueryClient,
+} from '@tanstack/react-query';
+import {
+  BlockAnswer,
+  CommunityRulesAnswer,
+  ReportAnswer,
+  RulesAcceptedAnswer,
+  type Comment,
+  type CommunityRules,
+  type ReportBody,
+  type Review,
+} from '@lumora/protocol';
+import { acceptRulesApi, blockAccountApi, getCommunityRulesApi, reportApi } from '@/service';
+import { showToast } from '@/platform/toast';
 import { EXPIRED_SESSION } from '../failures';
 import { useAppDispatch } from '../hooks';
+import { openSafetyMenu, type SafetyTarget } from '../safetyMenuSlice';
 import { acceptedRules } from '../userSlice';
 import { readBy } from './answers';
-import { communityKeys } from './keys';
+import type { FeedPage } from './community';
+import { communityKeys, libraryKeys } from './keys';
 import { signedInViewer, useViewer } from './viewer';
 
-// The community's safety: its rules and their acceptance on the account.
+// The community's safety: its rules and their acceptance on the account, reports and blocks. The
+// service leaves out what a viewer reported or blocked from then on; the answers already held here
+// lose it at once.
 
 /** The rules in force, the same for every viewer. */
 export function useCommunityRulesQuery(enabled: boolean) {
@@ -37,4 +57,95 @@ export function useAcceptRulesMutation() {
     },
     meta: { failure: 'toast', expired: EXPIRED_SESSION },
   });
+}
+
+/** What leaves the viewer's answers: one item, or everything of one author. */
+export type Gone = { kind: 'post' | 'comment' | 'review'; id: number } | { kind: 'author'; userId: number };
+
+const isGone = (gone: Gone, kind: 'post' | 'comment' | 'review', item: { id?: number; user_id?: number }) =>
+  gone.kind === 'author' ? item.user_id === gone.userId : gone.kind === kind && item.id === gone.id;
+
+/** Takes what the viewer reported or blocked out of the feed, every post's comments and every title's reviews. */
+export function forgetGone(client: QueryClient, viewerId: number, gone: Gone) {
+  client.setQueryData<InfiniteData<FeedPage>>(communityKeys.posts(viewerId), (feed) =>
+    feed === undefined
+      ? feed
+      : {
+          ...feed,
+          pages: feed.pages.map((page) => ({
+            ...page,
+            posts: page.posts.filter((post) => !isGone(gone, 'post', post)),
+          })),
+        },
+  );
+  client.setQueriesData<InfiniteData<Comment[]>>({ queryKey: ['community', 'comments'] }, (comments) =>
+    comments === undefined
+      ? comments
+      : {
+          ...comments,
+          pages: comments.pages.map((page) => page.filter((entry) => !isGone(gone, 'comment', entry))),
+        },
+  );
+  client.setQueriesData<Review[]>(
+    { predicate: (query) => query.queryKey[0] === 'title' && query.queryKey[3] === 'reviews' },
+    (reviews) => reviews?.filter((review) => !isGone(gone, 'review', review)),
+  );
+}
+
+export const REPORTED = 'Thank you. The report was sent, and you will no longer see it.';
+export const blockedText = (username: string) =>
+  `You blocked ${username}. You will no longer see what they write.`;
+
+/** A report of an item or an author; what it names leaves the viewer's answers. */
+export function useReportMutation() {
+  const viewer = useViewer();
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: async (body: ReportBody) => {
+      const reporter = signedInViewer(viewer);
+      await reportApi(body, reporter.token).then(readBy(ReportAnswer));
+      return reporter;
+    },
+    onSuccess: (reporter, { kind, id }) => {
+      forgetGone(
+        client,
+        reporter.id,
+        kind === 'author' ? { kind, userId: Number(id) } : { kind, id: Number(id) },
+      );
+      showToast(REPORTED);
+    },
+    meta: { failure: 'toast', expired: EXPIRED_SESSION },
+  });
+}
+
+/** Blocks an author: everything of theirs leaves the viewer's answers, and the blocked list is read again. */
+export function useBlockMutation() {
+  const viewer = useViewer();
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: async ({ userId }: { userId: number; username: string }) => {
+      const blocker = signedInViewer(viewer);
+      await blockAccountApi({ user_id: userId }, blocker.token).then(readBy(BlockAnswer));
+      return blocker;
+    },
+    onSuccess: (blocker, { userId, username }) => {
+      forgetGone(client, blocker.id, { kind: 'author', userId });
+      void client.invalidateQueries({ queryKey: libraryKeys.blocked(blocker.id) });
+      showToast(blockedText(username));
+    },
+    meta: { failure: 'toast', expired: EXPIRED_SESSION },
+  });
+}
+
+/**
+ * Opens the Report/Block menu on an item, for a signed-in viewer and another author's writing; null where there is
+ * no menu to offer.
+ */
+export function useSafetyMenuOpener(): ((target: SafetyTarget) => void) | null {
+  const viewer = useViewer();
+  const dispatch = useAppDispatch();
+  if (viewer === null) return null;
+  return (target) => {
+    if (target.userId !== viewer.id) dispatch(openSafetyMenu(target));
+  };
 }

@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import type { MediaItem } from '@lumora/protocol';
 import { AppImage } from '@/components/AppImage';
 import { Icon } from '@/components/Icon';
+import { MoreButton } from '@/components/MoreButton';
 import { decodeJsonText } from '@/components/reviewText';
 import { Text } from '@/components/Text';
 import { Colors, fontSizes, radii, spacing, fontWeights } from '@/components/theme';
@@ -20,6 +21,8 @@ export interface PostCardProps {
   onLike: (id: number) => void;
   onOpenComments: (id: number) => void;
   onCloseComments: () => void;
+  /** Opens the Report/Block menu on the post; absent where it offers none. */
+  onMore?: (post: FeedPost) => void;
 }
 
 // Titles picked among search hits may come without a kind; a movie is the one with a `title`.
@@ -121,6 +124,12 @@ export function PostCard(props: PostCardProps) {
           {post.username}
         </Text>
         <Text style={styles.age}>{relativeAge(post.date_time)}</Text>
+        {props.onMore && (
+          <MoreButton
+            label={`Report or block, post by ${post.username}`}
+            onPress={() => props.onMore?.(post)}
+          />
+        )}
       </View>
       <Posters media={decodedMedia(post.media)} />
       <Text style={styles.headline}>{decodeJsonText(post.headline)}</Text>

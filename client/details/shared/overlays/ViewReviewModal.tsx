@@ -4,7 +4,9 @@ import type { Review } from '@lumora/protocol';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { closeViewReviewModal } from '@/state/viewReviewModalSlice';
 import { useActiveTitle } from '../activeTitle';
+import { MoreButton } from '@/components/MoreButton';
 import { ReviewContent } from '@/components/ReviewContent';
+import { useSafetyMenuOpener } from '@/state/queries/safety';
 import { reviewCard } from '../parts/MediaReviews';
 import { ReviewPageFrame } from './ReviewPageFrame';
 
@@ -15,6 +17,7 @@ export function ViewReviewModal() {
   const { viewReviewModal, reviewId } = useAppSelector((state) => state.viewReviewModalSlice);
   const [selectedReview, setSelectedReview] = useState<Review | null>(null);
   const mediaReviews = title?.mediaReviews;
+  const openSafetyMenu = useSafetyMenuOpener();
 
   // Closing keeps the last review; the next opening replaces it.
   useEffect(() => {
@@ -34,6 +37,21 @@ export function ViewReviewModal() {
       {selectedReview && (
         <View style={reviewCard.card} testID="review-viewer-card">
           <ReviewContent review={selectedReview} />
+          {openSafetyMenu && (
+            <MoreButton
+              label={`Report or block, review by ${selectedReview.username}`}
+              onPress={() => {
+                // The menu takes the viewer's attention; a reported or blocked review is not left on screen.
+                closeModal();
+                openSafetyMenu({
+                  kind: 'review',
+                  id: selectedReview.id,
+                  userId: selectedReview.user_id,
+                  username: selectedReview.username,
+                });
+              }}
+            />
+          )}
         </View>
       )}
     </ReviewPageFrame>

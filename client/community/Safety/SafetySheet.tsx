@@ -1,0 +1,132 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { maxReportText, reportReasons } from '@lumora/protocol';
+import { BusyButton } from '@/components/BusyButton';
+import { Field } from '@/components/Field';
+import { Sheet } from '@/components/Sheet';
+import { Text } from '@/components/Text';
+import { Colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
+import { reasonLabels, useSafetyModel } from './useSafetyModel';
+
+export const REPORT_PLACEHOLDER = 'Tell us more (optional)';
+
+/** The Report/Block menu of a post, comment or review, drawn above every sheet. */
+export function SafetySheet() {
+  const model = useSafetyModel();
+  const { choices } = model;
+  const label = model.reporting === null ? `Report or block ${model.username}` : 'Report';
+
+  return (
+    <Sheet
+      testID="safety-sheet"
+      open={model.open}
+      label={label}
+      onClose={model.close}
+      height={model.reporting === null ? 280 : 560}
+      presence="modal"
+      style={styles.sheet}
+      topStart={<Text style={styles.title}>{label}</Text>}
+      topStyle={styles.top}
+    >
+      {model.reporting === null ? (
+        <View accessibilityRole="menu" style={styles.choices}>
+          {choices?.reportItem && <Choice label={choices.reportItem} onPress={model.reportItem} />}
+          {choices?.reportAuthor && <Choice label={choices.reportAuthor} onPress={model.reportAuthor} />}
+          {choices?.block && (
+            <Choice label={choices.block} onPress={model.block} disabled={model.sending} danger />
+          )}
+        </View>
+      ) : (
+        <View style={styles.form}>
+          <Text style={styles.note}>Why are you reporting this?</Text>
+          <View accessibilityRole="radiogroup" style={styles.reasons}>
+            {reportReasons.map((reason) => {
+              const checked = model.reason === reason;
+              return (
+                <Pressable
+                  key={reason}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked }}
+                  aria-checked={checked}
+                  onPress={() => model.setReason(reason)}
+                  style={[styles.reason, checked && styles.reasonChecked]}
+                >
+                  <Text style={[styles.reasonText, checked && styles.reasonTextChecked]}>
+                    {reasonLabels[reason]}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          <Field
+            placeholder={REPORT_PLACEHOLDER}
+            accessibilityLabel={REPORT_PLACEHOLDER}
+            limit={maxReportText}
+            multiline
+            value={model.text}
+            onChangeText={model.setText}
+            style={styles.input}
+          />
+          <BusyButton
+            label="Send report"
+            busy={model.sending}
+            disabled={model.sending || model.reason === null}
+            onPress={model.sendReport}
+          />
+        </View>
+      )}
+    </Sheet>
+  );
+}
+
+function Choice({
+  label,
+  onPress,
+  disabled,
+  danger,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  danger?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="menuitem"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.choice}
+    >
+      <Text style={[styles.choiceText, danger && styles.danger]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: Colors.darkV1,
+    borderTopLeftRadius: radii.lg,
+    borderTopRightRadius: radii.lg,
+    padding: spacing.md,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { color: Colors.white, fontSize: fontSizes.xl, fontWeight: fontWeights.bold, flexShrink: 1 },
+  choices: { paddingTop: spacing.md },
+  choice: { paddingVertical: spacing.md, borderBottomWidth: 1, borderBottomColor: Colors.darkV2 },
+  choiceText: { color: Colors.white, fontSize: fontSizes.lg },
+  danger: { color: Colors.dangerRed },
+  form: { gap: spacing.md, paddingTop: spacing.md },
+  note: { color: Colors.white, fontSize: fontSizes.md },
+  reasons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  reason: {
+    borderWidth: 1,
+    borderColor: Colors.grey,
+    borderRadius: radii.lg,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+  },
+  reasonChecked: { backgroundColor: Colors.yellowV1, borderColor: Colors.yellowV1 },
+  reasonText: { color: Colors.white, fontSize: fontSizes.md },
+  reasonTextChecked: { color: Colors.darkV1 },
+  input: { minHeight: 90, textAlignVertical: 'top' },
+});

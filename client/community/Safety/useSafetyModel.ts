@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { type ReportKind, type ReportReason } from '@lumora/protocol';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useBlockMutation, useReportMutation } from '@/state/queries/safety';
+import { closeSafetyMenu, type SafetyTarget } from '@/state/safetyMenuSlice';
+
+/** The reasons offered, in the viewer's words. */
+export const reasonLabels: Record<ReportReason, string> = {
+  spam: 'Spam',
+  harassment: 'Harassment',
+  hate: 'Hate',
+  sexual_content: 'Sexual content',
+  violence: 'Violence',
+  other: 'Other',
+};
+
+const itemWords: Record<SafetyTarget['kind'], string> = {
+  post: 'post',
+  comment: 'comment',
+  review: 'review',
+};
+
+/** The menu's choices for one item: its own report when it has an id, its author's report and block when known. */
+function choicesOf(target: SafetyTarget) {
+  return {
+    reportItem: target.id === undefined ? null : `Report ${itemWords[target.kind]}`,
+    reportAuthor: target.userId === undefined ? null : `Report ${target.username}`,
+    block: target.userId === undefined ? null : `Block ${target.username}`,
+  };
+}
+
+/**
+ * The Report/Block menu of a post, comment or review: first the choices, then, for a report, its reason and an
+ * optional text. A report or a block closes it; what it names leaves the viewer's answers.
+ */
+export function useSafetyModel() {
+  const target = useAppSelector((state) => state.safetyMenuSlice.target);
+  const dispatch = useAppDispatch();
+  const report = useReportMutation();
+  const block = useBlockMutation();
+  const [reporting, setReporting] = useState<ReportKind | null>(null);
+  const [reason, setReason] = useState<ReportReason | null>(null);
+  const [text, setText] = useState('');
+  // A new target starts at the menu again.
+  const [shown, setShown] = useState(target);
+  if (shown !== target) {
+    setShown(target);
+    setReporting(null);
+    setReason(null);
+    setText('');
+  }
+
+  const close = () => dispatch(closeSafetyMenu());
+  const reportedId = (kind: ReportKind) => (kind === 'author' ? target?.userId : target?.id);
+
+  return {
+    open: target !== null,
+    close,
+    username: target?.username ?? '',
+    choices: target === null ? null : choicesOf(target),
+    reporting,
+    reportItem: () => target && setReporting(target.kind),
+    reportAuthor: () => setReporting('author'),
+    reason,
+    setReason,
+    text,
+    setText,
+    sending: report.isPending || block.isPending,
+    sendReport: () => {
+      const id = reporting === null ? undefined : reportedId(reporting);
+      if (reporting === null || reason === null || id === undefined) return;
+      const trimmed = text.trim();
+      report.mutate(
+        { kind: reporting, id, reason, ...(trimmed === '' ? {} : { text: trimmed }) },
+        { onSuccess: close },
+      );
+    },
+    block: () => {
+      if (target?.userId === undefined) return;
+      block.mutate({ userId: target.userId, username: target.username }, { onSuccess: close });
+    },
+  };
+}
