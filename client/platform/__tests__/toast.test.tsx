@@ -29,6 +29,26 @@ describe('toast', () => {
     expect(screen.getByTestId('toastAnimatedContainer')).toHaveStyle({ bottom: 0 });
   });
 
+  it('shows a toast in the dialog on top, even after a toast under the dialog has gone', async () => {
+    const underneath = (text: string) => <Text>{`page: ${text}`}</Text>;
+    const inDialog = (text: string) => <Text>{`dialog: ${text}`}</Text>;
+    const screenWith = (dialog: boolean) => (
+      <View>
+        <ToastHost drawToast={underneath} />
+        {dialog && <ToastHost drawToast={inDialog} />}
+      </View>
+    );
+    const drawn = await render(screenWith(false));
+    await act(() => showToast('Permission to access location was denied'));
+    await drawn.rerender(screenWith(true));
+    // The page's toast goes, and its host redraws under the dialog.
+    await act(() => jest.advanceTimersByTime(5000));
+    await act(() => showToast('Password and Confirm Passwords do not match!'));
+    expect(screen.getByText('dialog: Password and Confirm Passwords do not match!')).toBeTruthy();
+    expect(screen.queryByText('page: Password and Confirm Passwords do not match!')).toBeNull();
+    await act(() => jest.advanceTimersByTime(5000));
+  });
+
   describe('one toast per text at a time', () => {
     // Each step waits some milliseconds, then shows a text (long unless told short) or, as a swipe does,
     // puts away what shows.
