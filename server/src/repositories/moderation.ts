@@ -1,6 +1,6 @@
-import type { Kysely, Transaction } from 'kysely';
+import type { Kysely, Selectable, Transaction } from 'kysely';
 import { isoIn, isoNow } from '../clock.js';
-import type { Database, ReportedKind } from '../db/schema.js';
+import type { Database, ModerationLogTable, ReportedKind } from '../db/schema.js';
 import type { ItemKind } from './safety.js';
 
 /** How long a sign-in to the moderation page lasts. */
@@ -31,14 +31,7 @@ export interface ItemDetails {
   log: { actor: string; action: string; note: string | null; created_at: string }[];
 }
 
-export interface LogEntry {
-  actor: string;
-  action: string;
-  kind: ReportedKind;
-  item_id: number;
-  note: string | null;
-  created_at: string;
-}
+export type LogEntry = Omit<Selectable<ModerationLogTable>, 'id'>;
 
 export type ModerationAction = 'hide' | 'restore' | 'suspend' | 'unsuspend';
 

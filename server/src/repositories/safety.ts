@@ -1,6 +1,6 @@
-import { sql, type Kysely, type RawBuilder, type SqlBool } from 'kysely';
+import { sql, type Kysely, type RawBuilder, type Selectable, type SqlBool } from 'kysely';
 import { isoNow } from '../clock.js';
-import type { Database, ReportedKind } from '../db/schema.js';
+import type { Database, ReportTable, ReportedKind } from '../db/schema.js';
 import { isUniqueViolation } from '../errors.js';
 
 export type ItemKind = Exclude<ReportedKind, 'author'>;
@@ -26,14 +26,8 @@ export function visibleTo(kind: ItemKind, viewer: number | undefined): RawBuilde
       and ((reports.kind = ${kind} and reports.item_id = ${id}) or (reports.kind = 'author' and reports.item_id = ${author})))`;
 }
 
-export interface NewReport {
-  reporter_id: number;
-  kind: ReportedKind;
-  item_id: number;
-  author_id: number;
-  reason: string;
-  text: string | null;
-}
+/** A report as the viewer makes it: open, and dated when stored. */
+export type NewReport = Omit<Selectable<ReportTable>, 'id' | 'created_at' | 'resolved_at'>;
 
 /** Viewers' reports and blocks. */
 export function safetyRepository(db: Kysely<Database>) {
