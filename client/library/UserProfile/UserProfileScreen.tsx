@@ -1,3 +1,4 @@
+import { BlockedAccounts } from './parts/BlockedAccounts';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BusyButton } from '@/components/BusyButton';
 import { Icon } from '@/components/Icon';
@@ -54,6 +55,7 @@ export function UserProfileScreen() {
           <Entry label="Your Watchlist" onPress={model.openWatchlist} />
           <Entry label="Your Ratings" onPress={model.openRatings} />
           <Entry label="Your Favorites" onPress={model.openFavorites} />
+          <BlockedAccounts />
           <BusyButton
             label="Delete Account"
             look="danger"

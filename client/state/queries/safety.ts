@@ -7,15 +7,24 @@ import {
 } from '@tanstack/react-query';
 import {
   BlockAnswer,
+  BlockedAccountsAnswer,
   CommunityRulesAnswer,
   ReportAnswer,
   RulesAcceptedAnswer,
+  type BlockedAccount,
   type Comment,
   type CommunityRules,
   type ReportBody,
   type Review,
 } from '@lumora/protocol';
-import { acceptRulesApi, blockAccountApi, getCommunityRulesApi, reportApi } from '@/service';
+import {
+  acceptRulesApi,
+  blockAccountApi,
+  getBlockedAccountsApi,
+  getCommunityRulesApi,
+  reportApi,
+  unblockAccountApi,
+} from '@/service';
 import { showToast } from '@/platform/toast';
 import { EXPIRED_SESSION } from '../failures';
 import { useAppDispatch } from '../hooks';
@@ -95,6 +104,7 @@ export function forgetGone(client: QueryClient, viewerId: number, gone: Gone) {
 export const REPORTED = 'Thank you. The report was sent, and you will no longer see it.';
 export const blockedText = (username: string) =>
   `You blocked ${username}. You will no longer see what they write.`;
+export const unblockedText = (username: string) => `You unblocked ${username}.`;
 
 /** A report of an item or an author; what it names leaves the viewer's answers. */
 export function useReportMutation() {
@@ -132,6 +142,48 @@ export function useBlockMutation() {
       forgetGone(client, blocker.id, { kind: 'author', userId });
       void client.invalidateQueries({ queryKey: libraryKeys.blocked(blocker.id) });
       showToast(blockedText(username));
+    },
+    meta: { failure: 'toast', expired: EXPIRED_SESSION },
+  });
+}
+
+/** The accounts the viewer blocks, newest first. */
+export function useBlockedAccountsQuery() {
+  const viewer = useViewer();
+  return useQuery({
+    queryKey: libraryKeys.blocked(viewer?.id ?? 'none'),
+    queryFn: (): Promise<BlockedAccount[]> =>
+      getBlockedAccountsApi(signedInViewer(viewer).token)
+        .then(readBy(BlockedAccountsAnswer))
+        .then((answer) => answer.result),
+    enabled: viewer !== null,
+    meta: { expired: EXPIRED_SESSION },
+  });
+}
+
+/**
+ * Undoes a block: the account leaves the list, and the feed, comments and reviews are asked again when next drawn,
+ * so its writing comes back.
+ */
+export function useUnblockMutation() {
+  const viewer = useViewer();
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: async ({ userId }: { userId: number; username: string }) => {
+      const unblocker = signedInViewer(viewer);
+      await unblockAccountApi({ user_id: userId }, unblocker.token).then(readBy(BlockAnswer));
+      return unblocker;
+    },
+    onSuccess: (unblocker, { userId, username }) => {
+      client.setQueryData<BlockedAccount[]>(libraryKeys.blocked(unblocker.id), (accounts) =>
+        accounts?.filter((account) => account.user_id !== userId),
+      );
+      void client.invalidateQueries({ queryKey: communityKeys.posts(unblocker.id) });
+      void client.invalidateQueries({ queryKey: ['community', 'comments'] });
+      void client.invalidateQueries({
+        predicate: (query) => query.queryKey[0] === 'title' && query.queryKey[3] === 'reviews',
+      });
+      showToast(unblockedText(username));
     },
     meta: { failure: 'toast', expired: EXPIRED_SESSION },
   });

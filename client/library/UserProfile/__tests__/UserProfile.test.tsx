@@ -12,6 +12,10 @@ jest.mock('@/platform/browser', () => ({ openInBrowser: jest.fn(async () => unde
 
 const profile = { username: 'frank', email: 'frank@gmail.com', date_time: '2025-03-05T10:00:00' };
 
+// The profile's own requests; the blocked accounts below it ask for themselves.
+const profileRequests = () =>
+  fakeService.requests.filter((request) => request.path !== paths.blockedAccounts);
+
 describe('a malformed profile record', () => {
   // The profile comes as a list of the one account; a bad record before it is passed over.
   it.each([
@@ -39,7 +43,7 @@ describe('the profile screen', () => {
     await screen.findByText('Member since 05 March 2025');
     expect(screen.getByRole('header', { name: "frank's Profile" })).toBeTruthy();
     expect(screen.getByText('frank@gmail.com')).toBeTruthy();
-    expect(fakeService.requests).toMatchObject([
+    expect(profileRequests()).toMatchObject([
       { path: paths.userProfile, body: { user_id: frank.id }, headers: { authorization: 'Bearer token-7' } },
     ]);
   });
@@ -48,12 +52,12 @@ describe('the profile screen', () => {
     fakeService.reply('POST', paths.userProfile, { body: { result: [profile] } });
     const { store } = await renderLibraryRoutes('/userProfile', { userSlice: { user: null } });
     await act(async () => undefined);
-    expect(fakeService.requests).toEqual([]);
+    expect(profileRequests()).toEqual([]);
     await act(() => {
       store.dispatch(setUser(frank));
     });
     await screen.findByText('frank@gmail.com');
-    expect(fakeService.requests).toHaveLength(1);
+    expect(profileRequests()).toHaveLength(1);
   });
 
   it.each([
@@ -75,7 +79,7 @@ describe('the profile screen', () => {
     await renderLibraryRoutes('/userProfile');
     await fireEvent.press(await screen.findByRole('button', { name: 'Delete Account' }));
     expect(openInBrowser).toHaveBeenCalledWith(expect.stringMatching(/^https?:\/\/[^/]+\/delete-account$/));
-    expect(fakeService.requests).toHaveLength(1);
+    expect(profileRequests()).toHaveLength(1);
   });
 
   it('a refused token signs out, and the screen waits for a signed-in viewer with an empty name', async () => {

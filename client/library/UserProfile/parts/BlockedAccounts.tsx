@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ScreenState } from '@/components/ScreenState';
+import { Text } from '@/components/Text';
+import { Colors, fontSizes, fontWeights, spacing } from '@/components/theme';
+import { useBlockedAccountsModel } from './useBlockedAccountsModel';
+
+export const NO_BLOCKED = 'You have not blocked anyone.';
+export const BLOCKED_FAILED = 'Your blocked accounts could not be loaded.';
+
+/** The accounts the viewer blocks, each with its Unblock. */
+export function BlockedAccounts() {
+  const model = useBlockedAccountsModel();
+  return (
+    <View style={styles.block}>
+      <Text accessibilityRole="header" style={styles.title}>
+        Blocked accounts
+      </Text>
+      <ScreenState
+        status={model.status}
+        emptyText={NO_BLOCKED}
+        failedText={BLOCKED_FAILED}
+        onRetry={model.retry}
+      >
+        {model.accounts.map((account) => (
+          <View key={account.user_id} style={styles.row}>
+            <Text style={styles.name}>{account.username}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Unblock ${account.username}`}
+              accessibilityState={{ disabled: model.unblocking }}
+              disabled={model.unblocking}
+              onPress={() => model.unblock(account)}
+              style={styles.unblock}
+            >
+              <Text style={styles.unblockText}>Unblock</Text>
+            </Pressable>
+          </View>
+        ))}
+      </ScreenState>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: spacing.sm, paddingTop: spacing.md },
+  title: { color: Colors.darkV1, fontSize: fontSizes.lg, fontWeight: fontWeights.bold },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: spacing.sm,
+  },
+  name: { color: Colors.darkV1, fontSize: fontSizes.md },
+  unblock: {
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+    backgroundColor: Colors.darkV1,
+    borderRadius: 8,
+  },
+  unblockText: { color: Colors.white, fontSize: fontSizes.md },
+});
