@@ -3,7 +3,6 @@ import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { auditView } from '../support/a11y.ts';
 import { useHarness, waitForCode, type BrowserSession } from '../support/harness.ts';
-import { acceptRulesAs } from '../support/viewers.ts';
 
 const harness = useHarness();
 
@@ -54,6 +53,17 @@ async function signUp(page: Page, viewer: typeof author) {
   await onPath(page, '/');
 }
 
+/** The rules sheet a first post or comment brings: audited, then accepted, after which it has gone. */
+async function acceptRules(page: Page) {
+  const rules = page.getByRole('dialog', { name: 'Community rules' });
+  await rules
+    .getByRole('button', { name: 'I accept the community rules', exact: true })
+    .waitFor({ timeout: 15_000 });
+  await auditView(page, 'community rules sheet');
+  await rules.getByRole('button', { name: 'I accept the community rules', exact: true }).click();
+  await rules.waitFor({ state: 'hidden', timeout: 15_000 });
+}
+
 /** Waits for the comments sheet to end its slide in. */
 const sheetShown = (page: Page) =>
   page.waitForFunction(() => {
@@ -102,7 +112,6 @@ describe('the community between two viewers', () => {
   it('the first viewer posts about two titles, one from the top searches and one found by search', async () => {
     const { page, session } = first;
     await signUp(page, author);
-    await acceptRulesAs(harness.service, author);
     await page.goto('/community');
     await button(page, 'Add a Post').click();
     await onPath(page, '/addPost');
@@ -127,6 +136,10 @@ describe('the community between two viewers', () => {
     await field(page, 'Title').fill(headline);
     await field(page, 'Description').fill(description);
     await session.screenshot('community-composer-filled');
+    // A first post asks for the community rules; once they are accepted, the post goes out.
+    await button(page, 'Submit').click();
+    await acceptRules(page);
+    await session.screenshot('community-rules-accepted');
     await button(page, 'Submit').click();
     await toast(page, 'Post Shared in Community Successfully!');
     await onPath(page, '/community');
@@ -141,7 +154,6 @@ describe('the community between two viewers', () => {
   it('the second viewer likes the post and comments on it', async () => {
     const { page, session } = second;
     await signUp(page, reader);
-    await acceptRulesAs(harness.service, reader);
     await page.goto('/community');
     const card = postCard(page);
     await card.waitFor({ timeout: 15_000 });
@@ -157,6 +169,8 @@ describe('the community between two viewers', () => {
     await button(page, 'Submit').click();
     await toast(page, 'Please enter the comment!');
     await field(page, 'Write Comment').fill(remark);
+    await button(page, 'Submit').click();
+    await acceptRules(page);
     await button(page, 'Submit').click();
     await toast(page, 'Comment Posted Successfully!');
     await sheet.getByText(remark, { exact: true }).waitFor();

@@ -29,7 +29,8 @@ export function RulesSheet() {
       topStyle={styles.top}
     >
       <ScreenState status={model.status} failedText={RULES_FAILED} onRetry={model.retry}>
-        <ScrollView contentContainerStyle={styles.body}>
+        {/* Focusable, so that a keyboard can scroll the rules as well as a finger. */}
+        <ScrollView focusable contentContainerStyle={styles.body}>
           {model.paragraphs.map((paragraph, index) => (
             <Text key={index} style={styles.paragraph}>
               {paragraph}
