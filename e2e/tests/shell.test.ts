@@ -112,7 +112,7 @@ describe('the shell as a new viewer meets it', () => {
     assert.equal(await focusedName(page), 'Menu');
 
     await menu.click();
-    await drawer.getByRole('button', { name: 'Community' }).click();
+    await drawer.getByRole('button', { name: 'Community', exact: true }).click();
     await waitForPath(page, '/community');
     await page.waitForTimeout(700);
     assert.equal((await sheetPlacement(page)).hidden, 'true');
