@@ -26,7 +26,6 @@ export function RulesSheet() {
       presence="modal"
       style={styles.sheet}
       topStart={<Text style={styles.title}>{RULES_TITLE}</Text>}
-      topStyle={styles.top}
     >
       <ScreenState status={model.status} failedText={RULES_FAILED} onRetry={model.retry}>
         {/* Focusable, so that a keyboard can scroll the rules as well as a finger. */}
@@ -60,7 +59,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: radii.lg,
     padding: spacing.md,
   },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: Colors.white, fontSize: fontSizes.xl, fontWeight: fontWeights.bold },
   body: { gap: spacing.md, paddingVertical: spacing.md },
   paragraph: { color: Colors.white, fontSize: fontSizes.md, lineHeight: 22 },

@@ -25,7 +25,6 @@ export function SafetySheet() {
       presence="modal"
       style={styles.sheet}
       topStart={<Text style={styles.title}>{label}</Text>}
-      topStyle={styles.top}
     >
       {model.reporting === null ? (
         <View accessibilityRole="menu" style={styles.choices}>
@@ -109,7 +108,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: radii.lg,
     padding: spacing.md,
   },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: Colors.white, fontSize: fontSizes.xl, fontWeight: fontWeights.bold, flexShrink: 1 },
   choices: { paddingTop: spacing.md },
   choice: { paddingVertical: spacing.md, borderBottomWidth: 1, borderBottomColor: Colors.darkV2 },
