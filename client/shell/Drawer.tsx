@@ -6,6 +6,7 @@ import drawerSeries from '@/assets/images/drawer-series.png';
 import drawerCommunity from '@/assets/images/drawer-community.png';
 import drawerReelette from '@/assets/images/drawer-reelette.png';
 import drawerShortz from '@/assets/images/drawer-shortz.png';
+import { OperatorContact } from '@/chrome/OperatorContact';
 import { AppImage, type AppImageProps } from '@/components/AppImage';
 import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
@@ -82,17 +83,21 @@ export function Drawer() {
           </Pressable>
         ))}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        focusable={open}
-        onPress={() => {
-          dispatch(toggleDrawer());
-          dispatch(openCommunityRules());
-        }}
-        style={styles.rulesLink}
-      >
-        <Text style={styles.rulesText}>Community rules</Text>
-      </Pressable>
+      {/* Under the entries, side by side: the rules, and how to reach the operator. */}
+      <View style={styles.links}>
+        <Pressable
+          accessibilityRole="button"
+          focusable={open}
+          onPress={() => {
+            dispatch(toggleDrawer());
+            dispatch(openCommunityRules());
+          }}
+          style={styles.link}
+        >
+          <Text style={styles.linkText}>Community rules</Text>
+        </Pressable>
+        <OperatorContact wanted={open} focusable={open} style={styles.link} textStyle={styles.linkText} />
+      </View>
       {catalogNotice !== null && (
         <View style={styles.notice}>
           {/* TMDB's mark, drawn in its colours; the notice beside it is what a screen reader reads. */}
@@ -122,8 +127,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 14,
   },
-  rulesLink: { alignSelf: 'center', marginTop: 14, paddingVertical: 6, paddingHorizontal: 12 },
-  rulesText: { color: Colors.darkV1, fontSize: fontSizes.md, textDecorationLine: 'underline' },
+  links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 8, marginTop: 14 },
+  link: { paddingVertical: 6, paddingHorizontal: 6 },
+  linkText: { color: Colors.darkV1, fontSize: fontSizes.sm, textDecorationLine: 'underline' },
   closeButton: { backgroundColor: Colors.darkV1, borderColor: Colors.darkV1 },
   grid: {
     flexDirection: 'row',

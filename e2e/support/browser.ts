@@ -2,7 +2,8 @@ import { accessSync, constants, existsSync } from 'node:fs';
 import { mkdir, mkdtemp, readFile, rename, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import assert from 'node:assert/strict';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { repoRoot } from './server.ts';
 
 export const artifactsDir = path.join(repoRoot, 'e2e', 'artifacts');
@@ -184,4 +185,17 @@ export function checkPolicyViolations(session: BrowserSession): void {
 /** The page's current address, including changes made through the history API. */
 export function currentAddress(page: Page): Promise<string> {
   return page.evaluate(() => window.location.href);
+}
+
+/** Fails unless `inner` is drawn wholly within `outer`: nothing of it is cut off by the edge of its frame. */
+export async function assertDrawnWithin(inner: Locator, outer: Locator, what: string): Promise<void> {
+  const [innerBox, outerBox] = await Promise.all([inner.boundingBox(), outer.boundingBox()]);
+  assert.ok(innerBox && outerBox, `${what} is drawn`);
+  assert.ok(
+    innerBox.y >= outerBox.y &&
+      innerBox.x >= outerBox.x &&
+      innerBox.y + innerBox.height <= outerBox.y + outerBox.height &&
+      innerBox.x + innerBox.width <= outerBox.x + outerBox.width,
+    `${what} lies within its frame: ${JSON.stringify(innerBox)} in ${JSON.stringify(outerBox)}`,
+  );
 }

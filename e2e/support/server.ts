@@ -49,6 +49,9 @@ function signalGroup(pid: number, signal: NodeJS.Signals) {
   }
 }
 
+/** The operator's address every journey's service publishes. */
+export const OPERATOR_EMAIL = 'help@lumora.example';
+
 /**
  * Starts the service the way `npm start` does (building the web export when it is missing or stale) on a free
  * port and a fresh data folder, and resolves once it prints its ready line.
@@ -58,7 +61,7 @@ export async function startService(env: Record<string, string> = {}): Promise<Ru
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/start.ts'], {
     cwd: repoRoot,
     // The demo community stays out of the journeys' feeds, and their fillers stay within the write limit,
-    // unless a journey asks otherwise.
+    // unless a journey asks otherwise. The operator publishes a contact, as a published app must.
     env: {
       ...process.env,
       PORT: '0',
@@ -66,6 +69,7 @@ export async function startService(env: Record<string, string> = {}): Promise<Ru
       DATA_DIR: dataDir,
       DEMO_COMMUNITY: 'off',
       COMMUNITY_RATE_LIMIT: '1000',
+      OPERATOR_CONTACT: OPERATOR_EMAIL,
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],

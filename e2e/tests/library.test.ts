@@ -3,7 +3,13 @@ import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { paths } from '@lumora/protocol';
 import { auditView } from '../support/a11y.ts';
-import { useHarness, waitForCode, type BrowserSession } from '../support/harness.ts';
+import {
+  currentAddress,
+  OPERATOR_EMAIL,
+  useHarness,
+  waitForCode,
+  type BrowserSession,
+} from '../support/harness.ts';
 import { acceptRules } from '../support/viewers.ts';
 
 const harness = useHarness();
@@ -186,6 +192,8 @@ describe('the library of a signed-in viewer against the reference service', () =
     await page.goto('/userProfile');
     await text(viewer.email).waitFor({ timeout: 15_000 });
     await page.getByText(/^Member since \d{2} [A-Z][a-z]+ \d{4}$/).waitFor();
+    const contact = page.getByRole('link', { name: `Contact us: ${OPERATOR_EMAIL}`, exact: true });
+    await contact.waitFor();
     await auditView(page, 'profile');
     await session.screenshot('library-profile');
     const popup = page.waitForEvent('popup');
@@ -194,6 +202,12 @@ describe('the library of a signed-in viewer against the reference service', () =
     await opened.waitForLoadState();
     assert.equal(new URL(opened.url()).pathname, '/delete-account');
     await opened.close();
+
+    // The operator's address goes to the mail handler; the app stays on the profile.
+    await contact.click();
+    await page.waitForTimeout(500);
+    assert.equal(new URL(await currentAddress(page)).pathname, '/userProfile');
+    await contact.waitFor();
     assert.deepEqual(
       session.logs.filter((line) => line.startsWith('pageerror:')),
       [],

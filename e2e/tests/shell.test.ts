@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { auditView } from '../support/a11y.ts';
-import { currentAddress, useHarness } from '../support/harness.ts';
+import { assertDrawnWithin, currentAddress, OPERATOR_EMAIL, useHarness } from '../support/harness.ts';
 
 const harness = useHarness();
 
@@ -86,6 +86,14 @@ describe('the shell as a new viewer meets it', () => {
     assert.equal(Math.round(open.bottom - open.top), 440);
     assert.equal(open.opacity, 1);
     assert.equal(await focusedName(page), 'Close', 'the open drawer holds the focus');
+    // Under its entries: the rules, and how to reach the operator.
+    for (const link of [
+      drawer.getByRole('button', { name: 'Community rules', exact: true }),
+      drawer.getByRole('link', { name: `Contact us: ${OPERATOR_EMAIL}`, exact: true }),
+    ]) {
+      await link.waitFor({ timeout: 10_000 });
+      await assertDrawnWithin(link, drawer, await link.innerText());
+    }
     await screenshot('shell-drawer-open');
     await auditView(page, 'the open drawer');
 

@@ -4,8 +4,10 @@ import type { Browser, Page } from 'playwright-core';
 import { startFakeTmdb, type FakeTmdb } from '../../server/test/tmdb/fakeTmdb.ts';
 import { auditView } from '../support/a11y.ts';
 import {
+  assertDrawnWithin,
   checkPolicyViolations,
   launchBrowser,
+  OPERATOR_EMAIL,
   openSession,
   startService,
   type BrowserSession,
@@ -103,6 +105,14 @@ describe('the app on the TMDB catalog source', () => {
       .getByText('This product uses the TMDB API but is not endorsed or certified by TMDB.', { exact: true })
       .waitFor({ timeout: 15_000 });
     await page.waitForTimeout(600);
+    // With the notice too, the drawer's last lines stay within it.
+    const drawer = page.getByTestId('drawer-sheet');
+    for (const line of [
+      drawer.getByRole('link', { name: `Contact us: ${OPERATOR_EMAIL}`, exact: true }),
+      drawer.getByText('This product uses the TMDB API but is not endorsed or certified by TMDB.'),
+    ]) {
+      await assertDrawnWithin(line, drawer, await line.innerText());
+    }
     await auditView(page, 'drawer with the TMDB notice');
     await session.screenshot('tmdb-drawer');
     await page.getByRole('button', { name: 'Close', exact: true }).click();

@@ -1,10 +1,11 @@
-import { BlockedAccounts } from './parts/BlockedAccounts';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { OperatorContact } from '@/chrome/OperatorContact';
 import { BusyButton } from '@/components/BusyButton';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { Colors, fontSizes, radii, spacing, fontWeights } from '@/components/theme';
 import { LibraryHeader } from '../shared/LibraryHeader';
+import { BlockedAccounts } from './parts/BlockedAccounts';
 import { useUserProfileModel } from './useUserProfileModel';
 
 function Field({ label, value }: { label: string; value: string }) {
@@ -56,6 +57,7 @@ export function UserProfileScreen() {
           <Entry label="Your Ratings" onPress={model.openRatings} />
           <Entry label="Your Favorites" onPress={model.openFavorites} />
           <BlockedAccounts />
+          <OperatorContact style={styles.contact} textStyle={styles.contactText} />
           <BusyButton
             label="Delete Account"
             look="danger"
@@ -96,5 +98,7 @@ const styles = StyleSheet.create({
   },
   bar: { width: 3, height: 22, backgroundColor: Colors.darkBlue },
   entryText: { flex: 1, color: Colors.darkV1, fontSize: fontSizes.base },
+  contact: { paddingVertical: spacing.sm },
+  contactText: { color: Colors.darkBlue, fontSize: fontSizes.base, textDecorationLine: 'underline' },
   delete: { marginTop: spacing.sm },
 });

@@ -1,14 +1,14 @@
-import { Alert } from 'react-native';
+import { Alert, Linking } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
-import { openInBrowser } from '../browser';
-import { openInBrowser as openInBrowserOnTheWeb } from '../browser.web';
+import { openInBrowser, writeEmail } from '../browser';
+import { openInBrowser as openInBrowserOnTheWeb, writeEmail as writeEmailOnTheWeb } from '../browser.web';
 import { confirmAction } from '../confirm';
 import { confirmAction as confirmActionOnTheWeb } from '../confirm.web';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
 
 /** The test runs outside a browser: the window's own functions are put in place for each case. */
-function onWindow<K extends 'open' | 'confirm'>(name: K, fake: jest.Mock) {
+function onWindow<T>(name: 'open' | 'confirm' | 'location', fake: T): T {
   Object.defineProperty(window, name, { value: fake, configurable: true, writable: true });
   return fake;
 }
@@ -39,6 +39,39 @@ describe('opening a page in the browser', () => {
       throw new Error('blocked');
     });
     await expect(openInBrowserOnTheWeb('http://service/delete-account')).resolves.toBeUndefined();
+  });
+});
+
+describe('writing to the operator', () => {
+  // Each half of the address is encoded on its own: a "?" in it cannot add recipients or a body to the mail.
+  const addresses = [
+    ['help@lumora.example', 'mailto:help@lumora.example'],
+    ['help+app@lumora.example', 'mailto:help%2Bapp@lumora.example'],
+    ['help?cc=them&body=hi@lumora.example', 'mailto:help%3Fcc%3Dthem%26body%3Dhi@lumora.example'],
+  ];
+
+  it.each(addresses)('on a device hands %s to the mail app as %s', async (address, mailto) => {
+    await writeEmail(address);
+    expect(Linking.openURL).toHaveBeenLastCalledWith(mailto);
+  });
+
+  it.each(addresses)('on the web hands %s to the mail handler as %s, in place', async (address, mailto) => {
+    const assign = jest.fn();
+    onWindow('location', { assign });
+    await writeEmailOnTheWeb(address);
+    expect(assign).toHaveBeenCalledWith(mailto);
+  });
+
+  it('passes over a phone with no mail app, and a browser that refuses', async () => {
+    // React Native's Linking rejects when no app takes the address.
+    jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('Could not open URL'));
+    await expect(writeEmail('help@lumora.example')).resolves.toBeUndefined();
+    onWindow('location', {
+      assign: () => {
+        throw new Error('blocked');
+      },
+    });
+    await expect(writeEmailOnTheWeb('help@lumora.example')).resolves.toBeUndefined();
   });
 });
 

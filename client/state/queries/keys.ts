@@ -51,6 +51,7 @@ export const communityKeys = {
       : ([SIGNED_IN, String(viewer), 'community', 'posts'] as const),
   comments: (postId: Id) => ['community', 'comments', String(postId)] as const,
   rules: () => ['community', 'rules'] as const,
+  operatorContact: () => ['community', 'operatorContact'] as const,
 };
 
 export const videoKeys = {

@@ -9,11 +9,13 @@ import {
   BlockAnswer,
   BlockedAccountsAnswer,
   CommunityRulesAnswer,
+  OperatorContactAnswer,
   ReportAnswer,
   RulesAcceptedAnswer,
   type BlockedAccount,
   type Comment,
   type CommunityRules,
+  type OperatorContact,
   type ReportBody,
   type Review,
 } from '@lumora/protocol';
@@ -22,6 +24,7 @@ import {
   blockAccountApi,
   getBlockedAccountsApi,
   getCommunityRulesApi,
+  getOperatorContactApi,
   reportApi,
   unblockAccountApi,
 } from '@/service';
@@ -48,6 +51,38 @@ export function useCommunityRulesQuery(enabled: boolean) {
         .then(readBy(CommunityRulesAnswer))
         .then((answer) => answer.result),
     enabled,
+  });
+}
+
+/** How viewers reach the operator, as drawn: the address itself, and what it is. */
+export interface ContactLink {
+  kind: 'email' | 'page';
+  address: string;
+  /** The address without its scheme or a closing slash, as a viewer reads it. */
+  shown: string;
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const PAGE = /^https?:\/\/[^\s/]+\S*$/i;
+
+/** The operator's page or email address, when the service names one of a kind the app can open; null otherwise. */
+export function contactLinkOf(contact: OperatorContact): ContactLink | null {
+  const { page, email } = contact;
+  if (page !== null && PAGE.test(page)) {
+    return { kind: 'page', address: page, shown: page.replace(/^https?:\/\//i, '').replace(/\/$/, '') };
+  }
+  if (email !== null && EMAIL.test(email)) return { kind: 'email', address: email, shown: email };
+  return null;
+}
+
+/** The operator's published contact, set on the service; asked once `wanted` first holds. */
+export function useOperatorContactQuery(wanted: boolean) {
+  return useQuery({
+    queryKey: communityKeys.operatorContact(),
+    queryFn: () => getOperatorContactApi().then(readBy(OperatorContactAnswer)),
+    select: (answer) => contactLinkOf(answer.result),
+    enabled: wanted,
+    meta: { failure: 'silent' },
   });
 }
 

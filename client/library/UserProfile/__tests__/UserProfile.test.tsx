@@ -8,13 +8,18 @@ import { fakeToasts } from '@/test/platform';
 import { expectScreenDrawn, withBadEntry } from '@/test/poison';
 import { frank, renderLibraryRoutes } from '../../__fixtures__/libraryRoutes';
 
-jest.mock('@/platform/browser', () => ({ openInBrowser: jest.fn(async () => undefined) }));
+jest.mock('@/platform/browser', () => ({
+  openInBrowser: jest.fn(async () => undefined),
+  writeEmail: jest.fn(async () => undefined),
+}));
 
 const profile = { username: 'frank', email: 'frank@gmail.com', date_time: '2025-03-05T10:00:00' };
 
-// The profile's own requests; the blocked accounts below it ask for themselves.
+// The profile's own requests; the blocked accounts and the operator's contact below it ask for themselves.
 const profileRequests = () =>
-  fakeService.requests.filter((request) => request.path !== paths.blockedAccounts);
+  fakeService.requests.filter(
+    (request) => request.path !== paths.blockedAccounts && request.path !== paths.operatorContact,
+  );
 
 describe('a malformed profile record', () => {
   // The profile comes as a list of the one account; a bad record before it is passed over.
@@ -80,6 +85,16 @@ describe('the profile screen', () => {
     await fireEvent.press(await screen.findByRole('button', { name: 'Delete Account' }));
     expect(openInBrowser).toHaveBeenCalledWith(expect.stringMatching(/^https?:\/\/[^/]+\/delete-account$/));
     expect(profileRequests()).toHaveLength(1);
+  });
+
+  it("shows the operator's page under the account, and opens it", async () => {
+    fakeService.reply('POST', paths.userProfile, { body: { result: [profile] } });
+    fakeService.reply('GET', paths.operatorContact, {
+      body: { result: { email: null, page: 'https://lumora.example/contact' } },
+    });
+    await renderLibraryRoutes('/userProfile');
+    await fireEvent.press(await screen.findByRole('link', { name: 'Contact us: lumora.example/contact' }));
+    expect(openInBrowser).toHaveBeenCalledWith('https://lumora.example/contact');
   });
 
   it('a refused token signs out, and the screen waits for a signed-in viewer with an empty name', async () => {
