@@ -55,6 +55,13 @@ function community(t: TestApp) {
       (await ok(viewer, 'POST', paths.posts, { skip: false })).result.map((p: { headline: string }) =>
         JSON.parse(p.headline),
       ),
+    /** The number of comments the feed's first page gives each post, by headline. */
+    commentCounts: async (viewer?: SignedIn): Promise<Record<string, number>> =>
+      Object.fromEntries(
+        (await ok(viewer, 'POST', paths.posts, { skip: false })).result.map(
+          (p: { headline: string; comments: number }) => [JSON.parse(p.headline), p.comments],
+        ),
+      ),
     comments: async (viewer: SignedIn | undefined, postId: number): Promise<string[]> =>
       (await ok(viewer, 'POST', paths.comments, { postId, offset: 0 })).map((c: { comment: string }) =>
         JSON.parse(c.comment),
@@ -158,6 +165,7 @@ describe.each(backends)('reports on %s', (backend) => {
 
     expect((await c.report(cy, 'comment', commentId)).statusCode).toBe(200);
     expect(await c.comments(cy, postId)).toEqual(['Kept comment']);
+    expect((await c.commentCounts(cy))['Reported once']).toBe(1);
     expect(await c.comments(undefined, postId)).toEqual(['Kept comment', 'Reported comment']);
 
     const [reviewId] = (await c.send(cy, 'GET', paths.reviews(603, 'movie')))
@@ -243,6 +251,10 @@ describe.each(backends)('blocks on %s', (backend) => {
     expect(await c.feed(cal)).toEqual(['By Ben', 'By Ana']);
     expect(await c.comments(undefined, anaPost)).toEqual(['Ben replies', 'Ana again']);
     expect(await c.reviews(ben)).toEqual(['Cal reviews', 'Ben reviews']);
+    // A post's comment count is of the comments its reader is shown.
+    expect((await c.commentCounts(ana))['By Ana']).toBe(1);
+    expect((await c.commentCounts(cal))['By Ana']).toBe(2);
+    expect((await c.commentCounts())['By Ana']).toBe(2);
 
     const blocked = await c.send(ana, 'GET', paths.blockedAccounts);
     expect(blocked.json().result).toEqual([

@@ -19,7 +19,7 @@ export function communityRepository(db: Kysely<Database>) {
 
     /**
      * One page of the feed the viewer may see, newest first: the posts older than `before` when given, with their
-     * counts.
+     * likes and the number of their comments this viewer may see.
      */
     posts(limit: number, viewer: number | undefined, before?: number) {
       let query = db
@@ -42,6 +42,7 @@ export function communityRepository(db: Kysely<Database>) {
             .selectFrom('comments')
             .select((e) => e.fn.countAll<number>().as('n'))
             .whereRef('comments.post_id', '=', 'posts.id')
+            .where(visibleTo('comment', viewer))
             .as('comments'),
         ])
         .where(visibleTo('post', viewer))
