@@ -106,14 +106,16 @@ export function useRestartPostsFeed() {
 /** Starts the open post's comments again from their first page. */
 export function useRestartComments(postId: number | null) {
   const client = useQueryClient();
-  return () => restartPages(client, communityKeys.comments(postId ?? 'none'));
+  const viewer = useViewer();
+  return () => restartPages(client, communityKeys.comments(postId ?? 'none', viewer?.id ?? null));
 }
 
 /** One post's comments, ten a page; an empty page ends them. Nothing is asked while no post is open. */
 export function useCommentsQuery(postId: number | null) {
-  const token = useViewer()?.token;
+  const viewer = useViewer();
+  const token = viewer?.token;
   return useInfiniteQuery({
-    queryKey: communityKeys.comments(postId ?? 'none'),
+    queryKey: communityKeys.comments(postId ?? 'none', viewer?.id ?? null),
     queryFn:
       postId === null
         ? skipToken
@@ -181,7 +183,8 @@ export function useCommentMutation() {
     },
     onSuccess: (commenter, { postId }) => {
       changePost(client, commenter, postId, (post) => ({ comments: post.comments + 1 }));
-      void client.resetQueries({ queryKey: communityKeys.comments(postId), exact: true });
+      void client.resetQueries({ queryKey: communityKeys.comments(postId, commenter.id), exact: true });
+      void client.invalidateQueries({ queryKey: communityKeys.comments(postId, null), exact: true });
     },
     meta: { failure: 'toast', expired: EXPIRED_COMMENT },
   });

@@ -29,7 +29,16 @@ export const titleKeys = {
   all: ['title'] as const,
   details: (kind: 'movie' | 'tv', id: Id) => ['title', kind, String(id)] as const,
   season: (id: Id, season: Id) => ['title', 'tv', String(id), 'season', String(season)] as const,
-  reviews: (kind: 'movie' | 'tv', id: Id) => ['title', kind, String(id), 'reviews'] as const,
+  /**
+   * A title's reviews as one reader is shown them: a signed-in reader's leave out what the reader reported and whom
+   * the reader blocks, so they are that reader's own answer. `null` for a signed-out reader.
+   */
+  reviews: (kind: 'movie' | 'tv', id: Id, reader: Id | null) =>
+    reader === null
+      ? (['title', kind, String(id), 'reviews'] as const)
+      : ([SIGNED_IN, String(reader), 'title', kind, String(id), 'reviews'] as const),
+  /** Every title's reviews as one signed-in reader is shown them. */
+  readerReviews: (reader: Id) => [SIGNED_IN, String(reader), 'title'] as const,
   providers: (kind: 'movie' | 'tv', id: Id) => ['title', kind, String(id), 'providers'] as const,
 };
 
@@ -49,7 +58,13 @@ export const communityKeys = {
     viewer === null
       ? (['community', 'posts'] as const)
       : ([SIGNED_IN, String(viewer), 'community', 'posts'] as const),
-  comments: (postId: Id) => ['community', 'comments', String(postId)] as const,
+  /** A post's comments as one reader is shown them; a signed-in reader's are that reader's own, as the reviews. */
+  comments: (postId: Id, reader: Id | null) =>
+    reader === null
+      ? (['community', 'comments', String(postId)] as const)
+      : ([SIGNED_IN, String(reader), 'community', 'comments', String(postId)] as const),
+  /** Every post's comments as one signed-in reader is shown them. */
+  readerComments: (reader: Id) => [SIGNED_IN, String(reader), 'community', 'comments'] as const,
   rules: () => ['community', 'rules'] as const,
   operatorContact: () => ['community', 'operatorContact'] as const,
 };

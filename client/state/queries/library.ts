@@ -38,8 +38,9 @@ import {
 } from '@/service';
 import { EXPIRED_SESSION } from '../failures';
 import { readBy } from './answers';
-import { libraryKeys, titleKeys } from './keys';
+import { libraryKeys } from './keys';
 import { isToldByTheApp, restartPages, type RequestMeta } from './queryClient';
+import { invalidateTitleReviews } from './titles';
 import { signedInViewer, useViewer } from './viewer';
 
 // The signed-in viewer's library: the profile, the viewer's reviews, watchlists and favorites. Every
@@ -115,9 +116,8 @@ function useReviewWrite<V>(send: (viewer: SignedInUser, variables: V) => Promise
       if (viewer === null) return;
       void queryClient.resetQueries({ queryKey: libraryKeys.ratings(viewer.id) });
       // The review's kind word is the service's own; either details key may hold it.
-      for (const kind of ['movie', 'tv'] as const) {
-        void queryClient.invalidateQueries({ queryKey: titleKeys.reviews(kind, review.media_id) });
-      }
+      for (const kind of ['movie', 'tv'] as const)
+        invalidateTitleReviews(queryClient, kind, review.media_id, viewer.id);
     },
   });
 }

@@ -35,7 +35,7 @@ import { openSafetyMenu, type SafetyTarget } from '../safetyMenuSlice';
 import { acceptedRules } from '../userSlice';
 import { readBy } from './answers';
 import type { FeedPage } from './community';
-import { communityKeys, libraryKeys } from './keys';
+import { communityKeys, libraryKeys, titleKeys } from './keys';
 import { signedInViewer, useViewer } from './viewer';
 
 // The community's safety: its rules and their acceptance on the account, reports and blocks. The
@@ -122,17 +122,18 @@ export function forgetGone(client: QueryClient, viewerId: number, gone: Gone) {
           })),
         },
   );
-  client.setQueriesData<InfiniteData<Comment[]>>({ queryKey: ['community', 'comments'] }, (comments) =>
-    comments === undefined
-      ? comments
-      : {
-          ...comments,
-          pages: comments.pages.map((page) => page.filter((entry) => !isGone(gone, 'comment', entry))),
-        },
+  client.setQueriesData<InfiniteData<Comment[]>>(
+    { queryKey: communityKeys.readerComments(viewerId) },
+    (comments) =>
+      comments === undefined
+        ? comments
+        : {
+            ...comments,
+            pages: comments.pages.map((page) => page.filter((entry) => !isGone(gone, 'comment', entry))),
+          },
   );
-  client.setQueriesData<Review[]>(
-    { predicate: (query) => query.queryKey[0] === 'title' && query.queryKey[3] === 'reviews' },
-    (reviews) => reviews?.filter((review) => !isGone(gone, 'review', review)),
+  client.setQueriesData<Review[]>({ queryKey: titleKeys.readerReviews(viewerId) }, (reviews) =>
+    reviews?.filter((review) => !isGone(gone, 'review', review)),
   );
 }
 
@@ -214,10 +215,8 @@ export function useUnblockMutation() {
         accounts?.filter((account) => account.user_id !== userId),
       );
       void client.invalidateQueries({ queryKey: communityKeys.posts(unblocker.id) });
-      void client.invalidateQueries({ queryKey: ['community', 'comments'] });
-      void client.invalidateQueries({
-        predicate: (query) => query.queryKey[0] === 'title' && query.queryKey[3] === 'reviews',
-      });
+      void client.invalidateQueries({ queryKey: communityKeys.readerComments(unblocker.id) });
+      void client.invalidateQueries({ queryKey: titleKeys.readerReviews(unblocker.id) });
       showToast(unblockedText(username));
     },
     meta: { failure: 'toast', expired: EXPIRED_SESSION },

@@ -4,6 +4,7 @@ import {
   useQueries,
   useQuery,
   useQueryClient,
+  type QueryClient,
   type UseQueryResult,
 } from '@tanstack/react-query';
 import {
@@ -16,6 +17,7 @@ import {
   type PostReviewBody,
   type Review,
   type SeasonResult,
+  type SignedInUser,
   type WatchProviders,
 } from '@lumora/protocol';
 import {
@@ -51,11 +53,11 @@ const detailsQuery = (kind: TitleKind, id: string) =>
   });
 
 // A signed-in viewer's token leaves out the reviews the viewer reported and those of accounts the viewer blocks.
-const reviewsQuery = (kind: TitleKind, id: string, token: string | undefined) =>
+const reviewsQuery = (kind: TitleKind, id: string, viewer: SignedInUser | null) =>
   queryOptions({
-    queryKey: titleKeys.reviews(kind, id),
+    queryKey: titleKeys.reviews(kind, id, viewer?.id ?? null),
     queryFn: () =>
-      getReviewsApi(id, kind, token)
+      getReviewsApi(id, kind, viewer?.token)
         .then(readBy(ReviewsAnswer))
         .then((answer): Review[] => answer.result),
   });
@@ -76,11 +78,11 @@ const providersQuery = (kind: TitleKind, id: string) =>
  * silently; a failed providers load is told.
  */
 export function useTitleQueries(kind: TitleKind, id: string, order: readonly TitleLoad[]) {
-  const token = useViewer()?.token;
+  const viewer = useViewer();
   const loads = {
     record: detailsQuery(kind, id),
     providers: providersQuery(kind, id),
-    reviews: reviewsQuery(kind, id, token),
+    reviews: reviewsQuery(kind, id, viewer),
   };
   // One list of queries, so that they are sent in the list's order.
   return useQueries({
@@ -121,6 +123,18 @@ export interface PostReviewOptions {
   onError: (error: unknown) => void;
 }
 
+/** A title's reviews are read again, as the writer of one of them and as a signed-out reader see them. */
+export function invalidateTitleReviews(
+  client: QueryClient,
+  kind: TitleKind,
+  id: number | string,
+  writer: number,
+) {
+  for (const reader of [writer, null]) {
+    void client.invalidateQueries({ queryKey: titleKeys.reviews(kind, id, reader) });
+  }
+}
+
 /**
  * Posts the viewer's review of a title. Once it is in, the title's reviews and the viewer's own ratings are read
  * again, so both pages show it.
@@ -137,8 +151,9 @@ export function usePostReviewMutation({ onError }: PostReviewOptions) {
     },
     meta: postReviewMeta,
     onSuccess: (_answer, review) => {
-      void queryClient.invalidateQueries({ queryKey: titleKeys.reviews(review.media_type, review.media_id) });
-      if (viewer !== null) void queryClient.invalidateQueries({ queryKey: libraryKeys.ratings(viewer.id) });
+      if (viewer === null) return;
+      invalidateTitleReviews(queryClient, review.media_type, review.media_id, viewer.id);
+      void queryClient.invalidateQueries({ queryKey: libraryKeys.ratings(viewer.id) });
     },
     onError: (error) => {
       if (!isToldByTheApp(error, postReviewMeta)) onError(error);

@@ -58,11 +58,14 @@ async function openOn(target: SafetyTarget) {
     pages: [{ posts: [post(1, 8, 'bo'), post(2, 9, 'cy'), post(3, 8, 'bo')], liked: [] }],
     pageParams: [false],
   });
-  client.setQueryData<InfiniteData<Comment[]>>(communityKeys.comments(2), {
+  client.setQueryData<InfiniteData<Comment[]>>(communityKeys.comments(2, ada.id), {
     pages: [[comment(20, 8, 'bo'), comment(21, 9, 'cy')]],
     pageParams: [0],
   });
-  client.setQueryData<Review[]>(titleKeys.reviews('movie', 550), [review(30, 8, 'bo'), review(31, 9, 'cy')]);
+  client.setQueryData<Review[]>(titleKeys.reviews('movie', 550, ada.id), [
+    review(30, 8, 'bo'),
+    review(31, 9, 'cy'),
+  ]);
   store.dispatch(openSafetyMenu(target));
   await render(
     <TestProviders store={store} client={client}>
@@ -75,10 +78,10 @@ async function openOn(target: SafetyTarget) {
       .getQueryData<InfiniteData<FeedPage>>(communityKeys.posts(ada.id))
       ?.pages.flatMap((page) => page.posts.map((entry) => entry.id)),
     comments: client
-      .getQueryData<InfiniteData<Comment[]>>(communityKeys.comments(2))
+      .getQueryData<InfiniteData<Comment[]>>(communityKeys.comments(2, ada.id))
       ?.pages.flat()
       .map((entry) => entry.id),
-    reviews: client.getQueryData<Review[]>(titleKeys.reviews('movie', 550))?.map((entry) => entry.id),
+    reviews: client.getQueryData<Review[]>(titleKeys.reviews('movie', 550, ada.id))?.map((entry) => entry.id),
   });
   return { store, held };
 }

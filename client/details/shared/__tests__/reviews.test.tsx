@@ -4,7 +4,7 @@ import { logoutUser } from '@/state/userSlice';
 import { fakeService } from '@/test/fakeService';
 import { expectLengthLimit } from '@/test/fields';
 import { fakeToasts } from '@/test/platform';
-import { libraryKeys } from '@/state/queries/keys';
+import { libraryKeys, titleKeys } from '@/state/queries/keys';
 import { makeQueryClient } from '@/state/queries/queryClient';
 import {
   ada,
@@ -48,6 +48,28 @@ describe('review cards', () => {
     const viewer = await screen.findByTestId('review-viewer-card');
     expect(within(viewer).getByText('First line\nSecond line').props.numberOfLines).toBeUndefined();
   });
+
+  it.each([
+    ['signed out', null],
+    ['signed in as someone else', 8],
+  ])(
+    "are each reader's own: reviews read %s are not shown to the viewer, whose token leaves out whom they block",
+    async (_case, reader) => {
+      const blocked = {
+        ...review,
+        id: 71,
+        username: 'cy',
+        review_headline: JSON.stringify('By a blocked author'),
+      };
+      const client = makeQueryClient({ onTokenExpired: () => undefined });
+      client.setQueryData(titleKeys.reviews('movie', 5, reader), [blocked, review]);
+      serveTitle('movie', 5);
+      await openTitle('/movies/5', signedInStore(), client);
+      await screen.findByRole('button', { name: /Worth the trip bo/ });
+      expect(screen.queryByRole('button', { name: /By a blocked author/ })).toBeNull();
+      expect(sentTo(paths.reviews(5, 'movie'))[0].headers.authorization).toBe('Bearer secret-token');
+    },
+  );
 
   it('show a headline or text that is not encoded as received, and no date for an unreadable one', async () => {
     serveTitle('movie', 5, {
