@@ -43,10 +43,10 @@ describe('one malformed record among good ones', () => {
     expectScreenDrawn();
     expect(screen.getByText('Headline 2')).toBeTruthy();
     expect(screen.getByText('First line 2\nSecond line 2')).toBeTruthy();
-    // Each poster is named by its title's text, never by what came in its place.
+    // Each poster link is named by its title's text, never by what came in its place, and never left unnamed.
     const names = screen.getAllByRole('link').map((link) => link.props.accessibilityLabel);
     expect(names).not.toHaveLength(0);
-    names.forEach((name) => expect(typeof name).toBe('string'));
+    names.forEach((name) => expect(name).toMatch(/\S/));
   });
 });
 

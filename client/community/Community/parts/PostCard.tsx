@@ -34,21 +34,30 @@ function Posters({ media }: { media: MediaItem[] }) {
   if (media.length === 0) return null;
   return (
     <View style={styles.posters}>
-      {media.map((item, index) => (
-        <Pressable
-          key={`${item.id}-${index}`}
-          accessibilityRole="link"
-          accessibilityLabel={displayTitle(item)}
-          onPress={() => router.navigate(titlePath(item))}
-        >
+      {media.map((item, index) => {
+        const name = displayTitle(item);
+        const poster = (
           <AppImage
             source={{ uri: posterUrl(item.poster_path) }}
             accessibilityLabel=""
             contentFit="cover"
             style={styles.poster}
           />
-        </Pressable>
-      ))}
+        );
+        // A link needs a name: a title that came without one shows its poster only.
+        return name === '' ? (
+          <View key={`${item.id}-${index}`}>{poster}</View>
+        ) : (
+          <Pressable
+            key={`${item.id}-${index}`}
+            accessibilityRole="link"
+            accessibilityLabel={name}
+            onPress={() => router.navigate(titlePath(item))}
+          >
+            {poster}
+          </Pressable>
+        );
+      })}
     </View>
   );
 }
