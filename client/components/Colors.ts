@@ -16,6 +16,8 @@ export const Colors = {
   likedRed: '#EE4B2B',
   /** Destructive buttons and their borders. */
   dangerRed: '#B00020',
+  /** Destructive choices written on the dark sheets, where `dangerRed` would be too dim to read. */
+  dangerRedOnDark: '#FF6B6B',
   /** The pale box that asks before something is deleted. */
   dangerBox: '#FDECEE',
   /** The update prompt's button and its border. */

@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   choices: { paddingTop: spacing.md },
   choice: { paddingVertical: spacing.md, borderBottomWidth: 1, borderBottomColor: Colors.darkV2 },
   choiceText: { color: Colors.white, fontSize: fontSizes.lg },
-  danger: { color: Colors.dangerRed },
+  danger: { color: Colors.dangerRedOnDark },
   form: { gap: spacing.md, paddingTop: spacing.md },
   note: { color: Colors.white, fontSize: fontSizes.md },
   reasons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { InfiniteData } from '@tanstack/react-query';
 import { paths, refusals, type Comment, type Post, type Review } from '@lumora/protocol';
 import { UNEXPECTED_ERROR } from '@/service';
+import { contrastRatio, textColours } from '@/test/contrast';
 import { fakeService } from '@/test/fakeService';
+import { hostsOfType } from '@/test/hosts';
 import { fakeToasts } from '@/test/platform';
 import { TestProviders } from '@/test/providers';
 import type { FeedPage } from '@/state/queries/community';
@@ -103,6 +105,18 @@ describe('the Report/Block menu', () => {
       .getAllByRole('menuitem')
       .map((item) => within(item).getByText(/./).props.children);
     expect(names).toEqual(['Report comment', 'Report bo', 'Block bo']);
+  });
+
+  it('writes every text, the block and a chosen reason included, readably on what it sits on', async () => {
+    await openOn({ kind: 'post', id: 1, userId: 8, username: 'bo' });
+    const unreadable = () =>
+      hostsOfType('Text', screen.getByTestId('safety-sheet'))
+        .map((text) => ({ text: text.props.children, ...textColours(text) }))
+        .filter(({ colour, background }) => contrastRatio(colour, background) < 4.5);
+    expect(unreadable()).toEqual([]);
+    await fireEvent.press(sheet().getByRole('menuitem', { name: 'Report post' }));
+    await fireEvent.press(sheet().getByRole('radio', { name: 'Spam' }));
+    expect(unreadable()).toEqual([]);
   });
 
   it('offers only the item when its author is not known', async () => {
