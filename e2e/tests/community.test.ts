@@ -2,7 +2,18 @@ import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { auditView } from '../support/a11y.ts';
-import { useHarness, waitForCode, type BrowserSession } from '../support/harness.ts';
+import {
+  acceptRulesInSheet,
+  button,
+  commentsShown,
+  field,
+  onPath,
+  postCard,
+  savedViewer,
+  signUp,
+  toast,
+} from '../support/community.ts';
+import { useHarness, type BrowserSession } from '../support/harness.ts';
 
 const harness = useHarness();
 
@@ -25,59 +36,6 @@ interface Viewer {
   session: BrowserSession;
   page: Page;
 }
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
-const onPath = (page: Page, pathname: string) =>
-  page.waitForURL((url) => url.pathname === pathname, { timeout: 15_000 });
-
-/** Waits until the toast with the text is drawn. */
-async function toast(page: Page, text: string) {
-  await page.getByText(text, { exact: true }).first().waitFor({ timeout: 15_000 });
-}
-
-/** A new viewer through the sign-up dialog and the mailed code, ending signed in on the home screen. */
-async function signUp(page: Page, viewer: typeof author) {
-  await page.goto('/');
-  await button(page, 'Account').click();
-  await page.getByText('Create Account', { exact: true }).click();
-  await field(page, 'username').fill(viewer.username);
-  await field(page, 'example@gmail.com').fill(viewer.email);
-  await field(page, 'password').fill(viewer.password);
-  await field(page, 're-confirm password').fill(viewer.password);
-  await button(page, 'Sign Up').click();
-  await onPath(page, '/otpPage');
-  await field(page, 'Enter the 6 digit code').fill(await waitForCode(harness.service, viewer.email));
-  await button(page, 'Verify').click();
-  await toast(page, 'Signed Up Successfully!');
-  await onPath(page, '/');
-}
-
-/** The rules sheet a first post or comment brings: audited, then accepted, after which it has gone. */
-async function acceptRules(page: Page) {
-  const rules = page.getByRole('dialog', { name: 'Community rules' });
-  await rules
-    .getByRole('button', { name: 'I accept the community rules', exact: true })
-    .waitFor({ timeout: 15_000 });
-  await auditView(page, 'community rules sheet');
-  await rules.getByRole('button', { name: 'I accept the community rules', exact: true }).click();
-  await rules.waitFor({ state: 'hidden', timeout: 15_000 });
-}
-
-/** Waits for the comments sheet to end its slide in. */
-const sheetShown = (page: Page) =>
-  page.waitForFunction(() => {
-    const sheet = document.querySelector('[data-testid="comments-sheet"]');
-    return sheet !== null && getComputedStyle(sheet).opacity === '1';
-  });
-
-/** The card of this run's post: the feed's cards are the groups that hold a like control. */
-const postCard = (page: Page) =>
-  page
-    .getByText(headline, { exact: true })
-    .locator(
-      'xpath=ancestor::div[.//*[starts-with(@aria-label, "Like, ") or starts-with(@aria-label, "Unlike, ")]][1]',
-    );
 
 describe('the community between two viewers', () => {
   let first: Viewer;
@@ -111,7 +69,7 @@ describe('the community between two viewers', () => {
 
   it('the first viewer posts about two titles, one from the top searches and one found by search', async () => {
     const { page, session } = first;
-    await signUp(page, author);
+    await signUp(page, harness.service, author);
     await page.goto('/community');
     await button(page, 'Add a Post').click();
     await onPath(page, '/addPost');
@@ -138,12 +96,12 @@ describe('the community between two viewers', () => {
     await session.screenshot('community-composer-filled');
     // A first post asks for the community rules; once they are accepted, the post goes out.
     await button(page, 'Submit').click();
-    await acceptRules(page);
+    await acceptRulesInSheet(page);
     await session.screenshot('community-rules-accepted');
     await button(page, 'Submit').click();
     await toast(page, 'Post Shared in Community Successfully!');
     await onPath(page, '/community');
-    const card = postCard(page);
+    const card = postCard(page, headline);
     await card.waitFor({ timeout: 15_000 });
     for (const name of titles) await card.getByRole('link', { name, exact: true }).waitFor();
     await card.getByText(description, { exact: true }).waitFor();
@@ -153,9 +111,9 @@ describe('the community between two viewers', () => {
 
   it('the second viewer likes the post and comments on it', async () => {
     const { page, session } = second;
-    await signUp(page, reader);
+    await signUp(page, harness.service, reader);
     await page.goto('/community');
-    const card = postCard(page);
+    const card = postCard(page, headline);
     await card.waitFor({ timeout: 15_000 });
     await card.getByRole('button', { name: 'Like, 0 likes' }).click();
     await toast(page, 'Post Liked Successfully!');
@@ -164,13 +122,13 @@ describe('the community between two viewers', () => {
     await card.getByRole('button', { name: 'Comments, 0' }).click();
     const sheet = page.getByRole('dialog', { name: 'Comments' });
     await sheet.getByText('No Comments Yet! Be the first to comment on this post!').waitFor();
-    await sheetShown(page);
+    await commentsShown(page);
     await auditView(page, 'comments sheet');
     await button(page, 'Submit').click();
     await toast(page, 'Please enter the comment!');
     await field(page, 'Write Comment').fill(remark);
     await button(page, 'Submit').click();
-    await acceptRules(page);
+    await acceptRulesInSheet(page);
     await button(page, 'Submit').click();
     await toast(page, 'Comment Posted Successfully!');
     await sheet.getByText(remark, { exact: true }).waitFor();
@@ -183,14 +141,14 @@ describe('the community between two viewers', () => {
   it('the first viewer sees the like count and the comment', async () => {
     const { page, session } = first;
     await page.reload();
-    const card = postCard(page);
+    const card = postCard(page, headline);
     await card.waitFor({ timeout: 15_000 });
     await card.getByRole('button', { name: 'Like, 1 likes' }).waitFor();
     await card.getByRole('button', { name: 'Comments, 1' }).click();
     const sheet = page.getByRole('dialog', { name: 'Comments' });
     await sheet.getByText(remark, { exact: true }).waitFor({ timeout: 15_000 });
     await sheet.getByText(reader.username, { exact: false }).first().waitFor();
-    await sheetShown(page);
+    await commentsShown(page);
     await session.screenshot('community-author-sees-comment');
     assert.deepEqual(
       [first, second].flatMap((viewer) =>
@@ -203,10 +161,7 @@ describe('the community between two viewers', () => {
 
   it('pages the feed as its end comes into view, each page once', async () => {
     const { page, session } = first;
-    const record = JSON.parse((await page.evaluate(() => window.localStorage.getItem('user'))) ?? 'null') as {
-      id: number;
-      token: string;
-    };
+    const record = await savedViewer(page);
     // Twenty-five newer posts push this run's post onto the third page.
     for (let index = 0; index < 25; index += 1) {
       const answer = await fetch(`${harness.service.address}/api/v1/protected/upload/post`, {
@@ -230,11 +185,11 @@ describe('the community between two viewers', () => {
     await page.getByTestId('community-feed').hover();
     // Scrolled as a viewer does, a few hundred pixels at a time.
     const deadline = Date.now() + 60_000;
-    while ((await postCard(page).count()) === 0 && Date.now() < deadline) {
+    while ((await postCard(page, headline).count()) === 0 && Date.now() < deadline) {
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(200);
     }
-    await postCard(page).waitFor();
+    await postCard(page, headline).waitFor();
     await session.screenshot('community-paged');
     const skips = asked.map((body) => {
       const skip = (body as { skip: false | { id: number }[] }).skip;
