@@ -135,6 +135,8 @@ export function forgetGone(client: QueryClient, viewerId: number, gone: Gone) {
   client.setQueriesData<Review[]>({ queryKey: titleKeys.readerReviews(viewerId) }, (reviews) =>
     reviews?.filter((review) => !isGone(gone, 'review', review)),
   );
+  // The posts' comment counts are the service's, of the comments the viewer is shown: they are asked again.
+  void client.invalidateQueries({ queryKey: communityKeys.posts(viewerId) });
 }
 
 export const REPORTED = 'Thank you. The report was sent, and you will no longer see it.';

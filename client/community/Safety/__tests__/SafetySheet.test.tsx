@@ -85,7 +85,8 @@ async function openOn(target: SafetyTarget) {
       .map((entry) => entry.id),
     reviews: client.getQueryData<Review[]>(titleKeys.reviews('movie', 550, ada.id))?.map((entry) => entry.id),
   });
-  return { store, held };
+  const feedAskedAgain = () => client.getQueryState(communityKeys.posts(ada.id))?.isInvalidated;
+  return { store, held, feedAskedAgain };
 }
 
 const everything = { posts: [1, 2, 3], comments: [20, 21], reviews: [30, 31] };
@@ -160,11 +161,13 @@ describe('a report', () => {
     '%s sends its reason and text, and what it names leaves the viewer',
     async (_name, target, choice, sent, left) => {
       fakeService.reply('POST', paths.report, { body: { result: { id: 5 } } });
-      const { store, held } = await openOn(target);
+      const { store, held, feedAskedAgain } = await openOn(target);
+      expect(feedAskedAgain()).toBe(false);
       await report(choice, 'Hate', '  insults  ');
       expect(sentBodies(paths.report)).toEqual([{ ...sent, reason: 'hate', text: 'insults' }]);
       expect(fakeService.requests[0].headers.authorization).toBe(`Bearer ${ada.token}`);
       expect(held()).toEqual({ ...everything, ...left });
+      expect(feedAskedAgain()).toBe(true);
       expect(toasts()).toEqual([REPORTED]);
       expect(store.getState().safetyMenuSlice.target).toBeNull();
     },
@@ -198,10 +201,11 @@ describe('a report', () => {
     ['an empty success', { body: {} }, UNEXPECTED_ERROR],
   ])('refused with %s, tells why and keeps everything and the form', async (_name, reply, told) => {
     fakeService.reply('POST', paths.report, reply);
-    const { store, held } = await openOn({ kind: 'post', id: 1, userId: 8, username: 'bo' });
+    const { store, held, feedAskedAgain } = await openOn({ kind: 'post', id: 1, userId: 8, username: 'bo' });
     await report('Report post', 'Spam');
     expect(toasts()).toEqual([told]);
     expect(held()).toEqual(everything);
+    expect(feedAskedAgain()).toBe(false);
     expect(store.getState().safetyMenuSlice.target).not.toBeNull();
     expect(sheet().getByRole('button', { name: 'Send report' })).toBeTruthy();
   });
@@ -210,11 +214,18 @@ describe('a report', () => {
 describe('a block', () => {
   it('hides everything the author wrote from the feed, comments and reviews', async () => {
     fakeService.reply('POST', paths.blockAccount, { body: { result: { user_id: 8, blocked: true } } });
-    const { store, held } = await openOn({ kind: 'comment', id: 20, userId: 8, username: 'bo' });
+    const { store, held, feedAskedAgain } = await openOn({
+      kind: 'comment',
+      id: 20,
+      userId: 8,
+      username: 'bo',
+    });
     await fireEvent.press(sheet().getByRole('menuitem', { name: 'Block bo' }));
     await settle();
     expect(sentBodies(paths.blockAccount)).toEqual([{ user_id: 8 }]);
     expect(held()).toEqual({ posts: [2], comments: [21], reviews: [31] });
+    // bo's comments on cy's post leave its count too.
+    expect(feedAskedAgain()).toBe(true);
     expect(toasts()).toEqual([blockedText('bo')]);
     expect(store.getState().safetyMenuSlice.target).toBeNull();
   });
