@@ -16,6 +16,8 @@ export interface ScreenStateProps {
   onRetry?: () => void;
   /** The retry's words. */
   retryText?: string;
+  /** `page`: the whole of a dark view, centred. `card`: a line within a light card, as tall as its text. */
+  look?: 'page' | 'card';
   children?: ReactNode;
 }
 
@@ -27,28 +29,30 @@ export function ScreenState({
   failedText = 'Something went wrong.',
   onRetry,
   retryText = 'Retry',
+  look = 'page',
   children,
 }: ScreenStateProps) {
   if (status === 'ready') return <>{children}</>;
+  const card = look === 'card';
   if (status === 'loading') {
     return (
       placeholder ?? (
-        <View style={styles.centre}>
+        <View style={card ? styles.card : styles.centre}>
           {/* The spinner is the progress bar itself: on the web it is drawn as one, so it carries the name. */}
           <ActivityIndicator
             accessible
             accessibilityRole="progressbar"
             accessibilityLabel="Loading"
-            color={Colors.yellowV1}
-            size="large"
+            color={card ? Colors.darkV1 : Colors.yellowV1}
+            size={card ? 'small' : 'large'}
           />
         </View>
       )
     );
   }
   return (
-    <View style={styles.centre}>
-      <Text style={styles.message}>
+    <View style={card ? styles.card : styles.centre}>
+      <Text style={[styles.message, card && styles.cardMessage]}>
         {status === 'empty' ? emptyText : status === 'offline' ? OFFLINE_TEXT : failedText}
       </Text>
       {status !== 'empty' && onRetry && (
@@ -62,7 +66,9 @@ export function ScreenState({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, minHeight: 200 },
+  card: { alignItems: 'flex-start', paddingVertical: spacing.sm },
   message: { color: Colors.grey, fontSize: fontSizes.base, textAlign: 'center' },
+  cardMessage: { color: Colors.darkV3, textAlign: 'left' },
   retry: {
     marginTop: spacing.md,
     backgroundColor: Colors.yellowV1,

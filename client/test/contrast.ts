@@ -25,13 +25,13 @@ const styleOf = (node: TestInstance) => StyleSheet.flatten(node.props.style) ?? 
 
 /**
  * A drawn text's colour and the background it sits on: the nearest element above it (itself included) that
- * paints one.
+ * paints one, else `behind`, what the piece is drawn on where it is used.
  */
-export function textColours(text: TestInstance): { colour: string; background: string } {
+export function textColours(text: TestInstance, behind?: string): { colour: string; background: string } {
   const colour = styleOf(text).color;
   let node: TestInstance | null = text;
   while (node !== null && styleOf(node).backgroundColor === undefined) node = node.parent;
-  const background = node === null ? undefined : styleOf(node).backgroundColor;
+  const background = node === null ? behind : styleOf(node).backgroundColor;
   if (typeof colour !== 'string' || typeof background !== 'string')
     throw new Error('the text has no colour of its own or nothing paints behind it');
   return { colour, background };

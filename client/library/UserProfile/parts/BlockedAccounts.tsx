@@ -20,6 +20,7 @@ export function BlockedAccounts() {
         emptyText={NO_BLOCKED}
         failedText={BLOCKED_FAILED}
         onRetry={model.retry}
+        look="card"
       >
         {model.accounts.map((account) => (
           <View key={account.user_id} style={styles.row}>

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { paths } from '@lumora/protocol';
+import { Colors } from '@/components/theme';
 import { UNEXPECTED_ERROR } from '@/service';
+import { contrastRatio, textColours } from '@/test/contrast';
 import { fakeService } from '@/test/fakeService';
 import { fakeToasts } from '@/test/platform';
+import { hostsOfType } from '@/test/hosts';
 import { renderWithStore } from '@/test/render';
 import { unblockedText } from '@/state/queries/safety';
 import { makeStore } from '@/state/store';
@@ -51,6 +54,18 @@ describe('the blocked accounts', () => {
   it('says when nobody is blocked', async () => {
     await renderList({ body: { result: [] } });
     expect(screen.getByText(NO_BLOCKED)).toBeTruthy();
+  });
+
+  it.each([
+    ['listed accounts', { body: { result: blocked } }],
+    ['nobody blocked', { body: { result: [] } }],
+    ['a failure', { status: 500, body: { error: 'boom' } }],
+  ])('writes every text readably on the profile’s white card, with %s', async (_name, reply) => {
+    await renderList(reply);
+    const unreadable = hostsOfType('Text')
+      .map((text) => ({ text: text.props.children, ...textColours(text, Colors.pureWhite) }))
+      .filter(({ colour, background }) => contrastRatio(colour, background) < 4.5);
+    expect(unreadable).toEqual([]);
   });
 
   it.each([
