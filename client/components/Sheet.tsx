@@ -69,7 +69,9 @@ export function Sheet({
   const { height: windowHeight } = useWindowDimensions();
   const { progress, present } = useSheetMotion(open, presence === 'stays' ? undefined : 0);
   const closeButton = useRef<HostInstance>(null);
-  useFocusWhileOpen(open, closeButton);
+  // A modal layer holds the focus until it has slid away, and hands it back to what held it when it came; the
+  // focus goes back after that, when what the sheet did may have taken its opener along.
+  useFocusWhileOpen(presence === 'modal' ? present : open, closeButton);
   useEscape(open, onClose);
 
   if (presence !== 'stays' && !present) return null;

@@ -19,21 +19,48 @@ function focusedElement(): HostInstance | null {
   return document.activeElement as unknown as HostInstance | null;
 }
 
+/** What held the focus when a view opened: the control, and on the web the dialog around it. */
+interface Opener {
+  control: HostInstance;
+  dialog: Element | null;
+}
+
+function openerOf(control: HostInstance | null): Opener | null {
+  if (control === null) return null;
+  const closest = (control as unknown as Partial<Element>).closest?.bind(control);
+  return { control, dialog: closest?.('[role="dialog"]') ?? null };
+}
+
+// The controls that take the keyboard focus, as the web export draws them.
+const FOCUSABLE = 'button, input, textarea, [href], [tabindex="0"]';
+
+/**
+ * Where the focus goes back to: the opener while it is drawn. When it has gone with what the view did (a reported
+ * comment takes its menu control along), the first control of the dialog that held it while that dialog is still
+ * open, so that the focus stays where the viewer was and does not fall to the page behind.
+ */
+function returnTarget(opener: Opener | null): HostInstance | null {
+  if (opener === null) return null;
+  if ((opener.control as unknown as { isConnected?: boolean }).isConnected !== false) return opener.control;
+  if (!opener.dialog?.isConnected) return null;
+  return opener.dialog.querySelector(FOCUSABLE) as unknown as HostInstance | null;
+}
+
 /**
  * While `open`, focus is inside: it moves to `target` when the view opens and goes back to whatever held it
- * before (the control that opened it) when the view closes, if that control is still drawn.
+ * before (the control that opened it, or the dialog around that control) when the view closes.
  */
 export function useFocusWhileOpen(open: boolean, target: RefObject<HostInstance | null>): void {
-  const opener = useRef<HostInstance | null>(null);
+  const opener = useRef<Opener | null>(null);
   useEffect(() => {
     if (open) {
-      opener.current = focusedElement();
+      opener.current = openerOf(focusedElement());
       moveFocus(target.current);
       return;
     }
-    const previous = opener.current as unknown as { isConnected?: boolean } | null;
+    const previous = opener.current;
     opener.current = null;
-    if (previous !== null && previous.isConnected !== false) moveFocus(previous as unknown as HostInstance);
+    moveFocus(returnTarget(previous));
   }, [open, target]);
 }
 
