@@ -41,9 +41,9 @@ export function useSafetyModel() {
   const [reporting, setReporting] = useState<ReportKind | null>(null);
   const [reason, setReason] = useState<ReportReason | null>(null);
   const [text, setText] = useState('');
-  // A new target starts at the menu again.
+  // What the menu was last opened on: still drawn while the sheet slides away. A new target starts at the menu.
   const [shown, setShown] = useState(target);
-  if (shown !== target) {
+  if (target !== null && shown !== target) {
     setShown(target);
     setReporting(null);
     setReason(null);
@@ -51,15 +51,15 @@ export function useSafetyModel() {
   }
 
   const close = () => dispatch(closeSafetyMenu());
-  const reportedId = (kind: ReportKind) => (kind === 'author' ? target?.userId : target?.id);
+  const reportedId = (kind: ReportKind) => (kind === 'author' ? shown?.userId : shown?.id);
 
   return {
     open: target !== null,
     close,
-    username: target?.username ?? '',
-    choices: target === null ? null : choicesOf(target),
+    username: shown?.username ?? '',
+    choices: shown === null ? null : choicesOf(shown),
     reporting,
-    reportItem: () => target && setReporting(target.kind),
+    reportItem: () => shown && setReporting(shown.kind),
     reportAuthor: () => setReporting('author'),
     reason,
     setReason,
@@ -68,7 +68,7 @@ export function useSafetyModel() {
     sending: report.isPending || block.isPending,
     sendReport: () => {
       const id = reporting === null ? undefined : reportedId(reporting);
-      if (reporting === null || reason === null || id === undefined) return;
+      if (target === null || reporting === null || reason === null || id === undefined) return;
       const trimmed = text.trim();
       report.mutate(
         { kind: reporting, id, reason, ...(trimmed === '' ? {} : { text: trimmed }) },
@@ -76,8 +76,8 @@ export function useSafetyModel() {
       );
     },
     block: () => {
-      if (target?.userId === undefined) return;
-      block.mutate({ userId: target.userId, username: target.username }, { onSuccess: close });
+      if (target === null || shown?.userId === undefined) return;
+      block.mutate({ userId: shown.userId, username: shown.username }, { onSuccess: close });
     },
   };
 }

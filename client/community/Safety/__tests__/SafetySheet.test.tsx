@@ -120,6 +120,15 @@ describe('the Report/Block menu', () => {
     expect(unreadable()).toEqual([]);
   });
 
+  it('keeps what it was opened on while it slides away', async () => {
+    const { store } = await openOn({ kind: 'post', id: 1, userId: 8, username: 'bo' });
+    await fireEvent.press(sheet().getByRole('menuitem', { name: 'Report post' }));
+    await fireEvent.press(sheet().getByRole('button', { name: 'Close' }));
+    expect(store.getState().safetyMenuSlice.target).toBeNull();
+    expect(sheet().getByText('Report')).toBeTruthy();
+    expect(sheet().getByRole('button', { name: 'Send report' })).toBeTruthy();
+  });
+
   it('offers only the item when its author is not known', async () => {
     await openOn({ kind: 'review', id: 30, username: 'bo' });
     expect(sheet().getAllByRole('menuitem')).toHaveLength(1);
