@@ -209,6 +209,14 @@ describe('reports, blocks and the operator between an author and a reader', () =
     await menu.getByRole('menuitem', { name: `Block ${author.username}`, exact: true }).click();
     await toast(page, `You blocked ${author.username}. You will no longer see what they write.`);
     await remark.waitFor({ state: 'detached' });
+    // The comment took its menu control with it: the focus stays in the comments, not on the page behind.
+    await page.getByTestId('safety-sheet').waitFor({ state: 'detached' });
+    assert.equal(
+      await page.evaluate(() =>
+        document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label'),
+      ),
+      'Comments',
+    );
     await closeComments(page);
     await postCard(page, secondHeadline).waitFor({ state: 'detached' });
 
@@ -216,6 +224,8 @@ describe('reports, blocks and the operator between an author and a reader', () =
     await postCard(page, readerHeadline).waitFor({ timeout: 15_000 });
     assert.equal(await page.getByText(author.username, { exact: true }).count(), 0);
     assert.equal(await postCard(page, secondHeadline).count(), 0);
+    // The count leaves out the author's comment too.
+    await postCard(page, readerHeadline).getByRole('button', { name: 'Comments, 0', exact: true }).waitFor();
     const reopened = await openComments(page, readerHeadline);
     await reopened.getByText('No Comments Yet! Be the first to comment on this post!').waitFor();
     await closeComments(page);
@@ -279,6 +289,7 @@ describe('reports, blocks and the operator between an author and a reader', () =
     await unblock.click();
     await toast(page, `You unblocked ${author.username}.`);
     await page.getByText('You have not blocked anyone.', { exact: true }).waitFor();
+    await auditView(page, 'blocked accounts, none left');
     await readerSession.screenshot('moderation-unblocked');
 
     // Back in the feed the app already held: it is asked again, with the author's second post and comment.
@@ -286,6 +297,7 @@ describe('reports, blocks and the operator between an author and a reader', () =
     await onPath(page, '/community');
     await postCard(page, secondHeadline).waitFor({ timeout: 15_000 });
     assert.equal(await postCard(page, firstHeadline).count(), 0, 'the hidden post stays away');
+    await postCard(page, readerHeadline).getByRole('button', { name: 'Comments, 1', exact: true }).waitFor();
     const sheet = await openComments(page, readerHeadline);
     await sheet.getByText(remarkToReader, { exact: true }).waitFor({ timeout: 15_000 });
     await readerSession.screenshot('moderation-back-after-unblock');
