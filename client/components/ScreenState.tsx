@@ -16,8 +16,11 @@ export interface ScreenStateProps {
   onRetry?: () => void;
   /** The retry's words. */
   retryText?: string;
-  /** `page`: the whole of a dark view, centred. `card`: a line within a light card, as tall as its text. */
-  look?: 'page' | 'card';
+  /**
+   * `page`: the whole of a dark view, centred. `lightPage`: the same on a light view. `card`: a line within a light
+   * card, as tall as its text.
+   */
+  look?: 'page' | 'lightPage' | 'card';
   children?: ReactNode;
 }
 
@@ -34,6 +37,7 @@ export function ScreenState({
 }: ScreenStateProps) {
   if (status === 'ready') return <>{children}</>;
   const card = look === 'card';
+  const onLight = look !== 'page';
   if (status === 'loading') {
     return (
       placeholder ?? (
@@ -43,7 +47,7 @@ export function ScreenState({
             accessible
             accessibilityRole="progressbar"
             accessibilityLabel="Loading"
-            color={card ? Colors.darkV1 : Colors.yellowV1}
+            color={onLight ? Colors.darkV1 : Colors.yellowV1}
             size={card ? 'small' : 'large'}
           />
         </View>
@@ -52,7 +56,7 @@ export function ScreenState({
   }
   return (
     <View style={card ? styles.card : styles.centre}>
-      <Text style={[styles.message, card && styles.cardMessage]}>
+      <Text style={[styles.message, onLight && styles.lightMessage, card && styles.cardMessage]}>
         {status === 'empty' ? emptyText : status === 'offline' ? OFFLINE_TEXT : failedText}
       </Text>
       {status !== 'empty' && onRetry && (
@@ -68,7 +72,8 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, minHeight: 200 },
   card: { alignItems: 'flex-start', paddingVertical: spacing.sm },
   message: { color: Colors.grey, fontSize: fontSizes.base, textAlign: 'center' },
-  cardMessage: { color: Colors.darkV3, textAlign: 'left' },
+  lightMessage: { color: Colors.darkV3 },
+  cardMessage: { textAlign: 'left' },
   retry: {
     marginTop: spacing.md,
     backgroundColor: Colors.yellowV1,

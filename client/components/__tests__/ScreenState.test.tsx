@@ -1,6 +1,9 @@
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { contrastRatio, textColours } from '@/test/contrast';
+import { hostsOfType } from '@/test/hosts';
 import { OFFLINE_TEXT, ScreenState } from '../ScreenState';
+import { Colors } from '../theme';
 
 describe('ScreenState', () => {
   it('while loading shows one spinner named "Loading", or the placeholder it is given', async () => {
@@ -35,5 +38,20 @@ describe('ScreenState', () => {
     await render(<ScreenState status="ready">{<Text>content</Text>}</ScreenState>);
     expect(screen.getByText('content')).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  // Each look is drawn on its own kind of view: its texts must read there.
+  it.each([
+    ['page', Colors.darkV1],
+    ['lightPage', Colors.pureWhite],
+    ['card', Colors.pureWhite],
+  ] as const)('writes every state readably in the %s look', async (look, behind) => {
+    for (const status of ['empty', 'failed', 'offline'] as const) {
+      await render(<ScreenState status={status} look={look} onRetry={jest.fn()} />);
+      const unreadable = hostsOfType('Text')
+        .map((text) => ({ status, text: text.props.children, ...textColours(text, behind) }))
+        .filter(({ colour, background }) => contrastRatio(colour, background) < 4.5);
+      expect(unreadable).toEqual([]);
+    }
   });
 });

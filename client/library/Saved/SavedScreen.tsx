@@ -49,6 +49,7 @@ export function SavedScreen() {
           emptyText={EMPTY_TEXT}
           failedText={EMPTY_TEXT}
           onRetry={model.retry}
+          look="lightPage"
         >
           <View style={styles.grid}>
             {model.savedItems.map((item, index) => (

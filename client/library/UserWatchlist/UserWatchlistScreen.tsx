@@ -21,7 +21,8 @@ function Body({ model }: { model: ReturnType<typeof useUserWatchlistModel> }) {
   }
   // A first load that failed has told why: it leaves neither lists nor the empty text.
   if (model.status === 'failed') return null;
-  if (model.status === 'offline') return <ScreenState status="offline" onRetry={model.retry} />;
+  if (model.status === 'offline')
+    return <ScreenState status="offline" onRetry={model.retry} look="lightPage" />;
   if (model.status === 'empty') return <Text style={styles.empty}>Your watchlist is empty!</Text>;
   return (
     <>

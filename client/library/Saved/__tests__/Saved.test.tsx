@@ -2,9 +2,11 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Dimensions, PixelRatio } from 'react-native';
 import { paths } from '@lumora/protocol';
 import { OFFLINE_TEXT } from '@/components/ScreenState';
+import { Colors } from '@/components/theme';
 import { libraryKeys } from '@/state/queries/keys';
 import { makeQueryClient } from '@/state/queries/queryClient';
 import { setUser } from '@/state/userSlice';
+import { contrastRatio, textColours } from '@/test/contrast';
 import { fakeService } from '@/test/fakeService';
 import { drawnAs, hostOfType } from '@/test/hosts';
 import { fakeToasts } from '@/test/platform';
@@ -132,6 +134,17 @@ describe('the favorites grid', () => {
     await renderLibraryRoutes('/saved');
     await screen.findByText('No Favorites items found.');
     expect(toasts()).toEqual(shown);
+  });
+
+  it.each([
+    ['nothing saved', () => serveSaved({ result: [] }), 'No Favorites items found.'],
+    ['no connection', () => fakeService.fail('POST', savedPath), OFFLINE_TEXT],
+  ])('with %s writes its line readably on the white page', async (_case, serve, line) => {
+    serve();
+    await renderLibraryRoutes('/saved');
+    const text = await screen.findByText(line);
+    const { colour, background } = textColours(text, Colors.pureWhite);
+    expect(contrastRatio(colour, background)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('waits with its spinner for a signed-in user, and asks once one signs in', async () => {

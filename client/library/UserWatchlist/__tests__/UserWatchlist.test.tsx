@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { paths, type Watchlist } from '@lumora/protocol';
+import { OFFLINE_TEXT } from '@/components/ScreenState';
+import { Colors } from '@/components/theme';
 import { confirmAction } from '@/platform/confirm';
 import { UNEXPECTED_ERROR } from '@/service';
+import { contrastRatio, textColours } from '@/test/contrast';
 import { fakeService } from '@/test/fakeService';
 import { expectLengthLimit } from '@/test/fields';
 import { fakeToasts } from '@/test/platform';
@@ -96,6 +99,17 @@ describe('the watchlists screen', () => {
     expect(toasts()).toEqual(shown);
     expect(screen.getByRole('button', { name: 'Create a New List' })).toBeTruthy();
     expect(loads()).toBe(1);
+  });
+
+  it('with no connection says it needs one, readably on the white page, and Retry loads the lists', async () => {
+    fakeService.fail('GET', listsPath);
+    await renderLibraryRoutes('/userWatchlist');
+    const { colour, background } = textColours(await screen.findByText(OFFLINE_TEXT), Colors.pureWhite);
+    expect(contrastRatio(colour, background)).toBeGreaterThanOrEqual(4.5);
+    expect(toasts()).toEqual([]);
+    serveLists();
+    await press('Retry');
+    expect(await screen.findByText('Later')).toBeTruthy();
   });
 
   it('creates a list under the name as typed, with the local time, and refuses a blank name', async () => {
