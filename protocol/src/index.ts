@@ -188,8 +188,9 @@ export const UploadPostBody = Type.Object({
 
 /** Accepting the community rules names the version the viewer read. */
 export const AcceptRulesBody = Type.Object({ version: Type.Integer({ minimum: 1, maximum: 2 ** 31 - 1 }) });
+const ReportKindSchema = Type.Union(reportKinds.map((kind) => Type.Literal(kind)));
 export const ReportBody = Type.Object({
-  kind: Type.Union(reportKinds.map((kind) => Type.Literal(kind))),
+  kind: ReportKindSchema,
   /** The post's, comment's or review's id, or the author's user id. */
   id: Id,
   reason: Type.Union(reportReasons.map((reason) => Type.Literal(reason))),
@@ -245,7 +246,7 @@ export const ModerationForm = Type.Object({
       ),
     ),
   ),
-  kind: Type.Optional(Type.Union(reportKinds.map((kind) => Type.Literal(kind)))),
+  kind: Type.Optional(ReportKindSchema),
   id: Type.Optional(Type.String({ pattern: '^[0-9]{1,15}$' })),
 });
 export const DeleteAccountForm = Type.Object({

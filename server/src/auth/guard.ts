@@ -1,7 +1,7 @@
 import { refusals } from '@lumora/protocol';
 import type { FastifyRequest } from 'fastify';
 import { forbidden, HttpError, notFound, refused } from '../errors.js';
-import { communityRules } from '../moderation/rules.js';
+import { acceptedRulesInForce } from '../moderation/rules.js';
 import type { OwnedTable } from '../repositories/ownership.js';
 import { sessionUser } from './sessions.js';
 
@@ -38,7 +38,7 @@ export async function requireActive(request: FastifyRequest): Promise<void> {
 export async function requireAuthor(request: FastifyRequest): Promise<void> {
   const standing = await request.server.repositories.accounts.standing(request.userId);
   if (standing?.suspended_at != null) throw refused(refusals.suspended);
-  if (standing?.rules_version !== communityRules.version) throw refused(refusals.rulesNotAccepted);
+  if (!acceptedRulesInForce(standing?.rules_version)) throw refused(refusals.rulesNotAccepted);
 }
 
 /** Refuses a user id of a body or path that is not the signed-in user's own. */

@@ -1,3 +1,4 @@
+import type { ReportKind } from '@lumora/protocol';
 import type { Generated } from 'kysely';
 import type { CatalogTables } from '../catalog/schema.js';
 
@@ -152,13 +153,11 @@ export interface RateLimitCounterTable {
   hits: number;
 }
 
-export type ReportedKind = 'post' | 'comment' | 'review' | 'author';
-
 /** One viewer's report of one item; resolved once the operator decided about the item. */
 export interface ReportTable {
   id: Generated<number>;
   reporter_id: number;
-  kind: ReportedKind;
+  kind: ReportKind;
   /** The post's, comment's or review's id, or the author's user id. */
   item_id: number;
   author_id: number;
@@ -187,7 +186,7 @@ export interface ModerationLogTable {
   id: Generated<number>;
   actor: string;
   action: string;
-  kind: ReportedKind;
+  kind: ReportKind;
   item_id: number;
   note: string | null;
   created_at: string;

@@ -1,9 +1,8 @@
+import { escapeHtml } from '../html.js';
 import type { ItemDetails, LogEntry, QueueEntry } from '../repositories/moderation.js';
 
 // The operator's moderation page: plain HTML forms, no script. The page's session travels as a hidden field of
 // each form's POST body, never in an address or a cookie.
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function frame(title: string, body: string): string {
   return `<!doctype html>

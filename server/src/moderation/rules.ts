@@ -19,3 +19,7 @@ Spoilers are welcome in reviews when the headline says so.
 
 Anyone can report a post, comment, review or account, and block an account to stop seeing it. Reported content is reviewed by Lumora's moderators; content that breaks these rules is removed, and accounts that break them are suspended.`,
 } as const;
+
+/** Whether an account's accepted version (null: none) is the rules in force. */
+export const acceptedRulesInForce = (version: number | null | undefined) =>
+  version === communityRules.version;

@@ -1,13 +1,14 @@
+import type { ReportKind } from '@lumora/protocol';
 import type { Kysely, Selectable, Transaction } from 'kysely';
 import { isoIn, isoNow } from '../clock.js';
-import type { Database, ModerationLogTable, ReportedKind } from '../db/schema.js';
-import type { ItemKind } from './safety.js';
+import type { Database, ModerationLogTable } from '../db/schema.js';
+import { itemTables, type ItemKind } from './safety.js';
 
 /** How long a sign-in to the moderation page lasts. */
 export const operatorSessionMinutes = 30;
 
 export interface QueueEntry {
-  kind: ReportedKind;
+  kind: ReportKind;
   id: number;
   author_id: number;
   author: string;
@@ -19,7 +20,7 @@ export interface QueueEntry {
 }
 
 export interface ItemDetails {
-  kind: ReportedKind;
+  kind: ReportKind;
   id: number;
   author_id: number;
   author: string;
@@ -33,12 +34,12 @@ export interface ItemDetails {
 
 export type LogEntry = Omit<Selectable<ModerationLogTable>, 'id'>;
 
-export type ModerationAction = 'hide' | 'restore' | 'suspend' | 'unsuspend';
-
 /** What the operator can decide: hide or restore an item; suspend, unsuspend or clear (restore) an author. */
 export type Decision =
   | { kind: ItemKind; action: 'hide' | 'restore' }
   | { kind: 'author'; action: 'suspend' | 'unsuspend' | 'restore' };
+
+export type ModerationAction = Decision['action'];
 
 /** The decision an action names about a kind of item, when it makes sense there. */
 export function decisionOf(action: Decision['action'], kind: string | undefined): Decision | undefined {
@@ -50,8 +51,6 @@ export function decisionOf(action: Decision['action'], kind: string | undefined)
   }
   return undefined;
 }
-
-const itemTables = { post: 'posts', comment: 'comments', review: 'reviews' } as const;
 
 /** The operator's side: the queue of reported items, the decisions about them, the log and the page's sessions. */
 export function moderationRepository(db: Kysely<Database>) {
@@ -94,7 +93,7 @@ export function moderationRepository(db: Kysely<Database>) {
 
   async function record(
     trx: Transaction<Database>,
-    entry: { actor: string; action: ModerationAction; kind: ReportedKind; id: number; note?: string },
+    entry: { actor: string; action: ModerationAction; kind: ReportKind; id: number; note?: string },
   ): Promise<void> {
     const now = isoNow();
     await trx
@@ -136,7 +135,8 @@ export function moderationRepository(db: Kysely<Database>) {
         .where('reports.resolved_at', 'is', null)
         .orderBy('reports.id')
         .execute();
-      const entries = new Map<string, QueueEntry & { reporterIds: Set<number> }>();
+      // One report per viewer per item: each row of an item is another reporter.
+      const entries = new Map<string, QueueEntry>();
       for (const report of reports) {
         const key = `${report.kind} ${report.item_id}`;
         let entry = entries.get(key);
@@ -150,38 +150,45 @@ export function moderationRepository(db: Kysely<Database>) {
             reasons: [],
             first_reported_at: report.created_at,
             state: report.kind === 'author' ? (report.suspended_at ? 'suspended' : null) : null,
-            reporterIds: new Set(),
           };
           entries.set(key, entry);
         }
-        entry.reporterIds.add(report.reporter_id);
-        entry.reporters = entry.reporterIds.size;
+        entry.reporters += 1;
         if (!entry.reasons.includes(report.reason)) entry.reasons.push(report.reason);
       }
-      const listed = [...entries.values()].map(({ reporterIds: _, ...entry }) => entry);
-      for (const entry of listed) {
-        if (entry.kind !== 'author') entry.state = (await item(db, entry.kind, entry.id))?.state ?? null;
-      }
+      const listed = [...entries.values()];
+      // The items' states, one query per kind of item.
+      await Promise.all(
+        (['post', 'comment', 'review'] as const).map(async (kind) => {
+          const ofKind = listed.filter((entry) => entry.kind === kind);
+          if (ofKind.length === 0) return;
+          const rows = await db
+            .selectFrom(itemTables[kind])
+            .select(['id', 'moderation'])
+            .where(
+              'id',
+              'in',
+              ofKind.map((entry) => entry.id),
+            )
+            .execute();
+          const states = new Map(rows.map((row) => [row.id, row.moderation]));
+          for (const entry of ofKind) entry.state = states.get(entry.id) ?? null;
+        }),
+      );
       return listed;
     },
 
     /** One reported item or account with its reports and its log; undefined when it does not exist. */
-    async show(kind: ReportedKind, id: number): Promise<ItemDetails | undefined> {
-      const found =
-        kind === 'author'
-          ? await db
-              .selectFrom('users')
-              .select(['id as user_id', 'suspended_at'])
-              .where('id', '=', id)
-              .executeTakeFirst()
-              .then((user) => user && { user_id: user.user_id, state: null, text: '' })
-          : await item(db, kind, id);
+    async show(kind: ReportKind, id: number): Promise<ItemDetails | undefined> {
+      const found = kind === 'author' ? { user_id: id, state: null, text: '' } : await item(db, kind, id);
       if (!found) return undefined;
       const author = await db
         .selectFrom('users')
         .select(['username', 'suspended_at'])
         .where('id', '=', found.user_id)
-        .executeTakeFirstOrThrow();
+        .executeTakeFirst();
+      // An author who does not exist has nothing to show.
+      if (!author) return undefined;
       const reports = await db
         .selectFrom('reports')
         .innerJoin('users', 'users.id', 'reports.reporter_id')

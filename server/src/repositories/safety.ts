@@ -1,11 +1,11 @@
+import type { ReportKind } from '@lumora/protocol';
 import { sql, type Kysely, type RawBuilder, type Selectable, type SqlBool } from 'kysely';
 import { isoNow } from '../clock.js';
-import type { Database, ReportTable, ReportedKind } from '../db/schema.js';
-import { isUniqueViolation } from '../errors.js';
+import type { Database, ReportTable } from '../db/schema.js';
 
-export type ItemKind = Exclude<ReportedKind, 'author'>;
+export type ItemKind = Exclude<ReportKind, 'author'>;
 
-const itemTables = { post: 'posts', comment: 'comments', review: 'reviews' } as const;
+export const itemTables = { post: 'posts', comment: 'comments', review: 'reviews' } as const;
 
 /**
  * The condition under which a viewer is shown a post, comment or review of `table`: the operator has not hidden it
@@ -33,7 +33,7 @@ export type NewReport = Omit<Selectable<ReportTable>, 'id' | 'created_at' | 'res
 export function safetyRepository(db: Kysely<Database>) {
   return {
     /** The author of a post, comment or review, or the account itself; undefined when there is none. */
-    async authorOf(kind: ReportedKind, id: number): Promise<number | undefined> {
+    async authorOf(kind: ReportKind, id: number): Promise<number | undefined> {
       if (kind === 'author') {
         const user = await db.selectFrom('users').select('id').where('id', '=', id).executeTakeFirst();
         return user?.id;
@@ -51,34 +51,26 @@ export function safetyRepository(db: Kysely<Database>) {
      * `created` tells whether this one is new.
      */
     async report(report: NewReport): Promise<{ id: number; created: boolean }> {
-      const held = () =>
-        db
-          .selectFrom('reports')
-          .select('id')
-          .where('reporter_id', '=', report.reporter_id)
-          .where('kind', '=', report.kind)
-          .where('item_id', '=', report.item_id)
-          .executeTakeFirst();
-      const earlier = await held();
-      if (earlier) return { id: earlier.id, created: false };
-      try {
-        const { id } = await db
-          .insertInto('reports')
-          .values({ ...report, created_at: isoNow() })
-          .returning('id')
-          .executeTakeFirstOrThrow();
-        return { id, created: true };
-      } catch (error) {
-        // The same report sent twice side by side: the other one stored it.
-        if (!isUniqueViolation(error)) throw error;
-        const stored = await held();
-        if (!stored) throw error;
-        return { id: stored.id, created: false };
-      }
+      // A report already stored, even one sent side by side with this one, leaves this one unstored.
+      const stored = await db
+        .insertInto('reports')
+        .values({ ...report, created_at: isoNow() })
+        .onConflict((oc) => oc.columns(['reporter_id', 'kind', 'item_id']).doNothing())
+        .returning('id')
+        .executeTakeFirst();
+      if (stored) return { id: stored.id, created: true };
+      const { id } = await db
+        .selectFrom('reports')
+        .select('id')
+        .where('reporter_id', '=', report.reporter_id)
+        .where('kind', '=', report.kind)
+        .where('item_id', '=', report.item_id)
+        .executeTakeFirstOrThrow();
+      return { id, created: false };
     },
 
     /** How many distinct viewers reported the item since the operator last decided about it. */
-    async openReporters(kind: ReportedKind, id: number): Promise<number> {
+    async openReporters(kind: ReportKind, id: number): Promise<number> {
       const { n } = await db
         .selectFrom('reports')
         .select((eb) => eb.fn.count<number>('reporter_id').distinct().as('n'))

@@ -19,7 +19,7 @@ import { hashPassword, sha256, unmatchableHash, verifyPassword } from '../auth/s
 import { createSession } from '../auth/sessions.js';
 import { isoIn, isoNow } from '../clock.js';
 import { badRequest, conflict, HttpError, isUniqueViolation, notFound, refused } from '../errors.js';
-import { communityRules } from '../moderation/rules.js';
+import { acceptedRulesInForce } from '../moderation/rules.js';
 import { typed } from '../typed.js';
 
 export const minPasswordLength = 8;
@@ -78,7 +78,7 @@ export async function accountRoutes(scope: FastifyInstance): Promise<void> {
       token: await createSession(sessions, user.id),
       username: user.username,
       email: user.email,
-      rules_accepted: user.rules_version === communityRules.version,
+      rules_accepted: acceptedRulesInForce(user.rules_version),
     },
   });
 

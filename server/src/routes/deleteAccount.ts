@@ -2,9 +2,8 @@ import { DeleteAccountForm, paths } from '@lumora/protocol';
 import { Type } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { unmatchableHash, verifyPassword } from '../auth/secrets.js';
+import { escapeHtml, sendHtml } from '../html.js';
 import { typed } from '../typed.js';
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function page(reply: FastifyReply, status: number, notice: string, showForm: boolean) {
   const form = `
@@ -38,7 +37,7 @@ ${notice ? `<p class="notice" role="status">${escapeHtml(notice)}</p>` : ''}
 ${showForm ? form : ''}
 </body>
 </html>`;
-  return reply.status(status).type('text/html; charset=utf-8').header('cache-control', 'no-store').send(html);
+  return sendHtml(reply, status, html);
 }
 
 /** The page's answers are the page itself, with or without the form. */

@@ -1,6 +1,7 @@
 import { ModerationForm, paths } from '@lumora/protocol';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { newToken, sameHash, sha256 } from '../auth/secrets.js';
+import { sendHtml } from '../html.js';
 import { itemPage, queuePage, signInPage } from '../moderation/page.js';
 import { decisionOf } from '../repositories/moderation.js';
 import { typed } from '../typed.js';
@@ -8,13 +9,9 @@ import { typed } from '../typed.js';
 /** How many of the latest actions the queue page lists. */
 const logShown = 50;
 
+// The operator's page is never drawn inside another page's frame.
 const html = (reply: FastifyReply, status: number, page: string) =>
-  reply
-    .status(status)
-    .type('text/html; charset=utf-8')
-    .header('cache-control', 'no-store')
-    .header('x-frame-options', 'DENY')
-    .send(page);
+  sendHtml(reply.header('x-frame-options', 'DENY'), status, page);
 
 /**
  * The operator's moderation page, registered only when the service has an operator token. The token is posted once

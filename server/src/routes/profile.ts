@@ -10,7 +10,7 @@ import {
 import type { FastifyInstance } from 'fastify';
 import { ownUser } from '../auth/guard.js';
 import { notFound } from '../errors.js';
-import { communityRules } from '../moderation/rules.js';
+import { acceptedRulesInForce } from '../moderation/rules.js';
 import { typed } from '../typed.js';
 
 export async function profileRoutes(scope: FastifyInstance): Promise<void> {
@@ -24,7 +24,7 @@ export async function profileRoutes(scope: FastifyInstance): Promise<void> {
       return {
         result: rows.map(({ rules_version, ...row }) => ({
           ...row,
-          rules_accepted: rules_version === communityRules.version,
+          rules_accepted: acceptedRulesInForce(rules_version),
         })),
       };
     },

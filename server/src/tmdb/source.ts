@@ -32,7 +32,7 @@ export const timeToLive = {
   list: hour,
   trending: 30 * minute,
   search: 10 * minute,
-  /** A free title of the service's own matched to TMDB's record: asked once, then kept for the process. */
+  /** The search that matches a free title of the service's own to TMDB's record. */
   match: 24 * hour,
 } as const;
 
@@ -120,8 +120,8 @@ export function tmdbSource({
     client.get<T>(path, query, ttl);
 
   // The free titles are the service's own, under the seed's ids, which mean nothing to TMDB (or another title).
-  // Each is matched once to TMDB's record of the same name and year; one TMDB does not know is left out.
-  const matches = new Map<string, Promise<MediaItem | null>>();
+  // Each is matched to TMDB's record of the same name and year, whose search the client keeps for a day; one TMDB
+  // does not know is left out.
   async function findOnTmdb(own: MediaItem, kind: TmdbMediaType): Promise<MediaItem | null> {
     const name = text(kind === 'movie' ? own.title : own.name).trim();
     const year = text(kind === 'movie' ? own.release_date : own.first_air_date).slice(0, 4) || undefined;
@@ -135,24 +135,10 @@ export function tmdbSource({
     const match = found.find((raw) => typeof raw.id === 'number' && same(raw) === name.toLowerCase());
     return match ? item(match, kind) : null;
   }
-  function matchOf(own: MediaItem, kind: TmdbMediaType): Promise<MediaItem | null> {
-    const key = `${kind}:${own.id}`;
-    let match = matches.get(key);
-    if (!match) {
-      // A failed request is asked again next time, not remembered as no match.
-      match = findOnTmdb(own, kind).catch((error: unknown) => {
-        matches.delete(key);
-        throw error;
-      });
-      matches.set(key, match);
-    }
-    return match;
-  }
-
   async function freeList(filter: MediaFilter, at: number, order: Order, region?: string) {
     const own = await local.listMedia(filter, at, order, region);
     const kind = filter.media_type ?? 'movie';
-    const found = await Promise.all(own.results.map((title) => matchOf(title, kind)));
+    const found = await Promise.all(own.results.map((title) => findOnTmdb(title, kind)));
     return { ...own, results: found.filter((title): title is MediaItem => title !== null) };
   }
 
