@@ -653,10 +653,11 @@ async function main() {
     const grantedRatio = lumoraGranted / blankFirst;
     const warmRatio = lumoraWarm / blankWarm;
     const entryRatio = lumoraEntry / blankEntry;
+    const lumoraShort = marker === 'posterCard' ? 'first filled home row' : "tab bar's first text";
     const lumoraMeasure =
       marker === 'posterCard'
-        ? 'first filled home row (poster card with its picture)'
-        : "tab bar's first text (the home screen draws no poster card yet)";
+        ? `${lumoraShort} (poster card with its picture)`
+        : `${lumoraShort} (the home screen draws no poster card yet)`;
     process.stdout.write(
       `Chromium ${browser.version()} (${launch.source}), ${VIEWPORT.width}×${VIEWPORT.height}, ` +
         `median of ${options.runs} runs\n\n`,
@@ -670,14 +671,14 @@ async function main() {
         verdict(startRatio, 1.5),
       ],
       [
-        `Cold, location granted: first text (blank) vs ${marker === 'posterCard' ? 'first filled home row' : "tab bar's first text"}`,
+        `Cold, location granted: first text (blank) vs ${lumoraShort}`,
         ms(blankFirst),
         ms(lumoraGranted),
         times(grantedRatio),
         verdict(grantedRatio, 1.5),
       ],
       [
-        `Warm: second visit in the same context, first text (blank) vs ${marker === 'posterCard' ? 'first filled home row' : "tab bar's first text"}`,
+        `Warm: second visit in the same context, first text (blank) vs ${lumoraShort}`,
         ms(blankWarm),
         ms(lumoraWarm),
         times(warmRatio),

@@ -21,20 +21,6 @@ export async function acceptRules(service: RunningService, token: string): Promi
   assert.equal(response.status, 200, `accepting the rules answered ${response.status}`);
 }
 
-/** An account made in the browser accepts the rules through a sign-in of its own. */
-export async function acceptRulesAs(
-  service: RunningService,
-  account: { email: string; password: string },
-): Promise<void> {
-  const response = await fetch(service.address + paths.login, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(account),
-  });
-  assert.equal(response.status, 200, `signing in answered ${response.status}`);
-  await acceptRules(service, ((await response.json()) as { result: { token: string } }).result.token);
-}
-
 /**
  * A confirmed account made through the service and its mailed code, which has accepted the community rules; the
  * browser knows nothing of it yet.

@@ -3,6 +3,7 @@ import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { paths } from '@lumora/protocol';
 import { auditView } from '../support/a11y.ts';
+import { onPath } from '../support/community.ts';
 import { useHarness, type BrowserSession } from '../support/harness.ts';
 import { asViewer, createViewer, type Viewer } from '../support/viewers.ts';
 import { serveFakeYouTube } from '../support/youtube.ts';
@@ -48,7 +49,6 @@ async function drawnWithoutFailure() {
 }
 
 const heading = (name: string) => page.getByRole('heading', { name, exact: true });
-const onPath = (pathname: string) => page.waitForURL((url) => url.pathname === pathname, { timeout: 15_000 });
 
 describe('one malformed record among good ones', () => {
   before(async () => {
@@ -183,7 +183,7 @@ describe('one malformed record among good ones', () => {
 
     // The tab bar still leads on.
     await page.getByRole('tab', { name: /Movies/ }).click();
-    await onPath('/movies');
+    await onPath(page, '/movies');
     await drawnWithoutFailure();
   });
 
@@ -212,9 +212,9 @@ describe('one malformed record among good ones', () => {
 
     // Back leads home, where the tabs are.
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await onPath('/');
+    await onPath(page, '/');
     await page.getByRole('tab', { name: /Community/ }).click();
-    await onPath('/community');
+    await onPath(page, '/community');
     await drawnWithoutFailure();
   });
 });
