@@ -91,7 +91,7 @@ export function CommentsSpring({ postId, showComments, handleCloseComments }: Co
           contentContainerStyle={styles.listContent}
           data={comments}
           keyExtractor={(_entry, index) => String(index)}
-          renderItem={({ item }) => <CommentEntry entry={item} onMore={model.openMenu} />}
+          renderItem={({ item }) => <CommentEntry entry={item} onMore={model.menuFor(item)} />}
           onEndReached={() => {
             if (comments.length > 0 && fetchCommentsData) fetchComments();
           }}

@@ -1,4 +1,3 @@
-import type { Comment } from '@lumora/protocol';
 import { useState } from 'react';
 import { usePullToRefresh } from '@/lib/usePullToRefresh';
 import { showToast } from '@/platform/toast';
@@ -9,7 +8,7 @@ import {
   useCommentsSending,
   useRestartComments,
 } from '@/state/queries/community';
-import { useSafetyMenuOpener } from '@/state/queries/safety';
+import { useSafetyMenu } from '@/state/queries/safety';
 import { useViewer } from '@/state/queries/viewer';
 
 export const EMPTY_COMMENT = 'Please enter the comment!';
@@ -18,7 +17,7 @@ export const COMMENT_POSTED = 'Comment Posted Successfully!';
 /** The comments of the one post whose sheet is open (`postId`, null while closed), and the comment being written. */
 export function useCommentsModel(postId: number | null) {
   const user = useViewer();
-  const openSafetyMenu = useSafetyMenuOpener();
+  const safetyMenu = useSafetyMenu('comment');
   // What is typed is kept per post: a comment's answer empties the field of the post it was written for.
   const [drafts, setDrafts] = useState<Record<number, string>>({});
   const commentPages = useCommentsQuery(postId);
@@ -55,16 +54,7 @@ export function useCommentsModel(postId: number | null) {
   };
 
   return {
-    openMenu:
-      openSafetyMenu === null
-        ? undefined
-        : (entry: Comment) =>
-            openSafetyMenu({
-              kind: 'comment',
-              id: entry.id,
-              userId: entry.user_id,
-              username: entry.username,
-            }),
+    menuFor: safetyMenu.menuFor,
     comments: commentPages.data ?? [],
     fetchCommentsData: commentPages.hasNextPage,
     comment: postId === null ? '' : (drafts[postId] ?? ''),

@@ -26,7 +26,7 @@ export function CommunityScreen() {
       onLike={model.likeHandler}
       onOpenComments={model.handleOpenComments}
       onCloseComments={model.handleCloseComments}
-      onMore={model.openMenu}
+      onMore={model.menuFor(item)}
     />
   );
 

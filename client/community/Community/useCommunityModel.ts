@@ -1,4 +1,3 @@
-import type { Post } from '@lumora/protocol';
 import { useEffect, useRef, useState } from 'react';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { usePageTimerActive } from '@/chrome/PageTimer';
@@ -7,7 +6,7 @@ import { usePullToRefresh } from '@/lib/usePullToRefresh';
 import { showToast } from '@/platform/toast';
 import { EXPIRED_LIKE } from '@/state/failures';
 import { useLikeMutation, usePostsQuery, useRestartPostsFeed } from '@/state/queries/community';
-import { useSafetyMenuOpener } from '@/state/queries/safety';
+import { useSafetyMenu } from '@/state/queries/safety';
 import { retryQuery, screenStatusOf } from '@/state/queries/screenStatus';
 import { useViewer } from '@/state/queries/viewer';
 
@@ -24,7 +23,7 @@ export function useCommunityModel() {
   const router = useRouter();
   const user = useViewer();
   const timerVisible = usePageTimerActive();
-  const openSafetyMenu = useSafetyMenuOpener();
+  const safetyMenu = useSafetyMenu('post');
 
   const [showComments, setShowComments] = useState(false);
   const [postId, setPostId] = useState<number | null>(null);
@@ -80,11 +79,7 @@ export function useCommunityModel() {
   };
 
   return {
-    openMenu:
-      openSafetyMenu === null
-        ? undefined
-        : (post: Post) =>
-            openSafetyMenu({ kind: 'post', id: post.id, userId: post.user_id, username: post.username }),
+    menuFor: safetyMenu.menuFor,
     posts: feed.data ?? [],
     // What stands in for the posts while there are none: a failed first page offers its retry.
     feedStatus: screenStatusOf(feed, (posts) => posts.length === 0),

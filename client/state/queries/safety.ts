@@ -31,7 +31,7 @@ import {
 import { showToast } from '@/platform/toast';
 import { EXPIRED_SESSION } from '../failures';
 import { useAppDispatch } from '../hooks';
-import { openSafetyMenu, type SafetyTarget } from '../safetyMenuSlice';
+import { openSafetyMenu, type SafetyItemKind } from '../safetyMenuSlice';
 import { acceptedRules } from '../userSlice';
 import { readBy } from './answers';
 import type { FeedPage } from './community';
@@ -225,15 +225,23 @@ export function useUnblockMutation() {
   });
 }
 
+/** A post, comment or review as the service answers it, with what the Report/Block menu needs of it. */
+export interface ReportableItem {
+  id?: number;
+  user_id?: number;
+  username: string;
+}
+
 /**
- * Opens the Report/Block menu on an item, for a signed-in viewer and another author's writing; null where there is
- * no menu to offer.
+ * The Report/Block menu on one kind of item, for a signed-in viewer: `menuFor` gives the opener of an item's menu,
+ * undefined on the viewer's own writing and while nobody is signed in.
  */
-export function useSafetyMenuOpener(): ((target: SafetyTarget) => void) | null {
+export function useSafetyMenu(kind: SafetyItemKind) {
   const viewer = useViewer();
   const dispatch = useAppDispatch();
-  if (viewer === null) return null;
-  return (target) => {
-    if (target.userId !== viewer.id) dispatch(openSafetyMenu(target));
+  const open = (item: ReportableItem) =>
+    dispatch(openSafetyMenu({ kind, id: item.id, userId: item.user_id, username: item.username }));
+  return {
+    menuFor: (item: ReportableItem) => (viewer === null || item.user_id === viewer.id ? undefined : open),
   };
 }

@@ -389,3 +389,31 @@ describe('"Add a Post"', () => {
     expect(getPathname()).toBe('/addPost');
   });
 });
+
+describe('the Report/Block menu on a post', () => {
+  const posts = [post(1, { user_id: ada.id, username: 'ada' }), post(2, { user_id: 8, username: 'bo' })];
+  const moreButtons = () => screen.queryAllByRole('button', { name: /^Report or block, post by / });
+
+  it('is offered on other authors’ posts only, and opens on the post and its author', async () => {
+    answerPages(postsPage(posts));
+    const { store } = await renderCommunity({ signedIn: true });
+    await settle();
+    expect(moreButtons().map((button) => button.props.accessibilityLabel)).toEqual([
+      'Report or block, post by bo',
+    ]);
+    await fireEvent.press(moreButtons()[0]);
+    expect(store.getState().safetyMenuSlice.target).toEqual({
+      kind: 'post',
+      id: 2,
+      userId: 8,
+      username: 'bo',
+    });
+  });
+
+  it('is not offered to a signed-out viewer', async () => {
+    answerPages(postsPage(posts));
+    await renderCommunity();
+    await settle();
+    expect(moreButtons()).toEqual([]);
+  });
+});

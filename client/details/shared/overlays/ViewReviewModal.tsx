@@ -6,7 +6,7 @@ import { closeViewReviewModal } from '@/state/viewReviewModalSlice';
 import { useActiveTitle } from '../activeTitle';
 import { MoreButton } from '@/components/MoreButton';
 import { ReviewContent } from '@/components/ReviewContent';
-import { useSafetyMenuOpener } from '@/state/queries/safety';
+import { useSafetyMenu } from '@/state/queries/safety';
 import { reviewCard } from '../parts/MediaReviews';
 import { ReviewPageFrame } from './ReviewPageFrame';
 
@@ -17,7 +17,7 @@ export function ViewReviewModal() {
   const { viewReviewModal, reviewId } = useAppSelector((state) => state.viewReviewModalSlice);
   const [selectedReview, setSelectedReview] = useState<Review | null>(null);
   const mediaReviews = title?.mediaReviews;
-  const openSafetyMenu = useSafetyMenuOpener();
+  const { menuFor } = useSafetyMenu('review');
 
   // Closing keeps the last review; the next opening replaces it.
   useEffect(() => {
@@ -37,18 +37,13 @@ export function ViewReviewModal() {
       {selectedReview && (
         <View style={reviewCard.card} testID="review-viewer-card">
           <ReviewContent review={selectedReview} />
-          {openSafetyMenu && (
+          {menuFor(selectedReview) && (
             <MoreButton
               label={`Report or block, review by ${selectedReview.username}`}
               onPress={() => {
                 // The menu takes the viewer's attention; a reported or blocked review is not left on screen.
                 closeModal();
-                openSafetyMenu({
-                  kind: 'review',
-                  id: selectedReview.id,
-                  userId: selectedReview.user_id,
-                  username: selectedReview.username,
-                });
+                menuFor(selectedReview)?.(selectedReview);
               }}
             />
           )}
