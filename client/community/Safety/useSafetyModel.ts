@@ -14,16 +14,10 @@ export const reasonLabels: Record<ReportReason, string> = {
   other: 'Other',
 };
 
-const itemWords: Record<SafetyTarget['kind'], string> = {
-  post: 'post',
-  comment: 'comment',
-  review: 'review',
-};
-
 /** The menu's choices for one item: its own report when it has an id, its author's report and block when known. */
 function choicesOf(target: SafetyTarget) {
   return {
-    reportItem: target.id === undefined ? null : `Report ${itemWords[target.kind]}`,
+    reportItem: target.id === undefined ? null : `Report ${target.kind}`,
     reportAuthor: target.userId === undefined ? null : `Report ${target.username}`,
     block: target.userId === undefined ? null : `Block ${target.username}`,
   };

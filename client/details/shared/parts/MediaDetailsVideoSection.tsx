@@ -11,24 +11,18 @@ import { videoStillUrl } from '@/lib/media';
 const WIDTH = 340;
 const HEIGHT = 195;
 
-interface VideoEntry {
-  key: string;
-  position: number;
-}
-
 /**
  * The videos row, trailers and other kinds alike, in the order received. Each draws its still and a play button;
  * its player is mounted only once that is pressed, and then plays. A title with dozens of videos starts no player.
  */
 export function MediaDetailsVideoSection({ videoKeys, title }: { videoKeys: string[]; title: string }) {
   const [started, setStarted] = useState<ReadonlySet<number>>(new Set());
-  const entries = videoKeys.map((key, position): VideoEntry => ({ key, position }));
   return (
     <ScrollBar
-      data={entries}
+      data={videoKeys}
       itemWidth={WIDTH}
-      keyExtractor={({ key, position }) => `${key}-${position}`}
-      renderItem={({ key, position }) => {
+      keyExtractor={(key, position) => `${key}-${position}`}
+      renderItem={(key, position) => {
         const name = `${title} video ${position + 1}`;
         return (
           <View style={styles.frame} testID="video-frame">

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useRouter } from 'expo-router';
-import { titleKind, type Watchlist } from '@lumora/protocol';
+import type { Watchlist } from '@lumora/protocol';
 import { useSignInPrompt } from '@/chrome/useSignInPrompt';
 import { showToast } from '@/platform/toast';
 import { mediaReleaseYear } from '@/lib/media';
@@ -12,6 +12,7 @@ import {
   useWatchlistsQuery,
 } from '@/state/queries/library';
 import { useViewer } from '@/state/queries/viewer';
+import { holdsItem } from '@/state/sameTitle';
 import type { TitleRecord } from '../titleRecord';
 
 export type DetailsMediaType = 'movies' | 'series';
@@ -20,9 +21,7 @@ export const WATCHLIST_SIGN_IN_TEXT = 'Oops! Please signin or signup to make you
 
 /** A list holds the title when one of its items has the record's id and its kind, under either word for it. */
 export const holdsTitle = (list: Watchlist, recordId: number | undefined, mediaType: DetailsMediaType) =>
-  list.watchlist_items.some(
-    (item) => item.media_id === recordId && titleKind(item.media_type) === titleKind(mediaType),
-  );
+  holdsItem(list.watchlist_items, recordId, mediaType);
 
 // Add and favorites send the same picture of the title.
 function titleFields(record: TitleRecord, mediaType: DetailsMediaType, mediaName: string) {

@@ -1,8 +1,9 @@
-import { titleKind, type MediaItem } from '@lumora/protocol';
+import type { MediaItem } from '@lumora/protocol';
 import { showToast } from '@/platform/toast';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useAddWatchlistItemsMutation } from '@/state/queries/library';
 import { useTitleSearch } from '@/state/queries/search';
+import { holdsItem } from '@/state/sameTitle';
 import { removeWatchlistItems, resetSubWatchList, setWatchlistItems } from '@/state/watchlistModalSlice';
 
 export const ALREADY_IN_LIST = 'This item is already in this wishlist!';
@@ -29,10 +30,7 @@ export function useWatchlistAddItemsModel(fetchUserWatchlistDetails: () => unkno
   const addToWatchlist = (title: MediaItem, kind?: PickedKind) => {
     const mediaType = kind ?? title.media_type;
     // The list may hold the title under the details screens' word for its kind.
-    const held = heldItems.some(
-      (entry) => entry.media_id === title.id && titleKind(entry.media_type) === titleKind(mediaType),
-    );
-    if (held) {
+    if (holdsItem(heldItems, title.id, mediaType)) {
       showToast(ALREADY_IN_LIST);
       return;
     }
