@@ -120,7 +120,7 @@ export const YouTubePlayer = forwardRef<YouTubePlayerHandle, YouTubePlayerProps>
     const latest = useRef(props);
     const container = useRef<HTMLDivElement>(null);
     const player = useRef<IframePlayer | null>(null);
-    const unavailable = useSyncExternalStore(subscribeToAvailability, readApiFailed, readApiFailed);
+    const { unavailable } = useYouTubeAvailability();
     // Started without sound because the browser would refuse it; the viewer turns it on.
     const [mutedForAutoplay, setMutedForAutoplay] = useState(false);
 

@@ -75,7 +75,7 @@ import {
 import { request } from './request';
 
 type Id = number | string;
-const get = <T>(path: string) => request<T>('GET', path);
+const get = <T>(path: string, token?: string) => request<T>('GET', path, { token });
 const post = <T>(path: string, body: unknown, token?: string) => request<T>('POST', path, { body, token });
 
 // Public operations.
@@ -104,7 +104,7 @@ export const getSeriesDetails = (id: Id) => get<Envelope<DetailedMedia>>(paths.s
 export const getSeasonDetails = (id: Id, season: Id) =>
   get<Envelope<SeasonResult>>(paths.seasonDetails(id, season));
 export const getReviewsApi = (id: Id, type: TmdbMediaType, token?: string) =>
-  request<Envelope<Review[]>>('GET', paths.reviews(id, type), { token });
+  get<Envelope<Review[]>>(paths.reviews(id, type), token);
 export const getWatchProvidersApi = (id: WatchProvidersBody['id'], media_type: TmdbMediaType) =>
   post<Envelope<WatchProviders>>(paths.watchProviders, { id, media_type });
 
@@ -156,7 +156,7 @@ export const deleteReviewApi = (body: DeleteReviewBody, token: string) =>
   post<RecordIdAnswer>(paths.deleteReview, body, token);
 
 export const getUserWatchlistApi = (userId: Id, token: string) =>
-  request<Envelope<Watchlist[]>>('GET', paths.userWatchlist(userId), { token });
+  get<Envelope<Watchlist[]>>(paths.userWatchlist(userId), token);
 export const createWatchlistApi = (body: CreateWatchlistBody, token: string) =>
   post<WatchlistIdAnswer>(paths.createWatchlist, body, token);
 export const editWatchlistApi = (body: EditWatchlistBody, token: string) =>
@@ -193,4 +193,4 @@ export const blockAccountApi = (body: BlockBody, token: string) =>
 export const unblockAccountApi = (body: BlockBody, token: string) =>
   post<BlockAnswer>(paths.unblockAccount, body, token);
 export const getBlockedAccountsApi = (token: string) =>
-  request<BlockedAccountsAnswer>('GET', paths.blockedAccounts, { token });
+  get<BlockedAccountsAnswer>(paths.blockedAccounts, token);

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 import type { SignedInUser } from '@lumora/protocol';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -23,9 +23,14 @@ export function useUserTracking() {
     dispatch(fetchUser());
   }, [dispatch, store]);
 
+  // A record changed in place (the rules accepted) is the same sign-in, not another opening.
+  const lastSeen = useRef<SignedInUser | null>(null);
   useEffect(() => {
+    const before = lastSeen.current;
+    lastSeen.current = user;
     if (user === null || trackedRecords.has(user)) return;
     trackedRecords.add(user);
+    if (before?.id === user.id && before.token === user.token) return;
     track(user.id);
   }, [user, track]);
 }

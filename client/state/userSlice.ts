@@ -1,6 +1,7 @@
 import {
   createAsyncThunk,
   createSlice,
+  isAnyOf,
   type ListenerMiddlewareInstance,
   type PayloadAction,
 } from '@reduxjs/toolkit';
@@ -42,13 +43,7 @@ const ignore = () => undefined;
 /** Mirrors the record to the device; the writes are started, never waited for, and their failures ignored. */
 export function persistUser(listener: ListenerMiddlewareInstance) {
   listener.startListening({
-    actionCreator: setUser,
-    effect: (action) => {
-      protectedStore.setItem(USER_KEY, JSON.stringify(action.payload)).catch(ignore);
-    },
-  });
-  listener.startListening({
-    actionCreator: acceptedRules,
+    matcher: isAnyOf(setUser, acceptedRules),
     effect: (_action, api) => {
       const { user } = (api.getState() as { userSlice: UserState }).userSlice;
       if (user !== null) protectedStore.setItem(USER_KEY, JSON.stringify(user)).catch(ignore);

@@ -9,7 +9,7 @@ import { Colors } from '@/components/Colors';
 import { paths } from '@lumora/protocol';
 import { setMovieGenre } from '@/state/movieGenreSlice';
 import { makeStore, type AppStore } from '@/state/store';
-import { logoutUser, setUser } from '@/state/userSlice';
+import { acceptedRules, logoutUser, setUser } from '@/state/userSlice';
 import { noteServiceUnreachable } from '@/state/queries/connection';
 import { fakeService } from '@/test/fakeService';
 import { decorativePicture, drawnAs, hostsOfType, hostsWhere } from '@/test/hosts';
@@ -252,6 +252,18 @@ describe('opening reports', () => {
     });
     await waitFor(() => expect(trackRequests()).toHaveLength(2));
     expect(trackRequests()[1].path).toBe(paths.userTrack(8));
+  });
+
+  it('reports no second opening when the signed-in record changes in place', async () => {
+    fakeProtectedStore.set('user', JSON.stringify(ada));
+    const { store } = await open();
+    await waitFor(() => expect(trackRequests()).toHaveLength(1));
+    await act(() => {
+      store.dispatch(acceptedRules());
+    });
+    await act(async () => undefined);
+    expect(store.getState().userSlice.user?.rules_accepted).toBe(true);
+    expect(trackRequests()).toHaveLength(1);
   });
 
   it('a second tab layout stacked over the first restores nothing again and reports nothing more', async () => {
