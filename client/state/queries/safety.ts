@@ -18,6 +18,7 @@ import {
   type OperatorContact,
   type ReportBody,
   type Review,
+  type SignedInUser,
 } from '@lumora/protocol';
 import {
   acceptRulesApi,
@@ -144,45 +145,58 @@ export const blockedText = (username: string) =>
   `You blocked ${username}. You will no longer see what they write.`;
 export const unblockedText = (username: string) => `You unblocked ${username}.`;
 
-/** A report of an item or an author; what it names leaves the viewer's answers. */
-export function useReportMutation() {
+/**
+ * One of the viewer's safety writes: sent with the viewer's token and read by its answer's schema, then `done` with
+ * the viewer it was sent for. A failure is told by a toast; a refused token signs out.
+ */
+function useSafetyWrite<V>(
+  send: (viewer: SignedInUser, variables: V) => Promise<unknown>,
+  done: (client: QueryClient, viewerId: number, variables: V) => void,
+) {
   const viewer = useViewer();
   const client = useQueryClient();
   return useMutation({
-    mutationFn: async (body: ReportBody) => {
-      const reporter = signedInViewer(viewer);
-      await reportApi(body, reporter.token).then(readBy(ReportAnswer));
-      return reporter;
+    mutationFn: async (variables: V) => {
+      const writer = signedInViewer(viewer);
+      await send(writer, variables);
+      return writer;
     },
-    onSuccess: (reporter, { kind, id }) => {
-      forgetGone(
-        client,
-        reporter.id,
-        kind === 'author' ? { kind, userId: Number(id) } : { kind, id: Number(id) },
-      );
-      showToast(REPORTED);
-    },
+    onSuccess: (writer, variables) => done(client, writer.id, variables),
     meta: { failure: 'toast', expired: EXPIRED_SESSION },
   });
 }
 
+/** A report of an item or an author; what it names leaves the viewer's answers. */
+export function useReportMutation() {
+  return useSafetyWrite(
+    (reporter, body: ReportBody) => reportApi(body, reporter.token).then(readBy(ReportAnswer)),
+    (client, reporterId, { kind, id }) => {
+      forgetGone(
+        client,
+        reporterId,
+        kind === 'author' ? { kind, userId: Number(id) } : { kind, id: Number(id) },
+      );
+      showToast(REPORTED);
+    },
+  );
+}
+
+interface Account {
+  userId: number;
+  username: string;
+}
+
 /** Blocks an author: everything of theirs leaves the viewer's answers, and the blocked list is read again. */
 export function useBlockMutation() {
-  const viewer = useViewer();
-  const client = useQueryClient();
-  return useMutation({
-    mutationFn: async ({ userId }: { userId: number; username: string }) => {
-      const blocker = signedInViewer(viewer);
-      await blockAccountApi({ user_id: userId }, blocker.token).then(readBy(BlockAnswer));
-      return blocker;
-    },
-    onSuccess: (blocker, { userId, username }) => {
-      forgetGone(client, blocker.id, { kind: 'author', userId });
-      void client.invalidateQueries({ queryKey: libraryKeys.blocked(blocker.id) });
+  return useSafetyWrite(
+    (blocker, { userId }: Account) =>
+      blockAccountApi({ user_id: userId }, blocker.token).then(readBy(BlockAnswer)),
+    (client, blockerId, { userId, username }) => {
+      forgetGone(client, blockerId, { kind: 'author', userId });
+      void client.invalidateQueries({ queryKey: libraryKeys.blocked(blockerId) });
       showToast(blockedText(username));
     },
-    meta: { failure: 'toast', expired: EXPIRED_SESSION },
-  });
+  );
 }
 
 /** The accounts the viewer blocks, newest first. */
@@ -204,25 +218,19 @@ export function useBlockedAccountsQuery() {
  * so its writing comes back.
  */
 export function useUnblockMutation() {
-  const viewer = useViewer();
-  const client = useQueryClient();
-  return useMutation({
-    mutationFn: async ({ userId }: { userId: number; username: string }) => {
-      const unblocker = signedInViewer(viewer);
-      await unblockAccountApi({ user_id: userId }, unblocker.token).then(readBy(BlockAnswer));
-      return unblocker;
-    },
-    onSuccess: (unblocker, { userId, username }) => {
-      client.setQueryData<BlockedAccount[]>(libraryKeys.blocked(unblocker.id), (accounts) =>
+  return useSafetyWrite(
+    (unblocker, { userId }: Account) =>
+      unblockAccountApi({ user_id: userId }, unblocker.token).then(readBy(BlockAnswer)),
+    (client, unblockerId, { userId, username }) => {
+      client.setQueryData<BlockedAccount[]>(libraryKeys.blocked(unblockerId), (accounts) =>
         accounts?.filter((account) => account.user_id !== userId),
       );
-      void client.invalidateQueries({ queryKey: communityKeys.posts(unblocker.id) });
-      void client.invalidateQueries({ queryKey: communityKeys.readerComments(unblocker.id) });
-      void client.invalidateQueries({ queryKey: titleKeys.readerReviews(unblocker.id) });
+      void client.invalidateQueries({ queryKey: communityKeys.posts(unblockerId) });
+      void client.invalidateQueries({ queryKey: communityKeys.readerComments(unblockerId) });
+      void client.invalidateQueries({ queryKey: titleKeys.readerReviews(unblockerId) });
       showToast(unblockedText(username));
     },
-    meta: { failure: 'toast', expired: EXPIRED_SESSION },
-  });
+  );
 }
 
 /** A post, comment or review as the service answers it, with what the Report/Block menu needs of it. */
