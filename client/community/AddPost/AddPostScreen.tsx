@@ -47,9 +47,7 @@ export function AddPostScreen() {
             light
             placeholder="Title"
             limit={textLimits.postHeadline}
-            accessibilityLabel="Title"
-            autoCapitalize="sentences"
-            autoCorrect
+            prose
             value={model.headline}
             onChangeText={model.setHeadline}
             style={styles.headline}
@@ -58,9 +56,7 @@ export function AddPostScreen() {
             light
             placeholder="Description"
             limit={textLimits.postDescription}
-            accessibilityLabel="Description"
-            autoCapitalize="sentences"
-            autoCorrect
+            prose
             value={model.description}
             onChangeText={model.setDescription}
             multiline

@@ -67,9 +67,7 @@ export function CommentsSpring({ postId, showComments, handleCloseComments }: Co
         <Field
           placeholder="Write Comment"
           limit={textLimits.comment}
-          accessibilityLabel="Write Comment"
-          autoCapitalize="sentences"
-          autoCorrect
+          prose
           value={model.comment}
           onChangeText={model.setComment}
           style={styles.input}

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BusyButton } from '@/components/BusyButton';
 import { ScreenState } from '@/components/ScreenState';
-import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
+import { Colors, fontSizes, spacing } from '@/components/theme';
+import { TitledSheet } from '../shared/TitledSheet';
 import { useRulesSheetModel } from './useRulesSheetModel';
 
 export const RULES_TITLE = 'Community rules';
@@ -17,15 +17,12 @@ export function RulesSheet() {
   const { height } = useWindowDimensions();
 
   return (
-    <Sheet
+    <TitledSheet
       testID="rules-sheet"
       open={model.open}
-      label={RULES_TITLE}
+      title={RULES_TITLE}
       onClose={model.close}
       height={height * 0.8}
-      presence="modal"
-      style={styles.sheet}
-      topStart={<Text style={styles.title}>{RULES_TITLE}</Text>}
     >
       <ScreenState status={model.status} failedText={RULES_FAILED} onRetry={model.retry}>
         {/* Focusable, so that a keyboard can scroll the rules as well as a finger. */}
@@ -48,18 +45,11 @@ export function RulesSheet() {
           </View>
         )}
       </ScreenState>
-    </Sheet>
+    </TitledSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: Colors.darkV1,
-    borderTopLeftRadius: radii.lg,
-    borderTopRightRadius: radii.lg,
-    padding: spacing.md,
-  },
-  title: { color: Colors.white, fontSize: fontSizes.xl, fontWeight: fontWeights.bold },
   body: { gap: spacing.md, paddingVertical: spacing.md },
   paragraph: { color: Colors.white, fontSize: fontSizes.md, lineHeight: 22 },
   accept: { gap: spacing.sm, paddingTop: spacing.md },

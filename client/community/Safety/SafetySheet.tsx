@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { maxReportText, reportReasons } from '@lumora/protocol';
 import { BusyButton } from '@/components/BusyButton';
 import { Field } from '@/components/Field';
-import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
+import { Colors, fontSizes, radii, spacing } from '@/components/theme';
+import { TitledSheet } from '../shared/TitledSheet';
 import { reasonLabels, useSafetyModel } from './useSafetyModel';
 
 export const REPORT_PLACEHOLDER = 'Tell us more (optional)';
@@ -16,15 +16,12 @@ export function SafetySheet() {
   const label = model.reporting === null ? `Report or block ${model.username}` : 'Report';
 
   return (
-    <Sheet
+    <TitledSheet
       testID="safety-sheet"
       open={model.open}
-      label={label}
+      title={label}
       onClose={model.close}
       height={model.reporting === null ? 280 : 560}
-      presence="modal"
-      style={styles.sheet}
-      topStart={<Text style={styles.title}>{label}</Text>}
     >
       {model.reporting === null ? (
         <View accessibilityRole="menu" style={styles.choices}>
@@ -73,7 +70,7 @@ export function SafetySheet() {
           />
         </View>
       )}
-    </Sheet>
+    </TitledSheet>
   );
 }
 
@@ -102,13 +99,6 @@ function Choice({
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: Colors.darkV1,
-    borderTopLeftRadius: radii.lg,
-    borderTopRightRadius: radii.lg,
-    padding: spacing.md,
-  },
-  title: { color: Colors.white, fontSize: fontSizes.xl, fontWeight: fontWeights.bold, flexShrink: 1 },
   choices: { paddingTop: spacing.md },
   choice: { paddingVertical: spacing.md, borderBottomWidth: 1, borderBottomColor: Colors.darkV2 },
   choiceText: { color: Colors.white, fontSize: fontSizes.lg },

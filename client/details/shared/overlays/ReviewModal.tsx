@@ -30,8 +30,7 @@ function ReviewForm({ title, shown }: { title: ActiveTitle; shown: boolean }) {
           style={styles.headline}
         />
         <Field
-          autoCapitalize="sentences"
-          autoCorrect
+          prose
           placeholder="Write your review here"
           limit={textLimits.review}
           accessibilityLabel="Review"
