@@ -4,12 +4,18 @@ import { SkeletonLoader } from './SkeletonLoader';
 
 const PLACEHOLDERS = Array.from({ length: 12 }, (_, index) => index);
 
-/** Twelve card-sized placeholders in a sideways row, while a row's titles are on their way. */
-export function PlaceholderCards() {
+/** Twelve placeholders in a sideways row, card-sized unless told, while a row's entries are on their way. */
+export function PlaceholderCards({
+  width = CARD_WIDTH,
+  height = CARD_HEIGHT,
+}: {
+  width?: number;
+  height?: number;
+}) {
   return (
     <FixedScrollBar>
       {PLACEHOLDERS.map((index) => (
-        <SkeletonLoader key={index} width={CARD_WIDTH} height={CARD_HEIGHT} borderRadius={6} />
+        <SkeletonLoader key={index} width={width} height={height} borderRadius={6} />
       ))}
     </FixedScrollBar>
   );

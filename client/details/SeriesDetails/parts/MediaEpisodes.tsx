@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { Episode, SeasonResult, SeasonSummary } from '@lumora/protocol';
 import { AppImage } from '@/components/AppImage';
-import { FixedScrollBar, ScrollBar } from '@/components/ScrollBar';
-import { SkeletonLoader } from '@/components/SkeletonLoader';
+import { PlaceholderCards } from '@/components/PlaceholderCards';
+import { ScrollBar } from '@/components/ScrollBar';
 import { Text } from '@/components/Text';
 import { Colors, fontSizes, radii, spacing, fontWeights } from '@/components/theme';
 import { stillUrl } from '@/lib/media';
@@ -11,7 +11,6 @@ import { airDate } from '../../shared/formatting';
 import { episodesOf } from '../../shared/titleRecord';
 
 const CARD_WIDTH = 220;
-const PLACEHOLDERS = Array.from({ length: 12 }, (_, index) => index);
 
 export interface MediaEpisodesProps {
   seasons: SeasonSummary[];
@@ -82,11 +81,7 @@ export function MediaEpisodes({
         />
       </View>
       {seasonLoading ? (
-        <FixedScrollBar>
-          {PLACEHOLDERS.map((index) => (
-            <SkeletonLoader key={index} width={CARD_WIDTH} height={280} borderRadius={6} />
-          ))}
-        </FixedScrollBar>
+        <PlaceholderCards width={CARD_WIDTH} height={280} />
       ) : (
         <ScrollBar
           data={episodesOf(seasonData, season)}
