@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
-import { shownToast } from './toastShown';
+import { presentToast, shownToast } from './toastShown';
 
 /** Draws one toast's text; the app hands it in, so the platform layer keeps no look of its own. */
 export type ToastDrawing = (text: string) => ReactElement;
@@ -34,23 +34,15 @@ function useNewestHost(): boolean {
 /** Draws the toasts of `showToast`; mounted once above every screen, and again inside a dialog that covers them. */
 export function ToastHost({ drawToast }: { drawToast: ToastDrawing }) {
   const newest = useNewestHost();
-  // A host that is newest again (its dialog's host has gone) goes on with the toast that was showing there.
-  const covered = useRef<'never' | 'newest' | 'covered'>('never');
+  // A host that is newest again (its dialog's host has gone) goes on with the toast that was showing there. The
+  // effect runs only when `newest` changes, so a host newest now and newest before was covered in between.
+  const wasNewest = useRef(false);
   useEffect(() => {
-    if (!newest) {
-      if (covered.current === 'newest') covered.current = 'covered';
-      return;
-    }
-    const wasCovered = covered.current === 'covered';
-    covered.current = 'newest';
+    if (!newest) return;
+    const wasCovered = wasNewest.current;
+    wasNewest.current = true;
     const showing = shownToast();
-    if (!wasCovered || showing === null) return;
-    Toast.show({
-      type: 'app',
-      text1: showing.text,
-      position: 'bottom',
-      visibilityTime: showing.until - Date.now(),
-    });
+    if (wasCovered && showing !== null) presentToast(showing);
   }, [newest]);
   const config = useMemo<ToastConfig>(() => ({ app: ({ text1 }) => drawToast(text1 ?? '') }), [drawToast]);
   // A hidden toast only moves below the window. The window-sized box clips it there, so that on the web it never

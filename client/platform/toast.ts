@@ -1,5 +1,4 @@
-import Toast from 'react-native-toast-message';
-import { forgetShownToast, setShownToast, shownToast } from './toastShown';
+import { presentToast, setShownToast, shownToast } from './toastShown';
 
 export type ToastLength = 'long' | 'short';
 
@@ -11,16 +10,9 @@ export function showToast(text: string, length: ToastLength = 'long'): void {
   // Asking for the same text again while it shows would only start its motion and its time over, so a retried
   // failure or a repeated refusal reads as one toast, not a stack of them.
   if (shownToast()?.text === text) return;
-  const visibilityTime = toastDuration[length];
-  const current = { text, until: Date.now() + visibilityTime };
+  const current = { text, until: Date.now() + toastDuration[length] };
   setShownToast(current);
-  Toast.show({
-    type: 'app',
-    text1: text,
-    position: 'bottom',
-    visibilityTime,
-    onHide: () => forgetShownToast(current),
-  });
+  presentToast(current);
 }
 
 export { ToastHost, type ToastDrawing } from './ToastHost';

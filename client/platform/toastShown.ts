@@ -1,3 +1,5 @@
+import Toast from 'react-native-toast-message';
+
 /** The toast on screen now, and until when; null once it has gone. */
 export interface ShownToast {
   text: string;
@@ -16,4 +18,15 @@ export function setShownToast(toast: ShownToast): void {
 /** Forgets `toast` once it has gone, unless another has taken its place. */
 export function forgetShownToast(toast: ShownToast): void {
   if (shown === toast) shown = null;
+}
+
+/** Hands `toast` to the package's host for the time it has left, and forgets it once it has gone. */
+export function presentToast(toast: ShownToast): void {
+  Toast.show({
+    type: 'app',
+    text1: toast.text,
+    position: 'bottom',
+    visibilityTime: toast.until - Date.now(),
+    onHide: () => forgetShownToast(toast),
+  });
 }
