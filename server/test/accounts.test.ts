@@ -147,55 +147,70 @@ describe.each(backends)('accounts on %s', (backend) => {
   });
 
   describe('password recovery', () => {
-    let user: Awaited<ReturnType<typeof createUser>>;
     beforeAll(async () => {
-      user = await createUser(t, 'Finn', 'old password');
+      await createUser(t, 'Ivy', 'ivy password');
+      await createUser(t, 'Jon', 'jon password');
     });
+    const unverified = 'Please verify the OTP sent to your email before resetting the password!';
+    const login = (email: string, password: string) => post(t, '/api/v1/login', { email, password });
 
-    const recover = async () => {
-      const answer = await post(t, '/api/v1/forgot-password', { email: 'finn@gmail.com' });
-      expect(answer.statusCode).toBe(200);
-      const { email, token } = answer.json().result;
-      expect(email).toBe('finn@gmail.com');
-      return { token, code: await lastCode(t, 'finn@gmail.com') };
+    const recover = async (email: string) => {
+      const answer = await post(t, '/api/v1/forgot-password', { email });
+      expect(answer.statusCode, answer.body).toBe(200);
+      const { email: answered, token } = answer.json().result;
+      expect(answered).toBe(email);
+      return { token, code: await lastCode(t, email) };
     };
-    const reset = (password: string) =>
-      post(t, '/api/v1/reset-password', { email: 'finn@gmail.com', password });
+    /** Recovers the account through its mailed code, and answers the reset token the code check gave. */
+    const proven = async (email: string) => {
+      const { token, code } = await recover(email);
+      const verify = await post(t, '/api/v1/verify-otp-for-forgot-password', { otp: code, token });
+      expect(verify.statusCode, verify.body).toBe(200);
+      return verify.json().result.resetToken as string;
+    };
+    const reset = (email: string, password: string, resetToken?: string) =>
+      post(t, '/api/v1/reset-password', {
+        email,
+        password,
+        ...(resetToken === undefined ? {} : { resetToken }),
+      });
 
-    it('refuses a reset without a verified code', async () => {
-      const answer = await reset('new password 1');
+    it('refuses a reset without a proven code', async () => {
+      await createUser(t, 'Finn', 'old password');
+      const answer = await reset('finn@gmail.com', 'new password 1', '');
       expect(answer.statusCode).toBe(400);
-      expect(answer.json().error).toEqual(expect.any(String));
-      await recover();
-      expect((await reset('new password 1')).statusCode).toBe(400);
-      expect((await post(t, '/api/v1/login', { email: 'Finn', password: 'old password' })).statusCode).toBe(
-        200,
-      );
+      expect(answer.json().error).toBe(unverified);
+      await recover('finn@gmail.com');
+      expect((await reset('finn@gmail.com', 'new password 1')).json()).toEqual({ error: unverified });
+      expect((await login('Finn', 'old password')).statusCode).toBe(200);
     });
 
-    it('resets once after the code is proven, and ends the old sessions', async () => {
-      const { token, code } = await recover();
+    it('answers a reset token with the proven code and resets once with it, ending the old sessions', async () => {
+      const user = await createUser(t, 'Gia', 'old password');
+      const { token, code } = await recover('gia@gmail.com');
       const verify = await post(t, '/api/v1/verify-otp-for-forgot-password', { otp: code, token });
       expect(verify.statusCode).toBe(200);
-      expect(verify.json().result).toEqual({ email: 'finn@gmail.com' });
+      const { resetToken } = verify.json().result;
+      expect(verify.json().result).toEqual({ email: 'gia@gmail.com', resetToken: expect.any(String) });
+      expect(resetToken).not.toBe(token);
       // Proving the code signs nobody in.
       expect(verify.json().result.token).toBeUndefined();
+      // Only its hash is kept.
+      const stored = await t.app.db.selectFrom('password_resets').select('reset_token_hash').execute();
+      expect(JSON.stringify(stored)).not.toContain(resetToken);
       // The spent code is refused, however often it comes back, and the window it opened stays.
       for (let i = 0; i < 6; i++) {
         const again = await post(t, '/api/v1/verify-otp-for-forgot-password', { otp: code, token });
         expect(again.statusCode).toBe(400);
       }
 
-      expect((await reset('short')).statusCode).toBe(400);
-      expect((await reset('new password 2')).statusCode).toBe(200);
-      expect((await reset('new password 3')).statusCode).toBe(400);
+      expect((await reset('gia@gmail.com', 'short', resetToken)).statusCode).toBe(400);
+      expect((await reset(' GIA@gmail.com', 'new password 2', resetToken)).statusCode).toBe(200);
+      const reused = await reset('gia@gmail.com', 'new password 3', resetToken);
+      expect(reused.json()).toEqual({ error: unverified });
 
-      expect((await post(t, '/api/v1/login', { email: 'Finn', password: 'old password' })).statusCode).toBe(
-        401,
-      );
-      expect((await post(t, '/api/v1/login', { email: 'Finn', password: 'new password 2' })).statusCode).toBe(
-        200,
-      );
+      expect((await login('Gia', 'old password')).statusCode).toBe(401);
+      expect((await login('Gia', 'new password 2')).statusCode).toBe(200);
       const stale = await t.inject({
         method: 'POST',
         url: '/api/v1/protected/get/user-profile',
@@ -205,9 +220,60 @@ describe.each(backends)('accounts on %s', (backend) => {
       expect(stale.statusCode).toBe(403);
     });
 
+    it('keeps whoever knows only the address from setting the password the owner just proved', async () => {
+      await createUser(t, 'Hal', 'old password');
+      const resetToken = await proven('hal@gmail.com');
+      // The attacker knows the address and nothing else.
+      for (const guess of [undefined, '', 'x'.repeat(43), resetToken.slice(0, -1)]) {
+        const attack = await reset('hal@gmail.com', 'attacker password', guess);
+        expect(attack.statusCode, String(guess)).toBe(400);
+        expect(attack.json().error).toBe(unverified);
+      }
+      expect((await login('Hal', 'attacker password')).statusCode).toBe(401);
+      // The owner's own reset still goes through.
+      expect((await reset('hal@gmail.com', 'owner password', resetToken)).statusCode).toBe(200);
+      expect((await login('Hal', 'owner password')).statusCode).toBe(200);
+    });
+
+    it.each([
+      [
+        'expired',
+        async () => {
+          const resetToken = await proven('ivy@gmail.com');
+          await t.app.db
+            .updateTable('password_resets')
+            .set({ verified_until: new Date(Date.now() - 1000).toISOString() })
+            .execute();
+          return { email: 'ivy@gmail.com', resetToken };
+        },
+      ],
+      [
+        "another account's, sent with this address",
+        async () => ({ email: 'ivy@gmail.com', resetToken: await proven('jon@gmail.com') }),
+      ],
+      [
+        'replaced by a new recovery',
+        async () => {
+          const resetToken = await proven('ivy@gmail.com');
+          await recover('ivy@gmail.com');
+          return { email: 'ivy@gmail.com', resetToken };
+        },
+      ],
+    ])('refuses a reset token that is %s, and changes no password', async (_case, make) => {
+      await t.app.db.deleteFrom('password_resets').execute();
+      await t.app.db.deleteFrom('rate_limit_counters').execute();
+      const { email, resetToken } = await make();
+      const answer = await reset(email, 'taken over 1', resetToken);
+      expect(answer.statusCode).toBe(400);
+      expect(answer.json().error).toBe(unverified);
+      for (const name of ['Ivy', 'Jon']) expect((await login(name, 'taken over 1')).statusCode).toBe(401);
+      expect((await login('Ivy', 'ivy password')).statusCode).toBe(200);
+    });
+
     it('replaces the recovery code on a second request', async () => {
-      const first = await recover();
-      const second = await recover();
+      await createUser(t, 'Kai', 'old password');
+      const first = await recover('kai@gmail.com');
+      const second = await recover('kai@gmail.com');
       const old = await post(t, '/api/v1/verify-otp-for-forgot-password', {
         otp: first.code,
         token: first.token,
