@@ -30,8 +30,9 @@ export const nameRefusals = {
  * refusal of a name that hides characters, shows nothing, could be taken for an email, or is reserved.
  */
 export function acceptedName(typed: string): { username: string; usernameKey: string } {
+  // Looked for in the whole text: trimming would take a byte order mark away, but not a zero-width space.
+  if (hiddenCharacter.test(typed)) throw badRequest(nameRefusals.hidden);
   const username = typed.trim();
-  if (hiddenCharacter.test(username)) throw badRequest(nameRefusals.hidden);
   if (username.replace(blankCharacter, '') === '') throw badRequest(nameRefusals.blank);
   const usernameKey = nameKey(username);
   // A sign-in name holding "@" (in any of its forms) is looked up as an email.

@@ -599,3 +599,77 @@ describe.each(backends)('wrong passwords counted per account on %s', (backend) =
     expect((await standing(user.id)).password_failures).toBeLessThanOrEqual(5);
   });
 });
+
+describe.each(backends)('user names of new sign-ups on %s', (backend) => {
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await startTestApp({ backend });
+  });
+  afterAll(() => t?.close());
+
+  let n = 0;
+  const signUp = (username: string) =>
+    post(t, '/api/v1/signup', { username, email: `name${++n}@gmail.com`, password: 'password123' });
+
+  const hidden = 'A username cannot contain control, invisible or text-direction characters!';
+  const blank = 'A username must contain letters, digits or signs that can be seen!';
+  const reserved = 'This username is reserved for the app! Please choose another one.';
+  it.each([
+    ['an escape', 'ana\u001b[2Jbo', hidden],
+    ['a carriage return', 'ana\rbo', hidden],
+    ['a newline', 'ana\nbo', hidden],
+    ['a right-to-left override', 'ana\u202Egpj.exe', hidden],
+    ['a directional isolate', '\u2067ana', hidden],
+    ['a zero-width space', 'a\u200Bna', hidden],
+    ['zero-width joiners only', '\u200D\u200D', hidden],
+    ['a byte order mark', '\uFEFFana', hidden],
+    ['Hangul fillers only', '\u3164\u3164', blank],
+    ['a blank braille cell', '\u2800', blank],
+    ['an ideographic space and a variation selector', '\u3000\uFE0F', blank],
+    ['the demo mark', 'Ana (demo)', reserved],
+    ['the demo mark in capitals', 'Bo (DEMO)', reserved],
+    ['the demo mark in wide forms', 'Cy\uFF08demo\uFF09', reserved],
+    ["the app's name", 'Lumora', reserved],
+    ["the app's name in wide letters", '\uFF2C\uFF55\uFF4D\uFF4F\uFF52\uFF41', reserved],
+    ["the app's name, spaced", '  lumora ', reserved],
+    ['a wide "@"', 'ana\uFF20gmail.com', 'A username cannot contain "@"!'],
+  ])('refuses %s, mailing nothing', async (_case, username, text) => {
+    const before = (await t.readOutbox()).length;
+    const answer = await signUp(username);
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json()).toEqual({ error: text });
+    expect(await t.readOutbox()).toHaveLength(before);
+  });
+
+  it.each([
+    ['the app name within others', 'Lumora fan'],
+    ['a name of another script', 'Łukasz 李'],
+    ['a decomposed accent', 'Rene\u0301'],
+    ['an emoji with its variation selector', 'Star \u2B50\uFE0F'],
+  ])('takes %s, showing it as typed', async (_case, username) => {
+    const answer = await signUp(username);
+    expect(answer.statusCode, answer.body).toBe(200);
+    expect(answer.json().result.username).toBe(username);
+  });
+
+  it.each([
+    ['composed and decomposed', 'Jos\u00E9', 'Jose\u0301'],
+    ['in wide letters', 'Zed', '\uFF3A\uFF45\uFF44'],
+    ['with a sharp s folded', 'Stra\u00DFe', 'STRASSE'],
+    [
+      'with a final sigma',
+      '\u039F\u03B4\u03C5\u03C3\u03C3\u03B5\u03CD\u03C2',
+      '\u039F\u0394\u03A5\u03A3\u03A3\u0395\u038E\u03A3',
+    ],
+  ])('keeps names that differ only %s to one account, each shown as typed', async (_case, first, second) => {
+    const user = await createUser(t, first);
+    expect(user.username).toBe(first);
+    const again = await signUp(second);
+    expect(again.statusCode).toBe(409);
+    expect(again.json().error).toBe('This username is already taken!');
+    // Signing in by the name works in either form.
+    const login = await post(t, '/api/v1/login', { email: second, password: 'password123' });
+    expect(login.statusCode).toBe(200);
+    expect(login.json().result.username).toBe(first);
+  });
+});
