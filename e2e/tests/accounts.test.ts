@@ -204,6 +204,9 @@ describe('accounts in the browser against the reference service', () => {
     assert.equal(again.status(), 400);
     // The reset screen opened by its address has no token to send, and leaves without sending anything.
     const resets = session.requested.filter((address) => address.endsWith('/api/v1/reset-password')).length;
+    // (With the position granted, so that the home screen's location toast does not take the toast's place.)
+    await session.context.grantPermissions(['geolocation']);
+    await session.context.setGeolocation({ latitude: 48.85, longitude: 2.35 });
     await page.goto(`/resetPassword?email=${encodeURIComponent(viewer.email)}`);
     await toast('Something Went Wrong!');
     await onPath('/');
