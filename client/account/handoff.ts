@@ -12,16 +12,26 @@ export interface RecoveryHandOff {
   email: string;
 }
 
+/** What the recovery's code screen hands to the new-password screen: the token the proven code answered. */
+export interface ResetHandOff {
+  resetToken: string;
+}
+
 interface HandOffs {
   signup: SignUpHandOff;
   recovery: RecoveryHandOff;
+  reset: ResetHandOff;
 }
 
 export type HandOffKind = keyof HandOffs;
 
 // Held in memory only: passwords and verification tokens must never reach the route's address, storage or a
 // log, and expo-router writes every route parameter into the address.
-const pending: { [Kind in HandOffKind]: HandOffs[Kind] | null } = { signup: null, recovery: null };
+const pending: { [Kind in HandOffKind]: HandOffs[Kind] | null } = {
+  signup: null,
+  recovery: null,
+  reset: null,
+};
 
 export function handOff<Kind extends HandOffKind>(kind: Kind, values: HandOffs[Kind]): void {
   pending[kind] = values;

@@ -20,6 +20,7 @@ const secrets = {
   sessionTokens: [] as string[],
   signUpTokens: [] as string[],
   recoveryTokens: [] as string[],
+  resetTokens: [] as string[],
 };
 
 let session: BrowserSession;
@@ -157,11 +158,29 @@ describe('accounts in the browser against the reference service', () => {
     const code = await waitForCode(harness.service, viewer.email, mailsBefore);
     secrets.codes.push(code);
     await field('Enter the 6 digit code').fill(code);
+    const verifyAnswer = page.waitForResponse(
+      (response) => new URL(response.url()).pathname === '/api/v1/verify-otp-for-forgot-password',
+    );
     await button('Verify').click();
+    const resetToken: unknown = (await (await verifyAnswer).json()).result.resetToken;
+    assert.equal(typeof resetToken, 'string');
+    secrets.resetTokens.push(resetToken as string);
     await toast('OTP Verified Successfully!');
     await onPath('/resetPassword');
     await field('new password').waitFor();
     await auditView(page, 'the new-password screen');
+
+    // Someone who knows only the address tries to set a password while the owner's screen is open: without
+    // the reset token, or with a made-up one, the service refuses.
+    for (const body of [{}, { resetToken: 'made-up-token' }]) {
+      const attack = await page.request.post('/api/v1/reset-password', {
+        data: { email: viewer.email, password: 'attacker password', ...body },
+      });
+      assert.equal(attack.status(), 400);
+      assert.deepEqual(await attack.json(), {
+        error: 'Please verify the OTP sent to your email before resetting the password!',
+      });
+    }
     // The recovery screen stays mounted beneath, so the read-only field is the reset screen's own.
     assert.equal(
       await page.locator('input[readonly][placeholder="example@gmail.com"]').inputValue(),
@@ -169,15 +188,41 @@ describe('accounts in the browser against the reference service', () => {
     );
     await field('new password').fill(viewer.newPassword);
     await field('confirm password').fill(viewer.newPassword);
+    const resetRequest = page.waitForRequest(
+      (request) => new URL(request.url()).pathname === '/api/v1/reset-password',
+    );
     await button('Reset Password').click();
+    assert.equal((await resetRequest).postDataJSON().resetToken, resetToken);
     await toast('Password Reset Successfully!');
     await onHome();
     assert.equal(await savedRecord(), null);
+
+    // The token was for one reset: sent again, it is refused.
+    const again = await page.request.post('/api/v1/reset-password', {
+      data: { email: viewer.email, password: 'attacker password', resetToken },
+    });
+    assert.equal(again.status(), 400);
+    // The reset screen opened by its address has no token to send, and leaves without sending anything.
+    const resets = session.requested.filter((address) => address.endsWith('/api/v1/reset-password')).length;
+    // (With the position granted, so that the home screen's location toast does not take the toast's place.)
+    await session.context.grantPermissions(['geolocation']);
+    await session.context.setGeolocation({ latitude: 48.85, longitude: 2.35 });
+    await page.goto(`/resetPassword?email=${encodeURIComponent(viewer.email)}`);
+    await toast('Something Went Wrong!');
+    await onPath('/');
+    assert.equal(
+      session.requested.filter((address) => address.endsWith('/api/v1/reset-password')).length,
+      resets,
+    );
 
     await openAccountMenu();
     await button('Sign in').click();
     await field(`username or example@gmail.com`).fill(viewer.email);
     await field('Password').fill(viewer.password);
+    await button('Sign in').click();
+    await toast('Invalid username/email or password!');
+    assert.equal(await savedRecord(), null);
+    await field('Password').fill('attacker password');
     await button('Sign in').click();
     await toast('Invalid username/email or password!');
     assert.equal(await savedRecord(), null);
@@ -218,6 +263,7 @@ describe('accounts in the browser against the reference service', () => {
       ...secrets.sessionTokens,
       ...secrets.signUpTokens,
       ...secrets.recoveryTokens,
+      ...secrets.resetTokens,
     ];
     const addresses = [...session.visited, ...session.requested].map((address) =>
       decodeURIComponent(address),
@@ -253,6 +299,8 @@ describe('accounts in the browser against the reference service', () => {
       ...secrets.passwords,
       ...secrets.codes,
       ...secrets.signUpTokens,
+      ...secrets.recoveryTokens,
+      ...secrets.resetTokens,
       secrets.sessionTokens[0],
     ]) {
       assert.deepEqual(holding(secret), [], 'a secret was stored');

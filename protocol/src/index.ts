@@ -103,7 +103,14 @@ export const SignUpBody = Type.Object({ username: Filled(50), email: Filled(320)
 export const VerifyOtpBody = Type.Object({ otp: Text(20), token: Text(200), region: Optional(Text(10)) });
 export const ForgotPasswordBody = Type.Object({ email: Filled(320) });
 export const VerifyOtpForForgotPasswordBody = Type.Object({ otp: Text(20), token: Text(200) });
-export const ResetPasswordBody = Type.Object({ email: Filled(320), password: Text(500) });
+/** The refusal of a password reset that no proven recovery stands behind. */
+export const unverifiedResetText = 'Please verify the OTP sent to your email before resetting the password!';
+/** The new password, with the reset token the recovery's code check answered. */
+export const ResetPasswordBody = Type.Object({
+  email: Filled(320),
+  password: Text(500),
+  resetToken: Type.String({ maxLength: 200, refusal: unverifiedResetText }),
+});
 
 export const WatchProvidersBody = Type.Object({ id: CatalogIdOrText, media_type: MediaTypeTmdb });
 export const SearchBody = Type.Object({ query: Text(200) });

@@ -85,7 +85,8 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   });
   app.setValidatorCompiler(validatorCompiler);
   app.decorate('db', db);
-  app.decorate('repositories', createRepositories(db));
+  const repositories = createRepositories(db);
+  app.decorate('repositories', repositories);
   app.decorate('config', config);
   app.decorate('mailer', createMailer(config));
   app.decorateRequest('userId', 0);
@@ -130,7 +131,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   await app.register(rateLimit, {
     global: false,
     // One process on SQLite counts in memory; instances sharing PostgreSQL count in it, so limits hold across them.
-    ...(config.databaseUrl ? { store: databaseRateLimitStore(db) } : {}),
+    ...(config.databaseUrl ? { store: databaseRateLimitStore(repositories.counters) } : {}),
     errorResponseBuilder: () => new HttpError(429, 'Too many attempts. Please wait a minute and try again.'),
   });
 

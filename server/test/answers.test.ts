@@ -44,6 +44,7 @@ interface Context {
   t: TestApp;
   signUpToken: string;
   user: SignedIn;
+  recoveryToken: string;
   resetToken: string;
   reviewId: number;
   watchlistId: number;
@@ -141,7 +142,7 @@ const rows: Array<{
     schema: ForgotPasswordAnswer,
     request: () => ({ method: 'POST', url: '/api/v1/forgot-password', payload: { email: 'ana@gmail.com' } }),
     answer: () => ({ result: { email: 'ana@gmail.com', token: any(String) } }),
-    keep: (c, body) => (c.resetToken = body.result['token']),
+    keep: (c, body) => (c.recoveryToken = body.result['token']),
   },
   {
     operation: 'verifyOtpForForgotPasswordApi',
@@ -149,17 +150,18 @@ const rows: Array<{
     request: async (c) => ({
       method: 'POST',
       url: '/api/v1/verify-otp-for-forgot-password',
-      payload: { otp: await lastCode(c.t, 'ana@gmail.com'), token: c.resetToken },
+      payload: { otp: await lastCode(c.t, 'ana@gmail.com'), token: c.recoveryToken },
     }),
-    answer: () => ({ result: { email: 'ana@gmail.com' } }),
+    answer: () => ({ result: { email: 'ana@gmail.com', resetToken: any(String) } }),
+    keep: (c, body) => (c.resetToken = body.result['resetToken']),
   },
   {
     operation: 'resetPasswordApi',
     schema: ResetPasswordAnswer,
-    request: () => ({
+    request: (c) => ({
       method: 'POST',
       url: '/api/v1/reset-password',
-      payload: { email: 'ana@gmail.com', password: 'password456' },
+      payload: { email: 'ana@gmail.com', password: 'password456', resetToken: c.resetToken },
     }),
     answer: () => ({ result: any(Object) }),
   },

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildSeed } from '../src/catalog/seed.js';
 import { databaseRateLimitStore } from '../src/rateLimitStore.js';
+import { countersRepository } from '../src/repositories/counters.js';
 import { paths } from '@lumora/protocol';
 import {
   backends,
@@ -124,7 +125,9 @@ describe.skipIf(!backends.includes('postgres'))('rate-limit counters in PostgreS
   afterAll(() => t?.close());
 
   const counter = () =>
-    new (databaseRateLimitStore(t.app.db))().child({ routeInfo: { method: 'POST', url: '/x' } });
+    new (databaseRateLimitStore(countersRepository(t.app.db)))().child({
+      routeInfo: { method: 'POST', url: '/x' },
+    });
   const incr = (store: ReturnType<typeof counter>, key: string, windowMs: number) =>
     new Promise<{ current: number; ttl: number }>((resolve, reject) =>
       store.incr(key, (error, result) => (error ? reject(error) : resolve(result!)), windowMs),
@@ -141,7 +144,7 @@ describe.skipIf(!backends.includes('postgres'))('rate-limit counters in PostgreS
 
   it('starts a new window once the last has ended, and keeps routes and keys apart', async () => {
     const store = counter();
-    const other = new (databaseRateLimitStore(t.app.db))().child({
+    const other = new (databaseRateLimitStore(countersRepository(t.app.db)))().child({
       routeInfo: { method: 'POST', url: '/y' },
     });
     expect((await incr(store, 'window', 200)).current).toBe(1);

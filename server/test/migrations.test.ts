@@ -20,7 +20,7 @@ describe('the migration to one watchlist entry per title', () => {
     dataDir = await mkdtemp(path.join(tmpdir(), 'lumora-migrate-'));
     const db = openDatabase({ databaseUrl: undefined, databaseSchema: undefined, dataDir });
     try {
-      const { '5_core_watchlist_kind_once': _later, ...before } = coreMigrations;
+      const before = Object.fromEntries(Object.entries(coreMigrations).filter(([name]) => name < '5_'));
       expect((await upTo(db, before)).error).toBeUndefined();
       const now = '2026-01-05T09:00:00.000Z';
       await db
@@ -66,6 +66,45 @@ describe('the migration to one watchlist entry per title', () => {
         { media_id: 603, media_type: 'movies' },
         { media_id: 603, media_type: 'tv' },
         { media_id: 7, media_type: 'tv' },
+      ]);
+    } finally {
+      await db.destroy();
+    }
+  });
+});
+
+describe('the migration to folded user-name keys', () => {
+  it('keeps every stored name as it is and folds the keys, leaving the later of two look-alikes its own', async () => {
+    dataDir = await mkdtemp(path.join(tmpdir(), 'lumora-migrate-'));
+    const db = openDatabase({ databaseUrl: undefined, databaseSchema: undefined, dataDir });
+    try {
+      const before = Object.fromEntries(Object.entries(coreMigrations).filter(([name]) => name < '6_'));
+      expect((await upTo(db, before)).error).toBeUndefined();
+      const now = '2026-01-05T09:00:00.000Z';
+      const names = ['Jos\u00E9', 'Jose\u0301', 'Stra\u00DFe', 'Ana', '\uFF3A\uFF45\uFF44'];
+      await db
+        .insertInto('users')
+        .values(
+          names.map((username, at) => ({
+            username,
+            username_key: username.toLowerCase(),
+            email: `u${at}@x`,
+            password_hash: 'h',
+            date_time: now,
+            created_at: now,
+          })),
+        )
+        .execute();
+
+      expect((await upTo(db, coreMigrations)).error).toBeUndefined();
+      const rows = await db.selectFrom('users').select(['username', 'username_key']).orderBy('id').execute();
+      expect(rows).toEqual([
+        { username: 'Jos\u00E9', username_key: 'jos\u00E9' },
+        // Shown alike as the first, it stays a second account under its old key.
+        { username: 'Jose\u0301', username_key: 'jose\u0301' },
+        { username: 'Stra\u00DFe', username_key: 'strasse' },
+        { username: 'Ana', username_key: 'ana' },
+        { username: '\uFF3A\uFF45\uFF44', username_key: 'zed' },
       ]);
     } finally {
       await db.destroy();

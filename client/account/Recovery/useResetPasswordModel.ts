@@ -5,25 +5,37 @@ import { useGoBack, useGoHome } from '@/lib/navigation';
 import { paramText } from '@/lib/params';
 import { useResetPasswordMutation } from '@/state/queries/account';
 import { newPasswordProblem } from '../accountRules';
+import { readHandOff, releaseHandOff } from '../handoff';
 
 export const SOMETHING_WENT_WRONG = 'Something Went Wrong!';
 export const PASSWORD_RESET = 'Password Reset Successfully!';
 
-/** Sets the new password for the address the code screen proved. */
+/** The reset token the code screen handed over in memory, taken once and dropped with the screen. */
+function useResetToken(): string {
+  const [handedOver] = useState(() => readHandOff('reset'));
+  useEffect(() => () => releaseHandOff('reset', handedOver), [handedOver]);
+  return handedOver?.resetToken ?? '';
+}
+
+/**
+ * Sets the new password for the address the code screen proved, with the token its proof answered. Without
+ * either (a page opened by its address, a reload) no reset can succeed, so the screen leaves at once.
+ */
 export function useResetPasswordModel() {
   const goBack = useGoBack();
   const goHome = useGoHome();
   const params = useLocalSearchParams<{ email?: string }>();
   const email = paramText(params.email);
+  const resetToken = useResetToken();
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const reset = useResetPasswordMutation();
 
   useEffect(() => {
-    if (email !== '') return;
+    if (email !== '' && resetToken !== '') return;
     showToast(SOMETHING_WENT_WRONG);
     goHome();
-  }, [email, goHome]);
+  }, [email, resetToken, goHome]);
 
   const resetPassword = () => {
     const problem = newPasswordProblem(password, confirmPassword);
@@ -32,7 +44,7 @@ export function useResetPasswordModel() {
       return;
     }
     reset.mutate(
-      { email, password },
+      { email, password, resetToken },
       {
         onSuccess: () => {
           showToast(PASSWORD_RESET);

@@ -9,7 +9,7 @@ import {
   useVerifySignUpMutation,
 } from '@/state/queries/account';
 import { setUser } from '@/state/userSlice';
-import { readHandOff, releaseHandOff } from '../handoff';
+import { handOff, readHandOff, releaseHandOff } from '../handoff';
 import { useGoBack, useGoHome } from '@/lib/navigation';
 
 export const OTP_LENGTH = 6;
@@ -92,6 +92,8 @@ export function useVerificationModel(kind: VerificationKind) {
       verifyRecovery.mutate(body, {
         onSuccess: ({ result }) => {
           showToast(OTP_VERIFIED);
+          // The reset token, like the recovery's, travels in memory only, never in the address.
+          handOff('reset', { resetToken: result.resetToken });
           router.push({ pathname: '/resetPassword', params: { email: result.email } });
         },
       });

@@ -168,15 +168,29 @@ describe('resending a code', () => {
 describe('recovery verification', () => {
   it('signs nobody in and opens the reset screen for the answered address', async () => {
     fakeService.reply('POST', paths.verifyOtpForForgotPassword, {
-      body: { result: { email: 'erin@gmail.com' } },
+      body: { result: { email: 'erin@gmail.com', resetToken: 'proven-2' } },
     });
     const { store, getPathname, getSearchParams } = await openRecoveryCodeScreen();
     await typeCode('222222');
     await press('Verify');
     await waitFor(() => expect(getPathname()).toBe('/resetPassword'));
+    // The address travels in the route as before; the reset token only in memory.
     expect(getSearchParams()).toEqual({ email: 'erin@gmail.com' });
+    expect(screen.getByPlaceholderText('new password')).toBeOnTheScreen();
     expect(fakeToasts).toEqual([{ text: 'OTP Verified Successfully!', length: 'long' }]);
     expect(store.getState().userSlice.user).toBeNull();
     expect(fakeProtectedStore.size).toBe(0);
+  });
+
+  it.each([
+    ['without a reset token', { result: { email: 'erin@gmail.com' } }],
+    ['with a reset token that is no text', { result: { email: 'erin@gmail.com', resetToken: 5 } }],
+  ])('stays on the code screen for an answer %s', async (_case, body) => {
+    fakeService.reply('POST', paths.verifyOtpForForgotPassword, { body });
+    const { getPathname } = await openRecoveryCodeScreen();
+    await typeCode('222222');
+    await press('Verify');
+    await waitFor(() => expect(toasts()).toEqual(['An unexpected error occurred']));
+    expect(getPathname()).toBe('/otpPage2');
   });
 });

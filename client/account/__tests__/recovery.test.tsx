@@ -3,8 +3,8 @@ import { router } from 'expo-router';
 import { paths } from '@lumora/protocol';
 import { fakeService } from '@/test/fakeService';
 import { pressWhileRunning } from '@/test/press';
-import { fakeProtectedStore, fakeToasts } from '@/test/platform';
-import { handOff } from '../handoff';
+import { fakeKeyValueStore, fakeProtectedStore, fakeToasts } from '@/test/platform';
+import { handOff, readHandOff } from '../handoff';
 import { holdRequests, renderAccountRoutes, stackOf } from '../__fixtures__/accountRoutes';
 
 const type = (placeholder: string, text: string) =>
@@ -26,13 +26,14 @@ describe('asking for a recovery code', () => {
     expect(fakeService.requests).toEqual([]);
   });
 
-  it('sends the address as typed and hands the answered address and token to the code screen, not its address', async () => {
+  it('carries the address and tokens from screen to screen in memory, never in an address', async () => {
     fakeService.reply('POST', paths.forgotPassword, {
       body: { result: { email: 'frank@gmail.com', token: 'reset-9' } },
     });
     fakeService.reply('POST', paths.verifyOtpForForgotPassword, {
-      body: { result: { email: 'frank@gmail.com' } },
+      body: { result: { email: 'frank@gmail.com', resetToken: 'proven-9' } },
     });
+    fakeService.reply('POST', paths.resetPassword, { body: { result: { email: 'frank@gmail.com' } } });
     const { getPathname, getSearchParams } = await renderAccountRoutes('/forgotPassword');
     await type('example@gmail.com', ' frank@gmail.com');
     await press('Next');
@@ -43,10 +44,23 @@ describe('asking for a recovery code', () => {
     await type('Enter the 6 digit code', '123456');
     await press('Verify');
     await waitFor(() => expect(getPathname()).toBe('/resetPassword'));
+    expect(getSearchParams()).toEqual({ email: 'frank@gmail.com' });
     expect(fakeService.requests.map((request) => request.body)[1]).toEqual({
       otp: '123456',
       token: 'reset-9',
     });
+
+    await type('new password', 'new secret 1');
+    await type('confirm password', 'new secret 1');
+    await press('Reset Password');
+    await waitFor(() => expect(getPathname()).toBe('/'));
+    expect(fakeService.requests.map((request) => request.body)[2]).toEqual({
+      email: 'frank@gmail.com',
+      password: 'new secret 1',
+      resetToken: 'proven-9',
+    });
+    expect(fakeService.requests.map((request) => request.path).join(' ')).not.toMatch(/reset-9|proven-9/);
+    expect(fakeKeyValueStore.size + fakeProtectedStore.size).toBe(0);
   });
 
   it('reports a refusal and stays, ready to retry', async () => {
@@ -64,12 +78,37 @@ describe('asking for a recovery code', () => {
 });
 
 describe('setting the new password', () => {
-  const openReset = () => renderAccountRoutes('/resetPassword?email=frank%40gmail.com');
+  /** Opens the reset screen as the code screen does: the address in the route, the reset token in memory. */
+  const openReset = () => {
+    handOff('reset', { resetToken: 'proven-1' });
+    return renderAccountRoutes('/resetPassword?email=frank%40gmail.com');
+  };
 
-  it('without an address says "Something Went Wrong!" and goes home', async () => {
-    const { getPathname } = await renderAccountRoutes('/resetPassword');
+  it.each([
+    ['without an address', () => handOff('reset', { resetToken: 'proven-1' }), '/resetPassword'],
+    [
+      'without a reset token, opened by its address',
+      () => undefined,
+      '/resetPassword?email=frank%40gmail.com',
+    ],
+  ])('%s says "Something Went Wrong!", goes home and sends nothing', async (_case, arrange, address) => {
+    arrange();
+    const { getPathname } = await renderAccountRoutes(address);
     await waitFor(() => expect(getPathname()).toBe('/'));
     expect(fakeToasts).toEqual([{ text: 'Something Went Wrong!', length: 'long' }]);
+    expect(fakeService.requests).toEqual([]);
+  });
+
+  it('drops the reset token with the screen: opened again, it has none', async () => {
+    const { getPathname } = await renderAccountRoutes('/');
+    handOff('reset', { resetToken: 'proven-1' });
+    await act(() => router.push('/resetPassword?email=frank%40gmail.com'));
+    await press('Back');
+    await waitFor(() => expect(getPathname()).toBe('/'));
+    expect(readHandOff('reset')).toBeNull();
+    await act(() => router.push('/resetPassword?email=frank%40gmail.com'));
+    await waitFor(() => expect(toasts()).toEqual(['Something Went Wrong!']));
+    expect(getPathname()).toBe('/');
   });
 
   it.each([
@@ -110,6 +149,7 @@ describe('setting the new password', () => {
   it('shows the address read-only, resets and goes home with nobody signed in', async () => {
     fakeService.reply('POST', paths.resetPassword, { body: { result: null } });
     const { store, getPathname, getRouterState } = await renderAccountRoutes('/');
+    handOff('reset', { resetToken: 'proven-1' });
     await act(() => router.push('/resetPassword?email=frank%40gmail.com'));
     const address = screen.getByPlaceholderText('example@gmail.com');
     expect(address.props.value).toBe('frank@gmail.com');
@@ -120,7 +160,7 @@ describe('setting the new password', () => {
     await waitFor(() => expect(getPathname()).toBe('/'));
     expect(stackOf(getRouterState())).toEqual(['index']);
     expect(fakeService.requests.map((request) => request.body)).toEqual([
-      { email: 'frank@gmail.com', password: 'new secret 1' },
+      { email: 'frank@gmail.com', password: 'new secret 1', resetToken: 'proven-1' },
     ]);
     expect(fakeToasts).toEqual([{ text: 'Password Reset Successfully!', length: 'long' }]);
     expect(store.getState().userSlice.user).toBeNull();
@@ -177,6 +217,7 @@ describe('an answer that arrives after its screen has gone', () => {
         email: 'frank@gmail.com',
         password: 'frank-password',
       });
+      handOff('reset', { resetToken: 'proven-3' });
       fakeService.reply('POST', path, { body: answer });
       const { store, getPathname, getRouterState } = await renderAccountRoutes('/');
       await act(() => router.push(address));

@@ -52,10 +52,10 @@ const publicRows: Row[] = [
   ],
   [
     'resetPasswordApi',
-    () => service.resetPasswordApi({ email: 'a@b.c', password: ' new ' }),
+    () => service.resetPasswordApi({ email: 'a@b.c', password: ' new ', resetToken: 'r' }),
     'POST',
     '/api/v1/reset-password',
-    { email: 'a@b.c', password: ' new ' },
+    { email: 'a@b.c', password: ' new ', resetToken: 'r' },
   ],
   ['getContentAndApis', () => service.getContentAndApis(), 'GET', '/api/v1/get-content-and-apis'],
   ['getFreeStreamMoviesApi', () => service.getFreeStreamMoviesApi(), 'GET', '/api/v1/fetch/stream'],

@@ -25,9 +25,14 @@ export const SignUpAnswer = Envelope(SignUpRecord);
 export const ForgotPasswordRecord = Type.Object({ email: Text, token: Text });
 export const ForgotPasswordAnswer = Envelope(ForgotPasswordRecord);
 
-/** The proven recovery's and the new password's acknowledgement: the account's email. */
+/** The new password's acknowledgement: the account's email. */
 export const AccountEmailRecord = Type.Object({ email: Text });
-export const VerifyForgotPasswordAnswer = Envelope(AccountEmailRecord);
+/**
+ * The proven recovery: the account's email and the single-use token that the new password is sent with, so that
+ * only whoever proved the code can set it.
+ */
+export const ProvenRecoveryRecord = Type.Object({ email: Text, resetToken: Text });
+export const VerifyForgotPasswordAnswer = Envelope(ProvenRecoveryRecord);
 export const ResetPasswordAnswer = Envelope(AccountEmailRecord);
 
 export const UserProfileRecord = Type.Object({
@@ -47,7 +52,7 @@ export const TrackedAnswer = Envelope(Type.Object({ saved: Type.Boolean() }));
 export type SignedInUser = Static<typeof SignedInUserRecord>;
 export type SignUpResult = Static<typeof SignUpRecord>;
 export type ForgotPasswordResult = Static<typeof ForgotPasswordRecord>;
-export type VerifyForgotPasswordResult = Static<typeof AccountEmailRecord>;
+export type VerifyForgotPasswordResult = Static<typeof ProvenRecoveryRecord>;
 export type UserProfile = Static<typeof UserProfileRecord>;
 
 export type SignInAnswer = Static<typeof SignInAnswer>;

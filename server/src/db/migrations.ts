@@ -7,6 +7,7 @@ import {
   type Kysely,
   type Migration,
 } from 'kysely';
+import { nameKey } from '../userNames.js';
 import { catalogMigrations } from '../catalog/migrations.js';
 import type { Database } from './schema.js';
 import { kindOf } from './titleKind.js';
@@ -240,11 +241,68 @@ async function watchlistKindOnce(db: Kysely<unknown>): Promise<void> {
     on watchlist_items (watchlist_id, media_id, ${kindOf()})`.execute(db);
 }
 
+/**
+ * The keys of stored user names in the form new names are compared in. A name whose new key another account
+ * already holds keeps its old one (names stay as they are; two accounts shown alike stay two accounts).
+ */
+async function foldNameKeys(db: Kysely<unknown>): Promise<void> {
+  const users = db as Kysely<{ users: { id: number; username: string; username_key: string } }>;
+  const rows = await users
+    .selectFrom('users')
+    .select(['id', 'username', 'username_key'])
+    .orderBy('id')
+    .execute();
+  const settled = rows.filter((row) => nameKey(row.username) === row.username_key);
+  const taken = new Set(settled.map((row) => row.username_key));
+  for (const row of rows.filter((row) => !settled.includes(row))) {
+    const candidates = [nameKey(row.username), row.username_key];
+    let key = candidates.find((candidate) => !taken.has(candidate));
+    for (let n = 1; key === undefined; n += 1) {
+      const numbered = `${row.username_key}#${row.id}${n > 1 ? `.${n}` : ''}`;
+      if (!taken.has(numbered)) key = numbered;
+    }
+    taken.add(key);
+    if (key !== row.username_key) {
+      await users.updateTable('users').set({ username_key: key }).where('id', '=', row.id).execute();
+    }
+  }
+  const pending = db as Kysely<{ pending_signups: { id: number; username: string; username_key: string } }>;
+  for (const row of await pending.selectFrom('pending_signups').select(['id', 'username']).execute()) {
+    await pending
+      .updateTable('pending_signups')
+      .set({ username_key: nameKey(row.username) })
+      .where('id', '=', row.id)
+      .execute();
+  }
+}
+
+/**
+ * Guards of the accounts: the reset token a proven recovery answers (kept hashed), each account's failed
+ * passwords and the wait they impose, and user names compared in their folded form.
+ */
+async function createAccountGuards(db: Kysely<unknown>): Promise<void> {
+  await db.schema.alterTable('password_resets').addColumn('reset_token_hash', 'text').execute();
+  await db.schema
+    .createIndex('password_resets_by_reset_token')
+    .unique()
+    .on('password_resets')
+    .column('reset_token_hash')
+    .execute();
+  await db.schema
+    .alterTable('users')
+    .addColumn('password_failures', 'integer', (c) => c.notNull().defaultTo(0))
+    .execute();
+  await db.schema.alterTable('users').addColumn('password_failed_at', 'text').execute();
+  await db.schema.alterTable('users').addColumn('password_wait_until', 'text').execute();
+  await foldNameKeys(db);
+}
+
 export const coreMigrations: Record<string, Migration> = {
   '1_core_accounts_and_user_data': { up: createCore },
   '3_core_rate_limit_counters': { up: createRateLimitCounters },
   '4_core_community_safety': { up: createCommunitySafety },
   '5_core_watchlist_kind_once': { up: watchlistKindOnce },
+  '6_core_account_guards': { up: createAccountGuards },
 };
 
 /**

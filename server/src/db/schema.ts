@@ -8,7 +8,10 @@ import type { CatalogTables } from '../catalog/schema.js';
 export interface UserTable {
   id: Generated<number>;
   username: string;
-  /** Lower-cased `username`, so "Ana" and "ana" cannot both exist. */
+  /**
+   * `username` in the form names are compared in (NFKC, case folded; see `nameKey`), so "Ana" and "ana", or
+   * "José" composed two ways, cannot both exist.
+   */
   username_key: string;
   /** Lower-cased and trimmed. */
   email: string;
@@ -24,6 +27,11 @@ export interface UserTable {
   suspended_at: string | null;
   /** 1 for the offline seed's demo viewers, who cannot sign in. */
   demo: Generated<number>;
+  /** Wrong passwords given for the account (sign-in and the deletion form alike) since the last right one. */
+  password_failures: Generated<number>;
+  password_failed_at: string | null;
+  /** Until then every password is refused, the right one too. */
+  password_wait_until: string | null;
 }
 
 /** A sign-up waiting for its emailed code; the account exists only once the code is proven. */
@@ -49,6 +57,8 @@ export interface PasswordResetTable {
   code_expires_at: string;
   code_tries: number;
   verified_until: string | null;
+  /** The hash of the reset token the proven code answered; the new password is looked up by it alone. */
+  reset_token_hash: string | null;
   created_at: string;
 }
 

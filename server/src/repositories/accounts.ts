@@ -1,21 +1,61 @@
 import type { Insertable, Kysely } from 'kysely';
 import { isoNow } from '../clock.js';
 import type { Database, PasswordResetTable, PendingSignupTable } from '../db/schema.js';
+import { nameKey } from '../userNames.js';
 
 export type NewPendingSignup = Omit<Insertable<PendingSignupTable>, 'id'>;
 export type NewPasswordReset = Omit<Insertable<PasswordResetTable>, 'id'>;
+
+const clearedFailures = { password_failures: 0, password_failed_at: null, password_wait_until: null };
 
 /** Accounts, the sign-ups waiting for their code and the password recoveries. */
 export function accountsRepository(db: Kysely<Database>) {
   return {
     /** The account a sign-in or a deletion names: an email when the name holds "@", else a user name. */
     findByName(name: string) {
-      const key = name.toLowerCase();
+      const byEmail = name.includes('@');
       return db
         .selectFrom('users')
         .select(['id', 'username', 'email', 'password_hash', 'rules_version', 'suspended_at'])
-        .where(key.includes('@') ? 'email' : 'username_key', '=', key)
+        .where(byEmail ? 'email' : 'username_key', '=', byEmail ? name.toLowerCase() : nameKey(name))
         .executeTakeFirst();
+    },
+
+    /** The account's wrong passwords since its last right one, and the wait they imposed. */
+    passwordStanding(userId: number) {
+      return db
+        .selectFrom('users')
+        .select(['password_failures', 'password_failed_at', 'password_wait_until'])
+        .where('id', '=', userId)
+        .executeTakeFirst();
+    },
+
+    /**
+     * Counts a password try as failed until it proves right, if the standing is still the one read: false when
+     * another try changed it meanwhile (that try took the turn).
+     */
+    async claimPasswordTry(
+      userId: number,
+      seen: { password_failures: number; password_failed_at: string | null },
+      next: { password_failures: number; password_failed_at: string; password_wait_until: string },
+    ): Promise<boolean> {
+      const claimed = await db
+        .updateTable('users')
+        .set(next)
+        .where('id', '=', userId)
+        .where('password_failures', '=', seen.password_failures)
+        .where((eb) =>
+          seen.password_failed_at === null
+            ? eb('password_failed_at', 'is', null)
+            : eb('password_failed_at', '=', seen.password_failed_at),
+        )
+        .executeTakeFirst();
+      return claimed.numUpdatedRows === 1n;
+    },
+
+    /** The right password, or a new one: the failures are forgotten and nothing waits. */
+    async clearPasswordFailures(userId: number): Promise<void> {
+      await db.updateTable('users').set(clearedFailures).where('id', '=', userId).execute();
     },
 
     /** What decides whether the account may write in the community: the rules it accepted, a suspension. */
@@ -125,6 +165,7 @@ export function accountsRepository(db: Kysely<Database>) {
         .innerJoin('users', 'users.id', 'password_resets.user_id')
         .select([
           'password_resets.id',
+          'password_resets.user_id',
           'password_resets.token_hash',
           'password_resets.code_hash',
           'password_resets.code_expires_at',
@@ -134,35 +175,46 @@ export function accountsRepository(db: Kysely<Database>) {
         .executeTakeFirst();
     },
 
-    /** Spends the code for a window in which the password may be set once; false when it was spent meanwhile. */
-    async proveReset(id: number, codeHash: string, verifiedUntil: string): Promise<boolean> {
-      const proven = await db
+    /**
+     * Spends the code for a window in which the holder of the reset token may set the password once; false when
+     * the code was spent meanwhile.
+     */
+    async proveReset(
+      id: number,
+      codeHash: string,
+      proven: { verified_until: string; reset_token_hash: string },
+    ): Promise<boolean> {
+      const spent = await db
         .updateTable('password_resets')
-        .set({ code_hash: '', verified_until: verifiedUntil })
+        .set({ code_hash: '', ...proven })
         .where('id', '=', id)
         .where('code_hash', '=', codeHash)
         .executeTakeFirst();
-      return proven.numUpdatedRows === 1n;
+      return spent.numUpdatedRows === 1n;
     },
 
-    provenReset(email: string) {
+    /** The proven recovery a reset token stands for, with its account's email, while its window lasts. */
+    provenReset(resetTokenHash: string) {
       return db
         .selectFrom('password_resets')
         .innerJoin('users', 'users.id', 'password_resets.user_id')
-        .select(['password_resets.id', 'password_resets.user_id'])
-        .where('users.email', '=', email)
+        .select(['password_resets.id', 'password_resets.user_id', 'users.email'])
+        .where('password_resets.reset_token_hash', '=', resetTokenHash)
         .where('password_resets.verified_until', '>', isoNow())
         .executeTakeFirst();
     },
 
-    /** Sets the new password once per proven reset and ends the sessions opened with the old one. */
+    /**
+     * Sets the new password once per proven reset and ends the sessions opened with the old one; the wrong
+     * passwords counted against the account are forgotten.
+     */
     setPassword(reset: { id: number; user_id: number }, passwordHash: string): Promise<boolean> {
       return db.transaction().execute(async (trx) => {
         const used = await trx.deleteFrom('password_resets').where('id', '=', reset.id).executeTakeFirst();
         if (used.numDeletedRows !== 1n) return false;
         await trx
           .updateTable('users')
-          .set({ password_hash: passwordHash })
+          .set({ password_hash: passwordHash, ...clearedFailures })
           .where('id', '=', reset.user_id)
           .execute();
         await trx.deleteFrom('sessions').where('user_id', '=', reset.user_id).execute();

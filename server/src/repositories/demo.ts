@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
 import { isUniqueViolation } from '../errors.js';
+import { nameKey } from '../userNames.js';
 
 export interface DemoViewer {
   username: string;
@@ -65,7 +66,7 @@ export function demoRepository(db: Kysely<Database>) {
               .insertInto('users')
               .values({
                 ...viewer,
-                username_key: viewer.username.toLowerCase(),
+                username_key: nameKey(viewer.username),
                 region: null,
                 date_time: now,
                 created_at: now,

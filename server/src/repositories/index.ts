@@ -2,6 +2,7 @@ import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
 import { accountsRepository } from './accounts.js';
 import { communityRepository } from './community.js';
+import { countersRepository } from './counters.js';
 import { demoRepository } from './demo.js';
 import { favoritesRepository } from './favorites.js';
 import { moderationRepository } from './moderation.js';
@@ -23,6 +24,7 @@ export function createRepositories(db: Kysely<Database>) {
     profile: profileRepository(db),
     ownership: ownershipRepository(db),
     sessions: sessionsRepository(db),
+    counters: countersRepository(db),
     safety: safetyRepository(db),
     moderation: moderationRepository(db),
     demo: demoRepository(db),

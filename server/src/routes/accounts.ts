@@ -9,32 +9,41 @@ import {
   SignInAnswer,
   SignUpAnswer,
   SignUpBody,
+  unverifiedResetText,
   VerifyForgotPasswordAnswer,
   VerifyOtpBody,
   VerifyOtpForForgotPasswordBody,
 } from '@lumora/protocol';
 import type { FastifyInstance } from 'fastify';
-import { codeMinutes, issueCode, proveCode } from '../auth/codes.js';
-import { hashPassword, sha256, unmatchableHash, verifyPassword } from '../auth/secrets.js';
+import {
+  codeMinutes,
+  countCodeMailed,
+  issueCode,
+  proveCode,
+  recoveryAllowance,
+  signUpAllowance,
+} from '../auth/codes.js';
+import { passwordMatches } from '../auth/passwordTries.js';
+import { hashPassword, newToken, sha256 } from '../auth/secrets.js';
 import { createSession } from '../auth/sessions.js';
 import { isoIn, isoNow } from '../clock.js';
 import { badRequest, conflict, HttpError, isUniqueViolation, notFound, refused } from '../errors.js';
 import { acceptedRulesInForce } from '../moderation/rules.js';
 import { typed } from '../typed.js';
+import { acceptedName } from '../userNames.js';
 
 export const minPasswordLength = 8;
-/** After a recovery code is proven, the new password may be set once within this time. */
+/** After a recovery code is proven, the new password may be set once within this time, with the reset token. */
 export const resetWindowMinutes = 15;
 
 const normalEmail = (email: string) => email.trim().toLowerCase();
 
 const usedCode = 'This OTP was already used! Please ask for a new one.';
-const resetNotVerified = 'Please verify the OTP sent to your email before resetting the password!';
 
 export async function accountRoutes(scope: FastifyInstance): Promise<void> {
   const app = typed(scope);
   const { mailer } = app;
-  const { accounts, sessions } = app.repositories;
+  const { accounts, sessions, counters } = app.repositories;
   const { emailDomain } = app.config;
   const limited = { rateLimit: { max: app.config.authRateLimit, timeWindow: '1 minute' } };
 
@@ -87,8 +96,7 @@ export async function accountRoutes(scope: FastifyInstance): Promise<void> {
     { schema: { body: LoginBody, response: { 200: SignInAnswer } }, config: limited },
     async (request) => {
       const user = await accounts.findByName(request.body.email.trim());
-      // An unknown name costs a hash too, so the answer's timing does not tell which names exist.
-      const matches = await verifyPassword(request.body.password, user?.password_hash ?? unmatchableHash);
+      const matches = await passwordMatches(accounts, user, request.body.password);
       if (!user || !matches) throw new HttpError(401, 'Invalid username/email or password!');
       if (user.suspended_at !== null) throw refused(refusals.suspended);
       return signedIn(user);
@@ -100,16 +108,15 @@ export async function accountRoutes(scope: FastifyInstance): Promise<void> {
     { schema: { body: SignUpBody, response: { 200: SignUpAnswer } }, config: limited },
     async (request) => {
       const { body } = request;
-      const username = body.username.trim();
-      if (username.includes('@')) throw badRequest('A username cannot contain "@"!');
+      const { username, usernameKey } = acceptedName(body.username);
       const email = acceptedEmail(body.email);
       checkPassword(body.password);
-      const usernameKey = username.toLowerCase();
       const taken = await accounts.holdersOf(email, usernameKey);
       if (taken.some((user) => user.email === email))
         throw conflict('An account with this email already exists!');
       if (taken.length > 0) throw conflict('This username is already taken!');
 
+      await countCodeMailed(counters, signUpAllowance(email));
       const { token, code, stored } = issueCode();
       const passwordHash = await hashPassword(body.password);
       await accounts.replacePendingSignup({
@@ -134,7 +141,7 @@ export async function accountRoutes(scope: FastifyInstance): Promise<void> {
       const expired = 'This verification has expired! Please sign up again.';
       const pending = await accounts.pendingSignup(sha256(token));
       if (!pending) throw badRequest(expired);
-      await proveCode(sessions, 'pending_signups', pending, otp);
+      await proveCode(app.repositories, 'pending_signups', pending, otp, signUpAllowance(pending.email));
       const user = await accounts.createUser(pending, region ?? null).catch((error: unknown) => {
         if (isUniqueViolation(error))
           throw conflict('This username or email was taken meanwhile! Please sign up again.');
@@ -151,6 +158,7 @@ export async function accountRoutes(scope: FastifyInstance): Promise<void> {
     async (request) => {
       const user = await accounts.findByEmail(acceptedEmail(request.body.email));
       if (!user) throw notFound('No account found with this email!');
+      await countCodeMailed(counters, recoveryAllowance(user.id));
       const { token, code, stored } = issueCode();
       await accounts.replacePasswordReset({
         ...stored,
@@ -174,12 +182,13 @@ export async function accountRoutes(scope: FastifyInstance): Promise<void> {
       const reset = await accounts.passwordReset(sha256(token));
       if (!reset) throw badRequest('This request has expired! Please ask for a new OTP.');
       if (!reset.code_hash) throw badRequest(usedCode);
-      await proveCode(sessions, 'password_resets', reset, otp);
-      // The code is spent; what it proved is a short window for setting the password once.
-      if (!(await accounts.proveReset(reset.id, reset.code_hash, isoIn(resetWindowMinutes)))) {
-        throw badRequest(usedCode);
-      }
-      return { result: { email: reset.email } };
+      await proveCode(app.repositories, 'password_resets', reset, otp, recoveryAllowance(reset.user_id));
+      // The code is spent; what it proved is a short window in which whoever holds the reset token, and only
+      // they, may set the password once.
+      const resetToken = newToken();
+      const proven = { verified_until: isoIn(resetWindowMinutes), reset_token_hash: sha256(resetToken) };
+      if (!(await accounts.proveReset(reset.id, reset.code_hash, proven))) throw badRequest(usedCode);
+      return { result: { email: reset.email, resetToken } };
     },
   );
 
@@ -187,13 +196,14 @@ export async function accountRoutes(scope: FastifyInstance): Promise<void> {
     paths.resetPassword,
     { schema: { body: ResetPasswordBody, response: { 200: ResetPasswordAnswer } }, config: limited },
     async (request) => {
-      const email = normalEmail(request.body.email);
-      const reset = await accounts.provenReset(email);
-      if (!reset) throw badRequest(resetNotVerified);
-      checkPassword(request.body.password);
-      const passwordHash = await hashPassword(request.body.password);
-      if (!(await accounts.setPassword(reset, passwordHash))) throw badRequest(resetNotVerified);
-      return { result: { email } };
+      const { resetToken, password } = request.body;
+      // Looked up by the token alone; the address must be the account's it was given for.
+      const reset = resetToken === '' ? undefined : await accounts.provenReset(sha256(resetToken));
+      if (!reset || reset.email !== normalEmail(request.body.email)) throw badRequest(unverifiedResetText);
+      checkPassword(password);
+      const passwordHash = await hashPassword(password);
+      if (!(await accounts.setPassword(reset, passwordHash))) throw badRequest(unverifiedResetText);
+      return { result: { email: reset.email } };
     },
   );
 }

@@ -1,7 +1,7 @@
 import { DeleteAccountForm, paths } from '@lumora/protocol';
 import { Type } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { unmatchableHash, verifyPassword } from '../auth/secrets.js';
+import { passwordMatches } from '../auth/passwordTries.js';
 import { escapeHtml, sendHtml } from '../html.js';
 import { typed } from '../typed.js';
 
@@ -68,7 +68,8 @@ export async function deleteAccountRoutes(scope: FastifyInstance): Promise<void>
     },
     async (request, reply) => {
       const user = await accounts.findByName(request.body.account.trim());
-      const matches = await verifyPassword(request.body.password, user?.password_hash ?? unmatchableHash);
+      // One count of wrong passwords with sign-in: this door is no second way of guessing.
+      const matches = await passwordMatches(accounts, user, request.body.password);
       if (!user || !matches) {
         return page(reply, 401, 'The user name, email or password is not right. Nothing was deleted.', true);
       }
