@@ -426,14 +426,21 @@ describe.each(backends)('community on %s', (backend) => {
         media: [movie, { ...series, media_type: 'tv' }],
       },
     });
-  const posts = (skip: unknown, userId?: number) =>
-    t.inject({ method: 'POST', url: '/api/v1/fetch/posts/web', payload: { skip, userId } }).then((r) => {
-      expect(r.statusCode, r.body).toBe(200);
-      return r.json().result as {
-        result: Array<Record<string, unknown> & { id: number }>;
-        userLikedPosts: { postId: number }[];
-      };
-    });
+  const posts = (skip: unknown, viewer?: SignedIn) =>
+    t
+      .inject({
+        method: 'POST',
+        url: '/api/v1/fetch/posts/web',
+        headers: viewer ? bearer(viewer) : {},
+        payload: { skip, userId: viewer?.id },
+      })
+      .then((r) => {
+        expect(r.statusCode, r.body).toBe(200);
+        return r.json().result as {
+          result: Array<Record<string, unknown> & { id: number }>;
+          userLikedPosts: { postId: number }[];
+        };
+      });
   const like = (user: SignedIn, postId: number) =>
     t
       .inject({
@@ -505,14 +512,14 @@ describe.each(backends)('community on %s', (backend) => {
     expect(await like(ben, third.id)).toBe(1);
     expect(await like(ana, newest.id)).toBe(0);
 
-    const page = await posts(false, ben.id);
+    const page = await posts(false, ben);
     expect(page.result[0]).toMatchObject({ id: newest.id, likes: 1 });
     expect(page.result[2]).toMatchObject({ id: third.id, likes: 1 });
     expect(page.userLikedPosts.map((l) => l.postId).sort()).toEqual([newest.id, third.id].sort());
     // A later page still reports the likes of the pages shown before it.
-    const next = await posts(page.result, ben.id);
+    const next = await posts(page.result, ben);
     expect(next.userLikedPosts.map((l) => l.postId).sort()).toEqual([newest.id, third.id].sort());
-    expect((await posts(false, ana.id)).userLikedPosts).toEqual([]);
+    expect((await posts(false, ana)).userLikedPosts).toEqual([]);
 
     const missing = await t.inject({
       method: 'POST',
