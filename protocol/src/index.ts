@@ -133,10 +133,13 @@ export const PostsBody = Type.Object({
   userId: Optional(Id),
 });
 export const CommentsBody = Type.Object({ postId: IdOrText, offset: Type.Integer({ minimum: 0 }) });
+/** The longest stay on one screen a usage report tells: a week, in seconds. */
+export const maxTimeSpent = 7 * 24 * 60 * 60;
 export const TimeSpentBody = Type.Object({
   userid: Id,
-  path: Text(300),
-  timespent: Type.Integer({ minimum: 0 }),
+  /** A page label: "home", "movie/603". */
+  path: Type.String({ pattern: '^[A-Za-z0-9_-]{1,40}(/[A-Za-z0-9_-]{1,40})?$' }),
+  timespent: Type.Integer({ minimum: 0, maximum: maxTimeSpent }),
   datetime: Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}(\\.\\d{1,3})?$' }),
 });
 
