@@ -166,6 +166,55 @@ describe.each(backends)('the moderation command on %s', (backend) => {
     );
   });
 
+  it('shows every control and bidirectional character of what users wrote as a visible escape', async () => {
+    const [author, reporter] = [await createUser(t, 'Eve'), await createUser(t, 'Fox')];
+    // Names that sign-up no longer takes may still be stored from before.
+    const name = 'Eve\u001b[2K\u202eevil\u0085';
+    await t.app.db.updateTable('users').set({ username: name }).where('id', '=', author.id).execute();
+    const posted = await t.inject({
+      method: 'POST',
+      url: paths.uploadPost,
+      headers: bearer(author),
+      payload: {
+        user_id: author.id,
+        headline: 'Fine\rFAKE LINE',
+        description: 'First line\nsecond \u2066line\u2069',
+        media: [{ id: 603 }],
+      },
+    });
+    const postId = posted.json().result.id as number;
+    await t.inject({
+      method: 'POST',
+      url: paths.report,
+      headers: bearer(reporter),
+      payload: {
+        kind: 'post',
+        id: postId,
+        reason: 'spam',
+        text: 'see \u001b]8;;https://x.example\u0007here',
+      },
+    });
+
+    const list = (await run('list')).out;
+    await run('hide', 'post', String(postId), '--by', 'ops\u001b[1A', '--note', 'note\u009b2J');
+    const outputs = [
+      list,
+      (await run('show', 'post', String(postId))).out,
+      (await run('show', 'author', String(author.id))).out,
+      (await run('log')).out,
+    ];
+    for (const out of outputs) {
+      // Only the command's own tabs and line breaks are left.
+      expect(out.replace(/[\t\n]/g, '')).not.toMatch(/[\p{Cc}\u200e\u200f\u202a-\u202e\u2066-\u2069]/u);
+    }
+    const [, post, , log] = outputs;
+    expect(list).toContain('by Eve\\x1b[2K\\u202eevil\\x85 (');
+    expect(post).toContain('Fine\\x0dFAKE LINE\nFirst line\nsecond \\u2066line\\u2069\n');
+    expect(post).toContain('"see \\x1b]8;;https://x.example\\x07here"');
+    expect(log).toContain('ops\\x1b[1A\thide post');
+    expect(log).toContain('"note\\x9b2J"');
+  });
+
   it.each([
     [['hide', 'author', '1'], 2],
     [['hide', 'post', 'x'], 2],
