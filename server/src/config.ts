@@ -123,6 +123,27 @@ function trustedProxies(value: string | undefined): ServerConfig['trustProxy'] {
 
 /** The shortest operator token taken: long enough that guessing it over the network is hopeless. */
 export const minOperatorToken = 24;
+/** The fewest different characters an operator token holds; a random one of 24 holds far more. */
+export const minOperatorTokenCharacters = 8;
+
+const makeOperatorToken = 'make a random one, for example with `openssl rand -hex 32`';
+
+/** Why an operator token is too easy to guess, or undefined when it is not. */
+function weakOperatorToken(token: string): string | undefined {
+  if (token.length < minOperatorToken) {
+    return `OPERATOR_TOKEN must be at least ${minOperatorToken} characters long: ${makeOperatorToken}`;
+  }
+  const characters = new Set(token).size;
+  // Few characters, or "abcabcabc…": a shorter piece over and over.
+  const poor =
+    characters < minOperatorTokenCharacters
+      ? `${characters} different characters`
+      : /^(.+?)\1+$/s.test(token)
+        ? 'one piece repeated'
+        : undefined;
+  if (poor) return `OPERATOR_TOKEN has too little variety (${poor}): ${makeOperatorToken}`;
+  return undefined;
+}
 
 function operatorContact(value: string | undefined): ServerConfig['operatorContact'] {
   const text = optional(value);
@@ -155,9 +176,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const tmdbRegion = (optional(env.TMDB_REGION) ?? 'IN').toUpperCase();
   if (!/^[A-Z]{2}$/.test(tmdbRegion)) throw new Error('TMDB_REGION must be a two-letter country code');
   const operatorToken = optional(env.OPERATOR_TOKEN);
-  if (operatorToken !== undefined && operatorToken.length < minOperatorToken) {
-    throw new Error(`OPERATOR_TOKEN must be at least ${minOperatorToken} characters long`);
-  }
+  const weakToken = operatorToken === undefined ? undefined : weakOperatorToken(operatorToken);
+  if (weakToken) throw new Error(weakToken);
   return {
     port: whole('PORT', env.PORT, 8080, 0),
     host: optional(env.HOST) ?? '127.0.0.1',

@@ -58,6 +58,25 @@ describe('loadConfig', () => {
   });
 
   it.each([
+    ['of 23 characters', 'Zq8'.repeat(7) + 'x0', 'at least 24 characters'],
+    ['of one character 24 times', 'a'.repeat(24), 'too little variety (1 different characters)'],
+    ['of seven characters', 'abcdefg'.repeat(3) + 'gfe', 'too little variety (7 different characters)'],
+    ['of one piece repeated', 'Password1'.repeat(3), 'too little variety (one piece repeated)'],
+    ['of two pieces in turn', 'abcdefghijkl'.repeat(2), 'too little variety (one piece repeated)'],
+  ])('refuses an operator token %s, saying how to make one', (_, token, text) => {
+    expect(() => loadConfig({ OPERATOR_TOKEN: token })).toThrow(text);
+    expect(() => loadConfig({ OPERATOR_TOKEN: token })).toThrow('openssl rand -hex 32');
+  });
+
+  it.each([
+    ['34fc5c3e2ac4b15050c658e4'],
+    ['c8mq4sHB8CyQXNDwXSpC+Ugr'],
+    ['operator-token-of-at-least-24-chars'],
+  ])('takes the operator token %s', (token) => {
+    expect(loadConfig({ OPERATOR_TOKEN: token }).operatorToken).toBe(token);
+  });
+
+  it.each([
     [undefined, false],
     ['off', false],
     ['0', false],
