@@ -2,6 +2,7 @@ import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildApp } from '../src/app.js';
 import { createMailer } from '../src/auth/mail.js';
 import { loadConfig } from '../src/config.js';
 import { backends, startTestApp, type TestApp } from './helpers.js';
@@ -268,5 +269,39 @@ describe('calls from another origin', () => {
       headers: { origin: 'http://elsewhere.test' },
     });
     expect(response.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('the log at LOG_LEVEL=info', () => {
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await startTestApp();
+  });
+  afterAll(() => t?.close());
+
+  it('names each request by its path, never its query string', async () => {
+    const lines: string[] = [];
+    const app = await buildApp(t.config, {
+      logger: { level: 'info', stream: { write: (line) => lines.push(line) } },
+    });
+    try {
+      for (const url of [
+        '/api/v1/fetch/reelette?filterMode=all&secret=s3cret',
+        '/api/v1/nothing-here?secret=s3cret',
+        '/api/v1/movie/details/%E0%A4%A?secret=s3cret',
+        '/delete-account?secret=s3cret',
+      ])
+        await app.inject({ method: 'GET', url });
+    } finally {
+      await app.close();
+    }
+    const requests = lines.map((line) => JSON.parse(line)).filter((entry) => entry.req);
+    expect(requests.map((entry) => entry.req.url)).toEqual([
+      '/api/v1/fetch/reelette',
+      '/api/v1/nothing-here',
+      '/api/v1/movie/details/%E0%A4%A',
+      '/delete-account',
+    ]);
+    expect(lines.join('')).not.toContain('s3cret');
   });
 });

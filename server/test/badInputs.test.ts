@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import net, { type AddressInfo } from 'node:net';
 import { paths } from '@lumora/protocol';
 import { backends, bearer, createUser, startTestApp, type SignedIn, type TestApp } from './helpers.js';
 
@@ -366,5 +367,78 @@ describe.each(backends)('picture paths on %s', (backend) => {
       const response = await send(url, body(path as string, 1000 + n));
       expect(response.statusCode, response.body).toBe(200);
     }
+  });
+});
+
+describe.each(backends)('the framework’s own refusals on %s', (backend) => {
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await startTestApp({ backend });
+  });
+  afterAll(() => t?.close());
+
+  it.each([
+    [
+      'a malformed percent-encoding',
+      '/api/v1/movie/details/%E0%A4%A',
+      400,
+      'The address is not valid: it holds a malformed percent-encoding',
+    ],
+    [
+      'a lone percent sign',
+      '/api/v1/fetch/shortz-for-app/50%',
+      400,
+      'The address is not valid: it holds a malformed percent-encoding',
+    ],
+    [
+      'a path part of 200 characters',
+      `/api/v1/movie/details/${'1'.repeat(200)}`,
+      414,
+      'The address is too long',
+    ],
+  ])('answers %s in the service’s shape, with its headers', async (_, url, status, error) => {
+    const response = await t.inject({ method: 'GET', url });
+    expect(response.statusCode).toBe(status);
+    expect(response.json()).toEqual({ error });
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
+    expect(response.headers['content-security-policy']).toContain("default-src 'self'");
+  });
+});
+
+describe('requests Node cannot read', () => {
+  let t: TestApp;
+  let port: number;
+  beforeAll(async () => {
+    t = await startTestApp();
+    await t.app.listen({ port: 0, host: '127.0.0.1' });
+    port = (t.app.server.address() as AddressInfo).port;
+  });
+  afterAll(() => t?.close());
+
+  /** Sends raw bytes and answers the status and body the service wrote back. */
+  const raw = (bytes: string) =>
+    new Promise<{ status: number; body: string }>((resolve, reject) => {
+      const socket = net.connect(port, '127.0.0.1', () => socket.write(bytes));
+      let answer = '';
+      socket.on('data', (chunk) => (answer += chunk.toString('utf8')));
+      socket.on('error', reject);
+      socket.on('close', () => {
+        const [head = '', body = ''] = answer.split('\r\n\r\n');
+        resolve({ status: Number(head.split(' ')[1]), body });
+      });
+    });
+
+  it.each([
+    ['a request line that is no HTTP', 'GARBAGE\r\n\r\n', 400, 'The request could not be read'],
+    [
+      'headers past Node’s limit',
+      `GET /api/v1/movie/genre/list HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+      431,
+      'The request headers are too large',
+    ],
+  ])('answers %s in the service’s shape', async (_, bytes, status, error) => {
+    const answer = await raw(bytes);
+    expect(answer.status).toBe(status);
+    expect(JSON.parse(answer.body)).toEqual({ error });
   });
 });
