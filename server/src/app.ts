@@ -112,7 +112,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
 
   const { trustProxy } = config;
   // Set once the security headers are known; the framework's own refusals carry them too.
-  let addHeaders: ((request: FastifyRequest, reply: FastifyReply) => void) | undefined;
+  const securityHeaders: { add?: (request: FastifyRequest, reply: FastifyReply) => void } = {};
   const app = Fastify({
     logger: options.logger
       ? { ...options.logger, serializers: { ...options.logger.serializers, req: requestLogSerializer } }
@@ -120,7 +120,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
     bodyLimit,
     schemaErrorFormatter,
     frameworkErrors: (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
-      addHeaders?.(request, reply);
+      securityHeaders.add?.(request, reply);
       const refusal = frameworkRefusals[error.code];
       if (!refusal) {
         request.log.error(error);
@@ -179,7 +179,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
     return reply.status(status).send({ error: text });
   });
 
-  addHeaders = await addSecurityHeaders(app, {
+  securityHeaders.add = await addSecurityHeaders(app, {
     contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy(config.appOrigins) },
     // The app embeds YouTube's player; pictures served here are also shown by the app's development server on
     // another origin.
