@@ -38,7 +38,7 @@ export interface ServerConfig {
   /** Distinct viewers whose reports hide an item until the operator reviews it. */
   reportHideThreshold: number;
   /** How old, in hours, an account must be for its reports to count toward holding an item. */
-  reportAccountAgeHours: number;
+  reportMinAgeHours: number;
   /** Usage reports (openings and time on a screen) per minute and client address. */
   trackingRateLimit: number;
   /** Posts, comments, reviews and reports per account in ten minutes, each counted apart. */
@@ -197,7 +197,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     mailFrom: optional(env.MAIL_FROM) ?? 'Lumora <no-reply@lumora.local>',
     logLevel: optional(env.LOG_LEVEL) ?? 'warn',
     reportHideThreshold: whole('REPORT_HIDE_THRESHOLD', env.REPORT_HIDE_THRESHOLD, 3, 1),
-    reportAccountAgeHours: whole('REPORT_ACCOUNT_AGE_HOURS', env.REPORT_ACCOUNT_AGE_HOURS, 24, 0),
+    reportMinAgeHours: whole('REPORT_MIN_AGE_HOURS', env.REPORT_MIN_AGE_HOURS, 24, 0),
     trackingRateLimit: whole('TRACKING_RATE_LIMIT', env.TRACKING_RATE_LIMIT, 120, 1),
     communityRateLimit: whole('COMMUNITY_RATE_LIMIT', env.COMMUNITY_RATE_LIMIT, 20, 1),
     operatorToken,

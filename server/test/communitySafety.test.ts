@@ -148,7 +148,7 @@ describe.each(backends)('reports on %s', (backend) => {
   let readers: SignedIn[];
 
   beforeAll(async () => {
-    t = await startTestApp({ backend, env: { REPORT_HIDE_THRESHOLD: '2', REPORT_ACCOUNT_AGE_HOURS: '0' } });
+    t = await startTestApp({ backend, env: { REPORT_HIDE_THRESHOLD: '2', REPORT_MIN_AGE_HOURS: '0' } });
     c = community(t);
     author = await createUser(t, 'Ari');
     readers = [await createUser(t, 'Bea'), await createUser(t, 'Cy'), await createUser(t, 'Dee')];

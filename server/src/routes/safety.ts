@@ -62,7 +62,7 @@ export async function publicSafetyRoutes(scope: FastifyInstance): Promise<void> 
 export async function protectedSafetyRoutes(scope: FastifyInstance): Promise<void> {
   const app = typed(scope);
   const { accounts, safety } = app.repositories;
-  const { reportHideThreshold, reportAccountAgeHours } = app.config;
+  const { reportHideThreshold, reportMinAgeHours } = app.config;
 
   app.post(
     paths.acceptRules,
@@ -106,7 +106,7 @@ export async function protectedSafetyRoutes(scope: FastifyInstance): Promise<voi
       if (
         report.created &&
         kind !== 'author' &&
-        (await safety.openReporters(kind, id, reportAccountAgeHours)) >= reportHideThreshold
+        (await safety.openReporters(kind, id, reportMinAgeHours)) >= reportHideThreshold
       ) {
         await safety.hold(kind, id);
       }
