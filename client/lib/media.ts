@@ -12,8 +12,15 @@ export const Links = {
   logo: `${settings.mediaBaseUrl}/t/p/original/`,
 } as const;
 
-// Record paths begin with "/"; where a prefix ends in "/" the address holds two slashes, which the service answers.
-const join = (prefix: string, path: string | null | undefined) => `${prefix}${path ?? ''}`;
+/**
+ * A picture's address under `prefix`. Record paths begin with "/"; where a prefix ends in "/" the address holds two
+ * slashes, which the service answers. What follows that "/" is one file name, encoded whole, so that no path can
+ * leave the picture folder or add a query; a name of dots alone names no picture.
+ */
+function join(prefix: string, path: string | null | undefined): string {
+  const name = path?.startsWith('/') ? path.slice(1) : (path ?? '');
+  return /^\.*$/.test(name) ? prefix : `${prefix}/${encodeURIComponent(name)}`;
+}
 
 /** Poster on cards, picker tiles, posts, watchlist entries and the daily notification. */
 export const posterUrl = (path: string | null | undefined) => join(Links.medium_size, path);

@@ -26,7 +26,8 @@ const Filled = (maxLength = 200) => Type.String({ maxLength, pattern: '\\S' });
 const Id = Type.Integer({ minimum: 0, maximum: 2 ** 53 - 1 });
 /** An id that may travel as the text of a route segment. */
 const IdOrText = Type.Union([Id, Type.String({ pattern: '^[0-9]{1,15}$' })]);
-const Optional = <T extends TSchema>(schema: T) => Type.Optional(Type.Union([schema, Type.Null()]));
+const Optional = <T extends TSchema>(schema: T, refusal?: string) =>
+  Type.Optional(Type.Union([schema, Type.Null()], refusal === undefined ? {} : { refusal }));
 /** A pattern of the decimal texts of the whole numbers from 0 to `max` (with at most as many digits). */
 function digitsUpTo(max: number): string {
   const digits = String(max);
@@ -82,9 +83,25 @@ const Language = Type.Union(
   { refusal: `Unknown language: use ${Object.keys(catalogLanguages).join(', ')}` },
 );
 
-/** A media item as the client holds it: only `id` is required; every other member is kept as received. */
+/** The form of a picture path of the catalog and TMDB's image service: "/m603.jpg", "/8Uxb-2_k.png". */
+export const picturePathPattern = '^/[A-Za-z0-9_-]{1,100}\\.(jpg|jpeg|png|webp)$';
+/** A picture path that a stored record keeps: one file name of the image service, or none. */
+const PicturePath = Optional(
+  Type.String({ pattern: picturePathPattern }),
+  'Invalid picture path: use the path of a picture such as "/m603.jpg"',
+);
+
+/**
+ * A media item as the client holds it: only `id` is required and the picture paths are checked; every other member
+ * is kept as received.
+ */
 export const MediaItemBody = Type.Object(
-  { id: Id, media_type: Type.Optional(Type.String({ maxLength: 20 })) },
+  {
+    id: Id,
+    media_type: Type.Optional(Type.String({ maxLength: 20 })),
+    poster_path: PicturePath,
+    backdrop_path: PicturePath,
+  },
   { additionalProperties: true },
 );
 
@@ -93,8 +110,8 @@ const MediaFields = {
   media_id: Id,
   media_type: MediaTypeAny,
   media_name: Text(500),
-  media_backdrop: Optional(Text(500)),
-  media_poster: Optional(Text(500)),
+  media_backdrop: PicturePath,
+  media_poster: PicturePath,
   media_release_year: Optional(Type.Integer({ minimum: 0, maximum: 9999 })),
 };
 
@@ -123,10 +140,13 @@ export const PostsBody = Type.Object({
   userId: Optional(Id),
 });
 export const CommentsBody = Type.Object({ postId: IdOrText, offset: Type.Integer({ minimum: 0 }) });
+/** The longest stay on one screen a usage report tells: a week, in seconds. */
+export const maxTimeSpent = 7 * 24 * 60 * 60;
 export const TimeSpentBody = Type.Object({
   userid: Id,
-  path: Text(300),
-  timespent: Type.Integer({ minimum: 0 }),
+  /** A page label: "home", "movie/603". */
+  path: Type.String({ pattern: '^[A-Za-z0-9_-]{1,40}(/[A-Za-z0-9_-]{1,40})?$' }),
+  timespent: Type.Integer({ minimum: 0, maximum: maxTimeSpent }),
   datetime: Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}(\\.\\d{1,3})?$' }),
 });
 

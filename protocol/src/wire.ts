@@ -158,5 +158,10 @@ export const refusals = {
     code: 'suspended',
     text: 'This account is suspended for breaking the community rules.',
   },
+  blockedByAuthor: {
+    status: 403,
+    code: 'blocked_by_author',
+    text: 'The author of this post has blocked you, so you cannot like or comment on it.',
+  },
 } as const;
 export type RefusalCode = (typeof refusals)[keyof typeof refusals]['code'];

@@ -3,7 +3,14 @@ import path from 'node:path';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyLoggerOptions,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
 import { createMailer } from './auth/mail.js';
 import { catalogSourcePlugin } from './catalogSource.js';
 import { demoCommunityPlugin } from './demoCommunity.js';
@@ -60,8 +67,38 @@ const schemaErrorFormatter: FastifyServerOptions['schemaErrorFormatter'] = (erro
   return new Error(`Invalid request: ${text}`);
 };
 
+/** The texts of the refusals the framework makes before a route is found. */
+const frameworkRefusals: Record<string, { status: number; text: string }> = {
+  FST_ERR_BAD_URL: { status: 400, text: 'The address is not valid: it holds a malformed percent-encoding' },
+  FST_ERR_MAX_PARAM_LENGTH: { status: 414, text: 'The address is too long' },
+};
+
+/** What the service's own text is for a request Node could not read at all, by Node's error code. */
+function clientErrorAnswer(code: string | undefined): { status: number; label: string; text: string } {
+  if (code === 'ERR_HTTP_REQUEST_TIMEOUT')
+    return { status: 408, label: 'Request Timeout', text: 'The request took too long to arrive' };
+  if (code === 'HPE_HEADER_OVERFLOW')
+    return {
+      status: 431,
+      label: 'Request Header Fields Too Large',
+      text: 'The request headers are too large',
+    };
+  return { status: 400, label: 'Bad Request', text: 'The request could not be read' };
+}
+
+/**
+ * A request line as the log keeps it: the method and the path, never the query string (which may carry what a
+ * viewer searched for or a link's secrets), with where it came from.
+ */
+export const requestLogSerializer = (request: FastifyRequest) => ({
+  method: request.method,
+  url: request.url.split('?')[0],
+  host: request.host,
+  remoteAddress: request.ip,
+});
+
 export interface BuildOptions {
-  logger?: FastifyServerOptions['logger'];
+  logger?: FastifyLoggerOptions & { stream?: { write(line: string): void } };
 }
 
 export async function buildApp(config: ServerConfig, options: BuildOptions = {}): Promise<FastifyInstance> {
@@ -74,10 +111,35 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   }
 
   const { trustProxy } = config;
+  // Set once the security headers are known; the framework's own refusals carry them too.
+  const securityHeaders: { add?: (request: FastifyRequest, reply: FastifyReply) => void } = {};
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: options.logger
+      ? { ...options.logger, serializers: { ...options.logger.serializers, req: requestLogSerializer } }
+      : false,
     bodyLimit,
     schemaErrorFormatter,
+    frameworkErrors: (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+      securityHeaders.add?.(request, reply);
+      const refusal = frameworkRefusals[error.code];
+      if (!refusal) {
+        request.log.error(error);
+        return reply.status(500).send({ error: 'Something went wrong. Please try again.' });
+      }
+      return reply.status(refusal.status).send({ error: refusal.text });
+    },
+    clientErrorHandler: (error: NodeJS.ErrnoException, socket) => {
+      if (error.code === 'ECONNRESET' || socket.destroyed) return;
+      const { status, label, text } = clientErrorAnswer(error.code);
+      const body = JSON.stringify({ error: text });
+      if (socket.writable) {
+        socket.write(
+          `HTTP/1.1 ${status} ${label}\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
+            `Content-Type: application/json; charset=utf-8\r\nConnection: close\r\n\r\n${body}`,
+        );
+      }
+      socket.destroy(error);
+    },
     // The client's address, which the rate limits count, as the trusted proxies tell it. A hop count trusts the
     // nearest hops (Fastify takes a number too, but its types do not say so).
     trustProxy:
@@ -118,7 +180,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
     return reply.status(status).send({ error: text });
   });
 
-  await addSecurityHeaders(app, {
+  securityHeaders.add = await addSecurityHeaders(app, {
     contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy(config.appOrigins) },
     // The app embeds YouTube's player; pictures served here are also shown by the app's development server on
     // another origin.

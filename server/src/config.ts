@@ -37,6 +37,10 @@ export interface ServerConfig {
   logLevel: string;
   /** Distinct viewers whose reports hide an item until the operator reviews it. */
   reportHideThreshold: number;
+  /** How old, in hours, an account must be for its reports to count toward holding an item. */
+  reportMinAgeHours: number;
+  /** Usage reports (openings and time on a screen) per minute and client address. */
+  trackingRateLimit: number;
   /** Posts, comments, reviews and reports per account in ten minutes, each counted apart. */
   communityRateLimit: number;
   /** The operator's token of the moderation page; no page without it. */
@@ -119,6 +123,27 @@ function trustedProxies(value: string | undefined): ServerConfig['trustProxy'] {
 
 /** The shortest operator token taken: long enough that guessing it over the network is hopeless. */
 export const minOperatorToken = 24;
+/** The fewest different characters an operator token holds; a random one of 24 holds far more. */
+export const minOperatorTokenCharacters = 8;
+
+const makeOperatorToken = 'make a random one, for example with `openssl rand -hex 32`';
+
+/** Why an operator token is too easy to guess, or undefined when it is not. */
+function weakOperatorToken(token: string): string | undefined {
+  if (token.length < minOperatorToken) {
+    return `OPERATOR_TOKEN must be at least ${minOperatorToken} characters long: ${makeOperatorToken}`;
+  }
+  const characters = new Set(token).size;
+  // Few characters, or "abcabcabc…": a shorter piece over and over.
+  const poor =
+    characters < minOperatorTokenCharacters
+      ? `${characters} different characters`
+      : /^(.+?)\1+$/s.test(token)
+        ? 'one piece repeated'
+        : undefined;
+  if (poor) return `OPERATOR_TOKEN has too little variety (${poor}): ${makeOperatorToken}`;
+  return undefined;
+}
 
 function operatorContact(value: string | undefined): ServerConfig['operatorContact'] {
   const text = optional(value);
@@ -151,9 +176,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const tmdbRegion = (optional(env.TMDB_REGION) ?? 'IN').toUpperCase();
   if (!/^[A-Z]{2}$/.test(tmdbRegion)) throw new Error('TMDB_REGION must be a two-letter country code');
   const operatorToken = optional(env.OPERATOR_TOKEN);
-  if (operatorToken !== undefined && operatorToken.length < minOperatorToken) {
-    throw new Error(`OPERATOR_TOKEN must be at least ${minOperatorToken} characters long`);
-  }
+  const weakToken = operatorToken === undefined ? undefined : weakOperatorToken(operatorToken);
+  if (weakToken) throw new Error(weakToken);
   return {
     port: whole('PORT', env.PORT, 8080, 0),
     host: optional(env.HOST) ?? '127.0.0.1',
@@ -173,6 +197,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     mailFrom: optional(env.MAIL_FROM) ?? 'Lumora <no-reply@lumora.local>',
     logLevel: optional(env.LOG_LEVEL) ?? 'warn',
     reportHideThreshold: whole('REPORT_HIDE_THRESHOLD', env.REPORT_HIDE_THRESHOLD, 3, 1),
+    reportMinAgeHours: whole('REPORT_MIN_AGE_HOURS', env.REPORT_MIN_AGE_HOURS, 24, 0),
+    trackingRateLimit: whole('TRACKING_RATE_LIMIT', env.TRACKING_RATE_LIMIT, 120, 1),
     communityRateLimit: whole('COMMUNITY_RATE_LIMIT', env.COMMUNITY_RATE_LIMIT, 20, 1),
     operatorToken,
     operatorContact: operatorContact(env.OPERATOR_CONTACT),

@@ -1,5 +1,5 @@
 import helmet, { type FastifyHelmetOptions } from '@fastify/helmet';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 /**
  * The headers helmet adds with these options, found once by asking helmet itself: its plugin builds its whole
@@ -23,22 +23,69 @@ export async function helmetHeaders(options: FastifyHelmetOptions): Promise<Reco
   }
 }
 
-/** Adds the headers to every answer, errors and files included. */
-export async function addSecurityHeaders(app: FastifyInstance, options: FastifyHelmetOptions): Promise<void> {
-  const headers = await helmetHeaders(options);
-  app.addHook('onRequest', (_request, reply, done) => {
-    reply.headers(headers);
+/** YouTube's player: the frames its IFrame API opens. */
+const youtube = 'https://www.youtube.com';
+/** The IFrame API's script, and the player scripts it loads in turn. */
+const youtubeScripts = [`${youtube}/iframe_api`, `${youtube}/s/player/`];
+
+/**
+ * What the page may use of the browser: its own position (the region), full screen for itself and YouTube's
+ * player, and what that player needs to play (starting by itself, protected media, picture in picture). The
+ * powerful features the app never uses are refused outright, to the page and to every frame.
+ */
+export const permissionsPolicy = [
+  'geolocation=(self)',
+  ...['fullscreen', 'autoplay', 'encrypted-media', 'picture-in-picture'].map(
+    (feature) => `${feature}=(self "${youtube}")`,
+  ),
+  ...[
+    'accelerometer',
+    'camera',
+    'display-capture',
+    'gyroscope',
+    'hid',
+    'idle-detection',
+    'magnetometer',
+    'microphone',
+    'midi',
+    'payment',
+    'publickey-credentials-get',
+    'screen-wake-lock',
+    'serial',
+    'usb',
+    'xr-spatial-tracking',
+  ].map((feature) => `${feature}=()`),
+].join(', ');
+
+/**
+ * Adds the headers to every answer, errors and files included. Strict-Transport-Security goes only with answers
+ * over HTTPS (as the trusted proxies tell it): over plain HTTP it means nothing, and a service tried out on a
+ * machine's address must not pin that name to HTTPS.
+ */
+export async function addSecurityHeaders(
+  app: FastifyInstance,
+  options: FastifyHelmetOptions,
+): Promise<(request: FastifyRequest, reply: FastifyReply) => void> {
+  const { 'strict-transport-security': transportSecurity, ...headers } = await helmetHeaders(options);
+  const always = { ...headers, 'permissions-policy': permissionsPolicy };
+  const add = (request: FastifyRequest, reply: FastifyReply) => {
+    reply.headers(always);
+    if (transportSecurity && request.protocol === 'https') {
+      reply.header('strict-transport-security', transportSecurity);
+    }
+  };
+  app.addHook('onRequest', (request, reply, done) => {
+    add(request, reply);
     done();
   });
+  // For the answers the framework makes before any hook runs (an address it cannot read).
+  return add;
 }
-
-/** YouTube's IFrame API: its script and the player frames it opens. */
-const youtube = 'https://www.youtube.com';
 /** YouTube's video stills, drawn in place of a title page's players until one is started. */
 const youtubeStills = 'https://img.youtube.com';
 
 /**
- * The web app's content security policy. Scripts come from this origin and YouTube's player script only, frames
+ * The web app's content security policy. Scripts come from this origin and YouTube's player scripts only, frames
  * from YouTube only; requests, pictures and media go to this origin and the app's configured origins, and pictures
  * also to YouTube's stills. Styles
  * allow inline ones: react-native-web writes its style sheet and each element's styles while the app runs.
@@ -46,7 +93,7 @@ const youtubeStills = 'https://img.youtube.com';
 export function contentSecurityPolicy(appOrigins: string[]): Record<string, string[]> {
   return {
     defaultSrc: ["'self'"],
-    scriptSrc: ["'self'", youtube],
+    scriptSrc: ["'self'", ...youtubeScripts],
     scriptSrcAttr: ["'none'"],
     styleSrc: ["'self'", "'unsafe-inline'"],
     imgSrc: ["'self'", 'data:', 'blob:', ...appOrigins, youtubeStills],

@@ -464,6 +464,8 @@ const rows: Array<{
     request: (c) => ({
       method: 'POST',
       url: '/api/v1/fetch/posts/web',
+      // The viewer's likes come with the viewer's token.
+      headers: bearer(c.user),
       payload: { skip: false, userId: c.user.id },
     }),
     answer: (c) => ({
@@ -548,7 +550,7 @@ describe.each(backends)('answers of every operation on %s', (backend) => {
     const protectedPath = String(options.url).startsWith('/api/v1/protected/');
     const response = await context.t.inject({
       ...options,
-      headers: protectedPath ? bearer(context.user) : {},
+      headers: options.headers ?? (protectedPath ? bearer(context.user) : {}),
     });
     expect(response.statusCode, response.body).toBe(200);
     const body = response.json();

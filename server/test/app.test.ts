@@ -2,6 +2,7 @@ import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildApp } from '../src/app.js';
 import { createMailer } from '../src/auth/mail.js';
 import { loadConfig } from '../src/config.js';
 import { backends, startTestApp, type TestApp } from './helpers.js';
@@ -55,6 +56,25 @@ describe('loadConfig', () => {
     ['EXPO_PUBLIC_API_URL', 'javascript:alert(1)'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(name);
+  });
+
+  it.each([
+    ['of 23 characters', 'Zq8'.repeat(7) + 'x0', 'at least 24 characters'],
+    ['of one character 24 times', 'a'.repeat(24), 'too little variety (1 different characters)'],
+    ['of seven characters', 'abcdefg'.repeat(3) + 'gfe', 'too little variety (7 different characters)'],
+    ['of one piece repeated', 'Password1'.repeat(3), 'too little variety (one piece repeated)'],
+    ['of two pieces in turn', 'abcdefghijkl'.repeat(2), 'too little variety (one piece repeated)'],
+  ])('refuses an operator token %s, saying how to make one', (_, token, text) => {
+    expect(() => loadConfig({ OPERATOR_TOKEN: token })).toThrow(text);
+    expect(() => loadConfig({ OPERATOR_TOKEN: token })).toThrow('openssl rand -hex 32');
+  });
+
+  it.each([
+    ['34fc5c3e2ac4b15050c658e4'],
+    ['c8mq4sHB8CyQXNDwXSpC+Ugr'],
+    ['operator-token-of-at-least-24-chars'],
+  ])('takes the operator token %s', (token) => {
+    expect(loadConfig({ OPERATOR_TOKEN: token }).operatorToken).toBe(token);
   });
 
   it.each([
@@ -249,5 +269,39 @@ describe('calls from another origin', () => {
       headers: { origin: 'http://elsewhere.test' },
     });
     expect(response.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('the log at LOG_LEVEL=info', () => {
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await startTestApp();
+  });
+  afterAll(() => t?.close());
+
+  it('names each request by its path, never its query string', async () => {
+    const lines: string[] = [];
+    const app = await buildApp(t.config, {
+      logger: { level: 'info', stream: { write: (line) => lines.push(line) } },
+    });
+    try {
+      for (const url of [
+        '/api/v1/fetch/reelette?filterMode=all&secret=s3cret',
+        '/api/v1/nothing-here?secret=s3cret',
+        '/api/v1/movie/details/%E0%A4%A?secret=s3cret',
+        '/delete-account?secret=s3cret',
+      ])
+        await app.inject({ method: 'GET', url });
+    } finally {
+      await app.close();
+    }
+    const requests = lines.map((line) => JSON.parse(line)).filter((entry) => entry.req);
+    expect(requests.map((entry) => entry.req.url)).toEqual([
+      '/api/v1/fetch/reelette',
+      '/api/v1/nothing-here',
+      '/api/v1/movie/details/%E0%A4%A',
+      '/delete-account',
+    ]);
+    expect(lines.join('')).not.toContain('s3cret');
   });
 });

@@ -1,7 +1,16 @@
 import { paths, refusals } from '@lumora/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mailboxOf } from '../src/mailbox.js';
 import { communityRules } from '../src/moderation/rules.js';
-import { backends, bearer, createUser, startTestApp, type SignedIn, type TestApp } from './helpers.js';
+import {
+  backends,
+  bearer,
+  createUser,
+  lastCode,
+  startTestApp,
+  type SignedIn,
+  type TestApp,
+} from './helpers.js';
 
 const movie = { id: 603, title: 'The Matrix', poster_path: '/m.jpg' };
 const reviewOf = (user: SignedIn, text: string) => ({
@@ -139,7 +148,7 @@ describe.each(backends)('reports on %s', (backend) => {
   let readers: SignedIn[];
 
   beforeAll(async () => {
-    t = await startTestApp({ backend, env: { REPORT_HIDE_THRESHOLD: '2' } });
+    t = await startTestApp({ backend, env: { REPORT_HIDE_THRESHOLD: '2', REPORT_MIN_AGE_HOURS: '0' } });
     c = community(t);
     author = await createUser(t, 'Ari');
     readers = [await createUser(t, 'Bea'), await createUser(t, 'Cy'), await createUser(t, 'Dee')];
@@ -363,5 +372,201 @@ describe.each(backends)('community rate limits on %s', (backend) => {
     await c.comment(uma, postId, 'Comments count apart');
     for (const id of [1, 2]) expect((await c.report(vic, 'post', id)).statusCode).toBe(200);
     expect((await c.report(vic, 'author', uma.id)).statusCode).toBe(429);
+  });
+});
+
+describe('the mailbox an address reaches', () => {
+  it.each([
+    ['Na.Me+2@GMAIL.com', 'name@gmail.com'],
+    ['n.a.m.e@googlemail.com', 'name@gmail.com'],
+    ['name+x+y@gmail.com', 'name@gmail.com'],
+    // Other providers may tell dots and tags apart: only the case is dropped.
+    ['Na.Me+2@Example.COM', 'na.me+2@example.com'],
+    ['gmail.com@example.com', 'gmail.com@example.com'],
+    ['+tag@gmail.com', '+tag@gmail.com'],
+  ])('%s is %s', (address, mailbox) => {
+    expect(mailboxOf(address)).toBe(mailbox);
+  });
+});
+
+describe.each(backends)('the hold by reports on %s', (backend) => {
+  let t: TestApp;
+  let c: ReturnType<typeof community>;
+  let author: SignedIn;
+
+  /** An account signed up with its own address, made `days` old. */
+  async function account(username: string, email: string, days: number): Promise<SignedIn> {
+    const signUp = await t.inject({
+      method: 'POST',
+      url: paths.signUp,
+      payload: { username, email, password: 'password123' },
+    });
+    expect(signUp.statusCode, signUp.body).toBe(200);
+    const verify = await t.inject({
+      method: 'POST',
+      url: paths.verifyOtp,
+      payload: { otp: await lastCode(t, email), token: signUp.json().result.token, region: 'IN' },
+    });
+    const user = verify.json().result as SignedIn;
+    const created = new Date(Date.now() - days * 86_400_000).toISOString();
+    await t.app.db.updateTable('users').set({ created_at: created }).where('id', '=', user.id).execute();
+    return user;
+  }
+
+  beforeAll(async () => {
+    t = await startTestApp({ backend });
+    c = community(t);
+    author = await createUser(t, 'Ari');
+  });
+  afterAll(() => t?.close());
+
+  const queued = async (postId: number) =>
+    (await t.app.repositories.moderation.queue()).find((e) => e.kind === 'post' && e.id === postId);
+
+  it('counts the accounts of one mailbox once, and holds the post once enough mailboxes report it', async () => {
+    const postId = await c.post(author, 'One mailbox');
+    const sameMailbox = [
+      await account('Ned', 'ned@gmail.com', 2),
+      await account('Ned2', 'ned+2@gmail.com', 2),
+      await account('Ned3', 'n.e.d@gmail.com', 2),
+    ];
+    for (const reporter of sameMailbox)
+      expect((await c.report(reporter, 'post', postId)).statusCode).toBe(200);
+    expect(await c.feed()).toContain('One mailbox');
+    expect(await c.feed(author)).toContain('One mailbox');
+    expect(await queued(postId)).toMatchObject({ reporters: 3, state: null });
+
+    await c.report(await account('Oda', 'oda@gmail.com', 2), 'post', postId);
+    expect(await c.feed()).toContain('One mailbox');
+    await c.report(await account('Pia', 'pia@gmail.com', 2), 'post', postId);
+    expect(await c.feed()).not.toContain('One mailbox');
+    expect(await queued(postId)).toMatchObject({ reporters: 5, state: 'held' });
+  });
+
+  it('takes reports of accounts younger than a day to the queue and the reporter, not to the hold', async () => {
+    const postId = await c.post(author, 'New accounts');
+    const newcomers = [
+      await account('Qin', 'qin@gmail.com', 0),
+      await account('Rex', 'rex@gmail.com', 0),
+      await account('Sol', 'sol@gmail.com', 0.9),
+    ];
+    for (const reporter of newcomers) expect((await c.report(reporter, 'post', postId)).statusCode).toBe(200);
+    expect(await c.feed()).toContain('New accounts');
+    for (const reporter of newcomers) expect(await c.feed(reporter)).not.toContain('New accounts');
+    expect(await queued(postId)).toMatchObject({ reporters: 3, state: null });
+  });
+
+  it.each([
+    ['post', 'You cannot report your own post!'],
+    ['comment', 'You cannot report your own comment!'],
+    ['review', 'You cannot report your own review!'],
+    ['author', 'You cannot report yourself!'],
+  ])('refuses a report of one’s own %s, and it counts toward nothing', async (kind, text) => {
+    const writer = await createUser(t, `Own${kind}`);
+    const postId = await c.post(writer, `Own ${kind}`);
+    const ids: Record<string, number> = {
+      post: postId,
+      comment: await c.comment(writer, postId, 'My comment'),
+      review: await c.review(writer, `Own ${kind}`),
+      author: writer.id,
+    };
+    const refused = await c.report(writer, kind, ids[kind]!);
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json()).toEqual({ error: text });
+    const queue = await t.app.repositories.moderation.queue();
+    expect(queue.filter((entry) => entry.author_id === writer.id)).toEqual([]);
+    expect(await c.feed(writer)).toContain(`Own ${kind}`);
+  });
+});
+
+describe.each(backends)('likes and blocks on %s', (backend) => {
+  let t: TestApp;
+  let c: ReturnType<typeof community>;
+  let [ana, ben, cal, dia]: SignedIn[] = [];
+
+  const like = (user: SignedIn, postId: number) =>
+    c.send(user, 'POST', paths.likePost, { userId: user.id, username: user.username, postId });
+  /** The likes the viewer is shown on each post of the feed's first page, and the viewer's own likes. */
+  const likes = async (viewer?: SignedIn, userId?: number) => {
+    const answer = await c.send(viewer, 'POST', paths.posts, { skip: false, userId });
+    expect(answer.statusCode, answer.body).toBe(200);
+    const { result, userLikedPosts } = answer.json().result;
+    return {
+      counts: Object.fromEntries(
+        result.map((p: { headline: string; likes: number }) => [JSON.parse(p.headline), p.likes]),
+      ),
+      liked: userLikedPosts.map((l: { postId: number }) => l.postId),
+    };
+  };
+
+  beforeAll(async () => {
+    t = await startTestApp({ backend });
+    c = community(t);
+    [ana, ben, cal, dia] = [
+      await createUser(t, 'Ana'),
+      await createUser(t, 'Ben'),
+      await createUser(t, 'Cal'),
+      await createUser(t, 'Dia'),
+    ];
+  });
+  afterAll(() => t?.close());
+
+  it('answers the likes of the viewer its token names, whatever the body’s user id', async () => {
+    const postId = await c.post(ana, 'Liked by Ben');
+    expect((await like(ben!, postId)).statusCode).toBe(200);
+    expect((await likes(ben, ben!.id)).liked).toEqual([postId]);
+    for (const [viewer, userId] of [
+      [undefined, ben!.id],
+      [cal, ben!.id],
+      [cal, undefined],
+    ] as const) {
+      expect((await likes(viewer, userId)).liked).toEqual([]);
+    }
+  });
+
+  it('refuses a comment or like from an account the post’s author blocked', async () => {
+    const postId = await c.post(cal!, 'Cal blocks Dia');
+    await c.comment(dia!, postId, 'Dia before');
+    expect((await like(dia!, postId)).statusCode).toBe(200);
+    expect((await likes()).counts['Cal blocks Dia']).toBe(1);
+    await c.block(cal!, dia!);
+
+    const refusal = { error: refusals.blockedByAuthor.text, code: 'blocked_by_author' };
+    const comment = await c.send(dia, 'POST', paths.postComment, {
+      comment: 'Dia after',
+      userId: dia!.id,
+      username: 'Dia',
+      postId,
+    });
+    expect([comment.statusCode, comment.json()]).toEqual([403, refusal]);
+    const liked = await like(dia!, postId);
+    expect([liked.statusCode, liked.json()]).toEqual([403, refusal]);
+    // What Dia wrote before the block stays for others; the author no longer sees it.
+    expect(await c.comments(undefined, postId)).toEqual(['Dia before']);
+    expect(await c.comments(cal, postId)).toEqual([]);
+    expect((await likes(ana)).counts['Cal blocks Dia']).toBe(1);
+    expect((await likes(cal)).counts['Cal blocks Dia']).toBe(0);
+    // Others still comment and like.
+    expect((await like(ana!, postId)).statusCode).toBe(200);
+    await c.comment(ana!, postId, 'Ana comments');
+    expect(await c.comments(undefined, postId)).toEqual(['Ana comments', 'Dia before']);
+  });
+
+  it('leaves likes of suspended accounts, and of accounts the viewer blocked, out of the counts shown', async () => {
+    const postId = await c.post(ana!, 'Counted likes');
+    for (const user of [ben!, cal!, dia!]) expect((await like(user, postId)).statusCode).toBe(200);
+    await t.app.repositories.moderation.act({ action: 'suspend', kind: 'author', id: dia!.id, actor: 'ops' });
+    await c.block(ben!, cal!);
+    const counted = async (viewer?: SignedIn) => (await likes(viewer)).counts['Counted likes'];
+    expect(await counted()).toBe(2);
+    expect(await counted(ana)).toBe(2);
+    expect(await counted(ben)).toBe(1);
+    await t.app.repositories.moderation.act({
+      action: 'unsuspend',
+      kind: 'author',
+      id: dia!.id,
+      actor: 'ops',
+    });
+    expect(await counted()).toBe(3);
   });
 });

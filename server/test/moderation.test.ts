@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -116,6 +117,96 @@ describe.each(backends)('the moderation page on %s', (backend) => {
   });
 });
 
+describe.each(backends)('the moderation page’s limits and headers on %s', (backend) => {
+  let t: TestApp;
+  const from = (remoteAddress: string, fields: Record<string, string>) => ({
+    ...form(fields),
+    remoteAddress,
+  });
+  const signIn = (remoteAddress: string, token = operatorToken) =>
+    t.inject(from(remoteAddress, { operator: 'Ops', token }));
+
+  beforeAll(async () => {
+    t = await startTestApp({ backend, env: { OPERATOR_TOKEN: operatorToken, AUTH_RATE_LIMIT: '3' } });
+  });
+  afterAll(() => t?.close());
+
+  it('counts only failed sign-ins, and then keeps even the right token out of that address', async () => {
+    // Sign-ins with the right token and pages asked for count toward nothing.
+    for (let n = 0; n < 5; n++) {
+      expect(
+        (await t.inject({ method: 'GET', url: paths.moderationPage, remoteAddress: '10.1.0.1' })).statusCode,
+      ).toBe(200);
+      expect((await signIn('10.1.0.1')).statusCode).toBe(200);
+    }
+    const failures = [
+      (await signIn('10.1.0.2', 'wrong-token')).statusCode,
+      (await signIn('10.1.0.2', 'wrong-token')).statusCode,
+      (await t.inject(from('10.1.0.2', { session: 'made-up', action: 'queue' }))).statusCode,
+    ];
+    expect(failures).toEqual([401, 401, 401]);
+    for (const token of ['wrong-token', operatorToken]) {
+      const limited = await signIn('10.1.0.2', token);
+      expect(limited.statusCode).toBe(429);
+      expect(limited.headers['content-type']).toMatch(/^text\/html/);
+      expect(limited.body).toContain(
+        'Too many failed sign-ins from here. Please wait a minute and try again.',
+      );
+      expect(sessionOf(limited.body)).toBeUndefined();
+    }
+    expect((await signIn('10.1.0.3')).statusCode).toBe(200);
+  });
+
+  it('counts an operator’s actions per session, answering its limit with the page', async () => {
+    const sessions = [
+      sessionOf((await signIn('10.1.1.1')).body)!,
+      sessionOf((await signIn('10.1.1.1')).body)!,
+    ];
+    const queue = (session: string) => t.inject(from('10.1.1.1', { session, action: 'queue' }));
+    for (let n = 0; n < 3; n++) expect((await queue(sessions[0]!)).statusCode).toBe(200);
+    const limited = await queue(sessions[0]!);
+    expect(limited.statusCode).toBe(429);
+    expect(limited.headers['content-type']).toMatch(/^text\/html/);
+    expect(limited.body).toContain('Too many actions at once. Please wait a minute and try again.');
+    expect(sessionOf(limited.body)).toBe(sessions[0]);
+    expect((await queue(sessions[1]!)).statusCode).toBe(200);
+  });
+
+  it.each<[string, () => ReturnType<TestApp['inject']>, number]>([
+    ['the sign-in page', () => t.inject({ method: 'GET', url: paths.moderationPage }), 200],
+    ['the queue', () => signIn('10.1.2.1'), 200],
+    ['a wrong token', () => signIn('10.1.2.2', 'wrong-token'), 401],
+    ['a form that breaks its schema', () => t.inject(from('10.1.2.3', { action: 'explode' })), 400],
+    [
+      'a body that is no form',
+      () =>
+        t.inject({
+          method: 'POST',
+          url: paths.moderationPage,
+          headers: { 'content-type': 'text/plain' },
+          payload: 'token=x',
+        }),
+      400,
+    ],
+  ])('gives %s its own strict policy, unframed and unkept', async (_, send, status) => {
+    const answer = await send();
+    expect(answer.statusCode).toBe(status);
+    expect(answer.headers['cache-control']).toBe('no-store');
+    expect(answer.headers['x-frame-options']).toBe('DENY');
+    const policy = String(answer.headers['content-security-policy']).split('; ');
+    const style = /<style>([\s\S]*?)<\/style>/.exec((await signIn('10.1.2.9')).body)![1]!;
+    expect(policy.sort()).toEqual(
+      [
+        "default-src 'none'",
+        `style-src 'sha256-${createHash('sha256').update(style).digest('base64')}'`,
+        "form-action 'self'",
+        "frame-ancestors 'none'",
+        "base-uri 'none'",
+      ].sort(),
+    );
+  });
+});
+
 describe.each(backends)('the moderation command on %s', (backend) => {
   let t: TestApp;
 
@@ -164,6 +255,55 @@ describe.each(backends)('the moderation command on %s', (backend) => {
     expect((await run('show', 'post', String(postId))).out).toContain(
       'Dee: harassment "Insults me" (decided)',
     );
+  });
+
+  it('shows every control and bidirectional character of what users wrote as a visible escape', async () => {
+    const [author, reporter] = [await createUser(t, 'Eve'), await createUser(t, 'Fox')];
+    // Names that sign-up no longer takes may still be stored from before.
+    const name = 'Eve\u001b[2K\u202eevil\u0085';
+    await t.app.db.updateTable('users').set({ username: name }).where('id', '=', author.id).execute();
+    const posted = await t.inject({
+      method: 'POST',
+      url: paths.uploadPost,
+      headers: bearer(author),
+      payload: {
+        user_id: author.id,
+        headline: 'Fine\rFAKE LINE',
+        description: 'First line\nsecond \u2066line\u2069',
+        media: [{ id: 603 }],
+      },
+    });
+    const postId = posted.json().result.id as number;
+    await t.inject({
+      method: 'POST',
+      url: paths.report,
+      headers: bearer(reporter),
+      payload: {
+        kind: 'post',
+        id: postId,
+        reason: 'spam',
+        text: 'see \u001b]8;;https://x.example\u0007here',
+      },
+    });
+
+    const list = (await run('list')).out;
+    await run('hide', 'post', String(postId), '--by', 'ops\u001b[1A', '--note', 'note\u009b2J');
+    const outputs = [
+      list,
+      (await run('show', 'post', String(postId))).out,
+      (await run('show', 'author', String(author.id))).out,
+      (await run('log')).out,
+    ];
+    for (const out of outputs) {
+      // Only the command's own tabs and line breaks are left.
+      expect(out.replace(/[\t\n]/g, '')).not.toMatch(/[\p{Cc}\u200e\u200f\u202a-\u202e\u2066-\u2069]/u);
+    }
+    const [, post, , log] = outputs;
+    expect(list).toContain('by Eve\\x1b[2K\\u202eevil\\x85 (');
+    expect(post).toContain('Fine\\x0dFAKE LINE\nFirst line\nsecond \\u2066line\\u2069\n');
+    expect(post).toContain('"see \\x1b]8;;https://x.example\\x07here"');
+    expect(log).toContain('ops\\x1b[1A\thide post');
+    expect(log).toContain('"note\\x9b2J"');
   });
 
   it.each([

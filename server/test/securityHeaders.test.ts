@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { permissionsPolicy } from '../src/securityHeaders.js';
 import { startTestApp, type TestApp } from './helpers.js';
 
 describe('security headers', () => {
@@ -23,13 +24,15 @@ describe('security headers', () => {
       expect(headers).toMatchObject({
         'x-content-type-options': 'nosniff',
         'x-frame-options': 'SAMEORIGIN',
-        'strict-transport-security': expect.stringContaining('max-age='),
         'referrer-policy': 'no-referrer',
         'cross-origin-opener-policy': 'same-origin',
         // Pictures served here are shown by the app on other origins too.
         'cross-origin-resource-policy': 'cross-origin',
       });
-      expect(headers['content-security-policy']).toContain("script-src 'self' https://www.youtube.com");
+      expect(headers['content-security-policy']).toContain(
+        "script-src 'self' https://www.youtube.com/iframe_api https://www.youtube.com/s/player/;",
+      );
+      expect(headers['permissions-policy']).toBe(permissionsPolicy);
       expect(headers['x-powered-by']).toBeUndefined();
     }
   });
@@ -68,7 +71,7 @@ describe('the content security policy', () => {
     const policy = await policyOf(env);
     expect(policy).toEqual({
       'default-src': ["'self'"],
-      'script-src': ["'self'", 'https://www.youtube.com'],
+      'script-src': ["'self'", 'https://www.youtube.com/iframe_api', 'https://www.youtube.com/s/player/'],
       'script-src-attr': ["'none'"],
       'style-src': ["'self'", "'unsafe-inline'"],
       'img-src': ["'self'", 'data:', 'blob:', ...origins, 'https://img.youtube.com'],
@@ -81,5 +84,49 @@ describe('the content security policy', () => {
       'form-action': ["'self'"],
       'frame-ancestors': ["'self'"],
     });
+  });
+});
+
+describe('the page’s use of the browser', () => {
+  it('allows its own position, and full screen and playing to itself and YouTube’s player, nothing else', () => {
+    const features = Object.fromEntries(
+      permissionsPolicy.split(', ').map((entry) => entry.split('=') as [string, string]),
+    );
+    const allowed = Object.entries(features).filter(([, list]) => list !== '()');
+    expect(allowed).toEqual([
+      ['geolocation', '(self)'],
+      ['fullscreen', '(self "https://www.youtube.com")'],
+      ['autoplay', '(self "https://www.youtube.com")'],
+      ['encrypted-media', '(self "https://www.youtube.com")'],
+      ['picture-in-picture', '(self "https://www.youtube.com")'],
+    ]);
+    expect(features).toMatchObject({ camera: '()', microphone: '()', payment: '()', usb: '()' });
+  });
+});
+
+describe.each([
+  ['facing clients', {}, [undefined, 'https'], [false, false]],
+  ['behind a trusted proxy', { TRUST_PROXY: '1' }, ['http', 'https'], [false, true]],
+] as const)('Strict-Transport-Security %s', (_, env, protocols, sent) => {
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await startTestApp({ env });
+  });
+  afterAll(() => t?.close());
+
+  it('goes only with answers over HTTPS', async () => {
+    const answers = await Promise.all(
+      protocols.map((protocol) =>
+        t.inject({
+          method: 'GET',
+          url: '/delete-account',
+          headers: protocol ? { 'x-forwarded-proto': protocol } : {},
+        }),
+      ),
+    );
+    expect(answers.map((answer) => answer.headers['strict-transport-security'] !== undefined)).toEqual(sent);
+    for (const answer of answers.filter((a) => a.headers['strict-transport-security'] !== undefined)) {
+      expect(answer.headers['strict-transport-security']).toMatch(/^max-age=\d{7,}/);
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { maxPickedItems } from '@lumora/protocol';
+import { maxPickedItems, paths, refusals } from '@lumora/protocol';
 import { bodyLimit } from '../src/app.js';
 import { backends, bearer, createUser, startTestApp, type SignedIn, type TestApp } from './helpers.js';
 
@@ -426,14 +426,21 @@ describe.each(backends)('community on %s', (backend) => {
         media: [movie, { ...series, media_type: 'tv' }],
       },
     });
-  const posts = (skip: unknown, userId?: number) =>
-    t.inject({ method: 'POST', url: '/api/v1/fetch/posts/web', payload: { skip, userId } }).then((r) => {
-      expect(r.statusCode, r.body).toBe(200);
-      return r.json().result as {
-        result: Array<Record<string, unknown> & { id: number }>;
-        userLikedPosts: { postId: number }[];
-      };
-    });
+  const posts = (skip: unknown, viewer?: SignedIn) =>
+    t
+      .inject({
+        method: 'POST',
+        url: '/api/v1/fetch/posts/web',
+        headers: viewer ? bearer(viewer) : {},
+        payload: { skip, userId: viewer?.id },
+      })
+      .then((r) => {
+        expect(r.statusCode, r.body).toBe(200);
+        return r.json().result as {
+          result: Array<Record<string, unknown> & { id: number }>;
+          userLikedPosts: { postId: number }[];
+        };
+      });
   const like = (user: SignedIn, postId: number) =>
     t
       .inject({
@@ -505,14 +512,14 @@ describe.each(backends)('community on %s', (backend) => {
     expect(await like(ben, third.id)).toBe(1);
     expect(await like(ana, newest.id)).toBe(0);
 
-    const page = await posts(false, ben.id);
+    const page = await posts(false, ben);
     expect(page.result[0]).toMatchObject({ id: newest.id, likes: 1 });
     expect(page.result[2]).toMatchObject({ id: third.id, likes: 1 });
     expect(page.userLikedPosts.map((l) => l.postId).sort()).toEqual([newest.id, third.id].sort());
     // A later page still reports the likes of the pages shown before it.
-    const next = await posts(page.result, ben.id);
+    const next = await posts(page.result, ben);
     expect(next.userLikedPosts.map((l) => l.postId).sort()).toEqual([newest.id, third.id].sort());
-    expect((await posts(false, ana.id)).userLikedPosts).toEqual([]);
+    expect((await posts(false, ana)).userLikedPosts).toEqual([]);
 
     const missing = await t.inject({
       method: 'POST',
@@ -563,5 +570,87 @@ describe.each(backends)('community on %s', (backend) => {
     ]);
     expect(await page(20)).toEqual([]);
     expect((await posts(false)).result[0]).toMatchObject({ id: post.id, comments: 12 });
+  });
+});
+
+describe.each(backends)('usage reports on %s', (backend) => {
+  let t: TestApp;
+  const users: SignedIn[] = [];
+  const report = (userid: number, extra: object = {}) => ({
+    userid,
+    path: 'movie/603',
+    timespent: 42,
+    datetime: '2026-01-05 09:03:07.042',
+    ...extra,
+  });
+  interface Sent {
+    from?: string;
+    headers?: Record<string, string>;
+    extra?: object;
+  }
+  const requests = {
+    'time on a screen': (userId: number, { from, headers = {}, extra }: Sent = {}) =>
+      t.inject({
+        method: 'POST',
+        url: paths.timeSpent,
+        headers,
+        payload: report(userId, extra),
+        remoteAddress: from,
+      }),
+    'an opening': (userId: number, { from, headers = {} }: Sent = {}) =>
+      t.inject({ method: 'GET', url: paths.userTrack(userId), headers, remoteAddress: from }),
+  };
+  const kinds = Object.entries(requests);
+
+  beforeAll(async () => {
+    t = await startTestApp({ backend, env: { TRACKING_RATE_LIMIT: '4' } });
+    for (const name of ['Ana', 'Ben', 'Cal', 'Dia', 'Eve', 'Fay', 'Gus'])
+      users.push(await createUser(t, name));
+  });
+  afterAll(() => t?.close());
+
+  it.each(kinds)(
+    'takes %s with the user’s own token or none, and refuses another user’s',
+    async (_, send) => {
+      const [ana, ben] = users as [SignedIn, SignedIn];
+      expect((await send(ana.id, { from: '10.0.1.1' })).statusCode).toBe(200);
+      expect((await send(ana.id, { from: '10.0.1.2', headers: bearer(ana) })).statusCode).toBe(200);
+      const foreign = await send(ana.id, { from: '10.0.1.3', headers: bearer(ben) });
+      expect([foreign.statusCode, foreign.json()]).toEqual([
+        403,
+        { error: 'You can only act on your own account' },
+      ]);
+      const unknown = await send(ana.id, { from: '10.0.1.4', headers: { authorization: 'Bearer no-such' } });
+      expect(unknown.statusCode).toBe(403);
+    },
+  );
+
+  it.each([
+    ['seconds beyond a week', { timespent: 7 * 24 * 3600 + 1 }],
+    ['a page label of 500 characters', { path: 'x'.repeat(500) }],
+    ['a page label with a control character', { path: 'home\u001b[2J' }],
+    ['a page label with a query', { path: 'home?user=1' }],
+  ])('refuses %s', async (_, extra) => {
+    const refused = await requests['time on a screen'](users[1]!.id, { from: '10.0.2.1', extra });
+    expect(refused.statusCode).toBe(400);
+    expect(typeof refused.json().error).toBe('string');
+  });
+
+  const limited = { error: refusals.rateLimited.text, code: 'rate_limited' };
+
+  it.each(kinds)('bounds %s per client address, whichever accounts it names', async (name, send) => {
+    const from = name === 'an opening' ? '10.0.3.1' : '10.0.3.2';
+    const answers = [];
+    for (const user of users.slice(1, 6)) answers.push((await send(user.id, { from })).statusCode);
+    expect(answers).toEqual([200, 200, 200, 200, 429]);
+    expect((await send(users[5]!.id, { from })).json()).toEqual(limited);
+  });
+
+  it.each(kinds)('bounds %s per account, from whichever addresses', async (_, send) => {
+    const gus = users[6]!;
+    const answers = [];
+    for (const n of [1, 2, 3, 4, 5]) answers.push((await send(gus.id, { from: `10.0.4.${n}` })).statusCode);
+    expect(answers).toEqual([200, 200, 200, 200, 429]);
+    expect((await send(gus.id, { from: '10.0.4.9' })).json()).toEqual(limited);
   });
 });

@@ -32,6 +32,18 @@ describe('image addresses', () => {
     expect(build('/p.jpg')).toBe(address);
   });
 
+  it.each([
+    ['/../../api/v1/track-user', '/t/p/w220_and_h330_face/..%2F..%2Fapi%2Fv1%2Ftrack-user'],
+    ['/..', '/t/p/w220_and_h330_face'],
+    ['/%2e%2e', '/t/p/w220_and_h330_face/%252e%252e'],
+    ['//tracker.example/p.jpg', '/t/p/w220_and_h330_face/%2Ftracker.example%2Fp.jpg'],
+    ['/p.jpg?user=1#top', '/t/p/w220_and_h330_face/p.jpg%3Fuser%3D1%23top'],
+    ['p.jpg', '/t/p/w220_and_h330_face/p.jpg'],
+  ])('keeps the path %j one picture name under the prefix', (path, pathname) => {
+    const address = new URL(posterUrl(path), 'https://pictures.example');
+    expect([address.pathname, address.search, address.hash]).toEqual([pathname, '', '']);
+  });
+
   it('cards use the medium size prefix', () => {
     expect(Links.medium_size).toBe(`${image}/t/p/w220_and_h330_face`);
   });

@@ -100,8 +100,12 @@ export function needsRules(error: unknown): boolean {
   return error instanceof RulesNeededError || rulesRefusals.has(refusalCode(error));
 }
 
-// A suspended account's 403 is the service's own text, not the expired-token rule.
-const isSuspended = (error: unknown) => refusalCode(error) === refusals.suspended.code;
+// A suspended account's 403, and a post's author's block, are the service's own texts, not the expired-token rule.
+const standingRefusals = new Set<string | undefined>([
+  refusals.suspended.code,
+  refusals.blockedByAuthor.code,
+]);
+const isStandingRefusal = (error: unknown) => standingRefusals.has(refusalCode(error));
 
 /**
  * Failures every request shares, told here once: a write not sent, no answer at all, the expired-token rule. A
@@ -125,7 +129,7 @@ const refetchOnReconnect = (query: Query) =>
   query.state.status !== 'error' || isTransportFailure(query.state.error);
 
 function isForbidden(error: unknown): boolean {
-  return (error as { status?: unknown } | null)?.status === 403 && !isSuspended(error);
+  return (error as { status?: unknown } | null)?.status === 403 && !isStandingRefusal(error);
 }
 
 function tell(meta: RequestMeta | undefined, error: unknown, hooks: QueryClientHooks, defaultToast: boolean) {

@@ -12,6 +12,27 @@ export const usage = `Usage: npm run moderate -- <command> [--by NAME] [--note T
   unsuspend <user id>       lifts the suspension
   log [count]               the latest moderation actions (20 unless told)`;
 
+/**
+ * Characters a terminal acts on rather than shows: the C0 and C1 controls with DEL, the bidirectional marks,
+ * embeddings, overrides and isolates, and the line and paragraph separators.
+ */
+const unshown = /[\p{Cc}\u061c\u200e\u200f\u2028-\u202e\u2066-\u2069]/gu;
+
+/** The text with each character a terminal would act on written as its escape: "\x1b", "\u202e". */
+export function visible(text: string): string {
+  return text.replace(unshown, (character) => {
+    const code = character.charCodeAt(0);
+    return code <= 0xff
+      ? `\\x${code.toString(16).padStart(2, '0')}`
+      : `\\u${code.toString(16).padStart(4, '0')}`;
+  });
+}
+
+/** A line of output: the command's own text as written, every value in it made `visible`. */
+function line(parts: TemplateStringsArray, ...values: unknown[]): string {
+  return parts.reduce((text, part, at) => text + visible(String(values[at - 1])) + part);
+}
+
 interface Parsed {
   words: string[];
   by?: string;
@@ -58,7 +79,8 @@ export async function moderate(
   try {
     parsed = parse(args);
   } catch (error) {
-    print(`${(error as Error).message}\n${usage}`);
+    print(line`${(error as Error).message}`);
+    print(usage);
     return 2;
   }
   const [command, first, second] = parsed.words;
@@ -70,8 +92,7 @@ export async function moderate(
         if (queue.length === 0) print('Nothing is waiting.');
         for (const entry of queue) {
           print(
-            `${entry.kind} ${entry.id}\tby ${entry.author} (${entry.author_id})\t${entry.reporters} reporter(s): ` +
-              `${entry.reasons.join(', ')}\t${entry.state ?? 'visible'}\tsince ${entry.first_reported_at}`,
+            line`${entry.kind} ${entry.id}\tby ${entry.author} (${entry.author_id})\t${entry.reporters} reporter(s): ${entry.reasons.join(', ')}\t${entry.state ?? 'visible'}\tsince ${entry.first_reported_at}`,
           );
         }
         return 0;
@@ -79,25 +100,24 @@ export async function moderate(
       case 'show': {
         const item = await moderation.show(kindOf(first), wholeNumber(second, 'the id'));
         if (!item) {
-          print(`There is no ${first} ${second}.`);
+          print(line`There is no ${first} ${second}.`);
           return 1;
         }
         print(
-          `${item.kind} ${item.id} by ${item.author} (${item.author_id})${item.suspended ? ', suspended' : ''}`,
+          line`${item.kind} ${item.id} by ${item.author} (${item.author_id})${item.suspended ? ', suspended' : ''}`,
         );
-        print(`state: ${item.state ?? 'visible'}`);
-        if (item.text) print(item.text);
-        print(`reports (${item.reports.length}):`);
+        print(line`state: ${item.state ?? 'visible'}`);
+        // The item's own line breaks stay line breaks; everything else it holds is shown escaped.
+        if (item.text) for (const row of item.text.split('\n')) print(line`${row}`);
+        print(line`reports (${item.reports.length}):`);
         for (const r of item.reports) {
-          print(
-            `  ${r.created_at} ${r.reporter}: ${r.reason}${r.text ? ` "${r.text}"` : ''}${r.open ? '' : ' (decided)'}`,
-          );
+          const text = r.text ? line` "${r.text}"` : '';
+          print(line`  ${r.created_at} ${r.reporter}: ${r.reason}` + text + (r.open ? '' : ' (decided)'));
         }
-        print(`actions (${item.log.length}):`);
+        print(line`actions (${item.log.length}):`);
         for (const entry of item.log) {
-          print(
-            `  ${entry.created_at} ${entry.actor}: ${entry.action}${entry.note ? ` "${entry.note}"` : ''}`,
-          );
+          const note = entry.note ? line` "${entry.note}"` : '';
+          print(line`  ${entry.created_at} ${entry.actor}: ${entry.action}` + note);
         }
         return 0;
       }
@@ -111,16 +131,15 @@ export async function moderate(
         const decision = decisionOf(command, kind);
         if (!decision) throw new Error(`${command} does not apply to an ${kind}; use suspend or unsuspend`);
         const done = await moderation.act({ ...decision, id, actor, note: parsed.note });
-        print(done ? `Done: ${command} ${kind} ${id} (by ${actor}).` : `There is no ${kind} ${id}.`);
+        print(done ? line`Done: ${command} ${kind} ${id} (by ${actor}).` : line`There is no ${kind} ${id}.`);
         return done ? 0 : 1;
       }
       case 'log': {
         const entries = await moderation.log(first === undefined ? 20 : wholeNumber(first, 'the count'));
         if (entries.length === 0) print('No actions yet.');
         for (const e of entries) {
-          print(
-            `${e.created_at}\t${e.actor}\t${e.action} ${e.kind} ${e.item_id}${e.note ? `\t"${e.note}"` : ''}`,
-          );
+          const note = e.note ? line`\t"${e.note}"` : '';
+          print(line`${e.created_at}\t${e.actor}\t${e.action} ${e.kind} ${e.item_id}` + note);
         }
         return 0;
       }
@@ -129,7 +148,8 @@ export async function moderate(
         return command === undefined || command === 'help' ? 0 : 2;
     }
   } catch (error) {
-    print(`${(error as Error).message}\n${usage}`);
+    print(line`${(error as Error).message}`);
+    print(usage);
     return 2;
   }
 }

@@ -1,18 +1,12 @@
+import { createHash } from 'node:crypto';
 import { escapeHtml } from '../html.js';
 import type { ItemDetails, LogEntry, QueueEntry } from '../repositories/moderation.js';
 
 // The operator's moderation page: plain HTML forms, no script. The page's session travels as a hidden field of
 // each form's POST body, never in an address or a cookie.
 
-function frame(title: string, body: string): string {
-  return `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<meta name="referrer" content="no-referrer">
-<title>${escapeHtml(title)} · Lumora moderation</title>
-<style>
+/** The page's one style sheet, written inline. */
+const style = `
   body { font-family: system-ui, sans-serif; background: #fff; color: #1a1a1a; max-width: 60rem; margin: 2rem auto; padding: 0 1rem; line-height: 1.5; }
   h1 { font-size: 1.5rem; } h2 { font-size: 1.2rem; margin-top: 2rem; }
   table { border-collapse: collapse; width: 100%; }
@@ -23,7 +17,29 @@ function frame(title: string, body: string): string {
   form.inline { display: inline; }
   .notice { padding: .6rem .8rem; border: 1px solid #1a1a1a; border-radius: 4px; background: #f2f2f2; }
   pre { white-space: pre-wrap; background: #f6f6f6; padding: .6rem; border-radius: 4px; }
-</style>
+`;
+
+/**
+ * The page's own content security policy: nothing but its style sheet (by its hash) and its forms to this page,
+ * never framed, no other base address.
+ */
+export const pagePolicy = [
+  "default-src 'none'",
+  `style-src 'sha256-${createHash('sha256').update(style).digest('base64')}'`,
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+  "base-uri 'none'",
+].join('; ');
+
+function frame(title: string, body: string): string {
+  return `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<meta name="referrer" content="no-referrer">
+<title>${escapeHtml(title)} · Lumora moderation</title>
+<style>${style}</style>
 </head>
 <body>
 <main>
@@ -78,6 +94,14 @@ function decisions(
     ...forItem,
     actionForm(action, session, 'suspend', 'author', authorId, 'Suspend author'),
   ].join(' ');
+}
+
+/** A limit's page: what to wait for, and the way back to the queue for a signed-in operator. */
+export function limitPage(action: string, message: string, session?: string): string {
+  const back = session
+    ? `<form method="post" action="${action}">${hidden('session', session)}${hidden('action', 'queue')}<button type="submit">Back to the queue</button></form>`
+    : '';
+  return frame('Please wait', `<h1>Lumora moderation</h1>\n${notice(message)}\n${back}`);
 }
 
 export function queuePage(

@@ -1,8 +1,17 @@
-import type { Kysely } from 'kysely';
+import { sql, type Kysely, type RawBuilder, type SqlBool } from 'kysely';
 import { isoNow } from '../clock.js';
 import type { Database } from '../db/schema.js';
 import { isUniqueViolation } from '../errors.js';
 import { visibleTo } from './safety.js';
+
+/** Whether a like counts for the viewer: not of a suspended account, nor of one the (signed-in) viewer blocks. */
+function likeCounted(viewer: number | undefined): RawBuilder<SqlBool> {
+  const liker = sql.ref('post_likes.user_id');
+  const everyone = sql<SqlBool>`not exists (select 1 from users liker where liker.id = ${liker} and liker.suspended_at is not null)`;
+  if (viewer === undefined) return everyone;
+  return sql<SqlBool>`${everyone}
+    and not exists (select 1 from blocks where blocks.blocker_id = ${viewer} and blocks.blocked_id = ${liker})`;
+}
 
 export function communityRepository(db: Kysely<Database>) {
   return {
@@ -37,6 +46,7 @@ export function communityRepository(db: Kysely<Database>) {
             .selectFrom('post_likes')
             .select((e) => e.fn.countAll<number>().as('n'))
             .whereRef('post_likes.post_id', '=', 'posts.id')
+            .where(likeCounted(viewer))
             .as('likes'),
           eb
             .selectFrom('comments')
@@ -61,6 +71,18 @@ export function communityRepository(db: Kysely<Database>) {
         .where('post_id', '>=', oldest)
         .orderBy('post_id', 'desc')
         .execute();
+    },
+
+    /** Whether the post's author blocks the account. */
+    async authorBlocks(postId: number, userId: number): Promise<boolean> {
+      const block = await db
+        .selectFrom('posts')
+        .innerJoin('blocks', 'blocks.blocker_id', 'posts.user_id')
+        .select('blocks.blocked_id')
+        .where('posts.id', '=', postId)
+        .where('blocks.blocked_id', '=', userId)
+        .executeTakeFirst();
+      return block !== undefined;
     },
 
     /** Likes the post, or takes the like back when there was one; answers whether it is liked now. */

@@ -1,5 +1,5 @@
 import type { ReportKind } from '@lumora/protocol';
-import type { Kysely, Selectable, Transaction } from 'kysely';
+import { sql, type Kysely, type Selectable, type Transaction } from 'kysely';
 import { isoIn, isoNow } from '../clock.js';
 import type { Database, ModerationLogTable } from '../db/schema.js';
 import { itemTables, type ItemKind } from './safety.js';
@@ -292,6 +292,34 @@ export function moderationRepository(db: Kysely<Database>) {
 
     async closeSession(tokenHash: string): Promise<void> {
       await db.deleteFrom('operator_sessions').where('token_hash', '=', tokenHash).execute();
+    },
+
+    /** The failed sign-ins counted under `key` in its window, which starts with the first of them. */
+    async failures(key: string): Promise<number> {
+      const row = await db
+        .selectFrom('rate_limit_counters')
+        .select('hits')
+        .where('key', '=', key)
+        .where('window_end', '>', Date.now())
+        .executeTakeFirst();
+      return Number(row?.hits ?? 0);
+    },
+
+    /** Counts one failed sign-in under `key`, starting a window of `windowMs` once the last one has ended. */
+    async noteFailure(key: string, windowMs: number): Promise<void> {
+      const now = Date.now();
+      const ended = sql<boolean>`rate_limit_counters.window_end <= ${now}`;
+      await db
+        .insertInto('rate_limit_counters')
+        .values({ key, window_end: now + windowMs, hits: 1 })
+        .onConflict((oc) =>
+          oc.column('key').doUpdateSet({
+            hits: sql`case when ${ended} then 1 else rate_limit_counters.hits + 1 end`,
+            window_end: sql`case when ${ended} then excluded.window_end else rate_limit_counters.window_end end`,
+          }),
+        )
+        .execute();
+      await db.deleteFrom('rate_limit_counters').where('window_end', '<=', now).execute();
     },
   };
 }

@@ -1,5 +1,6 @@
 import type { ReportKind } from '@lumora/protocol';
 import { sql, type Kysely, type RawBuilder, type Selectable, type SqlBool } from 'kysely';
+import { mailboxOf } from '../mailbox.js';
 import { isoNow } from '../clock.js';
 import type { Database, ReportTable } from '../db/schema.js';
 
@@ -69,16 +70,29 @@ export function safetyRepository(db: Kysely<Database>) {
       return { id, created: false };
     },
 
-    /** How many distinct viewers reported the item since the operator last decided about it. */
-    async openReporters(kind: ReportKind, id: number): Promise<number> {
-      const { n } = await db
+    /**
+     * How many distinct mailboxes reported the item since the operator last decided about it, counting only
+     * reporters whose accounts were at least `minAgeHours` old when they reported: several accounts made from one
+     * mailbox, or made for the purpose, count once or not at all.
+     */
+    async openReporters(kind: ReportKind, id: number, minAgeHours: number): Promise<number> {
+      const reports = await db
         .selectFrom('reports')
-        .select((eb) => eb.fn.count<number>('reporter_id').distinct().as('n'))
-        .where('kind', '=', kind)
-        .where('item_id', '=', id)
-        .where('resolved_at', 'is', null)
-        .executeTakeFirstOrThrow();
-      return Number(n);
+        .innerJoin('users', 'users.id', 'reports.reporter_id')
+        .select(['users.email', 'users.created_at as account_created_at', 'reports.created_at'])
+        .where('reports.kind', '=', kind)
+        .where('reports.item_id', '=', id)
+        .where('reports.resolved_at', 'is', null)
+        .execute();
+      const minAgeMs = minAgeHours * 3_600_000;
+      const mailboxes = new Set(
+        reports
+          .filter(
+            (report) => Date.parse(report.created_at) - Date.parse(report.account_created_at) >= minAgeMs,
+          )
+          .map((report) => mailboxOf(report.email)),
+      );
+      return mailboxes.size;
     },
 
     /** Holds a reported item from every viewer until the operator reviews it, unless a decision stands. */

@@ -8,11 +8,12 @@ import {
   PostsAnswer,
   PostsBody,
   RecordIdAnswer,
+  refusals,
   UploadPostBody,
 } from '@lumora/protocol';
 import type { FastifyInstance } from 'fastify';
 import { optionalViewer, ownUser, requireActive, requireAuthor } from '../auth/guard.js';
-import { notFound } from '../errors.js';
+import { notFound, refused } from '../errors.js';
 import type { Repositories } from '../repositories/index.js';
 import { jsonText } from './columns.js';
 import { writeLimit } from './safety.js';
@@ -35,6 +36,12 @@ async function requirePost(
   if (!(await community.postVisible(postId, viewer))) throw notFound('Post not found!');
 }
 
+/** Refuses a like or comment on a post the viewer may not see, or whose author blocks the viewer. */
+async function requireOpenTo(community: Repositories['community'], postId: number, viewer: number) {
+  await requirePost(community, postId, viewer);
+  if (await community.authorBlocks(postId, viewer)) throw refused(refusals.blockedByAuthor);
+}
+
 export async function publicCommunityRoutes(scope: FastifyInstance): Promise<void> {
   const app = typed(scope);
   const { community } = app.repositories;
@@ -43,16 +50,20 @@ export async function publicCommunityRoutes(scope: FastifyInstance): Promise<voi
     paths.posts,
     { schema: { body: PostsBody, response: { 200: PostsAnswer } }, bodyLimit: heldPostsBodyLimit },
     async (request) => {
-      const { skip, userId } = request.body;
+      const { skip } = request.body;
       // The feed is newest first, so the next page is what is older than the oldest post already shown.
       const shown = skip === false ? [] : skip.map((post) => post.id);
       const oldestShown = shown.length > 0 ? shown.reduce((a, b) => Math.min(a, b)) : undefined;
-      const rows = await community.posts(postsPerPage, await optionalViewer(request), oldestShown);
+      const viewer = await optionalViewer(request);
+      const rows = await community.posts(postsPerPage, viewer, oldestShown);
 
-      // Likes over everything the viewer holds after this page, so earlier pages' marks are recomputed too.
+      // The signed-in viewer's own likes (the body's `userId` names nobody), over everything the viewer holds
+      // after this page, so earlier pages' marks are recomputed too.
       const oldestHeld = rows.reduce((oldest, row) => Math.min(oldest, row.id), oldestShown ?? Infinity);
       const liked =
-        userId == null || !Number.isFinite(oldestHeld) ? [] : await community.likedFrom(userId, oldestHeld);
+        viewer === undefined || !Number.isFinite(oldestHeld)
+          ? []
+          : await community.likedFrom(viewer, oldestHeld);
 
       return {
         result: {
@@ -97,7 +108,7 @@ export async function protectedCommunityRoutes(scope: FastifyInstance): Promise<
     async (request) => {
       ownUser(request, request.body.userId);
       const postId = Number(request.body.postId);
-      await requirePost(community, postId, request.userId);
+      await requireOpenTo(community, postId, request.userId);
       const liked = await community.toggleLike(postId, request.userId);
       return { result: { status: liked ? (1 as const) : (0 as const) } };
     },
@@ -111,7 +122,7 @@ export async function protectedCommunityRoutes(scope: FastifyInstance): Promise<
     async (request) => {
       ownUser(request, request.body.userId);
       const postId = Number(request.body.postId);
-      await requirePost(community, postId, request.userId);
+      await requireOpenTo(community, postId, request.userId);
       const id = await community.addComment(postId, request.userId, request.body.comment);
       return { result: { id } };
     },

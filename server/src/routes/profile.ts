@@ -1,5 +1,6 @@
 import {
   paths,
+  refusals,
   routePatterns,
   TimeSpentBody,
   TrackedAnswer,
@@ -7,9 +8,9 @@ import {
   UserProfileAnswer,
   UserProfileBody,
 } from '@lumora/protocol';
-import type { FastifyInstance } from 'fastify';
-import { ownUser } from '../auth/guard.js';
-import { notFound } from '../errors.js';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { optionalViewer, ownUser } from '../auth/guard.js';
+import { forbidden, notFound, refused } from '../errors.js';
 import { acceptedRulesInForce } from '../moderation/rules.js';
 import { typed } from '../typed.js';
 
@@ -31,20 +32,35 @@ export async function profileRoutes(scope: FastifyInstance): Promise<void> {
   );
 }
 
-/** Usage signals of signed-in users: an opening of the app and the seconds spent on a screen. */
+/**
+ * Usage signals of signed-in users: an opening of the app and the seconds spent on a screen. The app sends them
+ * without a token, so each route is bounded per client address and per account; a request that does carry a token
+ * must name the token's own user.
+ */
 export async function trackingRoutes(scope: FastifyInstance): Promise<void> {
   const app = typed(scope);
   const { profile } = app.repositories;
+  const perMinute = { max: app.config.trackingRateLimit, timeWindow: '1 minute' };
+  const limited = { rateLimit: { ...perMinute, errorResponseBuilder: () => refused(refusals.rateLimited) } };
+  const perAccount = app.createRateLimit({
+    ...perMinute,
+    keyGenerator: (request) => `tracking ${request.routeOptions.url} ${request.userId}`,
+  });
 
-  async function requireUser(userId: number): Promise<void> {
+  async function requireUser(request: FastifyRequest, userId: number): Promise<void> {
+    const viewer = await optionalViewer(request);
+    if (viewer !== undefined && viewer !== userId) throw forbidden('You can only act on your own account');
     if (!(await profile.userExists(userId))) throw notFound('User not found!');
+    request.userId = userId;
+    const limit = await perAccount(request);
+    if (!limit.isAllowed && limit.isExceeded) throw refused(refusals.rateLimited);
   }
 
   app.post(
     paths.timeSpent,
-    { schema: { body: TimeSpentBody, response: { 200: TrackedAnswer } } },
+    { schema: { body: TimeSpentBody, response: { 200: TrackedAnswer } }, config: limited },
     async (request) => {
-      await requireUser(request.body.userid);
+      await requireUser(request, request.body.userid);
       await profile.recordTimeSpent(request.body);
       return { result: { saved: true } };
     },
@@ -52,10 +68,10 @@ export async function trackingRoutes(scope: FastifyInstance): Promise<void> {
 
   app.get(
     routePatterns.userTrack,
-    { schema: { params: UserIdParams, response: { 200: TrackedAnswer } } },
+    { schema: { params: UserIdParams, response: { 200: TrackedAnswer } }, config: limited },
     async (request) => {
       const userId = Number(request.params.userId);
-      await requireUser(userId);
+      await requireUser(request, userId);
       await profile.recordOpening(userId);
       return { result: { saved: true } };
     },

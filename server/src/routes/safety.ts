@@ -25,6 +25,13 @@ const missing = {
   author: 'User not found!',
 } as const;
 
+const ownReport = {
+  post: 'You cannot report your own post!',
+  comment: 'You cannot report your own comment!',
+  review: 'You cannot report your own review!',
+  author: 'You cannot report yourself!',
+} as const;
+
 /**
  * The rate limit of one kind of community write (posts, comments, reviews, reports): per account, counted where
  * sign-in's counters are (in PostgreSQL when the service runs on it, so every instance counts alike).
@@ -55,7 +62,7 @@ export async function publicSafetyRoutes(scope: FastifyInstance): Promise<void> 
 export async function protectedSafetyRoutes(scope: FastifyInstance): Promise<void> {
   const app = typed(scope);
   const { accounts, safety } = app.repositories;
-  const { reportHideThreshold } = app.config;
+  const { reportHideThreshold, reportMinAgeHours } = app.config;
 
   app.post(
     paths.acceptRules,
@@ -67,30 +74,39 @@ export async function protectedSafetyRoutes(scope: FastifyInstance): Promise<voi
     },
   );
 
+  // The reported item's author, found before the write limit counts the report: a report of nothing or of one's
+  // own writing counts toward nothing.
+  const authors = new WeakMap<FastifyRequest, number>();
+  async function requireReportable(request: FastifyRequest<{ Body: ReportBody }>): Promise<void> {
+    const { kind, id } = request.body;
+    const author = await safety.authorOf(kind, id);
+    if (author === undefined) throw notFound(missing[kind]);
+    if (author === request.userId) throw badRequest(ownReport[kind]);
+    authors.set(request, author);
+  }
+
   app.post(
     paths.report,
     {
       schema: { body: ReportBody, response: { 200: ReportAnswer } },
-      preHandler: requireActive,
+      preHandler: [requireActive, requireReportable],
       config: writeLimit(app.config),
     },
     async (request) => {
       const { kind, id, reason, text } = request.body;
-      const author = await safety.authorOf(kind, id);
-      if (author === undefined) throw notFound(missing[kind]);
       const report = await safety.report({
         reporter_id: request.userId,
         kind,
         item_id: id,
-        author_id: author,
+        author_id: authors.get(request)!,
         reason,
         text: text?.trim() || null,
       });
-      // Enough distinct viewers hold an item from everyone until the operator looks at it.
+      // Enough distinct mailboxes of settled accounts hold an item from everyone until the operator looks at it.
       if (
         report.created &&
         kind !== 'author' &&
-        (await safety.openReporters(kind, id)) >= reportHideThreshold
+        (await safety.openReporters(kind, id, reportMinAgeHours)) >= reportHideThreshold
       ) {
         await safety.hold(kind, id);
       }

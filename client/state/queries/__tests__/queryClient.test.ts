@@ -89,6 +89,13 @@ describe('the query client', () => {
         false,
         false,
       ],
+      [
+        'a block by the post’s author tells the service text and does not pass for an expired token',
+        named(refusals.blockedByAuthor),
+        [refusals.blockedByAuthor.text],
+        false,
+        false,
+      ],
     ])('%s', async (_name, error, toasts, asked, signedOut) => {
       const rules = jest.fn();
       const withRules = makeQueryClient({ onTokenExpired: expired, onRulesNeeded: rules });
