@@ -144,13 +144,19 @@ export interface WatchlistsQueryOptions {
   silent?: boolean;
   /** False holds the request back, e.g. until a menu opens. */
   enabled?: boolean;
+  /** Asks again each time the query is enabled, however fresh the held lists are (a menu reads them anew). */
+  askOnEnable?: boolean;
 }
 
 /**
  * The viewer's named watchlists, each with its entries. Nothing is asked while nobody is signed in. Every watchlist
  * write below refreshes this answer, wherever it is shown.
  */
-export function useWatchlistsQuery({ silent = false, enabled = true }: WatchlistsQueryOptions = {}) {
+export function useWatchlistsQuery({
+  silent = false,
+  enabled = true,
+  askOnEnable = false,
+}: WatchlistsQueryOptions = {}) {
   const viewer = useViewer();
   return useQuery({
     queryKey: libraryKeys.watchlists(viewer?.id ?? NOBODY),
@@ -160,6 +166,8 @@ export function useWatchlistsQuery({ silent = false, enabled = true }: Watchlist
         : () => getUserWatchlistApi(viewer.id, viewer.token).then(readBy(WatchlistsAnswer)),
     select: (answer): Watchlist[] => answer.result,
     enabled,
+    // Held lists never count as fresh here, so each enabling asks; they stay on view until the answer comes.
+    ...(askOnEnable ? { staleTime: 0 } : {}),
     meta: silent ? { failure: 'silent' } : signedInMeta,
   });
 }
