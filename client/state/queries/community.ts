@@ -110,6 +110,23 @@ export function useRestartComments(postId: number | null) {
   return () => restartPages(client, communityKeys.comments(postId ?? 'none', viewer?.id ?? null));
 }
 
+/**
+ * Readies a post's comments for an opening of its sheet: the pages held beyond the first are dropped, so paging
+ * goes on from offset 10, and the first page is marked stale, so the sheet asks for it again as it opens. The held
+ * first page stays on view until its answer replaces it, and while the service is out of reach.
+ */
+export function useCommentsOpening() {
+  const client = useQueryClient();
+  const viewer = useViewer();
+  return (postId: number) => {
+    const queryKey = communityKeys.comments(postId, viewer?.id ?? null);
+    client.setQueryData<InfiniteData<Comment[], number>>(queryKey, (held) =>
+      held === undefined ? held : { pages: held.pages.slice(0, 1), pageParams: held.pageParams.slice(0, 1) },
+    );
+    void client.invalidateQueries({ queryKey, exact: true, refetchType: 'none' });
+  };
+}
+
 /** One post's comments, ten a page; an empty page ends them. Nothing is asked while no post is open. */
 export function useCommentsQuery(postId: number | null) {
   const viewer = useViewer();
