@@ -38,7 +38,7 @@ import {
 } from '@/service';
 import { readAnswer, readBy } from './answers';
 import { catalogKeys } from './keys';
-import { withBackOff } from './queryClient';
+import { withEndlessBackOff } from './queryClient';
 import { retryQuery, screenStatusOf } from './screenStatus';
 
 // Catalog answers are the same for every viewer: kept a day in the device's cache, so a warm start draws them at
@@ -214,7 +214,8 @@ export function useGenrePagesQueries(media: DiscoverQuery['media'], genreId: num
 
 /**
  * One place of home's clip strip: asked only once `enabled`, and after a failure, or an answer without a clip,
- * asked again after the growing pause. A clip is a random pick: kept while home shows, never on the device.
+ * asked again after the growing pause, then at the longest pause until a clip comes, so the strip fills once the
+ * service answers again. A clip is a random pick: kept while home shows, never on the device.
  */
 export function useHomeClipQuery(position: number, enabled: boolean) {
   return useQuery({
@@ -225,7 +226,7 @@ export function useHomeClipQuery(position: number, enabled: boolean) {
       return result;
     },
     enabled,
-    ...withBackOff,
+    ...withEndlessBackOff,
     staleTime: Infinity,
     gcTime: 0,
     meta: { failure: 'silent', persist: false },
