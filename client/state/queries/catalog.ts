@@ -35,6 +35,7 @@ import {
   sectionPath,
   type DiscoverQuery,
   type SectionKind,
+  type ServiceResponse,
 } from '@/service';
 import { readAnswer, readBy } from './answers';
 import { catalogKeys } from './keys';
@@ -47,11 +48,15 @@ import { retryQuery, screenStatusOf } from './screenStatus';
 
 const languagePickFetchers = { free: getLanguageFreeMovies, trending: getLanguageTrendingMovies };
 
+/** A language pick's answer: the bare list of titles; any other body counts as an empty list. */
+const languagePickTitles = (response: ServiceResponse<unknown>): MediaItem[] =>
+  Array.isArray(response.data) ? readAnswer(MediaListAnswer, response) : [];
+
 /** One row of the language picks; the trending row is asked for only once the free one has answered. */
 export function useLanguagePickQuery(which: 'free' | 'trending', enabled = true) {
   return useQuery({
     queryKey: catalogKeys.languagePick(which),
-    queryFn: () => languagePickFetchers[which]().then(readBy(MediaListAnswer)),
+    queryFn: () => languagePickFetchers[which]().then(languagePickTitles),
     enabled,
     meta: { failure: 'silent' },
   });
