@@ -3,7 +3,7 @@ import { paths } from '@lumora/protocol';
 import { fakeService } from '@/test/fakeService';
 import { expectLengthLimit } from '@/test/fields';
 import { fakeToasts } from '@/test/platform';
-import { expectScreenDrawn, withBadEntry } from '@/test/poison';
+import { bareSuccesses, expectScreenDrawn, withBadEntry } from '@/test/poison';
 import {
   ada,
   comment,
@@ -278,6 +278,19 @@ describe('writing a comment', () => {
     expect(sheet().getByText('on one')).toBeTruthy();
     expect(sheet().getByPlaceholderText('Write Comment').props.value).toBe('');
     expect(commentRequests().at(-1)).toEqual({ postId: 1, offset: 0 });
+  });
+
+  it.each(bareSuccesses)('takes a success with %s as the comment sent', async (_case, reply) => {
+    answerComments({ '1@0': [comment('c0')] });
+    fakeService.reply('POST', paths.postComment, reply);
+    await feedOf();
+    await openComments(1);
+    await fireEvent.changeText(sheet().getByPlaceholderText('Write Comment'), 'Nice');
+    await submit();
+    expect(toasts()).toEqual(['Comment Posted Successfully!']);
+    expect(sheet().getByPlaceholderText('Write Comment').props.value).toBe('');
+    await fireEvent.press(screen.getByRole('button', { name: 'Close comments' }));
+    expect(screen.getAllByRole('button', { name: 'Comments, 2' })).toHaveLength(1);
   });
 
   it('refuses a comment of blanks only', async () => {
