@@ -238,14 +238,17 @@ export function useHomeClipQuery(position: number, enabled: boolean) {
   });
 }
 
-/** Today's trending titles of a kind, for the daily notification's pick; a failure is the caller's to take. */
+/**
+ * Today's trending titles of a kind, for the daily notification's pick: `results` of the answer's `result`, else
+ * `result` itself, as a category row reads it. A failure is the caller's to take.
+ */
 export function fetchTrendingTitles(client: QueryClient, kind: TmdbMediaType): Promise<MediaItem[]> {
   return client.fetchQuery({
     queryKey: catalogKeys.trending(kind),
     queryFn: () =>
       getTrendingMedia(kind)
-        .then(readBy(PagedMediaAnswer))
-        .then((answer) => answer.result.results),
+        .then(readBy(SectionRowAnswer))
+        .then(rowTitles),
     meta: { failure: 'silent' },
   });
 }

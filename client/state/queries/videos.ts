@@ -1,14 +1,15 @@
 import { useInfiniteQuery, useQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { Type } from '@sinclair/typebox';
 import {
   ClipAnswer,
   DetailsAnswer,
-  FreeStreamAnswer,
+  FreeStreamRecord,
   type DetailedMedia,
   type FilterMode,
   type FreeStream,
 } from '@lumora/protocol';
 import { getFreeStreamMoviesApi, getReeletteApi, getShortzApi } from '@/service';
-import { readBy } from './answers';
+import { readBy, readOr } from './answers';
 import { restartPages } from './queryClient';
 import { catalogKeys, videoKeys } from './keys';
 
@@ -135,14 +136,35 @@ export function useVideoFeedEdits(kind: VideoFeedKind, startMode: FilterMode) {
 export const isPlayableStream = (stream: FreeStream) =>
   stream.name !== '' && stream.imageUrl !== '' && stream.video_url !== '';
 
-/** The free movies to stream; a failure, or an answer whose status is not true, leaves the list empty, quietly. */
-export function useFreeStreamsQuery() {
+// The free streams as the app reads them: each member may be missing, and a missing list is an empty one.
+const FreeStreamsRead = Type.Object({
+  status: Type.Optional(Type.Boolean()),
+  data: Type.Optional(Type.Array(FreeStreamRecord)),
+});
+
+/** The free streams' answer as kept: whether the service said `status` true, and the playable streams. */
+export interface FreeStreams {
+  status: boolean;
+  streams: FreeStream[];
+}
+
+/**
+ * The free movies to stream, quietly: a failure leaves the list empty. Home shows them only when the answer's
+ * status is true (`vouchedOnly`); the streaming screen offers any list the answer holds.
+ */
+export function useFreeStreamsQuery({ vouchedOnly }: { vouchedOnly: boolean }) {
   return useQuery({
     queryKey: catalogKeys.freeStreams(),
     queryFn: () =>
       getFreeStreamMoviesApi()
-        .then(readBy(FreeStreamAnswer))
-        .then((answer) => (answer.status === true ? answer.data.filter(isPlayableStream) : [])),
+        .then(readOr(FreeStreamsRead, {}))
+        .then(
+          (answer): FreeStreams => ({
+            status: answer.status === true,
+            streams: (answer.data ?? []).filter(isPlayableStream),
+          }),
+        ),
+    select: ({ status, streams }) => (vouchedOnly && !status ? [] : streams),
     meta: { failure: 'silent' },
   });
 }

@@ -298,6 +298,7 @@ describe('rows', () => {
 
   it.each([
     ['a status that is not true', { body: { status: false, data: streams } }],
+    ['a list without a status', { body: { data: streams } }],
     ['no list', { body: {} }],
     ['a failure', { status: 500, body: { error: 'Streams are down' } }],
   ])('shows no free-stream cards and no message for %s', async (_case, reply) => {
