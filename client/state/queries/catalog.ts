@@ -103,12 +103,19 @@ export interface SectionRowAddress {
   kind: SectionKind;
 }
 
-/** The titles of each row; `region` null holds every row back until it is known. */
-export function useSectionRowQueries(rows: SectionRowAddress[], region: string | null | undefined) {
+/**
+ * The titles of each row; `region` null holds every row back until it is known, and `enabled` false while the
+ * rows are not on view (what is held is still given).
+ */
+export function useSectionRowQueries(
+  rows: SectionRowAddress[],
+  region: string | null | undefined,
+  enabled = true,
+) {
   return useQueries({
     queries: rows.map(({ address, kind }) => ({
       ...sectionRowOptions(address, kind, region ?? undefined),
-      enabled: region !== null,
+      enabled: enabled && region !== null,
     })),
   });
 }

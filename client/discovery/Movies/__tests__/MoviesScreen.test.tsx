@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { paths } from '@lumora/protocol';
 import { setMovieGenre } from '@/state/movieGenreSlice';
+import { catalogKeys } from '@/state/queries/keys';
+import { makeQueryClient } from '@/state/queries/queryClient';
 import { setSeriesGenre } from '@/state/seriesGenreSlice';
 import type { RootState } from '@/state/store';
 import { logoutUser } from '@/state/userSlice';
@@ -291,6 +293,23 @@ describe('forms that differ', () => {
     expect(sent(paths.contentAndApis)).toHaveLength(0);
     expect(pageRequests()).toHaveLength(16);
     expect(pill('Action')).toBeSelected();
+  });
+
+  it('opens on a genre with the category rows described in the cache: it asks for none of their titles', async () => {
+    answerBrowsing({ sections: [section(2), section(3)] });
+    const client = makeQueryClient({ onTokenExpired: () => undefined });
+    client.setQueryData(catalogKeys.sections(), [section(2), section(3)]);
+    await renderScreens({ '(tabs)/movies/index': MoviesScreen }, '/movies', {
+      preloadedState: { movieGenreSlice: { movieGenre: 'Action', movieGenreId: 28 } },
+      client,
+    });
+    await settle();
+    expect(pageRequests()).toHaveLength(16);
+    expect(rowRequests()).toEqual([]);
+
+    await fireEvent.press(pill('All'));
+    await settle();
+    expect(rowRequests()).toEqual(['/api/v1/rows/2/movie/1', '/api/v1/rows/3/movie/1']);
   });
 
   it('requests a template without "<page_number>" unchanged and without a region', async () => {
