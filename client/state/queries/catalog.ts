@@ -184,7 +184,10 @@ const discoverPage = (query: DiscoverQuery) =>
 export interface GenrePages {
   /** The pages that came, in page order, without the ones that failed. */
   pages: MediaItem[][];
-  /** Ready as soon as one page is there (or all failed); offline when none came for want of a connection. */
+  /**
+   * Ready as soon as one page has been answered, a failure included, so the placeholder goes with the first
+   * answer; offline when none was answered and the service cannot be reached.
+   */
   status: ScreenStatus;
   retry: () => void;
 }
@@ -192,9 +195,10 @@ export interface GenrePages {
 function pagesOf(results: UseQueryResult<MediaItem[]>[]): GenrePages {
   const statuses = results.map((result) => screenStatusOf(result));
   const failed = results.filter((result) => result.isError);
+  const answered = statuses.some((status) => status === 'ready' || status === 'failed');
   return {
     pages: results.flatMap((result) => (result.data === undefined ? [] : [result.data])),
-    status: statuses.includes('ready')
+    status: answered
       ? 'ready'
       : ((['loading', 'offline'] as const).find((status) => statuses.includes(status)) ?? 'ready'),
     retry: () => {

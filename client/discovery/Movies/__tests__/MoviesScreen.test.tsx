@@ -156,6 +156,25 @@ describe.each<Form>(['movies', 'series'])('the %s form', (form) => {
     expect(toasts()).toEqual([]);
   });
 
+  it('takes its placeholder row away at the first answer, a failed one included', async () => {
+    answerBrowsing();
+    await renderBrowsing(form);
+    await settle();
+    const held = holdAnswers(/^\/api\/v1\/discover\//);
+    fakeService.reply('GET', /^\/api\/v1\/discover\/\w+\/\d+\/3$/, {
+      status: 500,
+      body: { error: 'Page down' },
+    });
+    await fireEvent.press(pill(form === 'movies' ? 'Action' : 'Drama'));
+    await settle();
+    expect(screen.getAllByTestId('skeleton-loader')).toHaveLength(12);
+    await act(async () => held.release(/\/3$/));
+    expect(screen.queryAllByTestId('skeleton-loader')).toHaveLength(0);
+    await act(async () => held.release(/\/5$/));
+    expect(cardNames()).toEqual([`Page 5 of ${form === 'movies' ? 28 : 18}`]);
+    expect(toasts()).toEqual([]);
+  });
+
   it('shows only the rows of the new genre when the genre changes while pages are coming in', async () => {
     answerBrowsing();
     await renderBrowsing(form);
