@@ -74,6 +74,7 @@ export const ReelettePage = memo(function ReelettePage({
             <Text style={styles.fact}>{String(title.vote_average ?? '')}</Text>
           </View>
           <ScrollBar
+            indented
             data={genres}
             keyExtractor={(genre, position) => `${genre.id}-${position}`}
             renderItem={(genre) => (
