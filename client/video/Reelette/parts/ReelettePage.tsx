@@ -78,7 +78,7 @@ export const ReelettePage = memo(function ReelettePage({
             data={genres}
             keyExtractor={(genre, position) => `${genre.id}-${position}`}
             renderItem={(genre) => (
-              <View style={styles.genre}>
+              <View style={styles.genre} testID="reelette-genre">
                 <Text style={styles.genreText}>{genre.name}</Text>
               </View>
             )}
