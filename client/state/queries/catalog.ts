@@ -256,10 +256,7 @@ export function useHomeClipQuery(position: number, enabled: boolean) {
 export function fetchTrendingTitles(client: QueryClient, kind: TmdbMediaType): Promise<MediaItem[]> {
   return client.fetchQuery({
     queryKey: catalogKeys.trending(kind),
-    queryFn: () =>
-      getTrendingMedia(kind)
-        .then(readBy(SectionRowAnswer))
-        .then(rowTitles),
+    queryFn: () => getTrendingMedia(kind).then(readBy(SectionRowAnswer)).then(rowTitles),
     meta: { failure: 'silent' },
   });
 }

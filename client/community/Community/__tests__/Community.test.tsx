@@ -359,7 +359,6 @@ describe('likes', () => {
     expect(store.getState().userSlice.user).toBeNull();
     expect(likeButtons()[0].props.accessibilityLabel).toBe('Like, 2 likes');
   });
-
 });
 
 describe('"Add a Post"', () => {

@@ -477,7 +477,9 @@ describe('Shortz strip', () => {
       await settle();
       await passTime(120_000);
       expect(clipRequests()).toHaveLength(10);
-      ['clip-a', 'clip-b', 'clip-c'].forEach((key) => expect(screen.getByTestId(`youtube-${key}`)).toBeTruthy());
+      ['clip-a', 'clip-b', 'clip-c'].forEach((key) =>
+        expect(screen.getByTestId(`youtube-${key}`)).toBeTruthy(),
+      );
     });
 
     it('fills the strip once the service answers again', async () => {
