@@ -10,6 +10,8 @@ export type FieldProps = ComponentProps<typeof TextInput> & {
   large?: boolean;
   /** Written prose (list names, reviews): capitalised and corrected as the keyboard offers. */
   prose?: boolean;
+  /** A box for a long text (a review), tall enough to read back a paragraph while writing it. */
+  long?: boolean;
   /** The longest text the service takes: typing stops there, and the count shows as the text nears it. */
   limit?: number;
 };
@@ -22,6 +24,7 @@ export function Field({
   light = false,
   large = false,
   prose = false,
+  long = false,
   multiline,
   limit,
   ...props
@@ -33,14 +36,15 @@ export function Field({
         autoCorrect={prose}
         accessibilityLabel={props.placeholder}
         placeholderTextColor={Colors.grey}
-        multiline={multiline}
-        textAlignVertical={multiline ? 'top' : 'center'}
+        multiline={multiline || long}
+        textAlignVertical={multiline || long ? 'top' : 'center'}
         maxLength={limit}
         {...props}
         style={[
           styles.field,
           large && styles.large,
-          multiline && styles.multiline,
+          (multiline || long) && styles.multiline,
+          long && styles.long,
           light && styles.fieldLight,
           props.style,
         ]}
@@ -64,5 +68,6 @@ const styles = StyleSheet.create({
   },
   large: { minHeight: 52, fontSize: fontSizes.xl },
   multiline: { minHeight: 80, paddingVertical: spacing.sm },
+  long: { minHeight: 200 },
   fieldLight: { backgroundColor: Colors.pureWhite, borderColor: Colors.grey, color: Colors.darkV1 },
 });

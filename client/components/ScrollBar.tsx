@@ -2,6 +2,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 const GAP = 10;
+/** The side padding of the pages a row sits in; the row reaches past it to the screen's edges. */
+const PAGE_INDENT = 10;
 /** Items mounted at first when their width is not known in advance. */
 const UNMEASURED_FIRST = 6;
 
@@ -15,6 +17,8 @@ export interface ScrollBarProps<T> {
   empty?: ReactElement;
   /** Drawn before the first item, e.g. a tile that adds more. */
   leading?: ReactElement;
+  /** The first item starts at the page's indent, in line with the text above it, instead of at the screen edge. */
+  indented?: boolean;
 }
 
 function Gap() {
@@ -32,6 +36,7 @@ export function ScrollBar<T>({
   itemWidth,
   empty,
   leading,
+  indented = false,
 }: ScrollBarProps<T>) {
   const { width } = useWindowDimensions();
   const step = itemWidth === undefined ? undefined : itemWidth + GAP;
@@ -55,6 +60,7 @@ export function ScrollBar<T>({
       overScrollMode="never"
       bounces={false}
       style={[styles.scroller, { width }]}
+      contentContainerStyle={indented ? styles.indented : undefined}
     />
   );
 }
@@ -77,7 +83,8 @@ export function FixedScrollBar({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  scroller: { marginLeft: -10, flexGrow: 0 },
+  scroller: { marginLeft: -PAGE_INDENT, flexGrow: 0 },
+  indented: { paddingHorizontal: PAGE_INDENT },
   fixed: { gap: GAP },
   gap: { width: GAP },
   leading: { marginRight: GAP },

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { SCREEN_FAILED_TEXT } from '@/chrome/ScreenBoundary';
 import { isRecord } from '@/lib/records';
+import type { FakeReply } from './fakeService';
 
 // Answers with one bad record among good ones, as a misbehaving service sends them: a screen handed one draws the
 // good records and never blanks.
@@ -59,3 +60,14 @@ export function withoutList(answer: unknown, path: (string | number)[]): unknown
 export function expectScreenDrawn() {
   expect(screen.queryByText(SCREEN_FAILED_TEXT)).toBeNull();
 }
+
+/**
+ * Successes of a write without the acknowledgement the service normally sends (the new record's id): the write is
+ * done all the same, and each is told as its success.
+ */
+export const bareSuccesses: [string, FakeReply][] = [
+  ['an empty body', { raw: '' }],
+  ['an empty object', { body: {} }],
+  ['a null result', { body: { result: null } }],
+  ['an id that is not a number', { body: { result: { id: 'x' } } }],
+];

@@ -78,6 +78,21 @@ describe('the community between two viewers', () => {
 
     await button(page, 'Select between 1 to 6 Titles').click();
     await page.getByText('Select Items to Post', { exact: true }).waitFor();
+    // A row of titles reaches the screen's edges, as rows do elsewhere: a tile is there to press at either edge.
+    const firstTile = button(page, titles[0]).first();
+    await firstTile.waitFor();
+    const tileBox = await firstTile.boundingBox();
+    assert.ok(tileBox !== null, 'the first top search is drawn');
+    const tileAt = (x: number) =>
+      page.evaluate(
+        ([pointX, pointY]) =>
+          document.elementFromPoint(pointX, pointY)?.closest('[role="button"]')?.getAttribute('aria-label') ??
+          null,
+        [x, tileBox.y + tileBox.height / 2],
+      );
+    const width = page.viewportSize()?.width ?? 0;
+    assert.equal(await tileAt(2), titles[0]);
+    assert.notEqual(await tileAt(width - 2), null, 'a tile shows at the right edge of the first row');
     await button(page, 'Done').click();
     await toast(page, 'Please Select the Titles between 1 to 6!');
     await button(page, titles[0]).first().click();

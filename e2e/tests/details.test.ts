@@ -118,6 +118,9 @@ describe('title details in the browser against the reference service', () => {
     await field('Write your review here').waitFor({ timeout: 15_000 });
     await form.getByRole('heading', { name: movie.heading, exact: true }).waitFor({ timeout: 15_000 });
     await auditView(page, 'review form');
+    // The text box is tall enough to read a paragraph back, not a two-line strip above an empty page.
+    const box = await field('Write your review here').boundingBox();
+    assert.ok(box !== null && box.height >= 160, `the review box is ${box?.height} px tall`);
     await page.getByRole('radio', { name: '8 of 10', exact: true }).click();
     await page.getByText('You rated this 8/10', { exact: true }).waitFor();
     await field('Write a headline for your review here').fill(headline);
@@ -174,5 +177,12 @@ describe('title details in the browser against the reference service', () => {
     await onPath('/personDetails');
     await page.goBack();
     await heading(series.heading).waitFor({ timeout: 15_000 });
+  });
+
+  it('logged no error about a system back key on any title page it opened', () => {
+    assert.deepEqual(
+      session.logs.filter((line) => line.includes('BackHandler')),
+      [],
+    );
   });
 });

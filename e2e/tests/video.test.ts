@@ -103,6 +103,13 @@ describe('short video and free streams', () => {
     await waitFor(async () => (await playingIds(page, TRAILER)).length === 1, 'the first trailer to play');
     await screenshot('video-reelette');
     await auditView(page, 'Reelette');
+    // The genre chips start at the page's indent, in line with the title above them.
+    const [name, chip] = await Promise.all([
+      page.getByRole('heading').first().boundingBox(),
+      page.getByTestId('reelette-genre').first().boundingBox(),
+    ]);
+    assert.ok(name !== null && chip !== null, 'the first page draws its name and a genre');
+    assert.ok(Math.abs(chip.x - name.x) <= 1, `the first genre starts at ${chip.x}, the name at ${name.x}`);
 
     await view.click();
     await page.waitForFunction(() => /^\/(movies|series)\/\d+$/.test(window.location.pathname), undefined, {

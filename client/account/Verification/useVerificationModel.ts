@@ -3,8 +3,7 @@ import { useRouter } from 'expo-router';
 import { showToast } from '@/platform/toast';
 import { useAppDispatch } from '@/state/hooks';
 import {
-  useForgotPasswordMutation,
-  useSignUpMutation,
+  useResendCodeMutation,
   useVerifyRecoveryMutation,
   useVerifySignUpMutation,
 } from '@/state/queries/account';
@@ -55,11 +54,9 @@ export function useVerificationModel(kind: VerificationKind) {
 
   const verifySignUp = useVerifySignUpMutation();
   const verifyRecovery = useVerifyRecoveryMutation();
-  // A new code is asked for as the first one was: by the sign-up again, or by the recovery request again.
-  const resendSignUp = useSignUpMutation();
-  const resendRecovery = useForgotPasswordMutation();
+  const resend = useResendCodeMutation(kind);
   const disabled = verifySignUp.isPending || verifyRecovery.isPending;
-  const resending = kind === 'signup' ? resendSignUp.isPending : resendRecovery.isPending;
+  const resending = resend.isPending;
 
   const token = handedOver.token;
   useEffect(() => {
@@ -100,18 +97,15 @@ export function useVerificationModel(kind: VerificationKind) {
     }
   };
 
-  const resent = (newToken: string) => {
-    setResendToken(newToken);
-    showToast(OTP_RESENT);
-  };
-
+  // An answer without a token still means the code is on its way: the token held is kept for verifying.
   const resendOtp = () => {
     const { username, email, password } = handedOver;
-    if (kind === 'signup') {
-      resendSignUp.mutate({ username, email, password }, { onSuccess: (result) => resent(result.token) });
-    } else {
-      resendRecovery.mutate({ email }, { onSuccess: ({ result }) => resent(result.token) });
-    }
+    resend.mutate(kind === 'signup' ? { username, email, password } : { email }, {
+      onSuccess: (newToken) => {
+        setResendToken(newToken);
+        showToast(OTP_RESENT);
+      },
+    });
   };
 
   return { otp, disabled, resending, resendToken, handleOtpChange, verifyOtp, resendOtp, goBack };

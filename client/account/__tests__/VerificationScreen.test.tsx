@@ -151,6 +151,33 @@ describe('resending a code', () => {
     },
   );
 
+  it.each([
+    ['sign-up', { result: { username: 'dave' } }],
+    ['sign-up', {}],
+    ['sign-up', { result: { username: 'dave', token: 5 } }],
+    ['recovery', { result: { email: 'erin@gmail.com' } }],
+    ['recovery', null],
+  ])(
+    'takes a %s resend answered %j, without a token, as sent and verifies with the handed-over token',
+    async (kind, body) => {
+      const signingUp = kind === 'sign-up';
+      const open = signingUp ? openSignUpCodeScreen : openRecoveryCodeScreen;
+      const resendPath = signingUp ? paths.signUp : paths.forgotPassword;
+      const verifyPath = signingUp ? paths.verifyOtp : paths.verifyOtpForForgotPassword;
+      fakeService.reply('POST', resendPath, { body });
+      fakeService.reply('POST', verifyPath, { status: 400, body: { error: 'Invalid OTP' } });
+      await open();
+      await press('Resend OTP');
+      await waitFor(() => expect(toasts()).toEqual(['OTP Resend Successfully!']));
+      await typeCode('654321');
+      await press('Verify');
+      await waitFor(() => expect(toasts()).toHaveLength(2));
+      expect(bodiesTo(verifyPath)).toEqual([
+        expect.objectContaining({ token: signingUp ? 'verify-1' : 'reset-1' }),
+      ]);
+    },
+  );
+
   it('reports a failed resend and keeps the handed-over token', async () => {
     fakeService.reply('POST', paths.forgotPassword, { status: 500 });
     fakeService.reply('POST', paths.verifyOtpForForgotPassword, { status: 400, body: { error: 'Expired' } });

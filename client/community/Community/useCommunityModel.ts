@@ -5,7 +5,12 @@ import { useSignInPrompt } from '@/chrome/useSignInPrompt';
 import { usePullToRefresh } from '@/lib/usePullToRefresh';
 import { showToast } from '@/platform/toast';
 import { EXPIRED_LIKE } from '@/state/failures';
-import { useLikeMutation, usePostsQuery, useRestartPostsFeed } from '@/state/queries/community';
+import {
+  useCommentsOpening,
+  useLikeMutation,
+  usePostsQuery,
+  useRestartPostsFeed,
+} from '@/state/queries/community';
 import { useSafetyMenu } from '@/state/queries/safety';
 import { retryQuery, screenStatusOf } from '@/state/queries/screenStatus';
 import { useViewer } from '@/state/queries/viewer';
@@ -58,7 +63,9 @@ export function useCommunityModel() {
     });
   };
 
+  const readyComments = useCommentsOpening();
   const handleOpenComments = (id: number) => {
+    readyComments(id);
     setShowComments(true);
     setPostId(id);
   };

@@ -150,8 +150,10 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: spacing.sm },
   search: { height: 50 },
   remove: { position: 'absolute', top: 4, right: 4 },
-  results: { flex: 1 },
-  resultsContent: { paddingBottom: spacing.xxl },
+  // The rows reach past the page's indent to the screen's edges, as rows do elsewhere: the list that scrolls them
+  // is as wide as the screen, or it would cut them at the indent.
+  results: { flex: 1, marginHorizontal: -10 },
+  resultsContent: { paddingHorizontal: 10, paddingBottom: spacing.xxl },
   resultsTop: { marginBottom: spacing.lg },
   rowGap: { height: spacing.lg },
 });

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { BackHandler } from 'react-native';
 import { useFocusEffect, useNavigation } from 'expo-router';
 import { useGoBack } from '@/lib/navigation';
+import { onSystemBack } from '@/platform/systemBack';
 
 /** The part of a navigator this reads: where it stands, what holds it, and going back. */
 interface Navigation {
@@ -35,15 +35,16 @@ export function useTitleBack() {
   }, [navigation, goBack]);
 
   useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        const root = stackedTabLayout(navigation);
-        if (!root) return false;
-        root.goBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [navigation]),
+    useCallback(
+      () =>
+        onSystemBack(() => {
+          const root = stackedTabLayout(navigation);
+          if (!root) return false;
+          root.goBack();
+          return true;
+        }),
+      [navigation],
+    ),
   );
 
   return back;

@@ -43,7 +43,7 @@ export function useHomeModel() {
   }, []);
 
   const rows = useSections({ kind: 'movie', region });
-  const freeStreams = useFreeStreamsQuery();
+  const freeStreams = useFreeStreamsQuery({ vouchedOnly: true });
   const freeStreamStatus = screenStatusOf(freeStreams);
 
   // The strip's clips, one after another: each is asked for once the one before it has come.

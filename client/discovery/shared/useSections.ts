@@ -25,7 +25,7 @@ export interface SectionsOptions {
   region?: string | null;
   /** Rows drawn without their Movies/Series switch. */
   hideFilter?: boolean;
-  /** Whether the descriptors are asked for; they are shown from the cache either way. */
+  /** Whether the descriptors and the rows' titles are asked for; they are shown from the cache either way. */
   enabled?: boolean;
   /** Asks for the descriptors again each time they are enabled. */
   reloadOnShow?: boolean;
@@ -53,6 +53,7 @@ export function useSections({
       kind: kindOf(descriptor),
     })),
     region,
+    enabled,
   );
   const reloadRow = useSectionRowReload();
 

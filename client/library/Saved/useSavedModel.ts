@@ -40,9 +40,10 @@ export function useSavedModel() {
   const status = screenStatusOf(favorites, (items) => items.length === 0);
 
   const handleDelete = async (id: number) => {
-    // Each removal runs on its own, so two cards removed side by side both land; a failure has told itself.
-    const answer = await remove.mutateAsync(id).catch(() => null);
-    if (answer !== null) showToast(answer.message, 'short');
+    // Each removal runs on its own, so two cards removed side by side both land; a failure has told itself, and
+    // an answer without a message changes nothing.
+    const message = await remove.mutateAsync(id).catch(() => null);
+    if (message !== null) showToast(message, 'short');
   };
 
   const openItem = (item: SavedItem) =>

@@ -1,5 +1,7 @@
+import { Type } from '@sinclair/typebox';
 import { useMutation } from '@tanstack/react-query';
 import {
+  Envelope,
   ForgotPasswordAnswer,
   SignInAnswer,
   SignUpAnswer,
@@ -20,7 +22,7 @@ import {
   verifyOtpForForgotPasswordApi,
 } from '@/service';
 import { REGION_KEY } from '../region';
-import { readBy } from './answers';
+import { readBy, readOr } from './answers';
 
 // The account writes. None of them touches a query: a sign-in answer carries the session token, which lives in the
 // store and the protected store only, and mutations are never written to the device's cache.
@@ -42,6 +44,27 @@ export function useSignUpMutation() {
       // Without the verification token the code screen could verify nothing.
       if (result.token === '') throw new Error('The sign-up answer holds no verification token');
       return result;
+    },
+    meta: { failure: 'toast' },
+  });
+}
+
+// What a code screen reads of a resend's answer: the new verification token, '' when it holds none.
+const ResentCodeAnswer = Envelope(Type.Object({ token: Type.String() }));
+const readResentToken = readOr(ResentCodeAnswer, { result: { token: '' } });
+
+/**
+ * Asks for a new code as the first one was asked for: the sign-up again, or the recovery request again. Answers
+ * the new verification token, or '' when the answer holds none: the code screen then keeps the token it had.
+ */
+export function useResendCodeMutation(kind: 'signup' | 'recovery') {
+  return useMutation({
+    mutationFn: async (body: SignUpBody | ForgotPasswordBody): Promise<string> => {
+      const response =
+        kind === 'signup'
+          ? await signUpApi(body as SignUpBody)
+          : await forgotPasswordApi(body as ForgotPasswordBody);
+      return readResentToken(response).result.token;
     },
     meta: { failure: 'toast' },
   });

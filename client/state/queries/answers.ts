@@ -21,3 +21,12 @@ export const readBy =
   <S extends TSchema>(schema: S) =>
   (response: ServiceResponse<unknown>): Static<S> =>
     readAnswer(schema, response);
+
+/**
+ * `readBy` for a caller that takes a success without what it reads as an empty answer, never a failure: `empty`
+ * stands in for an answer that cannot be read as a whole.
+ */
+export const readOr =
+  <S extends TSchema>(schema: S, empty: Static<S>) =>
+  (response: ServiceResponse<unknown>): Static<S> =>
+    readerFor(schema)(response.data) ?? empty;

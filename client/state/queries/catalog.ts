@@ -35,10 +35,11 @@ import {
   sectionPath,
   type DiscoverQuery,
   type SectionKind,
+  type ServiceResponse,
 } from '@/service';
 import { readAnswer, readBy } from './answers';
 import { catalogKeys } from './keys';
-import { withBackOff } from './queryClient';
+import { withEndlessBackOff } from './queryClient';
 import { retryQuery, screenStatusOf } from './screenStatus';
 
 // Catalog answers are the same for every viewer: kept a day in the device's cache, so a warm start draws them at
@@ -47,11 +48,15 @@ import { retryQuery, screenStatusOf } from './screenStatus';
 
 const languagePickFetchers = { free: getLanguageFreeMovies, trending: getLanguageTrendingMovies };
 
+/** A language pick's answer: the bare list of titles; any other body counts as an empty list. */
+const languagePickTitles = (response: ServiceResponse<unknown>): MediaItem[] =>
+  Array.isArray(response.data) ? readAnswer(MediaListAnswer, response) : [];
+
 /** One row of the language picks; the trending row is asked for only once the free one has answered. */
 export function useLanguagePickQuery(which: 'free' | 'trending', enabled = true) {
   return useQuery({
     queryKey: catalogKeys.languagePick(which),
-    queryFn: () => languagePickFetchers[which]().then(readBy(MediaListAnswer)),
+    queryFn: () => languagePickFetchers[which]().then(languagePickTitles),
     enabled,
     meta: { failure: 'silent' },
   });
@@ -98,12 +103,19 @@ export interface SectionRowAddress {
   kind: SectionKind;
 }
 
-/** The titles of each row; `region` null holds every row back until it is known. */
-export function useSectionRowQueries(rows: SectionRowAddress[], region: string | null | undefined) {
+/**
+ * The titles of each row; `region` null holds every row back until it is known, and `enabled` false while the
+ * rows are not on view (what is held is still given).
+ */
+export function useSectionRowQueries(
+  rows: SectionRowAddress[],
+  region: string | null | undefined,
+  enabled = true,
+) {
   return useQueries({
     queries: rows.map(({ address, kind }) => ({
       ...sectionRowOptions(address, kind, region ?? undefined),
-      enabled: region !== null,
+      enabled: enabled && region !== null,
     })),
   });
 }
@@ -172,7 +184,10 @@ const discoverPage = (query: DiscoverQuery) =>
 export interface GenrePages {
   /** The pages that came, in page order, without the ones that failed. */
   pages: MediaItem[][];
-  /** Ready as soon as one page is there (or all failed); offline when none came for want of a connection. */
+  /**
+   * Ready as soon as one page has been answered, a failure included, so the placeholder goes with the first
+   * answer; offline when none was answered and the service cannot be reached.
+   */
   status: ScreenStatus;
   retry: () => void;
 }
@@ -180,9 +195,10 @@ export interface GenrePages {
 function pagesOf(results: UseQueryResult<MediaItem[]>[]): GenrePages {
   const statuses = results.map((result) => screenStatusOf(result));
   const failed = results.filter((result) => result.isError);
+  const answered = statuses.some((status) => status === 'ready' || status === 'failed');
   return {
     pages: results.flatMap((result) => (result.data === undefined ? [] : [result.data])),
-    status: statuses.includes('ready')
+    status: answered
       ? 'ready'
       : ((['loading', 'offline'] as const).find((status) => statuses.includes(status)) ?? 'ready'),
     retry: () => {
@@ -214,7 +230,8 @@ export function useGenrePagesQueries(media: DiscoverQuery['media'], genreId: num
 
 /**
  * One place of home's clip strip: asked only once `enabled`, and after a failure, or an answer without a clip,
- * asked again after the growing pause. A clip is a random pick: kept while home shows, never on the device.
+ * asked again after the growing pause, then at the longest pause until a clip comes, so the strip fills once the
+ * service answers again. A clip is a random pick: kept while home shows, never on the device.
  */
 export function useHomeClipQuery(position: number, enabled: boolean) {
   return useQuery({
@@ -225,21 +242,21 @@ export function useHomeClipQuery(position: number, enabled: boolean) {
       return result;
     },
     enabled,
-    ...withBackOff,
+    ...withEndlessBackOff,
     staleTime: Infinity,
     gcTime: 0,
     meta: { failure: 'silent', persist: false },
   });
 }
 
-/** Today's trending titles of a kind, for the daily notification's pick; a failure is the caller's to take. */
+/**
+ * Today's trending titles of a kind, for the daily notification's pick: `results` of the answer's `result`, else
+ * `result` itself, as a category row reads it. A failure is the caller's to take.
+ */
 export function fetchTrendingTitles(client: QueryClient, kind: TmdbMediaType): Promise<MediaItem[]> {
   return client.fetchQuery({
     queryKey: catalogKeys.trending(kind),
-    queryFn: () =>
-      getTrendingMedia(kind)
-        .then(readBy(PagedMediaAnswer))
-        .then((answer) => answer.result.results),
+    queryFn: () => getTrendingMedia(kind).then(readBy(SectionRowAnswer)).then(rowTitles),
     meta: { failure: 'silent' },
   });
 }

@@ -11,7 +11,6 @@ import {
   CommentsAnswer,
   LikeAnswer,
   PostsAnswer,
-  RecordIdAnswer,
   type Comment,
   type Post,
   type SignedInUser,
@@ -19,7 +18,7 @@ import {
 } from '@lumora/protocol';
 import { getCommentsApi, getPostsApi, likePostApi, postCommentApi, uploadPostApi } from '@/service';
 import { EXPIRED_COMMENT, EXPIRED_LIKE, EXPIRED_SESSION } from '../failures';
-import { readBy } from './answers';
+import { readBy, readOr } from './answers';
 import { communityKeys } from './keys';
 import { requireAcceptedRules, restartPages } from './queryClient';
 import { useViewer } from './viewer';
@@ -110,6 +109,23 @@ export function useRestartComments(postId: number | null) {
   return () => restartPages(client, communityKeys.comments(postId ?? 'none', viewer?.id ?? null));
 }
 
+/**
+ * Readies a post's comments for an opening of its sheet: the pages held beyond the first are dropped, so paging
+ * goes on from offset 10, and the first page is marked stale, so the sheet asks for it again as it opens. The held
+ * first page stays on view until its answer replaces it, and while the service is out of reach.
+ */
+export function useCommentsOpening() {
+  const client = useQueryClient();
+  const viewer = useViewer();
+  return (postId: number) => {
+    const queryKey = communityKeys.comments(postId, viewer?.id ?? null);
+    client.setQueryData<InfiniteData<Comment[], number>>(queryKey, (held) =>
+      held === undefined ? held : { pages: held.pages.slice(0, 1), pageParams: held.pageParams.slice(0, 1) },
+    );
+    void client.invalidateQueries({ queryKey, exact: true, refetchType: 'none' });
+  };
+}
+
 /** One post's comments, ten a page; an empty page ends them. Nothing is asked while no post is open. */
 export function useCommentsQuery(postId: number | null) {
   const viewer = useViewer();
@@ -138,11 +154,12 @@ export function useLikeMutation() {
   return useMutation({
     mutationFn: async (postId: number) => {
       if (viewer === null) throw new Error('A like needs a signed-in viewer');
+      // Only a status of 0 says the like was taken back; any other answer, readable or not, that the post is liked.
       const answer = await likePostApi(
         { userId: viewer.id, username: viewer.username, postId },
         viewer.token,
-      ).then(readBy(LikeAnswer));
-      return { viewer, liked: answer.result.status === 1 };
+      ).then(readOr(LikeAnswer, { result: { status: 1 } }));
+      return { viewer, liked: answer.result.status !== 0 };
     },
     onSuccess: ({ viewer: liker, liked }, postId) =>
       changePost(
@@ -175,10 +192,11 @@ export function useCommentMutation() {
     mutationFn: async ({ postId, text }: SentComment) => {
       if (viewer === null) throw new Error('A comment needs a signed-in viewer');
       requireAcceptedRules(viewer);
+      // Any success will do: the answer's id has no use here.
       await postCommentApi(
         { comment: text, userId: viewer.id, username: viewer.username, postId },
         viewer.token,
-      ).then(readBy(RecordIdAnswer));
+      );
       return viewer;
     },
     onSuccess: (commenter, { postId }) => {
@@ -203,10 +221,11 @@ export function useUploadPostMutation() {
   const client = useQueryClient();
   const viewer = useViewer();
   return useMutation({
-    mutationFn: async (post: Omit<UploadPostBody, 'user_id'>) => {
+    mutationFn: async (post: Omit<UploadPostBody, 'user_id'>): Promise<void> => {
       if (viewer === null) throw new Error('A post needs a signed-in viewer');
       requireAcceptedRules(viewer);
-      return uploadPostApi({ user_id: viewer.id, ...post }, viewer.token).then(readBy(RecordIdAnswer));
+      // Any success will do: the answer's id has no use here.
+      await uploadPostApi({ user_id: viewer.id, ...post }, viewer.token);
     },
     onSuccess: () =>
       client.invalidateQueries({ queryKey: communityKeys.posts(viewer?.id ?? null), refetchType: 'none' }),

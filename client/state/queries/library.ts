@@ -37,7 +37,7 @@ import {
   removeItemFromWatchlistApi,
 } from '@/service';
 import { EXPIRED_SESSION } from '../failures';
-import { readBy } from './answers';
+import { readBy, readOr } from './answers';
 import { libraryKeys } from './keys';
 import { isToldByTheApp, restartPages, type RequestMeta } from './queryClient';
 import { invalidateTitleReviews } from './titles';
@@ -144,13 +144,19 @@ export interface WatchlistsQueryOptions {
   silent?: boolean;
   /** False holds the request back, e.g. until a menu opens. */
   enabled?: boolean;
+  /** Asks again each time the query is enabled, however fresh the held lists are (a menu reads them anew). */
+  askOnEnable?: boolean;
 }
 
 /**
  * The viewer's named watchlists, each with its entries. Nothing is asked while nobody is signed in. Every watchlist
  * write below refreshes this answer, wherever it is shown.
  */
-export function useWatchlistsQuery({ silent = false, enabled = true }: WatchlistsQueryOptions = {}) {
+export function useWatchlistsQuery({
+  silent = false,
+  enabled = true,
+  askOnEnable = false,
+}: WatchlistsQueryOptions = {}) {
   const viewer = useViewer();
   return useQuery({
     queryKey: libraryKeys.watchlists(viewer?.id ?? NOBODY),
@@ -160,6 +166,8 @@ export function useWatchlistsQuery({ silent = false, enabled = true }: Watchlist
         : () => getUserWatchlistApi(viewer.id, viewer.token).then(readBy(WatchlistsAnswer)),
     select: (answer): Watchlist[] => answer.result,
     enabled,
+    // Held lists never count as fresh here, so each enabling asks; they stay on view until the answer comes.
+    ...(askOnEnable ? { staleTime: 0 } : {}),
     meta: silent ? { failure: 'silent' } : signedInMeta,
   });
 }
@@ -247,7 +255,7 @@ const favoritesMeta: RequestMeta = { failure: 'silent' };
 
 /**
  * The viewer's favorites. A failed read is told as "Failed to fetch saved list" (a short toast), unless no answer
- * came at all, which the out-of-reach bar tells.
+ * came at all, which the out-of-reach bar tells. An answer without its list is an empty one.
  */
 export function useFavoritesQuery() {
   const viewer = useViewer();
@@ -258,7 +266,7 @@ export function useFavoritesQuery() {
         ? skipToken
         : () =>
             getSavelistDataApi(viewer.id, viewer.token)
-              .then(readBy(FavoritesAnswer))
+              .then(readOr(FavoritesAnswer, { result: [] }))
               .catch((error: unknown) => {
                 // The query cache tells failures only by the error text rule; this one has its own words.
                 if (!isToldByTheApp(error, favoritesMeta)) showToast(FETCH_FAILED, 'short');
@@ -296,9 +304,10 @@ export function useAddFavoriteMutation() {
 }
 
 /**
- * Takes a title (every entry of that id) out of the viewer's favorites, answering the service's message. The
- * cached favorites lose it at once, without asking for them again. Several removals may run side by side: each
- * one lands. A failure is told as "Failed to delete item" (a short toast).
+ * Takes a title (every entry of that id) out of the viewer's favorites, answering the service's message. With a
+ * message the cached favorites lose it at once, without asking for them again; an answer without one changes
+ * nothing and answers null. Several removals may run side by side: each one lands. A failure is told as "Failed to
+ * delete item" (a short toast).
  */
 export function useRemoveFavoriteMutation() {
   const viewer = useViewer();
@@ -306,11 +315,13 @@ export function useRemoveFavoriteMutation() {
   return useMutation({
     mutationFn: (media_id: number) => {
       const { id, token } = signedInViewer(viewer);
-      return deleteUserSavelistApi({ user_id: id, media_id }, token).then(readBy(FavoriteRemovedAnswer));
+      return deleteUserSavelistApi({ user_id: id, media_id }, token)
+        .then(readOr(FavoriteRemovedAnswer, { message: '' }))
+        .then(({ message }) => (message === '' ? null : message));
     },
     meta: favoritesMeta,
-    onSuccess: (_answer, media_id) => {
-      if (viewer === null) return;
+    onSuccess: (message, media_id) => {
+      if (viewer === null || message === null) return;
       queryClient.setQueryData<FavoritesAnswer>(libraryKeys.favorites(viewer.id), (answer) =>
         answer === undefined
           ? undefined

@@ -15,7 +15,7 @@ export const QUERY_CACHE_KEY = 'queryCache';
  * Raised whenever an answer's shape changes in a way an older cache would not read: a cache written under another
  * version is dropped whole at start.
  */
-export const QUERY_CACHE_VERSION = '1';
+export const QUERY_CACHE_VERSION = '2';
 
 /** Answers older than this are not restored. */
 export const QUERY_CACHE_MAX_AGE_MS = 24 * 60 * 60 * 1000;

@@ -54,15 +54,33 @@ export async function restartPages(client: QueryClient, queryKey: QueryKey): Pro
 /** Pauses before each repeat of a request that repeats itself: growing, and five at most. */
 export const BACK_OFF_MS = [1000, 2000, 4000, 8000, 16000] as const;
 
-/** The retry options of a request the app asks again by itself after a failure. */
+// A repeat that got no answer tells the app at once, so the next one waits for the service instead of counting
+// down its repeats against a service that is out of reach.
+const noteFailure = (error: Error) => {
+  if (isTransportFailure(error)) noteServiceUnreachable();
+};
+
+const backOffDelay = (failures: number) => BACK_OFF_MS[Math.min(failures, BACK_OFF_MS.length - 1)];
+
+/** The retry options of a request the app asks again by itself after a failure, five times at most. */
 export const withBackOff = {
-  // A repeat that got no answer tells the app at once, so the next one waits for the service instead of
-  // counting down its repeats against a service that is out of reach.
   retry: (failures: number, error: Error) => {
-    if (isTransportFailure(error)) noteServiceUnreachable();
+    noteFailure(error);
     return failures < BACK_OFF_MS.length;
   },
-  retryDelay: (failures: number) => BACK_OFF_MS[Math.min(failures, BACK_OFF_MS.length - 1)],
+  retryDelay: backOffDelay,
+} as const;
+
+/**
+ * The retry options of a request the screen cannot do without while it shows: after the growing pauses it is asked
+ * again at the longest one, for as long as its query lives.
+ */
+export const withEndlessBackOff = {
+  retry: (_failures: number, error: Error) => {
+    noteFailure(error);
+    return true;
+  },
+  retryDelay: backOffDelay,
 } as const;
 
 const DAY_MS = 24 * 60 * 60 * 1000;

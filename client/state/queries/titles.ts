@@ -9,7 +9,6 @@ import {
 } from '@tanstack/react-query';
 import {
   DetailsAnswer,
-  RecordIdAnswer,
   ReviewsAnswer,
   SeasonAnswer,
   WatchProvidersAnswer,
@@ -143,11 +142,12 @@ export function usePostReviewMutation({ onError }: PostReviewOptions) {
   const viewer = useViewer();
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (review: ReviewFields) => {
+    mutationFn: async (review: ReviewFields): Promise<void> => {
       const signedIn = signedInViewer(viewer);
       requireAcceptedRules(signedIn);
       const { id, token } = signedIn;
-      return postReviewApi({ ...review, user_id: id }, token).then(readBy(RecordIdAnswer));
+      // Any success will do: the answer's id has no use here.
+      await postReviewApi({ ...review, user_id: id }, token);
     },
     meta: postReviewMeta,
     onSuccess: (_answer, review) => {

@@ -1,14 +1,16 @@
-import { useInfiniteQuery, useQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { useMemo } from 'react';
+import { useQuery, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import { Type } from '@sinclair/typebox';
 import {
   ClipAnswer,
   DetailsAnswer,
-  FreeStreamAnswer,
+  FreeStreamRecord,
   type DetailedMedia,
   type FilterMode,
   type FreeStream,
 } from '@lumora/protocol';
 import { getFreeStreamMoviesApi, getReeletteApi, getShortzApi } from '@/service';
-import { readBy } from './answers';
+import { readBy, readOr } from './answers';
 import { restartPages } from './queryClient';
 import { catalogKeys, videoKeys } from './keys';
 
@@ -74,60 +76,119 @@ const feeds = {
 
 export type VideoFeedKind = keyof typeof feeds;
 export type VideoItem<K extends VideoFeedKind> = Awaited<ReturnType<(typeof feeds)[K]['askOne']>>;
-type Batches<K extends VideoFeedKind> = InfiniteData<VideoItem<K>[], FilterMode>;
 
 /**
- * One batch: the items that came, in the order they were asked for; a request that failed adds nothing and tells
- * nothing. Only a batch with nothing in it fails, so the next end of the list asks for it again.
+ * A feed as the cache holds it. Each item joins `items` the moment its answer comes, so a batch lands in the order
+ * its answers arrive. `waiting` is the placeholder's flag: raised when a later batch is sent and lowered by the
+ * next answer of any batch, success or failure, so another batch may be sent while one still arrives. `lastMode`
+ * is the filter of the newest batch sent; `run` tells this start of the feed from an earlier one, whose late
+ * answers are dropped.
  */
-async function batchOf<T>(askOne: () => Promise<T>): Promise<T[]> {
-  const answers = await Promise.allSettled(Array.from({ length: BATCH_SIZE }, askOne));
-  const items = answers.flatMap((answer) => (answer.status === 'fulfilled' ? [answer.value] : []));
-  const failure = answers.find((answer) => answer.status === 'rejected');
-  if (items.length === 0 && failure !== undefined) throw failure.reason;
-  return items;
+interface Feed<T> {
+  run: number;
+  items: T[];
+  lastMode: FilterMode;
+  waiting: boolean;
+}
+
+let runs = 0;
+
+/** Changes the feed of `run` only: a feed started again, or gone, takes no late answer of an earlier start. */
+function changeRun<T>(
+  client: QueryClient,
+  queryKey: QueryKey,
+  run: number,
+  change: (feed: Feed<T>) => Feed<T>,
+) {
+  client.setQueryData<Feed<T>>(queryKey, (feed) => (feed?.run === run ? change(feed) : feed));
+}
+
+/** Sends one batch of `run`: each answer lowers the flag, and each item joins the feed as it comes. */
+function sendBatch<T>(client: QueryClient, queryKey: QueryKey, run: number, ask: () => Promise<T>) {
+  return Array.from({ length: BATCH_SIZE }, () =>
+    ask().then(
+      (item) =>
+        changeRun<T>(client, queryKey, run, (feed) => ({
+          ...feed,
+          items: [...feed.items, item],
+          waiting: false,
+        })),
+      (error: unknown) => {
+        changeRun<T>(client, queryKey, run, (feed) => ({ ...feed, waiting: false }));
+        throw error;
+      },
+    ),
+  );
 }
 
 /**
- * A feed started in `startMode`; each later batch is asked with `filterMode`, the filter as it is when the batch is
- * asked for. `lastMode` is the filter of the newest batch that came.
+ * A feed started in `startMode`. Its first batch is the query: the feed is there from the first item that comes,
+ * and only a first batch with nothing in it fails (the next end of the list asks for it again). Later batches are
+ * sent by `useVideoFeedEdits().more`.
  */
-export function useVideoFeedQuery<K extends VideoFeedKind>(
-  kind: K,
-  startMode: FilterMode,
-  filterMode: FilterMode,
-) {
+export function useVideoFeedQuery<K extends VideoFeedKind>(kind: K, startMode: FilterMode) {
   const feed = feeds[kind];
-  return useInfiniteQuery({
-    queryKey: feed.key(startMode),
-    queryFn: ({ pageParam }) => batchOf(() => feed.askOne(pageParam) as Promise<VideoItem<K>>),
-    initialPageParam: startMode,
-    getNextPageParam: () => filterMode,
-    select: (batches: Batches<K>) => ({ items: batches.pages.flat(), lastMode: batches.pageParams.at(-1) }),
+  const queryKey = feed.key(startMode);
+  return useQuery({
+    queryKey,
+    queryFn: async ({ client, signal }): Promise<Feed<VideoItem<K>>> => {
+      const run = ++runs;
+      // The first answer makes the feed; a cancelled start (the feed started again) lands nothing.
+      const ask = () =>
+        (feed.askOne(startMode) as Promise<VideoItem<K>>).then((item) => {
+          if (!signal.aborted)
+            client.setQueryData<Feed<VideoItem<K>>>(queryKey, (held) =>
+              held === undefined ? { run, items: [], lastMode: startMode, waiting: false } : held,
+            );
+          return item;
+        });
+      const answers = await Promise.allSettled(sendBatch(client, queryKey, run, ask));
+      const held = client.getQueryData<Feed<VideoItem<K>>>(queryKey);
+      if (held?.run === run) return held;
+      const failure = answers.find((answer) => answer.status === 'rejected');
+      throw failure?.reason ?? new Error('The feed was started again');
+    },
+    select: (held) => ({ items: held.items, lastMode: held.lastMode, waiting: held.waiting }),
     staleTime: Infinity,
     gcTime: 0,
     meta: { failure: 'silent', persist: false },
   });
 }
 
-/** The feed's tools that change what it holds: start it again, or leave out one item the player cannot play. */
+/**
+ * The feed's tools that change what it holds: send its next batch, start it again, or leave out one item the player
+ * cannot play.
+ */
 export function useVideoFeedEdits(kind: VideoFeedKind, startMode: FilterMode) {
   const client = useQueryClient();
-  const queryKey = feeds[kind].key(startMode);
+  return useMemo(() => feedEdits(client, kind, startMode), [client, kind, startMode]);
+}
+
+function feedEdits(client: QueryClient, kind: VideoFeedKind, startMode: FilterMode) {
+  const feed = feeds[kind];
+  const queryKey = feed.key(startMode);
   return {
-    /** Empties the feed and asks its first batch again; a batch on its way is cancelled, so it cannot land. */
+    /** Sends a batch in `mode` after what the feed holds; with nothing held yet, asks for the first batch again. */
+    more: (mode: FilterMode) => {
+      const held = client.getQueryData<Feed<unknown>>(queryKey);
+      if (held === undefined) {
+        void client.refetchQueries({ queryKey, exact: true }, { cancelRefetch: false });
+        return;
+      }
+      changeRun(client, queryKey, held.run, (current) => ({ ...current, lastMode: mode, waiting: true }));
+      // A failed request adds nothing and tells nothing.
+      sendBatch<unknown>(client, queryKey, held.run, () => feed.askOne(mode)).forEach(
+        (answer) => void answer.catch(() => undefined),
+      );
+    },
+    /** Empties the feed and asks its first batch again; a batch on its way can no longer land. */
     restart: () => restartPages(client, queryKey),
     removeAt: (index: number) =>
-      client.setQueryData<Batches<typeof kind>>(queryKey, (batches) => {
-        if (batches === undefined) return batches;
-        let before = 0;
-        const pages = batches.pages.map((page) => {
-          const at = index - before;
-          before += page.length;
-          return at >= 0 && at < page.length ? page.filter((_, position) => position !== at) : page;
-        });
-        return { ...batches, pages };
-      }),
+      client.setQueryData<Feed<unknown>>(queryKey, (held) =>
+        held === undefined
+          ? held
+          : { ...held, items: held.items.filter((_, position) => position !== index) },
+      ),
   };
 }
 
@@ -135,14 +196,33 @@ export function useVideoFeedEdits(kind: VideoFeedKind, startMode: FilterMode) {
 export const isPlayableStream = (stream: FreeStream) =>
   stream.name !== '' && stream.imageUrl !== '' && stream.video_url !== '';
 
-/** The free movies to stream; a failure, or an answer whose status is not true, leaves the list empty, quietly. */
-export function useFreeStreamsQuery() {
+// The free streams as the app reads them: each member may be missing, and a missing list is an empty one.
+const FreeStreamsRead = Type.Object({
+  status: Type.Optional(Type.Boolean()),
+  data: Type.Optional(Type.Array(FreeStreamRecord)),
+});
+
+/** The free streams' answer as kept: whether the service said `status` true, and the playable streams. */
+export interface FreeStreams {
+  status: boolean;
+  streams: FreeStream[];
+}
+
+/**
+ * The free movies to stream, quietly: a failure leaves the list empty. Home shows them only when the answer's
+ * status is true (`vouchedOnly`); the streaming screen offers any list the answer holds.
+ */
+export function useFreeStreamsQuery({ vouchedOnly }: { vouchedOnly: boolean }) {
   return useQuery({
     queryKey: catalogKeys.freeStreams(),
     queryFn: () =>
       getFreeStreamMoviesApi()
-        .then(readBy(FreeStreamAnswer))
-        .then((answer) => (answer.status === true ? answer.data.filter(isPlayableStream) : [])),
+        .then(readOr(FreeStreamsRead, {}))
+        .then((answer): FreeStreams => ({
+          status: answer.status === true,
+          streams: (answer.data ?? []).filter(isPlayableStream),
+        })),
+    select: ({ status, streams }) => (vouchedOnly && !status ? [] : streams),
     meta: { failure: 'silent' },
   });
 }

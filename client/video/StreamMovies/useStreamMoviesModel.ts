@@ -25,7 +25,7 @@ export function useStreamMoviesModel() {
   // Decoded once: the screen plays the movie it was opened with.
   const [movie] = useState(() => decodeMovie(paramText(params.movie)));
   const goHome = useGoHome();
-  const streams = useFreeStreamsQuery();
+  const streams = useFreeStreamsQuery({ vouchedOnly: false });
   const landscape = useRef(false);
 
   const handleFullscreenUpdate = useCallback((entered: boolean) => {

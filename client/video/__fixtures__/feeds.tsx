@@ -61,14 +61,23 @@ export async function swipeTo(index: number, pages: number, from = 0) {
   }
 }
 
-/** Holds the answers to requests matching `path` until released; the requests are sent and recorded at once. */
+/**
+ * Holds the answers to requests matching `path` until released; the requests are sent and recorded at once.
+ * `releaseOne` lets one answer through alone, by the position of its request among those held (0 the first).
+ */
 export function holdAnswers(path: RegExp) {
-  const held: (() => void)[] = [];
+  const held: ((() => void) | null)[] = [];
   const answer = global.fetch;
   global.fetch = ((input: Parameters<typeof fetch>[0], init?: RequestInit) => {
     const response = answer(input, init);
     if (!path.test(String(input))) return response;
     return new Promise((resolve) => held.push(() => resolve(response)));
   }) as typeof fetch;
-  return { release: () => held.splice(0).forEach((release) => release()) };
+  return {
+    release: () => held.splice(0).forEach((release) => release?.()),
+    releaseOne: (position: number) => {
+      held[position]?.();
+      held[position] = null;
+    },
+  };
 }

@@ -18,19 +18,20 @@ export function useFilteredFeed<K extends VideoFeedKind>(kind: K) {
   const [dropdownOpen, setDropdownOpen] = useState(false);
   // How many times a filter picked here started the feed again: the screens go back to its first page on each.
   const [restarts, setRestarts] = useState(0);
-  const feed = useVideoFeedQuery(kind, startMode, filterMode);
-  const { restart, removeAt } = useVideoFeedEdits(kind, startMode);
+  const feed = useVideoFeedQuery(kind, startMode);
+  const { more, restart, removeAt } = useVideoFeedEdits(kind, startMode);
   const lastMode = feed.data?.lastMode;
-  const { fetchNextPage } = feed;
+  // Before the feed's first item, its first batch is on its way; after, a later batch with no answer yet.
+  const loading = feed.data === undefined ? feed.isFetching : feed.data.waiting;
 
-  // A batch of the old kind still on its way is cancelled by this one.
+  // A batch of the new kind joins the feed; one of the old kind still on its way lands beside it.
   useEffect(() => {
-    if (lastMode !== undefined && lastMode !== filterMode) void fetchNextPage();
-  }, [filterMode, lastMode, fetchNextPage]);
+    if (lastMode !== undefined && lastMode !== filterMode) more(filterMode);
+  }, [filterMode, lastMode, more]);
 
   const onEndReached = useCallback(() => {
-    if (!feed.isFetching) void fetchNextPage({ cancelRefetch: false });
-  }, [feed.isFetching, fetchNextPage]);
+    if (!loading) more(filterMode);
+  }, [loading, more, filterMode]);
 
   const handleFilterButtonClick = useCallback(
     (value: FilterMode) => {
@@ -61,7 +62,7 @@ export function useFilteredFeed<K extends VideoFeedKind>(kind: K) {
     filterMode,
     restarts,
     items: feed.data?.items ?? [],
-    loading: feed.isFetching,
+    loading,
     dropdownOpen,
     toggleDropdown,
     handleFilterButtonClick,

@@ -5,6 +5,7 @@ import { setTitles } from '@/state/postTitlesSlice';
 import { fakeService } from '@/test/fakeService';
 import { expectLengthLimit } from '@/test/fields';
 import { fakeToasts } from '@/test/platform';
+import { bareSuccesses } from '@/test/poison';
 import { pressWhileRunning } from '@/test/press';
 import { ada, answerTopSearches, holdAnswers, renderComposer, title } from '../../__fixtures__/community';
 
@@ -89,6 +90,17 @@ describe('the composer', () => {
     expect(getSearchParams().posted).toMatch(/^\d+$/);
     // The composer is gone from the stack, not left beneath the feed.
     expect(router.canGoBack()).toBe(false);
+  });
+
+  it.each(bareSuccesses)('takes a success with %s as the post shared', async (_case, reply) => {
+    fakeService.reply('POST', paths.uploadPost, reply);
+    const { store } = await openComposer();
+    await choose(store, 1);
+    await type('Title', 'My take');
+    await type('Description', 'Words');
+    await submit();
+    expect(toasts()).toEqual(['Post Shared in Community Successfully!']);
+    expect(screen.getByPlaceholderText('Title').props.value).toBe('');
   });
 
   it('sends one post for several presses while it is on its way', async () => {

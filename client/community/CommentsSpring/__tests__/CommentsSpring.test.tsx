@@ -3,7 +3,7 @@ import { paths } from '@lumora/protocol';
 import { fakeService } from '@/test/fakeService';
 import { expectLengthLimit } from '@/test/fields';
 import { fakeToasts } from '@/test/platform';
-import { expectScreenDrawn, withBadEntry } from '@/test/poison';
+import { bareSuccesses, expectScreenDrawn, withBadEntry } from '@/test/poison';
 import {
   ada,
   comment,
@@ -169,6 +169,39 @@ describe('the comments sheet', () => {
     expect(commentRequests().at(-1)).toEqual({ postId: 3, offset: 10 });
   });
 
+  it('reopened, asks for the first page again and drops the later pages it held, paging on from offset 10', async () => {
+    answerComments({ '1@0': [comment('c0')], '1@10': [comment('c10')] });
+    await feedOf();
+    await openComments(1);
+    await sightLastComment();
+    await fireEvent.press(screen.getByRole('button', { name: 'Close comments' }));
+    answerComments({ '1@0': [comment('newest'), comment('c0')], '1@10': [comment('c10')] });
+    await openComments(1);
+    expect(commentRequests()).toEqual([
+      { postId: 1, offset: 0 },
+      { postId: 1, offset: 10 },
+      { postId: 1, offset: 0 },
+    ]);
+    expect(sheet().getByText('newest')).toBeTruthy();
+    expect(sheet().queryByText('c10')).toBeNull();
+    await sightLastComment();
+    expect(commentRequests().at(-1)).toEqual({ postId: 1, offset: 10 });
+    expect(sheet().getByText('c10')).toBeTruthy();
+  });
+
+  it('reopened while the service is out of reach, still shows the first page it held', async () => {
+    answerComments({ '1@0': [comment('c0')], '1@10': [comment('c10')] });
+    await feedOf();
+    await openComments(1);
+    await sightLastComment();
+    await fireEvent.press(screen.getByRole('button', { name: 'Close comments' }));
+    fakeService.fail('POST', paths.comments);
+    await openComments(1);
+    await settle();
+    expect(sheet().getByText('c0')).toBeTruthy();
+    expect(sheet().queryByText('c10')).toBeNull();
+  });
+
   it('empties the sheet the moment it closes, and hides it from screen readers', async () => {
     answerComments({ '1@0': [comment('c0')] });
     await feedOf();
@@ -245,6 +278,19 @@ describe('writing a comment', () => {
     expect(sheet().getByText('on one')).toBeTruthy();
     expect(sheet().getByPlaceholderText('Write Comment').props.value).toBe('');
     expect(commentRequests().at(-1)).toEqual({ postId: 1, offset: 0 });
+  });
+
+  it.each(bareSuccesses)('takes a success with %s as the comment sent', async (_case, reply) => {
+    answerComments({ '1@0': [comment('c0')] });
+    fakeService.reply('POST', paths.postComment, reply);
+    await feedOf();
+    await openComments(1);
+    await fireEvent.changeText(sheet().getByPlaceholderText('Write Comment'), 'Nice');
+    await submit();
+    expect(toasts()).toEqual(['Comment Posted Successfully!']);
+    expect(sheet().getByPlaceholderText('Write Comment').props.value).toBe('');
+    await fireEvent.press(screen.getByRole('button', { name: 'Close comments' }));
+    expect(screen.getAllByRole('button', { name: 'Comments, 2' })).toHaveLength(1);
   });
 
   it('refuses a comment of blanks only', async () => {

@@ -291,6 +291,9 @@ it('starts again from the first page when a post is shared while a page is on it
   ]);
 });
 
+const LIKED = 'Post Liked Successfully!';
+const UNLIKED = 'Post Unliked Successfully!';
+
 describe('likes', () => {
   it('signed out: every heart is an outline, and a tap only asks to sign in', async () => {
     answerPages(postsPage([post(1), post(2)], [1]));
@@ -307,11 +310,15 @@ describe('likes', () => {
   });
 
   it.each([
-    ['0 unlikes, even where the heart was an outline', 0, 'Like, 1 likes', 'Post Unliked Successfully!'],
-    ['any other status likes', 1, 'Unlike, 3 likes', 'Post Liked Successfully!'],
-  ])('follows the service’s status: %s', async (_case, status, label, message) => {
+    ['0 unlikes, even where the heart was an outline', { result: { status: 0 } }, 'Like, 1 likes', UNLIKED],
+    ['1 likes', { result: { status: 1 } }, 'Unlike, 3 likes', LIKED],
+    ['any other status likes', { result: { status: 2 } }, 'Unlike, 3 likes', LIKED],
+    ['a status that is not a number likes', { result: { status: '0' } }, 'Unlike, 3 likes', LIKED],
+    ['an answer without a status likes', {}, 'Unlike, 3 likes', LIKED],
+    ['an answer without a body likes', null, 'Unlike, 3 likes', LIKED],
+  ])('follows the service’s status: %s', async (_case, body, label, message) => {
     answerPages(postsPage([post(1)]));
-    fakeService.reply('POST', paths.likePost, { body: { result: { status } } });
+    fakeService.reply('POST', paths.likePost, { body });
     await renderCommunity({ signedIn: true });
     await settle();
     await fireEvent.press(likeButtons()[0]);
@@ -350,17 +357,6 @@ describe('likes', () => {
     await settle();
     expect(toasts()).toEqual(['Please Login to join the community and share the feedback!']);
     expect(store.getState().userSlice.user).toBeNull();
-    expect(likeButtons()[0].props.accessibilityLabel).toBe('Like, 2 likes');
-  });
-
-  it('does not tell an answer without a status as a like', async () => {
-    answerPages(postsPage([post(1)]));
-    fakeService.reply('POST', paths.likePost, { body: {} });
-    await renderCommunity({ signedIn: true });
-    await settle();
-    await fireEvent.press(likeButtons()[0]);
-    await settle();
-    expect(toasts()).toEqual(['An unexpected error occurred']);
     expect(likeButtons()[0].props.accessibilityLabel).toBe('Like, 2 likes');
   });
 });

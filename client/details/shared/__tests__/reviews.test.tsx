@@ -4,6 +4,7 @@ import { logoutUser } from '@/state/userSlice';
 import { fakeService } from '@/test/fakeService';
 import { expectLengthLimit } from '@/test/fields';
 import { fakeToasts } from '@/test/platform';
+import { bareSuccesses } from '@/test/poison';
 import { libraryKeys, titleKeys } from '@/state/queries/keys';
 import { makeQueryClient } from '@/state/queries/queryClient';
 import {
@@ -154,6 +155,17 @@ describe('review form', () => {
       expect(screen.getByPlaceholderText('Write your review here').props.value).toBe('');
     },
   );
+
+  it.each(bareSuccesses)('takes a success with %s as the review posted', async (_case, reply) => {
+    serveTitle('movie', 5);
+    fakeService.reply('POST', paths.postReview, reply);
+    const { store } = await openForm();
+    await fillForm(7, 'Fine', 'Words');
+    await submit();
+    await settle();
+    expect(toasts()).toEqual(['Review Added Successfully!']);
+    expect(store.getState().reviewModalSlice.reviewModal).toBe(false);
+  });
 
   it("a posted review shows in the title's reviews and has the viewer's ratings read again", async () => {
     serveTitle('movie', 5);

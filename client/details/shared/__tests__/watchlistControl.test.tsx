@@ -120,6 +120,23 @@ describe('watchlist control: the menu', () => {
     expect(screen.queryByText('Add to Favorites')).toBeNull();
   });
 
+  it('asks for the lists afresh at each opening, with a spinner in place of the rows meanwhile', async () => {
+    serveTitle('movie', 5);
+    serveLists();
+    await openMenu();
+    const toggle = () => fireEvent.press(screen.getByRole('button', { name: 'Add to Watchlist' }));
+    await toggle();
+    serveLists([{ ...lists[0], watchlist_name: 'Renamed elsewhere' }]);
+    const held = fakeService.hold('GET', paths.userWatchlist(7));
+    await toggle();
+    await settle();
+    expect(sentTo(paths.userWatchlist(7))).toHaveLength(2);
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+    await act(async () => held.release());
+    await settle();
+    expect(screen.getAllByRole('checkbox')).toEqual([row('Renamed elsewhere')]);
+  });
+
   it.each([
     ['says "No Lists Found!" for a user without lists', [], true],
     ['shows nothing, silently, for an answer without lists', null, false],

@@ -36,9 +36,7 @@ function ReviewForm({ title, shown }: { title: ActiveTitle; shown: boolean }) {
           accessibilityLabel="Review"
           value={model.review}
           onChangeText={model.setReview}
-          multiline
-          textAlignVertical="top"
-          style={styles.review}
+          long
         />
         <BusyButton
           label="Submit"
@@ -65,5 +63,4 @@ export function ReviewModal() {
 const styles = StyleSheet.create({
   form: { gap: spacing.md },
   headline: { height: 56, fontSize: fontSizes.title },
-  review: { height: undefined, minHeight: 80, paddingVertical: spacing.sm },
 });

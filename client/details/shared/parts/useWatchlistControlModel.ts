@@ -51,9 +51,9 @@ export function useWatchlistControlModel({
   const [createOpen, setCreateOpen] = useState(false);
   const [newListName, setNewListName] = useState('');
 
-  // The lists are asked for once the menu opens. A failed read says nothing, a refused token included: the menu
-  // keeps the lists it had. Every write below reads them again.
-  const lists = useWatchlistsQuery({ silent: true, enabled: menuOpen });
+  // The lists are asked for afresh each time the menu opens. A failed read says nothing, a refused token included:
+  // the menu keeps the lists it had. Every write below reads them again.
+  const lists = useWatchlistsQuery({ silent: true, enabled: menuOpen, askOnEnable: true });
   const create = useCreateWatchlistMutation();
   const add = useAddWatchlistItemMutation();
   const remove = useRemoveWatchlistItemMutation();

@@ -298,6 +298,7 @@ describe('rows', () => {
 
   it.each([
     ['a status that is not true', { body: { status: false, data: streams } }],
+    ['a list without a status', { body: { data: streams } }],
     ['no list', { body: {} }],
     ['a failure', { status: 500, body: { error: 'Streams are down' } }],
   ])('shows no free-stream cards and no message for %s', async (_case, reply) => {
@@ -446,7 +447,7 @@ describe('Shortz strip', () => {
       }
     };
 
-    it('asks again after a growing pause, never at once, and gives up after five repeats', async () => {
+    it('asks again after a growing pause, never at once, and keeps asking at the longest pause', async () => {
       storedRegion('IN');
       answerHome({ sections: [] });
       answerClips(null);
@@ -459,10 +460,26 @@ describe('Shortz strip', () => {
       expect(clipRequests()).toHaveLength(2);
       await passTime(2000);
       expect(clipRequests()).toHaveLength(3);
+      // 4, 8 and 16 s, then every 16 s.
       await passTime(60_000);
-      expect(clipRequests()).toHaveLength(6);
+      expect(clipRequests()).toHaveLength(8);
+      await passTime(32_000);
+      expect(clipRequests()).toHaveLength(10);
       expect(screen.getByTestId('skeleton-loader')).toBeTruthy();
       expect(toasts()).toEqual([]);
+    });
+
+    it('fills the strip when the service answers again after many failures', async () => {
+      storedRegion('IN');
+      answerHome({ sections: [] });
+      answerClips(null, null, null, null, null, null, null, 'clip-a', 'clip-b', 'clip-c');
+      await renderHome();
+      await settle();
+      await passTime(120_000);
+      expect(clipRequests()).toHaveLength(10);
+      ['clip-a', 'clip-b', 'clip-c'].forEach((key) =>
+        expect(screen.getByTestId(`youtube-${key}`)).toBeTruthy(),
+      );
     });
 
     it('fills the strip once the service answers again', async () => {

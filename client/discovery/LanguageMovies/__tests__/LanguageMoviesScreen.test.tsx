@@ -42,7 +42,14 @@ describe('language picks', () => {
       0,
     ],
     ['the second fails: only the free row', freeList, { status: 500, body: { error: 'x' } }, ['Free one'], 1],
-    ['a first body that is not a list fails it', { body: { result: [title(3)] } }, trendingList, [], 0],
+    [
+      'a first body that is not a list: an empty row, and the second is asked',
+      { body: { result: [title(3)] } },
+      trendingList,
+      ['Trending one'],
+      1,
+    ],
+    ['a second body that is not a list: an empty row', freeList, { body: null }, ['Free one'], 1],
   ])('stays silent when %s', async (_case, first, second, shown, trendingAsked) => {
     answerFree(first);
     answerTrending(second);

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { paths } from '@lumora/protocol';
 import { setMovieGenre } from '@/state/movieGenreSlice';
+import { catalogKeys } from '@/state/queries/keys';
+import { makeQueryClient } from '@/state/queries/queryClient';
 import { setSeriesGenre } from '@/state/seriesGenreSlice';
 import type { RootState } from '@/state/store';
 import { logoutUser } from '@/state/userSlice';
@@ -154,6 +156,25 @@ describe.each<Form>(['movies', 'series'])('the %s form', (form) => {
     expect(toasts()).toEqual([]);
   });
 
+  it('takes its placeholder row away at the first answer, a failed one included', async () => {
+    answerBrowsing();
+    await renderBrowsing(form);
+    await settle();
+    const held = holdAnswers(/^\/api\/v1\/discover\//);
+    fakeService.reply('GET', /^\/api\/v1\/discover\/\w+\/\d+\/3$/, {
+      status: 500,
+      body: { error: 'Page down' },
+    });
+    await fireEvent.press(pill(form === 'movies' ? 'Action' : 'Drama'));
+    await settle();
+    expect(screen.getAllByTestId('skeleton-loader')).toHaveLength(12);
+    await act(async () => held.release(/\/3$/));
+    expect(screen.queryAllByTestId('skeleton-loader')).toHaveLength(0);
+    await act(async () => held.release(/\/5$/));
+    expect(cardNames()).toEqual([`Page 5 of ${form === 'movies' ? 28 : 18}`]);
+    expect(toasts()).toEqual([]);
+  });
+
   it('shows only the rows of the new genre when the genre changes while pages are coming in', async () => {
     answerBrowsing();
     await renderBrowsing(form);
@@ -291,6 +312,23 @@ describe('forms that differ', () => {
     expect(sent(paths.contentAndApis)).toHaveLength(0);
     expect(pageRequests()).toHaveLength(16);
     expect(pill('Action')).toBeSelected();
+  });
+
+  it('opens on a genre with the category rows described in the cache: it asks for none of their titles', async () => {
+    answerBrowsing({ sections: [section(2), section(3)] });
+    const client = makeQueryClient({ onTokenExpired: () => undefined });
+    client.setQueryData(catalogKeys.sections(), [section(2), section(3)]);
+    await renderScreens({ '(tabs)/movies/index': MoviesScreen }, '/movies', {
+      preloadedState: { movieGenreSlice: { movieGenre: 'Action', movieGenreId: 28 } },
+      client,
+    });
+    await settle();
+    expect(pageRequests()).toHaveLength(16);
+    expect(rowRequests()).toEqual([]);
+
+    await fireEvent.press(pill('All'));
+    await settle();
+    expect(rowRequests()).toEqual(['/api/v1/rows/2/movie/1', '/api/v1/rows/3/movie/1']);
   });
 
   it('requests a template without "<page_number>" unchanged and without a region', async () => {

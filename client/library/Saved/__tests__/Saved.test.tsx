@@ -38,11 +38,11 @@ describe('one malformed favorite among good ones', () => {
     expectScreenDrawn();
   });
 
-  it('an answer without its list is told as a failure, over the words of an empty grid', async () => {
+  it('an answer without its list is an empty grid, with no message', async () => {
     serveSaved(withoutList(answer, ['result']));
     await renderLibraryRoutes('/saved');
-    await waitFor(() => expect(fakeToasts).not.toEqual([]));
-    expect(screen.getByText('No Favorites items found.')).toBeTruthy();
+    expect(await screen.findByText('No Favorites items found.')).toBeTruthy();
+    expect(fakeToasts).toEqual([]);
     expectScreenDrawn();
   });
 });
@@ -103,8 +103,9 @@ describe('the favorites grid', () => {
   });
 
   it.each([
-    // An answer the app cannot read is a failure like any other.
-    ['without a message', { body: {} }, [['Failed to delete item', 'short']]],
+    // A success without its message changes nothing on screen.
+    ['without a message', { body: {} }, []],
+    ['with a message that is not a text', { body: { message: 7 } }, []],
     ['refused', { status: 500, body: { error: 'Database down' } }, [['Failed to delete item', 'short']]],
     [
       'refused with 403',
@@ -123,7 +124,8 @@ describe('the favorites grid', () => {
   });
 
   it.each([
-    ['an answer without a list', { body: {} }, [['Failed to fetch saved list', 'short']]],
+    ['an answer without a list', { body: {} }, []],
+    ['a list that is not one', { body: { result: 'none' } }, []],
     [
       'a failure',
       { status: 500, body: { error: 'Database down' } },

@@ -31,7 +31,7 @@ export function ReviewEditForm(props: ReviewEditFormProps) {
         onChangeText={props.onHeadline}
       />
       <Field
-        multiline
+        long
         prose
         placeholder="Write your review here"
         limit={textLimits.review}

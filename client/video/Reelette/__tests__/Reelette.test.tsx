@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { InfiniteData } from '@tanstack/react-query';
 import { renderHook } from '@testing-library/react-native';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { paths, type DetailedMedia } from '@lumora/protocol';
@@ -12,7 +11,7 @@ import { fakeService } from '@/test/fakeService';
 import { fakeToasts } from '@/test/platform';
 import { TestProviders } from '@/test/providers';
 import { expectScreenDrawn, withBadEntry, withoutList } from '@/test/poison';
-import { renderFeed, swipeTo } from '../../__fixtures__/feeds';
+import { holdAnswers, renderFeed, swipeTo } from '../../__fixtures__/feeds';
 import { ReeletteScreen } from '../ReeletteScreen';
 
 const settle = () => act(async () => undefined);
@@ -95,9 +94,9 @@ describe('what the Reelette feed keeps', () => {
         {children}
       </TestProviders>
     );
-    await renderHook(() => useVideoFeedQuery('reelette', 'all', 'all'), { wrapper });
+    await renderHook(() => useVideoFeedQuery('reelette', 'all'), { wrapper });
     await settle();
-    const kept = client.getQueryData<InfiniteData<unknown[]>>(videoKeys.reelette('all'))?.pages[0];
+    const kept = client.getQueryData<{ items: unknown[] }>(videoKeys.reelette('all'))?.items;
     expect(kept).toHaveLength(10);
     expect(kept?.[0]).toEqual({
       ...drawn,
@@ -120,6 +119,23 @@ describe('Reelette', () => {
     expect(screen.getByText('Overview 0')).toBeTruthy();
     expect(playing()).toEqual(['youtube-trailer0']);
     expect(fakeToasts).toEqual([]);
+  });
+
+  it('adds each title as its answer comes, the placeholder gone with the first', async () => {
+    answerTitles();
+    const held = holdAnswers(/\/fetch\/reelette/);
+    await renderFeed(ReeletteScreen, '/reelette');
+    await settle();
+    expect(screen.getByTestId('skeleton-loader')).toBeTruthy();
+    await act(async () => held.releaseOne(5));
+    await act(async () => held.releaseOne(3));
+    const ids = () =>
+      (screen.getByTestId('paged-feed').props.data as { id: number }[]).map((title) => title.id);
+    expect(ids()).toEqual([105, 103]);
+    expect(screen.queryByTestId('skeleton-loader')).toBeNull();
+    expect(screen.getByText('Show 5 (2019 - )')).toBeTruthy();
+    await act(async () => held.release());
+    expect(ids()).toEqual([105, 103, 100, 101, 102, 104, 106, 107, 108, 109]);
   });
 
   it('plays the trailer of the page on screen only, again when swiped back to', async () => {

@@ -74,10 +74,11 @@ export const ReelettePage = memo(function ReelettePage({
             <Text style={styles.fact}>{String(title.vote_average ?? '')}</Text>
           </View>
           <ScrollBar
+            indented
             data={genres}
             keyExtractor={(genre, position) => `${genre.id}-${position}`}
             renderItem={(genre) => (
-              <View style={styles.genre}>
+              <View style={styles.genre} testID="reelette-genre">
                 <Text style={styles.genreText}>{genre.name}</Text>
               </View>
             )}

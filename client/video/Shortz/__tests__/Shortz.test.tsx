@@ -98,6 +98,59 @@ describe('feed batches', () => {
   });
 });
 
+describe('feed batches: clips in the order their answers come', () => {
+  const feedKeys = () =>
+    (screen.getByTestId('paged-feed').props.data as { key: string }[]).map((clip) => clip.key);
+  const placeholder = () => screen.queryByTestId('skeleton-loader');
+
+  it('adds each clip as its answer comes, the placeholder gone with the first', async () => {
+    answerClips();
+    const held = holdAnswers(/\/shortz-for-app\//);
+    await renderFeed(ShortzScreen, '/shortz');
+    await settle();
+    expect(placeholder()).toBeTruthy();
+    await act(async () => held.releaseOne(7));
+    expect(feedKeys()).toEqual(['all-7']);
+    expect(placeholder()).toBeNull();
+    await act(async () => held.releaseOne(2));
+    expect(feedKeys()).toEqual(['all-7', 'all-2']);
+    await act(async () => held.release());
+    expect(feedKeys()).toEqual([
+      'all-7',
+      'all-2',
+      'all-0',
+      'all-1',
+      'all-3',
+      'all-4',
+      'all-5',
+      'all-6',
+      'all-8',
+      'all-9',
+    ]);
+  });
+
+  it('clears the flag at the first answer of a later batch, so the end of the list asks for another beside it', async () => {
+    // The fifth request of the second batch fails: a failed answer is an answer too.
+    let count = 0;
+    fakeService.reply('GET', /\/shortz-for-app\//, () => {
+      const n = count++;
+      return n === 14 ? { status: 500, body: { error: 'down' } } : { body: { result: { key: `all-${n}` } } };
+    });
+    await openShortz();
+    const held = holdAnswers(/\/shortz-for-app\//);
+    await swipeTo(9, 10);
+    expect(shortzRequests()).toHaveLength(20);
+    expect(placeholder()).toBeTruthy();
+    await act(async () => held.releaseOne(4));
+    expect(placeholder()).toBeNull();
+    await swipeTo(9, 10, 7);
+    expect(shortzRequests()).toHaveLength(30);
+    await act(async () => held.releaseOne(12));
+    await act(async () => held.releaseOne(1));
+    expect(feedKeys().slice(10)).toEqual(['all-22', 'all-11']);
+  });
+});
+
 describe('pull to refresh', () => {
   it('empties the feed and fills it again from a first batch in the same filter, playing its first clip', async () => {
     answerClips();

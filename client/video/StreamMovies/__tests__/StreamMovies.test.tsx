@@ -64,8 +64,20 @@ describe('StreamMovies', () => {
     expect(screen.queryByTestId('skeleton-loader')).toBeNull();
   });
 
+  it.each<[string, unknown]>([
+    ['a status that is not true', { status: false, data: [stream(2)] }],
+    ['no status at all', { data: [stream(2)] }],
+    ['a status that is not a flag', { status: 'yes', data: [stream(2)] }],
+  ])('offers the free movies of a list with %s', async (_case, body) => {
+    fakeService.reply('GET', paths.freeStreams, { body });
+    await renderStreaming(streamAddress(stream(1)));
+    expect(screen.getByRole('button', { name: 'Free 2' })).toBeTruthy();
+    expect(screen.queryByTestId('skeleton-loader')).toBeNull();
+  });
+
   it.each<[string, FakeReply]>([
     ['a failure', { status: 500, body: { error: 'down' } }],
+    ['a list that is not one', { body: { status: true, data: 'none' } }],
     ['an answer without a list', { body: {} }],
     ['an empty list', { body: { status: true, data: [] } }],
     ['an answer that is not JSON', { raw: '<html>' }],
