@@ -187,6 +187,14 @@ describe('one malformed record among good ones', () => {
     await auditView(page, 'title page with malformed entries');
     await session.screenshot('malformed-title');
 
+    // Started from the keyboard, the videos play in YouTube's frames, and the row stays in keyboard reach.
+    for (let n = 1; n <= good.videos; n++) {
+      await page.getByRole('button', { name: `Play ${movie.title} video ${n}`, exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await page.getByTitle(`${movie.title} video ${n}`, { exact: true }).waitFor({ timeout: 15_000 });
+    }
+    await auditView(page, 'title page with its videos playing');
+
     // The tab bar still leads on.
     await page.getByRole('tab', { name: /Movies/ }).click();
     await onPath(page, '/movies');
