@@ -9,3 +9,16 @@ export function pressedState(pressed: boolean): Pick<PressableProps, 'accessibil
   if (Platform.OS === 'web') return { 'aria-pressed': pressed } as Pick<PressableProps, 'accessibilityState'>;
   return { accessibilityState: { selected: pressed } };
 }
+
+/**
+ * The props of a menu entry that is one of a set of choices (a filter), telling whether it is the chosen one. The
+ * device reads a menu item's `accessibilityState`; on the web, where react-native-web drops that, the entry is a
+ * `menuitemradio` with `aria-checked`, the one state ARIA lets a menu entry carry.
+ */
+export function chosenItemState(
+  chosen: boolean,
+): Pick<PressableProps, 'accessibilityRole' | 'accessibilityState'> {
+  if (Platform.OS === 'web')
+    return { role: 'menuitemradio', 'aria-checked': chosen } as Pick<PressableProps, 'accessibilityState'>;
+  return { accessibilityRole: 'menuitem', accessibilityState: { selected: chosen } };
+}

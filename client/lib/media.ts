@@ -1,4 +1,4 @@
-import type { CrewMember, MediaItem, Person } from '@lumora/protocol';
+import { titleOf, type CrewMember, type MediaItem, type Person } from '@lumora/protocol';
 import { settings } from '@/platform/settings';
 
 const image = settings.imageBaseUrl;
@@ -38,8 +38,8 @@ export const videoStillUrl = (key: string) =>
 /** Logo of a streaming provider, on the media address. */
 export const providerLogoUrl = (path: string | null | undefined) => join(Links.logo, path);
 
-/** `title` when present, else `name`. */
-export const displayTitle = (item: Pick<MediaItem, 'title' | 'name'>) => item.title ?? item.name ?? '';
+/** The name a title shows: `title`, else `name`, else `original_title`. */
+export const displayTitle = titleOf;
 
 /** A person's `name`, else `original_name`. */
 export const personName = (person: Pick<Person, 'name' | 'original_name'>) =>

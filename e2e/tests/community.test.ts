@@ -97,7 +97,11 @@ describe('the community between two viewers', () => {
     await toast(page, 'Please Select the Titles between 1 to 6!');
     await button(page, titles[0]).first().click();
     const search = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v1/search');
-    await field(page, 'Search Movies/Series').fill(titles[1]);
+    const query = field(page, 'Search Movies/Series');
+    // The keyboard's search key sends the text.
+    assert.equal(await query.getAttribute('enterkeyhint'), 'search');
+    await query.fill(titles[1]);
+    await query.press('Enter');
     await search;
     await button(page, titles[1]).first().click();
     await button(page, `Remove ${titles[1]}`).waitFor();

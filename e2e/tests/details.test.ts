@@ -18,7 +18,11 @@ const headline = `Hope holds ${stamp}`;
 const reviewText = 'Slow to start.\nThe ending earns every minute.';
 
 // Seed titles: a released movie with similar movies, and an ended demo series with three seasons.
-const movie = { id: 314728181, heading: 'The Shawshank Redemption (1994)' };
+const movie = {
+  id: 314728181,
+  title: 'The Shawshank Redemption',
+  heading: 'The Shawshank Redemption (1994)',
+};
 const series = { id: 90001, heading: 'The Lantern Wardens (2019 - 2023)' };
 
 let session: BrowserSession;
@@ -79,6 +83,23 @@ describe('title details in the browser against the reference service', () => {
     await heading(movie.heading).waitFor({ timeout: 30_000 });
     await auditView(page, 'movie details');
     await session.screenshot('details-movie');
+
+    // The Videos row from the keyboard: Enter or Space starts each video and the focus stays on it, then Tab
+    // leads on to the next. YouTube's script never answers here, so a started video has no frame of its own.
+    const video = (n: number) => `${movie.title} video ${n}`;
+    const focusedName = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    const plays = page.getByRole('button', { name: /^Play .* video \d+$/ });
+    const videos = await plays.count();
+    assert.ok(videos > 1, 'the seed movie has videos');
+    await plays.first().focus();
+    for (let n = 1; n <= videos; n++) {
+      assert.equal(await focusedName(), `Play ${video(n)}`);
+      await page.keyboard.press(n % 2 === 1 ? 'Enter' : 'Space');
+      await page.getByRole('group', { name: video(n), exact: true }).waitFor({ timeout: 5_000 });
+      assert.equal(await focusedName(), video(n));
+      await page.keyboard.press('Tab');
+    }
+    await auditView(page, 'movie details with its videos started');
 
     await button('Add to Watchlist').click();
     await toast('Oops! Please signin or signup to make your own watchlist!');

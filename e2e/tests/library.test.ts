@@ -153,6 +153,11 @@ describe('the library of a signed-in viewer against the reference service', () =
 
     await button('Add Items in this watchlist, Sunday').click();
     const picker = page.getByRole('dialog', { name: 'Select Items to add in Watchlist' });
+    // The keyboard's search key searches, as on the search screen.
+    assert.equal(
+      await picker.getByPlaceholder('Search Movies/Series', { exact: true }).getAttribute('enterkeyhint'),
+      'search',
+    );
     const pick = nameOf(titles[2]);
     await picker.getByRole('button', { name: pick, exact: true }).first().click();
     await picker.getByRole('button', { name: `Remove ${pick}`, exact: true }).waitFor();

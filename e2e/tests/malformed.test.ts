@@ -15,7 +15,7 @@ const harness = useHarness();
 
 const SCREEN_FAILED = 'Something went wrong on this screen.';
 // A demo movie of the seed, with a cast of six and two genres.
-const movie = { id: 80001, heading: 'Monsoon Letters (2012)' };
+const movie = { id: 80001, title: 'Monsoon Letters', heading: 'Monsoon Letters (2012)' };
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- the answers are changed as the service's raw JSON */
 type Answer = any;
@@ -128,7 +128,7 @@ describe('one malformed record among good ones', () => {
   });
 
   it('a title page draws its good cast, genres, reviews and providers around bad entries', async () => {
-    const good: { cast: string[]; genres: string[] } = { cast: [], genres: [] };
+    const good: { cast: string[]; genres: string[]; videos: number } = { cast: [], genres: [], videos: 0 };
     await spoilAnswers(
       (url) => url.pathname === paths.movieDetails(movie.id),
       ({ result }) => {
@@ -136,6 +136,7 @@ describe('one malformed record among good ones', () => {
         const genres = result.genres;
         good.cast = cast.slice(1).map((member: Answer) => member.name);
         good.genres = genres.map((genre: Answer) => genre.name);
+        good.videos = result.videos?.results?.length ?? 0;
         return {
           result: {
             ...result,
@@ -151,8 +152,8 @@ describe('one malformed record among good ones', () => {
                 ...(result.recommendations?.results ?? []),
               ],
             },
-            // Only bad videos: none is drawn.
-            videos: { results: [null, { key: 5, type: 'Trailer' }] },
+            // The bad videos are left out; the real ones stay in the row the audit reads.
+            videos: { results: [null, { key: 5, type: 'Trailer' }, ...(result.videos?.results ?? [])] },
           },
         };
       },
@@ -177,9 +178,22 @@ describe('one malformed record among good ones', () => {
       .or(page.getByRole('link', { name: 'Monsoon Letters Again' }))
       .first()
       .waitFor();
+    assert.ok(good.videos > 0, 'the seed movie has videos');
+    await page
+      .getByRole('button', { name: `Play ${movie.title} video ${good.videos}`, exact: true })
+      .waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByRole('button', { name: /^Play .* video \d+$/ }).count(), good.videos);
     await drawnWithoutFailure();
     await auditView(page, 'title page with malformed entries');
     await session.screenshot('malformed-title');
+
+    // Started from the keyboard, the videos play in YouTube's frames, and the row stays in keyboard reach.
+    for (let n = 1; n <= good.videos; n++) {
+      await page.getByRole('button', { name: `Play ${movie.title} video ${n}`, exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await page.getByTitle(`${movie.title} video ${n}`, { exact: true }).waitFor({ timeout: 15_000 });
+    }
+    await auditView(page, 'title page with its videos playing');
 
     // The tab bar still leads on.
     await page.getByRole('tab', { name: /Movies/ }).click();

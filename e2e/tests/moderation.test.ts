@@ -171,9 +171,11 @@ describe('reports, blocks and the operator between an author and a reader', () =
     await sheet.getByText(ownRemark, { exact: true }).waitFor({ timeout: 15_000 });
     await closeComments(page);
 
+    // From the keyboard, so that the focus has somewhere to go back to when the report is done.
     await card
       .getByRole('button', { name: `Report or block, post by ${author.username}`, exact: true })
-      .click();
+      .focus();
+    await page.keyboard.press('Enter');
     const menu = page.getByRole('dialog', { name: `Report or block ${author.username}` });
     await menu.getByRole('menuitem', { name: 'Report post', exact: true }).waitFor();
     await auditView(page, 'report or block menu of a post');
@@ -189,11 +191,16 @@ describe('reports, blocks and the operator between an author and a reader', () =
     await field(page, 'Tell us more (optional)').fill(reportText);
     await auditView(page, 'report sheet');
     await session.screenshot('moderation-report-sheet');
-    await send.click();
+    await send.focus();
+    await page.keyboard.press('Enter');
     await toast(page, REPORTED);
     await report.waitFor({ state: 'detached', timeout: 15_000 });
     await card.waitFor({ state: 'detached' });
-    await postCard(page, secondHeadline).waitFor();
+    const next = postCard(page, secondHeadline);
+    await next.waitFor();
+    // The reported post took its "…" along: the focus does not pass to the next post's.
+    await page.getByTestId('safety-sheet').waitFor({ state: 'detached' });
+    assert.equal(await next.evaluate((nextCard) => nextCard.contains(document.activeElement)), false);
     await session.screenshot('moderation-reported');
   });
 

@@ -81,8 +81,16 @@ describe('short video and free streams', () => {
     await page.waitForTimeout(600);
     await screenshot('video-shortz-filter');
     await auditView(page, 'Shortz filter');
-    await page.getByRole('menuitem', { name: 'Movies', exact: true }).click();
-    await page.getByRole('button', { name: 'Filter: Movies' }).waitFor();
+    // The menu says which filter is on.
+    const filter = (name: string) => page.getByRole('menuitemradio', { name, exact: true });
+    assert.equal(await page.getByRole('menuitemradio', { checked: true }).textContent(), 'All');
+    assert.equal(await filter('Movies').getAttribute('aria-checked'), 'false');
+    await filter('Movies').click();
+    await page.getByRole('button', { name: 'Filter: Movies' }).click();
+    await page.waitForTimeout(600);
+    assert.equal(await page.getByRole('menuitemradio', { checked: true }).textContent(), 'Movies');
+    await auditView(page, 'Shortz filter on Movies');
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
     await waitFor(
       async () => requested.filter((url) => url.endsWith('/api/v1/fetch/shortz-for-app/movie')).length === 10,
       'a batch of movie clips',

@@ -302,6 +302,20 @@ describe.each(backends)('user data on %s', (backend) => {
       media_release_year: null,
     });
 
+    // The same title under the other word for its kind is the same favorite.
+    for (const [media_id, media_type] of [
+      [603, 'movie'],
+      [1399, 'tv'],
+    ] as const) {
+      const twin = await t.inject({
+        method: 'POST',
+        url: `${base}/add/item-in-savedlist`,
+        payload: { ...favorite, media_id, media_type },
+        headers: bearer(ana),
+      });
+      expect(twin.statusCode, `${media_id} as ${media_type}`).toBe(409);
+    }
+
     const saved = async () =>
       (await call(ana, 'POST', `${base}/get/user/savedlist/${ana.id}`, { user_id: ana.id })).result;
     expect(await saved()).toEqual([

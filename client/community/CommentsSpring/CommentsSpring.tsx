@@ -88,7 +88,8 @@ export function CommentsSpring({ postId, showComments, handleCloseComments }: Co
           style={styles.list}
           contentContainerStyle={styles.listContent}
           data={comments}
-          keyExtractor={(_entry, index) => String(index)}
+          // By id, as each comment is held once; one without an id (it cannot be reported either) by its place.
+          keyExtractor={(entry, index) => (entry.id === undefined ? `at ${index}` : String(entry.id))}
           renderItem={({ item }) => <CommentEntry entry={item} onMore={model.menuFor(item)} />}
           onEndReached={() => {
             if (comments.length > 0 && fetchCommentsData) fetchComments();

@@ -38,7 +38,8 @@ export function CommunityScreen() {
         style={styles.feed}
         contentContainerStyle={styles.content}
         data={posts}
-        keyExtractor={(_post, index) => String(index)}
+        // By id: a post that leaves the feed (reported, blocked) takes its card along, and its focus with it.
+        keyExtractor={(post) => String(post.id)}
         renderItem={renderPost}
         // The last card coming into view asks for the next page; leaving the end and coming back asks again.
         onEndReached={() => {

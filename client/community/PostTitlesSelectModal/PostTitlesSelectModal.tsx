@@ -117,6 +117,8 @@ export function PostTitlesSelectModal() {
             accessibilityLabel="Search Movies/Series"
             value={model.query}
             onChangeText={model.handleInputChange}
+            returnKeyType="search"
+            onSubmitEditing={model.handleSearchRequest}
             style={styles.search}
           />
           {model.selectedTitles.length > 0 && (

@@ -41,6 +41,7 @@ export function usePostTitlesSelectModel() {
     searchResults: search.searchResults,
     showSearchResults: search.showSearchResults,
     handleInputChange: search.handleInputChange,
+    handleSearchRequest: search.handleSearchRequest,
     handlePress,
     removeHandler,
     submitHandler,

@@ -34,7 +34,8 @@ export const postsPage = (posts: Post[], liked: number[] = []) => ({
   body: { result: { result: posts, userLikedPosts: liked.map((postId) => ({ postId })) } },
 });
 
-export const comment = (text: string, username = 'bo') => ({
+export const comment = (text: string, username = 'bo', id?: number) => ({
+  ...(id === undefined ? {} : { id }),
   username,
   datetime: '2026-01-01T10:00:00.000Z',
   comment: JSON.stringify(text),

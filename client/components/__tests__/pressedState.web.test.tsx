@@ -1,5 +1,7 @@
 import { act, type ReactElement } from 'react';
+import type { FilterMode } from '@lumora/protocol';
 import { GenrePills } from '@/discovery/Movies/parts/GenrePills';
+import { FeedHeader } from '@/video/shared/FeedHeader';
 import { NewTitleHeader } from '../NewTitleHeader';
 
 // Drawn by react-dom into the page as the web app is, so what the elements carry is what a screen reader gets.
@@ -8,14 +10,15 @@ const { createRoot } = jest.requireActual<{
 }>('react-dom/client');
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-async function draw(element: ReactElement) {
+/** The text of each element `selector` finds, with its `attribute`. */
+async function draw(element: ReactElement, selector = '[role="button"], button', attribute = 'aria-pressed') {
   const container = document.createElement('div');
   document.body.append(container);
   const root = createRoot(container);
   await act(async () => root.render(element));
-  const toggles = Array.from(container.querySelectorAll('[role="button"], button'), (node) => [
+  const toggles = Array.from(container.querySelectorAll(selector), (node) => [
     node.textContent,
-    node.getAttribute('aria-pressed'),
+    node.getAttribute(attribute),
   ]);
   await act(async () => root.unmount());
   container.remove();
@@ -59,5 +62,27 @@ describe('toggles in the browser', () => {
       ['Action', 'true'],
       ['Comedy', 'false'],
     ]);
+  });
+
+  it.each([
+    ['tv', ['false', 'false', 'true', 'false', 'false']],
+    ['bollywood movies', ['false', 'false', 'false', 'true', 'false']],
+  ])('the filter menu of the short-video feeds on %s tells which filter is on', async (mode, checked) => {
+    const entries = await draw(
+      <FeedHeader
+        filterMode={mode as FilterMode}
+        dropdownOpen
+        onToggleDropdown={jest.fn()}
+        onPickFilter={jest.fn()}
+      />,
+      '[role="menu"] > [role="menuitemradio"]',
+      'aria-checked',
+    );
+    expect(entries).toEqual(
+      ['All', 'Movies', 'Series', 'Bollywood Movies', 'Bollywood Series'].map((label, at) => [
+        label,
+        checked[at],
+      ]),
+    );
   });
 });

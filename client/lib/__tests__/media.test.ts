@@ -65,6 +65,8 @@ describe('display rules', () => {
   it.each([
     [{ title: 'Heat', name: 'Other' }, 'Heat'],
     [{ name: 'Dark' }, 'Dark'],
+    [{ name: 'Dark', original_title: 'Dunkel' }, 'Dark'],
+    [{ original_title: 'Amélie', original_name: 'Other' }, 'Amélie'],
     [{}, ''],
   ])('title of %j is %j', (item, title) => {
     expect(displayTitle(item)).toBe(title);

@@ -2,6 +2,7 @@ import {
   CatalogSourceAnswer,
   ClipAnswer,
   DetailsAnswer,
+  PagedMediaAnswer,
   PersonDetailsAnswer,
   ReviewsAnswer,
   SearchAnswer,
@@ -93,6 +94,30 @@ describe('compileReader', () => {
             ],
           },
         ],
+      },
+    ],
+    [
+      'names a listed title by its title, else its name, else its original title, and leaves out one with none',
+      PagedMediaAnswer,
+      {
+        result: {
+          results: [
+            { id: 1, title: 7, name: 'By name' },
+            { id: 2, title: null, name: { text: 'x' }, original_title: 'By original' },
+            { id: 3, name: null, original_name: 'Not a title', poster_path: '/3.jpg' },
+            { id: 4, title: '', name: 'Kept as given' },
+            { id: 5, poster_path: '/5.jpg' },
+          ],
+        },
+      },
+      {
+        result: {
+          results: [
+            { id: 1, name: 'By name' },
+            { id: 2, original_title: 'By original' },
+            { id: 4, title: '', name: 'Kept as given' },
+          ],
+        },
       },
     ],
     [

@@ -40,9 +40,24 @@ type Skip = FeedPost[] | false;
 
 export const COMMENTS_PAGE = 10;
 
+/**
+ * The entries of every page in order, each id once (its first sighting): the rows are keyed by id, and a page can
+ * repeat an entry an earlier page brought (comments are paged by offset, which shifts as comments arrive). An
+ * entry without an id is kept as it is.
+ */
+function onceById<T extends { id?: number }>(pages: readonly (readonly T[])[]): T[] {
+  const seen = new Set<number>();
+  return pages.flat().filter((entry) => {
+    if (entry.id === undefined) return true;
+    if (seen.has(entry.id)) return false;
+    seen.add(entry.id);
+    return true;
+  });
+}
+
 /** The feed as drawn: every page in order, marked by the newest page's liked posts, earlier pages included. */
 function feedPostsOf(pages: readonly FeedPage[], signedIn: boolean): FeedPost[] {
-  const posts = pages.flatMap((page) => page.posts);
+  const posts = onceById(pages.map((page) => page.posts));
   if (!signedIn) return posts;
   const liked = new Set(pages.at(-1)?.liked);
   return posts.map((post) => ({ ...post, userLiked: liked.has(post.id) ? 1 : 0 }));
@@ -142,7 +157,7 @@ export function useCommentsQuery(postId: number | null) {
     initialPageParam: 0,
     getNextPageParam: (lastPage, _pages, offset) =>
       lastPage.length === 0 ? undefined : offset + COMMENTS_PAGE,
-    select: (comments) => comments.pages.flat(),
+    select: (comments) => onceById(comments.pages),
     meta: { failure: 'toast' },
   });
 }

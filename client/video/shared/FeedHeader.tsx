@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { FilterMode } from '@lumora/protocol';
 import { BackButton } from '@/components/BackButton';
 import { Icon } from '@/components/Icon';
+import { chosenItemState } from '@/components/pressedState';
 import { Text } from '@/components/Text';
 import { Colors, fontSizes, radii, useSheetMotion, spacing } from '@/components/theme';
 
@@ -69,8 +70,7 @@ function FilterDropdown({ filterMode, onPickFilter }: Pick<FeedHeaderProps, 'fil
         return (
           <Pressable
             key={value}
-            accessibilityRole="menuitem"
-            accessibilityState={{ selected }}
+            {...chosenItemState(selected)}
             onPress={() => onPickFilter(value)}
             style={[styles.option, selected && styles.optionSelected]}
           >

@@ -1,4 +1,4 @@
-import { Type, type Static, type TSchema, type TUnsafe } from '@sinclair/typebox';
+import { Type, type Static, type TObject, type TSchema, type TUnsafe } from '@sinclair/typebox';
 import { filterModes } from '../wire';
 import {
   Decimal,
@@ -36,7 +36,15 @@ const mediaMembers = {
   genre_ids: Optional(Type.Array(Whole)),
 };
 
-export const MediaItemRecord = Open(mediaMembers);
+/**
+ * A title in a list, named by its `title`, else its `name`, else its `original_title` (see `titleOf`): one
+ * variant per member, tried in that order, so a record with none of them as a text is left out of its list.
+ */
+export const MediaItemRecord = Type.Union([
+  Open({ ...mediaMembers, title: Text }),
+  Open({ ...mediaMembers, name: Text }),
+  Open({ ...mediaMembers, original_title: Text }),
+]);
 export const GenreRecord = Open({ id: Whole, name: Text });
 
 const personMembers = {
@@ -171,7 +179,19 @@ export const ClipAnswer = Envelope(ClipRecord);
 export const FreeStreamAnswer = Type.Object({ status: Type.Boolean(), data: Type.Array(FreeStreamRecord) });
 export const CatalogSourceAnswer = Envelope(CatalogSourceRecord);
 
-export type MediaItem = Static<typeof MediaItemRecord>;
+/** A title as the app handles it, whichever member names it; lists read it by `MediaItemRecord`. */
+export type MediaItem = Static<TObject<typeof mediaMembers>>;
+
+/** A title a list can hold: one that `MediaItemRecord` names. */
+export type ListedTitle = Static<typeof MediaItemRecord>;
+
+/** Whether a title has a member that names it in a list, as `MediaItemRecord` reads it. */
+export const isListed = <T extends MediaItem>(item: T): item is T & ListedTitle =>
+  typeof item.title === 'string' || typeof item.name === 'string' || typeof item.original_title === 'string';
+
+/** The name a title shows: its `title`, else its `name`, else its `original_title`. */
+export const titleOf = (item: Pick<DetailedMedia, 'title' | 'name' | 'original_title'>): string =>
+  item.title ?? item.name ?? item.original_title ?? '';
 export type Genre = Static<typeof GenreRecord>;
 export type CastMember = Static<typeof CastMemberRecord>;
 export type CrewMember = Static<typeof CrewMemberRecord>;

@@ -2,7 +2,7 @@ import type {
   CastMember,
   CrewMember,
   DetailedMedia,
-  MediaItem,
+  ListedTitle,
   SeasonResult,
   TmdbMediaType,
   WatchProviders,
@@ -116,7 +116,7 @@ async function detailed(db: CatalogDb, row: MediaRow): Promise<DetailedMedia> {
 const similarCount = 12;
 
 /** Titles of the same kind sharing the first genre (or the language when there is none), most popular first. */
-async function similarTitles(db: CatalogDb, row: MediaRow, genreIds: number[]): Promise<MediaItem[]> {
+async function similarTitles(db: CatalogDb, row: MediaRow, genreIds: number[]): Promise<ListedTitle[]> {
   const filter: MediaFilter = {
     media_type: row.media_type as TmdbMediaType,
     ...(genreIds.length > 0 ? { genreId: genreIds[0] } : { language: row.original_language }),

@@ -1,5 +1,5 @@
 import type { Kysely, Selectable } from 'kysely';
-import type { Genre, MediaItem, PagedResults, SectionDescriptor, TmdbMediaType } from '@lumora/protocol';
+import type { Genre, ListedTitle, PagedResults, SectionDescriptor, TmdbMediaType } from '@lumora/protocol';
 import { isoToday } from '../clock.js';
 import { hash32 } from './hash.js';
 import { remembered } from './memo.js';
@@ -38,7 +38,7 @@ const listColumns = [
 type ListRow = Pick<MediaRow, (typeof listColumns)[number]>;
 
 /** A list entry; the kept ones are shared between answers, so frozen. */
-type ListItem = MediaItem & { media_type: string; popularity: number } & Record<string, unknown>;
+type ListItem = ListedTitle & { media_type: string; popularity: number } & Record<string, unknown>;
 
 interface TitleKey {
   media_type: string;
@@ -170,7 +170,7 @@ export async function listMedia(
   page: number,
   order: Order = 'popular',
   today = isoToday(),
-): Promise<PagedResults<MediaItem> & { total_results: number }> {
+): Promise<PagedResults<ListedTitle> & { total_results: number }> {
   const all = await ordered(db, filter, order, today);
   return {
     page,
@@ -181,7 +181,11 @@ export async function listMedia(
 }
 
 /** Today's trending titles: the popular ones, in an order that changes with the date. */
-export async function trending(db: CatalogDb, filter: MediaFilter, today = isoToday()): Promise<MediaItem[]> {
+export async function trending(
+  db: CatalogDb,
+  filter: MediaFilter,
+  today = isoToday(),
+): Promise<ListedTitle[]> {
   const popular = (await ordered(db, filter)).slice(0, pageSize * 3);
   const score = new Map(
     popular.map((item) => [

@@ -4,7 +4,7 @@ import type {
   DetailedMedia,
   FilterMode,
   Genre,
-  MediaItem,
+  ListedTitle,
   PagedResults,
   PersonDetailsResult,
   SearchResult,
@@ -20,7 +20,7 @@ import { rememberedAnswer } from './memo.js';
 import type { CatalogFreeStreamTable } from './schema.js';
 import * as people from './search.js';
 
-export type CatalogPage = PagedResults<MediaItem> & { total_results?: number };
+export type CatalogPage = PagedResults<ListedTitle> & { total_results?: number };
 export type FreeStream = Selectable<CatalogFreeStreamTable>;
 
 /**
@@ -34,7 +34,7 @@ export interface CatalogSource {
   sections(): Promise<SectionDescriptor[]>;
   /** One page of a list; `region` is the viewer's country code when the app sent one. */
   listMedia(filter: MediaFilter, page: number, order?: Order, region?: string): Promise<CatalogPage>;
-  trending(filter: MediaFilter): Promise<MediaItem[]>;
+  trending(filter: MediaFilter): Promise<ListedTitle[]>;
   genreList(media_type: TmdbMediaType): Promise<Genre[]>;
   mediaDetails(media_type: TmdbMediaType, id: number): Promise<DetailedMedia | undefined>;
   randomDetailed(filter: MediaFilter): Promise<DetailedMedia | undefined>;

@@ -297,12 +297,31 @@ async function createAccountGuards(db: Kysely<unknown>): Promise<void> {
   await foldNameKeys(db);
 }
 
+/**
+ * A title is a favorite once whichever word names its kind, as in a watchlist. Titles saved twice that way keep
+ * their first entry; the stored words stay as they were.
+ */
+async function favoriteKindOnce(db: Kysely<unknown>): Promise<void> {
+  await sql`
+    delete from favorites where id in (
+      select later.id from favorites later
+      join favorites earlier
+        on earlier.user_id = later.user_id
+        and earlier.media_id = later.media_id
+        and ${kindOf('earlier.media_type')} = ${kindOf('later.media_type')}
+        and earlier.id < later.id
+    )`.execute(db);
+  await sql`create unique index favorites_kind_once
+    on favorites (user_id, media_id, ${kindOf()})`.execute(db);
+}
+
 export const coreMigrations: Record<string, Migration> = {
   '1_core_accounts_and_user_data': { up: createCore },
   '3_core_rate_limit_counters': { up: createRateLimitCounters },
   '4_core_community_safety': { up: createCommunitySafety },
   '5_core_watchlist_kind_once': { up: watchlistKindOnce },
   '6_core_account_guards': { up: createAccountGuards },
+  '8_core_favorite_kind_once': { up: favoriteKindOnce },
 };
 
 /**

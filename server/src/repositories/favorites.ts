@@ -4,7 +4,10 @@ import type { Database, MediaColumns } from '../db/schema.js';
 
 export function favoritesRepository(db: Kysely<Database>) {
   return {
-    /** Saves a title; one already saved fails with the database's unique violation. */
+    /**
+     * Saves a title; one already saved, under either word for its kind, fails with the database's unique
+     * violation.
+     */
     async add(userId: number, media: MediaColumns, dateTime: string): Promise<void> {
       await db
         .insertInto('favorites')

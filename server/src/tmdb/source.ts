@@ -5,6 +5,7 @@ import type {
   DetailedMedia,
   FilterMode,
   Genre,
+  ListedTitle,
   MediaItem,
   Person,
   SeasonResult,
@@ -13,7 +14,7 @@ import type {
   WatchProvider,
   WatchProviders,
 } from '@lumora/protocol';
-import { maxPage } from '@lumora/protocol';
+import { isListed, maxPage } from '@lumora/protocol';
 import type { CatalogPage, CatalogSource } from '../catalog/source.js';
 import type { MediaFilter, Order } from '../catalog/lists.js';
 import type { TmdbClient } from './client.js';
@@ -62,14 +63,20 @@ function item(raw: Raw, media_type?: TmdbMediaType): MediaItem {
   return { ...(raw as unknown as MediaItem), media_type: kind };
 }
 
-const titlesOnly = (results: Raw[]) =>
-  results.filter((r) => r.media_type === 'movie' || r.media_type === 'tv');
+/**
+ * The entries a list holds: of the kind given, else of a kind the entry says, and named (an entry without a
+ * title, a name or an original title would draw as a poster without a name).
+ */
+const listed = (results: Raw[], media_type?: TmdbMediaType): ListedTitle[] =>
+  (media_type ? results : results.filter((r) => r.media_type === 'movie' || r.media_type === 'tv'))
+    .map((r) => item(r, media_type))
+    .filter(isListed);
 
 function page(raw: RawPage | undefined, at: number, media_type?: TmdbMediaType): CatalogPage {
   const results = list<Raw>(raw?.results);
   return {
     page: raw?.page ?? at,
-    results: (media_type ? results : titlesOnly(results)).map((r) => item(r, media_type)),
+    results: listed(results, media_type),
     total_pages: Math.min(raw?.total_pages ?? 0, maxPage),
     total_results: raw?.total_results ?? results.length,
   };
@@ -122,7 +129,7 @@ export function tmdbSource({
   // The free titles are the service's own, under the seed's ids, which mean nothing to TMDB (or another title).
   // Each is matched to TMDB's record of the same name and year, whose search the client keeps for a day; one TMDB
   // does not know is left out.
-  async function findOnTmdb(own: MediaItem, kind: TmdbMediaType): Promise<MediaItem | null> {
+  async function findOnTmdb(own: ListedTitle, kind: TmdbMediaType): Promise<ListedTitle | null> {
     const name = text(kind === 'movie' ? own.title : own.name).trim();
     const year = text(kind === 'movie' ? own.release_date : own.first_air_date).slice(0, 4) || undefined;
     if (name === '') return null;
@@ -133,13 +140,13 @@ export function tmdbSource({
         .trim()
         .toLowerCase();
     const match = found.find((raw) => typeof raw.id === 'number' && same(raw) === name.toLowerCase());
-    return match ? item(match, kind) : null;
+    return match ? (listed([match], kind)[0] ?? null) : null;
   }
   async function freeList(filter: MediaFilter, at: number, order: Order, region?: string) {
     const own = await local.listMedia(filter, at, order, region);
     const kind = filter.media_type ?? 'movie';
     const found = await Promise.all(own.results.map((title) => findOnTmdb(title, kind)));
-    return { ...own, results: found.filter((title): title is MediaItem => title !== null) };
+    return { ...own, results: found.filter((title) => title !== null) };
   }
 
   async function listMedia(filter: MediaFilter, at: number, order: Order = 'popular', region?: string) {
@@ -167,7 +174,7 @@ export function tmdbSource({
     return page(await get<RawPage>(lists[order][kind], query, timeToLive.list), at, kind);
   }
 
-  async function trending(filter: MediaFilter): Promise<MediaItem[]> {
+  async function trending(filter: MediaFilter): Promise<ListedTitle[]> {
     const kind = filter.media_type ?? 'movie';
     if (filter.language) return (await listMedia({ media_type: kind, language: filter.language }, 1)).results;
     return page(await get<RawPage>(`/trending/${kind}/day`, {}, timeToLive.trending), 1, kind).results;
@@ -188,7 +195,7 @@ export function tmdbSource({
       videos: { results: list<Video>((raw.videos as Raw | undefined)?.results) },
       images: { backdrops: list<Raw>(images.backdrops).map((b) => ({ file_path: text(b.file_path) })) },
       recommendations: {
-        results: titlesOnly(list<Raw>((raw.recommendations as Raw | undefined)?.results)).map((r) => item(r)),
+        results: listed(list<Raw>((raw.recommendations as Raw | undefined)?.results)),
       },
     };
   }
@@ -276,14 +283,12 @@ export function tmdbSource({
       );
       if (!raw) return undefined;
       const seen = new Set<string>();
-      const credits = titlesOnly(list<Raw>((raw.combined_credits as Raw | undefined)?.cast))
-        .map((r) => item(r))
-        .filter((credit) => {
-          const key = `${credit.media_type}:${credit.id}`;
-          if (seen.has(key)) return false;
-          seen.add(key);
-          return true;
-        });
+      const credits = listed(list<Raw>((raw.combined_credits as Raw | undefined)?.cast)).filter((credit) => {
+        const key = `${credit.media_type}:${credit.id}`;
+        if (seen.has(key)) return false;
+        seen.add(key);
+        return true;
+      });
       const dated = (m: MediaItem) => m.release_date ?? m.first_air_date ?? '';
       const knownFor = [...credits]
         .sort((a, b) => (b.vote_average ?? 0) - (a.vote_average ?? 0) || a.id - b.id)

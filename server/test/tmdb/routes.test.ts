@@ -15,7 +15,17 @@ beforeAll(async () => {
     '/movie/550/watch/providers': fixtures.providers,
     '/discover/movie': () =>
       healthy
-        ? { body: { page: 2, results: [{ id: 77, title: 'From TMDB' }], total_pages: 3 } }
+        ? {
+            body: {
+              page: 2,
+              // A record without a title, a name or an original title is left out of the list.
+              results: [
+                { id: 77, title: 'From TMDB' },
+                { id: 79, poster_path: '/nameless.jpg' },
+              ],
+              total_pages: 3,
+            },
+          }
         : { status: 503 },
     '/movie/top_rated': (r) => ({
       body: { page: 1, results: [{ id: 78, title: r.query.get('region') ?? 'none' }] },

@@ -116,6 +116,23 @@ describe('the comments sheet', () => {
     ]);
   });
 
+  it('draws a comment a later page repeats once, where it first came, and keeps those without an id', async () => {
+    // Comments arrived after each page was read, so the next offset starts early and repeats the last ones.
+    answerComments({
+      '1@0': [comment('c0', 'bo', 100), comment('c1', 'bo', 99), comment('c2', 'bo', 98)],
+      '1@10': [comment('c1', 'bo', 99), comment('c2', 'bo', 98), comment('c3', 'bo', 97), comment('no id')],
+      '1@20': [comment('c3', 'bo', 97), comment('no id')],
+    });
+    await feedOf();
+    await openComments(1);
+    await sightLastComment();
+    await sightLastComment();
+    const texts = sheet()
+      .getAllByText(/^(c\d+|no id)$/)
+      .map((node) => node.props.children);
+    expect(texts).toEqual(['c0', 'c1', 'c2', 'c3', 'no id', 'no id']);
+  });
+
   it('pull-to-refresh starts the comments again from their first page', async () => {
     answerComments({ '1@0': [comment('c0')], '1@10': [comment('c10')] });
     await feedOf();

@@ -149,6 +149,20 @@ describe('feed pages', () => {
     expect(screen.queryByText('Headline 3')).toBeNull();
   });
 
+  it('draws a post a later page repeats once, where it first came, and skips it once', async () => {
+    answerPages(postsPage([post(1), post(2)]), postsPage([post(2), post(3)]), postsPage([]));
+    await renderCommunity();
+    await settle();
+    await sightLastCard();
+    expect(screen.getAllByText(/^Headline \d$/).map((node) => node.props.children)).toEqual([
+      'Headline 1',
+      'Headline 2',
+      'Headline 3',
+    ]);
+    await sightLastCard();
+    expect(feedRequests()[2].body).toEqual({ skip: [post(1), post(2), post(3)] });
+  });
+
   it('asks nothing more once an empty page has ended the feed', async () => {
     answerPages(postsPage([post(1)]), postsPage([]));
     await renderCommunity();

@@ -106,6 +106,19 @@ describe('search', () => {
     expect(screen.queryByRole('button', { name: 'Title 101' })).toBeNull();
   });
 
+  it("the keyboard's search key asks at once, and the pause that follows asks nothing more", async () => {
+    await openPicker();
+    await typeQuery('god');
+    const field = screen.getByPlaceholderText('Search Movies/Series');
+    expect(field.props.returnKeyType).toBe('search');
+    await fireEvent(field, 'submitEditing');
+    await wait(0);
+    expect(searches()).toEqual([{ query: 'god' }]);
+    expect(screen.getByRole('button', { name: 'Title 1' })).toBeTruthy();
+    await wait(2000);
+    expect(searches()).toHaveLength(1);
+  });
+
   it('asks nothing for a query typed and deleted within the pause, or one of blanks', async () => {
     await openPicker();
     await typeQuery('god');

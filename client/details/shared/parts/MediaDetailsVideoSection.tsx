@@ -1,15 +1,32 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type HostInstance } from 'react-native';
 import { AppImage } from '@/components/AppImage';
 import { Icon } from '@/components/Icon';
 import { ScrollBar } from '@/components/ScrollBar';
 import { Colors, radii } from '@/components/theme';
 import { VideosUnavailable } from '@/components/VideosUnavailable';
 import { YouTubePlayer } from '@/platform/YouTubePlayer';
+import { moveFocus } from '@/lib/focus';
 import { videoStillUrl } from '@/lib/media';
 
 const WIDTH = 340;
 const HEIGHT = 195;
+
+/**
+ * A started video: its player, in a frame that takes the keyboard focus from the play button it replaces, so the
+ * viewer stays in the row and it can still be scrolled from the keyboard while the player has no frame of its own
+ * (YouTube not loaded yet, or unreachable).
+ */
+function StartedVideo({ videoKey, name }: { videoKey: string; name: string }) {
+  const frame = useRef<HostInstance>(null);
+  useEffect(() => moveFocus(frame.current), []);
+  return (
+    <View ref={frame} focusable role="group" aria-label={name} style={styles.still}>
+      <YouTubePlayer videoId={videoKey} width={WIDTH} height={HEIGHT} playing accessibilityLabel={name} />
+      <VideosUnavailable />
+    </View>
+  );
+}
 
 /**
  * The videos row, trailers and other kinds alike, in the order received. Each draws its still and a play button;
@@ -27,16 +44,7 @@ export function MediaDetailsVideoSection({ videoKeys, title }: { videoKeys: stri
         return (
           <View style={styles.frame} testID="video-frame">
             {started.has(position) ? (
-              <>
-                <YouTubePlayer
-                  videoId={key}
-                  width={WIDTH}
-                  height={HEIGHT}
-                  playing
-                  accessibilityLabel={name}
-                />
-                <VideosUnavailable />
-              </>
+              <StartedVideo videoKey={key} name={name} />
             ) : (
               <Pressable
                 accessibilityRole="button"

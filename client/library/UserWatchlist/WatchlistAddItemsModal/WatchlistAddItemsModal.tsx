@@ -91,7 +91,13 @@ function PickerBody({ fetchUserWatchlistDetails }: PickerProps) {
           <ConfirmButton busy={model.disabled} onPress={model.submitHandler} />
         </View>
       </View>
-      <Field placeholder="Search Movies/Series" value={model.query} onChangeText={model.handleInputChange} />
+      <Field
+        placeholder="Search Movies/Series"
+        value={model.query}
+        onChangeText={model.handleInputChange}
+        returnKeyType="search"
+        onSubmitEditing={model.handleSearchRequest}
+      />
       {model.selected.length > 0 && (
         <ChosenRow titles={model.selected} onRemove={model.removeFromWatchlist} />
       )}

@@ -210,6 +210,19 @@ describe('searching in the picker', () => {
     expect(picker().getByRole('button', { name: 'Ran' })).toBeTruthy();
   });
 
+  it("the keyboard's search key sends the text at once, and the pause that follows sends nothing more", async () => {
+    await openPicker();
+    await type('alien');
+    const field = picker().getByPlaceholderText('Search Movies/Series');
+    expect(field.props.returnKeyType).toBe('search');
+    await fireEvent(field, 'submitEditing');
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(searches().map((request) => request.body)).toEqual([{ query: 'alien' }]);
+    expect(await picker().findByRole('button', { name: 'Alien' })).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(searches()).toHaveLength(1);
+  });
+
   it('sends nothing for a query typed and deleted within the delay', async () => {
     await openPicker();
     await type('alien');
