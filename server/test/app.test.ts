@@ -117,7 +117,7 @@ describe.each(backends)('service basics on %s', (backend) => {
         payload: JSON.stringify({ email: 'x'.repeat(2 * 1024 * 1024), password: 'p' }),
         headers: { 'content-type': 'application/json' },
       },
-      400,
+      413,
     ],
   ])('answers %s with a failure body', async (_name, request, status) => {
     const response = await t.inject({ method: 'POST', url: '/api/v1/login', ...request });
