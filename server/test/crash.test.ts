@@ -11,7 +11,7 @@ import { loadConfig } from '../src/config.js';
 import { openDatabase } from '../src/db/connect.js';
 import { migrations } from '../src/db/migrations.js';
 import type { Database } from '../src/db/schema.js';
-import { backends, sharedSchema, type Backend } from './helpers.js';
+import { backends, inTurns, sharedSchema, type Backend } from './helpers.js';
 
 const serverDir = path.resolve(import.meta.dirname, '..');
 const killer = path.join(import.meta.dirname, 'fixtures', 'killAtStatement.ts');
@@ -183,15 +183,6 @@ async function afterRestart(store: Store, withViewerData: boolean) {
   }
 }
 
-/** Runs `each` over `items`, a few at a time: every point is a process start of its own. */
-async function inTurns<T>(items: T[], each: (item: T) => Promise<void>): Promise<void> {
-  const queue = [...items];
-  const worker = async () => {
-    for (let item = queue.shift(); item !== undefined; item = queue.shift()) await each(item);
-  };
-  await Promise.all(Array.from({ length: 4 }, worker));
-}
-
 /** Every point a start can be killed at: before each statement it sends until it is ready. */
 async function killPoints(prepare: () => Promise<Store>): Promise<number[]> {
   const store = await prepare();
@@ -210,7 +201,8 @@ async function killPoints(prepare: () => Promise<Store>): Promise<number[]> {
 async function killedAtEveryPoint(prepare: () => Promise<Store>, withViewerData: boolean) {
   const points = await killPoints(prepare);
   const found = new Map<number, unknown>();
-  await inTurns(points, async (point) => {
+  // Every point is a start of a process of its own; a few run at once.
+  await inTurns(4, points, async (point) => {
     const store = await prepare();
     try {
       const outcome = await start(store, point);

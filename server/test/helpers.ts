@@ -199,3 +199,12 @@ export function kill(running: Running, signal: NodeJS.Signals): Promise<void> {
   running.child.kill(signal);
   return exited;
 }
+
+/** Runs `each` over `items`, `at` of them at a time. */
+export async function inTurns<T>(at: number, items: T[], each: (item: T) => Promise<void>): Promise<void> {
+  const queue = [...items];
+  const worker = async () => {
+    for (let item = queue.shift(); item !== undefined; item = queue.shift()) await each(item);
+  };
+  await Promise.all(Array.from({ length: at }, worker));
+}

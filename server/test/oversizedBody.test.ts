@@ -6,6 +6,7 @@ import { pickBodyLimit } from '../src/routes/watchlists.js';
 import {
   backends,
   createUser,
+  inTurns,
   kill,
   serve,
   startTestApp,
@@ -50,15 +51,6 @@ function send(address: string, method: string, url: string, streamed: boolean, t
   } as RequestInit);
 }
 
-/** Runs the requests a few at a time, as a busy client would. */
-async function inTurns<T>(items: T[], each: (item: T) => Promise<void>): Promise<void> {
-  const queue = [...items];
-  const worker = async () => {
-    for (let item = queue.shift(); item !== undefined; item = queue.shift()) await each(item);
-  };
-  await Promise.all(Array.from({ length: 8 }, worker));
-}
-
 const operator = { OPERATOR_TOKEN: 'o'.repeat(32) };
 
 describe.each(backends)('a body too large, sent to the service in a process of its own, on %s', (backend) => {
@@ -100,7 +92,8 @@ describe.each(backends)('a body too large, sent to the service in a process of i
       ...(streamed ? [] : routes.filter((route) => route.url.startsWith(protectedPrefix))),
     ];
     const wrong: unknown[] = [];
-    await inTurns(requests, async ({ method, url, token }) => {
+    // Several at once, as a busy client sends them: the resets showed under such a load.
+    await inTurns(8, requests, async ({ method, url, token }) => {
       let answer: unknown;
       try {
         const response = await send(address, method, url, streamed, token);
