@@ -127,10 +127,11 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
     crossOriginEmbedderPolicy: false,
     crossOriginResourcePolicy: { policy: 'cross-origin' },
   });
-  refuseDeclaredLongBodies(app);
   if (config.corsOrigins.length > 0) {
     await app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'POST', 'DELETE'] });
   }
+  // After the security and CORS headers are on the answer, so a page on another origin can read the refusal.
+  refuseDeclaredLongBodies(app);
   await app.register(rateLimit, {
     global: false,
     // One process on SQLite counts in memory; instances sharing PostgreSQL count in it, so limits hold across them.

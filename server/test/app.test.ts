@@ -250,4 +250,15 @@ describe('calls from another origin', () => {
     });
     expect(response.headers['access-control-allow-origin']).toBeUndefined();
   });
+
+  it('lets the page read the refusal of a body too large', async () => {
+    const response = await t.inject({
+      method: 'POST',
+      url: '/api/v1/protected/upload/post',
+      headers: { origin: 'http://localhost:8081', 'content-type': 'application/json' },
+      payload: JSON.stringify({ headline: 'x'.repeat(2 * 1024 * 1024) }),
+    });
+    expect(response.statusCode).toBe(413);
+    expect(response.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+  });
 });
