@@ -83,6 +83,11 @@ export function convertMinutesToHoursAndMinutes(minutes: number): string {
   return `${Math.floor(minutes / 60)}h ${minutes % 60}min`;
 }
 
+/** A title's length as "2h 15min"; nothing for a length of 0 (unknown, in TMDB's records) or none at all. */
+export function runningTime(minutes: unknown): string {
+  return typeof minutes === 'number' && minutes > 0 ? convertMinutesToHoursAndMinutes(minutes) : '';
+}
+
 /** Crew members with exactly this job, in order, each person once. */
 export function filterJobs(crew: CrewMember[] | null | undefined, job: string): CrewMember[] {
   const kept = new Set<number>();

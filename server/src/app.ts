@@ -18,6 +18,7 @@ import type { ServerConfig } from './config.js';
 import { openDatabase } from './db/connect.js';
 import { migrate } from './db/migrations.js';
 import { HttpError } from './errors.js';
+import { bodyTooLarge, keepReadingRefusedBody, refuseDeclaredLongBodies } from './longBodies.js';
 import { databaseRateLimitStore } from './rateLimitStore.js';
 import { createRepositories } from './repositories/index.js';
 import { routes } from './routes/index.js';
@@ -34,6 +35,7 @@ export const bodyLimit = 1024 * 1024;
 const immutable = 'public, max-age=31536000, immutable';
 
 function failureStatus(error: FastifyError): number {
+  if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return 413;
   if (error.validation || error.code?.startsWith('FST_ERR_CTP_')) return 400;
   const status = error.statusCode ?? 500;
   return status >= 400 && status < 500 ? status : 500;
@@ -158,20 +160,21 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
 
   // Every failure answers `{ error }`: bad input its 4xx with a clear text, anything unexpected a generic text.
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error instanceof HttpError ? error.statusCode : failureStatus(error);
+    if (status === 413) keepReadingRefusedBody(request.raw, reply);
     if (error instanceof HttpError) {
       const { code } = error;
       return reply
         .status(error.statusCode)
         .send(code ? { error: error.message, code } : { error: error.message });
     }
-    const status = failureStatus(error);
     if (status === 500) {
       request.log.error(error);
       return reply.status(500).send({ error: 'Something went wrong. Please try again.' });
     }
     const text =
-      error.code === 'FST_ERR_CTP_BODY_TOO_LARGE'
-        ? 'The request body is too large'
+      status === 413
+        ? bodyTooLarge
         : error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError
           ? 'The request body is not valid JSON'
           : error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE'
@@ -190,6 +193,8 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   if (config.corsOrigins.length > 0) {
     await app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'POST', 'DELETE'] });
   }
+  // After the security and CORS headers are on the answer, so a page on another origin can read the refusal.
+  refuseDeclaredLongBodies(app);
   await app.register(rateLimit, {
     global: false,
     // One process on SQLite counts in memory; instances sharing PostgreSQL count in it, so limits hold across them.

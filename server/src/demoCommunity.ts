@@ -28,29 +28,36 @@ const viewers = ['Meera', 'Jonas', 'Aiko', 'Tomás'].map((name) => ({
   rules_version: communityRules.version,
 }));
 
-const postTexts: { headline: (t: string[]) => string; description: string }[] = [
+/** Each post names as many titles as it shows: `titles` of them, in its headline and with their posters. */
+const postTexts: { titles: number; headline: (t: string[]) => string; description: string }[] = [
   {
+    titles: 2,
     headline: ([a, b]) => `${a} and ${b}: a perfect double bill`,
     description: 'Watched them back to back on Saturday. The second one hits harder after the first.',
   },
   {
+    titles: 1,
     headline: ([a]) => `Finally watched ${a}`,
     description: 'I put it off for years. The last half hour is worth every minute before it.',
   },
   {
+    titles: 3,
     headline: ([a, b, c]) => `Three for a rainy weekend: ${a}, ${b}, ${c}`,
     description: 'All three hold up on a rewatch. Start with the first and keep snacks close.',
   },
   {
+    titles: 1,
     headline: ([a]) => `${a} is better the second time`,
     description:
       'Knowing the ending, you notice how much the early scenes set up. Any other rewatch favourites?',
   },
   {
+    titles: 2,
     headline: ([a, b]) => `Which one first: ${a} or ${b}?`,
     description: 'A friend is new to both. Which would you show first, and why?',
   },
   {
+    titles: 1,
     headline: ([a]) => `The score of ${a} lives in my head`,
     description: 'Two days later and I am still humming it. Does anyone have a favourite scene?',
   },
@@ -101,7 +108,7 @@ const hoursAgo = (now: number, hours: number) => new Date(now - hours * 3_600_00
 export function buildDemoCommunity(titles: Title[], now = Date.now()): DemoCommunity {
   const pick = (start: number, count: number) =>
     Array.from({ length: count }, (_, i) => titles[(start + i) % titles.length]!);
-  const postTitles = postTexts.map((_, index) => pick(index * 2, (index % 3) + 1));
+  const postTitles = postTexts.map((text, index) => pick(index * 2, text.titles));
   return {
     viewers,
     posts: postTexts.map((text, index) => ({
@@ -150,8 +157,9 @@ export function buildDemoCommunity(titles: Title[], now = Date.now()): DemoCommu
 const demoTitles = 12;
 
 /**
- * Adds the demo community on a start with the offline seed, once; with the setting off, takes it away again. Under
- * TMDB's catalog it is left as it is, since it is written about the seed's titles.
+ * Adds the demo community on a start with the offline seed, once, and brings its posts up to date on later starts;
+ * with the setting off, takes it away again. Under TMDB's catalog it is left as it is, since it is written about
+ * the seed's titles.
  */
 export const demoCommunityPlugin = fp(
   async (app: FastifyInstance) => {
@@ -160,10 +168,13 @@ export const demoCommunityPlugin = fp(
       await demo.remove();
       return;
     }
-    if (app.config.tmdb || (await demo.present())) return;
+    if (app.config.tmdb) return;
     const titles = await demo.popularTitles(demoTitles);
     if (titles.length < 3) return;
-    await demo.add(buildDemoCommunity(titles), isoNow());
+    const community = buildDemoCommunity(titles);
+    // A community stored by an earlier start gets the posts this one writes, with its likes and comments kept.
+    if (await demo.present()) await demo.rewritePosts(community.posts);
+    else await demo.add(community, isoNow());
   },
   { name: 'demo-community', dependencies: ['catalog-source'] },
 );

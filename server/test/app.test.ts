@@ -137,7 +137,7 @@ describe.each(backends)('service basics on %s', (backend) => {
         payload: JSON.stringify({ email: 'x'.repeat(2 * 1024 * 1024), password: 'p' }),
         headers: { 'content-type': 'application/json' },
       },
-      400,
+      413,
     ],
   ])('answers %s with a failure body', async (_name, request, status) => {
     const response = await t.inject({ method: 'POST', url: '/api/v1/login', ...request });
@@ -269,6 +269,17 @@ describe('calls from another origin', () => {
       headers: { origin: 'http://elsewhere.test' },
     });
     expect(response.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('lets the page read the refusal of a body too large', async () => {
+    const response = await t.inject({
+      method: 'POST',
+      url: '/api/v1/protected/upload/post',
+      headers: { origin: 'http://localhost:8081', 'content-type': 'application/json' },
+      payload: JSON.stringify({ headline: 'x'.repeat(2 * 1024 * 1024) }),
+    });
+    expect(response.statusCode).toBe(413);
+    expect(response.headers['access-control-allow-origin']).toBe('http://localhost:8081');
   });
 });
 

@@ -380,6 +380,14 @@ describe.each(backends)('catalog on %s', (backend) => {
     expect((await get(`/api/v1/movie/details/${movie.id}`)).status).toBe(200);
   });
 
+  it('finds titles by their accents as they are written', async () => {
+    const titles = async (query: string) =>
+      (await post('/api/v1/search', { query })).body.result.movies.map((m: MediaItem) => m.title);
+    expect(await titles('Amélie')).toEqual(["Le Fabuleux destin d'Amélie Poulain"]);
+    expect(await titles('léon')).toContain('Léon');
+    expect(await titles('AmÈlie')).toEqual([]);
+  });
+
   it('pages the lists: later pages hold other titles, pages past the end are empty', async () => {
     const [one, two, far] = await Promise.all([
       get('/api/v1/discover/movie/18/1'),
@@ -576,6 +584,25 @@ describe.each(backends)('catalog after a new import on %s', (backend) => {
   const result = async (url: string, payload?: object) =>
     (await t.inject({ method: payload ? 'POST' : 'GET', url, payload })).json().result;
 
+  it('repairs the accents of a catalog imported before the repair, at the next start', async () => {
+    const seed = buildSeed();
+    const amelie = seed.catalog_media.find((m) => m.title === "Le Fabuleux destin d'Amélie Poulain")!;
+    const garbled = (text: string) => text.replace('é', 'È');
+    const older = {
+      ...seed,
+      catalog_media: seed.catalog_media.map((m) =>
+        m === amelie ? { ...m, title: garbled(m.title), title_lower: garbled(m.title_lower) } : m,
+      ),
+    };
+    expect(await importCatalog(t.app.db, older)).toBe(true);
+    const found = async () => (await result('/api/v1/search', { query: 'Amélie' })).movies as MediaItem[];
+    expect(await found()).toEqual([]);
+
+    // What a start does: import the seed it carries when the database holds another version.
+    expect(await importCatalog(t.app.db)).toBe(true);
+    expect((await found()).map((m) => [m.id, m.title])).toEqual([[amelie.id, amelie.title]]);
+  });
+
   it('answers what the latest import wrote, not what was read before it', async () => {
     const [top] = (await result('/api/v1/discover/movie/28/1')).results as MediaItem[];
     const tagBefore = String(
@@ -619,6 +646,14 @@ describe.each(backends)('catalog after a new import on %s', (backend) => {
 
 describe('seed catalog', () => {
   const seed = buildSeed('2026-01-01');
+
+  it('keeps the id a title had before its text was repaired, which saved lists point at', () => {
+    const ids = Object.fromEntries(seed.catalog_media.map((m) => [m.title, m.id]));
+    expect({ amelie: ids["Le Fabuleux destin d'Amélie Poulain"], leon: ids['Léon'] }).toEqual({
+      amelie: 642876110,
+      leon: 18484953,
+    });
+  });
 
   it('gives every title the same id on every build, and no two titles of a kind one id', () => {
     const again = buildSeed('2026-01-01');

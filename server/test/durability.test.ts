@@ -1,4 +1,3 @@
-import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -7,41 +6,7 @@ import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { outboxFileName } from '../src/auth/mail.js';
 import { openDatabase } from '../src/db/connect.js';
-
-const serverDir = path.resolve(import.meta.dirname, '..');
-
-interface Running {
-  child: ChildProcessWithoutNullStreams;
-  address: string;
-}
-
-/**
- * The service in a process of its own on the embedded SQLite file. Node itself runs it (not the tsx wrapper, which
- * would outlive a kill of its own and leave the service running), so a kill ends the service.
- */
-function serve(dataDir: string): Promise<Running> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: serverDir,
-    env: { ...process.env, PORT: '0', DATA_DIR: dataDir, AUTH_RATE_LIMIT: '10000', DATABASE_URL: '' },
-    stdio: ['pipe', 'pipe', 'pipe'],
-  });
-  return new Promise((resolve, reject) => {
-    let stdout = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      stdout += chunk.toString();
-      const match = /Lumora is ready at (\S+)\n/.exec(stdout);
-      if (match) resolve({ child, address: match[1]! });
-    });
-    child.once('exit', (code, signal) => reject(new Error(`the service ended with ${code ?? signal}`)));
-  });
-}
-
-function kill(running: Running, signal: NodeJS.Signals): Promise<void> {
-  if (running.child.exitCode !== null || running.child.signalCode !== null) return Promise.resolve();
-  const exited = new Promise<void>((resolve) => running.child.once('exit', () => resolve()));
-  running.child.kill(signal);
-  return exited;
-}
+import { kill, serve, type Running } from './helpers.js';
 
 async function call(address: string, method: string, url: string, body?: unknown, token?: string) {
   const response = await fetch(`${address}${url}`, {

@@ -1,3 +1,4 @@
+import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -161,4 +162,49 @@ export async function servedBy(schema: object, answer: unknown): Promise<unknown
   } finally {
     await app.close();
   }
+}
+
+export interface Running {
+  child: ChildProcessWithoutNullStreams;
+  address: string;
+}
+
+const serverDir = path.resolve(import.meta.dirname, '..');
+
+/**
+ * The service in a process of its own, on the embedded SQLite file of `dataDir` unless `env` names a database.
+ * Node itself runs it (not the tsx wrapper, which would outlive a kill of its own and leave the service running),
+ * so a kill ends the service.
+ */
+export function serve(dataDir: string, env: NodeJS.ProcessEnv = {}): Promise<Running> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: serverDir,
+    env: { ...process.env, PORT: '0', DATA_DIR: dataDir, AUTH_RATE_LIMIT: '10000', DATABASE_URL: '', ...env },
+    stdio: ['pipe', 'pipe', 'pipe'],
+  });
+  return new Promise((resolve, reject) => {
+    let stdout = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      stdout += chunk.toString();
+      const match = /Lumora is ready at (\S+)\n/.exec(stdout);
+      if (match) resolve({ child, address: match[1]! });
+    });
+    child.once('exit', (code, signal) => reject(new Error(`the service ended with ${code ?? signal}`)));
+  });
+}
+
+export function kill(running: Running, signal: NodeJS.Signals): Promise<void> {
+  if (running.child.exitCode !== null || running.child.signalCode !== null) return Promise.resolve();
+  const exited = new Promise<void>((resolve) => running.child.once('exit', () => resolve()));
+  running.child.kill(signal);
+  return exited;
+}
+
+/** Runs `each` over `items`, `at` of them at a time. */
+export async function inTurns<T>(at: number, items: T[], each: (item: T) => Promise<void>): Promise<void> {
+  const queue = [...items];
+  const worker = async () => {
+    for (let item = queue.shift(); item !== undefined; item = queue.shift()) await each(item);
+  };
+  await Promise.all(Array.from({ length: at }, worker));
 }

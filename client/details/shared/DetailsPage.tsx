@@ -8,7 +8,7 @@ import { ScreenState } from '@/components/ScreenState';
 import { SkeletonLoader } from '@/components/SkeletonLoader';
 import { Colors } from '@/components/theme';
 import { BackBar } from './parts/BackBar';
-import { MediaCastDetails } from './parts/MediaCastDetails';
+import { crewLists, MediaCastDetails } from './parts/MediaCastDetails';
 import { MediaDetailsHeader } from './parts/MediaDetailsHeader';
 import { MediaDetailsImageSection } from './parts/MediaDetailsImageSection';
 import { MediaDetailsVideoSection } from './parts/MediaDetailsVideoSection';
@@ -77,6 +77,20 @@ export function DetailsPage({
   }
 
   const { record } = model;
+  // A title with no cast has no "Top Cast" section; its crew lists, if any, stand without it.
+  const cast = record?.cast ?? [];
+  const crew = crewLists(record?.crew ?? []);
+  const credits = <MediaCastDetails cast={cast} crew={crew} />;
+  const creditRows =
+    cast.length > 0
+      ? [
+          <DetailsSection key="cast" title="Top Cast" mediaType={headerType}>
+            {credits}
+          </DetailsSection>,
+        ]
+      : crew.length > 0
+        ? [<View key="cast">{credits}</View>]
+        : [];
   return (
     <>
       <Layout
@@ -88,9 +102,7 @@ export function DetailsPage({
           <DetailsSection key="photos" title="Photos" mediaType={headerType}>
             <MediaDetailsImageSection backdrops={record?.backdrops ?? []} title={titleName(record)} />
           </DetailsSection>,
-          <DetailsSection key="cast" title="Top Cast" mediaType={headerType}>
-            <MediaCastDetails cast={record?.cast ?? []} crew={record?.crew ?? []} />
-          </DetailsSection>,
+          ...creditRows,
           ...extraSections,
           <View key="reviews" style={styles.section}>
             <NewTitleHeader

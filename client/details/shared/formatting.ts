@@ -1,5 +1,5 @@
 import { formattedDate } from '@/lib/dates';
-import { convertMinutesToHoursAndMinutes, releaseYear } from '@/lib/media';
+import { releaseYear, runningTime } from '@/lib/media';
 import { titleName, type TitleRecord } from './titleRecord';
 
 /** An episode's air date in United States English: "Tue, Jan 5, 2026". */
@@ -24,8 +24,6 @@ export function yearPart(record: TitleRecord | null, series: boolean): string {
 export const titleLine = (record: TitleRecord | null, series: boolean) =>
   [titleName(record), yearPart(record, series)].filter((part) => part !== '').join(' ');
 
-/** The first fact: the runtime of a released title, else its status as sent. */
+/** The first fact: the runtime of a released title (nothing when it has none), else its status as sent. */
 export const firstFact = (record: TitleRecord | null) =>
-  record?.status === 'Released'
-    ? convertMinutesToHoursAndMinutes(record.runtime ?? 0)
-    : (record?.status ?? '');
+  record?.status === 'Released' ? runningTime(record.runtime) : (record?.status ?? '');

@@ -5,6 +5,7 @@ import {
   detailsPath,
   displayTitle,
   filterJobs,
+  runningTime,
   galleryImageUrl,
   Links,
   mediaReleaseYear,
@@ -129,6 +130,20 @@ describe('convertMinutesToHoursAndMinutes', () => {
     [61, '1h 1min'],
   ])('%d minutes is %s', (minutes, text) => {
     expect(convertMinutesToHoursAndMinutes(minutes)).toBe(text);
+  });
+});
+
+describe('runningTime', () => {
+  it.each([
+    [135, '2h 15min'],
+    [1, '0h 1min'],
+    [0, ''],
+    [-5, ''],
+    [undefined, ''],
+    [null, ''],
+    ['135', ''],
+  ])('%j minutes reads %j', (minutes, text) => {
+    expect(runningTime(minutes)).toBe(text);
   });
 });
 

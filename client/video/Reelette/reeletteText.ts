@@ -1,6 +1,6 @@
 import type { Video } from '@lumora/protocol';
 import type { ReeletteTitle } from '@/state/queries/videos';
-import { convertMinutesToHoursAndMinutes, releaseYear } from '@/lib/media';
+import { releaseYear, runningTime } from '@/lib/media';
 
 /** "tv" marks a series; any other kind is a movie. */
 export const isSeries = (title: Pick<ReeletteTitle, 'media_type'>) => title.media_type === 'tv';
@@ -21,11 +21,9 @@ export function yearsText(title: ReeletteTitle): string {
   return last === null ? `(${first})` : `(${first} - ${last})`;
 }
 
-/** The fact beside the bullet: the runtime of a released title, else its status. */
+/** The fact beside the bullet: the runtime of a released title (nothing when it has none), else its status. */
 export function factText(title: ReeletteTitle): string {
-  if (title.status === 'Released') {
-    return typeof title.runtime === 'number' ? convertMinutesToHoursAndMinutes(title.runtime) : '';
-  }
+  if (title.status === 'Released') return runningTime(title.runtime);
   return typeof title.status === 'string' ? title.status : '';
 }
 

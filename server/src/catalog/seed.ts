@@ -13,6 +13,7 @@ import {
   type DemoTitle,
 } from './demo.js';
 import { isoToday } from '../clock.js';
+import { repairCodePage } from './codePage.js';
 import { hash32 } from './hash.js';
 import { creativeTypeGenreIds, majorGenreIds, movieGenres, seriesGenres } from './genres.js';
 import type { CatalogTables } from './schema.js';
@@ -95,6 +96,16 @@ function loadDataset(): DatasetMovie[] {
   return JSON.parse(readFileSync(file, 'utf8')) as DatasetMovie[];
 }
 
+/** A movie of the dataset with its texts as they were written (the dataset has them in the wrong code page). */
+function repaired(movie: DatasetMovie): DatasetMovie {
+  return Object.fromEntries(
+    Object.entries(movie).map(([key, value]) => [
+      key,
+      typeof value === 'string' ? repairCodePage(value) : value,
+    ]),
+  ) as unknown as DatasetMovie;
+}
+
 /** A movie of the dataset, with the id it keeps across starts. */
 interface DatasetTitle {
   id: number;
@@ -116,21 +127,25 @@ interface SeedCatalog {
   directors: Director[];
 }
 
-/** The dataset's movies and their directors; ids are given in the dataset's order, so each keeps its own. */
+/**
+ * The dataset's movies and their directors; ids are given in the dataset's order, so each keeps its own. Ids come
+ * from the texts as the dataset has them, so that repairing a text keeps its title's id and what viewers saved.
+ */
 function datasetCatalog(): SeedCatalog {
   const movieIds = new Set<number>(demoHindiMovies.map((m) => m.id));
   const personIds = new Set<number>(demoPeople.map((p) => p.id));
   const directors = new Map<string, Director>();
   const movies: DatasetTitle[] = [];
-  for (const movie of loadDataset()) {
-    if (movie.Title === null) continue;
+  for (const original of loadDataset()) {
+    if (original.Title === null) continue;
+    const movie = repaired(original);
     const title = String(movie.Title);
     const date = isoDate(movie['Release Date']);
-    const id = stableId(`movie:${title}|${movie['Release Date']}`, movieIds);
+    const id = stableId(`movie:${String(original.Title)}|${original['Release Date']}`, movieIds);
     let director = movie.Director ? directors.get(movie.Director) : undefined;
     if (movie.Director && !director) {
       const name = movie.Director;
-      director = { id: stableId(`person:${name}`, personIds), name, titles: [], popularity: 0 };
+      director = { id: stableId(`person:${original.Director}`, personIds), name, titles: [], popularity: 0 };
       directors.set(name, director);
     }
     if (director) {

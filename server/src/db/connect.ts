@@ -1,11 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
-import { Kysely, SqliteDialect } from 'kysely';
+import { Kysely } from 'kysely';
 import pg from 'pg';
 import type { ServerConfig } from '../config.js';
 import { WorkingSchemaPostgresDialect } from './introspection.js';
-import { nodeSqliteDatabase } from './nodeSqlite.js';
+import { NodeSqliteDialect, nodeSqliteDatabase } from './nodeSqlite.js';
 import type { Database } from './schema.js';
 
 export const sqliteFileName = 'lumora.sqlite';
@@ -29,5 +29,5 @@ export function openDatabase(config: Pick<ServerConfig, 'databaseUrl' | 'databas
   sqlite.exec('PRAGMA foreign_keys = ON');
   // Every acknowledged commit is on disk before the answer goes out, even if the process dies right after.
   sqlite.exec('PRAGMA synchronous = FULL');
-  return new Kysely<Database>({ dialect: new SqliteDialect({ database: nodeSqliteDatabase(sqlite) }) });
+  return new Kysely<Database>({ dialect: new NodeSqliteDialect({ database: nodeSqliteDatabase(sqlite) }) });
 }

@@ -324,12 +324,14 @@ export const coreMigrations: Record<string, Migration> = {
   '8_core_favorite_kind_once': { up: favoriteKindOnce },
 };
 
+/** Every migration, run in the order of their names. */
+export const migrations: Record<string, Migration> = { ...coreMigrations, ...catalogMigrations };
+
 /**
  * Brings the database up to date: the core tables first, then the catalog's. On PostgreSQL the bookkeeping
  * tables are looked up in the working schema, not in whichever schema happens to hold tables of that name.
  */
 export async function migrate(db: Kysely<Database>, schema?: string): Promise<void> {
-  const migrations = { ...coreMigrations, ...catalogMigrations };
   const migrator = new Migrator({
     db,
     provider: { getMigrations: async () => migrations },

@@ -1,5 +1,5 @@
 import { DatabaseSync, type SQLInputValue } from 'node:sqlite';
-import type { SqliteDatabase, SqliteStatement } from 'kysely';
+import { SqliteAdapter, SqliteDialect, type SqliteDatabase, type SqliteStatement } from 'kysely';
 
 /**
  * Node's built-in SQLite under Kysely's SQLite dialect. The dialect was written for a driver that takes the
@@ -23,4 +23,22 @@ export function nodeSqliteDatabase(database: DatabaseSync): SqliteDatabase {
       };
     },
   };
+}
+
+/**
+ * SQLite changes its schema inside a transaction as PostgreSQL does. Kysely's own adapter says it cannot, so its
+ * migrator would run each statement on its own, and a crash halfway through a migration would leave tables that
+ * every later start trips over. Saying so makes the migrator run the pending migrations and their bookkeeping in
+ * one transaction: a start that dies midway leaves the database as it found it.
+ */
+class TransactionalSqliteAdapter extends SqliteAdapter {
+  override get supportsTransactionalDdl(): boolean {
+    return true;
+  }
+}
+
+export class NodeSqliteDialect extends SqliteDialect {
+  override createAdapter(): SqliteAdapter {
+    return new TransactionalSqliteAdapter();
+  }
 }

@@ -51,6 +51,32 @@ export function demoRepository(db: Kysely<Database>) {
       return row !== undefined;
     },
 
+    /**
+     * Gives the stored demo posts, oldest first, the headline, text and titles of `posts` where they differ;
+     * their ids, likes and comments stay.
+     */
+    async rewritePosts(posts: DemoCommunity['posts']): Promise<void> {
+      const stored = await db
+        .selectFrom('posts')
+        .innerJoin('users', 'users.id', 'posts.user_id')
+        .select(['posts.id', 'posts.headline', 'posts.description', 'posts.media'])
+        .where('users.demo', '=', 1)
+        .orderBy('posts.id')
+        .execute();
+      for (const [index, row] of stored.entries()) {
+        const post = posts[index];
+        if (!post) break;
+        const media = JSON.stringify(post.media);
+        if (row.headline === post.headline && row.description === post.description && row.media === media)
+          continue;
+        await db
+          .updateTable('posts')
+          .set({ headline: post.headline, description: post.description, media })
+          .where('id', '=', row.id)
+          .execute();
+      }
+    },
+
     /** Removes the demo viewers; their posts, comments, likes and reviews go with them. */
     async remove(): Promise<void> {
       await db.deleteFrom('users').where('demo', '=', 1).execute();

@@ -56,17 +56,20 @@ describe('movie details: loads and title block', () => {
     expect(screen.getByRole('button', { name: 'Low Tide' })).toBeOnTheScreen();
   });
 
+  it('shows a status other than "Released" in place of the runtime', async () => {
+    serveTitle('movie', 5, { record: { body: { result: { ...movieRecord, status: 'Post Production' } } } });
+    await openTitle('/movies/5');
+    expect(await screen.findByText('Post Production')).toBeOnTheScreen();
+  });
+
   it.each([
-    [
-      'a status other than "Released" in place of the runtime',
-      { status: 'Post Production' },
-      'Post Production',
-    ],
-    ['zero hours and zero minutes for runtime 0', { runtime: 0 }, '0h 0min'],
-  ])('shows %s', async (_case, change, fact) => {
+    ['a runtime of 0, which stands for an unknown one', { runtime: 0 }],
+    ['no runtime', { runtime: undefined }],
+  ])('with %s a released title shows no runtime, only its rating', async (_case, change) => {
     serveTitle('movie', 5, { record: { body: { result: { ...movieRecord, ...change } } } });
     await openTitle('/movies/5');
-    expect(await screen.findByText(fact)).toBeOnTheScreen();
+    expect(await screen.findByText('7.25')).toBeOnTheScreen();
+    expect(screen.queryByText(/\dh \d+min/)).toBeNull();
   });
 
   it.each([
@@ -105,11 +108,13 @@ describe('movie details: a misbehaving service', () => {
       serveTitle('movie', 5, { record: reply });
       await openTitle('/movies/5');
       expect(await screen.findByRole('header', { name: 'Similar Movies' })).toBeOnTheScreen();
-      ['Videos', 'Photos', 'Top Cast', 'User Reviews'].forEach((name) =>
+      ['Videos', 'Photos', 'User Reviews'].forEach((name) =>
         expect(screen.getByRole('header', { name })).toBeOnTheScreen(),
       );
-      expect(screen.getByText('Director ')).toBeOnTheScreen();
-      expect(screen.getByText('Writer ')).toBeOnTheScreen();
+      // No credits came, so there is no cast section and no crew list to head.
+      expect(screen.queryByRole('header', { name: 'Top Cast' })).toBeNull();
+      expect(screen.queryByText('Director ')).toBeNull();
+      expect(screen.queryByText('Writer ')).toBeNull();
       expect(screen.getByRole('button', { name: 'Add to Watchlist' })).toBeOnTheScreen();
       expect(screen.queryAllByTestId(/^youtube-/)).toHaveLength(0);
       expect(screen.queryAllByTestId('photo', { includeHiddenElements: true })).toHaveLength(0);
@@ -267,6 +272,33 @@ describe('movie details: sections', () => {
     expect(screen.getAllByText('Ada Roe')).toHaveLength(1);
     expect(screen.getByText('Bo Chen')).toBeOnTheScreen();
     expect(screen.getAllByTestId('portrait-placeholder')).toHaveLength(1);
+  });
+
+  const cast = movieRecord.credits.cast;
+  const director = { id: 41, name: 'Ada Roe', job: 'Director' };
+  const writer = { id: 43, name: 'Cy Dunn', job: 'Writer' };
+  it.each([
+    ['a cast and a whole crew', cast, [director, writer], true, ['Director ', 'Writer ']],
+    ['a director alone, as the real titles have', [], [director], false, ['Director ']],
+    ['a writer alone', [], [writer], false, ['Writer ']],
+    ['a cast and no crew', cast, [], true, []],
+    ['no credits at all', [], [], false, []],
+  ])('with %s shows only what has someone in it', async (_case, castList, crew, topCast, lists) => {
+    const record = { ...movieRecord, credits: { cast: castList, crew } };
+    serveTitle('movie', 5, { record: { body: { result: record } } });
+    await openTitle('/movies/5');
+    await findTitle('Night Harbour (2021)');
+    const shown = headings().filter((heading) => heading !== 'Night Harbour (2021)');
+    expect(shown).toEqual([
+      'Videos',
+      'Photos',
+      ...(topCast ? ['Top Cast'] : []),
+      'User Reviews',
+      'Similar Movies',
+    ]);
+    expect(['Director ', 'Writer '].filter((heading) => screen.queryByText(heading))).toEqual(lists);
+    for (const member of crew) expect(screen.getByText(member.name)).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button', { name: /Ines|Keeper/ })).toHaveLength(castList.length);
   });
 
   it('a cast card is named by the name and role it shows, and opens the person by name; Back returns', async () => {

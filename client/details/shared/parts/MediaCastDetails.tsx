@@ -45,7 +45,24 @@ function CastCard({ member }: { member: CastMember }) {
   );
 }
 
-function CrewList({ heading, members }: { heading: string; members: CrewMember[] }) {
+export interface CrewListProps {
+  heading: string;
+  members: CrewMember[];
+}
+
+/**
+ * The crew lists of a title: its directors, then its writers or, with none, its story credits. A list with
+ * nobody in it is left out.
+ */
+export function crewLists(crew: CrewMember[]): CrewListProps[] {
+  const writers = filterJobs(crew, 'Writer');
+  return [
+    { heading: 'Director ', members: filterJobs(crew, 'Director') },
+    { heading: 'Writer ', members: writers.length > 0 ? writers : filterJobs(crew, 'Story') },
+  ].filter((list) => list.members.length > 0);
+}
+
+function CrewList({ heading, members }: CrewListProps) {
   return (
     <View style={styles.crew}>
       <Text style={styles.heading}>{heading}</Text>
@@ -59,19 +76,21 @@ function CrewList({ heading, members }: { heading: string; members: CrewMember[]
   );
 }
 
-/** The cast row, then the director and writer lists; with no writer, the story credits stand in. */
-export function MediaCastDetails({ cast, crew }: { cast: CastMember[]; crew: CrewMember[] }) {
-  const writers = filterJobs(crew, 'Writer');
+/** The cast row when there is a cast, then the crew lists of `crewLists`. */
+export function MediaCastDetails({ cast, crew }: { cast: CastMember[]; crew: CrewListProps[] }) {
   return (
     <View style={styles.section}>
-      <ScrollBar
-        data={cast}
-        itemWidth={PORTRAIT}
-        keyExtractor={(member, index) => `${member.id}-${index}`}
-        renderItem={(member) => <CastCard member={member} />}
-      />
-      <CrewList heading="Director " members={filterJobs(crew, 'Director')} />
-      <CrewList heading="Writer " members={writers.length > 0 ? writers : filterJobs(crew, 'Story')} />
+      {cast.length > 0 && (
+        <ScrollBar
+          data={cast}
+          itemWidth={PORTRAIT}
+          keyExtractor={(member, index) => `${member.id}-${index}`}
+          renderItem={(member) => <CastCard member={member} />}
+        />
+      )}
+      {crew.map((list) => (
+        <CrewList key={list.heading} {...list} />
+      ))}
     </View>
   );
 }

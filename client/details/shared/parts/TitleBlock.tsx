@@ -13,16 +13,19 @@ export interface TitleFactsProps {
 
 /** The title line with its year part and the facts line; the review pages show these two alone. */
 export function TitleFacts({ record, series }: TitleFactsProps) {
+  const fact = firstFact(record);
   return (
     <View style={styles.facts}>
       <Text accessibilityRole="header" style={styles.title}>
         {titleLine(record, series)}
       </Text>
       <View style={styles.factsLine}>
-        <View style={styles.fact}>
-          <Icon name="radio-button-on" size={12} color={Colors.grey} />
-          <Text style={styles.factText}>{firstFact(record)}</Text>
-        </View>
+        {fact !== '' && (
+          <View style={styles.fact}>
+            <Icon name="radio-button-on" size={12} color={Colors.grey} />
+            <Text style={styles.factText}>{fact}</Text>
+          </View>
+        )}
         <View style={styles.fact}>
           <Icon name="star" size={14} color={Colors.yellowV1} />
           <Text style={styles.factText}>{record?.vote_average ?? ''}</Text>

@@ -36,6 +36,7 @@ describe('the name row and facts of a title', () => {
     ['a released title shows its runtime', { status: 'Released', runtime: 125 }, '2h 5min'],
     ['a planned title shows its status', { status: 'Planned', runtime: 125 }, 'Planned'],
     ['a released title without runtime shows nothing', { status: 'Released' }, ''],
+    ['a released title of runtime 0 (unknown) shows nothing', { status: 'Released', runtime: 0 }, ''],
   ])('%s', (_case, extra, expected) => {
     expect(factText(title(extra))).toBe(expected);
   });

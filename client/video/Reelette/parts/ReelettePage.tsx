@@ -67,9 +67,11 @@ export const ReelettePage = memo(function ReelettePage({
             </Pressable>
           </View>
           <View style={styles.facts}>
-            <Text style={styles.fact}>
-              <Text style={styles.bullet}>•</Text> {fact}
-            </Text>
+            {fact !== '' && (
+              <Text style={styles.fact}>
+                <Text style={styles.bullet}>•</Text> {fact}
+              </Text>
+            )}
             <Icon name="star" size={16} color={Colors.yellowV1} />
             <Text style={styles.fact}>{String(title.vote_average ?? '')}</Text>
           </View>
