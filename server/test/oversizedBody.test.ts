@@ -51,7 +51,7 @@ function send(address: string, method: string, url: string, streamed: boolean, t
   } as RequestInit);
 }
 
-const operator = { OPERATOR_TOKEN: 'o'.repeat(32) };
+const operator = { OPERATOR_TOKEN: 'operator-token-of-at-least-24-chars' };
 
 describe.each(backends)('a body too large, sent to the service in a process of its own, on %s', (backend) => {
   // The service runs apart from the sender, as it does in use: within one process the sender never meets the
