@@ -22,7 +22,7 @@ import { EXPIRED_COMMENT, EXPIRED_LIKE, EXPIRED_SESSION } from '../failures';
 import { readBy } from './answers';
 import { communityKeys } from './keys';
 import { requireAcceptedRules, restartPages } from './queryClient';
-import { useViewer } from './viewer';
+import { readAsViewer, useViewer } from './viewer';
 
 // The community feed and its comments. The feed carries the viewer's likes, so it is kept per viewer; comments are
 // kept per post, so an answer for one post never lands in another post's list.
@@ -82,7 +82,7 @@ export function usePostsQuery() {
   return useInfiniteQuery({
     queryKey: communityKeys.posts(viewer?.id ?? null),
     queryFn: ({ pageParam }): Promise<FeedPage> =>
-      getPostsApi({ skip: pageParam, userId: viewer?.id }, viewer?.token)
+      readAsViewer(viewer?.token, (token) => getPostsApi({ skip: pageParam, userId: viewer?.id }, token))
         .then(readBy(PostsAnswer))
         .then(({ result }) => ({
           posts: result.result,
@@ -120,7 +120,7 @@ export function useCommentsQuery(postId: number | null) {
       postId === null
         ? skipToken
         : ({ pageParam }): Promise<Comment[]> =>
-            getCommentsApi({ postId, offset: pageParam }, token)
+            readAsViewer(token, (sent) => getCommentsApi({ postId, offset: pageParam }, sent))
               .then(readBy(CommentsAnswer))
               .then((answer) => answer.result),
     initialPageParam: 0,

@@ -32,7 +32,7 @@ import { EXPIRED_SESSION } from '../failures';
 import { readBy } from './answers';
 import { libraryKeys, titleKeys } from './keys';
 import { isToldByTheApp, requireAcceptedRules, type RequestMeta } from './queryClient';
-import { signedInViewer, useViewer } from './viewer';
+import { readAsViewer, signedInViewer, useViewer } from './viewer';
 
 // One title's page: its record, reviews, providers and seasons are catalog answers, the same for every viewer, so
 // they are kept on the device and a title opened lately shows at once on a warm start, and offline. Every key holds
@@ -57,7 +57,7 @@ const reviewsQuery = (kind: TitleKind, id: string, viewer: SignedInUser | null) 
   queryOptions({
     queryKey: titleKeys.reviews(kind, id, viewer?.id ?? null),
     queryFn: () =>
-      getReviewsApi(id, kind, viewer?.token)
+      readAsViewer(viewer?.token, (token) => getReviewsApi(id, kind, token))
         .then(readBy(ReviewsAnswer))
         .then((answer): Review[] => answer.result),
   });

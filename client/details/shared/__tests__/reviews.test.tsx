@@ -71,6 +71,19 @@ describe('review cards', () => {
     },
   );
 
+  it('are read as by a reader without a token when the service refuses the token', async () => {
+    serveTitle('movie', 5);
+    fakeService.reply('GET', paths.reviews(5, 'movie'), (request) =>
+      request.headers.authorization === undefined
+        ? { body: { result: [review] } }
+        : { status: 403, body: { error: 'Your session has expired. Please sign in again.' } },
+    );
+    const { store } = await openTitle('/movies/5', signedInStore());
+    expect(await screen.findByRole('button', { name: /Worth the trip bo/ })).toBeOnTheScreen();
+    expect(toasts()).toEqual([]);
+    expect(store.getState().userSlice.user).not.toBeNull();
+  });
+
   it('show a headline or text that is not encoded as received, and no date for an unreadable one', async () => {
     serveTitle('movie', 5, {
       reviews: {
