@@ -1,6 +1,6 @@
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { closeCommunityRules } from '@/state/communityRulesSlice';
-import { useAcceptRulesMutation, useCommunityRulesQuery } from '@/state/queries/safety';
+import { useAcceptRulesMutation, useCommunityRulesQuery, useDeclineRules } from '@/state/queries/safety';
 import { retryQuery, screenStatusOf } from '@/state/queries/screenStatus';
 import { useViewer } from '@/state/queries/viewer';
 
@@ -11,7 +11,12 @@ export function useRulesSheetModel() {
   const viewer = useViewer();
   const rules = useCommunityRulesQuery(open);
   const accept = useAcceptRulesMutation();
-  const close = () => dispatch(closeCommunityRules());
+  const decline = useDeclineRules();
+  // After an acceptance nothing waits any more, so closing drops nothing.
+  const close = () => {
+    decline();
+    dispatch(closeCommunityRules());
+  };
 
   return {
     open,

@@ -21,7 +21,7 @@ import { getCommentsApi, getPostsApi, likePostApi, postCommentApi, uploadPostApi
 import { EXPIRED_COMMENT, EXPIRED_LIKE, EXPIRED_SESSION } from '../failures';
 import { readBy } from './answers';
 import { communityKeys } from './keys';
-import { requireAcceptedRules, restartPages } from './queryClient';
+import { restartPages, sendWithAcceptedRules } from './queryClient';
 import { readAsViewer, useViewer } from './viewer';
 
 // The community feed and its comments. The feed carries the viewer's likes, so it is kept per viewer; comments are
@@ -174,11 +174,12 @@ export function useCommentMutation() {
     mutationKey: commentMutationKey,
     mutationFn: async ({ postId, text }: SentComment) => {
       if (viewer === null) throw new Error('A comment needs a signed-in viewer');
-      requireAcceptedRules(viewer);
-      await postCommentApi(
-        { comment: text, userId: viewer.id, username: viewer.username, postId },
-        viewer.token,
-      ).then(readBy(RecordIdAnswer));
+      await sendWithAcceptedRules(client, viewer, () =>
+        postCommentApi(
+          { comment: text, userId: viewer.id, username: viewer.username, postId },
+          viewer.token,
+        ).then(readBy(RecordIdAnswer)),
+      );
       return viewer;
     },
     onSuccess: (commenter, { postId }) => {
@@ -205,8 +206,9 @@ export function useUploadPostMutation() {
   return useMutation({
     mutationFn: async (post: Omit<UploadPostBody, 'user_id'>) => {
       if (viewer === null) throw new Error('A post needs a signed-in viewer');
-      requireAcceptedRules(viewer);
-      return uploadPostApi({ user_id: viewer.id, ...post }, viewer.token).then(readBy(RecordIdAnswer));
+      return sendWithAcceptedRules(client, viewer, () =>
+        uploadPostApi({ user_id: viewer.id, ...post }, viewer.token).then(readBy(RecordIdAnswer)),
+      );
     },
     onSuccess: () =>
       client.invalidateQueries({ queryKey: communityKeys.posts(viewer?.id ?? null), refetchType: 'none' }),

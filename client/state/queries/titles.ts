@@ -31,7 +31,7 @@ import {
 import { EXPIRED_SESSION } from '../failures';
 import { readBy } from './answers';
 import { libraryKeys, titleKeys } from './keys';
-import { isToldByTheApp, requireAcceptedRules, type RequestMeta } from './queryClient';
+import { isToldByTheApp, sendWithAcceptedRules, type RequestMeta } from './queryClient';
 import { readAsViewer, signedInViewer, useViewer } from './viewer';
 
 // One title's page: its record, reviews, providers and seasons are catalog answers, the same for every viewer, so
@@ -145,9 +145,10 @@ export function usePostReviewMutation({ onError }: PostReviewOptions) {
   return useMutation({
     mutationFn: (review: ReviewFields) => {
       const signedIn = signedInViewer(viewer);
-      requireAcceptedRules(signedIn);
       const { id, token } = signedIn;
-      return postReviewApi({ ...review, user_id: id }, token).then(readBy(RecordIdAnswer));
+      return sendWithAcceptedRules(queryClient, signedIn, () =>
+        postReviewApi({ ...review, user_id: id }, token).then(readBy(RecordIdAnswer)),
+      );
     },
     meta: postReviewMeta,
     onSuccess: (_answer, review) => {
