@@ -1,4 +1,5 @@
 import {
+  infiniteQueryOptions,
   useInfiniteQuery,
   useMutation,
   useMutationState,
@@ -110,25 +111,40 @@ export function useRestartComments(postId: number | null) {
   return () => restartPages(client, communityKeys.comments(postId ?? 'none', viewer?.id ?? null));
 }
 
-/** One post's comments, ten a page; an empty page ends them. Nothing is asked while no post is open. */
-export function useCommentsQuery(postId: number | null) {
-  const viewer = useViewer();
-  const token = viewer?.token;
-  return useInfiniteQuery({
+/** One post's comments as read by one viewer, ten a page; an empty page ends them. */
+const commentsQuery = (postId: number | null, viewer: SignedInUser | null) =>
+  infiniteQueryOptions({
     queryKey: communityKeys.comments(postId ?? 'none', viewer?.id ?? null),
     queryFn:
       postId === null
         ? skipToken
         : ({ pageParam }): Promise<Comment[]> =>
-            readAsViewer(token, (sent) => getCommentsApi({ postId, offset: pageParam }, sent))
+            readAsViewer(viewer?.token, (token) => getCommentsApi({ postId, offset: pageParam }, token))
               .then(readBy(CommentsAnswer))
               .then((answer) => answer.result),
     initialPageParam: 0,
-    getNextPageParam: (lastPage, _pages, offset) =>
+    getNextPageParam: (lastPage: Comment[], _pages: Comment[][], offset: number) =>
       lastPage.length === 0 ? undefined : offset + COMMENTS_PAGE,
-    select: (comments) => comments.pages.flat(),
     meta: { failure: 'toast' },
   });
+
+/** One post's comments; nothing is asked while no post is open. */
+export function useCommentsQuery(postId: number | null) {
+  const viewer = useViewer();
+  return useInfiniteQuery({
+    ...commentsQuery(postId, viewer),
+    select: (comments) => comments.pages.flat(),
+  });
+}
+
+/**
+ * Asks for a post's first page of comments again; the list shown stays until that page arrives and then is
+ * replaced by it alone. A next page on its way is dropped first, so that it does not land after the new first one.
+ */
+async function replaceByFirstPage(client: QueryClient, postId: number, viewer: SignedInUser) {
+  const options = commentsQuery(postId, viewer);
+  await client.cancelQueries({ queryKey: options.queryKey, exact: true });
+  await client.fetchInfiniteQuery({ ...options, pages: 1, staleTime: 0 }).catch(() => undefined);
 }
 
 /** A like toggles on the service; the answer says which way, and the feed follows it. */
@@ -184,7 +200,7 @@ export function useCommentMutation() {
     },
     onSuccess: (commenter, { postId }) => {
       changePost(client, commenter, postId, (post) => ({ comments: post.comments + 1 }));
-      void client.resetQueries({ queryKey: communityKeys.comments(postId, commenter.id), exact: true });
+      void replaceByFirstPage(client, postId, commenter);
       void client.invalidateQueries({ queryKey: communityKeys.comments(postId, null), exact: true });
     },
     meta: { failure: 'toast', expired: EXPIRED_COMMENT },

@@ -217,6 +217,35 @@ describe('writing a comment', () => {
     expect(screen.getAllByRole('button', { name: 'Comments, 1' })).toHaveLength(2);
   });
 
+  it('keeps the comments shown until the first page arrives, then shows that page alone', async () => {
+    answerComments({ '1@0': [comment('c0')], '1@10': [comment('c10')] });
+    fakeService.reply('POST', paths.postComment, { body: { result: { id: 1 } } });
+    await feedOf();
+    await openComments(1);
+    await sightLastComment();
+    expect(sheet().getByText('c10')).toBeTruthy();
+
+    answerComments({ '1@0': [comment('mine', ada.username), comment('c0')] });
+    const firstPage = holdAnswers(paths.comments);
+    await fireEvent.changeText(sheet().getByPlaceholderText('Write Comment'), 'mine');
+    await submit();
+    expect(toasts()).toEqual(['Comment Posted Successfully!']);
+    expect(sheet().queryByText('No Comments Yet! Be the first to comment on this post!')).toBeNull();
+    expect(sheet().getByText('c0')).toBeTruthy();
+    expect(sheet().getByText('c10')).toBeTruthy();
+    expect(sheet().getByLabelText('Loading comments')).toBeTruthy();
+
+    await act(async () => firstPage.release());
+    await settle();
+    expect(sheet().getByText('mine')).toBeTruthy();
+    expect(sheet().queryByText('c10')).toBeNull();
+    expect(commentRequests()).toEqual([
+      { postId: 1, offset: 0 },
+      { postId: 1, offset: 10 },
+      { postId: 1, offset: 0 },
+    ]);
+  });
+
   it('lands a comment in its own post only when another post is opened before the answer', async () => {
     answerComments({ '1@0': [comment('on one')], '2@0': [comment('on two')] });
     fakeService.reply('POST', paths.postComment, { body: { result: { id: 1 } } });
