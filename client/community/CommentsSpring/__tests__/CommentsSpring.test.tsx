@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { paths } from '@lumora/protocol';
+import { OFFLINE_TEXT } from '@/components/ScreenState';
 import { fakeService } from '@/test/fakeService';
 import { expectLengthLimit } from '@/test/fields';
 import { fakeToasts } from '@/test/platform';
@@ -13,6 +14,7 @@ import {
   renderCommunity,
   reachEnd,
 } from '../../__fixtures__/community';
+import { COMMENTS_FAILED, NO_COMMENTS } from '../CommentsSpring';
 
 // Counts how often a post card reads its titles: it does so each time it draws.
 jest.mock('../../shared/postText', () => {
@@ -99,6 +101,29 @@ describe('the comments sheet', () => {
     // The card's own control now closes the sheet.
     expect(screen.getByRole('button', { name: 'Close comments' })).toBeTruthy();
   });
+
+  it.each([
+    ['out of reach', 'fail', OFFLINE_TEXT],
+    ['refusing', { status: 500, body: { error: 'Comments are resting' } }, COMMENTS_FAILED],
+  ] as const)(
+    'says why no comment shows while the service is %s, never that there are none, and Retry loads them',
+    async (_case, reply, text) => {
+      await feedOf();
+      if (reply === 'fail') fakeService.fail('POST', paths.comments);
+      else fakeService.reply('POST', paths.comments, reply);
+      await openComments(1);
+      await settle();
+      expect(sheet().getByText(text)).toBeTruthy();
+      expect(sheet().queryByText(NO_COMMENTS)).toBeNull();
+
+      answerComments({ '1@0': [comment('c0')] });
+      await fireEvent.press(sheet().getByRole('button', { name: 'Retry' }));
+      await settle();
+      await settle();
+      expect(sheet().getByText('c0')).toBeTruthy();
+      expect(sheet().queryByText(text)).toBeNull();
+    },
+  );
 
   it('pages by the last comment in steps of ten, and asks nothing after an empty page', async () => {
     answerComments({ '1@0': [comment('c0'), comment('c1')], '1@10': [comment('c10')] });
