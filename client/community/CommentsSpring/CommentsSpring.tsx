@@ -42,8 +42,14 @@ function CommentEntry({ entry, onMore }: { entry: Comment; onMore?: (entry: Comm
 
 function Spinner({ label }: { label: string }) {
   return (
-    <View style={styles.spinner} accessibilityRole="progressbar" accessibilityLabel={label}>
-      <ActivityIndicator color={Colors.yellowV1} />
+    <View style={styles.spinner}>
+      {/* The spinner is the progress bar itself: on the web it is drawn as one, so it carries the name. */}
+      <ActivityIndicator
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={label}
+        color={Colors.yellowV1}
+      />
     </View>
   );
 }
