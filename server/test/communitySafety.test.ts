@@ -291,24 +291,27 @@ describe.each(backends)('blocks on %s', (backend) => {
     ],
   ];
 
-  it.each(deadTokens)('reads the feed, comments and reviews with %s as without a token', async (_, name, kill) => {
-    const [eve, fay] = [await createUser(t, name), await createUser(t, `${name}Friend`)];
-    const postId = await c.post(fay, 'Fay posts');
-    await c.comment(fay, postId, 'Fay comments');
-    await c.review(fay, 'Fay reviews');
-    // The block would hide Fay from Eve: a dead session must not read as Eve any more than it may fail.
-    await c.block(eve, fay);
-    const dead = await kill(t, eve);
+  it.each(deadTokens)(
+    'reads the feed, comments and reviews with %s as without a token',
+    async (_, name, kill) => {
+      const [eve, fay] = [await createUser(t, name), await createUser(t, `${name}Friend`)];
+      const postId = await c.post(fay, 'Fay posts');
+      await c.comment(fay, postId, 'Fay comments');
+      await c.review(fay, 'Fay reviews');
+      // The block would hide Fay from Eve: a dead session must not read as Eve any more than it may fail.
+      await c.block(eve, fay);
+      const dead = await kill(t, eve);
 
-    expect(await c.feed(dead)).toEqual(await c.feed());
-    expect(await c.feed(dead)).toContain('Fay posts');
-    expect(await c.comments(dead, postId)).toEqual(['Fay comments']);
-    expect(await c.reviews(dead)).toEqual(await c.reviews());
-    expect(await c.reviews(dead)).toContain('Fay reviews');
-    // The protected calls still tell the viewer that the session ended.
-    const profile = await c.send(dead, 'POST', paths.userProfile, { user_id: eve.id });
-    expect(profile.statusCode).toBe(403);
-  });
+      expect(await c.feed(dead)).toEqual(await c.feed());
+      expect(await c.feed(dead)).toContain('Fay posts');
+      expect(await c.comments(dead, postId)).toEqual(['Fay comments']);
+      expect(await c.reviews(dead)).toEqual(await c.reviews());
+      expect(await c.reviews(dead)).toContain('Fay reviews');
+      // The protected calls still tell the viewer that the session ended.
+      const profile = await c.send(dead, 'POST', paths.userProfile, { user_id: eve.id });
+      expect(profile.statusCode).toBe(403);
+    },
+  );
 });
 
 describe.each(backends)('suspension on %s', (backend) => {

@@ -7,7 +7,8 @@ import { sessionUser } from './sessions.js';
 
 export const expiredSession = 'Your session has expired. Please sign in again.';
 
-type TokenCheck = { kind: 'none' } | { kind: 'malformed' } | { kind: 'refused' } | { kind: 'user'; userId: number };
+type TokenCheck =
+  { kind: 'none' } | { kind: 'malformed' } | { kind: 'refused' } | { kind: 'user'; userId: number };
 
 /** What the request's Authorization header says: no token, a malformed one, a dead session or a live one. */
 async function checkToken(request: FastifyRequest): Promise<TokenCheck> {

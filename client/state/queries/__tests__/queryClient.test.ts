@@ -121,7 +121,13 @@ describe('the query client', () => {
         // name, record says accepted, answers in turn, accepted, sends
         ['an account that has not accepted waits, then is sent once', false, ['sent'], true, 1],
         ['an account that has not accepted is never sent if declined', false, ['sent'], false, 0],
-        ['a record that does not say is sent, refused, then sent again', undefined, [refusal, 'sent'], true, 2],
+        [
+          'a record that does not say is sent, refused, then sent again',
+          undefined,
+          [refusal, 'sent'],
+          true,
+          2,
+        ],
         ['an accepted record refused for changed rules is sent again', true, [refusal, 'sent'], true, 2],
         ['a refusal declined is sent no more', true, [refusal, 'sent'], false, 1],
       ])('%s', async (_name, accepted, answers, accepts, sends) => {
