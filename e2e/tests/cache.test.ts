@@ -163,6 +163,13 @@ describe('the cache', () => {
     assert.ok(back !== null && back.x >= 8 && back.y >= 4, `Back sits at ${JSON.stringify(back)}`);
     await auditView(page, 'title out of reach');
     await screenshot('cache-title-never-opened');
+    // On to a tab that shows what was saved: the bar follows the screen in front.
+    const title = page.url();
+    await page.getByRole('tab', { name: 'Community' }).click();
+    await page.getByText(headline, { exact: true }).waitFor({ timeout: 15_000 });
+    await bar.getByText(OUT_OF_REACH, { exact: true }).waitFor({ timeout: 15_000 });
+    await page.goto(title);
+    await text(page, NEEDS_CONNECTION).waitFor({ timeout: 30_000 });
 
     await page.unroute('**/api/**');
     await button(page, 'Retry').click();
