@@ -139,8 +139,7 @@ describe('the query client', () => {
           return next === 'sent' ? Promise.resolve(next) : Promise.reject(next);
         });
         const written = sendWithAcceptedRules(withRules, { ...viewer, rules_accepted: accepted }, send);
-        await Promise.resolve();
-        await Promise.resolve();
+        await new Promise((resolve) => setImmediate(resolve));
         expect(rules).toHaveBeenCalledTimes(1);
         const gate = rulesGateOf(withRules);
         if (accepts) gate.accepted();
