@@ -80,33 +80,37 @@ describe('the community rules before a first comment', () => {
   });
 
   it.each([
-    ['not accepted', refusals.rulesNotAccepted],
-    ['changed since', refusals.rulesChanged],
-  ])('opens the rules when the service says they are %s, without a toast of it', async (_name, refusal) => {
-    fakeService.reply('POST', paths.postComment, {
-      status: refusal.status,
-      body: { error: refusal.text, code: refusal.code },
-    });
     // A record kept by an earlier version does not say whether the rules were accepted.
-    await commentsOf(ada);
-    await comment('Nice');
-    expect(sent(paths.postComment)).toHaveLength(1);
-    expect(rulesSheet().getByRole('button', { name: ACCEPT_RULES })).toBeTruthy();
-    expect(fakeToasts).toEqual([]);
+    ['not accepted', refusals.rulesNotAccepted, ada],
+    ['changed since', refusals.rulesChanged, ada],
+    // The record says they were, of an older version.
+    ['changed since an acceptance', refusals.rulesChanged, { ...ada, rules_accepted: true }],
+  ])(
+    'opens the rules when the service says they are %s, without a toast of it',
+    async (_name, refusal, viewer) => {
+      fakeService.reply('POST', paths.postComment, {
+        status: refusal.status,
+        body: { error: refusal.text, code: refusal.code },
+      });
+      await commentsOf(viewer);
+      await comment('Nice');
+      expect(sent(paths.postComment)).toHaveLength(1);
+      expect(rulesSheet().getByRole('button', { name: ACCEPT_RULES })).toBeTruthy();
+      expect(fakeToasts).toEqual([]);
 
-    // Accepted, the refused comment is sent again, once.
-    fakeService.reply('POST', paths.acceptRules, {
-      body: { result: { rules_version: 3, rules_accepted: true } },
-    });
-    fakeService.reply('POST', paths.postComment, { body: { result: { id: 41 } } });
-    await fireEvent.press(rulesSheet().getByRole('button', { name: ACCEPT_RULES }));
-    await settle();
-    expect(sent(paths.postComment).map((request) => (request.body as { comment: string }).comment)).toEqual([
-      'Nice',
-      'Nice',
-    ]);
-    expect(fakeToasts.map((toast) => toast.text)).toEqual(['Comment Posted Successfully!']);
-  });
+      // Accepted, the refused comment is sent again, once.
+      fakeService.reply('POST', paths.acceptRules, {
+        body: { result: { rules_version: 3, rules_accepted: true } },
+      });
+      fakeService.reply('POST', paths.postComment, { body: { result: { id: 41 } } });
+      await fireEvent.press(rulesSheet().getByRole('button', { name: ACCEPT_RULES }));
+      await settle();
+      expect(sent(paths.postComment).map((request) => (request.body as { comment: string }).comment)).toEqual(
+        ['Nice', 'Nice'],
+      );
+      expect(fakeToasts.map((toast) => toast.text)).toEqual(['Comment Posted Successfully!']);
+    },
+  );
 
   it('reads the rules again when the acceptance names an older version', async () => {
     fakeService.reply('POST', paths.acceptRules, {
