@@ -50,7 +50,8 @@ export function BusyButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator color={inks[look]} />
+        // Drawn on the web as a progress bar, which needs a name of its own.
+        <ActivityIndicator color={inks[look]} accessibilityLabel="Loading" />
       ) : (
         <Text style={[styles.label, { color: inks[look] }]}>{label}</Text>
       )}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useNothingSavedHere } from '@/lib/nothingSaved';
 import type { ScreenStatus } from '@/lib/screenStatus';
 import { Text } from './Text';
 import { Colors, fontSizes, radii, spacing } from './theme';
@@ -12,6 +13,13 @@ export interface ScreenStateProps {
   placeholder?: ReactNode;
   emptyText?: string;
   failedText?: string;
+  /** What the offline state says, where the view has words of its own for it. */
+  offlineText?: string;
+  /**
+   * The state fills only a part of its screen (a sheet, a row): the rest may show what was saved. Otherwise an
+   * offline state tells the out-of-reach bar that this screen has nothing saved.
+   */
+  partOfScreen?: boolean;
   /** Offered under the failure and offline texts; without it no retry is shown. */
   onRetry?: () => void;
   /** The retry's words. */
@@ -30,13 +38,16 @@ export function ScreenState({
   placeholder,
   emptyText = 'Nothing here yet.',
   failedText = 'Something went wrong.',
+  offlineText = OFFLINE_TEXT,
+  partOfScreen = false,
   onRetry,
   retryText = 'Retry',
   look = 'page',
   children,
 }: ScreenStateProps) {
-  if (status === 'ready') return <>{children}</>;
   const card = look === 'card';
+  useNothingSavedHere(status === 'offline' && !card && !partOfScreen);
+  if (status === 'ready') return <>{children}</>;
   const onLight = look !== 'page';
   if (status === 'loading') {
     return (
@@ -57,7 +68,7 @@ export function ScreenState({
   return (
     <View style={card ? styles.card : styles.centre}>
       <Text style={[styles.message, onLight && styles.lightMessage, card && styles.cardMessage]}>
-        {status === 'empty' ? emptyText : status === 'offline' ? OFFLINE_TEXT : failedText}
+        {status === 'empty' ? emptyText : status === 'offline' ? offlineText : failedText}
       </Text>
       {status !== 'empty' && onRetry && (
         <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>

@@ -15,7 +15,7 @@ function TestQueryProvider({ children, client }: { children: ReactNode; client?:
       client ??
       makeQueryClient({
         onTokenExpired: () => store.dispatch(logoutUser()),
-        onRulesNeeded: () => store.dispatch(openCommunityRules()),
+        onRulesNeeded: () => store.dispatch(openCommunityRules({ toAccept: true })),
       }),
   );
   useEffect(() => () => queryClient.clear(), [queryClient]);

@@ -22,10 +22,14 @@ export async function acceptRules(service: RunningService, token: string): Promi
 }
 
 /**
- * A confirmed account made through the service and its mailed code, which has accepted the community rules; the
- * browser knows nothing of it yet.
+ * A confirmed account made through the service and its mailed code, which has accepted the community rules unless
+ * told otherwise; the browser knows nothing of it yet.
  */
-export async function createViewer(service: RunningService, username: string): Promise<Viewer> {
+export async function createViewer(
+  service: RunningService,
+  username: string,
+  { rulesAccepted = true } = {},
+): Promise<Viewer> {
   const email = `${username.toLowerCase()}@gmail.com`;
   const post = async <T>(path: string, body: unknown): Promise<T> => {
     const response = await fetch(service.address + path, {
@@ -47,7 +51,7 @@ export async function createViewer(service: RunningService, username: string): P
     token: signUp.result.token,
     region: 'IN',
   });
-  await acceptRules(service, verified.result.token);
+  if (rulesAccepted) await acceptRules(service, verified.result.token);
   return verified.result;
 }
 

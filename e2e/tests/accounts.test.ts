@@ -227,8 +227,9 @@ describe('accounts in the browser against the reference service', () => {
     await toast('Invalid username/email or password!');
     assert.equal(await savedRecord(), null);
 
+    // Enter in the password field signs in as the button does.
     await field('Password').fill(viewer.newPassword);
-    await button('Sign in').click();
+    await field('Password').press('Enter');
     await toast('Signed In Successfully!');
     await page.getByText('Welcome Back, Sign In', { exact: true }).waitFor({ state: 'detached' });
     const record = await savedRecord();

@@ -11,6 +11,10 @@ const harness = useHarness();
 const stamp = Date.now() % 100000;
 const OUT_OF_REACH = 'Lumora cannot be reached. Showing what was saved.';
 const NOT_SENT = 'Not sent: Lumora cannot be reached right now.';
+const UNREACHABLE = 'Lumora cannot be reached.';
+const NEEDS_CONNECTION = 'This needs a connection to Lumora. Check your network and try again.';
+const CLIPS_NEED_CONNECTION = 'Clips play once Lumora can be reached.';
+const SEARCH_NEEDS_CONNECTION = 'Search needs a connection to Lumora. Check your network and try again.';
 // A seed movie, and the title the home screen's trending row starts with.
 const movie = { id: 314728181, heading: 'The Shawshank Redemption (1994)' };
 
@@ -45,6 +49,15 @@ async function firstTrendingTitle(): Promise<string> {
   const title = answer.result.results[0]?.title;
   assert.ok(title, 'the seed trends a movie');
   return title;
+}
+
+/** A seed movie other than `movie`, from the top searches. */
+async function anotherMovie(): Promise<number> {
+  const response = await fetch(`${harness.service.address}${paths.topSearches(1)}`);
+  const answer = (await response.json()) as { result: { results: { id: number; media_type?: string }[] } };
+  const other = answer.result.results.find((item) => item.media_type === 'movie' && item.id !== movie.id);
+  assert.ok(other, 'the seed has another movie in its top searches');
+  return other.id;
 }
 
 describe('the cache', () => {
@@ -89,6 +102,79 @@ describe('the cache', () => {
       [],
       'the page threw along the way',
     );
+  });
+
+  it('says where nothing was saved that it needs a connection, with Retry, and the bar says only why', async () => {
+    const poster = await createViewer(harness.service, `poster${stamp}`);
+    const headline = `Talked about offline ${stamp}`;
+    const { result } = await asViewer<{ result: { id: number } }>(harness.service, poster, paths.uploadPost, {
+      user_id: poster.id,
+      headline,
+      description: 'Has a comment',
+      media: [{ id: movie.id, title: 'The Shawshank Redemption', poster_path: '/p.jpg' }],
+    });
+    await asViewer(harness.service, poster, paths.postComment, {
+      comment: 'A comment that was never read here',
+      userId: poster.id,
+      username: poster.username,
+      postId: result.id,
+    });
+    const { page, screenshot } = await harness.session();
+    const bar = page.getByRole('alert');
+
+    await page.goto('/community');
+    await page.getByText(headline, { exact: true }).waitFor({ timeout: 30_000 });
+    await waitUntil(async () => (await storage(page)).includes(headline), 'the feed in the cache');
+    await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+    await page.reload();
+    await page.getByText(headline, { exact: true }).waitFor({ timeout: 30_000 });
+    await text(page, OUT_OF_REACH).waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Comments, 1', exact: true }).first().click();
+    const sheet = page.getByRole('dialog', { name: 'Comments' });
+    await sheet.getByText(NEEDS_CONNECTION, { exact: true }).waitFor({ timeout: 15_000 });
+    await sheet.getByRole('button', { name: 'Retry', exact: true }).waitFor();
+    assert.equal(await sheet.getByText('No Comments Yet!', { exact: false }).count(), 0);
+    await auditView(page, 'comments sheet out of reach');
+    await screenshot('cache-comments-out-of-reach');
+
+    await page.goto('/shortz');
+    await text(page, CLIPS_NEED_CONNECTION).waitFor({ timeout: 30_000 });
+    await button(page, 'Retry').waitFor();
+    await bar.getByText(UNREACHABLE, { exact: true }).waitFor({ timeout: 15_000 });
+    await auditView(page, 'shortz out of reach');
+    await screenshot('cache-shortz-out-of-reach');
+
+    await page.goto('/reelette');
+    await text(page, CLIPS_NEED_CONNECTION).waitFor({ timeout: 30_000 });
+    await button(page, 'Retry').waitFor();
+
+    await page.goto('/search');
+    await page.getByPlaceholder('Search Movies/Series', { exact: true }).fill('redemption');
+    await text(page, SEARCH_NEEDS_CONNECTION).waitFor({ timeout: 30_000 });
+    await button(page, 'Retry').waitFor();
+    await auditView(page, 'search out of reach');
+    await screenshot('cache-search-out-of-reach');
+
+    // A title never opened: nothing saved, and its Back sits where the page's own top puts it.
+    await page.goto(`/movies/${await anotherMovie()}`);
+    await text(page, NEEDS_CONNECTION).waitFor({ timeout: 30_000 });
+    await bar.getByText(UNREACHABLE, { exact: true }).waitFor({ timeout: 15_000 });
+    const back = await button(page, 'Back').boundingBox();
+    assert.ok(back !== null && back.x >= 8 && back.y >= 4, `Back sits at ${JSON.stringify(back)}`);
+    await auditView(page, 'title out of reach');
+    await screenshot('cache-title-never-opened');
+    // On to a tab that shows what was saved: the bar follows the screen in front.
+    const title = page.url();
+    await page.getByRole('tab', { name: 'Community' }).click();
+    await page.getByText(headline, { exact: true }).waitFor({ timeout: 15_000 });
+    await bar.getByText(OUT_OF_REACH, { exact: true }).waitFor({ timeout: 15_000 });
+    await page.goto(title);
+    await text(page, NEEDS_CONNECTION).waitFor({ timeout: 30_000 });
+
+    await page.unroute('**/api/**');
+    await button(page, 'Retry').click();
+    await page.getByRole('heading', { level: 1 }).first().waitFor({ timeout: 30_000 });
+    await bar.waitFor({ state: 'detached', timeout: 30_000 });
   });
 
   it('keeps nothing of one viewer for the next on the same browser', async () => {

@@ -14,6 +14,7 @@ import {
   toast,
 } from '../support/community.ts';
 import { useHarness, type BrowserSession } from '../support/harness.ts';
+import { createViewer } from '../support/viewers.ts';
 
 const harness = useHarness();
 
@@ -113,11 +114,10 @@ describe('the community between two viewers', () => {
     await field(page, 'Title').fill(headline);
     await field(page, 'Description').fill(description);
     await session.screenshot('community-composer-filled');
-    // A first post asks for the community rules; once they are accepted, the post goes out.
+    // A first post asks for the community rules; accepting them sends the post that waited.
     await button(page, 'Submit').click();
     await acceptRulesInSheet(page);
     await session.screenshot('community-rules-accepted');
-    await button(page, 'Submit').click();
     await toast(page, 'Post Shared in Community Successfully!');
     await onPath(page, '/community');
     const card = postCard(page, headline);
@@ -146,12 +146,21 @@ describe('the community between two viewers', () => {
     await button(page, 'Submit').click();
     await toast(page, 'Please enter the comment!');
     await field(page, 'Write Comment').fill(remark);
+    // A first comment asks for the community rules; accepting them sends the comment that waited, once.
+    const sent: unknown[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/v1/protected/post/comment')
+        sent.push(request.postDataJSON());
+    });
     await button(page, 'Submit').click();
     await acceptRulesInSheet(page);
-    await button(page, 'Submit').click();
     await toast(page, 'Comment Posted Successfully!');
     await sheet.getByText(remark, { exact: true }).waitFor();
     assert.equal(await field(page, 'Write Comment').inputValue(), '');
+    assert.deepEqual(
+      sent.map((body) => (body as { comment: string }).comment),
+      [remark],
+    );
     await session.screenshot('community-commented');
     await sheet.getByRole('button', { name: 'Close', exact: true }).click();
     await card.getByRole('button', { name: 'Comments, 1' }).waitFor();
@@ -217,5 +226,43 @@ describe('the community between two viewers', () => {
     // Each page asked for once, with everything held so far.
     assert.deepEqual(skips.slice(0, 3), [0, 10, 20]);
     assert.equal(new Set(skips).size, skips.length);
+  });
+});
+
+describe("a new viewer's first review", () => {
+  it('is sent by accepting the rules, with its success text, and shows in the title’s reviews', async () => {
+    const movie = { id: 314728181, heading: 'The Shawshank Redemption (1994)' };
+    const newcomer = await createViewer(harness.service, `critic${stamp}`, { rulesAccepted: false });
+    const reviewHeadline = `My first review ${stamp}`;
+    const { page, screenshot, logs } = await harness.session();
+    await page.goto('/');
+    await page.evaluate((record) => window.localStorage.setItem('user', JSON.stringify(record)), newcomer);
+    await page.goto(`/movies/${movie.id}`);
+    await page.getByRole('heading', { name: movie.heading, exact: true }).waitFor({ timeout: 30_000 });
+
+    const sent: unknown[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/v1/protected/post/review')
+        sent.push(request.postDataJSON());
+    });
+    await button(page, 'Add a Review').click();
+    await field(page, 'Write your review here').waitFor({ timeout: 15_000 });
+    await page.getByRole('radio', { name: '7 of 10', exact: true }).click();
+    await field(page, 'Write a headline for your review here').fill(reviewHeadline);
+    await field(page, 'Write your review here').fill('Worth every minute.');
+    await button(page, 'Submit').click();
+    await acceptRulesInSheet(page);
+    await toast(page, 'Review Added Successfully!');
+    await page.getByRole('button', { name: reviewHeadline }).waitFor({ timeout: 15_000 });
+    await screenshot('community-first-review');
+    assert.deepEqual(
+      sent.map((body) => (body as { headline: string }).headline),
+      [reviewHeadline],
+    );
+    assert.deepEqual(
+      logs.filter((line) => line.startsWith('pageerror:')),
+      [],
+      'the page threw along the way',
+    );
   });
 });

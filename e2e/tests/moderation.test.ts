@@ -133,9 +133,9 @@ describe('reports, blocks and the operator between an author and a reader', () =
     await page.getByText('Select Items to Post', { exact: true }).waitFor({ state: 'detached' });
     await field(page, 'Title').fill(firstHeadline);
     await field(page, 'Description').fill('The second half is all shouting.');
+    // Accepting the rules sends the post that waited for them.
     await button(page, 'Submit').click();
     await acceptRulesInSheet(page);
-    await button(page, 'Submit').click();
     await toast(page, 'Post Shared in Community Successfully!');
     await onPath(page, '/community');
     await postCard(page, firstHeadline).getByRole('link', { name: title, exact: true }).waitFor();
@@ -214,6 +214,15 @@ describe('reports, blocks and the operator between an author and a reader', () =
       .click();
     const menu = page.getByRole('dialog', { name: `Report or block ${author.username}` });
     await menu.getByRole('menuitem', { name: `Block ${author.username}`, exact: true }).click();
+    // The block asks once before it takes effect.
+    await menu
+      .getByText(`Block ${author.username}? You will no longer see their posts, comments and reviews.`, {
+        exact: true,
+      })
+      .waitFor();
+    await auditView(page, 'block question');
+    await readerSession.screenshot('moderation-block-question');
+    await menu.getByRole('button', { name: 'Block', exact: true }).click();
     await toast(page, `You blocked ${author.username}. You will no longer see what they write.`);
     await remark.waitFor({ state: 'detached' });
     // The comment took its menu control with it: the focus stays in the comments, not on the page behind.

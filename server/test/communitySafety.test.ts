@@ -278,13 +278,49 @@ describe.each(backends)('blocks on %s', (backend) => {
     expect((await c.send(ana, 'GET', paths.blockedAccounts)).json().result).toEqual([]);
   });
 
-  it('refuses blocking oneself or nobody, and an expired token on the public reads', async () => {
+  it('refuses blocking oneself or nobody', async () => {
     const dan = await createUser(t, 'Dan');
     expect((await c.send(dan, 'POST', paths.blockAccount, { user_id: dan.id })).statusCode).toBe(400);
     expect((await c.send(dan, 'POST', paths.blockAccount, { user_id: 999_999 })).statusCode).toBe(404);
-    const expired = await c.send({ ...dan, token: 'no-such-token' }, 'POST', paths.posts, { skip: false });
-    expect(expired.statusCode).toBe(403);
   });
+
+  const deadTokens: [string, string, (t: TestApp, user: SignedIn) => Promise<SignedIn>][] = [
+    ['an unknown token', 'Eve', async (_, user) => ({ ...user, token: 'no-such-token' })],
+    [
+      'an expired session',
+      'Gil',
+      async (t, user) => {
+        await t.app.db
+          .updateTable('sessions')
+          .set({ expires_at: new Date(Date.now() - 1000).toISOString() })
+          .where('user_id', '=', user.id)
+          .execute();
+        return user;
+      },
+    ],
+  ];
+
+  it.each(deadTokens)(
+    'reads the feed, comments and reviews with %s as without a token',
+    async (_, name, kill) => {
+      const [eve, fay] = [await createUser(t, name), await createUser(t, `${name}Friend`)];
+      const postId = await c.post(fay, 'Fay posts');
+      await c.comment(fay, postId, 'Fay comments');
+      await c.review(fay, 'Fay reviews');
+      // The block would hide Fay from Eve: a dead session must not read as Eve any more than it may fail.
+      await c.block(eve, fay);
+      const dead = await kill(t, eve);
+
+      expect(await c.feed(dead)).toEqual(await c.feed());
+      expect(await c.feed(dead)).toContain('Fay posts');
+      expect(await c.comments(dead, postId)).toEqual(['Fay comments']);
+      expect(await c.reviews(dead)).toEqual(await c.reviews());
+      expect(await c.reviews(dead)).toContain('Fay reviews');
+      // The protected calls still tell the viewer that the session ended.
+      const profile = await c.send(dead, 'POST', paths.userProfile, { user_id: eve.id });
+      expect(profile.statusCode).toBe(403);
+    },
+  );
 });
 
 describe.each(backends)('suspension on %s', (backend) => {

@@ -1,5 +1,5 @@
 import { BusyButton } from '@/components/BusyButton';
-import { Field } from '@/components/Field';
+import { Field, submitOnEnter } from '@/components/Field';
 import { exampleEmail } from '../accountRules';
 import { RecoveryPage } from './parts/RecoveryPage';
 import { useForgotPasswordModel } from './useForgotPasswordModel';
@@ -14,6 +14,7 @@ export function ForgotPasswordScreen() {
         value={model.email}
         onChangeText={model.setEmail}
         keyboardType="email-address"
+        {...submitOnEnter(model.forgotPassword, model.disabled)}
       />
       <BusyButton
         label="Next"

@@ -1,5 +1,5 @@
 import { BusyButton } from '@/components/BusyButton';
-import { Field } from '@/components/Field';
+import { Field, submitOnEnter } from '@/components/Field';
 import { exampleEmail } from '../accountRules';
 import { RecoveryPage } from './parts/RecoveryPage';
 import { useResetPasswordModel } from './useResetPasswordModel';
@@ -21,6 +21,7 @@ export function ResetPasswordScreen() {
         value={model.confirmPassword}
         onChangeText={model.setConfirmPassword}
         secureTextEntry
+        {...submitOnEnter(model.resetPassword, model.disabled)}
       />
       <BusyButton
         label="Reset Password"

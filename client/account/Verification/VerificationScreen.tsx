@@ -10,7 +10,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackButton } from '@/components/BackButton';
 import { BusyButton } from '@/components/BusyButton';
-import { Field } from '@/components/Field';
+import { Field, submitOnEnter } from '@/components/Field';
 import { Text } from '@/components/Text';
 import { Colors, fontSizes } from '@/components/theme';
 import { useVerificationModel, type VerificationKind } from './useVerificationModel';
@@ -36,6 +36,7 @@ export function VerificationScreen({ kind }: { kind: VerificationKind }) {
             onChangeText={model.handleOtpChange}
             keyboardType="number-pad"
             style={styles.code}
+            {...submitOnEnter(model.verifyOtp, model.disabled)}
           />
           <View style={styles.actions}>
             <BusyButton

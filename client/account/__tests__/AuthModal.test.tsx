@@ -182,6 +182,43 @@ describe('while a submission runs', () => {
   );
 });
 
+describe('the Enter key of the last field', () => {
+  it.each([
+    {
+      form: 'signin' as const,
+      path: paths.login,
+      fill: async () => {
+        await type('username or example@gmail.com', 'alice');
+        await type('Password', 'whatever1');
+      },
+      last: 'Password',
+      submit: 'Sign in',
+      body: { email: 'alice', password: 'whatever1' },
+    },
+    {
+      form: 'signup' as const,
+      path: paths.signUp,
+      fill: () => fillSignUp(good),
+      last: 're-confirm password',
+      submit: 'Sign Up',
+      body: { username: 'alice', email: 'alice@gmail.com', password: 'longpass' },
+    },
+  ])('in the $form form sends it as its button does, and nothing more while it runs', async (row) => {
+    fakeService.reply('POST', row.path, { status: 400, body: { error: 'refused' } });
+    await renderAccountRoutes('/', openDialog(row.form));
+    const release = holdRequests();
+    await row.fill();
+    await fireEvent(screen.getByPlaceholderText(row.last), 'submitEditing');
+    await waitFor(() => expect(screen.getByRole('button', { name: row.submit })).toBeDisabled());
+    await fireEvent(screen.getByPlaceholderText(row.last), 'submitEditing');
+    await act(async () => release());
+    await waitFor(() => expect(toasts()).toEqual(['refused']));
+    expect(fakeService.requests.map((request) => [request.path, request.body])).toEqual([
+      [row.path, row.body],
+    ]);
+  });
+});
+
 describe('a success that holds no usable answer', () => {
   it.each([
     ['an empty object', {}],

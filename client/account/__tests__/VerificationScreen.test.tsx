@@ -60,6 +60,18 @@ describe('the code field', () => {
     expect(codeField().props.value).toBe('12a 5!');
   });
 
+  it.each([
+    ['sign-up', () => openSignUpCodeScreen(), paths.verifyOtp],
+    ['recovery', () => openRecoveryCodeScreen(), paths.verifyOtpForForgotPassword],
+  ])('on the %s screen, Enter in the code field verifies as "Verify" does', async (_case, open, path) => {
+    fakeService.reply('POST', path, { status: 400, body: { error: 'Wrong code' } });
+    await open();
+    await typeCode('123456');
+    await fireEvent(codeField(), 'submitEditing');
+    await waitFor(() => expect(toasts()).toEqual(['Wrong code']));
+    expect(fakeService.requests.map((request) => request.path)).toEqual([path]);
+  });
+
   it('says so in a short toast and sends nothing for a five-character code', async () => {
     await openRecoveryCodeScreen();
     await typeCode('12345');

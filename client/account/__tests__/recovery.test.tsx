@@ -63,6 +63,15 @@ describe('asking for a recovery code', () => {
     expect(fakeKeyValueStore.size + fakeProtectedStore.size).toBe(0);
   });
 
+  it('sends the address when Enter is pressed in its field, as "Next" does', async () => {
+    fakeService.reply('POST', paths.forgotPassword, { status: 400, body: { error: 'No such account' } });
+    await renderAccountRoutes('/forgotPassword');
+    await type('example@gmail.com', 'frank@gmail.com');
+    await fireEvent(screen.getByPlaceholderText('example@gmail.com'), 'submitEditing');
+    await waitFor(() => expect(toasts()).toEqual(['No such account']));
+    expect(fakeService.requests.map((request) => request.path)).toEqual([paths.forgotPassword]);
+  });
+
   it('reports a refusal and stays, ready to retry', async () => {
     fakeService.reply('POST', paths.forgotPassword, {
       status: 404,
@@ -165,6 +174,16 @@ describe('setting the new password', () => {
     expect(fakeToasts).toEqual([{ text: 'Password Reset Successfully!', length: 'long' }]);
     expect(store.getState().userSlice.user).toBeNull();
     expect(fakeProtectedStore.size).toBe(0);
+  });
+
+  it('resets when Enter is pressed in the last field, as "Reset Password" does', async () => {
+    fakeService.reply('POST', paths.resetPassword, { status: 400, body: { error: 'Code expired' } });
+    await openReset();
+    await type('new password', 'new secret 1');
+    await type('confirm password', 'new secret 1');
+    await fireEvent(screen.getByPlaceholderText('confirm password'), 'submitEditing');
+    await waitFor(() => expect(toasts()).toEqual(['Code expired']));
+    expect(fakeService.requests.map((request) => request.path)).toEqual([paths.resetPassword]);
   });
 
   it('reports a failed reset and keeps the typed passwords', async () => {

@@ -37,7 +37,20 @@ export function useAddPostModel() {
     };
   }, [dispatch, store]);
 
-  const submitHandler = async () => {
+  const shared = () => {
+    setHeadline('');
+    setDescription('');
+    dispatch(resetPostTitlesState());
+    showToast(POST_SHARED);
+    backTimer.current = setTimeout(() => {
+      backTimer.current = null;
+      // The mark makes the feed start again, so the new post is the first one shown.
+      openTab({ pathname: '/community', params: { posted: String(Date.now()) } });
+    }, BACK_TO_FEED_MS);
+  };
+
+  // The press returns at once: a first post may wait for the community rules before it is sent.
+  const submitHandler = () => {
     if (selectedTitles.length === 0 || headline.trim() === '' || description.trim() === '') {
       showToast(POST_INCOMPLETE);
       return;
@@ -50,21 +63,11 @@ export function useAddPostModel() {
     }
     // One press, one post: a second press while the first is on its way sends nothing.
     if (upload.isPending) return;
-    try {
-      await upload.mutateAsync({ headline, description, media: selectedTitles });
-    } catch {
+    upload.mutateAsync({ headline, description, media: selectedTitles }).then(
+      shared,
       // Told by the query client, by the error text rule or the expired-token rule.
-      return;
-    }
-    setHeadline('');
-    setDescription('');
-    dispatch(resetPostTitlesState());
-    showToast(POST_SHARED);
-    backTimer.current = setTimeout(() => {
-      backTimer.current = null;
-      // The mark makes the feed start again, so the new post is the first one shown.
-      openTab({ pathname: '/community', params: { posted: String(Date.now()) } });
-    }, BACK_TO_FEED_MS);
+      () => undefined,
+    );
   };
 
   return {

@@ -3,6 +3,7 @@ import { textLimits, type Comment } from '@lumora/protocol';
 import { BusyButton } from '@/components/BusyButton';
 import { Field } from '@/components/Field';
 import { MoreButton } from '@/components/MoreButton';
+import { ScreenState } from '@/components/ScreenState';
 import { decodeJsonText } from '@/components/reviewText';
 import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
@@ -13,6 +14,7 @@ import { END_IN_VIEW } from '../shared/paging';
 import { useCommentsModel } from './useCommentsModel';
 
 export const NO_COMMENTS = 'No Comments Yet! Be the first to comment on this post!';
+export const COMMENTS_FAILED = 'The comments could not be loaded.';
 
 export interface CommentsSpringProps {
   /** The post whose comments show; null while no post's comments are open. */
@@ -40,8 +42,14 @@ function CommentEntry({ entry, onMore }: { entry: Comment; onMore?: (entry: Comm
 
 function Spinner({ label }: { label: string }) {
   return (
-    <View style={styles.spinner} accessibilityRole="progressbar" accessibilityLabel={label}>
-      <ActivityIndicator color={Colors.yellowV1} />
+    <View style={styles.spinner}>
+      {/* The spinner is the progress bar itself: on the web it is drawn as one, so it carries the name. */}
+      <ActivityIndicator
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={label}
+        color={Colors.yellowV1}
+      />
     </View>
   );
 }
@@ -97,7 +105,18 @@ export function CommentsSpring({ postId, showComments, handleCloseComments }: Co
           onEndReachedThreshold={END_IN_VIEW}
           refreshing={model.refreshing}
           onRefresh={model.refreshComments}
-          ListEmptyComponent={<Text style={styles.empty}>{NO_COMMENTS}</Text>}
+          ListEmptyComponent={
+            model.status === 'offline' || model.status === 'failed' ? (
+              <ScreenState
+                status={model.status}
+                failedText={COMMENTS_FAILED}
+                onRetry={model.retry}
+                partOfScreen
+              />
+            ) : (
+              <Text style={styles.empty}>{NO_COMMENTS}</Text>
+            )
+          }
           ListFooterComponent={model.commentsLoading ? <Spinner label="Loading comments" /> : undefined}
         />
       )}

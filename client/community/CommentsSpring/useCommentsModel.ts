@@ -9,6 +9,7 @@ import {
   useRestartComments,
 } from '@/state/queries/community';
 import { useSafetyMenu } from '@/state/queries/safety';
+import { retryQuery, screenStatusOf } from '@/state/queries/screenStatus';
 import { useViewer } from '@/state/queries/viewer';
 
 export const EMPTY_COMMENT = 'Please enter the comment!';
@@ -56,6 +57,9 @@ export function useCommentsModel(postId: number | null) {
   return {
     menuFor: safetyMenu.menuFor,
     comments: commentPages.data ?? [],
+    /** Why no comment shows, when none could be asked for or none came: no connection, or a failure. */
+    status: screenStatusOf(commentPages),
+    retry: () => retryQuery(commentPages),
     fetchCommentsData: commentPages.hasNextPage,
     comment: postId === null ? '' : (drafts[postId] ?? ''),
     commentsLoading: commentPages.isFetching,

@@ -1,17 +1,22 @@
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { closeCommunityRules } from '@/state/communityRulesSlice';
-import { useAcceptRulesMutation, useCommunityRulesQuery } from '@/state/queries/safety';
+import { useAcceptRulesMutation, useCommunityRulesQuery, useDeclineRules } from '@/state/queries/safety';
 import { retryQuery, screenStatusOf } from '@/state/queries/screenStatus';
 import { useViewer } from '@/state/queries/viewer';
 
 /** The community rules sheet: the rules' paragraphs, and for a viewer who has not accepted them, the acceptance. */
 export function useRulesSheetModel() {
-  const open = useAppSelector((state) => state.communityRulesSlice.open);
+  const { open, toAccept } = useAppSelector((state) => state.communityRulesSlice);
   const dispatch = useAppDispatch();
   const viewer = useViewer();
   const rules = useCommunityRulesQuery(open);
   const accept = useAcceptRulesMutation();
-  const close = () => dispatch(closeCommunityRules());
+  const decline = useDeclineRules();
+  // After an acceptance nothing waits any more, so closing drops nothing.
+  const close = () => {
+    decline();
+    dispatch(closeCommunityRules());
+  };
 
   return {
     open,
@@ -19,8 +24,11 @@ export function useRulesSheetModel() {
     status: screenStatusOf(rules),
     paragraphs: (rules.data?.text ?? '').split(/\n\s*\n/).filter((paragraph) => paragraph.trim() !== ''),
     retry: () => retryQuery(rules),
-    /** Only a signed-in viewer who has not accepted them (or whose record does not say) is asked to. */
-    asksAcceptance: viewer !== null && viewer.rules_accepted !== true,
+    /**
+     * Only a signed-in viewer who has not accepted them (or whose record does not say), or whose write waits for
+     * them, is asked to.
+     */
+    asksAcceptance: viewer !== null && (viewer.rules_accepted !== true || toAccept),
     accepting: accept.isPending,
     accept: () => {
       if (rules.data === undefined) return;

@@ -5,7 +5,7 @@ import { Field } from '@/components/Field';
 import { Text } from '@/components/Text';
 import { Colors, fontSizes, radii, spacing } from '@/components/theme';
 import { TitledSheet } from '../shared/TitledSheet';
-import { reasonLabels, useSafetyModel } from './useSafetyModel';
+import { blockQuestion, reasonLabels, useSafetyModel } from './useSafetyModel';
 
 export const REPORT_PLACEHOLDER = 'Tell us more (optional)';
 
@@ -23,13 +23,23 @@ export function SafetySheet() {
       onClose={model.close}
       height={model.reporting === null ? 280 : 560}
     >
-      {model.reporting === null ? (
+      {model.confirmingBlock ? (
+        <View style={styles.form}>
+          <Text style={styles.note}>{blockQuestion(model.username)}</Text>
+          <BusyButton
+            label="Block"
+            look="danger"
+            busy={model.sending}
+            disabled={model.sending}
+            onPress={model.block}
+          />
+          <BusyButton label="Cancel" look="quiet" disabled={model.sending} onPress={model.cancelBlock} />
+        </View>
+      ) : model.reporting === null ? (
         <View accessibilityRole="menu" style={styles.choices}>
           {choices?.reportItem && <Choice label={choices.reportItem} onPress={model.reportItem} />}
           {choices?.reportAuthor && <Choice label={choices.reportAuthor} onPress={model.reportAuthor} />}
-          {choices?.block && (
-            <Choice label={choices.block} onPress={model.block} disabled={model.sending} danger />
-          )}
+          {choices?.block && <Choice label={choices.block} onPress={model.askBlock} danger />}
         </View>
       ) : (
         <View style={styles.form}>

@@ -23,6 +23,10 @@ function choicesOf(target: SafetyTarget) {
   };
 }
 
+/** The one question before a block. */
+export const blockQuestion = (username: string) =>
+  `Block ${username}? You will no longer see their posts, comments and reviews.`;
+
 /**
  * The Report/Block menu of a post, comment or review: first the choices, then, for a report, its reason and an
  * optional text. A report or a block closes it; what it names leaves the viewer's answers.
@@ -35,6 +39,7 @@ export function useSafetyModel() {
   const [reporting, setReporting] = useState<ReportKind | null>(null);
   const [reason, setReason] = useState<ReportReason | null>(null);
   const [text, setText] = useState('');
+  const [confirmingBlock, setConfirmingBlock] = useState(false);
   // What the menu was last opened on: still drawn while the sheet slides away. A new target starts at the menu.
   const [shown, setShown] = useState(target);
   if (target !== null && shown !== target) {
@@ -42,6 +47,7 @@ export function useSafetyModel() {
     setReporting(null);
     setReason(null);
     setText('');
+    setConfirmingBlock(false);
   }
 
   const close = () => dispatch(closeSafetyMenu());
@@ -69,6 +75,10 @@ export function useSafetyModel() {
         { onSuccess: close },
       );
     },
+    /** The menu's block asks first; only its "Block" sends it. */
+    confirmingBlock,
+    askBlock: () => setConfirmingBlock(true),
+    cancelBlock: () => setConfirmingBlock(false),
     block: () => {
       if (target === null || shown?.userId === undefined) return;
       block.mutate({ userId: shown.userId, username: shown.username }, { onSuccess: close });

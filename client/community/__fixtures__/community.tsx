@@ -9,6 +9,7 @@ import { fakeService } from '@/test/fakeService';
 import { setUser } from '@/state/userSlice';
 import { AddPostScreen } from '../AddPost/AddPostScreen';
 import { CommunityScreen } from '../Community/CommunityScreen';
+import { RulesSheet } from '../Rules/RulesSheet';
 
 export const ada = { id: 7, token: 'token-of-ada', username: 'ada' };
 
@@ -97,7 +98,12 @@ export async function renderComposer({
   );
   const result = await renderRouter(
     {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      _layout: () => (
+        <>
+          <Stack screenOptions={{ headerShown: false }} />
+          <RulesSheet />
+        </>
+      ),
       community: () => <Text>Community tab</Text>,
       addPost: AddPostScreen,
     },

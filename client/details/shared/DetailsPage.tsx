@@ -70,7 +70,9 @@ export function DetailsPage({
   if (model.detailsStatus === 'offline') {
     return (
       <View style={[styles.loading, { paddingTop: top }]}>
-        <BackBar onBack={model.back} />
+        <View style={styles.offlineTop}>
+          <BackBar onBack={model.back} />
+        </View>
         <ScreenState status="offline" onRetry={model.getDataFromBackend} />
       </View>
     );
@@ -137,5 +139,7 @@ export function DetailsPage({
 
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: Colors.darkV1 },
+  // Where the page's own top puts the back arrow.
+  offlineTop: { paddingHorizontal: 10, paddingTop: 6 },
   section: { gap: 12 },
 });

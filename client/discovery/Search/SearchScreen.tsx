@@ -6,6 +6,7 @@ import { BackButton } from '@/components/BackButton';
 import { CARD_WIDTH } from '@/components/Card';
 import { Field } from '@/components/Field';
 import { BackgroundLayout } from '@/components/PageBackground';
+import { ScreenState } from '@/components/ScreenState';
 import { ScrollBar } from '@/components/ScrollBar';
 import { SectionTitle } from '@/components/SectionTitle';
 import { Colors } from '@/components/theme';
@@ -14,6 +15,8 @@ import { PlaceholderCards } from '@/components/PlaceholderCards';
 import type { Destination } from '../shared/records';
 import { PersonCard } from './parts/PersonCard';
 import { useSearchModel } from './useSearchModel';
+
+export const SEARCH_OFFLINE_TEXT = 'Search needs a connection to Lumora. Check your network and try again.';
 
 // Top searches mix both kinds; only "tv" opens the series details.
 const topSearchDestination = (item: MediaItem): Destination =>
@@ -27,6 +30,16 @@ export function SearchScreen() {
 
   const rows = (): ReactElement[] => {
     if (model.searchLoading) return [<PlaceholderCards key="loading" />];
+    if (model.searchOffline || (!model.hasResults && model.topSearchOffline)) {
+      return [
+        <ScreenState
+          key="offline"
+          status="offline"
+          offlineText={model.searchOffline ? SEARCH_OFFLINE_TEXT : undefined}
+          onRetry={model.retry}
+        />,
+      ];
+    }
     if (model.hasResults) {
       return [
         movies.length > 0 && <MediaRow key="movies" items={movies} navigateTo="movies" />,

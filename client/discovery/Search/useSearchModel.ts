@@ -22,6 +22,9 @@ export function useSearchModel() {
     searchLoading: search.searchLoading,
     searchResults: search.searchResults,
     hasResults: search.showSearchResults,
+    searchOffline: search.searchOffline,
+    topSearchOffline: search.topSearchOffline,
+    retry: search.retry,
     topSearchPages: search.topSearchPages,
     openPerson,
   };

@@ -21,8 +21,8 @@ export function useUserProfileModel() {
   return {
     username: user?.username ?? '',
     profile,
-    // The spinner waits for the answer, and for a signed-in viewer to ask it for.
-    profileLoading: profileQuery.isPending && !profileQuery.isError,
+    // The spinner waits for the answer; signed out (a refused token), the card stays, empty.
+    profileLoading: user !== null && profileQuery.isPending && !profileQuery.isError,
     memberSince: britishDate(profile?.date_time),
     openWebsite,
     openWatchlist: () => router.navigate('/userWatchlist'),

@@ -11,6 +11,7 @@ import {
   useRatingsQuery,
   useRestartRatings,
 } from '@/state/queries/library';
+import { useViewer } from '@/state/queries/viewer';
 
 export const REVIEW_INCOMPLETE = 'Please ensure all required details for the review are filled out!';
 export const REVIEW_EDITED = 'Review Edited Successfully!';
@@ -45,6 +46,7 @@ export function useUserRatingsModel() {
   const [editForm, setEditForm] = useState<EditForm>(closedForm);
   const [deleteConfirmation, setDeleteConfirmation] = useState<DeleteConfirmation>(closedConfirmation);
 
+  const viewer = useViewer();
   const pages = useRatingsQuery();
   const edit = useEditReviewMutation();
   const remove = useDeleteReviewMutation();
@@ -55,11 +57,13 @@ export function useUserRatingsModel() {
   const hasMore = pages.data === undefined || pages.hasNextPage;
 
   // A press while a page is on its way joins it rather than asking for the same page again; a first page that
-  // failed is asked for again.
-  const loadMore = () =>
+  // failed is asked for again. Signed out (a refused token), there is nobody to ask for: nothing changes.
+  const loadMore = () => {
+    if (viewer === null) return;
     void (pages.data === undefined
       ? pages.refetch({ cancelRefetch: false })
       : pages.fetchNextPage({ cancelRefetch: false }));
+  };
 
   const openEdit = (review: UserReview) =>
     setEditForm({

@@ -13,6 +13,7 @@ import {
   useWatchlistsQuery,
 } from '@/state/queries/library';
 import { retryQuery, screenStatusOf } from '@/state/queries/screenStatus';
+import { useViewer } from '@/state/queries/viewer';
 import { openSubWatchList } from '@/state/watchlistModalSlice';
 
 export const LIST_NAME_MISSING = 'Please enter the name of list!';
@@ -39,6 +40,7 @@ export function useUserWatchlistModel() {
   const [editState, setEditState] = useState<EditState>(notEditing);
   const [watchlist_name, setWatchlistName] = useState('');
 
+  const signedIn = useViewer() !== null;
   const listsQuery = useWatchlistsQuery();
   const create = useCreateWatchlistMutation();
   const rename = useRenameWatchlistMutation();
@@ -144,7 +146,8 @@ export function useUserWatchlistModel() {
     status,
     retry: () => retryQuery(listsQuery),
     // A read after a write keeps the lists on screen; the spinner stands for the first read and these writes.
-    listsLoading: status === 'loading' || rename.isPending || removeItem.isPending,
+    // Signed out (a refused token), nothing is asked for: neither the spinner nor any list.
+    listsLoading: (signedIn && status === 'loading') || rename.isPending || removeItem.isPending,
     disabled: create.isPending,
     deleting: remove.isPending,
     watchlist,

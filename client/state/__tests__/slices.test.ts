@@ -40,7 +40,7 @@ describe('store', () => {
       watchProvidersModalSlice: { watchProvidersModal: false },
       shortzFilterSlice: { filterMode: 'all' },
       language: { selectedLanguage: 'en-US' },
-      communityRulesSlice: { open: false },
+      communityRulesSlice: { open: false, toAccept: false },
       safetyMenuSlice: { target: null },
     });
   });

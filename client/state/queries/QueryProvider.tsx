@@ -40,7 +40,7 @@ export function QueryProvider({ children, persist = true, client }: QueryProvide
       client ??
       makeQueryClient({
         onTokenExpired: () => store.dispatch(logoutUser()),
-        onRulesNeeded: () => store.dispatch(openCommunityRules()),
+        onRulesNeeded: () => store.dispatch(openCommunityRules({ toAccept: true })),
       }),
   );
   useEffect(() => connectNetwork(), []);

@@ -1,4 +1,5 @@
 import {
+  infiniteQueryOptions,
   useInfiniteQuery,
   useMutation,
   useMutationState,
@@ -20,8 +21,8 @@ import { getCommentsApi, getPostsApi, likePostApi, postCommentApi, uploadPostApi
 import { EXPIRED_COMMENT, EXPIRED_LIKE, EXPIRED_SESSION } from '../failures';
 import { readBy, readOr } from './answers';
 import { communityKeys } from './keys';
-import { requireAcceptedRules, restartPages } from './queryClient';
-import { useViewer } from './viewer';
+import { restartPages, sendWithAcceptedRules } from './queryClient';
+import { readAsViewer, useViewer } from './viewer';
 
 // The community feed and its comments. The feed carries the viewer's likes, so it is kept per viewer; comments are
 // kept per post, so an answer for one post never lands in another post's list.
@@ -96,7 +97,7 @@ export function usePostsQuery() {
   return useInfiniteQuery({
     queryKey: communityKeys.posts(viewer?.id ?? null),
     queryFn: ({ pageParam }): Promise<FeedPage> =>
-      getPostsApi({ skip: pageParam, userId: viewer?.id }, viewer?.token)
+      readAsViewer(viewer?.token, (token) => getPostsApi({ skip: pageParam, userId: viewer?.id }, token))
         .then(readBy(PostsAnswer))
         .then(({ result }) => ({
           posts: result.result,
@@ -141,25 +142,40 @@ export function useCommentsOpening() {
   };
 }
 
-/** One post's comments, ten a page; an empty page ends them. Nothing is asked while no post is open. */
-export function useCommentsQuery(postId: number | null) {
-  const viewer = useViewer();
-  const token = viewer?.token;
-  return useInfiniteQuery({
+/** One post's comments as read by one viewer, ten a page; an empty page ends them. */
+const commentsQuery = (postId: number | null, viewer: SignedInUser | null) =>
+  infiniteQueryOptions({
     queryKey: communityKeys.comments(postId ?? 'none', viewer?.id ?? null),
     queryFn:
       postId === null
         ? skipToken
         : ({ pageParam }): Promise<Comment[]> =>
-            getCommentsApi({ postId, offset: pageParam }, token)
+            readAsViewer(viewer?.token, (token) => getCommentsApi({ postId, offset: pageParam }, token))
               .then(readBy(CommentsAnswer))
               .then((answer) => answer.result),
     initialPageParam: 0,
-    getNextPageParam: (lastPage, _pages, offset) =>
+    getNextPageParam: (lastPage: Comment[], _pages: Comment[][], offset: number) =>
       lastPage.length === 0 ? undefined : offset + COMMENTS_PAGE,
-    select: (comments) => onceById(comments.pages),
     meta: { failure: 'toast' },
   });
+
+/** One post's comments; nothing is asked while no post is open. */
+export function useCommentsQuery(postId: number | null) {
+  const viewer = useViewer();
+  return useInfiniteQuery({
+    ...commentsQuery(postId, viewer),
+    select: (comments) => onceById(comments.pages),
+  });
+}
+
+/**
+ * Asks for a post's first page of comments again; the list shown stays until that page arrives and then is
+ * replaced by it alone. A next page on its way is dropped first, so that it does not land after the new first one.
+ */
+async function replaceByFirstPage(client: QueryClient, postId: number, viewer: SignedInUser) {
+  const options = commentsQuery(postId, viewer);
+  await client.cancelQueries({ queryKey: options.queryKey, exact: true });
+  await client.fetchInfiniteQuery({ ...options, pages: 1, staleTime: 0 }).catch(() => undefined);
 }
 
 /** A like toggles on the service; the answer says which way, and the feed follows it. */
@@ -206,17 +222,15 @@ export function useCommentMutation() {
     mutationKey: commentMutationKey,
     mutationFn: async ({ postId, text }: SentComment) => {
       if (viewer === null) throw new Error('A comment needs a signed-in viewer');
-      requireAcceptedRules(viewer);
       // Any success will do: the answer's id has no use here.
-      await postCommentApi(
-        { comment: text, userId: viewer.id, username: viewer.username, postId },
-        viewer.token,
+      await sendWithAcceptedRules(client, viewer, () =>
+        postCommentApi({ comment: text, userId: viewer.id, username: viewer.username, postId }, viewer.token),
       );
       return viewer;
     },
     onSuccess: (commenter, { postId }) => {
       changePost(client, commenter, postId, (post) => ({ comments: post.comments + 1 }));
-      void client.resetQueries({ queryKey: communityKeys.comments(postId, commenter.id), exact: true });
+      void replaceByFirstPage(client, postId, commenter);
       void client.invalidateQueries({ queryKey: communityKeys.comments(postId, null), exact: true });
     },
     meta: { failure: 'toast', expired: EXPIRED_COMMENT },
@@ -238,9 +252,10 @@ export function useUploadPostMutation() {
   return useMutation({
     mutationFn: async (post: Omit<UploadPostBody, 'user_id'>): Promise<void> => {
       if (viewer === null) throw new Error('A post needs a signed-in viewer');
-      requireAcceptedRules(viewer);
       // Any success will do: the answer's id has no use here.
-      await uploadPostApi({ user_id: viewer.id, ...post }, viewer.token);
+      await sendWithAcceptedRules(client, viewer, () =>
+        uploadPostApi({ user_id: viewer.id, ...post }, viewer.token),
+      );
     },
     onSuccess: () =>
       client.invalidateQueries({ queryKey: communityKeys.posts(viewer?.id ?? null), refetchType: 'none' }),

@@ -23,6 +23,20 @@ export const QUERY_CACHE_MAX_AGE_MS = 24 * 60 * 60 * 1000;
 /** The most the cache may take on the device, in characters of its stored text; the newest answers are kept. */
 export const QUERY_CACHE_LIMIT = 1_500_000;
 
+type StoredQuery = PersistedClient['clientState']['queries'][number];
+
+/**
+ * A query kept as the answer it holds: one whose last refresh failed (out of reach, say) still holds what was
+ * saved, and is stored as that answer rather than as its failure.
+ */
+function asAnswered(query: StoredQuery): StoredQuery {
+  if (query.state.status !== 'error') return query;
+  return {
+    ...query,
+    state: { ...query.state, status: 'success', error: null, fetchFailureCount: 0, fetchFailureReason: null },
+  };
+}
+
 /** The stored text of the cache, with the oldest answers left out where it would pass `limit` characters. */
 export function boundedSerialize(client: PersistedClient, limit = QUERY_CACHE_LIMIT): string {
   const newestFirst = [...client.clientState.queries].sort(
@@ -30,7 +44,8 @@ export function boundedSerialize(client: PersistedClient, limit = QUERY_CACHE_LI
   );
   const kept: typeof newestFirst = [];
   let size = 0;
-  for (const query of newestFirst) {
+  for (const held of newestFirst) {
+    const query = asAnswered(held);
     const length = JSON.stringify(query).length;
     if (size + length > limit) continue;
     kept.push(query);
@@ -41,9 +56,12 @@ export function boundedSerialize(client: PersistedClient, limit = QUERY_CACHE_LI
 
 const isSignedInQuery = (query: Pick<Query, 'queryKey'>) => query.queryKey[0] === SIGNED_IN;
 
-/** Only answers that arrived are kept, and never a write: a write is sent now or not at all. */
+/**
+ * Only answers that arrived are kept, also when a later refresh failed, and never a write: a write is sent now or
+ * not at all.
+ */
 function shouldKeep(query: Query): boolean {
-  return query.state.status === 'success' && query.meta?.persist !== false;
+  return query.state.data !== undefined && query.meta?.persist !== false;
 }
 
 export const queryPersister = createAsyncStoragePersister({

@@ -92,7 +92,7 @@ export interface QueryClientHooks {
   onRulesNeeded?: () => void;
 }
 
-/** A post, comment or review held on the device: the account has not accepted the community rules yet. */
+/** A post, comment or review dropped unsent: the viewer closed the community rules without accepting them. */
 export class RulesNeededError extends Error {
   constructor() {
     super(refusals.rulesNotAccepted.text);
@@ -101,11 +101,41 @@ export class RulesNeededError extends Error {
 }
 
 /**
- * Holds back a community write of an account that, by its record, has not accepted the rules; a record that does
- * not say (kept by an earlier version) goes ahead, and the service's refusal asks for them instead.
+ * The community writes waiting for the viewer to accept the rules, one gate per query client. A write that needs
+ * them opens the rules sheet and waits: accepting sends each waiting write, once, as it was; closing the sheet
+ * without accepting drops them unsent.
  */
-export function requireAcceptedRules(viewer: SignedInUser): void {
-  if (viewer.rules_accepted === false) throw new RulesNeededError();
+export class RulesGate {
+  private waiting: { resolve: () => void; reject: (error: Error) => void }[] = [];
+
+  constructor(private readonly openRules: () => void) {}
+
+  wait(): Promise<void> {
+    return new Promise((resolve, reject) => {
+      this.waiting.push({ resolve, reject });
+      this.openRules();
+    });
+  }
+
+  accepted(): void {
+    this.waiting.splice(0).forEach((write) => write.resolve());
+  }
+
+  declined(): void {
+    this.waiting.splice(0).forEach((write) => write.reject(new RulesNeededError()));
+  }
+}
+
+const rulesGates = new WeakMap<QueryClient, RulesGate>();
+
+/** The rules gate of a query client (one made by `makeQueryClient` opens the rules sheet). */
+export function rulesGateOf(client: QueryClient): RulesGate {
+  let gate = rulesGates.get(client);
+  if (gate === undefined) {
+    gate = new RulesGate(() => undefined);
+    rulesGates.set(client, gate);
+  }
+  return gate;
 }
 
 const rulesRefusals = new Set<string | undefined>([
@@ -113,9 +143,34 @@ const rulesRefusals = new Set<string | undefined>([
   refusals.rulesChanged.code,
 ]);
 
-/** The write waits for the viewer to accept the community rules (held here, or refused by the service). */
+/** The service refused a write for the community rules: not accepted, or changed since. */
 export function needsRules(error: unknown): boolean {
-  return error instanceof RulesNeededError || rulesRefusals.has(refusalCode(error));
+  return rulesRefusals.has(refusalCode(error));
+}
+
+/**
+ * Sends a post, comment or review. An account whose record says it has not accepted the rules waits for them
+ * first; a refusal for the rules (a record that did not say, or rules changed since) waits for them and sends
+ * again. Either way the write waits once and is sent as it was.
+ */
+export async function sendWithAcceptedRules<T>(
+  client: QueryClient,
+  viewer: SignedInUser,
+  send: () => Promise<T>,
+): Promise<T> {
+  const gate = rulesGateOf(client);
+  if (viewer.rules_accepted === false) {
+    await gate.wait();
+    return send();
+  }
+  try {
+    return await send();
+  } catch (error) {
+    if (!needsRules(error)) throw error;
+    noteServiceAnswered();
+    await gate.wait();
+    return send();
+  }
 }
 
 // A suspended account's 403, and a post's author's block, are the service's own texts, not the expired-token rule.
@@ -132,6 +187,7 @@ const isStandingRefusal = (error: unknown) => standingRefusals.has(refusalCode(e
 export function isToldByTheApp(error: unknown, meta?: RequestMeta): boolean {
   return (
     error instanceof NotSentError ||
+    error instanceof RulesNeededError ||
     isTransportFailure(error) ||
     needsRules(error) ||
     (meta?.expired !== undefined && isForbidden(error))
@@ -156,10 +212,8 @@ function tell(meta: RequestMeta | undefined, error: unknown, hooks: QueryClientH
     if (!meta?.background) showToast(error.message);
     return;
   }
-  if (error instanceof RulesNeededError) {
-    hooks.onRulesNeeded?.();
-    return;
-  }
+  // Dropped by the viewer, who closed the rules: nothing more to say.
+  if (error instanceof RulesNeededError) return;
   if (isTransportFailure(error)) {
     noteServiceUnreachable();
     return;
@@ -184,7 +238,7 @@ function tell(meta: RequestMeta | undefined, error: unknown, hooks: QueryClientH
  * persisted cache, and a screen shows what it has while it asks again.
  */
 export function makeQueryClient(hooks: QueryClientHooks): QueryClient {
-  return new QueryClient({
+  const client = new QueryClient({
     queryCache: new QueryCache({
       onError: (error, query) => tell(query.meta, error, hooks, false),
       onSuccess: () => noteServiceAnswered(),
@@ -215,4 +269,6 @@ export function makeQueryClient(hooks: QueryClientHooks): QueryClient {
       },
     },
   });
+  rulesGates.set(client, new RulesGate(() => hooks.onRulesNeeded?.()));
+  return client;
 }

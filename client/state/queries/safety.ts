@@ -37,6 +37,7 @@ import { acceptedRules } from '../userSlice';
 import { readBy } from './answers';
 import type { FeedPage } from './community';
 import { communityKeys, libraryKeys, titleKeys } from './keys';
+import { rulesGateOf } from './queryClient';
 import { signedInViewer, useViewer } from './viewer';
 
 // The community's safety: its rules and their acceptance on the account, reports and blocks. The
@@ -95,13 +96,23 @@ export function useAcceptRulesMutation() {
   return useMutation({
     mutationFn: (version: number) =>
       acceptRulesApi({ version }, signedInViewer(viewer).token).then(readBy(RulesAcceptedAnswer)),
-    onSuccess: () => dispatch(acceptedRules()),
+    // Every post, comment or review that waited for the rules is sent now.
+    onSuccess: () => {
+      dispatch(acceptedRules());
+      rulesGateOf(client).accepted();
+    },
     // The rules may have changed since they were read (the service names them): they are read again.
     onSettled: (_answer, error) => {
       if (error) void client.invalidateQueries({ queryKey: communityKeys.rules() });
     },
     meta: { failure: 'toast', expired: EXPIRED_SESSION },
   });
+}
+
+/** Closing the rules without accepting them: the posts, comments and reviews that waited for them are dropped. */
+export function useDeclineRules() {
+  const client = useQueryClient();
+  return () => rulesGateOf(client).declined();
 }
 
 /** What leaves the viewer's answers: one item, or everything of one author. */

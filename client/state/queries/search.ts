@@ -6,6 +6,7 @@ import { errorText, getSearchResultsApi, getTopResultsApi } from '@/service';
 import { readBy } from './answers';
 import { searchKeys } from './keys';
 import { BACK_OFF_MS, isToldByTheApp, withBackOff } from './queryClient';
+import { retryQuery, screenStatusOf } from './screenStatus';
 
 /** Top searches are loaded up to this page, one page after another. */
 export const TOP_SEARCH_PAGES = 8;
@@ -40,6 +41,12 @@ export interface TitleSearch {
   searchResults: SearchResult;
   /** Whether the results replace the top searches: a text is typed and its results hold something to show. */
   showSearchResults: boolean;
+  /** The text typed could not be searched, the service being out of reach, and no answer to it was kept. */
+  searchOffline: boolean;
+  /** No top search has come and none can, the service being out of reach. */
+  topSearchOffline: boolean;
+  /** A viewer's Retry of what could not be asked: the search typed, and the top searches. */
+  retry: () => void;
 }
 
 const noResults: SearchResult = { movies: [], series: [], person: [] };
@@ -60,7 +67,7 @@ const searchOptions = (text: string) => ({
 });
 
 // The query tells the last failure; the ones before it are told here, as they happen.
-function repeatAndTell(failures: number, error: unknown): boolean {
+function repeatAndTell(failures: number, error: Error): boolean {
   const again = failures < BACK_OFF_MS.length;
   if (again && !isToldByTheApp(error)) showToast(errorText(error));
   return again;
@@ -129,6 +136,8 @@ export function useTitleSearch({
   }, [search.data, searched]);
 
   const searchResults = search.data ?? earlier.data ?? noResults;
+  const searchOffline = query.trim() !== '' && searched.trim() !== '' && screenStatusOf(search) === 'offline';
+  const topSearchOffline = top.data === undefined && screenStatusOf(top) === 'offline';
 
   return {
     query,
@@ -139,5 +148,11 @@ export function useTitleSearch({
     searchLoading: search.isFetching,
     searchResults,
     showSearchResults: query.trim() !== '' && anything(searchResults, withPeople),
+    searchOffline,
+    topSearchOffline,
+    retry: () => {
+      if (searchOffline) retryQuery(search);
+      if (topSearchOffline) retryQuery(top);
+    },
   };
 }

@@ -30,8 +30,8 @@ import {
 import { EXPIRED_SESSION } from '../failures';
 import { readBy } from './answers';
 import { libraryKeys, titleKeys } from './keys';
-import { isToldByTheApp, requireAcceptedRules, type RequestMeta } from './queryClient';
-import { signedInViewer, useViewer } from './viewer';
+import { isToldByTheApp, sendWithAcceptedRules, type RequestMeta } from './queryClient';
+import { readAsViewer, signedInViewer, useViewer } from './viewer';
 
 // One title's page: its record, reviews, providers and seasons are catalog answers, the same for every viewer, so
 // they are kept on the device and a title opened lately shows at once on a warm start, and offline. Every key holds
@@ -56,7 +56,7 @@ const reviewsQuery = (kind: TitleKind, id: string, viewer: SignedInUser | null) 
   queryOptions({
     queryKey: titleKeys.reviews(kind, id, viewer?.id ?? null),
     queryFn: () =>
-      getReviewsApi(id, kind, viewer?.token)
+      readAsViewer(viewer?.token, (token) => getReviewsApi(id, kind, token))
         .then(readBy(ReviewsAnswer))
         .then((answer): Review[] => answer.result),
   });
@@ -144,10 +144,11 @@ export function usePostReviewMutation({ onError }: PostReviewOptions) {
   return useMutation({
     mutationFn: async (review: ReviewFields): Promise<void> => {
       const signedIn = signedInViewer(viewer);
-      requireAcceptedRules(signedIn);
       const { id, token } = signedIn;
       // Any success will do: the answer's id has no use here.
-      await postReviewApi({ ...review, user_id: id }, token);
+      await sendWithAcceptedRules(queryClient, signedIn, () =>
+        postReviewApi({ ...review, user_id: id }, token),
+      );
     },
     meta: postReviewMeta,
     onSuccess: (_answer, review) => {

@@ -25,6 +25,8 @@ export function ReeletteScreen() {
       onVisibleChange={model.onVisibleChange}
       onEndReached={model.onEndReached}
       loading={model.reeletteLoading}
+      offline={model.offline}
+      onRetry={model.retry}
       filterMode={model.filterMode}
       dropdownOpen={model.dropdownOpen}
       onToggleDropdown={model.toggleDropdown}

@@ -27,6 +27,8 @@ export function useReeletteModel() {
   return {
     reeletteItems: feed.items,
     reeletteLoading: feed.loading,
+    offline: feed.offline,
+    retry: feed.retry,
     /** The trailer of this page plays; none while another screen is in front. */
     playIndex: focused ? playIndex : -1,
     filterMode: feed.filterMode,

@@ -28,6 +28,8 @@ export function ShortzScreen() {
       onVisibleChange={model.onVisibleChange}
       onEndReached={model.onEndReached}
       loading={model.clipsLoading}
+      offline={model.offline}
+      onRetry={model.retry}
       filterMode={model.filterMode}
       dropdownOpen={model.dropdownOpen}
       onToggleDropdown={model.toggleDropdown}

@@ -74,6 +74,8 @@ export function useShortzModel() {
   return {
     clips,
     clipsLoading: feed.loading,
+    offline: feed.offline,
+    retry: feed.retry,
     currentIndex,
     startedClips,
     filterMode: feed.filterMode,

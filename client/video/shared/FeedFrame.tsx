@@ -3,7 +3,8 @@ import { PageTimer } from '@/chrome/PageTimer';
 import { PagedFeed, type PagedFeedProps } from '@/components/PagedFeed';
 import { SkeletonLoader } from '@/components/SkeletonLoader';
 import { Colors } from '@/components/theme';
-import { VideosUnavailable } from '@/components/VideosUnavailable';
+import { ScreenState } from '@/components/ScreenState';
+import { CLIPS_OFFLINE_TEXT, VideosUnavailable } from '@/components/VideosUnavailable';
 import { FeedHeader, type FeedHeaderProps } from './FeedHeader';
 
 export type FeedFrameProps<T> = Pick<
@@ -13,6 +14,9 @@ export type FeedFrameProps<T> = Pick<
   FeedHeaderProps & {
     /** A placeholder page follows the last one while a batch is on its way. */
     loading: boolean;
+    /** Nothing has come and nothing can, the service being out of reach: said in place of the pages. */
+    offline: boolean;
+    onRetry: () => void;
     timerVisible: boolean;
     /** Changes when the feed starts again from its first page, which puts the list back at its top. */
     restarts: number;
@@ -23,6 +27,8 @@ export type FeedFrameProps<T> = Pick<
 /** What both short-video feeds draw around their pages: the paged list, the header over it and the page timer. */
 export function FeedFrame<T>({
   loading,
+  offline,
+  onRetry,
   timerVisible,
   restarts,
   pathname,
@@ -34,15 +40,19 @@ export function FeedFrame<T>({
 }: FeedFrameProps<T>) {
   return (
     <View style={styles.page}>
-      <PagedFeed
-        key={restarts}
-        {...feed}
-        footer={
-          loading
-            ? (size) => <SkeletonLoader width={size.width} height={size.height} borderRadius={0} />
-            : undefined
-        }
-      />
+      {offline ? (
+        <ScreenState status="offline" offlineText={CLIPS_OFFLINE_TEXT} onRetry={onRetry} />
+      ) : (
+        <PagedFeed
+          key={restarts}
+          {...feed}
+          footer={
+            loading
+              ? (size) => <SkeletonLoader width={size.width} height={size.height} borderRadius={0} />
+              : undefined
+          }
+        />
+      )}
       <VideosUnavailable />
       <FeedHeader
         filterMode={filterMode}

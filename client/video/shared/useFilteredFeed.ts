@@ -3,6 +3,7 @@ import type { FilterMode } from '@lumora/protocol';
 import { usePullToRefresh } from '@/lib/usePullToRefresh';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { changeFilterMode } from '@/state/shortzFilterSlice';
+import { retryQuery, screenStatusOf } from '@/state/queries/screenStatus';
 import { useVideoFeedEdits, useVideoFeedQuery, type VideoFeedKind } from '@/state/queries/videos';
 
 /**
@@ -63,6 +64,9 @@ export function useFilteredFeed<K extends VideoFeedKind>(kind: K) {
     restarts,
     items: feed.data?.items ?? [],
     loading,
+    /** Nothing has come and nothing can, the service being out of reach. */
+    offline: (feed.data?.items.length ?? 0) === 0 && screenStatusOf(feed) === 'offline',
+    retry: () => retryQuery(feed),
     dropdownOpen,
     toggleDropdown,
     handleFilterButtonClick,

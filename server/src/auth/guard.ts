@@ -7,25 +7,35 @@ import { sessionUser } from './sessions.js';
 
 export const expiredSession = 'Your session has expired. Please sign in again.';
 
-/** Hook of the protected routes: a missing token answers 401, an unknown or expired one 403. */
+type TokenCheck =
+  { kind: 'none' } | { kind: 'malformed' } | { kind: 'refused' } | { kind: 'user'; userId: number };
+
+/** What the request's Authorization header says: no token, a malformed one, a dead session or a live one. */
+async function checkToken(request: FastifyRequest): Promise<TokenCheck> {
+  const header = request.headers.authorization;
+  if (header === undefined) return { kind: 'none' };
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  if (!match) return { kind: 'malformed' };
+  const userId = await sessionUser(request.server.repositories.sessions, match[1]!);
+  return userId === undefined ? { kind: 'refused' } : { kind: 'user', userId };
+}
+
+/** Hook of the protected routes: a missing or malformed token answers 401, an unknown or expired one 403. */
 export async function requireSession(request: FastifyRequest): Promise<void> {
-  const viewer = await optionalViewer(request);
-  if (viewer === undefined) throw new HttpError(401, 'Please sign in first');
-  request.userId = viewer;
+  const token = await checkToken(request);
+  if (token.kind === 'refused') throw forbidden(expiredSession);
+  if (token.kind !== 'user') throw new HttpError(401, 'Please sign in first');
+  request.userId = token.userId;
 }
 
 /**
- * The signed-in viewer of a public read that shows each viewer what they may see (the feed, comments, reviews):
- * undefined without a token; an unknown or expired token answers 403 as on the protected routes.
+ * The signed-in viewer of a public read that shows each viewer what they may see (the feed, comments, reviews).
+ * A token that names no live session reads as no token at all: the read needs none, and the viewer learns that
+ * the session ended at the next protected call.
  */
 export async function optionalViewer(request: FastifyRequest): Promise<number | undefined> {
-  const header = request.headers.authorization;
-  if (header === undefined) return undefined;
-  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
-  if (!match) throw new HttpError(401, 'Please sign in first');
-  const userId = await sessionUser(request.server.repositories.sessions, match[1]!);
-  if (userId === undefined) throw forbidden(expiredSession);
-  return userId;
+  const token = await checkToken(request);
+  return token.kind === 'user' ? token.userId : undefined;
 }
 
 /** Refuses any community write of a suspended account. */

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BusyButton } from '@/components/BusyButton';
-import { Field } from '@/components/Field';
+import { Field, submitOnEnter } from '@/components/Field';
 import { NewUserLink } from '@/components/NewUserLink';
 import { Text } from '@/components/Text';
 import { exampleEmail } from '../../accountRules';
@@ -38,6 +38,7 @@ export function SignInForm(props: SignInFormProps) {
         value={props.password}
         onChangeText={props.onChangePassword}
         secureTextEntry
+        {...submitOnEnter(props.onSignIn, props.disabled)}
       />
       <BusyButton
         label="Sign in"

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { BusyButton } from '@/components/BusyButton';
-import { Field } from '@/components/Field';
+import { Field, submitOnEnter } from '@/components/Field';
 import { Text } from '@/components/Text';
 import { exampleEmail } from '../../accountRules';
 import { Divider } from './Divider';
@@ -47,6 +47,7 @@ export function SignUpForm(props: SignUpFormProps) {
         value={props.confirmPassword}
         onChangeText={props.onChangeConfirmPassword}
         secureTextEntry
+        {...submitOnEnter(props.onSignUp, props.disabled)}
       />
       <BusyButton
         label="Sign Up"

@@ -103,6 +103,31 @@ describe('the composer', () => {
     expect(screen.getByPlaceholderText('Title').props.value).toBe('');
   });
 
+  it('sends the post that waited for the community rules once they are accepted, and tells it shared', async () => {
+    fakeService.reply('GET', paths.communityRules, { body: { result: { version: 3, text: 'Be kind.' } } });
+    fakeService.reply('POST', paths.acceptRules, {
+      body: { result: { rules_version: 3, rules_accepted: true } },
+    });
+    fakeService.reply('POST', paths.uploadPost, { body: { result: { id: 9 } } });
+    const { store } = await openComposer({
+      signedIn: false,
+      preloadedState: { userSlice: { user: { ...ada, rules_accepted: false } } },
+    });
+    await choose(store, 1);
+    await type('Title', 'Mine');
+    await type('Description', 'My words');
+    await submit();
+    expect(uploads()).toEqual([]);
+
+    await fireEvent.press(await screen.findByRole('button', { name: 'I accept the community rules' }));
+    await settle();
+    expect(uploads().map((request) => request.body)).toEqual([
+      { user_id: ada.id, headline: 'Mine', description: 'My words', media: [title(1)] },
+    ]);
+    expect(toasts()).toEqual(['Post Shared in Community Successfully!']);
+    expect(screen.getByPlaceholderText('Title').props.value).toBe('');
+  });
+
   it('sends one post for several presses while it is on its way', async () => {
     fakeService.reply('POST', paths.uploadPost, { body: { result: { id: 9 } } });
     const { store } = await openComposer();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { paths } from '@lumora/protocol';
+import { OFFLINE_TEXT } from '@/components/ScreenState';
 import { fakeService } from '@/test/fakeService';
 import { expectLengthLimit } from '@/test/fields';
 import { fakeToasts } from '@/test/platform';
@@ -13,6 +14,7 @@ import {
   renderCommunity,
   reachEnd,
 } from '../../__fixtures__/community';
+import { COMMENTS_FAILED, NO_COMMENTS } from '../CommentsSpring';
 
 // Counts how often a post card reads its titles: it does so each time it draws.
 jest.mock('../../shared/postText', () => {
@@ -99,6 +101,29 @@ describe('the comments sheet', () => {
     // The card's own control now closes the sheet.
     expect(screen.getByRole('button', { name: 'Close comments' })).toBeTruthy();
   });
+
+  it.each([
+    ['out of reach', 'fail', OFFLINE_TEXT],
+    ['refusing', { status: 500, body: { error: 'Comments are resting' } }, COMMENTS_FAILED],
+  ] as const)(
+    'says why no comment shows while the service is %s, never that there are none, and Retry loads them',
+    async (_case, reply, text) => {
+      await feedOf();
+      if (reply === 'fail') fakeService.fail('POST', paths.comments);
+      else fakeService.reply('POST', paths.comments, reply);
+      await openComments(1);
+      await settle();
+      expect(sheet().getByText(text)).toBeTruthy();
+      expect(sheet().queryByText(NO_COMMENTS)).toBeNull();
+
+      answerComments({ '1@0': [comment('c0')] });
+      await fireEvent.press(sheet().getByRole('button', { name: 'Retry' }));
+      await settle();
+      await settle();
+      expect(sheet().getByText('c0')).toBeTruthy();
+      expect(sheet().queryByText(text)).toBeNull();
+    },
+  );
 
   it('pages by the last comment in steps of ten, and asks nothing after an empty page', async () => {
     answerComments({ '1@0': [comment('c0'), comment('c1')], '1@10': [comment('c10')] });
@@ -265,6 +290,35 @@ describe('writing a comment', () => {
     // The open post's card shows the close mark; its count moved from 0 to 1 once the sheet is closed.
     await fireEvent.press(screen.getByRole('button', { name: 'Close comments' }));
     expect(screen.getAllByRole('button', { name: 'Comments, 1' })).toHaveLength(2);
+  });
+
+  it('keeps the comments shown until the first page arrives, then shows that page alone', async () => {
+    answerComments({ '1@0': [comment('c0')], '1@10': [comment('c10')] });
+    fakeService.reply('POST', paths.postComment, { body: { result: { id: 1 } } });
+    await feedOf();
+    await openComments(1);
+    await sightLastComment();
+    expect(sheet().getByText('c10')).toBeTruthy();
+
+    answerComments({ '1@0': [comment('mine', ada.username), comment('c0')] });
+    const firstPage = holdAnswers(paths.comments);
+    await fireEvent.changeText(sheet().getByPlaceholderText('Write Comment'), 'mine');
+    await submit();
+    expect(toasts()).toEqual(['Comment Posted Successfully!']);
+    expect(sheet().queryByText('No Comments Yet! Be the first to comment on this post!')).toBeNull();
+    expect(sheet().getByText('c0')).toBeTruthy();
+    expect(sheet().getByText('c10')).toBeTruthy();
+    expect(sheet().getByLabelText('Loading comments')).toBeTruthy();
+
+    await act(async () => firstPage.release());
+    await settle();
+    expect(sheet().getByText('mine')).toBeTruthy();
+    expect(sheet().queryByText('c10')).toBeNull();
+    expect(commentRequests()).toEqual([
+      { postId: 1, offset: 0 },
+      { postId: 1, offset: 10 },
+      { postId: 1, offset: 0 },
+    ]);
   });
 
   it('lands a comment in its own post only when another post is opened before the answer', async () => {

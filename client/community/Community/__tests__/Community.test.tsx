@@ -98,6 +98,22 @@ describe('feed pages', () => {
     expect(screen.queryByText('The posts could not be loaded.')).toBeNull();
   });
 
+  it('reads the feed as a reader without a token when the service refuses the token, and stays signed in', async () => {
+    const expired = 'Your session has expired. Please sign in again.';
+    fakeService.reply('POST', paths.posts, (request) =>
+      request.headers.authorization === undefined
+        ? postsPage([post(1)])
+        : { status: 403, body: { error: expired } },
+    );
+    const { store } = await renderCommunity({ signedIn: true });
+    await settle();
+    expect(screen.getByText('Headline 1')).toBeTruthy();
+    expect(screen.queryByText('The posts could not be loaded.')).toBeNull();
+    expect(screen.queryByText(expired)).toBeNull();
+    expect(toasts()).toEqual([]);
+    expect(store.getState().userSlice.user).toMatchObject({ id: ada.id, token: ada.token });
+  });
+
   it('pull-to-refresh starts the feed again from its first page', async () => {
     answerPages(postsPage([post(1), post(2)]), postsPage([post(3)]), postsPage([post(9)]));
     await renderCommunity();

@@ -39,7 +39,7 @@ async function comment(text: string) {
 }
 
 describe('the community rules before a first comment', () => {
-  it('asks an account that has not accepted them, then sends once they are accepted', async () => {
+  it('asks an account that has not accepted them, then sends the waiting comment once they are accepted', async () => {
     fakeService.reply('POST', paths.acceptRules, {
       body: { result: { rules_version: 3, rules_accepted: true } },
     });
@@ -59,25 +59,58 @@ describe('the community rules before a first comment', () => {
     expect(store.getState().userSlice.user?.rules_accepted).toBe(true);
     expect(store.getState().communityRulesSlice.open).toBe(false);
 
+    // The comment that waited goes out once, as typed, and is told as any comment is.
+    expect(sent(paths.postComment).map((request) => request.body)).toEqual([
+      { comment: 'Nice', userId: ada.id, username: ada.username, postId: 1 },
+    ]);
+    expect(fakeToasts.map((toast) => toast.text)).toEqual(['Comment Posted Successfully!']);
+    expect(screen.getByPlaceholderText('Write Comment').props.value).toBe('');
+  });
+
+  it('drops the waiting comment, unsent and unspoken, when the rules are closed without accepting', async () => {
+    fakeService.reply('POST', paths.postComment, { body: { result: { id: 40 } } });
+    await commentsOf({ ...ada, rules_accepted: false });
     await comment('Nice');
-    expect(sent(paths.postComment)).toHaveLength(1);
+    await fireEvent.press(rulesSheet().getByRole('button', { name: 'Close' }));
+    await settle();
+    expect(sent(paths.postComment)).toHaveLength(0);
+    expect(fakeToasts).toEqual([]);
+    expect(screen.getByPlaceholderText('Write Comment').props.value).toBe('Nice');
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
   });
 
   it.each([
-    ['not accepted', refusals.rulesNotAccepted],
-    ['changed since', refusals.rulesChanged],
-  ])('opens the rules when the service says they are %s, without a toast of it', async (_name, refusal) => {
-    fakeService.reply('POST', paths.postComment, {
-      status: refusal.status,
-      body: { error: refusal.text, code: refusal.code },
-    });
     // A record kept by an earlier version does not say whether the rules were accepted.
-    await commentsOf(ada);
-    await comment('Nice');
-    expect(sent(paths.postComment)).toHaveLength(1);
-    expect(rulesSheet().getByRole('button', { name: ACCEPT_RULES })).toBeTruthy();
-    expect(fakeToasts).toEqual([]);
-  });
+    ['not accepted', refusals.rulesNotAccepted, ada],
+    ['changed since', refusals.rulesChanged, ada],
+    // The record says they were, of an older version.
+    ['changed since an acceptance', refusals.rulesChanged, { ...ada, rules_accepted: true }],
+  ])(
+    'opens the rules when the service says they are %s, without a toast of it',
+    async (_name, refusal, viewer) => {
+      fakeService.reply('POST', paths.postComment, {
+        status: refusal.status,
+        body: { error: refusal.text, code: refusal.code },
+      });
+      await commentsOf(viewer);
+      await comment('Nice');
+      expect(sent(paths.postComment)).toHaveLength(1);
+      expect(rulesSheet().getByRole('button', { name: ACCEPT_RULES })).toBeTruthy();
+      expect(fakeToasts).toEqual([]);
+
+      // Accepted, the refused comment is sent again, once.
+      fakeService.reply('POST', paths.acceptRules, {
+        body: { result: { rules_version: 3, rules_accepted: true } },
+      });
+      fakeService.reply('POST', paths.postComment, { body: { result: { id: 41 } } });
+      await fireEvent.press(rulesSheet().getByRole('button', { name: ACCEPT_RULES }));
+      await settle();
+      expect(sent(paths.postComment).map((request) => (request.body as { comment: string }).comment)).toEqual(
+        ['Nice', 'Nice'],
+      );
+      expect(fakeToasts.map((toast) => toast.text)).toEqual(['Comment Posted Successfully!']);
+    },
+  );
 
   it('reads the rules again when the acceptance names an older version', async () => {
     fakeService.reply('POST', paths.acceptRules, {

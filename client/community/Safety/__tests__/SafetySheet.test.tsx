@@ -230,6 +230,7 @@ describe('a block', () => {
       username: 'bo',
     });
     await fireEvent.press(sheet().getByRole('menuitem', { name: 'Block bo' }));
+    await fireEvent.press(sheet().getByRole('button', { name: 'Block' }));
     await settle();
     expect(sentBodies(paths.blockAccount)).toEqual([{ user_id: 8 }]);
     expect(held()).toEqual({ posts: [2], comments: [21], reviews: [31] });
@@ -239,10 +240,29 @@ describe('a block', () => {
     expect(store.getState().safetyMenuSlice.target).toBeNull();
   });
 
+  it('asks once before it blocks, and Cancel goes back to the menu without sending anything', async () => {
+    fakeService.reply('POST', paths.blockAccount, { body: { result: { user_id: 8, blocked: true } } });
+    const { held } = await openOn({ kind: 'post', id: 1, userId: 8, username: 'bo' });
+    await fireEvent.press(sheet().getByRole('menuitem', { name: 'Block bo' }));
+    await settle();
+    expect(
+      sheet().getByText('Block bo? You will no longer see their posts, comments and reviews.'),
+    ).toBeTruthy();
+    expect(sentBodies(paths.blockAccount)).toEqual([]);
+
+    await fireEvent.press(sheet().getByRole('button', { name: 'Cancel' }));
+    await settle();
+    expect(sentBodies(paths.blockAccount)).toEqual([]);
+    expect(held()).toEqual(everything);
+    expect(sheet().getByRole('menuitem', { name: 'Block bo' })).toBeTruthy();
+    expect(sheet().queryByRole('button', { name: 'Block' })).toBeNull();
+  });
+
   it('keeps everything when the service refuses it', async () => {
     fakeService.reply('POST', paths.blockAccount, { status: 500, body: { error: 'Something went wrong' } });
     const { held } = await openOn({ kind: 'post', id: 1, userId: 8, username: 'bo' });
     await fireEvent.press(sheet().getByRole('menuitem', { name: 'Block bo' }));
+    await fireEvent.press(sheet().getByRole('button', { name: 'Block' }));
     await settle();
     expect(held()).toEqual(everything);
     expect(toasts()).toEqual(['Something went wrong']);

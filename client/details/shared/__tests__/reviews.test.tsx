@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { paths } from '@lumora/protocol';
-import { logoutUser } from '@/state/userSlice';
+import { logoutUser, setUser } from '@/state/userSlice';
 import { fakeService } from '@/test/fakeService';
 import { expectLengthLimit } from '@/test/fields';
 import { fakeToasts } from '@/test/platform';
@@ -71,6 +71,19 @@ describe('review cards', () => {
       expect(sentTo(paths.reviews(5, 'movie'))[0].headers.authorization).toBe('Bearer secret-token');
     },
   );
+
+  it('are read as by a reader without a token when the service refuses the token', async () => {
+    serveTitle('movie', 5);
+    fakeService.reply('GET', paths.reviews(5, 'movie'), (request) =>
+      request.headers.authorization === undefined
+        ? { body: { result: [review] } }
+        : { status: 403, body: { error: 'Your session has expired. Please sign in again.' } },
+    );
+    const { store } = await openTitle('/movies/5', signedInStore());
+    expect(await screen.findByRole('button', { name: /Worth the trip bo/ })).toBeOnTheScreen();
+    expect(toasts()).toEqual([]);
+    expect(store.getState().userSlice.user).not.toBeNull();
+  });
 
   it('show a headline or text that is not encoded as received, and no date for an unreadable one', async () => {
     serveTitle('movie', 5, {
@@ -181,6 +194,35 @@ describe('review form', () => {
     await submit();
     expect(await screen.findByRole('button', { name: /Mine ada/ })).toBeOnTheScreen();
     expect(client.getQueryState(libraryKeys.ratings(ada.id))?.isInvalidated).toBe(true);
+  });
+
+  it('a first review waits for the community rules and is posted, once, when they are accepted', async () => {
+    serveTitle('movie', 5);
+    fakeService.reply('GET', paths.communityRules, { body: { result: { version: 3, text: 'Be kind.' } } });
+    fakeService.reply('POST', paths.acceptRules, {
+      body: { result: { rules_version: 3, rules_accepted: true } },
+    });
+    fakeService.reply('POST', paths.postReview, { body: { result: { id: 80 } } });
+    const store = signedInStore();
+    store.dispatch(setUser({ ...ada, rules_accepted: false }));
+    await openTitle('/movies/5', store);
+    await findTitle('Night Harbour (2021)');
+    await fireEvent.press(screen.getByRole('button', { name: 'Add a Review' }));
+    await fillForm(7, 'Mine', 'My words');
+    await submit();
+    await settle();
+    expect(sentTo(paths.postReview)).toHaveLength(0);
+
+    const mine = { ...review, id: 80, username: 'ada', review_headline: JSON.stringify('Mine') };
+    serveTitle('movie', 5, { reviews: { body: { result: [mine, review] } } });
+    await fireEvent.press(await screen.findByRole('button', { name: 'I accept the community rules' }));
+    await settle();
+    expect(sentTo(paths.postReview).map((request) => request.body)).toEqual([
+      expect.objectContaining({ stars: 7, headline: 'Mine', review: 'My words', user_id: ada.id }),
+    ]);
+    expect(toasts()).toEqual(['Review Added Successfully!']);
+    expect(await screen.findByRole('button', { name: /Mine ada/ })).toBeOnTheScreen();
+    expect(formShown()).toBe(false);
   });
 
   it('"Submit" is disabled while the post runs, so two presses post one review', async () => {

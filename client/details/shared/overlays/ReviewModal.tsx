@@ -13,7 +13,7 @@ function ReviewForm({ title, shown }: { title: ActiveTitle; shown: boolean }) {
   const model = useReviewModalModel(title);
   return (
     <ReviewPageFrame
-      visible={model.reviewModal && shown}
+      visible={model.reviewModal && shown && !model.rulesShown}
       record={title.record}
       mediaType={title.media_type}
       onClose={model.closeHandler}

@@ -16,6 +16,9 @@ export const MISSING_REVIEW_TEXT = 'Please ensure all required details for the r
 export function useReviewModalModel(title: ActiveTitle) {
   const dispatch = useAppDispatch();
   const reviewModal = useAppSelector((state) => state.reviewModalSlice.reviewModal);
+  // A first review waits for the community rules: the form steps aside while they show, and comes back, as it was,
+  // if they are closed without accepting.
+  const rulesShown = useAppSelector((state) => state.communityRulesSlice.open);
   const signedIn = useViewer() !== null;
   const [stars, setStars] = useState(0);
   const [headline, setHeadline] = useState('');
@@ -86,6 +89,7 @@ export function useReviewModalModel(title: ActiveTitle) {
 
   return {
     reviewModal,
+    rulesShown,
     stars,
     headline,
     setHeadline,

@@ -5,7 +5,7 @@ import { InterstitialAd } from 'react-native-google-mobile-ads';
 import { paths } from '@lumora/protocol';
 import { OFFLINE_TEXT } from '@/components/ScreenState';
 import { REGION_WAIT_MS } from '../homeRegion';
-import { CLIPS_OFFLINE_TEXT } from '../parts/ShortzVideoPlayer';
+import { CLIPS_OFFLINE_TEXT } from '@/components/VideosUnavailable';
 import type { FakeInterstitialAd } from '@/platform/__mocks__/react-native-google-mobile-ads';
 import { deviceLocation } from '@/platform/location';
 import { catalogKeys } from '@/state/queries/keys';

@@ -3,7 +3,7 @@ import type { Clip } from '@lumora/protocol';
 import { ScrollBar } from '@/components/ScrollBar';
 import { SkeletonLoader } from '@/components/SkeletonLoader';
 import { Text } from '@/components/Text';
-import { VideosUnavailable } from '@/components/VideosUnavailable';
+import { CLIPS_OFFLINE_TEXT, VideosUnavailable } from '@/components/VideosUnavailable';
 import { Colors, fontSizes, radii, spacing } from '@/components/theme';
 import { YouTubePlayer } from '@/platform/YouTubePlayer';
 
@@ -22,8 +22,6 @@ export interface ShortzVideoPlayerProps {
 }
 
 /** The strip of clips on home: each plays while home shows, muted, and starts again at its end. */
-export const CLIPS_OFFLINE_TEXT = 'Clips play once Lumora can be reached.';
-
 export function ShortzVideoPlayer({
   shortz,
   failedClips,

@@ -4,7 +4,8 @@ import { fakeService } from '@/test/fakeService';
 import { fakeToasts } from '@/test/platform';
 import { expectScreenDrawn, withBadEntry } from '@/test/poison';
 import { holdAnswers, renderScreens, screenNamed, sent, title } from '../../__fixtures__/discovery';
-import { SearchScreen } from '../SearchScreen';
+import { OFFLINE_TEXT } from '@/components/ScreenState';
+import { SEARCH_OFFLINE_TEXT, SearchScreen } from '../SearchScreen';
 
 // Counts how often a poster card works out its picture: it does so each time it draws.
 jest.mock('@/lib/media', () => {
@@ -280,5 +281,45 @@ describe('search: one malformed record among good ones', () => {
     expectScreenDrawn();
     expect(cardNames()).toEqual(expect.arrayContaining(['Title 2', 'Title 3', 'Bo']));
     expect(toasts()).toEqual([]);
+  });
+});
+
+describe('out of reach', () => {
+  it('says that a search typed needs a connection, over the top searches kept, and Retry sends it', async () => {
+    answerTopSearches();
+    await renderSearch();
+    await passTime(4000);
+    expect(cardNames()).toContain('Top 8');
+
+    fakeService.fail('POST', paths.search);
+    await type('dune');
+    await passTime(1500);
+    expect(screen.getByText(SEARCH_OFFLINE_TEXT)).toBeTruthy();
+    expect(cardNames()).toEqual([]);
+
+    answerSearch(found({ movies: [title(1, { title: 'Title dune' })] }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await passTime(1000);
+    expect(screen.queryByText(SEARCH_OFFLINE_TEXT)).toBeNull();
+    expect(cardNames()).toEqual(['Title dune']);
+    // Emptied, the field shows the top searches again.
+    await type('');
+    await passTime(1500);
+    expect(cardNames()).toContain('Top 1');
+  });
+
+  it('says that the top searches need a connection when none has come', async () => {
+    // The service's every address, the one the app asks after it with included.
+    fakeService.fail('GET', /^\/api\//);
+    await renderSearch();
+    await passTime(40_000);
+    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+    fakeService.reply('GET', paths.catalogSource, {
+      body: { result: { source: 'seed', attribution: null } },
+    });
+    answerTopSearches();
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await passTime(4000);
+    expect(cardNames()).toContain('Top 1');
   });
 });

@@ -97,14 +97,18 @@ describe('the profile screen', () => {
     expect(openInBrowser).toHaveBeenCalledWith('https://lumora.example/contact');
   });
 
-  it('a refused token signs out, and the screen waits for a signed-in viewer with an empty name', async () => {
+  it('a refused token signs out, and the screen stays with an empty card and an empty name', async () => {
     fakeService.reply('POST', paths.userProfile, { status: 403, body: { error: 'Invalid token' } });
     const { store } = await renderLibraryRoutes('/userProfile');
     await waitFor(() => expect(store.getState().userSlice.user).toBeNull());
     expect(fakeToasts).toEqual([{ text: 'Your session has expired! Login Again!', length: 'long' }]);
     expect(screen.getByRole('header', { name: "'s Profile" })).toBeTruthy();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('Username')).toBeTruthy();
+    expect(screen.getByText('Email')).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Your Ratings' })).toBeTruthy();
     expect(screen.queryByText('frank@gmail.com')).toBeNull();
+    expect(screen.getByText('Member since')).toBeTruthy();
   });
 
   it.each([

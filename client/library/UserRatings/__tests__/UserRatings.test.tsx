@@ -136,6 +136,26 @@ describe("paging through the viewer's reviews", () => {
     expect(screen.getByRole('button', { name: 'Load More' })).toBeEnabled();
   });
 
+  it('after a 403 on "Load More" signs the viewer out, and a further press asks nothing and tells nothing more', async () => {
+    servePages([[review(1)]]);
+    const { store } = await renderLibraryRoutes('/userRatings');
+    await screen.findByText('Headline 1');
+    fakeService.reply('POST', paths.userReviews, { status: 403, body: { error: 'Invalid token' } });
+    await press('Load More');
+    await waitFor(() => expect(store.getState().userSlice.user).toBeNull());
+    expect(toasts()).toEqual(['Your session has expired! Login Again!']);
+    // The reviews leave with their viewer; "Load More" is still offered, as before the refusal.
+    await waitFor(() => expect(screen.queryByText('Headline 1')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Load More' })).toBeEnabled();
+    expect(screen.queryByText('No more reviews...')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    await press('Load More');
+    await act(async () => undefined);
+    expect(toasts()).toEqual(['Your session has expired! Login Again!']);
+    expect(offsets()).toEqual([0, 1]);
+  });
+
   it.each([
     ['movie', '/movies/101'],
     ['tv', '/series/101'],

@@ -112,6 +112,17 @@ describe('the watchlists screen', () => {
     expect(await screen.findByText('Later')).toBeTruthy();
   });
 
+  it('a 403 on the lists signs the viewer out, and the screen stays without a spinner or any list', async () => {
+    fakeService.reply('GET', listsPath, { status: 403, body: { error: 'Invalid token' } });
+    const { store } = await renderLibraryRoutes('/userWatchlist');
+    await waitFor(() => expect(store.getState().userSlice.user).toBeNull());
+    expect(toasts()).toEqual(['Your session has expired! Login Again!']);
+    expect(screen.getByText('Your Watchlist')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByText('Your watchlist is empty!')).toBeNull();
+    expect(loads()).toBe(1);
+  });
+
   it('creates a list under the name as typed, with the local time, and refuses a blank name', async () => {
     serveLists([]);
     fakeService.reply('POST', paths.createWatchlist, { body: { result: 'ok' } });

@@ -61,6 +61,31 @@ describe('the persisted cache', () => {
     expect(kept.clientState.mutations).toEqual([]);
   });
 
+  it('keeps an answer whose refresh failed as the answer it holds, and leaves out a query that never answered', async () => {
+    const client = newClient();
+    client.setQueryData(catalogKeys.sections(), [{ id: 1 }]);
+    await client
+      .fetchQuery({
+        queryKey: catalogKeys.sections(),
+        queryFn: () => Promise.reject(new Error('out of reach')),
+        staleTime: 0,
+      })
+      .catch(() => undefined);
+    await client
+      .fetchQuery({ queryKey: ['never'], queryFn: () => Promise.reject(new Error('out of reach')) })
+      .catch(() => undefined);
+    expect(client.getQueryState(catalogKeys.sections())?.status).toBe('error');
+
+    await persistQueryClientSave({ queryClient: client, ...persistOptions });
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    expect(storedKeys()).toEqual(keysOf(catalogKeys.sections()));
+
+    const restored = newClient();
+    await persistQueryClientRestore({ queryClient: restored, ...persistOptions });
+    expect(restored.getQueryData(catalogKeys.sections())).toEqual([{ id: 1 }]);
+    expect(restored.getQueryState(catalogKeys.sections())).toMatchObject({ status: 'success', error: null });
+  });
+
   it('forgets the other viewers at once, in memory and on the device, and keeps the catalog', async () => {
     const client = filledClient();
     await persistQueryClientSave({ queryClient: client, ...persistOptions });

@@ -6,8 +6,9 @@ import { refusals } from '@lumora/protocol';
 import {
   isToldByTheApp,
   makeQueryClient,
-  requireAcceptedRules,
   RulesNeededError,
+  rulesGateOf,
+  sendWithAcceptedRules,
   type RequestMeta,
 } from '../queryClient';
 
@@ -64,8 +65,8 @@ describe('the query client', () => {
     const named = (refusal: { status: number; text: string; code: string }) =>
       new ServiceError('', refusal.status, { error: refusal.text, code: refusal.code });
 
-    it.each<[string, unknown, string[], boolean, boolean]>([
-      // name, failure, toasts, rules asked for, signed out
+    it.each<[string, unknown, string[], boolean, boolean, boolean?]>([
+      // name, failure, toasts, rules asked for, signed out, told by the app without asking
       [
         'rules not accepted asks for them, without a toast',
         named(refusals.rulesNotAccepted),
@@ -74,7 +75,14 @@ describe('the query client', () => {
         false,
       ],
       ['rules changed asks for them again', named(refusals.rulesChanged), [], true, false],
-      ['a write held on the device asks for them', new RulesNeededError(), [], true, false],
+      [
+        'a write dropped with the rules unaccepted tells nothing more',
+        new RulesNeededError(),
+        [],
+        false,
+        false,
+        true,
+      ],
       [
         'a rate limit tells the service text',
         named(refusals.rateLimited),
@@ -96,7 +104,7 @@ describe('the query client', () => {
         false,
         false,
       ],
-    ])('%s', async (_name, error, toasts, asked, signedOut) => {
+    ])('%s', async (_name, error, toasts, asked, signedOut, toldQuietly = false) => {
       const rules = jest.fn();
       const withRules = makeQueryClient({ onTokenExpired: expired, onRulesNeeded: rules });
       const own = jest.fn();
@@ -108,16 +116,56 @@ describe('the query client', () => {
       expect(expired).toHaveBeenCalledTimes(signedOut ? 1 : 0);
       // A form with its own failure handling leaves what the app told alone.
       if (!isToldByTheApp(error, meta)) own(error);
-      expect(own).toHaveBeenCalledTimes(asked ? 0 : 1);
+      expect(own).toHaveBeenCalledTimes(asked || toldQuietly ? 0 : 1);
       withRules.clear();
     });
 
-    it('holds back a write of an account whose record says the rules are not accepted', () => {
+    describe('a write that needs the rules', () => {
       const viewer = { id: 1, token: 't', username: 'ann' };
-      expect(() => requireAcceptedRules({ ...viewer, rules_accepted: false })).toThrow(RulesNeededError);
-      expect(() => requireAcceptedRules({ ...viewer, rules_accepted: true })).not.toThrow();
-      // A record kept by an earlier version does not say: the service decides.
-      expect(() => requireAcceptedRules(viewer)).not.toThrow();
+      const refusal = named(refusals.rulesNotAccepted);
+
+      it.each<[string, boolean | undefined, unknown[], boolean, number]>([
+        // name, record says accepted, answers in turn, accepted, sends
+        ['an account that has not accepted waits, then is sent once', false, ['sent'], true, 1],
+        ['an account that has not accepted is never sent if declined', false, ['sent'], false, 0],
+        [
+          'a record that does not say is sent, refused, then sent again',
+          undefined,
+          [refusal, 'sent'],
+          true,
+          2,
+        ],
+        ['an accepted record refused for changed rules is sent again', true, [refusal, 'sent'], true, 2],
+        ['a refusal declined is sent no more', true, [refusal, 'sent'], false, 1],
+      ])('%s', async (_name, accepted, answers, accepts, sends) => {
+        const rules = jest.fn();
+        const withRules = makeQueryClient({ onTokenExpired: expired, onRulesNeeded: rules });
+        const replies = [...answers];
+        const send = jest.fn(() => {
+          const next = replies.shift();
+          return next === 'sent' ? Promise.resolve(next) : Promise.reject(next);
+        });
+        const written = sendWithAcceptedRules(withRules, { ...viewer, rules_accepted: accepted }, send);
+        await new Promise((resolve) => setImmediate(resolve));
+        expect(rules).toHaveBeenCalledTimes(1);
+        const gate = rulesGateOf(withRules);
+        if (accepts) gate.accepted();
+        else gate.declined();
+        if (accepts) await expect(written).resolves.toBe('sent');
+        else await expect(written).rejects.toBeInstanceOf(RulesNeededError);
+        expect(send).toHaveBeenCalledTimes(sends);
+        withRules.clear();
+      });
+
+      it('waits once: a second refusal after accepting fails as it is', async () => {
+        const withRules = makeQueryClient({ onTokenExpired: expired });
+        const send = jest.fn(() => Promise.reject(refusal));
+        const written = sendWithAcceptedRules(withRules, viewer, send);
+        await new Promise((resolve) => setImmediate(resolve));
+        rulesGateOf(withRules).accepted();
+        await expect(written).rejects.toBe(refusal);
+        expect(send).toHaveBeenCalledTimes(2);
+      });
     });
   });
 
