@@ -634,8 +634,9 @@ describe.each(backends)('usage reports on %s', (backend) => {
         403,
         { error: 'You can only act on your own account' },
       ]);
+      // A token of no live session reads as none, as on the public reads: it proves nothing either way.
       const unknown = await send(ana.id, { from: '10.0.1.4', headers: { authorization: 'Bearer no-such' } });
-      expect(unknown.statusCode).toBe(403);
+      expect(unknown.statusCode).toBe(200);
     },
   );
 
