@@ -68,7 +68,7 @@ function makeCommunityStore(signedIn: boolean, preloadedState?: Partial<RootStat
 }
 
 /** The community feed on a real router, with stand-ins for the composer and the details screens. */
-export async function renderCommunity({ signedIn = false } = {}) {
+export async function renderCommunity({ signedIn = false, initialUrl = '/community' } = {}) {
   const store = makeCommunityStore(signedIn);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <TestProviders store={store}>{children}</TestProviders>
@@ -80,7 +80,7 @@ export async function renderCommunity({ signedIn = false } = {}) {
       'movies/[id]': () => <Text>Movie details</Text>,
       'series/[id]': () => <Text>Series details</Text>,
     },
-    { initialUrl: '/community', wrapper },
+    { initialUrl, wrapper },
   );
   return { ...result, store };
 }
@@ -100,7 +100,7 @@ export async function renderComposer({
       community: () => <Text>Community tab</Text>,
       addPost: AddPostScreen,
     },
-    { initialUrl: '/community', wrapper },
+    { initialUrl, wrapper },
   );
   return { ...result, store };
 }
