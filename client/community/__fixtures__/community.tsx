@@ -100,7 +100,7 @@ export async function renderComposer({
       community: () => <Text>Community tab</Text>,
       addPost: AddPostScreen,
     },
-    { initialUrl, wrapper },
+    { initialUrl: '/community', wrapper },
   );
   return { ...result, store };
 }

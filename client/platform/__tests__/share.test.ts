@@ -5,7 +5,9 @@ const link = { title: 'The Matrix (1999)', url: 'https://lumora.test/movies/603'
 
 describe("sharing a link through the phone's share sheet", () => {
   it('puts the address in the message, which is all that Android shares', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
     await shareLink(link);
     const [content] = share.mock.calls[0];
     expect(content).toMatchObject({ title: link.title });

@@ -1,4 +1,4 @@
-import { LINK_COPIED, shareLink } from '../share';
+import { LINK_COPIED, shareLink } from '../share.web';
 import { fakeToasts } from '@/test/platform';
 
 const link = { title: 'The Matrix (1999)', url: 'https://lumora.test/movies/603' };
@@ -19,7 +19,8 @@ describe('sharing a link on the web', () => {
     ['the viewer closes the sheet', { share: refusal('AbortError') }, false, []],
     ['the page may not open the sheet', { share: refusal('NotAllowedError') }, true, [LINK_COPIED]],
     ['the browser has no sheet', {}, true, [LINK_COPIED]],
-  ])('when %s', async (_case, { share }, copied, toasts) => {
+  ])('when %s', async (_case, browser: { share?: jest.Mock }, copied, toasts) => {
+    const { share } = browser;
     const writeText = jest.fn(async () => undefined);
     browserWith({ share, writeText });
     await shareLink(link);
