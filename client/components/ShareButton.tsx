@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { webLink } from '@/lib/links';
-import { shareLink } from '@/platform/share';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { Colors, fontSizes, radii, spacing } from './theme';
@@ -14,13 +13,19 @@ export interface ShareButtonProps {
   about?: string;
 }
 
+/** Loaded at the first press: the pages that offer sharing draw no sooner for it. */
+async function share(title: string, url: string): Promise<void> {
+  const { shareLink } = await import('@/platform/share');
+  await shareLink({ title, url });
+}
+
 /** "Share": hands the screen's address on, through the device's share sheet or by copying it. */
 export function ShareButton({ title, path, about }: ShareButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={about ? `Share, ${about}` : 'Share'}
-      onPress={() => void shareLink({ title, url: webLink(path) })}
+      onPress={() => void share(title, webLink(path))}
       hitSlop={6}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >

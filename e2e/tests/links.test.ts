@@ -101,13 +101,16 @@ describe('sharing a title', () => {
 
   it('hands the title and its address to the browser’s share sheet where there is one', async () => {
     const { page } = await harness.session();
-    await page.addInitScript(() => {
-      const shared: unknown[] = [];
-      Object.defineProperty(window, '__shared', { value: shared });
-      Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void shared.push(data) });
-    });
     await page.goto(`/movies/${movie.id}`);
     await heading(page, movie.heading).waitFor({ timeout: 30_000 });
+    // The browser's share sheet, as the journey stands in for it (a plain script: the test's own build tools stay out).
+    await page.evaluate(`
+      window.__shared = [];
+      Object.defineProperty(navigator, 'share', {
+        value: async (data) => void window.__shared.push(data),
+        configurable: true,
+      });
+    `);
     await button(page, 'Share').click();
     await waitUntil(
       async () =>
@@ -223,17 +226,21 @@ describe('the installable web app', () => {
 
   it('after a first visit the worker controls the page, and offline the app opens from what was saved', async () => {
     const trending = await firstTrendingTitle(harness.service);
-    const { page, context } = await harness.session();
+    const { page, context, screenshot } = await harness.session();
+    const saved = (text: string) =>
+      page.evaluate(
+        (wanted) =>
+          Object.keys(window.localStorage).some((key) => window.localStorage.getItem(key)?.includes(wanted)),
+        text,
+      );
     await page.goto('/');
     await button(page, trending).first().waitFor({ timeout: 30_000 });
+    // The app's answers are written to its storage a moment after they come.
+    await waitUntil(() => saved(trending), "home's rows in the saved answers");
     await page.goto(`/movies/${movie.id}`);
     await heading(page, movie.heading).waitFor({ timeout: 30_000 });
     await controlled(page);
-    // The app's answers are written to its storage a moment after they come.
-    await waitUntil(
-      () => page.evaluate((id) => JSON.stringify(window.localStorage).includes(`"movie","${id}"`), movie.id),
-      'the title in the saved answers',
-    );
+    await waitUntil(() => saved(`"movie","${movie.id}"`), 'the title in the saved answers');
     const kept = await page.evaluate(async () => {
       const names = await caches.keys();
       const urls = (
@@ -254,7 +261,13 @@ describe('the installable web app', () => {
 
     await context.setOffline(true);
     await page.goto('/');
-    await button(page, trending).first().waitFor({ timeout: 30_000 });
+    await button(page, trending)
+      .first()
+      .waitFor({ timeout: 30_000 })
+      .catch(async (error: unknown) => {
+        await screenshot('links-offline-home');
+        throw error;
+      });
     await page.getByText(DEVICE_OFFLINE, { exact: true }).waitFor({ timeout: 15_000 });
     await auditView(page, 'home offline from the worker');
     await page.goto(`/movies/${movie.id}`);
