@@ -6,6 +6,7 @@ import { loadConfig } from '../src/config.js';
 import { summary } from '../src/links/heads.js';
 import { screenOf } from '../src/links/pages.js';
 import { createUser, startTestApp, type TestApp } from './helpers.js';
+import { fixtures, startFakeTmdb } from './tmdb/fakeTmdb.js';
 
 const page = `<!doctype html><html><head><meta charset="utf-8" /><title>Lumora</title></head><body><div id="root"></div><script src="/_expo/static/js/web/entry-1.js" defer></script></body></html>`;
 
@@ -330,5 +331,51 @@ describe('reading an address', () => {
     ['Short first. ' + 'x'.repeat(250), 'Short first.'],
   ])('sums %j up as %j', (text, shown) => {
     expect(summary(text)).toBe(shown);
+  });
+});
+
+describe('the sitemap under TMDB', () => {
+  it("lists the popular and trending titles the service holds, each once, and TMDB's movie previews by its pictures", async () => {
+    const tmdb = await startFakeTmdb({
+      '/trending/movie/day': { page: 1, results: [{ id: 550, title: 'Fight Club' }] },
+      '/trending/tv/day': { page: 1, results: [{ id: 1399, name: 'Game of Thrones' }] },
+      '/movie/popular': {
+        page: 1,
+        results: [
+          { id: 550, title: 'Fight Club' },
+          { id: 680, title: 'Pulp Fiction' },
+        ],
+      },
+      '/tv/popular': { page: 1, results: [{ id: 66732, name: 'Stranger Things' }] },
+      '/movie/550': fixtures.movie,
+    });
+    const app = await startTestApp({
+      env: {
+        WEB_DIR: webDir,
+        TMDB_API_KEY: 'tmdb-key-for-the-sitemap',
+        TMDB_API_URL: tmdb.baseUrl,
+        EXPO_PUBLIC_WEB_URL: 'https://watch.lumora.test',
+        EXPO_PUBLIC_IMAGE_URL: 'https://image.tmdb.org',
+      },
+    });
+    try {
+      const sitemap = (await app.inject({ method: 'GET', url: '/sitemap.xml' })).body;
+      const listed = [...sitemap.matchAll(/<loc>([^<]+)<\/loc>/g)].map((match) => match[1]).sort();
+      expect(listed).toEqual(
+        [
+          'https://watch.lumora.test/',
+          'https://watch.lumora.test/movies/550',
+          'https://watch.lumora.test/movies/680',
+          'https://watch.lumora.test/series/1399',
+          'https://watch.lumora.test/series/66732',
+        ].sort(),
+      );
+      const html = (await app.inject({ method: 'GET', url: '/movies/550' })).body;
+      expect(og(html, 'title')).toBe('Fight Club (1999) · Lumora');
+      expect(og(html, 'image')).toBe(`https://image.tmdb.org/t/p/w500${fixtures.movie.poster_path}`);
+    } finally {
+      await app.close();
+      await tmdb.close();
+    }
   });
 });
