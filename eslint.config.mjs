@@ -131,13 +131,15 @@ export default tseslint.config(
   // on moderation and repositories; moderation on repositories; tmdb and media on catalog; repositories on db; db
   // on catalog's tables. No folder imports one that depends on it, so no two folders import each other.
   ...serviceLayers({
-    auth: ['routes'],
-    catalog: ['auth', 'db', 'media', 'moderation', 'repositories', 'routes', 'tmdb'],
-    db: ['auth', 'media', 'moderation', 'repositories', 'routes', 'tmdb'],
-    media: ['auth', 'moderation', 'repositories', 'routes', 'tmdb'],
-    moderation: ['auth', 'catalog', 'media', 'routes', 'tmdb'],
-    repositories: ['auth', 'catalog', 'media', 'moderation', 'routes', 'tmdb'],
-    tmdb: ['auth', 'media', 'moderation', 'repositories', 'routes'],
+    auth: ['links', 'routes'],
+    catalog: ['auth', 'db', 'links', 'media', 'moderation', 'repositories', 'routes', 'tmdb'],
+    db: ['auth', 'links', 'media', 'moderation', 'repositories', 'routes', 'tmdb'],
+    // The web app's pages and files beside the routes, reading the catalog and the repositories through the app.
+    links: ['routes'],
+    media: ['auth', 'links', 'moderation', 'repositories', 'routes', 'tmdb'],
+    moderation: ['auth', 'catalog', 'links', 'media', 'routes', 'tmdb'],
+    repositories: ['auth', 'catalog', 'links', 'media', 'moderation', 'routes', 'tmdb'],
+    tmdb: ['auth', 'links', 'media', 'moderation', 'repositories', 'routes'],
   }),
   // ---- End of the service layers ---------------------------------------------------------------------------------
   ...clientLayerRules,

@@ -43,7 +43,46 @@ const skipped = new Set(['node_modules', 'dist', '.expo', 'android', 'ios', '__t
 // Only the development profile lets Android speak plain http (to a service on the developer's machine).
 const cleartext = /android:usesCleartextTraffic="true"/;
 
-async function prebuild(profile) {
+// The public web address the production build is prebuilt with: its App Links must claim it.
+const WEB_HOST = 'watch.lumora.example';
+const LINKED_PATHS = [
+  'android:pathPrefix="/movies/"',
+  'android:pathPrefix="/series/"',
+  'android:path="/personDetails"',
+  'android:path="/community"',
+];
+
+/** The intent filters of the manifest that Android verifies against a web address. */
+const verifiedFilters = (manifest) =>
+  [...manifest.matchAll(/<intent-filter\b[^>]*>[\s\S]*?<\/intent-filter>/g)]
+    .map((match) => match[0])
+    .filter((filter) => /android:autoVerify="true"/.test(filter));
+
+/**
+ * With a public web address the app claims its shareable paths on that host, over HTTPS, to be verified; without
+ * one it claims no web address at all.
+ */
+function checkAppLinks(manifest, webHost) {
+  const filters = verifiedFilters(manifest);
+  if (!webHost) {
+    if (filters.length > 0) throw new Error('a build without a public web address claims web addresses');
+    return;
+  }
+  const claim = filters.find((filter) => filter.includes(`android:host="${webHost}"`));
+  if (!claim) throw new Error(`the manifest has no verified App Links filter for ${webHost}`);
+  const wanted = [
+    'android.intent.action.VIEW',
+    'android.intent.category.BROWSABLE',
+    'android.intent.category.DEFAULT',
+    'android:scheme="https"',
+    ...LINKED_PATHS,
+  ];
+  const missing = wanted.filter((part) => !claim.includes(part));
+  if (missing.length > 0) throw new Error(`the App Links filter lacks ${missing.join(', ')}`);
+  if (/android:scheme="http"/.test(claim)) throw new Error('the App Links filter claims plain http');
+}
+
+async function prebuild(profile, webHost) {
   const scratch = await mkdtemp(path.join(tmpdir(), 'lumora-prebuild-'));
   try {
     await cp(clientDir, scratch, {
@@ -51,7 +90,10 @@ async function prebuild(profile) {
       filter: (source) => !skipped.has(path.basename(source)),
     });
     await symlink(path.join(root, 'node_modules'), path.join(scratch, 'node_modules'));
-    run(['prebuild', '-p', 'android', '--no-install'], scratch, { EAS_BUILD_PROFILE: profile });
+    run(['prebuild', '-p', 'android', '--no-install'], scratch, {
+      EAS_BUILD_PROFILE: profile,
+      EXPO_PUBLIC_WEB_URL: webHost ? `https://${webHost}` : '',
+    });
     const manifest = await readFile(
       path.join(scratch, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
       'utf8',
@@ -65,6 +107,7 @@ async function prebuild(profile) {
         `the ${profile} build's manifest ${cleartext.test(manifest) ? 'allows' : 'refuses'} plain http`,
       );
     }
+    checkAppLinks(manifest, webHost);
   } finally {
     await rm(scratch, { recursive: true, force: true });
   }
@@ -72,4 +115,4 @@ async function prebuild(profile) {
 
 await exportBundle();
 await prebuild('development');
-await prebuild('production');
+await prebuild('production', WEB_HOST);

@@ -59,4 +59,33 @@ describe('native build configuration', () => {
     );
     expect(properties).toEqual(['expo-build-properties', { android: { usesCleartextTraffic: cleartext } }]);
   });
+
+  it.each([
+    ['unset', {}],
+    ['a plain-http address, which Android cannot verify', { EXPO_PUBLIC_WEB_URL: 'http://192.168.1.5:8080' }],
+    ['not an address', { EXPO_PUBLIC_WEB_URL: 'lumora.example' }],
+  ])('claims no web address when the public web address is %s', (_case, env) => {
+    expect(buildConfig(base, env).android?.intentFilters).toBeUndefined();
+  });
+
+  it('claims the shareable paths of an HTTPS public web address, to be verified', () => {
+    const config = buildConfig(
+      { ...base, android: { package: 'app.lumora' } },
+      { EXPO_PUBLIC_WEB_URL: 'https://watch.lumora.example/' },
+    );
+    expect(config.android?.package).toBe('app.lumora');
+    expect(config.android?.intentFilters).toEqual([
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        category: ['BROWSABLE', 'DEFAULT'],
+        data: [
+          { scheme: 'https', host: 'watch.lumora.example', pathPrefix: '/movies/' },
+          { scheme: 'https', host: 'watch.lumora.example', pathPrefix: '/series/' },
+          { scheme: 'https', host: 'watch.lumora.example', path: '/personDetails' },
+          { scheme: 'https', host: 'watch.lumora.example', path: '/community' },
+        ],
+      },
+    ]);
+  });
 });

@@ -12,6 +12,8 @@ export type AdKey = (typeof adKeys)[number];
 export interface Settings {
   /** The service's address: scheme and host, no trailing slash. */
   baseUrl: string;
+  /** The public web address of the app, which shared links point at: scheme and host, no trailing slash. */
+  webUrl: string;
   /** Image service address for posters, portraits, stills and backdrops. */
   imageBaseUrl: string;
   /** Image service address for provider logos. */
@@ -44,9 +46,14 @@ export function readSettings(env: SettingsEnv, platform: string, origin?: string
     given(env.EXPO_PUBLIC_API_URL) ?? defaultServiceAddress(platform, origin),
   );
   const imageBaseUrl = withoutTrailingSlash(given(env.EXPO_PUBLIC_IMAGE_URL) ?? baseUrl);
+  // On the web the page's own origin is the app's address; the service serves the web app on a phone's default.
+  const webUrl = withoutTrailingSlash(
+    given(env.EXPO_PUBLIC_WEB_URL) ?? (platform === 'web' && origin ? origin : baseUrl),
+  );
   const banner = (key: AdKey) => given(env[`EXPO_PUBLIC_AD_UNIT_${key}`]) ?? TEST_BANNER;
   return {
     baseUrl,
+    webUrl,
     imageBaseUrl,
     mediaBaseUrl: withoutTrailingSlash(given(env.EXPO_PUBLIC_MEDIA_URL) ?? imageBaseUrl),
     emailDomain: given(env.EXPO_PUBLIC_EMAIL_DOMAIN) ?? 'gmail.com',
@@ -67,6 +74,7 @@ export function readSettings(env: SettingsEnv, platform: string, origin?: string
 export const settings: Settings = readSettings(
   {
     EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL,
+    EXPO_PUBLIC_WEB_URL: process.env.EXPO_PUBLIC_WEB_URL,
     EXPO_PUBLIC_IMAGE_URL: process.env.EXPO_PUBLIC_IMAGE_URL,
     EXPO_PUBLIC_MEDIA_URL: process.env.EXPO_PUBLIC_MEDIA_URL,
     EXPO_PUBLIC_EMAIL_DOMAIN: process.env.EXPO_PUBLIC_EMAIL_DOMAIN,

@@ -31,6 +31,7 @@ const names = [
   'radio-button-on',
   'radio-outline',
   'search-outline',
+  'share-outline',
   'star',
   'star-outline',
   'trash-outline',

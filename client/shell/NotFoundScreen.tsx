@@ -1,8 +1,5 @@
-import { StyleSheet, View } from 'react-native';
 import { Redirect, Stack, usePathname } from 'expo-router';
-import { Text } from '@/components/Text';
-import { Colors } from '@/components/theme';
-import { useGoHome } from '@/lib/navigation';
+import { NotFound } from '@/components/NotFound';
 
 /** The path with its group segments, such as "(tabs)", left out; groups name navigators, not places. */
 export function withoutGroups(pathname: string): string {
@@ -12,7 +9,6 @@ export function withoutGroups(pathname: string): string {
 
 export function NotFoundScreen() {
   const pathname = usePathname();
-  const goHome = useGoHome();
   // A path written with a group segment in front of a route outside that group ("/(tabs)/series/7") names the
   // same place as the plain path, so it is sent there rather than shown as unknown.
   const plain = withoutGroups(pathname);
@@ -21,22 +17,7 @@ export function NotFoundScreen() {
   return (
     <>
       <Stack.Screen options={{ title: 'Oops!' }} />
-      <View style={styles.screen}>
-        <Text accessibilityRole="link" onPress={goHome} style={styles.link}>
-          Go to home screen!
-        </Text>
-      </View>
+      <NotFound />
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-    backgroundColor: Colors.darkV1,
-  },
-  link: { marginTop: 15, paddingVertical: 15 },
-});

@@ -17,6 +17,7 @@ import { AppOverlays } from './AppOverlays';
 import { FirstViewStart } from './FirstViewStart';
 import { useLaunchNotification, useNotificationSetup } from './notifications';
 import { OfflineBar } from './OfflineBar';
+import { registerServiceWorker } from '@/platform/serviceWorker';
 
 /** How long the splash stays after the fonts have loaded. */
 export const SPLASH_HOLD_MS = 1500;
@@ -77,6 +78,8 @@ export function RootStack() {
 export function RootLayout() {
   const [fontsLoaded] = useFonts({ SpaceMono: SpaceMono_400Regular, Ubuntu: Ubuntu_400Regular });
   const [store] = useState(makeStore);
+
+  useEffect(registerServiceWorker, []);
 
   useEffect(() => {
     if (!fontsLoaded) return;

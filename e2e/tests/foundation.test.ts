@@ -41,15 +41,20 @@ describe('the web app served by npm start', () => {
     await auditView(page, 'home');
   });
 
-  // The group segment is part of the route file's name only; both forms must reach the movie screen.
-  for (const address of ['/movies/5', '/(tabs)/movies/5']) {
+  // The group segment is part of the route file's name only; both forms must reach the movie screen. The id is a
+  // seed movie's: an id the catalog does not hold shows the not-found screen.
+  const seedMovie = 314728181;
+  for (const address of [`/movies/${seedMovie}`, `/(tabs)/movies/${seedMovie}`]) {
     it(`opens the movie route at ${address}`, async () => {
       const session = await harness.session();
       const { page, screenshot } = session;
       await page.goto(address);
-      await waitForMovieScreen(session, 5);
+      await waitForMovieScreen(session, seedMovie);
+      await page
+        .getByRole('heading', { name: 'The Shawshank Redemption (1994)' })
+        .waitFor({ timeout: 30_000 });
       assert.equal(await hasText(page, 'Oops!'), false);
-      assert.match(new URL(await currentAddress(page)).pathname, /\/movies\/5$/);
+      assert.match(new URL(await currentAddress(page)).pathname, new RegExp(`/movies/${seedMovie}$`));
       await screenshot(`foundation-movie-${address.includes('(tabs)') ? 'group' : 'plain'}`);
       await auditView(page, `the movie screen at ${address}`);
     });

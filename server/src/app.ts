@@ -19,6 +19,8 @@ import { openDatabase } from './db/connect.js';
 import { migrate } from './db/migrations.js';
 import { HttpError } from './errors.js';
 import { bodyTooLarge, keepReadingRefusedBody, refuseDeclaredLongBodies } from './longBodies.js';
+import { sendAppPage } from './links/pages.js';
+import { linkRoutes } from './links/routes.js';
 import { databaseRateLimitStore } from './rateLimitStore.js';
 import { createRepositories } from './repositories/index.js';
 import { routes } from './routes/index.js';
@@ -28,7 +30,7 @@ import './types.js';
 import { validatorCompiler } from './validation.js';
 
 /** Paths that belong to the service, never to the web app: they answer 404 rather than the app's page. */
-const servicePath = /^\/(api|t\/p|media|moderation)(\/|$)/;
+const servicePath = /^\/(api|t\/p|media|moderation|\.well-known)(\/|$)/;
 
 export const bodyLimit = 1024 * 1024;
 
@@ -209,10 +211,12 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
 
   // Files are looked up per request, so a web export rebuilt while the service runs is served as it is now.
   const webDir = config.webDir && fs.existsSync(config.webDir) ? config.webDir : undefined;
+  await app.register(linkRoutes, { webDir });
   if (webDir) {
     await app.register(fastifyStatic, {
       root: webDir,
-      index: 'index.html',
+      // The page is answered with the head of the screen it opens, "/" included.
+      index: false,
       // `.br`/`.gz` siblings where the export has them, the file itself where it has not.
       preCompressed: true,
       cacheControl: false,
@@ -224,6 +228,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
         response.setHeader('vary', 'accept-encoding');
       },
     });
+    app.get('/', (request, reply) => sendAppPage(app, request, reply, webDir));
   }
 
   app.setNotFoundHandler((request, reply) => {
@@ -234,8 +239,8 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
       !servicePath.test(pathname) &&
       fs.existsSync(path.join(webDir, 'index.html'));
     if (appPage) {
-      // Routes of the single-page app are drawn by its own router.
-      return reply.sendFile('index.html', webDir);
+      // Routes of the single-page app are drawn by its own router, under the head of the screen they open.
+      return sendAppPage(app, request, reply, webDir);
     }
     return reply.status(404).send({ error: `Not found: ${request.method} ${pathname}` });
   });

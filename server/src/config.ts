@@ -24,6 +24,15 @@ export interface ServerConfig {
    * allows them and nothing else.
    */
   appOrigins: string[];
+  /**
+   * The app's public web address (`EXPO_PUBLIC_WEB_URL`), which shared links, previews, the sitemap and App Links
+   * name; the address a request reached the service by when unset.
+   */
+  publicWebUrl?: string;
+  /** Where the app's pictures come from (`EXPO_PUBLIC_IMAGE_URL`, else `EXPO_PUBLIC_API_URL`): previews name them. */
+  pictureUrl?: string;
+  /** The Android app that may open the web addresses (App Links); no `assetlinks.json` without it. */
+  androidApp?: AndroidApp;
   /** Requests per minute and address on the sign-in, sign-up, code and recovery routes. */
   authRateLimit: number;
   /**
@@ -53,6 +62,12 @@ export interface ServerConfig {
   tmdb?: TmdbSettings;
 }
 
+export interface AndroidApp {
+  packageName: string;
+  /** SHA-256 fingerprints of the signing certificates, as "AB:CD:…" (32 pairs). */
+  fingerprints: string[];
+}
+
 export interface TmdbSettings {
   credentials: { apiKey: string } | { readToken: string };
   /** TMDB's API address (a test points it at a fake server). */
@@ -80,6 +95,43 @@ function appOrigins(env: NodeJS.ProcessEnv): string[] {
     return [url.origin];
   });
   return [...new Set(origins)];
+}
+
+/** An http(s) address setting as its origin and path, without a trailing slash. */
+function webAddress(name: string, value: string | undefined, originOnly = false): string | undefined {
+  const text = optional(value);
+  if (text === undefined) return undefined;
+  const url = URL.canParse(text) ? new URL(text) : undefined;
+  if (url?.protocol !== 'http:' && url?.protocol !== 'https:') {
+    throw new Error(`${name} must be an http:// or https:// address, not "${text}"`);
+  }
+  // The web app answers at the root of its origin.
+  if (originOnly && url.pathname.replace(/\/+$/, '') !== '') {
+    throw new Error(`${name} must be an origin without a path, not "${text}"`);
+  }
+  return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
+}
+
+const fingerprint = /^([0-9A-F]{2}:){31}[0-9A-F]{2}$/;
+const packageName = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
+
+/** Both App Links settings, or neither. */
+function androidApp(env: NodeJS.ProcessEnv): AndroidApp | undefined {
+  const name = optional(env.ANDROID_PACKAGE_NAME);
+  const prints = (optional(env.ANDROID_CERT_FINGERPRINTS) ?? '')
+    .split(',')
+    .map((entry) => entry.trim().toUpperCase())
+    .filter(Boolean);
+  if (name === undefined && prints.length === 0) return undefined;
+  if (name === undefined || prints.length === 0) {
+    throw new Error('ANDROID_PACKAGE_NAME and ANDROID_CERT_FINGERPRINTS are set together or not at all');
+  }
+  if (!packageName.test(name)) throw new Error(`ANDROID_PACKAGE_NAME is not a package name: "${name}"`);
+  const wrong = prints.find((entry) => !fingerprint.test(entry));
+  if (wrong !== undefined) {
+    throw new Error(`ANDROID_CERT_FINGERPRINTS holds "${wrong}", not a SHA-256 fingerprint (32 hex pairs)`);
+  }
+  return { packageName: name, fingerprints: prints };
 }
 
 function whole(name: string, value: string | undefined, fallback: number, min: number): number {
@@ -192,6 +244,11 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
       .filter(Boolean),
     webDir: webDir ? path.resolve(webDir) : undefined,
     appOrigins: appOrigins(env),
+    publicWebUrl: webAddress('EXPO_PUBLIC_WEB_URL', env.EXPO_PUBLIC_WEB_URL, true),
+    pictureUrl:
+      webAddress('EXPO_PUBLIC_IMAGE_URL', env.EXPO_PUBLIC_IMAGE_URL) ??
+      webAddress('EXPO_PUBLIC_API_URL', env.EXPO_PUBLIC_API_URL),
+    androidApp: androidApp(env),
     authRateLimit: whole('AUTH_RATE_LIMIT', env.AUTH_RATE_LIMIT, 60, 1),
     trustProxy: trustedProxies(env.TRUST_PROXY),
     mailFrom: optional(env.MAIL_FROM) ?? 'Lumora <no-reply@lumora.local>',

@@ -100,6 +100,9 @@ export function contentSecurityPolicy(appOrigins: string[]): Record<string, stri
     mediaSrc: ["'self'", 'blob:', ...appOrigins],
     connectSrc: ["'self'", ...appOrigins],
     frameSrc: [youtube],
+    // The web app's own service worker and manifest, from this origin only.
+    workerSrc: ["'self'"],
+    manifestSrc: ["'self'"],
     fontSrc: ["'self'", 'data:'],
     objectSrc: ["'none'"],
     baseUri: ["'self'"],

@@ -173,7 +173,9 @@ describe('web app from the same origin', () => {
   it.each([
     ['/', 200, 'text/html', '<html>app</html>'],
     ['/_expo/app.js', 200, 'javascript', 'console.log(1)'],
-    ['/movies/603', 200, 'text/html', '<html>app</html>'],
+    ['/movies/314728181', 200, 'text/html', '<html>app</html>'],
+    // A title the catalog does not hold: the app shows its not-found screen.
+    ['/movies/603', 404, 'text/html', '<html>app</html>'],
     ['/(tabs)/community?x=1', 200, 'text/html', '<html>app</html>'],
   ])('GET %s serves the app', async (url, status, type, body) => {
     const response = await t.inject({ method: 'GET', url });

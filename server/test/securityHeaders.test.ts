@@ -78,6 +78,8 @@ describe('the content security policy', () => {
       'media-src': ["'self'", 'blob:', ...origins],
       'connect-src': ["'self'", ...origins],
       'frame-src': ['https://www.youtube.com'],
+      'worker-src': ["'self'"],
+      'manifest-src': ["'self'"],
       'font-src': ["'self'", 'data:'],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],

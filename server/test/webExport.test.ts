@@ -73,7 +73,7 @@ describe('compressed web export', () => {
       const dir = await exportFolder();
       await compressWebExport(dir);
       const t = await serving(dir);
-      for (const url of ['/', `/${bundlePath}`, '/movies/42']) {
+      for (const url of ['/', `/${bundlePath}`, '/movies/314728181']) {
         const answer = await t.inject({ method: 'GET', url, headers: { 'accept-encoding': accept } });
         expect(answer.statusCode).toBe(200);
         expect(answer.headers['content-encoding'] ?? 'none').toBe(encoding);

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { PageTimer } from '@/chrome/PageTimer';
 import { ScreenState } from '@/components/ScreenState';
@@ -16,7 +17,17 @@ const SIDE = 10;
 export function CommunityScreen() {
   const model = useCommunityModel();
   const { width } = useWindowDimensions();
-  const { posts } = model;
+  const { posts, linkedPost } = model;
+  const feedRef = useRef<FlatList<FeedPost>>(null);
+
+  // A post opened by its address is brought to the top of the feed once its page has come.
+  const linkedIndex = linkedPost === null ? -1 : posts.findIndex((post) => post.id === linkedPost);
+  const scrolledTo = useRef<number | null>(null);
+  useEffect(() => {
+    if (linkedIndex < 0 || scrolledTo.current === linkedPost) return;
+    scrolledTo.current = linkedPost;
+    feedRef.current?.scrollToIndex({ index: linkedIndex, viewPosition: 0, animated: false });
+  }, [linkedIndex, linkedPost]);
 
   const renderPost = ({ item }: { item: FeedPost }) => (
     <PostCard
@@ -34,6 +45,7 @@ export function CommunityScreen() {
     <View style={styles.screen}>
       <PagePicture />
       <FlatList
+        ref={feedRef}
         testID="community-feed"
         style={styles.feed}
         contentContainerStyle={styles.content}
@@ -46,6 +58,11 @@ export function CommunityScreen() {
           if (posts.length > 0) void model.fetchPosts();
         }}
         onEndReachedThreshold={END_IN_VIEW}
+        // Cards differ in height: a card not yet measured is reached by its estimate, then again once drawn.
+        onScrollToIndexFailed={({ index, averageItemLength }) => {
+          feedRef.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
+          setTimeout(() => feedRef.current?.scrollToIndex({ index, viewPosition: 0, animated: false }), 50);
+        }}
         // The cards also draw the like flag and which post's comments are open.
         extraData={`${model.disabled}:${model.showComments}:${model.postId}`}
         refreshing={model.refreshing}

@@ -40,13 +40,23 @@ export function useCommunityModel() {
   const pull = usePullToRefresh(restartFeed);
 
   // The composer hands back a mark of the post it has just shared: the feed starts again, so the post shows.
-  const { posted } = useLocalSearchParams<{ posted?: string }>();
+  const { posted, post } = useLocalSearchParams<{ posted?: string; post?: string }>();
   const postedSeen = useRef(posted);
   useEffect(() => {
     if (posted === postedSeen.current) return;
     postedSeen.current = posted;
     void restartFeed();
   }, [posted, restartFeed]);
+
+  // A post's own address opens the feed at that post with its comments open, once per address.
+  const linkedPost = post !== undefined && /^\d{1,15}$/.test(post) ? Number(post) : null;
+  const linkedSeen = useRef<number | null>(null);
+  useEffect(() => {
+    if (linkedPost === null || linkedPost === linkedSeen.current) return;
+    linkedSeen.current = linkedPost;
+    setShowComments(true);
+    setPostId(linkedPost);
+  }, [linkedPost]);
 
   const fetchPosts = async () => {
     if (feed.hasNextPage && !feed.isFetchingNextPage) await feed.fetchNextPage({ cancelRefetch: false });
@@ -98,6 +108,7 @@ export function useCommunityModel() {
     disabled: like.isPending,
     showComments,
     postId,
+    linkedPost,
     timerVisible,
     fetchPosts,
     likeHandler,

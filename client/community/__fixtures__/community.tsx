@@ -70,7 +70,7 @@ function makeCommunityStore(signedIn: boolean, preloadedState?: Partial<RootStat
 }
 
 /** The community feed on a real router, with stand-ins for the composer and the details screens. */
-export async function renderCommunity({ signedIn = false } = {}) {
+export async function renderCommunity({ signedIn = false, initialUrl = '/community' } = {}) {
   const store = makeCommunityStore(signedIn);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <TestProviders store={store}>{children}</TestProviders>
@@ -82,7 +82,7 @@ export async function renderCommunity({ signedIn = false } = {}) {
       'movies/[id]': () => <Text>Movie details</Text>,
       'series/[id]': () => <Text>Series details</Text>,
     },
-    { initialUrl: '/community', wrapper },
+    { initialUrl, wrapper },
   );
   return { ...result, store };
 }

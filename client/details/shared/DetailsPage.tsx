@@ -3,8 +3,10 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PageTimer } from '@/chrome/PageTimer';
 import { NewTitleHeader } from '@/components/NewTitleHeader';
+import { NotFound } from '@/components/NotFound';
 import type { MediaBackgroundProps } from '@/components/PageBackground';
 import { ScreenState } from '@/components/ScreenState';
+import { ShareButton } from '@/components/ShareButton';
 import { SkeletonLoader } from '@/components/SkeletonLoader';
 import { Colors } from '@/components/theme';
 import { BackBar } from './parts/BackBar';
@@ -78,6 +80,14 @@ export function DetailsPage({
     );
   }
 
+  if (model.notFound) {
+    return (
+      <View style={[styles.loading, { paddingTop: top }]}>
+        <NotFound heading />
+      </View>
+    );
+  }
+
   const { record } = model;
   // A title with no cast has no "Top Cast" section; its crew lists, if any, stand without it.
   const cast = record?.cast ?? [];
@@ -123,7 +133,9 @@ export function DetailsPage({
           </DetailsSection>,
         ]}
       >
-        <BackBar onBack={model.back} />
+        <BackBar onBack={model.back}>
+          {model.shareTitle !== null && <ShareButton title={model.shareTitle} path={model.sharePath} />}
+        </BackBar>
         <MediaDetailsHeader
           record={record}
           mediaType={mediaType}

@@ -4,12 +4,15 @@ import type { Review, WatchProviders } from '@lumora/protocol';
 import { usePageTimerActive } from '@/chrome/PageTimer';
 import { useSignInPrompt } from '@/chrome/useSignInPrompt';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { isTransportFailure } from '@/state/queries/connection';
+import { isNotFound, isTransportFailure } from '@/state/queries/connection';
 import { retryQuery, screenStatusOf } from '@/state/queries/screenStatus';
 import { useTitleQueries, type TitleKind, type TitleLoad } from '@/state/queries/titles';
 import { toggleReviewModal } from '@/state/reviewModalSlice';
 import { openViewReviewModal } from '@/state/viewReviewModalSlice';
+import { useDocumentTitle } from '@/lib/documentTitle';
+import { titlePath } from '@/lib/links';
 import { useShareActiveTitle, type ActiveTitle } from './activeTitle';
+import { titleLine } from './formatting';
 import { countProviders, titleName, titleRecordOf } from './titleRecord';
 import { useTitleBack } from './useTitleBack';
 
@@ -44,6 +47,8 @@ export function useTitleDetailsModel({ id, mediaType, loadOrder, pageLabel }: Ti
   // A load the service refused draws the page without a record, even over one kept from before; with no answer at
   // all (offline) the kept record stays.
   const refused = details.isError && !isTransportFailure(details.error);
+  // An address of a title the catalog does not hold (a mistyped or an old link) names nothing.
+  const notFound = details.isError && isNotFound(details.error);
   const mediaDetails = refused ? undefined : details.data;
   const detailsStatus = screenStatusOf(details);
   const detailsLoading = detailsStatus === 'loading';
@@ -72,7 +77,11 @@ export function useTitleDetailsModel({ id, mediaType, loadOrder, pageLabel }: Ti
     () => (mediaDetails === undefined ? null : titleRecordOf(mediaDetails)),
     [mediaDetails],
   );
-  const timerVisible = usePageTimerActive(pageDrawn);
+  const timerVisible = usePageTimerActive(pageDrawn && !notFound);
+  const series = mediaType === 'tv';
+  // The name and year the page shows, as the browser's title and a shared link's text.
+  const shareTitle = record && titleName(record) !== '' ? titleLine(record, series) : null;
+  useDocumentTitle(shareTitle);
 
   const activeTitle = useMemo<ActiveTitle | null>(
     () =>
@@ -98,6 +107,9 @@ export function useTitleDetailsModel({ id, mediaType, loadOrder, pageLabel }: Ti
     mediaReviews,
     detailsStatus,
     detailsLoading,
+    notFound,
+    shareTitle,
+    sharePath: titlePath(series ? 'series' : 'movies', id),
     watchProviders,
     watchProvidersLength: countProviders(watchProviders),
     wpLoading,

@@ -1,7 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ReactNode } from 'react';
 import { BackButton } from '@/components/BackButton';
+import { NotFound } from '@/components/NotFound';
 import { ScreenState } from '@/components/ScreenState';
+import { ShareButton } from '@/components/ShareButton';
 import { SkeletonLoader } from '@/components/SkeletonLoader';
 import { Text } from '@/components/Text';
 import { Colors, fontSizes, spacing, fontWeights } from '@/components/theme';
@@ -12,10 +15,11 @@ import { hasMoreBiography, shownBiography } from './biography';
 import { PersonCard } from './parts/PersonCard';
 import { usePersonDetailsModel } from './usePersonDetailsModel';
 
-function BackBar() {
+function BackBar({ children }: { children?: ReactNode }) {
   return (
     <View style={styles.backBar}>
       <BackButton />
+      {children}
     </View>
   );
 }
@@ -30,6 +34,14 @@ export function PersonDetailsScreen() {
     return (
       <View style={[styles.dark, { paddingTop: top }]}>
         <SkeletonLoader width={width} height={height} borderRadius={0} />
+      </View>
+    );
+  }
+
+  if (model.notFound) {
+    return (
+      <View style={[styles.dark, { paddingTop: top }]}>
+        <NotFound heading />
       </View>
     );
   }
@@ -50,7 +62,7 @@ export function PersonDetailsScreen() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={[styles.head, { paddingTop: top }]}>
-        <BackBar />
+        <BackBar>{model.name !== '' && <ShareButton title={model.name} path={model.sharePath} />}</BackBar>
         <PersonCard name={model.name} picture={model.picture} />
       </View>
       <View style={styles.body}>
@@ -78,7 +90,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pureWhite },
   content: { paddingBottom: 30 },
   head: { backgroundColor: Colors.darkV1, paddingBottom: spacing.lg },
-  backBar: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: spacing.sm },
+  backBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingVertical: spacing.sm,
+  },
   body: { paddingHorizontal: 10, paddingTop: spacing.lg, gap: spacing.lg },
   biography: { gap: spacing.sm },
   biographyText: { color: Colors.darkV1, fontSize: fontSizes.md, lineHeight: 22 },

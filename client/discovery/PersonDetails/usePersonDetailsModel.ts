@@ -1,8 +1,11 @@
 import { useState } from 'react';
 import { useLocalSearchParams } from 'expo-router';
+import { useDocumentTitle } from '@/lib/documentTitle';
+import { personPath } from '@/lib/links';
 import { paramText } from '@/lib/params';
 import { personName, profileUrl } from '@/lib/media';
 import { usePersonDetailsQuery } from '@/state/queries/people';
+import { isNotFound } from '@/state/queries/connection';
 import { retryQuery, screenStatusOf } from '@/state/queries/screenStatus';
 
 /** One actor or crew member: picture, name, biography, what they are known for and their credits. */
@@ -18,12 +21,17 @@ export function usePersonDetailsModel() {
 
   const personDetails = person.data?.personDetails;
   const personStatus = screenStatusOf(person);
+  // A record without a name or a portrait falls back to the name the route brought and the placeholder.
+  const shownName = (personDetails && personName(personDetails)) || name;
+  useDocumentTitle(personStatus === 'ready' ? shownName : null);
 
   return {
     personStatus,
     personLoading: personStatus === 'loading',
-    // A record without a name or a portrait falls back to the name the route brought and the placeholder.
-    name: (personDetails && personName(personDetails)) || name,
+    // An address of a person the catalog does not hold names nothing.
+    notFound: person.isError && isNotFound(person.error),
+    name: shownName,
+    sharePath: personPath(id, shownName),
     picture: personDetails?.profile_path ? profileUrl(personDetails.profile_path) : null,
     biography: person.data?.personDetails2?.biography ?? '',
     knownFor: personDetails?.known_for ?? [],

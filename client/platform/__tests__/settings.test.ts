@@ -8,6 +8,7 @@ describe('readSettings', () => {
     const phone = readSettings({}, 'android');
     expect(phone).toEqual({
       baseUrl: 'http://127.0.0.1:8080',
+      webUrl: 'http://127.0.0.1:8080',
       imageBaseUrl: 'http://127.0.0.1:8080',
       mediaBaseUrl: 'http://127.0.0.1:8080',
       emailDomain: 'gmail.com',
@@ -28,6 +29,7 @@ describe('readSettings', () => {
   it('takes every value that is set, without trailing slashes on addresses', () => {
     const env: Record<string, string> = {
       EXPO_PUBLIC_API_URL: 'https://api.example.test/',
+      EXPO_PUBLIC_WEB_URL: 'https://watch.example.test/',
       EXPO_PUBLIC_IMAGE_URL: 'https://img.example.test//',
       EXPO_PUBLIC_MEDIA_URL: 'https://media.example.test',
       EXPO_PUBLIC_EMAIL_DOMAIN: 'example.test',
@@ -38,6 +40,7 @@ describe('readSettings', () => {
     const settings = readSettings(env, 'web', 'http://ignored');
     expect(settings).toMatchObject({
       baseUrl: 'https://api.example.test',
+      webUrl: 'https://watch.example.test',
       imageBaseUrl: 'https://img.example.test',
       mediaBaseUrl: 'https://media.example.test',
       emailDomain: 'example.test',
@@ -45,6 +48,33 @@ describe('readSettings', () => {
       pushProjectId: 'project-1',
     });
     adKeys.forEach((key) => expect(settings.adUnitIds[key]).toBe(`unit-${key}`));
+  });
+
+  it.each([
+    ['the page origin on the web', {}, 'web', 'https://page.test', 'https://page.test'],
+    [
+      'the page origin on the web, whatever the service',
+      { EXPO_PUBLIC_API_URL: 'https://api.test' },
+      'web',
+      'https://page.test',
+      'https://page.test',
+    ],
+    [
+      'the service on the phone',
+      { EXPO_PUBLIC_API_URL: 'https://api.test/' },
+      'android',
+      undefined,
+      'https://api.test',
+    ],
+    [
+      'the setting over the origin',
+      { EXPO_PUBLIC_WEB_URL: 'https://w.test/' },
+      'web',
+      'https://page.test',
+      'https://w.test',
+    ],
+  ])('takes the address shared links point at from %s', (_case, env, platform, origin, webUrl) => {
+    expect(readSettings(env, platform, origin).webUrl).toBe(webUrl);
   });
 
   it('lets the image addresses follow the service, and the media one follow the image one', () => {

@@ -25,6 +25,11 @@ export function isTransportFailure(error: unknown): boolean {
   return error instanceof ServiceError && error.status === undefined;
 }
 
+/** The service answered that what was asked for does not exist. */
+export function isNotFound(error: unknown): boolean {
+  return error instanceof ServiceError && error.status === 404;
+}
+
 function publish() {
   const online = deviceOnline && serviceReachable;
   if (setManagerOnline) setManagerOnline(online);

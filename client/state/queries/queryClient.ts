@@ -4,6 +4,7 @@ import { showToast } from '@/platform/toast';
 import { errorText, refusalCode } from '@/service';
 import {
   canSendWrites,
+  isNotFound,
   isTransportFailure,
   noteServiceAnswered,
   noteServiceUnreachable,
@@ -17,6 +18,8 @@ import {
  */
 export interface RequestMeta extends Record<string, unknown> {
   failure?: 'toast' | 'silent';
+  /** An answer that the thing asked about does not exist is left to the screen, which shows the not-found page. */
+  notFoundShown?: boolean;
   expired?: string;
   /** False keeps an answer out of the device's cache. */
   persist?: boolean;
@@ -228,6 +231,7 @@ function tell(meta: RequestMeta | undefined, error: unknown, hooks: QueryClientH
     hooks.onTokenExpired();
     return;
   }
+  if (meta?.notFoundShown && isNotFound(error)) return;
   const failure = meta?.failure ?? (defaultToast ? 'toast' : 'silent');
   if (failure === 'toast') showToast(errorText(error));
 }

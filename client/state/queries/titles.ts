@@ -61,7 +61,7 @@ const reviewsQuery = (kind: TitleKind, id: string, viewer: SignedInUser | null) 
         .then((answer): Review[] => answer.result),
   });
 
-// The only load of the page whose failure is told.
+// The only load of the page whose failure is told; a title that does not exist shows the not-found page instead.
 const providersQuery = (kind: TitleKind, id: string) =>
   queryOptions({
     queryKey: titleKeys.providers(kind, id),
@@ -69,7 +69,7 @@ const providersQuery = (kind: TitleKind, id: string) =>
       getWatchProvidersApi(id, kind)
         .then(readBy(WatchProvidersAnswer))
         .then((answer): WatchProviders => answer.result),
-    meta: { failure: 'toast' },
+    meta: { failure: 'toast', notFoundShown: true },
   });
 
 /**

@@ -26,6 +26,17 @@ export function communityRepository(db: Kysely<Database>) {
       return post !== undefined;
     },
 
+    /** A post anyone may see, with its author's name: what a link to it shows before it is opened. */
+    publicPost(postId: number) {
+      return db
+        .selectFrom('posts')
+        .innerJoin('users', 'users.id', 'posts.user_id')
+        .select(['posts.id', 'users.username', 'posts.media', 'posts.headline', 'posts.description'])
+        .where('posts.id', '=', postId)
+        .where(visibleTo('post', undefined))
+        .executeTakeFirst();
+    },
+
     /**
      * One page of the feed the viewer may see, newest first: the posts older than `before` when given, with their
      * likes and the number of their comments this viewer may see.

@@ -33,6 +33,7 @@ import {
   type FilterMode,
 } from '@lumora/protocol';
 import { entityTag, noneMatchHolds } from '../entityTag.js';
+import { origin } from '../origin.js';
 import { notFound } from '../errors.js';
 import type { MediaFilter } from '../catalog/lists.js';
 import { isoToday } from '../clock.js';
@@ -53,17 +54,6 @@ const filterByMode: Record<FilterMode, MediaFilter> = {
   'bollywood movies': { media_type: 'movie', language: hindi },
   'bollywood tv': { media_type: 'tv', language: hindi },
 };
-
-/**
- * The service's own origin as the caller reached it, for the full addresses in free-stream records. A host
- * header that is not a plain host name (or address) and port falls back to the address the service listens on.
- */
-function origin(request: FastifyRequest, fallback: { host: string; port: number }): string {
-  const host = /^(?:[A-Za-z0-9.-]{1,253}|\[[0-9A-Fa-f:.]{2,45}\])(?::\d{1,5})?$/.test(request.host)
-    ? request.host
-    : `${fallback.host}:${request.socket.localPort ?? fallback.port}`;
-  return `${request.protocol}://${host}`;
-}
 
 const paged = { response: { 200: PagedMediaAnswer } };
 const details = { response: { 200: DetailsAnswer } };

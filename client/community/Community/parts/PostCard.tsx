@@ -5,8 +5,10 @@ import { AppImage } from '@/components/AppImage';
 import { Icon } from '@/components/Icon';
 import { MoreButton } from '@/components/MoreButton';
 import { decodeJsonText } from '@/components/reviewText';
+import { ShareButton } from '@/components/ShareButton';
 import { Text } from '@/components/Text';
 import { Colors, fontSizes, radii, spacing, fontWeights } from '@/components/theme';
+import { postPath } from '@/lib/links';
 import { detailsPath, displayTitle, posterUrl } from '@/lib/media';
 import { Avatar } from '../../shared/Avatar';
 import { decodedMedia, relativeAge } from '../../shared/postText';
@@ -125,6 +127,7 @@ function CommentsControl({
 /** One post of the feed: author and age, the titles' posters, headline, body, and its like and comments controls. */
 export function PostCard(props: PostCardProps) {
   const { post } = props;
+  const headline = decodeJsonText(post.headline);
   return (
     <View style={styles.card}>
       <View style={styles.top}>
@@ -141,7 +144,7 @@ export function PostCard(props: PostCardProps) {
         )}
       </View>
       <Posters media={decodedMedia(post.media)} />
-      <Text style={styles.headline}>{decodeJsonText(post.headline)}</Text>
+      <Text style={styles.headline}>{headline}</Text>
       <Text style={styles.description}>{decodeJsonText(post.description)}</Text>
       <View style={styles.actions}>
         <LikeControl post={post} disabled={props.disabled} onLike={props.onLike} />
@@ -151,6 +154,13 @@ export function PostCard(props: PostCardProps) {
           onOpenComments={props.onOpenComments}
           onCloseComments={props.onCloseComments}
         />
+        <View style={styles.share}>
+          <ShareButton
+            title={headline.trim() || `Post by ${post.username}`}
+            path={postPath(post.id)}
+            about={`post by ${post.username}`}
+          />
+        </View>
       </View>
     </View>
   );
@@ -172,7 +182,8 @@ const styles = StyleSheet.create({
   poster: { width: 109, height: 150, borderRadius: radii.sm, backgroundColor: Colors.darkV2 },
   headline: { fontSize: fontSizes.xl, fontWeight: fontWeights.semibold },
   description: { color: Colors.grey, fontSize: fontSizes.md, lineHeight: 22 },
-  actions: { flexDirection: 'row', gap: spacing.xl },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl },
+  share: { marginLeft: 'auto' },
   control: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: 36, minWidth: 48 },
   count: { fontSize: fontSizes.md },
 });

@@ -426,15 +426,21 @@ describe('movie details: kept for a warm start and offline', () => {
     expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
   });
 
-  it('a refusal clears the record kept from before, rather than showing it as current', async () => {
-    serveTitle('movie', 5);
-    const client = freshClient();
-    client.setQueryData(titleKeys.details('movie', 5), { ...movieRecord, title: 'Kept Title' });
-    await client.invalidateQueries({ queryKey: titleKeys.details('movie', 5) });
-    serveTitle('movie', 5, { record: { status: 404, body: { error: 'gone' } } });
-    await openTitle('/movies/5', undefined, client);
-    await waitFor(() => expect(screen.queryByRole('header', { name: 'Kept Title (2021)' })).toBeNull());
-    expect(screen.getByRole('header', { name: 'Similar Movies' })).toBeOnTheScreen();
-    expect(fakeToasts).toEqual([]);
-  });
+  it.each([
+    ['a refusal', 500, 'Similar Movies'],
+    ['an answer that the title does not exist', 404, 'Oops!'],
+  ])(
+    '%s clears the record kept from before, rather than showing it as current',
+    async (_case, status, shown) => {
+      serveTitle('movie', 5);
+      const client = freshClient();
+      client.setQueryData(titleKeys.details('movie', 5), { ...movieRecord, title: 'Kept Title' });
+      await client.invalidateQueries({ queryKey: titleKeys.details('movie', 5) });
+      serveTitle('movie', 5, { record: { status, body: { error: 'gone' } } });
+      await openTitle('/movies/5', undefined, client);
+      await waitFor(() => expect(screen.queryByRole('header', { name: 'Kept Title (2021)' })).toBeNull());
+      expect(screen.getByRole('header', { name: shown })).toBeOnTheScreen();
+      expect(fakeToasts).toEqual([]);
+    },
+  );
 });

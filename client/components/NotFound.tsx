@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+import { useGoHome } from '@/lib/navigation';
+import { Text } from './Text';
+import { Colors } from './theme';
+
+/**
+ * What an address that names nothing shows: one link home, under "Oops!" where no title bar says it already (a
+ * title page whose title does not exist).
+ */
+export function NotFound({ heading = false }: { heading?: boolean }) {
+  const goHome = useGoHome();
+  return (
+    <View style={styles.screen}>
+      {heading && (
+        <Text accessibilityRole="header" style={styles.title}>
+          Oops!
+        </Text>
+      )}
+      <Text accessibilityRole="link" onPress={goHome} style={styles.link}>
+        Go to home screen!
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+    backgroundColor: Colors.darkV1,
+  },
+  title: { fontSize: 20 },
+  link: { marginTop: 15, paddingVertical: 15 },
+});

@@ -1,0 +1,6 @@
+/** The browser tab's title. */
+export const documentTitle = (): string => document.title;
+
+export function setDocumentTitle(title: string): void {
+  document.title = title;
+}
