@@ -1,20 +1,17 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BusyButton } from '@/components/BusyButton';
-import { Field, submitOnEnter } from '@/components/Field';
+import { Field } from '@/components/Field';
 import { NewUserLink } from '@/components/NewUserLink';
 import { Text } from '@/components/Text';
+import type { FormControl, SubmitControl } from '@/lib/useForm';
 import { exampleEmail } from '../../accountRules';
 import { Divider } from './Divider';
 import { formStyles } from './formStyles';
 import { submitStyle } from '../../accountStyles';
 
 export interface SignInFormProps {
-  email: string;
-  password: string;
-  disabled: boolean;
-  onChangeEmail: (text: string) => void;
-  onChangePassword: (text: string) => void;
-  onSignIn: () => void;
+  form: FormControl<{ email: string; password: string }>;
+  submit: SubmitControl;
   onForgotPassword: () => void;
   onCreateAccount: () => void;
 }
@@ -29,27 +26,19 @@ export function SignInForm(props: SignInFormProps) {
       </Text>
       <Field
         placeholder={`username or ${exampleEmail}`}
-        value={props.email}
-        onChangeText={props.onChangeEmail}
+        {...props.form.bind('email')}
         keyboardType="email-address"
       />
       <Field
         placeholder="Password"
-        value={props.password}
-        onChangeText={props.onChangePassword}
+        {...props.form.bind('password')}
         secureTextEntry
-        {...submitOnEnter(props.onSignIn, props.disabled)}
+        {...props.submit.enter}
       />
-      <BusyButton
-        label="Sign in"
-        busy={props.disabled}
-        disabled={props.disabled}
-        onPress={props.onSignIn}
-        style={submitStyle}
-      />
+      <BusyButton label="Sign in" {...props.submit.button} style={submitStyle} />
       <Pressable
         accessibilityRole="link"
-        disabled={props.disabled}
+        disabled={props.submit.button.disabled}
         onPress={props.onForgotPassword}
         style={styles.forgot}
       >
