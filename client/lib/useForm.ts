@@ -6,41 +6,49 @@ export interface FieldBinding {
   onChangeText: (text: string) => void;
 }
 
-/** A form's text fields: their values, a binding per field, and a way back to the empty form. */
-export interface FormControl<F extends Record<string, string>> {
-  values: F;
-  bind: (name: keyof F) => FieldBinding;
-  set: (name: keyof F, text: string) => void;
-  reset: () => void;
+/** The names of a form's text fields, the ones a text field can be bound to. */
+export type TextField<F> = { [K in keyof F]: F[K] extends string ? K : never }[keyof F];
+
+/** What a drawing needs of a form to draw these text fields. */
+export interface FieldBinder<K extends PropertyKey> {
+  bind: (name: K) => FieldBinding;
 }
 
-/** A typed text a field keeps only when this says yes, such as a code no longer than its digits. */
-export type FieldFilters<F> = { [K in keyof F]?: (text: string) => boolean };
+/** A form's values (texts, and such as stars), a binding per text field, and a way back to where it started. */
+export interface FormControl<F extends object> extends FieldBinder<TextField<F>> {
+  values: F;
+  set: <K extends keyof F>(name: K, value: F[K]) => void;
+  /** Back to the values the form started with, or to `to`. */
+  reset: (to?: F) => void;
+}
+
+/** A value a field keeps only when this says yes, such as a code no longer than its digits. */
+export type FieldFilters<F> = { [K in keyof F]?: (value: F[K]) => boolean };
 
 /**
- * The values of a form's text fields, starting from `initial`, which `reset` brings back. A text a filter refuses
- * leaves its field as it was.
+ * The values of a form, starting from `initial`, which `reset` brings back. A value a filter refuses leaves its
+ * field as it was.
  */
-export function useForm<F extends Record<string, string>>(
-  initial: F,
-  filters: FieldFilters<F> = {},
-): FormControl<F> {
+export function useForm<F extends object>(initial: F, filters: FieldFilters<F> = {}): FormControl<F> {
   // The first render's start and filters hold for the form's life.
   const [start] = useState(initial);
   const [keeps] = useState(filters);
   const [values, setValues] = useState(start);
   const set = useCallback(
-    (name: keyof F, text: string) => {
-      if (keeps[name]?.(text) === false) return;
-      setValues((held) => ({ ...held, [name]: text }));
+    <K extends keyof F>(name: K, value: F[K]) => {
+      if (keeps[name]?.(value) === false) return;
+      setValues((held) => ({ ...held, [name]: value }));
     },
     [keeps],
   );
-  const reset = useCallback(() => setValues(start), [start]);
+  const reset = useCallback((to?: F) => setValues(to ?? start), [start]);
   return useMemo(
     () => ({
       values,
-      bind: (name: keyof F) => ({ value: values[name], onChangeText: (text: string) => set(name, text) }),
+      bind: (name: TextField<F>) => ({
+        value: values[name] as string,
+        onChangeText: (text: string) => set(name, text as F[TextField<F>]),
+      }),
       set,
       reset,
     }),

@@ -3,14 +3,14 @@ import { BusyButton } from '@/components/BusyButton';
 import { Field } from '@/components/Field';
 import { NewUserLink } from '@/components/NewUserLink';
 import { Text } from '@/components/Text';
-import type { FormControl, SubmitControl } from '@/lib/useForm';
+import type { FieldBinder, SubmitControl } from '@/lib/useForm';
 import { exampleEmail } from '../../accountRules';
 import { Divider } from './Divider';
 import { formStyles } from './formStyles';
 import { submitStyle } from '../../accountStyles';
 
 export interface SignInFormProps {
-  form: FormControl<{ email: string; password: string }>;
+  form: FieldBinder<'email' | 'password'>;
   submit: SubmitControl;
   onForgotPassword: () => void;
   onCreateAccount: () => void;

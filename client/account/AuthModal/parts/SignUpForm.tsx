@@ -2,14 +2,14 @@ import { View } from 'react-native';
 import { BusyButton } from '@/components/BusyButton';
 import { Field } from '@/components/Field';
 import { Text } from '@/components/Text';
-import type { FormControl, SubmitControl } from '@/lib/useForm';
+import type { FieldBinder, SubmitControl } from '@/lib/useForm';
 import { exampleEmail } from '../../accountRules';
 import { Divider } from './Divider';
 import { formStyles } from './formStyles';
 import { submitStyle } from '../../accountStyles';
 
 export interface SignUpFormProps {
-  form: FormControl<{ username: string; email: string; password: string; confirmPassword: string }>;
+  form: FieldBinder<'username' | 'email' | 'password' | 'confirmPassword'>;
   submit: SubmitControl;
   onSignIn: () => void;
 }
