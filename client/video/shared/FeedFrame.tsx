@@ -8,6 +8,7 @@ import { CLIPS_OFFLINE_TEXT, VideosUnavailable } from '@/components/VideosUnavai
 import { FeedHeader } from './FeedHeader';
 import type { FeedControl } from './useFilteredFeed';
 
+/** The feed's control from its model, how one page is drawn, and the page timer's label. */
 export interface FeedFrameProps<T> {
   control: FeedControl<T>;
   renderPage: PagedFeedProps<T>['renderPage'];

@@ -9,6 +9,7 @@ import { Divider } from './Divider';
 import { formStyles } from './formStyles';
 import { submitStyle } from '../../accountStyles';
 
+/** The dialog's fields, the sign-in submission, and the two ways out of the form. */
 export interface SignInFormProps {
   form: FieldBinder<'email' | 'password'>;
   submit: SubmitControl;
@@ -16,8 +17,10 @@ export interface SignInFormProps {
   onCreateAccount: () => void;
 }
 
+/** The sign-in form's heading, which also names the dialog. */
 export const SIGN_IN_HEADING = 'Welcome Back, Sign In';
 
+/** The sign-in form: address or username, password, Sign in, the recovery link and the way to sign up. */
 export function SignInForm(props: SignInFormProps) {
   return (
     <View style={formStyles.form}>

@@ -8,14 +8,17 @@ import { Divider } from './Divider';
 import { formStyles } from './formStyles';
 import { submitStyle } from '../../accountStyles';
 
+/** The dialog's fields, the sign-up submission, and the way back to signing in. */
 export interface SignUpFormProps {
   form: FieldBinder<'username' | 'email' | 'password' | 'confirmPassword'>;
   submit: SubmitControl;
   onSignIn: () => void;
 }
 
+/** The sign-up form's heading, which also names the dialog. */
 export const SIGN_UP_HEADING = 'Create a New Account';
 
+/** The sign-up form: username, address, the password twice, Sign Up, and the way back to signing in. */
 export function SignUpForm(props: SignUpFormProps) {
   return (
     <View style={formStyles.form}>

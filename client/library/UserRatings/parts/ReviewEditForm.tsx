@@ -6,6 +6,7 @@ import { FormButtons } from '@/components/FormButtons';
 import { spacing } from '@/components/theme';
 import type { FieldBinder, SubmitControl } from '@/lib/useForm';
 
+/** The review open for editing, as the ratings model hands it over. */
 export interface ReviewEditControl {
   stars: number;
   onStars: (stars: number) => void;

@@ -6,6 +6,7 @@ import { FormButtons } from '@/components/FormButtons';
 import { spacing } from '@/components/theme';
 import type { FieldBinding } from '@/lib/useForm';
 
+/** The new-list form as the watchlist model hands it over. */
 export interface CreateListControl {
   open: boolean;
   name: FieldBinding;

@@ -14,6 +14,7 @@ import { RemovableCard } from '../../shared/RemovableCard';
 // The tile's name starts with what it shows, so a viewer who says those words reaches it; the list's name follows.
 const ADD_ITEMS = 'Add Items in this watchlist';
 
+/** One list's renaming, as the watchlist model hands it over for that list. */
 export interface RenameControl {
   /** This list is being renamed: its name row is the field and the row's buttons. */
   renaming: boolean;
@@ -26,6 +27,7 @@ export interface RenameControl {
   deleting: boolean;
 }
 
+/** One list, its renaming, and what its tiles do. */
 export interface WatchlistBlockProps {
   list: Watchlist;
   rename: RenameControl;
