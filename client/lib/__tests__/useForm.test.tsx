@@ -3,6 +3,11 @@ import { submitControl, useForm } from '../useForm';
 
 const sixDigits = (code: string) => code.length <= 6;
 
+interface Review {
+  stars: number;
+  headline: string;
+}
+
 describe('useForm', () => {
   it('binds each field to its own value, and a refused text leaves the field as it was', async () => {
     const { result } = await renderHook(() => useForm({ code: '', note: '' }, { code: sixDigits }));
@@ -15,7 +20,7 @@ describe('useForm', () => {
 
   it('resets to the first render’s values, or to the values it is given', async () => {
     // Each render passes a new start, as a caller writing it inline does: only the first one counts.
-    const { result, rerender } = await renderHook(({ start }) => useForm(start), {
+    const { result, rerender } = await renderHook(({ start }: { start: Review }) => useForm(start), {
       initialProps: { start: { stars: 0, headline: '' } },
     });
     await act(() => result.current.set('stars', 4));
