@@ -17,14 +17,6 @@ export type FieldProps = ComponentProps<typeof TextInput> & {
 };
 
 /**
- * The props of a form's last field: its Enter key (the keyboard's "go") does what the form's button does, and
- * nothing while that button is disabled.
- */
-export function submitOnEnter(submit: () => void, disabled = false): Partial<FieldProps> {
-  return { returnKeyType: 'go', onSubmitEditing: disabled ? undefined : submit };
-}
-
-/**
  * The app's text field. Unless it is prose it is typed exactly as entered, never capitalised or corrected.
  * A field with no name of its own is named for screen readers by its placeholder.
  */

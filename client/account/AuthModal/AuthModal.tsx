@@ -42,27 +42,11 @@ export function AuthModal() {
           style={styles.close}
         />
         {signUp ? (
-          <SignUpForm
-            username={model.username}
-            email={model.email}
-            password={model.password}
-            confirmPassword={model.confirmPassword}
-            disabled={model.disabled}
-            onChangeUsername={model.setUsername}
-            onChangeEmail={model.setEmail}
-            onChangePassword={model.setPassword}
-            onChangeConfirmPassword={model.setConfirmPassword}
-            onSignUp={model.signupHandler}
-            onSignIn={model.showSignIn}
-          />
+          <SignUpForm form={model.form} submit={model.signUpSubmit} onSignIn={model.showSignIn} />
         ) : (
           <SignInForm
-            email={model.email}
-            password={model.password}
-            disabled={model.disabled}
-            onChangeEmail={model.setEmail}
-            onChangePassword={model.setPassword}
-            onSignIn={model.signinHandler}
+            form={model.form}
+            submit={model.signInSubmit}
             onForgotPassword={model.forgotPassword}
             onCreateAccount={model.showSignUp}
           />

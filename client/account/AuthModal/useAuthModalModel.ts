@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useRouter } from 'expo-router';
+import { submitControl, useForm } from '@/lib/useForm';
 import { showToast } from '@/platform/toast';
 import { resetAuthModal, setAuthModal, type AuthModalType } from '@/state/authModalSlice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -29,10 +30,8 @@ export function useAuthModalModel() {
   const authModal = useAppSelector((state) => state.authModalSlice.authModal);
   const authModalType = useAppSelector((state) => state.authModalSlice.authModalType);
 
-  const [username, setUsername] = useState('');
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirmPassword, setConfirmPassword] = useState('');
+  const form = useForm({ username: '', email: '', password: '', confirmPassword: '' });
+  const { username, email, password, confirmPassword } = form.values;
   const signIn = useSignInMutation();
   const signUp = useSignUpMutation();
   // One flag for the dialog: the sign-in and sign-up forms share their fields and their button's state.
@@ -52,12 +51,7 @@ export function useAuthModalModel() {
     dispatch(resetAuthModal());
   };
 
-  const resetStates = () => {
-    setUsername('');
-    setEmail('');
-    setPassword('');
-    setConfirmPassword('');
-  };
+  const resetStates = form.reset;
 
   // What follows a success is given to each call, so it is dropped with the dialog's model if that goes first.
   const signinHandler = () => {
@@ -118,10 +112,6 @@ export function useAuthModalModel() {
     password,
     confirmPassword,
     disabled,
-    setUsername,
-    setEmail,
-    setPassword,
-    setConfirmPassword,
     closeHandler,
     resetStates,
     signinHandler,
@@ -129,6 +119,10 @@ export function useAuthModalModel() {
     forgotPassword,
     showSignUp,
     showSignIn,
+    /** What the two forms draw: the shared fields, and each form's own submission. */
+    form,
+    signInSubmit: submitControl(signinHandler, disabled),
+    signUpSubmit: submitControl(signupHandler, disabled),
   };
 }
 

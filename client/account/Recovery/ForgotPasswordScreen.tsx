@@ -1,5 +1,5 @@
 import { BusyButton } from '@/components/BusyButton';
-import { Field, submitOnEnter } from '@/components/Field';
+import { Field } from '@/components/Field';
 import { exampleEmail } from '../accountRules';
 import { RecoveryPage } from './parts/RecoveryPage';
 import { useForgotPasswordModel } from './useForgotPasswordModel';
@@ -11,18 +11,11 @@ export function ForgotPasswordScreen() {
     <RecoveryPage onBack={model.goBack}>
       <Field
         placeholder={exampleEmail}
-        value={model.email}
-        onChangeText={model.setEmail}
+        {...model.form.bind('email')}
         keyboardType="email-address"
-        {...submitOnEnter(model.forgotPassword, model.disabled)}
+        {...model.submit.enter}
       />
-      <BusyButton
-        label="Next"
-        busy={model.disabled}
-        disabled={model.disabled}
-        onPress={model.forgotPassword}
-        style={submitStyle}
-      />
+      <BusyButton label="Next" {...model.submit.button} style={submitStyle} />
     </RecoveryPage>
   );
 }

@@ -1,5 +1,5 @@
 import { BusyButton } from '@/components/BusyButton';
-import { Field, submitOnEnter } from '@/components/Field';
+import { Field } from '@/components/Field';
 import { exampleEmail } from '../accountRules';
 import { RecoveryPage } from './parts/RecoveryPage';
 import { useResetPasswordModel } from './useResetPasswordModel';
@@ -10,26 +10,14 @@ export function ResetPasswordScreen() {
   return (
     <RecoveryPage onBack={model.goBack}>
       <Field placeholder={exampleEmail} value={model.email} editable={false} />
-      <Field
-        placeholder="new password"
-        value={model.password}
-        onChangeText={model.setPassword}
-        secureTextEntry
-      />
+      <Field placeholder="new password" {...model.form.bind('password')} secureTextEntry />
       <Field
         placeholder="confirm password"
-        value={model.confirmPassword}
-        onChangeText={model.setConfirmPassword}
+        {...model.form.bind('confirmPassword')}
         secureTextEntry
-        {...submitOnEnter(model.resetPassword, model.disabled)}
+        {...model.submit.enter}
       />
-      <BusyButton
-        label="Reset Password"
-        busy={model.disabled}
-        disabled={model.disabled}
-        onPress={model.resetPassword}
-        style={submitStyle}
-      />
+      <BusyButton label="Reset Password" {...model.submit.button} style={submitStyle} />
     </RecoveryPage>
   );
 }

@@ -1,7 +1,7 @@
-import { useState } from 'react';
 import { useRouter } from 'expo-router';
 import { showToast } from '@/platform/toast';
 import { useGoBack } from '@/lib/navigation';
+import { submitControl, useForm } from '@/lib/useForm';
 import { useForgotPasswordMutation } from '@/state/queries/account';
 import { recoveryEmailProblem } from '../accountRules';
 import { handOff } from '../handoff';
@@ -10,7 +10,8 @@ import { handOff } from '../handoff';
 export function useForgotPasswordModel() {
   const router = useRouter();
   const goBack = useGoBack();
-  const [email, setEmail] = useState('');
+  const form = useForm({ email: '' });
+  const { email } = form.values;
   const request = useForgotPasswordMutation();
 
   const forgotPassword = () => {
@@ -31,5 +32,6 @@ export function useForgotPasswordModel() {
     );
   };
 
-  return { email, setEmail, disabled: request.isPending, forgotPassword, goBack };
+  const disabled = request.isPending;
+  return { email, disabled, forgotPassword, goBack, form, submit: submitControl(forgotPassword, disabled) };
 }

@@ -3,6 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { showToast } from '@/platform/toast';
 import { useGoBack, useGoHome } from '@/lib/navigation';
 import { paramText } from '@/lib/params';
+import { submitControl, useForm } from '@/lib/useForm';
 import { useResetPasswordMutation } from '@/state/queries/account';
 import { newPasswordProblem } from '../accountRules';
 import { readHandOff, releaseHandOff } from '../handoff';
@@ -27,8 +28,8 @@ export function useResetPasswordModel() {
   const params = useLocalSearchParams<{ email?: string }>();
   const email = paramText(params.email);
   const resetToken = useResetToken();
-  const [password, setPassword] = useState('');
-  const [confirmPassword, setConfirmPassword] = useState('');
+  const form = useForm({ password: '', confirmPassword: '' });
+  const { password, confirmPassword } = form.values;
   const reset = useResetPasswordMutation();
 
   useEffect(() => {
@@ -54,14 +55,15 @@ export function useResetPasswordModel() {
     );
   };
 
+  const disabled = reset.isPending;
   return {
     email,
     password,
     confirmPassword,
-    setPassword,
-    setConfirmPassword,
-    disabled: reset.isPending,
+    disabled,
     resetPassword,
     goBack,
+    form,
+    submit: submitControl(resetPassword, disabled),
   };
 }

@@ -10,7 +10,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackButton } from '@/components/BackButton';
 import { BusyButton } from '@/components/BusyButton';
-import { Field, submitOnEnter } from '@/components/Field';
+import { Field } from '@/components/Field';
 import { Text } from '@/components/Text';
 import { Colors, fontSizes } from '@/components/theme';
 import { useVerificationModel, type VerificationKind } from './useVerificationModel';
@@ -32,20 +32,13 @@ export function VerificationScreen({ kind }: { kind: VerificationKind }) {
           <Field
             light
             placeholder="Enter the 6 digit code"
-            value={model.otp}
-            onChangeText={model.handleOtpChange}
+            {...model.form.bind('otp')}
             keyboardType="number-pad"
             style={styles.code}
-            {...submitOnEnter(model.verifyOtp, model.disabled)}
+            {...model.submit.enter}
           />
           <View style={styles.actions}>
-            <BusyButton
-              label="Verify"
-              busy={model.disabled}
-              disabled={model.disabled}
-              onPress={model.verifyOtp}
-              style={submitStyle}
-            />
+            <BusyButton label="Verify" {...model.submit.button} style={submitStyle} />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Resend OTP"

@@ -10,6 +10,7 @@ import {
 import { setUser } from '@/state/userSlice';
 import { handOff, readHandOff, releaseHandOff } from '../handoff';
 import { useGoBack, useGoHome } from '@/lib/navigation';
+import { submitControl, useForm } from '@/lib/useForm';
 
 export const OTP_LENGTH = 6;
 export const SHORT_OTP = 'Please Enter the OTP of 6 Digits!';
@@ -49,7 +50,9 @@ export function useVerificationModel(kind: VerificationKind) {
   const goHome = useGoHome();
   const handedOver = useHandedOver(kind);
 
-  const [otp, setOtp] = useState('');
+  // A code longer than its digits is not taken: the field keeps what it had.
+  const form = useForm({ otp: '' }, { otp: (value) => value.length <= OTP_LENGTH });
+  const { otp } = form.values;
   const [resendToken, setResendToken] = useState('');
 
   const verifySignUp = useVerifySignUpMutation();
@@ -63,9 +66,7 @@ export function useVerificationModel(kind: VerificationKind) {
     if (token === '') goHome();
   }, [token, goHome]);
 
-  const handleOtpChange = (value: string) => {
-    if (value.length <= OTP_LENGTH) setOtp(value);
-  };
+  const handleOtpChange = (value: string) => form.set('otp', value);
 
   // Once a resend has answered, its token replaces the handed-over one for every later verify.
   const verifyToken = () => (resendToken !== '' ? resendToken : token);
@@ -108,5 +109,16 @@ export function useVerificationModel(kind: VerificationKind) {
     });
   };
 
-  return { otp, disabled, resending, resendToken, handleOtpChange, verifyOtp, resendOtp, goBack };
+  return {
+    otp,
+    disabled,
+    resending,
+    resendToken,
+    handleOtpChange,
+    verifyOtp,
+    resendOtp,
+    goBack,
+    form,
+    submit: submitControl(verifyOtp, disabled),
+  };
 }

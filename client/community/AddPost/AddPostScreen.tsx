@@ -48,8 +48,7 @@ export function AddPostScreen() {
             placeholder="Title"
             limit={textLimits.postHeadline}
             prose
-            value={model.headline}
-            onChangeText={model.setHeadline}
+            {...model.form.bind('headline')}
             style={styles.headline}
           />
           <Field
@@ -57,19 +56,12 @@ export function AddPostScreen() {
             placeholder="Description"
             limit={textLimits.postDescription}
             prose
-            value={model.description}
-            onChangeText={model.setDescription}
+            {...model.form.bind('description')}
             multiline
             textAlignVertical="top"
             style={styles.description}
           />
-          <BusyButton
-            label="Submit"
-            busy={model.uploading}
-            disabled={model.uploading}
-            onPress={model.submitHandler}
-            style={styles.submit}
-          />
+          <BusyButton label="Submit" {...model.submit.button} style={styles.submit} />
         </View>
       </ScrollView>
       <PostTitlesSelectModal />

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { useOpenTab } from '@/lib/navigation';
+import { submitControl, useForm } from '@/lib/useForm';
 import { showToast } from '@/platform/toast';
 import { setAuthModal } from '@/state/authModalSlice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -22,8 +23,8 @@ export function useAddPostModel() {
   const selectedTitles = useAppSelector((state) => state.postTitlesSlice.selectedTitles);
   const viewer = useViewer();
 
-  const [headline, setHeadline] = useState('');
-  const [description, setDescription] = useState('');
+  const form = useForm({ headline: '', description: '' });
+  const { headline, description } = form.values;
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const upload = useUploadPostMutation();
@@ -38,8 +39,7 @@ export function useAddPostModel() {
   }, [dispatch, store]);
 
   const shared = () => {
-    setHeadline('');
-    setDescription('');
+    form.reset();
     dispatch(resetPostTitlesState());
     showToast(POST_SHARED);
     backTimer.current = setTimeout(() => {
@@ -72,13 +72,13 @@ export function useAddPostModel() {
 
   return {
     headline,
-    setHeadline,
     description,
-    setDescription,
     selectedTitles,
     uploading: upload.isPending,
     submitHandler,
     openPicker: () => dispatch(togglePostTitleModal()),
+    form,
+    submit: submitControl(submitHandler, upload.isPending),
   };
 }
 

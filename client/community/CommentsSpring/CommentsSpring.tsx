@@ -76,18 +76,10 @@ export function CommentsSpring({ postId, showComments, handleCloseComments }: Co
           placeholder="Write Comment"
           limit={textLimits.comment}
           prose
-          value={model.comment}
-          onChangeText={model.setComment}
+          {...model.commentField}
           style={styles.input}
         />
-        <BusyButton
-          label="Submit"
-          busy={model.postCommentLoading}
-          disabled={model.postCommentLoading}
-          onPress={() => {
-            if (postId !== null) model.postComment(postId);
-          }}
-        />
+        <BusyButton label="Submit" {...model.submit.button} />
       </View>
       {open && model.postCommentLoading && <Spinner label="Sending comment" />}
       {open && !model.postCommentLoading && (

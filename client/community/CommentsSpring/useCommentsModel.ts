@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { submitControl } from '@/lib/useForm';
 import { usePullToRefresh } from '@/lib/usePullToRefresh';
 import { showToast } from '@/platform/toast';
 import { EXPIRED_COMMENT } from '@/state/failures';
@@ -54,6 +55,12 @@ export function useCommentsModel(postId: number | null) {
       .catch(() => undefined);
   };
 
+  const comment = postId === null ? '' : (drafts[postId] ?? '');
+  const setComment = (text: string) => {
+    if (postId !== null) setDrafts((held) => ({ ...held, [postId]: text }));
+  };
+  const postCommentLoading = postId !== null && sending.includes(postId);
+
   return {
     menuFor: safetyMenu.menuFor,
     comments: commentPages.data ?? [],
@@ -61,15 +68,18 @@ export function useCommentsModel(postId: number | null) {
     status: screenStatusOf(commentPages),
     retry: () => retryQuery(commentPages),
     fetchCommentsData: commentPages.hasNextPage,
-    comment: postId === null ? '' : (drafts[postId] ?? ''),
+    comment,
     commentsLoading: commentPages.isFetching,
     refreshing: pull.refreshing,
     refreshComments: pull.onRefresh,
-    postCommentLoading: postId !== null && sending.includes(postId),
+    postCommentLoading,
     fetchComments,
     postComment,
-    setComment: (text: string) => {
-      if (postId !== null) setDrafts((held) => ({ ...held, [postId]: text }));
-    },
+    setComment,
+    /** What the sheet's writing row draws: the open post's draft and its Submit. */
+    commentField: { value: comment, onChangeText: setComment },
+    submit: submitControl(() => {
+      if (postId !== null) postComment(postId);
+    }, postCommentLoading),
   };
 }

@@ -68,16 +68,10 @@ export function SafetySheet() {
             accessibilityLabel={REPORT_PLACEHOLDER}
             limit={maxReportText}
             multiline
-            value={model.text}
-            onChangeText={model.setText}
+            {...model.form.bind('text')}
             style={styles.input}
           />
-          <BusyButton
-            label="Send report"
-            busy={model.sending}
-            disabled={model.sending || model.reason === null}
-            onPress={model.sendReport}
-          />
+          <BusyButton label="Send report" {...model.submit.button} />
         </View>
       )}
     </TitledSheet>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { type ReportKind, type ReportReason } from '@lumora/protocol';
+import { submitControl, useForm } from '@/lib/useForm';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useBlockMutation, useReportMutation } from '@/state/queries/safety';
 import { closeSafetyMenu, type SafetyTarget } from '@/state/safetyMenuSlice';
@@ -37,21 +38,31 @@ export function useSafetyModel() {
   const report = useReportMutation();
   const block = useBlockMutation();
   const [reporting, setReporting] = useState<ReportKind | null>(null);
-  const [reason, setReason] = useState<ReportReason | null>(null);
-  const [text, setText] = useState('');
+  const form = useForm<{ reason: ReportReason | null; text: string }>({ reason: null, text: '' });
+  const { reason, text } = form.values;
   const [confirmingBlock, setConfirmingBlock] = useState(false);
   // What the menu was last opened on: still drawn while the sheet slides away. A new target starts at the menu.
   const [shown, setShown] = useState(target);
   if (target !== null && shown !== target) {
     setShown(target);
     setReporting(null);
-    setReason(null);
-    setText('');
+    form.reset();
     setConfirmingBlock(false);
   }
 
   const close = () => dispatch(closeSafetyMenu());
   const reportedId = (kind: ReportKind) => (kind === 'author' ? shown?.userId : shown?.id);
+  const sending = report.isPending || block.isPending;
+
+  const sendReport = () => {
+    const id = reporting === null ? undefined : reportedId(reporting);
+    if (target === null || reporting === null || reason === null || id === undefined) return;
+    const trimmed = text.trim();
+    report.mutate(
+      { kind: reporting, id, reason, ...(trimmed === '' ? {} : { text: trimmed }) },
+      { onSuccess: close },
+    );
+  };
 
   return {
     open: target !== null,
@@ -62,19 +73,13 @@ export function useSafetyModel() {
     reportItem: () => shown && setReporting(shown.kind),
     reportAuthor: () => setReporting('author'),
     reason,
-    setReason,
+    setReason: (picked: ReportReason) => form.set('reason', picked),
     text,
-    setText,
-    sending: report.isPending || block.isPending,
-    sendReport: () => {
-      const id = reporting === null ? undefined : reportedId(reporting);
-      if (target === null || reporting === null || reason === null || id === undefined) return;
-      const trimmed = text.trim();
-      report.mutate(
-        { kind: reporting, id, reason, ...(trimmed === '' ? {} : { text: trimmed }) },
-        { onSuccess: close },
-      );
-    },
+    sending,
+    sendReport,
+    /** The report's text field, and its "Send report", which waits for a reason. */
+    form,
+    submit: submitControl(sendReport, sending, sending || reason === null),
     /** The menu's block asks first; only its "Block" sends it. */
     confirmingBlock,
     askBlock: () => setConfirmingBlock(true),

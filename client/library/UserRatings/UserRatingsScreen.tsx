@@ -33,21 +33,7 @@ export function UserRatingsScreen() {
               onOpenTitle={() => model.openTitle(review)}
               onEdit={() => model.openEdit(review)}
               onDelete={() => model.openDelete(review)}
-              editForm={
-                editing ? (
-                  <ReviewEditForm
-                    stars={editForm.reviewStars}
-                    headline={editForm.reviewHeadline}
-                    description={editForm.reviewDescription}
-                    busy={model.editBusy}
-                    onStars={model.setReviewStars}
-                    onHeadline={model.setReviewHeadline}
-                    onDescription={model.setReviewDescription}
-                    onSubmit={model.submitHandler}
-                    onCancel={model.closeEdit}
-                  />
-                ) : undefined
-              }
+              editForm={editing ? <ReviewEditForm control={model.editControl} /> : undefined}
               deleteQuestion={
                 asking
                   ? {

@@ -4,6 +4,7 @@ import type { UserReview } from '@lumora/protocol';
 import { decodeJsonText } from '@/components/reviewText';
 import { showToast } from '@/platform/toast';
 import { detailsPath } from '@/lib/media';
+import { submitControl, useForm } from '@/lib/useForm';
 import { usePullToRefresh } from '@/lib/usePullToRefresh';
 import {
   useDeleteReviewMutation,
@@ -43,7 +44,8 @@ const closedConfirmation: DeleteConfirmation = { state: false, reviewId: null, m
 /** The signed-in viewer's own reviews, page by page, each editable in place or deleted after a question. */
 export function useUserRatingsModel() {
   const router = useRouter();
-  const [editForm, setEditForm] = useState<EditForm>(closedForm);
+  const form = useForm<EditForm>(closedForm);
+  const editForm = form.values;
   const [deleteConfirmation, setDeleteConfirmation] = useState<DeleteConfirmation>(closedConfirmation);
 
   const viewer = useViewer();
@@ -66,18 +68,14 @@ export function useUserRatingsModel() {
   };
 
   const openEdit = (review: UserReview) =>
-    setEditForm({
+    form.reset({
       state: true,
       editReviewId: review.id,
       reviewStars: review.stars_rated,
       reviewHeadline: decodeJsonText(review.review_headline),
       reviewDescription: decodeJsonText(review.review),
     });
-  const closeEdit = () => setEditForm(closedForm);
-  const setReviewStars = (reviewStars: number) => setEditForm((form) => ({ ...form, reviewStars }));
-  const setReviewHeadline = (reviewHeadline: string) => setEditForm((form) => ({ ...form, reviewHeadline }));
-  const setReviewDescription = (reviewDescription: string) =>
-    setEditForm((form) => ({ ...form, reviewDescription }));
+  const closeEdit = () => form.reset();
 
   const submitHandler = () => {
     if (
@@ -103,7 +101,7 @@ export function useUserRatingsModel() {
       },
       {
         onSuccess: () => {
-          setEditForm(closedForm);
+          form.reset();
           showToast(REVIEW_EDITED);
         },
       },
@@ -135,7 +133,6 @@ export function useUserRatingsModel() {
     userReviews,
     hasMore,
     reviewsLoading: pages.isFetching,
-    editBusy: edit.isPending,
     deleteBusy: remove.isPending,
     editForm,
     deleteConfirmation,
@@ -144,14 +141,19 @@ export function useUserRatingsModel() {
     refreshReviews: pull.onRefresh,
     openEdit,
     closeEdit,
-    setReviewStars,
-    setReviewHeadline,
-    setReviewDescription,
     submitHandler,
     openDelete,
     closeDelete,
     deleteReviewHandler,
     openTitle,
+    /** What the review open for editing draws: its stars, its two texts and its buttons. */
+    editControl: {
+      stars: editForm.reviewStars,
+      onStars: (stars: number) => form.set('reviewStars', stars),
+      form,
+      submit: submitControl(submitHandler, edit.isPending),
+      onCancel: closeEdit,
+    },
   };
 }
 

@@ -26,31 +26,16 @@ function Body({ model }: { model: ReturnType<typeof useUserWatchlistModel> }) {
   if (model.status === 'empty') return <Text style={styles.empty}>Your watchlist is empty!</Text>;
   return (
     <>
-      {model.lists.map((list) => {
-        const renaming = model.editState.state && model.editState.data?.watchlist_id === list.watchlist_id;
-        return (
-          <WatchlistBlock
-            key={list.watchlist_id}
-            list={list}
-            rename={
-              renaming
-                ? {
-                    name: model.watchlist_name,
-                    onName: model.setWatchlistName,
-                    onSave: model.editHandler,
-                    onCancel: model.cancelRename,
-                    onDelete: model.deleteAlert,
-                    deleting: model.deleting,
-                  }
-                : undefined
-            }
-            onStartRename={() => model.startRename(list)}
-            onAddItems={() => model.handleAddItemsClick(list)}
-            onOpenEntry={model.openEntry}
-            onRemoveEntry={model.deleteItemHandler}
-          />
-        );
-      })}
+      {model.lists.map((list) => (
+        <WatchlistBlock
+          key={list.watchlist_id}
+          list={list}
+          rename={model.renameFor(list)}
+          onAddItems={() => model.handleAddItemsClick(list)}
+          onOpenEntry={model.openEntry}
+          onRemoveEntry={model.deleteItemHandler}
+        />
+      ))}
     </>
   );
 }
@@ -68,15 +53,7 @@ export function UserWatchlistScreen() {
           title="Your Watchlist"
           subtitle="Your Watchlist is the place to track the titles you want to watch."
         >
-          <CreateListForm
-            open={model.showCreateForm}
-            name={model.watchlist}
-            busy={model.disabled}
-            onName={model.setWatchlist}
-            onOpen={model.openCreateForm}
-            onAdd={model.handleAddList}
-            onCancel={model.closeCreateForm}
-          />
+          <CreateListForm control={model.createForm} />
         </LibraryHeader>
         <View style={styles.body}>
           <Body model={model} />

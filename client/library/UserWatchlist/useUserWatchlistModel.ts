@@ -4,6 +4,7 @@ import type { RemoveWatchlistItemBody, Watchlist, WatchlistItem } from '@lumora/
 import { confirmAction } from '@/platform/confirm';
 import { showToast } from '@/platform/toast';
 import { detailsPath } from '@/lib/media';
+import { useForm } from '@/lib/useForm';
 import { useAppDispatch } from '@/state/hooks';
 import {
   useCreateWatchlistMutation,
@@ -35,10 +36,12 @@ const notEditing: EditState = { state: false, data: null };
 export function useUserWatchlistModel() {
   const router = useRouter();
   const dispatch = useAppDispatch();
-  const [watchlist, setWatchlist] = useState('');
+  const createFields = useForm({ watchlist: '' });
+  const { watchlist } = createFields.values;
   const [showCreateForm, setShowCreateForm] = useState(false);
   const [editState, setEditState] = useState<EditState>(notEditing);
-  const [watchlist_name, setWatchlistName] = useState('');
+  const renameFields = useForm({ watchlist_name: '' });
+  const { watchlist_name } = renameFields.values;
 
   const signedIn = useViewer() !== null;
   const listsQuery = useWatchlistsQuery();
@@ -61,7 +64,7 @@ export function useUserWatchlistModel() {
       {
         onSuccess: () => {
           setShowCreateForm(false);
-          setWatchlist('');
+          createFields.reset();
           showToast(LIST_CREATED);
         },
       },
@@ -71,10 +74,8 @@ export function useUserWatchlistModel() {
   // Entering rename mode starts from the list's present name; leaving it forgets what was typed.
   const changeEditState = (next: EditState) => {
     setEditState(next);
-    setWatchlistName(next.data?.watchlist_name ?? '');
+    renameFields.set('watchlist_name', next.data?.watchlist_name ?? '');
   };
-  const startRename = (list: Watchlist) => changeEditState({ state: true, data: list });
-  const cancelRename = () => changeEditState(notEditing);
 
   const editHandler = () => {
     if (editState.data === null) return;
@@ -149,25 +150,37 @@ export function useUserWatchlistModel() {
     // Signed out (a refused token), nothing is asked for: neither the spinner nor any list.
     listsLoading: (signedIn && status === 'loading') || rename.isPending || removeItem.isPending,
     disabled: create.isPending,
-    deleting: remove.isPending,
     watchlist,
-    setWatchlist,
     showCreateForm,
-    openCreateForm: () => setShowCreateForm(true),
-    closeCreateForm: () => setShowCreateForm(false),
     editState,
     watchlist_name,
-    setWatchlistName,
     fetchUserWatchlistDetails,
     handleAddList,
-    startRename,
-    cancelRename,
     editHandler,
     deleteAlert,
     deleteHandler,
     deleteItemHandler,
     handleAddItemsClick,
     openEntry,
+    /** What the new-list form draws: open or not, its name field, and its buttons. */
+    createForm: {
+      open: showCreateForm,
+      name: createFields.bind('watchlist'),
+      busy: create.isPending,
+      onOpen: () => setShowCreateForm(true),
+      onAdd: handleAddList,
+      onCancel: () => setShowCreateForm(false),
+    },
+    /** What one list's name row draws: whether it is being renamed, the name field and the row's buttons. */
+    renameFor: (list: Watchlist) => ({
+      renaming: editState.state && editState.data?.watchlist_id === list.watchlist_id,
+      name: renameFields.bind('watchlist_name'),
+      onStart: () => changeEditState({ state: true, data: list }),
+      onSave: editHandler,
+      onCancel: () => changeEditState(notEditing),
+      onDelete: deleteAlert,
+      deleting: remove.isPending,
+    }),
   };
 }
 

@@ -11,7 +11,7 @@ import { makeQueryClient } from './queryClient';
 
 const signedInId = (store: AppStore) => store.getState().userSlice.user?.id ?? null;
 
-/** A viewer's own answers go with the viewer: a sign-out, an expired token or another account removes them. */
+/** A viewer's own cached data leaves with the viewer: a sign-out, an expired token or another account drops it. */
 function useAnswersFollowTheViewer(queryClient: QueryClient, store: AppStore, onDevice: boolean) {
   useEffect(() => {
     let previous = signedInId(store);
@@ -24,6 +24,7 @@ function useAnswersFollowTheViewer(queryClient: QueryClient, store: AppStore, on
   }, [queryClient, store, onDevice]);
 }
 
+/** What the query provider wraps, and whether it keeps the cache on the device. */
 export interface QueryProviderProps {
   children: ReactNode;
   /** Keep the cache on the device and restore it at start (the app does; most tests need not). */
@@ -52,10 +53,10 @@ export function QueryProvider({ children, persist = true, client }: QueryProvide
       client={queryClient}
       persistOptions={persistOptions}
       onSuccess={() => {
-        // What a start finds on the device is drawn at once and asked for again behind it, however fresh it was
+        // What a start finds on the device is drawn at once and fetched again behind it, however fresh it was
         // when it was kept: likes, comments and lists may have changed since.
         void queryClient.invalidateQueries({ refetchType: 'none' });
-        // A viewer restored before the cache was: answers of any other account left on the device go now.
+        // A viewer restored before the cache was: responses of any other account left on the device go now.
         const viewer = signedInId(store);
         if (viewer !== null) void forgetSignedInAnswers(queryClient, viewer);
       }}

@@ -30,6 +30,7 @@ import { readBy, readOr } from './answers';
 /** Where the viewer's preferred language is kept on the device. */
 export const LANGUAGE_KEY = 'language';
 
+/** Signs in with an address or username and a password; the response's result is the signed-in user. */
 export function useSignInMutation() {
   return useMutation({
     mutationFn: (body: LoginBody) => loginApi(body).then(readBy(SignInAnswer)),
@@ -37,6 +38,7 @@ export function useSignInMutation() {
   });
 }
 
+/** Starts a sign-up; resolves to the record the code screen needs, its verification token included. */
 export function useSignUpMutation() {
   return useMutation({
     mutationFn: async (body: SignUpBody) => {
@@ -54,8 +56,9 @@ const ResentCodeAnswer = Envelope(Type.Object({ token: Type.String() }));
 const readResentToken = readOr(ResentCodeAnswer, { result: { token: '' } });
 
 /**
- * Asks for a new code as the first one was asked for: the sign-up again, or the recovery request again. Answers
- * the new verification token, or '' when the answer holds none: the code screen then keeps the token it had.
+ * Requests a new code the way the first one was requested: the sign-up again, or the recovery request again.
+ * Resolves to the new verification token, or '' when the response holds none: the code screen then keeps the
+ * token it had.
  */
 export function useResendCodeMutation(kind: 'signup' | 'recovery') {
   return useMutation({
@@ -89,6 +92,7 @@ export function useVerifySignUpMutation() {
   });
 }
 
+/** Has the service mail a recovery code to an address; the response's result holds the address and a token. */
 export function useForgotPasswordMutation() {
   return useMutation({
     mutationFn: (body: ForgotPasswordBody) => forgotPasswordApi(body).then(readBy(ForgotPasswordAnswer)),
@@ -105,6 +109,7 @@ export function useVerifyRecoveryMutation() {
   });
 }
 
+/** Sets a new password with the token the recovery's code check gave. */
 export function useResetPasswordMutation() {
   return useMutation({
     // Any success will do: the screen needs nothing from the answer.
@@ -115,7 +120,7 @@ export function useResetPasswordMutation() {
   });
 }
 
-/** The preferred language kept on the device; a refused write is not told, the choice holds for this run. */
+/** The preferred language kept on the device; a refused write shows nothing, and the choice holds for this run. */
 export function useLanguageSaveMutation() {
   return useMutation({
     mutationFn: (code: string) => keyValueStore.setItem(LANGUAGE_KEY, code),

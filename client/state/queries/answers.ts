@@ -2,7 +2,7 @@ import type { Static, TSchema } from '@sinclair/typebox';
 import { readerFor } from '@/lib/readAnswer';
 import { ServiceError, type ServiceResponse } from '@/service';
 
-/** The inner text of a success the app cannot read at all: told to the viewer as any other failure is. */
+/** The inner text of a success the app cannot read at all: shown to the viewer like any other failure. */
 export const UNREADABLE_ANSWER = 'The service answered something this app cannot read';
 
 /**

@@ -42,9 +42,9 @@ import { catalogKeys } from './keys';
 import { withEndlessBackOff } from './queryClient';
 import { retryQuery, screenStatusOf } from './screenStatus';
 
-// Catalog answers are the same for every viewer: kept a day in the device's cache, so a warm start draws them at
-// once and asks again in the background. Their failures are silent, but for the category rows and their
-// descriptors, whose failures are told; the screens draw what they have.
+// Catalog responses are the same for every viewer: kept a day in the device's cache, so a warm start draws them at
+// once and fetches them again in the background. Their failures are silent, except for the category rows and
+// their descriptors, whose failures show a toast; the screens draw what they have.
 
 const languagePickFetchers = { free: getLanguageFreeMovies, trending: getLanguageTrendingMovies };
 
@@ -52,7 +52,7 @@ const languagePickFetchers = { free: getLanguageFreeMovies, trending: getLanguag
 const languagePickTitles = (response: ServiceResponse<unknown>): MediaItem[] =>
   Array.isArray(response.data) ? readAnswer(MediaListAnswer, response) : [];
 
-/** One row of the language picks; the trending row is asked for only once the free one has answered. */
+/** One row of the language picks; the trending row is requested only once the free one has come back. */
 export function useLanguagePickQuery(which: 'free' | 'trending', enabled = true) {
   return useQuery({
     queryKey: catalogKeys.languagePick(which),
@@ -72,7 +72,7 @@ const sectionsOptions = () =>
     meta: { failure: 'toast' },
   });
 
-/** The category rows' descriptors. `reloadOnShow` asks again each time the rows come on view. */
+/** The category rows' descriptors. `reloadOnShow` fetches them again each time the rows come on view. */
 export function useSectionsQuery({ enabled = true, reloadOnShow = false } = {}) {
   return useQuery({
     ...sectionsOptions(),
@@ -81,7 +81,7 @@ export function useSectionsQuery({ enabled = true, reloadOnShow = false } = {}) 
   });
 }
 
-// A row's path answers either a page of titles or the bare list.
+// A row's path returns either a page of titles or the bare list.
 const SectionRowAnswer = Type.Union([PagedMediaAnswer, Envelope(MediaListAnswer)]);
 
 const rowTitles = ({ result }: Static<typeof SectionRowAnswer>): MediaItem[] =>
@@ -98,6 +98,7 @@ export const sectionRowOptions = (address: string, kind: SectionKind, region?: s
     meta: { failure: 'toast' },
   });
 
+/** Where one category row is fetched from, and whether it holds movies or series. */
 export interface SectionRowAddress {
   address: string;
   kind: SectionKind;
@@ -121,9 +122,9 @@ export function useSectionRowQueries(
 }
 
 /**
- * Asks for the category rows before the screen that draws them has loaded: the descriptors at once, then each
+ * Fetches the category rows before the screen that draws them has loaded: the descriptors at once, then each
  * row in `kind` once `region` has settled, under the keys the screen's own queries use. A failure is left to
- * those queries, which tell it.
+ * those queries, which show it.
  */
 export async function prefetchSectionRows(
   client: QueryClient,
@@ -140,8 +141,8 @@ export async function prefetchSectionRows(
 }
 
 /**
- * Asks one row again now, whatever it holds, as its Movies/Series switch does; settles once it has answered. A
- * failure is told by the query itself.
+ * Fetches one row again now, whatever it holds, as its Movies/Series switch does; settles once the response has
+ * come. The query itself shows a failure.
  */
 export function useSectionRowReload() {
   const client = useQueryClient();
@@ -181,12 +182,13 @@ const discoverPage = (query: DiscoverQuery) =>
     .then(readBy(PagedMediaAnswer))
     .then((answer) => answer.result.results);
 
+/** A genre's pages as the genre screen draws them. */
 export interface GenrePages {
   /** The pages that came, in page order, without the ones that failed. */
   pages: MediaItem[][];
   /**
-   * Ready as soon as one page has been answered, a failure included, so the placeholder goes with the first
-   * answer; offline when none was answered and the service cannot be reached.
+   * Ready as soon as one page has come back, a failure included, so the placeholder goes with the first
+   * response; offline when none has come back and the service cannot be reached.
    */
   status: ScreenStatus;
   retry: () => void;
@@ -211,8 +213,8 @@ function pagesOf(results: UseQueryResult<MediaItem[]>[]): GenrePages {
 }
 
 /**
- * The sixteen pages of a genre, all asked for at once, each in its own place. Each page is keyed by its genre,
- * so the late pages of an earlier genre never land in this one; null asks for nothing.
+ * The sixteen pages of a genre, all requested at once, each in its own place. Each page is keyed by its genre,
+ * so the late pages of an earlier genre never land in this one; null requests nothing.
  */
 export function useGenrePagesQueries(media: DiscoverQuery['media'], genreId: number | null): GenrePages {
   return useQueries({
@@ -229,9 +231,9 @@ export function useGenrePagesQueries(media: DiscoverQuery['media'], genreId: num
 }
 
 /**
- * One place of home's clip strip: asked only once `enabled`, and after a failure, or an answer without a clip,
- * asked again after the growing pause, then at the longest pause until a clip comes, so the strip fills once the
- * service answers again. A clip is a random pick: kept while home shows, never on the device.
+ * One place of home's clip strip: requested only once `enabled`. After a failure, or a response without a clip,
+ * it is requested again after the growing pause, then at the longest pause until a clip comes, so the strip fills
+ * once the service is back. A clip is a random pick: kept while home shows, never on the device.
  */
 export function useHomeClipQuery(position: number, enabled: boolean) {
   return useQuery({

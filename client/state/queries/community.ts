@@ -36,9 +36,10 @@ export interface FeedPage {
   liked: number[];
 }
 
-/** What the next page skips: every post held, with its like mark when signed in (the service asks for both). */
+/** What the next page skips: every post held, with its like mark when signed in (the service needs both). */
 type Skip = FeedPost[] | false;
 
+/** How many comments one page holds. */
 export const COMMENTS_PAGE = 10;
 
 /**
@@ -88,8 +89,8 @@ function changePost(
 }
 
 /**
- * The endless feed, a page per request; an empty page ends it. A restart (`restartPostsFeed`) drops any page on its
- * way and asks for the first one again.
+ * The endless feed, a page per request; an empty page ends it. A restart (`restartPostsFeed`) drops any page still
+ * in flight and fetches the first one again.
  */
 export function usePostsQuery() {
   const viewer = useViewer();
@@ -127,8 +128,8 @@ export function useRestartComments(postId: number | null) {
 
 /**
  * Readies a post's comments for an opening of its sheet: the pages held beyond the first are dropped, so paging
- * goes on from offset 10, and the first page is marked stale, so the sheet asks for it again as it opens. The held
- * first page stays on view until its answer replaces it, and while the service is out of reach.
+ * goes on from offset 10, and the first page is marked stale, so the sheet fetches it again as it opens. The held
+ * first page stays on view until the new one replaces it, and while the service is out of reach.
  */
 export function useCommentsOpening() {
   const client = useQueryClient();
@@ -169,7 +170,7 @@ export function useCommentsQuery(postId: number | null) {
 }
 
 /**
- * Asks for a post's first page of comments again; the list shown stays until that page arrives and then is
+ * Fetches a post's first page of comments again; the list shown stays until that page arrives and then is
  * replaced by it alone. A next page on its way is dropped first, so that it does not land after the new first one.
  */
 async function replaceByFirstPage(client: QueryClient, postId: number, viewer: SignedInUser) {
@@ -178,7 +179,7 @@ async function replaceByFirstPage(client: QueryClient, postId: number, viewer: S
   await client.fetchInfiniteQuery({ ...options, pages: 1, staleTime: 0 }).catch(() => undefined);
 }
 
-/** A like toggles on the service; the answer says which way, and the feed follows it. */
+/** A like toggles on the service; the response says which way, and the feed follows it. */
 export function useLikeMutation() {
   const client = useQueryClient();
   const viewer = useViewer();
@@ -206,6 +207,7 @@ export function useLikeMutation() {
 
 const commentMutationKey = ['community', 'comment'] as const;
 
+/** A comment on its way to the service, and the post it is for. */
 export interface SentComment {
   postId: number;
   text: string;

@@ -3,10 +3,10 @@ import { onlineManager } from '@tanstack/react-query';
 import { subscribeToNetwork } from '@/platform/network';
 import { getCatalogSourceApi, ServiceError } from '@/service';
 
-// The app is "online" for TanStack Query when the device has a network AND the service answers: a device can be
+// The app is "online" for TanStack Query when the device has a network AND the service responds: a device can be
 // online while the service is down, and then requests should wait and cached screens stay readable just the same.
-// While the service is out of reach a light request asks after it with a growing pause; once it answers, TanStack
-// Query refreshes the stale answers of the screens in use, once.
+// While the service is out of reach a light request checks on it with a growing pause; once it responds, TanStack
+// Query refreshes the stale data of the screens in use, once.
 
 /** Pauses between two checks of an unreachable service. */
 export const PROBE_PAUSES_MS = [2000, 4000, 8000, 15000] as const;
@@ -20,7 +20,7 @@ let setManagerOnline: ((online: boolean) => void) | null = null;
 /** The message of a write refused because nothing can reach the service. */
 export const NOT_SENT_OFFLINE = 'Not sent: Lumora cannot be reached right now.';
 
-/** A failure of the transport itself: no answer came (as opposed to an answer with a failing status). */
+/** A failure of the transport itself: no response came (as opposed to a response with a failing status). */
 export function isTransportFailure(error: unknown): boolean {
   return error instanceof ServiceError && error.status === undefined;
 }
@@ -44,7 +44,7 @@ function stopProbe() {
 
 function probe() {
   getCatalogSourceApi().then(noteServiceAnswered, (error: unknown) =>
-    // Any answer, even a refusal, means the service is there.
+    // Any response, even a refusal, means the service is there.
     isTransportFailure(error) ? scheduleProbe() : noteServiceAnswered(),
   );
 }
@@ -59,7 +59,7 @@ function scheduleProbe() {
   }, pause);
 }
 
-/** A request got no answer: the service counts as out of reach until it answers again. */
+/** A request got no response: the service counts as out of reach until it responds again. */
 export function noteServiceUnreachable(): void {
   if (serviceReachable) {
     serviceReachable = false;
@@ -68,7 +68,7 @@ export function noteServiceUnreachable(): void {
   scheduleProbe();
 }
 
-/** The service answered something: it is reachable. */
+/** The service responded with something: it is reachable. */
 export function noteServiceAnswered(): void {
   stopProbe();
   if (!serviceReachable) {
@@ -77,14 +77,14 @@ export function noteServiceAnswered(): void {
   }
 }
 
-/** Asks after the service now, as a viewer's Retry does. */
+/** Checks on the service now, as a viewer's Retry does. */
 export function checkServiceNow(): void {
   if (serviceReachable || !deviceOnline) return;
   stopProbe();
   probe();
 }
 
-/** Hands TanStack Query the device's network state; answers the unsubscriber. */
+/** Hands TanStack Query the device's network state; returns the function that stops it. */
 export function connectNetwork(): () => void {
   onlineManager.setEventListener((setOnline) => {
     setManagerOnline = setOnline;
@@ -112,6 +112,7 @@ export function resetConnection(): void {
   onlineManager.setOnline(true);
 }
 
+/** Whether requests can go out: online, no network on the device, or the service out of reach. */
 export type ConnectionState = 'online' | 'deviceOffline' | 'serviceUnreachable';
 
 function connectionState(): ConnectionState {

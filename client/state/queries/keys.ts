@@ -1,5 +1,5 @@
 // Every query key of the app, in one place, so that a write invalidates exactly what it changes and the cache can
-// tell the catalog (kept for a day, whoever is signed in) from a viewer's own answers (kept for that viewer only).
+// separate the catalog (kept for a day, whoever is signed in) from a viewer's own data (kept for that viewer only).
 
 type Id = number | string;
 
@@ -25,6 +25,7 @@ export const catalogKeys = {
   homeClip: (position: number) => ['catalog', 'homeClip', String(position)] as const,
 };
 
+/** The keys of one title's page: its record, reviews, providers and seasons. */
 export const titleKeys = {
   all: ['title'] as const,
   details: (kind: 'movie' | 'tv', id: Id) => ['title', kind, String(id)] as const,
@@ -42,15 +43,18 @@ export const titleKeys = {
   providers: (kind: 'movie' | 'tv', id: Id) => ['title', kind, String(id), 'providers'] as const,
 };
 
+/** The keys of the top searches and of each searched text. */
 export const searchKeys = {
   topSearches: () => ['search', 'top'] as const,
   results: (query: string) => ['search', 'results', query] as const,
 };
 
+/** The key of one person's details. */
 export const peopleKeys = {
   person: (id: Id) => ['person', String(id)] as const,
 };
 
+/** The keys of the community: its feed, each post's comments, the rules and the operator's contact. */
 export const communityKeys = {
   all: ['community'] as const,
   /** The feed carries the viewer's own likes, so a signed-in viewer's feed is kept as that viewer's answer. */
@@ -69,6 +73,7 @@ export const communityKeys = {
   operatorContact: () => ['community', 'operatorContact'] as const,
 };
 
+/** The keys of the two short-video feeds, one per filter. */
 export const videoKeys = {
   all: ['video'] as const,
   shortz: (filterMode: string) => ['video', 'shortz', filterMode] as const,

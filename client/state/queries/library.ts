@@ -51,7 +51,7 @@ import { signedInViewer, useViewer } from './viewer';
 /** Stands in for the viewer's id in the key of a query that cannot run while nobody is signed in. */
 const NOBODY = 'nobody';
 
-/** A signed-in read or write of the viewer's own: told, and a refused token signs the viewer out. */
+/** A signed-in read or write of the viewer's own: a failure shows a toast; a refused token signs the viewer out. */
 const signedInMeta: RequestMeta = { failure: 'toast', expired: EXPIRED_SESSION };
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -102,8 +102,8 @@ export function useRestartRatings() {
 
 /**
  * A write to one of the viewer's reviews. Once done, the reviews start again from the first page (the pages beyond
- * it are dropped, as the change may move every review after it), and that title's reviews are asked again when next
- * shown.
+ * it are dropped, as the change may move every review after it), and that title's reviews are fetched again when
+ * next shown.
  */
 function useReviewWrite<V>(send: (viewer: SignedInUser, variables: V) => Promise<unknown>) {
   const viewer = useViewer();
@@ -135,22 +135,23 @@ export function useDeleteReviewMutation() {
 // ---------------------------------------------------------------------------------------------------------------
 // Watchlists
 
+/** How a screen reads the watchlists: silently or not, and when. */
 export interface WatchlistsQueryOptions {
   /**
    * Whether a failed read says nothing at all, a refused token included (the title page's control, whose menu
-   * simply keeps the lists it had). Otherwise a failure is told and a refused token signs the viewer out. Both
-   * callers read one cached answer; the rule of the latest one to ask applies to that request.
+   * simply keeps the lists it had). Otherwise a failure shows a toast and a refused token signs the viewer out.
+   * Both callers read one cached response; the rule of the latest one to request it applies to that request.
    */
   silent?: boolean;
   /** False holds the request back, e.g. until a menu opens. */
   enabled?: boolean;
-  /** Asks again each time the query is enabled, however fresh the held lists are (a menu reads them anew). */
+  /** Fetches again each time the query is enabled, however fresh the held lists are (a menu reads them anew). */
   askOnEnable?: boolean;
 }
 
 /**
- * The viewer's named watchlists, each with its entries. Nothing is asked while nobody is signed in. Every watchlist
- * write below refreshes this answer, wherever it is shown.
+ * The viewer's named watchlists, each with its entries. Nothing is requested while nobody is signed in. Every
+ * watchlist write below refreshes this response, wherever it is shown.
  */
 export function useWatchlistsQuery({
   silent = false,
@@ -166,7 +167,7 @@ export function useWatchlistsQuery({
         : () => getUserWatchlistApi(viewer.id, viewer.token).then(readBy(WatchlistsAnswer)),
     select: (answer): Watchlist[] => answer.result,
     enabled,
-    // Held lists never count as fresh here, so each enabling asks; they stay on view until the answer comes.
+    // Held lists never count as fresh here, so each enabling fetches; they stay on view until the response comes.
     ...(askOnEnable ? { staleTime: 0 } : {}),
     meta: silent ? { failure: 'silent' } : signedInMeta,
   });
@@ -235,8 +236,9 @@ export function useRemoveWatchlistItemMutation() {
 }
 
 // ---------------------------------------------------------------------------------------------------------------
-// Favorites: their failures are told in their own fixed words, and a refused token signs nobody out.
+// Favorites: their failures show their own fixed words, and a refused token signs nobody out.
 
+/** The favorites' own failure texts: a failed read, a failed removal and a failed save. */
 export const FETCH_FAILED = 'Failed to fetch saved list';
 export const DELETE_FAILED = 'Failed to delete item';
 export const SAVE_FAILED_TEXT = 'Failed to save. Please try again.';
@@ -250,12 +252,12 @@ export function saveFailureText(error: unknown): string {
   return SAVE_FAILED_TEXT;
 }
 
-/** Favorites' failures are told by their mutations and queries themselves. */
+/** Favorites' mutations and queries show their own failures. */
 const favoritesMeta: RequestMeta = { failure: 'silent' };
 
 /**
- * The viewer's favorites. A failed read is told as "Failed to fetch saved list" (a short toast), unless no answer
- * came at all, which the out-of-reach bar tells. An answer without its list is an empty one.
+ * The viewer's favorites. A failed read shows "Failed to fetch saved list" (a short toast), unless no response
+ * came at all, which the out-of-reach bar shows. A response without its list counts as an empty one.
  */
 export function useFavoritesQuery() {
   const viewer = useViewer();
@@ -268,7 +270,7 @@ export function useFavoritesQuery() {
             getSavelistDataApi(viewer.id, viewer.token)
               .then(readOr(FavoritesAnswer, { result: [] }))
               .catch((error: unknown) => {
-                // The query cache tells failures only by the error text rule; this one has its own words.
+                // The query cache shows failures only by the error text rule; this one has its own words.
                 if (!isToldByTheApp(error, favoritesMeta)) showToast(FETCH_FAILED, 'short');
                 throw error;
               }),
@@ -281,8 +283,8 @@ export function useFavoritesQuery() {
 export type FavoriteFields = Omit<CreateSavelistBody, 'user_id' | 'date_time'>;
 
 /**
- * Saves a title to the viewer's favorites; the favorites are read again once it is done. A failure is told by
- * `saveFailureText`.
+ * Saves a title to the viewer's favorites; the favorites are read again once it is done. A failure shows the text
+ * of `saveFailureText`.
  */
 export function useAddFavoriteMutation() {
   const viewer = useViewer();
@@ -304,9 +306,9 @@ export function useAddFavoriteMutation() {
 }
 
 /**
- * Takes a title (every entry of that id) out of the viewer's favorites, answering the service's message. With a
- * message the cached favorites lose it at once, without asking for them again; an answer without one changes
- * nothing and answers null. Several removals may run side by side: each one lands. A failure is told as "Failed to
+ * Takes a title (every entry of that id) out of the viewer's favorites, resolving to the service's message. With a
+ * message the cached favorites lose it at once, without fetching them again; a response without one changes
+ * nothing and resolves to null. Several removals may run side by side: each one lands. A failure shows "Failed to
  * delete item" (a short toast).
  */
 export function useRemoveFavoriteMutation() {

@@ -6,7 +6,7 @@ import { peopleKeys } from './keys';
 
 /**
  * One person's details, their biography and credits. The name travels with the id because the service looks the
- * person up by both; the id alone names the answer. A failure is silent: the screen offers its retry.
+ * person up by both; the id alone keys the response. A failure is silent: the screen offers its retry.
  */
 export function usePersonDetailsQuery(id: string, name: string) {
   return useQuery({

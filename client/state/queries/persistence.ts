@@ -64,6 +64,7 @@ function shouldKeep(query: Query): boolean {
   return query.state.data !== undefined && query.meta?.persist !== false;
 }
 
+/** Writes the cache to the device's key-value store, at most once a second, within its size bound. */
 export const queryPersister = createAsyncStoragePersister({
   storage: keyValueStore,
   key: QUERY_CACHE_KEY,
@@ -73,6 +74,7 @@ export const queryPersister = createAsyncStoragePersister({
   retry: removeOldestQuery,
 });
 
+/** How the cache is kept on the device: its age limit, its version and what is left out. */
 export const persistOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
   persister: queryPersister,
   maxAge: QUERY_CACHE_MAX_AGE_MS,

@@ -12,20 +12,21 @@ import {
 } from './connection';
 
 /**
- * How a request's failure reaches the viewer. `toast` tells it by the error text rule; `silent` says nothing;
- * `expired`, on a signed-in request, is the toast of the expired-token rule: a 403 shows it and signs out.
- * A request that got no answer at all is never toasted: the out-of-reach bar says it once for every screen.
+ * How a request's failure is shown to the viewer. `toast` shows a toast with the error text rule's message;
+ * `silent` shows nothing; `expired`, on a signed-in request, is the toast of the expired-token rule: a 403 shows
+ * it and signs the viewer out. A request that never reached the service gets no toast: the out-of-reach bar
+ * already shows that, once for every screen.
  */
 export interface RequestMeta extends Record<string, unknown> {
   failure?: 'toast' | 'silent';
   /** An answer that the thing asked about does not exist is left to the screen, which shows the not-found page. */
   notFoundShown?: boolean;
   expired?: string;
-  /** False keeps an answer out of the device's cache. */
+  /** False keeps a response out of the device's cache. */
   persist?: boolean;
   /** A write that stays on the device: it runs whether or not the service can be reached. */
   local?: boolean;
-  /** A write the viewer did not ask for (a usage report): refused without a word while out of reach. */
+  /** A write the viewer did not start (a usage report): dropped silently while the service is out of reach. */
   background?: boolean;
 }
 
@@ -45,8 +46,8 @@ export class NotSentError extends Error {
 }
 
 /**
- * Starts a paged list again from its first page. A page still on its way is cancelled first: a reset alone would
- * take that request over, and its page would land in the emptied list.
+ * Starts a paged list again from its first page. A page request still in flight is cancelled first: a reset alone
+ * would reuse that request, and its page would land in the emptied list.
  */
 export async function restartPages(client: QueryClient, queryKey: QueryKey): Promise<void> {
   const filters = { queryKey, exact: true };
@@ -54,18 +55,18 @@ export async function restartPages(client: QueryClient, queryKey: QueryKey): Pro
   await client.resetQueries(filters);
 }
 
-/** Pauses before each repeat of a request that repeats itself: growing, and five at most. */
+/** The pauses before each retry of a request that retries: each longer than the last, five at most. */
 export const BACK_OFF_MS = [1000, 2000, 4000, 8000, 16000] as const;
 
-// A repeat that got no answer tells the app at once, so the next one waits for the service instead of counting
-// down its repeats against a service that is out of reach.
+// A retry that could not reach the service marks it out of reach at once, so the next retry waits until it is
+// back rather than using up its attempts against a service that cannot be reached.
 const noteFailure = (error: Error) => {
   if (isTransportFailure(error)) noteServiceUnreachable();
 };
 
 const backOffDelay = (failures: number) => BACK_OFF_MS[Math.min(failures, BACK_OFF_MS.length - 1)];
 
-/** The retry options of a request the app asks again by itself after a failure, five times at most. */
+/** The retry options of a request the app retries by itself after a failure, five times at most. */
 export const withBackOff = {
   retry: (failures: number, error: Error) => {
     noteFailure(error);
@@ -75,8 +76,8 @@ export const withBackOff = {
 } as const;
 
 /**
- * The retry options of a request the screen cannot do without while it shows: after the growing pauses it is asked
- * again at the longest one, for as long as its query lives.
+ * The retry options of a request the screen cannot do without while it shows: after the growing pauses it keeps
+ * retrying at the longest one, for as long as its query lives.
  */
 export const withEndlessBackOff = {
   retry: (_failures: number, error: Error) => {
@@ -88,6 +89,7 @@ export const withEndlessBackOff = {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+/** What the query client does to the rest of the app: sign the viewer out, open the community rules. */
 export interface QueryClientHooks {
   /** A signed-in request was refused for its token: the viewer is signed out. */
   onTokenExpired: () => void;
@@ -152,9 +154,10 @@ export function needsRules(error: unknown): boolean {
 }
 
 /**
- * Sends a post, comment or review. An account whose record says it has not accepted the rules waits for them
- * first; a refusal for the rules (a record that did not say, or rules changed since) waits for them and sends
- * again. Either way the write waits once and is sent as it was.
+ * Sends a post, comment or review. When the signed-in record says the rules are not accepted yet, the write waits
+ * for the viewer to accept them first. When the service refuses the write for the rules (the record did not say,
+ * or the rules have changed since), it waits for acceptance and then sends the write again. Either way it waits
+ * once and is sent unchanged.
  */
 export async function sendWithAcceptedRules<T>(
   client: QueryClient,
@@ -184,7 +187,8 @@ const standingRefusals = new Set<string | undefined>([
 const isStandingRefusal = (error: unknown) => standingRefusals.has(refusalCode(error));
 
 /**
- * Failures every request shares, told here once: a write not sent, no answer at all, the expired-token rule. A
+ * Failures common to every request, which the query client shows to the viewer itself: a write not sent, a
+ * request that never reached the service, a refusal for the community rules, the expired-token rule. A
  * mutation's own failure handler leaves these alone.
  */
 export function isToldByTheApp(error: unknown, meta?: RequestMeta): boolean {
@@ -198,9 +202,9 @@ export function isToldByTheApp(error: unknown, meta?: RequestMeta): boolean {
 }
 
 /**
- * Back in reach, a query asks again unless the service itself refused it last time: that answer would come again,
- * and each time it would mark the service reachable, so that a request that gets no answer beside it would send
- * the two round without end.
+ * When the service is back in reach, a query is fetched again unless the service itself refused it last time. That
+ * refusal would come back, and each one would mark the service reachable again, so a request beside it that still
+ * cannot get through would keep the two refetching without end.
  */
 const refetchOnReconnect = (query: Query) =>
   query.state.status !== 'error' || isTransportFailure(query.state.error);
@@ -210,12 +214,12 @@ function isForbidden(error: unknown): boolean {
 }
 
 function tell(meta: RequestMeta | undefined, error: unknown, hooks: QueryClientHooks, defaultToast: boolean) {
-  // A write the viewer asked for says why it was not sent, even where its refusals are otherwise silent.
+  // A write the viewer started shows why it was not sent, even where its failures are otherwise silent.
   if (error instanceof NotSentError) {
     if (!meta?.background) showToast(error.message);
     return;
   }
-  // Dropped by the viewer, who closed the rules: nothing more to say.
+  // The viewer dropped it by closing the rules: nothing more to show.
   if (error instanceof RulesNeededError) return;
   if (isTransportFailure(error)) {
     noteServiceUnreachable();
@@ -237,9 +241,9 @@ function tell(meta: RequestMeta | undefined, error: unknown, hooks: QueryClientH
 }
 
 /**
- * The one query client of a run. Requests are not repeated unless their module says so (`withBackOff`), since a
- * repeated write or a repeated failing toast would surprise the viewer; answers are kept a day for the
- * persisted cache, and a screen shows what it has while it asks again.
+ * The one query client of a run. Requests are not retried unless their module says so (`withBackOff`), since a
+ * repeated write or a repeated failure toast would surprise the viewer. Responses are kept for a day for the
+ * persisted cache, and a screen shows what it holds while it fetches again.
  */
 export function makeQueryClient(hooks: QueryClientHooks): QueryClient {
   const client = new QueryClient({
@@ -252,8 +256,8 @@ export function makeQueryClient(hooks: QueryClientHooks): QueryClient {
       onMutate: (_variables, mutation) => {
         if (!mutation.options.meta?.local && !canSendWrites()) throw new NotSentError();
       },
-      // A mutation with its own onError tells its failure itself, unless it is the expired-token rule or the
-      // transport, which are the same for every write.
+      // A mutation with its own onError shows its failure itself, except for the expired-token rule and a
+      // request that never reached the service, which are handled the same way for every write.
       onError: (error, _variables, _context, mutation) =>
         tell(mutation.options.meta, error, hooks, mutation.options.onError === undefined),
       onSuccess: () => noteServiceAnswered(),

@@ -41,7 +41,7 @@ import { rulesGateOf } from './queryClient';
 import { signedInViewer, useViewer } from './viewer';
 
 // The community's safety: its rules and their acceptance on the account, reports and blocks. The
-// service leaves out what a viewer reported or blocked from then on; the answers already held here
+// service leaves out what a viewer reported or blocked from then on; the responses already held here
 // lose it at once.
 
 /** The rules in force, the same for every viewer. */
@@ -115,7 +115,7 @@ export function useDeclineRules() {
   return () => rulesGateOf(client).declined();
 }
 
-/** What leaves the viewer's answers: one item, or everything of one author. */
+/** What leaves the viewer's held responses: one item, or everything of one author. */
 export type Gone = { kind: 'post' | 'comment' | 'review'; id: number } | { kind: 'author'; userId: number };
 
 const isGone = (gone: Gone, kind: 'post' | 'comment' | 'review', item: { id?: number; user_id?: number }) =>
@@ -147,18 +147,21 @@ export function forgetGone(client: QueryClient, viewerId: number, gone: Gone) {
   client.setQueriesData<Review[]>({ queryKey: titleKeys.readerReviews(viewerId) }, (reviews) =>
     reviews?.filter((review) => !isGone(gone, 'review', review)),
   );
-  // The posts' comment counts are the service's, of the comments the viewer is shown: they are asked again.
+  // The posts' comment counts come from the service and count only the comments the viewer sees: fetch them again.
   void client.invalidateQueries({ queryKey: communityKeys.posts(viewerId) });
 }
 
+/** The toast after a report has been sent. */
 export const REPORTED = 'Thank you. The report was sent, and you will no longer see it.';
+/** The toast after blocking an account. */
 export const blockedText = (username: string) =>
   `You blocked ${username}. You will no longer see what they write.`;
+/** The toast after unblocking an account. */
 export const unblockedText = (username: string) => `You unblocked ${username}.`;
 
 /**
  * One of the viewer's safety writes: sent with the viewer's token and read by its answer's schema, then `done` with
- * the viewer it was sent for. A failure is told by a toast; a refused token signs out.
+ * the viewer it was sent for. A failure shows a toast; a refused token signs out.
  */
 function useSafetyWrite<V>(
   send: (viewer: SignedInUser, variables: V) => Promise<unknown>,
@@ -177,7 +180,7 @@ function useSafetyWrite<V>(
   });
 }
 
-/** A report of an item or an author; what it names leaves the viewer's answers. */
+/** A report of an item or an author; what it names leaves the viewer's held responses. */
 export function useReportMutation() {
   return useSafetyWrite(
     (reporter, body: ReportBody) => reportApi(body, reporter.token).then(readBy(ReportAnswer)),
@@ -197,7 +200,7 @@ interface Account {
   username: string;
 }
 
-/** Blocks an author: everything of theirs leaves the viewer's answers, and the blocked list is read again. */
+/** Blocks an author: all of theirs leaves the viewer's held responses, and the blocked list is read again. */
 export function useBlockMutation() {
   return useSafetyWrite(
     (blocker, { userId }: Account) =>
@@ -225,8 +228,8 @@ export function useBlockedAccountsQuery() {
 }
 
 /**
- * Undoes a block: the account leaves the list, and the feed, comments and reviews are asked again when next drawn,
- * so its writing comes back.
+ * Undoes a block: the account leaves the list, and the feed, comments and reviews are fetched again when next
+ * drawn, so its writing comes back.
  */
 export function useUnblockMutation() {
   return useSafetyWrite(
@@ -244,7 +247,7 @@ export function useUnblockMutation() {
   );
 }
 
-/** A post, comment or review as the service answers it, with what the Report/Block menu needs of it. */
+/** A post, comment or review as the service returns it, with what the Report/Block menu needs of it. */
 export interface ReportableItem {
   id?: number;
   user_id?: number;

@@ -13,10 +13,11 @@ export const TOP_SEARCH_PAGES = 8;
 /** A search starts this long after the last keystroke. */
 export const SEARCH_PAUSE_MS = 1000;
 
+/** How a screen wants its title search to behave. */
 export interface TitleSearchOptions {
   /**
-   * Whether a failed page of the top searches is asked again by itself, after the growing pause and five times at
-   * most, each failure told as it happens. Otherwise a failed page is told once and waits for the screen to be
+   * Whether a failed page of the top searches is retried by itself, after the growing pause and five times at
+   * most, each failure shown as it happens. Otherwise a failed page is shown once and waits for the screen to be
    * shown again.
    */
   repeatFailures?: boolean;
@@ -26,6 +27,7 @@ export interface TitleSearchOptions {
   withPeople?: boolean;
 }
 
+/** The title search as a screen reads it: the typed text, the top searches and the results. */
 export interface TitleSearch {
   /** The text as typed. */
   query: string;
@@ -37,11 +39,11 @@ export interface TitleSearch {
   topSearchLoading: boolean;
   /** True while the search for the text typed last is on its way. */
   searchLoading: boolean;
-  /** The answer to the latest search that answered; a failed search leaves the one before it. */
+  /** The results of the latest search that came back; a failed search leaves the one before it. */
   searchResults: SearchResult;
   /** Whether the results replace the top searches: a text is typed and its results hold something to show. */
   showSearchResults: boolean;
-  /** The text typed could not be searched, the service being out of reach, and no answer to it was kept. */
+  /** The text typed could not be searched, the service being out of reach, and no results for it were kept. */
   searchOffline: boolean;
   /** No top search has come and none can, the service being out of reach. */
   topSearchOffline: boolean;
@@ -66,7 +68,7 @@ const searchOptions = (text: string) => ({
   meta: { failure: 'toast', persist: false } as const,
 });
 
-// The query tells the last failure; the ones before it are told here, as they happen.
+// The query shows the last failure; the ones before it are shown here, as they happen.
 function repeatAndTell(failures: number, error: Error): boolean {
   const again = failures < BACK_OFF_MS.length;
   if (again && !isToldByTheApp(error)) showToast(errorText(error));
@@ -79,13 +81,13 @@ const anything = (results: SearchResult, withPeople: boolean) =>
 /**
  * The title search of the search screen and of the two pickers (post titles, watchlist items).
  *
- * - Top searches: pages 1 to `TOP_SEARCH_PAGES`, each asked once the one before it has arrived, from the first
- *   render on, whether or not the screen is shown yet. A failed page stops the chain and is told; it is asked
- *   again when `shown` next turns true (or the screen is opened again), and with `repeatFailures` also by itself
- *   after each growing pause.
+ * - Top searches: pages 1 to `TOP_SEARCH_PAGES`, each requested once the one before it has arrived, from the
+ *   first render on, whether or not the screen is shown yet. A failed page stops the chain and shows a toast; it
+ *   is requested again when `shown` next turns true (or the screen is opened again), and with `repeatFailures`
+ *   also by itself after each growing pause.
  * - Search: the text is sent as typed, `SEARCH_PAUSE_MS` after the last keystroke, and nothing for a blank text.
  *   Each text is its own query, so a late answer to an earlier text never replaces a later one's. A failed
- *   search is told and leaves the results before it on view.
+ *   search shows a toast and leaves the results before it on view.
  */
 export function useTitleSearch({
   repeatFailures = false,
@@ -109,13 +111,13 @@ export function useTitleSearch({
   });
 
   const { hasNextPage, isFetching, isError, fetchNextPage, refetch } = top;
-  // Keyed by the pages held too: a page that answers at once can leave the flags as they were.
+  // Keyed by the pages held too: a page that comes back at once can leave the flags as they were.
   const pagesHeld = top.data?.pages.length ?? 0;
   useEffect(() => {
     if (hasNextPage && !isFetching && !isError) void fetchNextPage({ cancelRefetch: false });
   }, [hasNextPage, isFetching, isError, fetchNextPage, pagesHeld]);
 
-  // Read when the screen comes on view, not on every change of the query: a failure never asks again at once.
+  // Read when the screen comes on view, not on every change of the query: a failure is never retried at once.
   useEffect(() => {
     if (!shown) return;
     const state = queryClient.getQueryState(searchKeys.topSearches());

@@ -37,6 +37,7 @@ import { readAsViewer, signedInViewer, useViewer } from './viewer';
 // they are kept on the device and a title opened lately shows at once on a warm start, and offline. Every key holds
 // the title's id, so an answer for a title left behind never lands on the one shown.
 
+/** A title is a movie or a series. */
 export type TitleKind = 'movie' | 'tv';
 
 /** What a title's page loads at once; each screen fixes the order in which the requests go out. */
@@ -61,7 +62,8 @@ const reviewsQuery = (kind: TitleKind, id: string, viewer: SignedInUser | null) 
         .then((answer): Review[] => answer.result),
   });
 
-// The only load of the page whose failure is told; a title that does not exist shows the not-found page instead.
+// The only load of the page whose failure shows a toast; a title that does not exist shows the not-found page
+// instead.
 const providersQuery = (kind: TitleKind, id: string) =>
   queryOptions({
     queryKey: titleKeys.providers(kind, id),
@@ -73,8 +75,8 @@ const providersQuery = (kind: TitleKind, id: string) =>
   });
 
 /**
- * The record, providers and reviews of one title, asked for together in `order`. The record and the reviews fail
- * silently; a failed providers load is told.
+ * The record, providers and reviews of one title, requested together in `order`. The record and the reviews fail
+ * silently; a failed providers load shows a toast.
  */
 export function useTitleQueries(kind: TitleKind, id: string, order: readonly TitleLoad[]) {
   const viewer = useViewer();
@@ -99,7 +101,7 @@ export function useTitleQueries(kind: TitleKind, id: string, order: readonly Tit
 
 /**
  * The episodes answer of one season of a series. Before a season is known the request carries "null", as the
- * service has always been asked; its answer holds no season.
+ * service has always received it; its response holds no season.
  */
 export function useSeasonQuery(id: string, season: number | null) {
   return useQuery({
@@ -117,8 +119,9 @@ export type ReviewFields = Omit<PostReviewBody, 'user_id'>;
 /** A refused token on a review post signs the viewer out with the session text; other failures are the form's. */
 const postReviewMeta: RequestMeta = { expired: EXPIRED_SESSION };
 
+/** How the review form handles a post that failed. */
 export interface PostReviewOptions {
-  /** The form's own handling of a failure the app has not told already (`isToldByTheApp`). */
+  /** The form's own handling of a failure the app has not shown already (`isToldByTheApp`). */
   onError: (error: unknown) => void;
 }
 

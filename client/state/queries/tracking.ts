@@ -4,9 +4,11 @@ import { getCatalogSourceApi, userTimeSpentApi, userTrackApi } from '@/service';
 import { readBy } from './answers';
 import { catalogKeys } from './keys';
 
-// Usage reports and the catalog's source: nothing the viewer asked for, so none of their failures is told, not even
-// a report refused while the service is out of reach. The reports' answers are not read: nothing waits on them.
+// Usage reports and the catalog's source: nothing the viewer asked for, so none of their failures is shown, not
+// even a report refused while the service is out of reach. The reports' responses are not read: nothing waits on
+// them.
 
+/** Reports how long the viewer spent on a screen. */
 export function useTimeSpentMutation() {
   return useMutation({
     mutationFn: async (body: TimeSpentBody) => {

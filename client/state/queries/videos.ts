@@ -123,7 +123,7 @@ function sendBatch<T>(client: QueryClient, queryKey: QueryKey, run: number, ask:
 
 /**
  * A feed started in `startMode`. Its first batch is the query: the feed is there from the first item that comes,
- * and only a first batch with nothing in it fails (the next end of the list asks for it again). Later batches are
+ * and only a first batch with nothing in it fails (the next end of the list requests it again). Later batches are
  * sent by `useVideoFeedEdits().more`.
  */
 export function useVideoFeedQuery<K extends VideoFeedKind>(kind: K, startMode: FilterMode) {
@@ -168,7 +168,7 @@ function feedEdits(client: QueryClient, kind: VideoFeedKind, startMode: FilterMo
   const feed = feeds[kind];
   const queryKey = feed.key(startMode);
   return {
-    /** Sends a batch in `mode` after what the feed holds; with nothing held yet, asks for the first batch again. */
+    /** Sends a batch in `mode` after what the feed holds; with nothing held yet, fetches the first batch again. */
     more: (mode: FilterMode) => {
       const held = client.getQueryData<Feed<unknown>>(queryKey);
       if (held === undefined) {
@@ -176,12 +176,12 @@ function feedEdits(client: QueryClient, kind: VideoFeedKind, startMode: FilterMo
         return;
       }
       changeRun(client, queryKey, held.run, (current) => ({ ...current, lastMode: mode, waiting: true }));
-      // A failed request adds nothing and tells nothing.
+      // A failed request adds nothing and shows nothing.
       sendBatch<unknown>(client, queryKey, held.run, () => feed.askOne(mode)).forEach(
         (answer) => void answer.catch(() => undefined),
       );
     },
-    /** Empties the feed and asks its first batch again; a batch on its way can no longer land. */
+    /** Empties the feed and fetches its first batch again; a batch still in flight can no longer land. */
     restart: () => restartPages(client, queryKey),
     removeAt: (index: number) =>
       client.setQueryData<Feed<unknown>>(queryKey, (held) =>

@@ -15,7 +15,7 @@ export function signedInViewer(viewer: SignedInUser | null): SignedInUser {
 
 /**
  * A public read sent with the viewer's token, so that what the viewer blocked or reported is left out. A token
- * refused there is not an ended session: the read is asked again as by a reader without one, and the viewer learns
+ * refused there is not an ended session: the read is sent again as by a reader without one, and the viewer learns
  * that the session ended at the next signed-in call.
  */
 export async function readAsViewer<T>(

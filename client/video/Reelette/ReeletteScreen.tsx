@@ -18,24 +18,5 @@ export function ReeletteScreen() {
     />
   );
 
-  return (
-    <FeedFrame
-      data={model.reeletteItems}
-      renderPage={renderItem}
-      onVisibleChange={model.onVisibleChange}
-      onEndReached={model.onEndReached}
-      loading={model.reeletteLoading}
-      offline={model.offline}
-      onRetry={model.retry}
-      filterMode={model.filterMode}
-      dropdownOpen={model.dropdownOpen}
-      onToggleDropdown={model.toggleDropdown}
-      onPickFilter={model.handleFilterButtonClick}
-      timerVisible={model.timerVisible}
-      restarts={model.restarts}
-      refreshing={model.refreshing}
-      onRefresh={model.onRefresh}
-      pathname="reelette"
-    />
-  );
+  return <FeedFrame control={model.frame} renderPage={renderItem} pathname="reelette" />;
 }

@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import { useIsFocused, useRouter } from 'expo-router';
-import { usePageTimerActive } from '@/chrome/PageTimer';
 import { detailsPath } from '@/lib/media';
 import { useFilteredFeed } from '../shared/useFilteredFeed';
 import { isSeries } from './reeletteText';
@@ -9,7 +8,6 @@ import type { ReeletteTitle } from '@/state/queries/videos';
 export function useReeletteModel() {
   const router = useRouter();
   const focused = useIsFocused();
-  const timerVisible = usePageTimerActive();
   const feed = useFilteredFeed('reelette');
   const [playIndex, setPlayIndex] = useState(0);
   // A feed started again by the filter plays from its first page.
@@ -27,20 +25,12 @@ export function useReeletteModel() {
   return {
     reeletteItems: feed.items,
     reeletteLoading: feed.loading,
-    offline: feed.offline,
-    retry: feed.retry,
     /** The trailer of this page plays; none while another screen is in front. */
     playIndex: focused ? playIndex : -1,
-    filterMode: feed.filterMode,
-    restarts: feed.restarts,
-    refreshing: feed.refreshing,
-    onRefresh: feed.onRefresh,
     dropdownOpen: feed.dropdownOpen,
-    timerVisible,
-    toggleDropdown: feed.toggleDropdown,
+    timerVisible: feed.timerVisible,
     handleFilterButtonClick: feed.handleFilterButtonClick,
-    onEndReached: feed.onEndReached,
-    onVisibleChange: setPlayIndex,
     openTitle,
+    frame: { ...feed.frame, onVisibleChange: setPlayIndex },
   };
 }

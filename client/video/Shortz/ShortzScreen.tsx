@@ -21,24 +21,5 @@ export function ShortzScreen() {
     />
   );
 
-  return (
-    <FeedFrame
-      data={model.clips}
-      renderPage={renderItem}
-      onVisibleChange={model.onVisibleChange}
-      onEndReached={model.onEndReached}
-      loading={model.clipsLoading}
-      offline={model.offline}
-      onRetry={model.retry}
-      filterMode={model.filterMode}
-      dropdownOpen={model.dropdownOpen}
-      onToggleDropdown={model.toggleDropdown}
-      onPickFilter={model.handleFilterButtonClick}
-      timerVisible={model.timerVisible}
-      restarts={model.restarts}
-      refreshing={model.refreshing}
-      onRefresh={model.onRefresh}
-      pathname="shortz"
-    />
-  );
+  return <FeedFrame control={model.frame} renderPage={renderItem} pathname="shortz" />;
 }

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useIsFocused } from 'expo-router';
-import { usePageTimerActive } from '@/chrome/PageTimer';
 import { showToast } from '@/platform/toast';
 import { setAuthModal } from '@/state/authModalSlice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -19,7 +18,6 @@ export function useShortzModel() {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.userSlice.user);
   const focused = useIsFocused();
-  const timerVisible = usePageTimerActive();
   const feed = useFilteredFeed('shortz');
   const clips = feed.items;
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -74,24 +72,16 @@ export function useShortzModel() {
   return {
     clips,
     clipsLoading: feed.loading,
-    offline: feed.offline,
-    retry: feed.retry,
     currentIndex,
     startedClips,
-    filterMode: feed.filterMode,
-    restarts: feed.restarts,
-    refreshing: feed.refreshing,
-    onRefresh: feed.onRefresh,
     dropdownOpen: feed.dropdownOpen,
-    timerVisible,
+    timerVisible: feed.timerVisible,
     /** Only the clip on screen plays, and none while another screen is in front. */
     isPlaying: (index: number) => focused && index === currentIndex,
-    toggleDropdown: feed.toggleDropdown,
     handleFilterButtonClick: feed.handleFilterButtonClick,
-    onEndReached: feed.onEndReached,
-    onVisibleChange,
     onClipPlaying,
     onClipEnded,
     onClipError: feed.removeAt,
+    frame: { ...feed.frame, onVisibleChange },
   };
 }

@@ -5,49 +5,34 @@ import { SkeletonLoader } from '@/components/SkeletonLoader';
 import { Colors } from '@/components/theme';
 import { ScreenState } from '@/components/ScreenState';
 import { CLIPS_OFFLINE_TEXT, VideosUnavailable } from '@/components/VideosUnavailable';
-import { FeedHeader, type FeedHeaderProps } from './FeedHeader';
+import { FeedHeader } from './FeedHeader';
+import type { FeedControl } from './useFilteredFeed';
 
-export type FeedFrameProps<T> = Pick<
-  PagedFeedProps<T>,
-  'data' | 'renderPage' | 'onVisibleChange' | 'onEndReached' | 'refreshing' | 'onRefresh'
-> &
-  FeedHeaderProps & {
-    /** A placeholder page follows the last one while a batch is on its way. */
-    loading: boolean;
-    /** Nothing has come and nothing can, the service being out of reach: said in place of the pages. */
-    offline: boolean;
-    onRetry: () => void;
-    timerVisible: boolean;
-    /** Changes when the feed starts again from its first page, which puts the list back at its top. */
-    restarts: number;
-    /** The page timer's label. */
-    pathname: string;
-  };
+/** The feed's control from its model, how one page is drawn, and the page timer's label. */
+export interface FeedFrameProps<T> {
+  control: FeedControl<T>;
+  renderPage: PagedFeedProps<T>['renderPage'];
+  /** The page timer's label. */
+  pathname: string;
+}
 
 /** What both short-video feeds draw around their pages: the paged list, the header over it and the page timer. */
-export function FeedFrame<T>({
-  loading,
-  offline,
-  onRetry,
-  timerVisible,
-  restarts,
-  pathname,
-  filterMode,
-  dropdownOpen,
-  onToggleDropdown,
-  onPickFilter,
-  ...feed
-}: FeedFrameProps<T>) {
+export function FeedFrame<T>({ control, renderPage, pathname }: FeedFrameProps<T>) {
   return (
     <View style={styles.page}>
-      {offline ? (
-        <ScreenState status="offline" offlineText={CLIPS_OFFLINE_TEXT} onRetry={onRetry} />
+      {control.offline ? (
+        <ScreenState status="offline" offlineText={CLIPS_OFFLINE_TEXT} onRetry={control.onRetry} />
       ) : (
         <PagedFeed
-          key={restarts}
-          {...feed}
+          key={control.restarts}
+          data={control.data}
+          renderPage={renderPage}
+          onVisibleChange={control.onVisibleChange}
+          onEndReached={control.onEndReached}
+          refreshing={control.refreshing}
+          onRefresh={control.onRefresh}
           footer={
-            loading
+            control.loading
               ? (size) => <SkeletonLoader width={size.width} height={size.height} borderRadius={0} />
               : undefined
           }
@@ -55,12 +40,12 @@ export function FeedFrame<T>({
       )}
       <VideosUnavailable />
       <FeedHeader
-        filterMode={filterMode}
-        dropdownOpen={dropdownOpen}
-        onToggleDropdown={onToggleDropdown}
-        onPickFilter={onPickFilter}
+        filterMode={control.filterMode}
+        dropdownOpen={control.dropdownOpen}
+        onToggleDropdown={control.onToggleDropdown}
+        onPickFilter={control.onPickFilter}
       />
-      {timerVisible && <PageTimer pathname={pathname} />}
+      {control.timerVisible && <PageTimer pathname={pathname} />}
     </View>
   );
 }

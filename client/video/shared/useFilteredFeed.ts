@@ -1,10 +1,37 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { FilterMode } from '@lumora/protocol';
+import { usePageTimerActive } from '@/chrome/PageTimer';
 import { usePullToRefresh } from '@/lib/usePullToRefresh';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { changeFilterMode } from '@/state/shortzFilterSlice';
 import { retryQuery, screenStatusOf } from '@/state/queries/screenStatus';
-import { useVideoFeedEdits, useVideoFeedQuery, type VideoFeedKind } from '@/state/queries/videos';
+import {
+  useVideoFeedEdits,
+  useVideoFeedQuery,
+  type VideoFeedKind,
+  type VideoItem,
+} from '@/state/queries/videos';
+
+/** Everything a feed's frame draws and reports back to, handed to it as one piece by the feed's model. */
+export interface FeedControl<T> {
+  data: readonly T[];
+  /** A placeholder page follows the last one while a batch is on its way. */
+  loading: boolean;
+  /** Nothing has come and nothing can, the service being out of reach: said in place of the pages. */
+  offline: boolean;
+  onRetry: () => void;
+  /** Changes when the feed starts again from its first page, which puts the list back at its top. */
+  restarts: number;
+  onVisibleChange: (index: number) => void;
+  onEndReached: () => void;
+  refreshing: boolean;
+  onRefresh: () => void;
+  filterMode: FilterMode;
+  dropdownOpen: boolean;
+  onToggleDropdown: () => void;
+  onPickFilter: (value: FilterMode) => void;
+  timerVisible: boolean;
+}
 
 /**
  * The feed both short-video screens share, with the filter they share. A filter picked on this screen empties the
@@ -13,6 +40,7 @@ import { useVideoFeedEdits, useVideoFeedQuery, type VideoFeedKind } from '@/stat
  */
 export function useFilteredFeed<K extends VideoFeedKind>(kind: K) {
   const dispatch = useAppDispatch();
+  const timerVisible = usePageTimerActive();
   const filterMode = useAppSelector((state) => state.shortzFilterSlice.filterMode);
   // The filter the viewer started this feed with: the feed is kept under it.
   const [startMode, setStartMode] = useState(filterMode);
@@ -59,20 +87,32 @@ export function useFilteredFeed<K extends VideoFeedKind>(kind: K) {
   }, [restart]);
   const pull = usePullToRefresh(refreshFeed);
 
-  return {
-    filterMode,
-    restarts,
-    items: feed.data?.items ?? [],
+  const items: VideoItem<K>[] = feed.data?.items ?? [];
+  const frame: Omit<FeedControl<VideoItem<K>>, 'onVisibleChange'> = {
+    data: items,
     loading,
-    /** Nothing has come and nothing can, the service being out of reach. */
-    offline: (feed.data?.items.length ?? 0) === 0 && screenStatusOf(feed) === 'offline',
-    retry: () => retryQuery(feed),
-    dropdownOpen,
-    toggleDropdown,
-    handleFilterButtonClick,
+    offline: items.length === 0 && screenStatusOf(feed) === 'offline',
+    onRetry: () => retryQuery(feed),
+    restarts,
     onEndReached,
-    removeAt,
     refreshing: pull.refreshing,
     onRefresh: pull.onRefresh,
+    filterMode,
+    dropdownOpen,
+    onToggleDropdown: toggleDropdown,
+    onPickFilter: handleFilterButtonClick,
+    timerVisible,
+  };
+
+  return {
+    items,
+    loading,
+    restarts,
+    dropdownOpen,
+    timerVisible,
+    handleFilterButtonClick,
+    removeAt,
+    /** The frame's control, but for the page in view, which each feed follows in its own way. */
+    frame,
   };
 }

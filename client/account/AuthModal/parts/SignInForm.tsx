@@ -1,26 +1,26 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BusyButton } from '@/components/BusyButton';
-import { Field, submitOnEnter } from '@/components/Field';
+import { Field } from '@/components/Field';
 import { NewUserLink } from '@/components/NewUserLink';
 import { Text } from '@/components/Text';
+import type { FieldBinder, SubmitControl } from '@/lib/useForm';
 import { exampleEmail } from '../../accountRules';
 import { Divider } from './Divider';
 import { formStyles } from './formStyles';
 import { submitStyle } from '../../accountStyles';
 
+/** The dialog's fields, the sign-in submission, and the two ways out of the form. */
 export interface SignInFormProps {
-  email: string;
-  password: string;
-  disabled: boolean;
-  onChangeEmail: (text: string) => void;
-  onChangePassword: (text: string) => void;
-  onSignIn: () => void;
+  form: FieldBinder<'email' | 'password'>;
+  submit: SubmitControl;
   onForgotPassword: () => void;
   onCreateAccount: () => void;
 }
 
+/** The sign-in form's heading, which also names the dialog. */
 export const SIGN_IN_HEADING = 'Welcome Back, Sign In';
 
+/** The sign-in form: address or username, password, Sign in, the recovery link and the way to sign up. */
 export function SignInForm(props: SignInFormProps) {
   return (
     <View style={formStyles.form}>
@@ -29,27 +29,19 @@ export function SignInForm(props: SignInFormProps) {
       </Text>
       <Field
         placeholder={`username or ${exampleEmail}`}
-        value={props.email}
-        onChangeText={props.onChangeEmail}
+        {...props.form.bind('email')}
         keyboardType="email-address"
       />
       <Field
         placeholder="Password"
-        value={props.password}
-        onChangeText={props.onChangePassword}
+        {...props.form.bind('password')}
         secureTextEntry
-        {...submitOnEnter(props.onSignIn, props.disabled)}
+        {...props.submit.enter}
       />
-      <BusyButton
-        label="Sign in"
-        busy={props.disabled}
-        disabled={props.disabled}
-        onPress={props.onSignIn}
-        style={submitStyle}
-      />
+      <BusyButton label="Sign in" {...props.submit.button} style={submitStyle} />
       <Pressable
         accessibilityRole="link"
-        disabled={props.disabled}
+        disabled={props.submit.button.disabled}
         onPress={props.onForgotPassword}
         style={styles.forgot}
       >

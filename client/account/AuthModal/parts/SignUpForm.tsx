@@ -1,61 +1,40 @@
 import { View } from 'react-native';
 import { BusyButton } from '@/components/BusyButton';
-import { Field, submitOnEnter } from '@/components/Field';
+import { Field } from '@/components/Field';
 import { Text } from '@/components/Text';
+import type { FieldBinder, SubmitControl } from '@/lib/useForm';
 import { exampleEmail } from '../../accountRules';
 import { Divider } from './Divider';
 import { formStyles } from './formStyles';
 import { submitStyle } from '../../accountStyles';
 
+/** The dialog's fields, the sign-up submission, and the way back to signing in. */
 export interface SignUpFormProps {
-  username: string;
-  email: string;
-  password: string;
-  confirmPassword: string;
-  disabled: boolean;
-  onChangeUsername: (text: string) => void;
-  onChangeEmail: (text: string) => void;
-  onChangePassword: (text: string) => void;
-  onChangeConfirmPassword: (text: string) => void;
-  onSignUp: () => void;
+  form: FieldBinder<'username' | 'email' | 'password' | 'confirmPassword'>;
+  submit: SubmitControl;
   onSignIn: () => void;
 }
 
+/** The sign-up form's heading, which also names the dialog. */
 export const SIGN_UP_HEADING = 'Create a New Account';
 
+/** The sign-up form: username, address, the password twice, Sign Up, and the way back to signing in. */
 export function SignUpForm(props: SignUpFormProps) {
   return (
     <View style={formStyles.form}>
       <Text accessibilityRole="header" style={formStyles.heading}>
         {SIGN_UP_HEADING}
       </Text>
-      <Field placeholder="username" value={props.username} onChangeText={props.onChangeUsername} />
-      <Field
-        placeholder={exampleEmail}
-        value={props.email}
-        onChangeText={props.onChangeEmail}
-        keyboardType="email-address"
-      />
-      <Field
-        placeholder="password"
-        value={props.password}
-        onChangeText={props.onChangePassword}
-        secureTextEntry
-      />
+      <Field placeholder="username" {...props.form.bind('username')} />
+      <Field placeholder={exampleEmail} {...props.form.bind('email')} keyboardType="email-address" />
+      <Field placeholder="password" {...props.form.bind('password')} secureTextEntry />
       <Field
         placeholder="re-confirm password"
-        value={props.confirmPassword}
-        onChangeText={props.onChangeConfirmPassword}
+        {...props.form.bind('confirmPassword')}
         secureTextEntry
-        {...submitOnEnter(props.onSignUp, props.disabled)}
+        {...props.submit.enter}
       />
-      <BusyButton
-        label="Sign Up"
-        busy={props.disabled}
-        disabled={props.disabled}
-        onPress={props.onSignUp}
-        style={submitStyle}
-      />
+      <BusyButton label="Sign Up" {...props.submit.button} style={submitStyle} />
       <Divider />
       <Text style={formStyles.line}>
         Already a User,{' '}

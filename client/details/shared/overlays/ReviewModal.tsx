@@ -25,8 +25,7 @@ function ReviewForm({ title, shown }: { title: ActiveTitle; shown: boolean }) {
           placeholder="Write a headline for your review here"
           limit={textLimits.reviewHeadline}
           accessibilityLabel="Headline"
-          value={model.headline}
-          onChangeText={model.setHeadline}
+          {...model.form.bind('headline')}
           style={styles.headline}
         />
         <Field
@@ -34,16 +33,10 @@ function ReviewForm({ title, shown }: { title: ActiveTitle; shown: boolean }) {
           placeholder="Write your review here"
           limit={textLimits.review}
           accessibilityLabel="Review"
-          value={model.review}
-          onChangeText={model.setReview}
+          {...model.form.bind('review')}
           long
         />
-        <BusyButton
-          label="Submit"
-          busy={model.submitting}
-          disabled={model.submitting}
-          onPress={model.submitHandler}
-        />
+        <BusyButton label="Submit" {...model.submit.button} />
       </View>
     </ReviewPageFrame>
   );

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useSignInPrompt } from '@/chrome/useSignInPrompt';
 import { showToast } from '@/platform/toast';
 import { releaseYear } from '@/lib/media';
+import { submitControl, useForm } from '@/lib/useForm';
 import { showErrorToast } from '@/state/failures';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { usePostReviewMutation } from '@/state/queries/titles';
@@ -20,9 +21,9 @@ export function useReviewModalModel(title: ActiveTitle) {
   // if they are closed without accepting.
   const rulesShown = useAppSelector((state) => state.communityRulesSlice.open);
   const signedIn = useViewer() !== null;
-  const [stars, setStars] = useState(0);
-  const [headline, setHeadline] = useState('');
-  const [review, setReview] = useState('');
+  const form = useForm({ stars: 0, headline: '', review: '' });
+  const { stars, headline, review } = form.values;
+  const { set: setField, reset: resetForm } = form;
 
   const promptSignIn = useSignInPrompt();
 
@@ -48,7 +49,7 @@ export function useReviewModalModel(title: ActiveTitle) {
   // A refused token signs out and leaves the form open; any other failure closes it, keeping the input.
   const post = usePostReviewMutation({ onError: (error) => closeWith(() => showErrorToast(error)) });
 
-  const starClicked = useCallback((star: number) => setStars(star), []);
+  const starClicked = useCallback((star: number) => setField('stars', star), [setField]);
 
   const submitHandler = useCallback(() => {
     if (stars === 0 || headline.trim() === '' || review.trim() === '') {
@@ -78,26 +79,24 @@ export function useReviewModalModel(title: ActiveTitle) {
       },
       {
         onSuccess: () => {
-          setStars(0);
-          setHeadline('');
-          setReview('');
+          resetForm();
           closeWith(() => showToast('Review Added Successfully!'));
         },
       },
     );
-  }, [post, signedIn, promptSignIn, stars, headline, review, title, closeWith]);
+  }, [post, signedIn, promptSignIn, stars, headline, review, title, closeWith, resetForm]);
 
   return {
     reviewModal,
     rulesShown,
     stars,
     headline,
-    setHeadline,
     review,
-    setReview,
     submitting: post.isPending,
     starClicked,
     submitHandler,
     closeHandler,
+    form,
+    submit: submitControl(submitHandler, post.isPending),
   };
 }

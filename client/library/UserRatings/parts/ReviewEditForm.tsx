@@ -4,45 +4,41 @@ import { StarRating } from '@/components/StarRating';
 import { Field } from '@/components/Field';
 import { FormButtons } from '@/components/FormButtons';
 import { spacing } from '@/components/theme';
+import type { FieldBinder, SubmitControl } from '@/lib/useForm';
 
-export interface ReviewEditFormProps {
+/** The review open for editing, as the ratings model hands it over. */
+export interface ReviewEditControl {
   stars: number;
-  headline: string;
-  description: string;
-  busy: boolean;
   onStars: (stars: number) => void;
-  onHeadline: (text: string) => void;
-  onDescription: (text: string) => void;
-  onSubmit: () => void;
+  form: FieldBinder<'reviewHeadline' | 'reviewDescription'>;
+  submit: SubmitControl;
   onCancel: () => void;
 }
 
 /** A review opened for editing in its own card: stars, headline and text, then Submit or Cancel. */
-export function ReviewEditForm(props: ReviewEditFormProps) {
+export function ReviewEditForm({ control }: { control: ReviewEditControl }) {
   return (
     <View style={styles.form}>
-      <StarRating stars={props.stars} onRate={props.onStars} />
+      <StarRating stars={control.stars} onRate={control.onStars} />
       <Field
         large
         prose
         placeholder="Write a headline for your review here"
         limit={textLimits.reviewHeadline}
-        value={props.headline}
-        onChangeText={props.onHeadline}
+        {...control.form.bind('reviewHeadline')}
       />
       <Field
         long
         prose
         placeholder="Write your review here"
         limit={textLimits.review}
-        value={props.description}
-        onChangeText={props.onDescription}
+        {...control.form.bind('reviewDescription')}
       />
       <FormButtons
         submitLabel="Submit"
-        busy={props.busy}
-        onSubmit={props.onSubmit}
-        onCancel={props.onCancel}
+        busy={control.submit.button.busy}
+        onSubmit={control.submit.button.onPress}
+        onCancel={control.onCancel}
       />
     </View>
   );

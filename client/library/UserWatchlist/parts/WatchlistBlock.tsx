@@ -8,14 +8,18 @@ import { ScrollBar } from '@/components/ScrollBar';
 import { Text } from '@/components/Text';
 import { Colors, fontSizes, radii, spacing, fontWeights } from '@/components/theme';
 import { posterUrl } from '@/lib/media';
+import type { FieldBinding } from '@/lib/useForm';
 import { RemovableCard } from '../../shared/RemovableCard';
 
 // The tile's name starts with what it shows, so a viewer who says those words reaches it; the list's name follows.
 const ADD_ITEMS = 'Add Items in this watchlist';
 
-export interface RenameMode {
-  name: string;
-  onName: (name: string) => void;
+/** One list's renaming, as the watchlist model hands it over for that list. */
+export interface RenameControl {
+  /** This list is being renamed: its name row is the field and the row's buttons. */
+  renaming: boolean;
+  name: FieldBinding;
+  onStart: () => void;
   onSave: () => void;
   onCancel: () => void;
   onDelete: () => void;
@@ -23,26 +27,17 @@ export interface RenameMode {
   deleting: boolean;
 }
 
+/** One list, its renaming, and what its tiles do. */
 export interface WatchlistBlockProps {
   list: Watchlist;
-  /** Present while this list is being renamed. */
-  rename?: RenameMode;
-  onStartRename: () => void;
+  rename: RenameControl;
   onAddItems: () => void;
   onOpenEntry: (entry: WatchlistItem) => void;
   onRemoveEntry: (entry: WatchlistItem) => void;
 }
 
-function NameRow({
-  name,
-  rename,
-  onStartRename,
-}: {
-  name: string;
-  rename?: RenameMode;
-  onStartRename: () => void;
-}) {
-  if (rename) {
+function NameRow({ name, rename }: { name: string; rename: RenameControl }) {
+  if (rename.renaming) {
     return (
       <View style={styles.nameRow}>
         <Field
@@ -50,8 +45,7 @@ function NameRow({
           prose
           placeholder="Watchlist Name"
           limit={textLimits.listName}
-          value={rename.name}
-          onChangeText={rename.onName}
+          {...rename.name}
           autoFocus
           style={styles.nameField}
         />
@@ -89,7 +83,7 @@ function NameRow({
       <IconButton
         icon="edit-outline"
         accessibilityLabel={`Rename ${name}`}
-        onPress={onStartRename}
+        onPress={rename.onStart}
         size={36}
         iconSize={20}
       />
@@ -101,14 +95,13 @@ function NameRow({
 export function WatchlistBlock({
   list,
   rename,
-  onStartRename,
   onAddItems,
   onOpenEntry,
   onRemoveEntry,
 }: WatchlistBlockProps) {
   return (
     <View style={styles.block}>
-      <NameRow name={list.watchlist_name} rename={rename} onStartRename={onStartRename} />
+      <NameRow name={list.watchlist_name} rename={rename} />
       <ScrollBar
         leading={
           <Pressable
