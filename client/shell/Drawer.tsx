@@ -10,7 +10,7 @@ import { OperatorContact } from '@/chrome/OperatorContact';
 import { AppImage, type AppImageProps } from '@/components/AppImage';
 import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, radii, fontWeights } from '@/components/theme';
+import { colors, fontSizes, radii, fontWeights } from '@/components/theme';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { openCommunityRules } from '@/state/communityRulesSlice';
 import { toggleDrawer } from '@/state/drawerSlice';
@@ -64,7 +64,7 @@ export function Drawer() {
       bottom={tabBarHeight}
       style={styles.sheet}
       closeIconSize={28}
-      closeIconColor={Colors.grey}
+      closeIconColor={colors.muted}
       closeStyle={styles.closeButton}
     >
       <View style={styles.grid}>
@@ -74,7 +74,7 @@ export function Drawer() {
             accessibilityRole="button"
             accessibilityLabel={entry.label}
             focusable={open}
-            android_ripple={{ color: Colors.grey }}
+            android_ripple={{ color: colors.muted }}
             onPress={() => go(entry.destination)}
             style={styles.tile}
           >
@@ -118,10 +118,10 @@ export function Drawer() {
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: Colors.white,
+    backgroundColor: colors.paperTint,
     borderWidth: 0,
     borderTopWidth: 1,
-    borderTopColor: Colors.grey,
+    borderTopColor: colors.outline,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
     paddingHorizontal: 16,
@@ -129,8 +129,8 @@ const styles = StyleSheet.create({
   },
   links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 8, marginTop: 14 },
   link: { paddingVertical: 6, paddingHorizontal: 6 },
-  linkText: { color: Colors.darkV1, fontSize: fontSizes.sm, textDecorationLine: 'underline' },
-  closeButton: { backgroundColor: Colors.darkV1, borderColor: Colors.darkV1 },
+  linkText: { color: colors.onPaper, fontSize: fontSizes.sm, textDecorationLine: 'underline' },
+  closeButton: { backgroundColor: colors.onPaper, borderColor: colors.onPaper },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   tile: {
     width: '44%',
     minHeight: 80,
-    backgroundColor: Colors.darkV1,
+    backgroundColor: colors.onPaper,
     borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
@@ -153,16 +153,16 @@ const styles = StyleSheet.create({
   label: { fontSize: fontSizes.xl },
   notice: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 18, paddingHorizontal: 6 },
   mark: {
-    backgroundColor: Colors.tmdbNavy,
+    backgroundColor: colors.attribution,
     borderRadius: radii.xs,
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
   markText: {
-    color: Colors.tmdbGreen,
+    color: colors.attributionText,
     fontSize: fontSizes.xs,
     fontWeight: fontWeights.bold,
     letterSpacing: 1,
   },
-  noticeText: { flex: 1, color: Colors.darkV1, fontSize: fontSizes.xs },
+  noticeText: { flex: 1, color: colors.onPaper, fontSize: fontSizes.xs },
 });

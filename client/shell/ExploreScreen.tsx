@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes } from '@/components/theme';
+import { colors, fontSizes } from '@/components/theme';
 
 /** Reached only by a direct navigation to "/test": the tab's button opens the drawer instead. */
 export function ExploreScreen() {
@@ -13,6 +13,6 @@ export function ExploreScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.darkV1 },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.screen },
   text: { fontSize: fontSizes.title },
 });

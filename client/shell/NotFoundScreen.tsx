@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Redirect, Stack, usePathname } from 'expo-router';
 import { Text } from '@/components/Text';
-import { Colors } from '@/components/theme';
+import { colors } from '@/components/theme';
 import { useGoHome } from '@/lib/navigation';
 
 /** The path with its group segments, such as "(tabs)", left out; groups name navigators, not places. */
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 20,
-    backgroundColor: Colors.darkV1,
+    backgroundColor: colors.screen,
   },
   link: { marginTop: 15, paddingVertical: 15 },
 });

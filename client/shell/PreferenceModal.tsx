@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { BusyButton } from '@/components/BusyButton';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, radii, spacing } from '@/components/theme';
+import { colors, fontSizes, radii, spacing } from '@/components/theme';
 import { preferredLanguages, usePreferenceModel, type PreferenceModalProps } from './usePreferenceModel';
 
 /** The preferred-language dialog; its owner shows it and hides it, normally from `onClose`. */
@@ -47,26 +47,26 @@ export function PreferenceModal(props: PreferenceModalProps) {
 const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)', justifyContent: 'center', padding: 16 },
   card: {
-    backgroundColor: Colors.darkV2,
-    borderColor: Colors.darkV3,
+    backgroundColor: colors.raised,
+    borderColor: colors.border,
     borderWidth: 1,
     borderRadius: radii.lg,
     padding: 18,
     gap: spacing.lg,
   },
   close: { position: 'absolute', top: 6, right: 10, padding: 6, zIndex: 1 },
-  closeMark: { fontSize: 26, color: Colors.white, lineHeight: 28 },
+  closeMark: { fontSize: 26, color: colors.text, lineHeight: 28 },
   heading: { fontSize: fontSizes.xl, paddingRight: 30 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   pill: {
     borderWidth: 1,
-    borderColor: Colors.darkV3,
+    borderColor: colors.border,
     borderRadius: 18,
     paddingHorizontal: 12,
     paddingVertical: 7,
-    backgroundColor: Colors.darkV1,
+    backgroundColor: colors.screen,
   },
-  pillSelected: { backgroundColor: Colors.darkBlue, borderColor: Colors.darkBlue },
-  pillText: { fontSize: fontSizes.sm, color: Colors.grey },
-  pillTextSelected: { color: Colors.pureWhite },
+  pillSelected: { backgroundColor: colors.accent, borderColor: colors.accent },
+  pillText: { fontSize: fontSizes.sm, color: colors.muted },
+  pillTextSelected: { color: colors.onAccent },
 });

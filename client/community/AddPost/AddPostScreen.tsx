@@ -8,7 +8,7 @@ import { Field } from '@/components/Field';
 import { Icon } from '@/components/Icon';
 import { ScrollBar } from '@/components/ScrollBar';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, radii, spacing, fontWeights } from '@/components/theme';
+import { colors, fontSizes, radii, spacing, fontWeights } from '@/components/theme';
 import { PostTitlesSelectModal } from '../PostTitlesSelectModal/PostTitlesSelectModal';
 import { TitleTile } from '../shared/TitleTile';
 import { useAddPostModel } from './useAddPostModel';
@@ -35,7 +35,7 @@ export function AddPostScreen() {
           <ScrollBar
             leading={
               <Pressable accessibilityRole="button" onPress={model.openPicker} style={styles.selector}>
-                <Icon name="plus-outline" size={36} color={Colors.darkV1} />
+                <Icon name="plus-outline" size={36} color={colors.onPrimary} />
                 <Text style={styles.selectorText}>Select between 1 to 6 Titles</Text>
               </Pressable>
             }
@@ -78,11 +78,11 @@ export function AddPostScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.pureWhite },
+  screen: { flex: 1, backgroundColor: colors.paper },
   page: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: spacing.xxl },
   header: {
-    backgroundColor: Colors.darkV1,
+    backgroundColor: colors.screen,
     paddingHorizontal: spacing.lg,
     paddingBottom: spacing.xl,
     gap: spacing.sm,
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: radii.lg,
   },
   title: { fontSize: fontSizes.display, fontWeight: fontWeights.semibold, marginTop: spacing.sm },
-  subtitle: { color: Colors.grey, fontSize: fontSizes.sm },
+  subtitle: { color: colors.muted, fontSize: fontSizes.sm },
   body: { paddingHorizontal: 10, paddingTop: spacing.lg, gap: spacing.lg },
   selector: {
     width: CARD_WIDTH,
@@ -98,14 +98,14 @@ const styles = StyleSheet.create({
     borderRadius: radii.sm,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: Colors.darkV3,
-    backgroundColor: Colors.yellowV1,
+    borderColor: colors.border,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.sm,
     padding: spacing.md,
   },
-  selectorText: { color: Colors.darkV1, fontSize: fontSizes.md, textAlign: 'center' },
+  selectorText: { color: colors.onPrimary, fontSize: fontSizes.md, textAlign: 'center' },
   headline: { height: 56, fontSize: fontSizes.xl },
   description: { height: 120, paddingTop: spacing.md },
   submit: { minHeight: 48 },

@@ -7,7 +7,7 @@ import { ScreenState } from '@/components/ScreenState';
 import { decodeJsonText } from '@/components/reviewText';
 import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, spacing, fontWeights } from '@/components/theme';
+import { colors, fontSizes, spacing, fontWeights } from '@/components/theme';
 import { Avatar } from '../shared/Avatar';
 import { relativeAge } from '../shared/postText';
 import { END_IN_VIEW } from '../shared/paging';
@@ -48,7 +48,7 @@ function Spinner({ label }: { label: string }) {
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={label}
-        color={Colors.yellowV1}
+        color={colors.primary}
       />
     </View>
   );
@@ -134,8 +134,8 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', gap: spacing.md },
   entryText: { flex: 1, gap: spacing.xs },
   author: { fontSize: fontSizes.md, fontWeight: fontWeights.semibold },
-  age: { color: Colors.grey, fontSize: fontSizes.xs, fontWeight: fontWeights.regular },
-  comment: { color: Colors.white, fontSize: fontSizes.md },
-  empty: { color: Colors.grey, fontSize: fontSizes.md, textAlign: 'center', marginTop: spacing.xl },
+  age: { color: colors.muted, fontSize: fontSizes.xs, fontWeight: fontWeights.regular },
+  comment: { color: colors.text, fontSize: fontSizes.md },
+  empty: { color: colors.muted, fontSize: fontSizes.md, textAlign: 'center', marginTop: spacing.xl },
   spinner: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
 });

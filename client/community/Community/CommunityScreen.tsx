@@ -3,7 +3,7 @@ import { PageTimer } from '@/chrome/PageTimer';
 import { ScreenState } from '@/components/ScreenState';
 import { SkeletonLoader } from '@/components/SkeletonLoader';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, spacing } from '@/components/theme';
+import { colors, fontSizes, spacing } from '@/components/theme';
 import { CommentsSpring } from '../CommentsSpring/CommentsSpring';
 import { END_IN_VIEW } from '../shared/paging';
 import { FeedTop, PagePicture } from './parts/FeedTop';
@@ -93,11 +93,11 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.darkV1 },
+  screen: { flex: 1, backgroundColor: colors.screen },
   feed: { flex: 1 },
   content: { paddingHorizontal: SIDE, paddingBottom: 30 },
   top: { zIndex: 10, marginBottom: spacing.lg },
   gap: { height: spacing.lg },
   loading: { marginTop: spacing.lg },
-  empty: { color: Colors.grey, fontSize: fontSizes.md, textAlign: 'center' },
+  empty: { color: colors.muted, fontSize: fontSizes.md, textAlign: 'center' },
 });

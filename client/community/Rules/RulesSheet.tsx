@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { BusyButton } from '@/components/BusyButton';
 import { ScreenState } from '@/components/ScreenState';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, spacing } from '@/components/theme';
+import { colors, fontSizes, spacing } from '@/components/theme';
 import { TitledSheet } from '../shared/TitledSheet';
 import { useRulesSheetModel } from './useRulesSheetModel';
 
@@ -51,7 +51,7 @@ export function RulesSheet() {
 
 const styles = StyleSheet.create({
   body: { gap: spacing.md, paddingVertical: spacing.md },
-  paragraph: { color: Colors.white, fontSize: fontSizes.md, lineHeight: 22 },
+  paragraph: { color: colors.text, fontSize: fontSizes.md, lineHeight: 22 },
   accept: { gap: spacing.sm, paddingTop: spacing.md },
-  note: { color: Colors.white, fontSize: fontSizes.sm },
+  note: { color: colors.text, fontSize: fontSizes.sm },
 });

@@ -3,7 +3,7 @@ import { maxReportText, reportReasons } from '@lumora/protocol';
 import { BusyButton } from '@/components/BusyButton';
 import { Field } from '@/components/Field';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, radii, spacing } from '@/components/theme';
+import { colors, fontSizes, radii, spacing } from '@/components/theme';
 import { TitledSheet } from '../shared/TitledSheet';
 import { blockQuestion, reasonLabels, useSafetyModel } from './useSafetyModel';
 
@@ -110,21 +110,21 @@ function Choice({
 
 const styles = StyleSheet.create({
   choices: { paddingTop: spacing.md },
-  choice: { paddingVertical: spacing.md, borderBottomWidth: 1, borderBottomColor: Colors.darkV2 },
-  choiceText: { color: Colors.white, fontSize: fontSizes.lg },
-  danger: { color: Colors.dangerRedOnDark },
+  choice: { paddingVertical: spacing.md, borderBottomWidth: 1, borderBottomColor: colors.separator },
+  choiceText: { color: colors.text, fontSize: fontSizes.lg },
+  danger: { color: colors.dangerOnDark },
   form: { gap: spacing.md, paddingTop: spacing.md },
-  note: { color: Colors.white, fontSize: fontSizes.md },
+  note: { color: colors.text, fontSize: fontSizes.md },
   reasons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   reason: {
     borderWidth: 1,
-    borderColor: Colors.grey,
+    borderColor: colors.outline,
     borderRadius: radii.lg,
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.md,
   },
-  reasonChecked: { backgroundColor: Colors.yellowV1, borderColor: Colors.yellowV1 },
-  reasonText: { color: Colors.white, fontSize: fontSizes.md },
-  reasonTextChecked: { color: Colors.darkV1 },
+  reasonChecked: { backgroundColor: colors.primary, borderColor: colors.primary },
+  reasonText: { color: colors.text, fontSize: fontSizes.md },
+  reasonTextChecked: { color: colors.onPrimary },
   input: { minHeight: 90, textAlignVertical: 'top' },
 });

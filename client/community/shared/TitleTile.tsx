@@ -3,7 +3,7 @@ import type { MediaItem } from '@lumora/protocol';
 import { AppImage } from '@/components/AppImage';
 import { CARD_HEIGHT, CARD_WIDTH } from '@/components/Card';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, radii } from '@/components/theme';
+import { colors, fontSizes, radii } from '@/components/theme';
 import { displayTitle, posterUrl } from '@/lib/media';
 
 /**
@@ -45,10 +45,10 @@ const styles = StyleSheet.create({
     height: CARD_HEIGHT,
     borderRadius: radii.sm,
     borderWidth: 1,
-    borderColor: Colors.darkV3,
+    borderColor: colors.border,
     overflow: 'hidden',
-    backgroundColor: Colors.black,
+    backgroundColor: colors.card,
   },
-  poster: { width: CARD_WIDTH - 2, height: 210, backgroundColor: Colors.darkV2 },
+  poster: { width: CARD_WIDTH - 2, height: 210, backgroundColor: colors.raised },
   title: { fontSize: fontSizes.sm, textAlign: 'center', lineHeight: 28, paddingHorizontal: 6 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Sheet, type SheetProps } from '@/components/Sheet';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
 
 type TitledSheetProps = Omit<SheetProps, 'label' | 'presence' | 'style' | 'topStart'> & {
   /** The sheet's name, drawn in its top row and read as the dialog's name. */
@@ -27,5 +27,5 @@ const styles = StyleSheet.create({
     borderTopRightRadius: radii.lg,
     padding: spacing.md,
   },
-  title: { color: Colors.white, fontSize: fontSizes.xl, fontWeight: fontWeights.bold, flexShrink: 1 },
+  title: { color: colors.text, fontSize: fontSizes.xl, fontWeight: fontWeights.bold, flexShrink: 1 },
 });

@@ -4,7 +4,7 @@ import { BackButton } from '@/components/BackButton';
 import { ScreenState } from '@/components/ScreenState';
 import { SkeletonLoader } from '@/components/SkeletonLoader';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, spacing, fontWeights } from '@/components/theme';
+import { colors, fontSizes, spacing, fontWeights } from '@/components/theme';
 import { SectionTitle } from '@/components/SectionTitle';
 import { MediaRow } from '../shared/MediaRow';
 import { creditDestination } from '../shared/records';
@@ -74,14 +74,14 @@ export function PersonDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  dark: { flex: 1, backgroundColor: Colors.darkV1 },
-  page: { flex: 1, backgroundColor: Colors.pureWhite },
+  dark: { flex: 1, backgroundColor: colors.screen },
+  page: { flex: 1, backgroundColor: colors.paper },
   content: { paddingBottom: 30 },
-  head: { backgroundColor: Colors.darkV1, paddingBottom: spacing.lg },
+  head: { backgroundColor: colors.screen, paddingBottom: spacing.lg },
   backBar: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: spacing.sm },
   body: { paddingHorizontal: 10, paddingTop: spacing.lg, gap: spacing.lg },
   biography: { gap: spacing.sm },
-  biographyText: { color: Colors.darkV1, fontSize: fontSizes.md, lineHeight: 22 },
+  biographyText: { color: colors.onPaper, fontSize: fontSizes.md, lineHeight: 22 },
   readMore: { alignSelf: 'flex-start' },
-  readMoreText: { color: Colors.darkBlue, fontSize: fontSizes.md, fontWeight: fontWeights.semibold },
+  readMoreText: { color: colors.accent, fontSize: fontSizes.md, fontWeight: fontWeights.semibold },
 });

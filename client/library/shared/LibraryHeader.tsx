@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton } from '@/components/BackButton';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, spacing, fontWeights } from '@/components/theme';
+import { colors, fontSizes, spacing, fontWeights } from '@/components/theme';
 
 export interface LibraryHeaderProps {
   /** The heading; a node when parts of it are drawn in another colour. */
@@ -31,13 +31,13 @@ export function LibraryHeader({ title, titleLabel, subtitle, children }: Library
 
 const styles = StyleSheet.create({
   block: {
-    backgroundColor: Colors.darkV1,
+    backgroundColor: colors.screen,
     paddingHorizontal: spacing.lg,
     paddingBottom: spacing.xl,
     gap: spacing.md,
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
   },
-  title: { fontSize: fontSizes.hero, fontWeight: fontWeights.bold, color: Colors.white },
-  subtitle: { fontSize: fontSizes.md, color: Colors.grey },
+  title: { fontSize: fontSizes.hero, fontWeight: fontWeights.bold, color: colors.text },
+  subtitle: { fontSize: fontSizes.md, color: colors.muted },
 });

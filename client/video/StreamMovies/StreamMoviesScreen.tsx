@@ -5,7 +5,7 @@ import { CARD_WIDTH } from '@/components/Card';
 import { ScrollBar } from '@/components/ScrollBar';
 import { PlaceholderCards } from '@/components/PlaceholderCards';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, spacing } from '@/components/theme';
+import { colors, fontSizes, spacing } from '@/components/theme';
 import { TitleHeader } from '@/components/TitleHeader';
 import { VideoCard } from '@/components/VideoCard';
 import { HlsPlayer } from '@/platform/HlsPlayer';
@@ -63,7 +63,7 @@ export function StreamMoviesScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.black },
+  page: { flex: 1, backgroundColor: colors.base },
   centre: { alignItems: 'center', justifyContent: 'center' },
   notFound: { color: 'red' },
   content: { paddingBottom: spacing.xxl, gap: spacing.lg },

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes } from '@/components/theme';
+import { colors, fontSizes } from '@/components/theme';
 
 /** A rule with the word "Or" between a form and its way to the other form. */
 export function Divider() {
@@ -15,6 +15,6 @@ export function Divider() {
 
 const styles = StyleSheet.create({
   divider: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Colors.grey },
-  text: { fontSize: fontSizes.md, color: Colors.grey },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.outline },
+  text: { fontSize: fontSizes.md, color: colors.muted },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton } from '@/components/BackButton';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, spacing } from '@/components/theme';
+import { colors, fontSizes, spacing } from '@/components/theme';
 
 /** The dark page of the recovery screens: a back button, the heading and the screen's own fields. */
 export function RecoveryPage({ onBack, children }: { onBack: () => void; children: ReactNode }) {
@@ -22,7 +22,7 @@ export function RecoveryPage({ onBack, children }: { onBack: () => void; childre
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.darkV1 },
+  page: { flex: 1, backgroundColor: colors.screen },
   content: { paddingHorizontal: 20, paddingBottom: 40, gap: spacing.lg },
   back: { alignSelf: 'flex-start' },
   heading: { fontSize: fontSizes.heading, marginVertical: 10 },

@@ -6,7 +6,7 @@ import { Icon } from '@/components/Icon';
 import { MoreButton } from '@/components/MoreButton';
 import { decodeJsonText } from '@/components/reviewText';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, radii, spacing, fontWeights } from '@/components/theme';
+import { colors, fontSizes, radii, spacing, fontWeights } from '@/components/theme';
 import { detailsPath, displayTitle, posterUrl } from '@/lib/media';
 import { Avatar } from '../../shared/Avatar';
 import { decodedMedia, relativeAge } from '../../shared/postText';
@@ -75,13 +75,13 @@ function LikeControl({ post, disabled, onLike }: Pick<PostCardProps, 'post' | 'd
       style={styles.control}
     >
       {disabled ? (
-        <ActivityIndicator testID="like-spinner" color={Colors.grey} />
+        <ActivityIndicator testID="like-spinner" color={colors.muted} />
       ) : (
         <>
           <Icon
             name={liked ? 'heart' : 'heart-outline'}
             size={24}
-            color={liked ? Colors.likedRed : Colors.grey}
+            color={liked ? colors.liked : colors.muted}
           />
           <Text style={styles.count}>{likes}</Text>
         </>
@@ -104,7 +104,7 @@ function CommentsControl({
         onPress={onCloseComments}
         style={styles.control}
       >
-        <Icon name="close-outline" size={24} color={Colors.white} />
+        <Icon name="close-outline" size={24} color={colors.text} />
       </Pressable>
     );
   }
@@ -116,7 +116,7 @@ function CommentsControl({
       onPress={() => onOpenComments(post.id)}
       style={styles.control}
     >
-      <Icon name="message-circle-outline" size={24} color={Colors.grey} />
+      <Icon name="message-circle-outline" size={24} color={colors.muted} />
       <Text style={styles.count}>{count}</Text>
     </Pressable>
   );
@@ -158,20 +158,20 @@ export function PostCard(props: PostCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: Colors.black,
+    backgroundColor: colors.card,
     borderWidth: 1,
-    borderColor: Colors.darkV3,
+    borderColor: colors.border,
     borderRadius: radii.lg,
     padding: spacing.md,
     gap: spacing.md,
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   username: { flex: 1, fontSize: fontSizes.base },
-  age: { color: Colors.grey, fontSize: fontSizes.xs },
+  age: { color: colors.muted, fontSize: fontSizes.xs },
   posters: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  poster: { width: 109, height: 150, borderRadius: radii.sm, backgroundColor: Colors.darkV2 },
+  poster: { width: 109, height: 150, borderRadius: radii.sm, backgroundColor: colors.raised },
   headline: { fontSize: fontSizes.xl, fontWeight: fontWeights.semibold },
-  description: { color: Colors.grey, fontSize: fontSizes.md, lineHeight: 22 },
+  description: { color: colors.muted, fontSize: fontSizes.md, lineHeight: 22 },
   actions: { flexDirection: 'row', gap: spacing.xl },
   control: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: 36, minWidth: 48 },
   count: { fontSize: fontSizes.md },

@@ -5,7 +5,7 @@ import { AppImage } from '@/components/AppImage';
 import { PlaceholderCards } from '@/components/PlaceholderCards';
 import { ScrollBar } from '@/components/ScrollBar';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, radii, spacing, fontWeights } from '@/components/theme';
+import { colors, fontSizes, radii, spacing, fontWeights } from '@/components/theme';
 import { stillUrl } from '@/lib/media';
 import { airDate } from '../../shared/formatting';
 import { episodesOf } from '../../shared/titleRecord';
@@ -36,7 +36,7 @@ function EpisodeCard({ episode }: { episode: Episode }) {
           accessibilityLabel=""
           style={styles.still}
         />
-        <LinearGradient colors={['transparent', Colors.darkV2]} style={styles.fade} pointerEvents="none" />
+        <LinearGradient colors={['transparent', colors.raised]} style={styles.fade} pointerEvents="none" />
       </View>
       <View style={styles.body}>
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
@@ -101,15 +101,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
     borderWidth: 1,
-    borderColor: Colors.darkV3,
+    borderColor: colors.border,
   },
-  chipActive: { opacity: 1, backgroundColor: Colors.darkV3 },
-  chipDimmed: { opacity: 0.6, backgroundColor: Colors.darkV2 },
+  chipActive: { opacity: 1, backgroundColor: colors.selected },
+  chipDimmed: { opacity: 0.6, backgroundColor: colors.raised },
   chipText: { fontSize: fontSizes.sm },
   card: {
     width: CARD_WIDTH,
     height: 330,
-    backgroundColor: Colors.darkV2,
+    backgroundColor: colors.raised,
     borderRadius: radii.sm,
     overflow: 'hidden',
   },
@@ -117,6 +117,6 @@ const styles = StyleSheet.create({
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 50 },
   body: { padding: spacing.sm, gap: spacing.xs },
   title: { fontSize: fontSizes.md, fontWeight: fontWeights.semibold },
-  date: { fontSize: fontSizes.xs, color: Colors.grey },
-  overview: { fontSize: fontSizes.xs, color: Colors.grey, lineHeight: 18 },
+  date: { fontSize: fontSizes.xs, color: colors.muted },
+  overview: { fontSize: fontSizes.xs, color: colors.muted, lineHeight: 18 },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconButton } from '@/components/IconButton';
 import { BackgroundMediaLayout } from '@/components/PageBackground';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, spacing } from '@/components/theme';
+import { colors, fontSizes, spacing } from '@/components/theme';
 import { Toasts } from '@/components/Toasts';
 import { titleLine } from '../formatting';
 import { TitleFacts } from '../parts/TitleBlock';
@@ -57,7 +57,7 @@ export function ReviewPageFrame({ visible, record, mediaType, onClose, children 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.darkV1 },
+  page: { flex: 1, backgroundColor: colors.screen },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   overview: { fontSize: fontSizes.md, lineHeight: 22, marginBottom: spacing.sm },
 });

@@ -3,7 +3,7 @@ import type { WatchProvider, WatchProviders } from '@lumora/protocol';
 import { AppImage } from '@/components/AppImage';
 import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, spacing, fontWeights } from '@/components/theme';
+import { colors, fontSizes, spacing, fontWeights } from '@/components/theme';
 import { providerLogoUrl } from '@/lib/media';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { toggleWatchProvidersModal } from '@/state/watchProvidersModalSlice';
@@ -85,7 +85,7 @@ export function WatchProvidersSpring() {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: Colors.darkV2, padding: spacing.lg },
+  sheet: { backgroundColor: colors.raised, padding: spacing.lg },
   content: { gap: spacing.xl, paddingBottom: spacing.xxl, alignItems: 'center' },
   block: { gap: spacing.md, width: 300 },
   heading: { fontSize: fontSizes.heading, fontWeight: fontWeights.bold },
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     height: 60,
     borderRadius: 30,
     overflow: 'hidden',
-    backgroundColor: Colors.darkV1,
+    backgroundColor: colors.screen,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,7 +6,7 @@ import { AppImage } from '@/components/AppImage';
 import { Icon } from '@/components/Icon';
 import { ScrollBar } from '@/components/ScrollBar';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, spacing, fontWeights } from '@/components/theme';
+import { colors, fontSizes, spacing, fontWeights } from '@/components/theme';
 import { filterJobs, profileUrl } from '@/lib/media';
 
 const PORTRAIT = 130;
@@ -32,7 +32,7 @@ function CastCard({ member }: { member: CastMember }) {
         />
       ) : (
         <View testID="portrait-placeholder" style={[styles.portrait, styles.placeholder]}>
-          <Icon name="person" size={64} color={Colors.grey} />
+          <Icon name="person" size={64} color={colors.muted} />
         </View>
       )}
       <Text style={styles.name} numberOfLines={2}>
@@ -99,12 +99,12 @@ const styles = StyleSheet.create({
   section: { gap: spacing.lg },
   card: { width: PORTRAIT, alignItems: 'center', gap: spacing.xs },
   portrait: { width: PORTRAIT, height: PORTRAIT, borderRadius: PORTRAIT / 2 },
-  placeholder: { backgroundColor: Colors.darkV2, alignItems: 'center', justifyContent: 'center' },
+  placeholder: { backgroundColor: colors.raised, alignItems: 'center', justifyContent: 'center' },
   name: { fontSize: fontSizes.md, textAlign: 'center' },
-  character: { fontSize: fontSizes.xs, color: Colors.grey, textAlign: 'center' },
+  character: { fontSize: fontSizes.xs, color: colors.muted, textAlign: 'center' },
   crew: { gap: spacing.xs },
   heading: { fontSize: fontSizes.xl, fontWeight: fontWeights.semibold },
   crewRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   dot: { width: 20, height: 20 },
-  crewName: { fontSize: fontSizes.md, color: Colors.grey },
+  crewName: { fontSize: fontSizes.md, color: colors.muted },
 });

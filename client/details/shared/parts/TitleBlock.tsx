@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, radii, spacing, fontWeights } from '@/components/theme';
+import { colors, fontSizes, radii, spacing, fontWeights } from '@/components/theme';
 import { firstFact, titleLine } from '../formatting';
 import type { TitleRecord } from '../titleRecord';
 
@@ -22,12 +22,12 @@ export function TitleFacts({ record, series }: TitleFactsProps) {
       <View style={styles.factsLine}>
         {fact !== '' && (
           <View style={styles.fact}>
-            <Icon name="radio-button-on" size={12} color={Colors.grey} />
+            <Icon name="radio-button-on" size={12} color={colors.muted} />
             <Text style={styles.factText}>{fact}</Text>
           </View>
         )}
         <View style={styles.fact}>
-          <Icon name="star" size={14} color={Colors.yellowV1} />
+          <Icon name="star" size={14} color={colors.star} />
           <Text style={styles.factText}>{record?.vote_average ?? ''}</Text>
         </View>
       </View>
@@ -58,15 +58,15 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSizes.display, fontWeight: fontWeights.bold },
   factsLine: { flexDirection: 'row', gap: spacing.lg, alignItems: 'center' },
   fact: { flexDirection: 'row', gap: spacing.xs, alignItems: 'center' },
-  factText: { fontSize: fontSizes.sm, color: Colors.grey },
+  factText: { fontSize: fontSizes.sm, color: colors.muted },
   genres: { gap: spacing.sm },
   chip: {
     borderWidth: 1,
-    borderColor: Colors.grey,
+    borderColor: colors.outline,
     borderRadius: radii.pill,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
   chipText: { fontSize: fontSizes.xs },
-  overview: { fontSize: fontSizes.md, lineHeight: 22, color: Colors.white },
+  overview: { fontSize: fontSizes.md, lineHeight: 22, color: colors.text },
 });

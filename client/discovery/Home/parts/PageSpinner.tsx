@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Colors } from '@/components/theme';
+import { colors } from '@/components/theme';
 
 /** Covers and blocks the whole screen until home's first answers have come. */
 export function PageSpinner() {
@@ -16,7 +16,7 @@ export function PageSpinner() {
         accessibilityRole="progressbar"
         accessibilityLabel="Loading"
         size="large"
-        color={Colors.grey}
+        color={colors.muted}
       />
     </LinearGradient>
   );

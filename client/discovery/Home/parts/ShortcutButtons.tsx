@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import type { Href } from 'expo-router';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, radii, spacing } from '@/components/theme';
+import { colors, fontSizes, radii, spacing } from '@/components/theme';
 
 export interface ShortcutButtonsProps {
   shortcuts: { label: string; destination: Href }[];
@@ -29,9 +29,9 @@ export function ShortcutButtons({ shortcuts, onPress }: ShortcutButtonsProps) {
 const styles = StyleSheet.create({
   row: { gap: spacing.sm },
   pill: {
-    backgroundColor: Colors.darkV2,
+    backgroundColor: colors.raised,
     borderWidth: 1,
-    borderColor: Colors.darkV3,
+    borderColor: colors.border,
     borderRadius: radii.pill,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,

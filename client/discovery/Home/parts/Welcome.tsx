@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, spacing, fontWeights } from '@/components/theme';
+import { colors, fontSizes, spacing, fontWeights } from '@/components/theme';
 
 /** The two lines that open the categories. */
 export function Welcome() {
@@ -17,5 +17,5 @@ export function Welcome() {
 const styles = StyleSheet.create({
   block: { gap: spacing.xs },
   title: { fontSize: fontSizes.display, fontWeight: fontWeights.heavy },
-  line: { fontSize: fontSizes.xl, color: Colors.grey },
+  line: { fontSize: fontSizes.xl, color: colors.muted },
 });

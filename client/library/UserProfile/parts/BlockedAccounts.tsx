@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ScreenState } from '@/components/ScreenState';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, fontWeights, spacing } from '@/components/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/components/theme';
 import { useBlockedAccountsModel } from './useBlockedAccountsModel';
 
 export const NO_BLOCKED = 'You have not blocked anyone.';
@@ -44,19 +44,19 @@ export function BlockedAccounts() {
 
 const styles = StyleSheet.create({
   block: { gap: spacing.sm, paddingTop: spacing.md },
-  title: { color: Colors.darkV1, fontSize: fontSizes.lg, fontWeight: fontWeights.bold },
+  title: { color: colors.onPaper, fontSize: fontSizes.lg, fontWeight: fontWeights.bold },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: spacing.sm,
   },
-  name: { color: Colors.darkV1, fontSize: fontSizes.md },
+  name: { color: colors.onPaper, fontSize: fontSizes.md },
   unblock: {
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.md,
-    backgroundColor: Colors.darkV1,
+    backgroundColor: colors.onPaper,
     borderRadius: 8,
   },
-  unblockText: { color: Colors.white, fontSize: fontSizes.md },
+  unblockText: { color: colors.text, fontSize: fontSizes.md },
 });

@@ -5,7 +5,7 @@ import { AppImage } from '@/components/AppImage';
 import { Icon } from '@/components/Icon';
 import { ScrollBar } from '@/components/ScrollBar';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, radii, spacing } from '@/components/theme';
+import { colors, fontSizes, radii, spacing } from '@/components/theme';
 import { backdropUrl, displayTitle } from '@/lib/media';
 import { factText, playableVideos, yearsText } from '../reeletteText';
 import { VideoPlayer } from './VideoPlayer';
@@ -49,7 +49,7 @@ export const ReelettePage = memo(function ReelettePage({
           style={StyleSheet.absoluteFill}
           contentFit="cover"
         />
-        <LinearGradient colors={['transparent', Colors.black]} style={StyleSheet.absoluteFill} />
+        <LinearGradient colors={['transparent', colors.base]} style={StyleSheet.absoluteFill} />
       </View>
       <View style={[styles.card, { height: height - BACKDROP_HEIGHT + CARD_OVERLAP }]}>
         <View style={[styles.upper, { height: upperHeight }]}>
@@ -72,7 +72,7 @@ export const ReelettePage = memo(function ReelettePage({
                 <Text style={styles.bullet}>•</Text> {fact}
               </Text>
             )}
-            <Icon name="star" size={16} color={Colors.yellowV1} />
+            <Icon name="star" size={16} color={colors.star} />
             <Text style={styles.fact}>{String(title.vote_average ?? '')}</Text>
           </View>
           <ScrollBar
@@ -94,11 +94,11 @@ export const ReelettePage = memo(function ReelettePage({
 });
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: Colors.black },
-  backdrop: { height: BACKDROP_HEIGHT, backgroundColor: Colors.darkV2 },
+  page: { backgroundColor: colors.base },
+  backdrop: { height: BACKDROP_HEIGHT, backgroundColor: colors.raised },
   card: {
     marginTop: -CARD_OVERLAP,
-    backgroundColor: Colors.pureWhite,
+    backgroundColor: colors.paper,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingTop: spacing.lg,
@@ -106,25 +106,25 @@ const styles = StyleSheet.create({
   },
   upper: { overflow: 'hidden', paddingHorizontal: 10, gap: spacing.sm },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  name: { flex: 1, color: Colors.black, fontSize: fontSizes.title },
+  name: { flex: 1, color: colors.ink, fontSize: fontSizes.title },
   view: {
     minHeight: 36,
     paddingHorizontal: spacing.lg,
     justifyContent: 'center',
     borderRadius: radii.pill,
-    backgroundColor: Colors.yellowV1,
+    backgroundColor: colors.primary,
   },
-  viewText: { color: Colors.black, fontSize: fontSizes.sm },
+  viewText: { color: colors.ink, fontSize: fontSizes.sm },
   facts: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  fact: { color: Colors.black, fontSize: fontSizes.sm },
-  bullet: { color: Colors.black, fontSize: fontSizes.display },
+  fact: { color: colors.ink, fontSize: fontSizes.sm },
+  bullet: { color: colors.ink, fontSize: fontSizes.display },
   genre: {
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
     borderRadius: radii.pill,
     borderWidth: 1,
-    borderColor: Colors.darkV3,
+    borderColor: colors.border,
   },
-  genreText: { color: Colors.black, fontSize: fontSizes.xs },
-  overview: { color: Colors.black, fontSize: fontSizes.sm },
+  genreText: { color: colors.ink, fontSize: fontSizes.xs },
+  overview: { color: colors.ink, fontSize: fontSizes.sm },
 });
