@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from './Text';
-import { Colors, fontSizes, radii, spacing, fontWeights } from './theme';
+import { Colors, radii, spacing, fontWeights } from './theme';
 
 export type BusyButtonLook = 'primary' | 'quiet' | 'danger';
 
@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dimmed: { opacity: 0.7 },
-  label: { fontSize: fontSizes.base, fontWeight: fontWeights.semibold },
+  label: { fontWeight: fontWeights.semibold },
 });

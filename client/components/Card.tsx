@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { AppImage, type AppImageProps } from './AppImage';
 import { Text } from './Text';
-import { Colors, fontSizes, radii } from './theme';
+import { Colors, radii } from './theme';
 
 export const CARD_WIDTH = 140;
 export const CARD_HEIGHT = 240;
@@ -27,7 +27,7 @@ export function Card({ picture, title, onPress, priority }: CardProps) {
         style={styles.picture}
       />
       <LinearGradient colors={['transparent', Colors.black]} style={styles.fade} pointerEvents="none" />
-      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+      <Text preset="label" style={styles.title} numberOfLines={1} ellipsizeMode="tail">
         {title}
       </Text>
     </Pressable>
@@ -47,7 +47,6 @@ const styles = StyleSheet.create({
   picture: { width: CARD_WIDTH, height: 210 },
   fade: { position: 'absolute', left: 0, right: 0, top: 150, height: 60 },
   title: {
-    fontSize: fontSizes.sm,
     textAlign: 'center',
     paddingHorizontal: 6,
     lineHeight: 28,

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { LengthCount } from './LengthCount';
-import { Colors, fonts, fontSizes, radii, spacing } from './theme';
+import { Colors, fonts, radii, spacing, textPresets } from './theme';
 
 export type FieldProps = ComponentProps<typeof TextInput> & {
   /** Drawn for a white page instead of the dark one. */
@@ -72,9 +72,9 @@ const styles = StyleSheet.create({
     color: Colors.white,
     paddingHorizontal: 14,
     fontFamily: fonts.body,
-    fontSize: fontSizes.base,
+    ...textPresets.body,
   },
-  large: { minHeight: 52, fontSize: fontSizes.xl },
+  large: { minHeight: 52, ...textPresets.lead },
   multiline: { minHeight: 80, paddingVertical: spacing.sm },
   long: { minHeight: 200 },
   fieldLight: { backgroundColor: Colors.pureWhite, borderColor: Colors.grey, color: Colors.darkV1 },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ArrowButton } from './ArrowButton';
 import { Text } from './Text';
-import { Colors, fontSizes } from './theme';
+import { Colors } from './theme';
 import { Icon } from './Icon';
 import { SectionTitle } from './SectionTitle';
 import { pressedState } from './pressedState';
@@ -41,7 +41,9 @@ function SwitchHalf({ label, selected, onPress }: { label: string; selected: boo
       onPress={onPress}
       style={[styles.half, selected && styles.halfSelected]}
     >
-      <Text style={[styles.halfText, selected && styles.halfTextSelected]}>{label}</Text>
+      <Text preset="caption" style={[styles.halfText, selected && styles.halfTextSelected]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -86,7 +88,9 @@ export function NewTitleHeader({
         {showActionBtn && (
           <Pressable accessibilityRole="button" onPress={() => action?.()} style={styles.action}>
             <Icon name="plus-outline" size={18} color={Colors.darkV1} />
-            <Text style={styles.actionText}>{actionText}</Text>
+            <Text preset="caption" style={styles.actionText}>
+              {actionText}
+            </Text>
           </Pressable>
         )}
         {!hideNavigation && (
@@ -111,7 +115,7 @@ const styles = StyleSheet.create({
   },
   half: { width: 70, paddingVertical: 5, alignItems: 'center' },
   halfSelected: { backgroundColor: Colors.darkV3 },
-  halfText: { fontSize: fontSizes.xs, color: Colors.grey },
+  halfText: { color: Colors.grey },
   halfTextSelected: { color: Colors.white },
   action: {
     flexDirection: 'row',
@@ -122,5 +126,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  actionText: { fontSize: fontSizes.xs, color: Colors.darkV1 },
+  actionText: { color: Colors.darkV1 },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useNothingSavedHere } from '@/lib/nothingSaved';
 import type { ScreenStatus } from '@/lib/screenStatus';
 import { Text } from './Text';
-import { Colors, fontSizes, radii, spacing } from './theme';
+import { Colors, radii, spacing } from './theme';
 
 export const OFFLINE_TEXT = 'This needs a connection to Lumora. Check your network and try again.';
 
@@ -72,7 +72,9 @@ export function ScreenState({
       </Text>
       {status !== 'empty' && onRetry && (
         <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-          <Text style={styles.retryText}>{retryText}</Text>
+          <Text preset="detail" style={styles.retryText}>
+            {retryText}
+          </Text>
         </Pressable>
       )}
     </View>
@@ -82,7 +84,7 @@ export function ScreenState({
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, minHeight: 200 },
   card: { alignItems: 'flex-start', paddingVertical: spacing.sm },
-  message: { color: Colors.grey, fontSize: fontSizes.base, textAlign: 'center' },
+  message: { color: Colors.grey, textAlign: 'center' },
   lightMessage: { color: Colors.darkV3 },
   cardMessage: { textAlign: 'left' },
   retry: {
@@ -92,5 +94,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.sm,
   },
-  retryText: { color: Colors.darkV1, fontSize: fontSizes.md },
+  retryText: { color: Colors.darkV1 },
 });

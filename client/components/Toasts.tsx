@@ -1,12 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { ToastHost } from '@/platform/toast';
 import { Text } from './Text';
-import { Colors, fontSizes } from './theme';
+import { Colors } from './theme';
 
 function drawToast(text: string) {
   return (
     <View style={styles.toast} accessible accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{text}</Text>
+      <Text preset="label" style={styles.text}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -26,5 +28,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.darkV2,
     borderColor: Colors.darkV3,
   },
-  text: { textAlign: 'center', color: Colors.white, fontSize: fontSizes.sm },
+  text: { textAlign: 'center', color: Colors.white },
 });

@@ -23,6 +23,11 @@ export const colors = {
   border: Colors.darkV3,
   /** The lines between the rows of a dark sheet. */
   separator: Colors.darkV2,
+  /** What dims the screen behind a dialog, and the round mark over a video's still. */
+  scrim: Colors.shade60,
+  /** The ends of the shade under the page spinner, lighter at the top and darker at the bottom. */
+  scrimLight: Colors.shade50,
+  scrimDark: Colors.shade70,
   /** The selected half of a switch, the chosen chip. */
   selected: Colors.darkV3,
   /** Lighter outlines: hairlines, chips, check boxes, fields and buttons on the light pages. */
@@ -78,18 +83,48 @@ export const fonts = {
   mono: 'SpaceMono',
 } as const;
 
-export const fontSizes = {
-  xs: 13,
-  sm: 14,
-  md: 15,
-  base: 16,
-  lg: 17,
-  xl: 18,
-  title: 20,
+/** The sizes in use, smallest to largest; drawings take them through `textPresets`. */
+const fontSizes = {
+  caption: 13,
+  label: 14,
+  detail: 15,
+  body: 16,
+  emphasis: 17,
+  lead: 18,
+  subheading: 20,
   heading: 22,
-  display: 24,
-  hero: 26,
+  title: 24,
+  display: 26,
 } as const;
+
+/**
+ * The kinds of text, each with its size. `Text` takes one by name (`<Text preset="title">`, body when none);
+ * a field or a navigator's label spreads one into its style.
+ */
+export const textPresets = {
+  /** The name a page is about: the library headers, the profile's name, the verification title. */
+  display: { fontSize: fontSizes.display },
+  /** A screen's or a section's title. */
+  title: { fontSize: fontSizes.title },
+  /** The heading of a sheet or a full-screen picker. */
+  heading: { fontSize: fontSizes.heading },
+  /** The name on a card or a block; the larger entry fields. */
+  subheading: { fontSize: fontSizes.subheading },
+  /** Sheet titles, menu entries, headlines and their fields. */
+  lead: { fontSize: fontSizes.lead },
+  /** Choices and values that stand out from the body. */
+  emphasis: { fontSize: fontSizes.emphasis },
+  /** Ordinary text: what `Text` draws when given no preset. */
+  body: { fontSize: fontSizes.body },
+  /** Running text under a title: descriptions, comments, rules, messages. */
+  detail: { fontSize: fontSizes.detail },
+  /** Buttons, pills, chips, tab labels and small names. */
+  label: { fontSize: fontSizes.label },
+  /** Ages, dates, badges and notes. */
+  caption: { fontSize: fontSizes.caption },
+} as const;
+
+export type TextPreset = keyof typeof textPresets;
 
 /** The weights of the body font in use. */
 export const fontWeights = {

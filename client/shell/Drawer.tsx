@@ -10,7 +10,7 @@ import { OperatorContact } from '@/chrome/OperatorContact';
 import { AppImage, type AppImageProps } from '@/components/AppImage';
 import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
-import { colors, fontSizes, radii, fontWeights } from '@/components/theme';
+import { colors, radii, fontWeights, textPresets } from '@/components/theme';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { openCommunityRules } from '@/state/communityRulesSlice';
 import { toggleDrawer } from '@/state/drawerSlice';
@@ -79,7 +79,7 @@ export function Drawer() {
             style={styles.tile}
           >
             <AppImage decorative source={entry.picture} style={styles.picture} />
-            <Text style={styles.label}>{entry.label}</Text>
+            <Text preset="lead">{entry.label}</Text>
           </Pressable>
         ))}
       </View>
@@ -107,9 +107,13 @@ export function Drawer() {
             importantForAccessibility="no-hide-descendants"
             aria-hidden
           >
-            <Text style={styles.markText}>TMDB</Text>
+            <Text preset="caption" style={styles.markText}>
+              TMDB
+            </Text>
           </View>
-          <Text style={styles.noticeText}>{catalogNotice}</Text>
+          <Text preset="caption" style={styles.noticeText}>
+            {catalogNotice}
+          </Text>
         </View>
       )}
     </Sheet>
@@ -129,7 +133,7 @@ const styles = StyleSheet.create({
   },
   links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 8, marginTop: 14 },
   link: { paddingVertical: 6, paddingHorizontal: 6 },
-  linkText: { color: colors.onPaper, fontSize: fontSizes.sm, textDecorationLine: 'underline' },
+  linkText: { color: colors.onPaper, ...textPresets.label, textDecorationLine: 'underline' },
   closeButton: { backgroundColor: colors.onPaper, borderColor: colors.onPaper },
   grid: {
     flexDirection: 'row',
@@ -150,7 +154,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { width: 34, height: 34 },
-  label: { fontSize: fontSizes.xl },
   notice: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 18, paddingHorizontal: 6 },
   mark: {
     backgroundColor: colors.attribution,
@@ -160,9 +163,8 @@ const styles = StyleSheet.create({
   },
   markText: {
     color: colors.attributionText,
-    fontSize: fontSizes.xs,
     fontWeight: fontWeights.bold,
     letterSpacing: 1,
   },
-  noticeText: { flex: 1, color: colors.onPaper, fontSize: fontSizes.xs },
+  noticeText: { flex: 1, color: colors.onPaper },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { BottomTabBar, Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors, fonts, fontSizes } from '@/components/theme';
+import { colors, fonts, textPresets } from '@/components/theme';
 import { IconButton } from '@/components/IconButton';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { toggleDrawer } from '@/state/drawerSlice';
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   // Five tabs share a phone's width; a hair less spacing keeps "Community" whole at 14.
   // The icon and its label fill the 52 inside the bar's own spacing exactly, so nothing is clipped.
   tabIcon: { height: 24 },
-  tabLabel: { fontFamily: fonts.body, fontSize: fontSizes.sm, lineHeight: 18, letterSpacing: -0.2 },
+  tabLabel: { fontFamily: fonts.body, ...textPresets.label, lineHeight: 18, letterSpacing: -0.2 },
   drawerButtonSlot: { flex: 1 },
   drawerButtonRow: {
     position: 'absolute',

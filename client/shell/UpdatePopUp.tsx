@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
-import { colors, fontSizes, spacing, fontWeights } from '@/components/theme';
+import { colors, spacing, fontWeights } from '@/components/theme';
 
 const SHEET_HEIGHT = 200;
 
@@ -49,7 +49,7 @@ export function UpdatePopUp({ updateAvailable, handleClose, onUpdate }: UpdatePo
       <View style={styles.body}>
         <SvgXml xml={APP_ICON} width={60} height={60} aria-hidden />
         <View style={styles.texts}>
-          <Text style={styles.name} role="heading">
+          <Text preset="subheading" style={styles.name} role="heading">
             Lumora
           </Text>
           <Text style={styles.message}>A new version of the app is available.</Text>
@@ -78,8 +78,8 @@ const styles = StyleSheet.create({
   close: { backgroundColor: 'transparent', borderColor: colors.outline },
   body: { flexDirection: 'row', gap: spacing.md },
   texts: { flex: 1, gap: spacing.xs, alignItems: 'flex-start' },
-  name: { color: colors.ink, fontSize: fontSizes.title, fontWeight: fontWeights.semibold },
-  message: { color: colors.ink, fontSize: fontSizes.base },
+  name: { color: colors.ink, fontWeight: fontWeights.semibold },
+  message: { color: colors.ink },
   update: {
     marginTop: spacing.xs,
     paddingHorizontal: spacing.xl,
@@ -89,5 +89,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.updateBorder,
   },
-  updateText: { color: colors.onAccent, fontSize: fontSizes.base },
+  updateText: { color: colors.onAccent },
 });

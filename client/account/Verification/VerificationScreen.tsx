@@ -12,7 +12,7 @@ import { BackButton } from '@/components/BackButton';
 import { BusyButton } from '@/components/BusyButton';
 import { Field, submitOnEnter } from '@/components/Field';
 import { Text } from '@/components/Text';
-import { colors, fontSizes } from '@/components/theme';
+import { colors, textPresets } from '@/components/theme';
 import { useVerificationModel, type VerificationKind } from './useVerificationModel';
 import { VerificationPicture } from './parts/VerificationPicture';
 import { submitStyle } from '../accountStyles';
@@ -27,7 +27,9 @@ export function VerificationScreen({ kind }: { kind: VerificationKind }) {
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <VerificationPicture />
-          <Text style={styles.title}>Verification Code</Text>
+          <Text preset="display" style={styles.title}>
+            Verification Code
+          </Text>
           <Text style={styles.text}>We have sent the verification code to your email address</Text>
           <Field
             light
@@ -82,9 +84,9 @@ const styles = StyleSheet.create({
   bar: { paddingHorizontal: 16, paddingVertical: 8 },
   back: { backgroundColor: colors.paper, borderColor: colors.outline },
   content: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 40, gap: 14 },
-  title: { fontSize: fontSizes.hero, color: colors.onPaper },
+  title: { color: colors.onPaper },
   text: { color: colors.onPaperMuted, textAlign: 'center' },
-  code: { alignSelf: 'stretch', textAlign: 'center', fontSize: fontSizes.title },
+  code: { alignSelf: 'stretch', textAlign: 'center', ...textPresets.subheading },
   actions: { alignSelf: 'stretch', gap: 10 },
   resend: { alignSelf: 'center', paddingVertical: 8 },
   resendText: { color: colors.accent, textDecorationLine: 'underline' },

@@ -8,7 +8,7 @@ import { Field } from '@/components/Field';
 import { Icon } from '@/components/Icon';
 import { ScrollBar } from '@/components/ScrollBar';
 import { Text } from '@/components/Text';
-import { colors, fontSizes, radii, spacing, fontWeights } from '@/components/theme';
+import { colors, radii, spacing, fontWeights, textPresets } from '@/components/theme';
 import { PostTitlesSelectModal } from '../PostTitlesSelectModal/PostTitlesSelectModal';
 import { TitleTile } from '../shared/TitleTile';
 import { useAddPostModel } from './useAddPostModel';
@@ -26,17 +26,21 @@ export function AddPostScreen() {
       >
         <View style={[styles.header, { paddingTop: top + spacing.md }]}>
           <BackButton size={44} />
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text preset="title" accessibilityRole="header" style={styles.title}>
             Add a Post
           </Text>
-          <Text style={styles.subtitle}>Select Movies/Series and Post your view in the community.</Text>
+          <Text preset="label" style={styles.subtitle}>
+            Select Movies/Series and Post your view in the community.
+          </Text>
         </View>
         <View style={styles.body}>
           <ScrollBar
             leading={
               <Pressable accessibilityRole="button" onPress={model.openPicker} style={styles.selector}>
                 <Icon name="plus-outline" size={36} color={colors.onPrimary} />
-                <Text style={styles.selectorText}>Select between 1 to 6 Titles</Text>
+                <Text preset="detail" style={styles.selectorText}>
+                  Select between 1 to 6 Titles
+                </Text>
               </Pressable>
             }
             data={model.selectedTitles}
@@ -89,8 +93,8 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: radii.lg,
     borderBottomRightRadius: radii.lg,
   },
-  title: { fontSize: fontSizes.display, fontWeight: fontWeights.semibold, marginTop: spacing.sm },
-  subtitle: { color: colors.muted, fontSize: fontSizes.sm },
+  title: { fontWeight: fontWeights.semibold, marginTop: spacing.sm },
+  subtitle: { color: colors.muted },
   body: { paddingHorizontal: 10, paddingTop: spacing.lg, gap: spacing.lg },
   selector: {
     width: CARD_WIDTH,
@@ -105,8 +109,8 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     padding: spacing.md,
   },
-  selectorText: { color: colors.onPrimary, fontSize: fontSizes.md, textAlign: 'center' },
-  headline: { height: 56, fontSize: fontSizes.xl },
+  selectorText: { color: colors.onPrimary, textAlign: 'center' },
+  headline: { height: 56, ...textPresets.lead },
   description: { height: 120, paddingTop: spacing.md },
   submit: { minHeight: 48 },
 });

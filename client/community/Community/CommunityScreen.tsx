@@ -3,7 +3,7 @@ import { PageTimer } from '@/chrome/PageTimer';
 import { ScreenState } from '@/components/ScreenState';
 import { SkeletonLoader } from '@/components/SkeletonLoader';
 import { Text } from '@/components/Text';
-import { colors, fontSizes, spacing } from '@/components/theme';
+import { colors, spacing } from '@/components/theme';
 import { CommentsSpring } from '../CommentsSpring/CommentsSpring';
 import { END_IN_VIEW } from '../shared/paging';
 import { FeedTop, PagePicture } from './parts/FeedTop';
@@ -77,7 +77,12 @@ export const NO_POSTS_TEXT = 'No posts yet. Be the first to share your thoughts!
 
 /** In place of the posts while there are none: the empty community's line, or a failed first page's retry. */
 function NoPosts({ model }: { model: Pick<CommunityModel, 'feedStatus' | 'retryFeed'> }) {
-  if (model.feedStatus === 'empty') return <Text style={styles.empty}>{NO_POSTS_TEXT}</Text>;
+  if (model.feedStatus === 'empty')
+    return (
+      <Text preset="detail" style={styles.empty}>
+        {NO_POSTS_TEXT}
+      </Text>
+    );
   if (model.feedStatus !== 'failed' && model.feedStatus !== 'offline') return null;
   return (
     <ScreenState
@@ -99,5 +104,5 @@ const styles = StyleSheet.create({
   top: { zIndex: 10, marginBottom: spacing.lg },
   gap: { height: spacing.lg },
   loading: { marginTop: spacing.lg },
-  empty: { color: colors.muted, fontSize: fontSizes.md, textAlign: 'center' },
+  empty: { color: colors.muted, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import type { MediaItem } from '@lumora/protocol';
 import { AppImage } from '@/components/AppImage';
 import { CARD_HEIGHT, CARD_WIDTH } from '@/components/Card';
 import { Text } from '@/components/Text';
-import { colors, fontSizes, radii } from '@/components/theme';
+import { colors, radii } from '@/components/theme';
 import { displayTitle, posterUrl } from '@/lib/media';
 
 /**
@@ -20,7 +20,7 @@ export function TitleTile({ item, onPress }: { item: MediaItem; onPress?: () => 
         contentFit="cover"
         style={styles.poster}
       />
-      <Text style={styles.title} numberOfLines={1}>
+      <Text preset="label" style={styles.title} numberOfLines={1}>
         {title}
       </Text>
     </>
@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   poster: { width: CARD_WIDTH - 2, height: 210, backgroundColor: colors.raised },
-  title: { fontSize: fontSizes.sm, textAlign: 'center', lineHeight: 28, paddingHorizontal: 6 },
+  title: { textAlign: 'center', lineHeight: 28, paddingHorizontal: 6 },
 });

@@ -4,7 +4,7 @@ import { BackButton } from '@/components/BackButton';
 import { ScreenState } from '@/components/ScreenState';
 import { SkeletonLoader } from '@/components/SkeletonLoader';
 import { Text } from '@/components/Text';
-import { colors, fontSizes, spacing, fontWeights } from '@/components/theme';
+import { colors, spacing, fontWeights } from '@/components/theme';
 import { SectionTitle } from '@/components/SectionTitle';
 import { MediaRow } from '../shared/MediaRow';
 import { creditDestination } from '../shared/records';
@@ -56,10 +56,14 @@ export function PersonDetailsScreen() {
       <View style={styles.body}>
         {model.biography !== '' && (
           <View style={styles.biography}>
-            <Text style={styles.biographyText}>{shownBiography(model.biography, model.readMore)}</Text>
+            <Text preset="detail" style={styles.biographyText}>
+              {shownBiography(model.biography, model.readMore)}
+            </Text>
             {hasMoreBiography(model.biography) && (
               <Pressable accessibilityRole="button" onPress={model.toggleReadMore} style={styles.readMore}>
-                <Text style={styles.readMoreText}>{model.readMore ? 'Read Less' : 'Read More'}</Text>
+                <Text preset="detail" style={styles.readMoreText}>
+                  {model.readMore ? 'Read Less' : 'Read More'}
+                </Text>
               </Pressable>
             )}
           </View>
@@ -81,7 +85,7 @@ const styles = StyleSheet.create({
   backBar: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: spacing.sm },
   body: { paddingHorizontal: 10, paddingTop: spacing.lg, gap: spacing.lg },
   biography: { gap: spacing.sm },
-  biographyText: { color: colors.onPaper, fontSize: fontSizes.md, lineHeight: 22 },
+  biographyText: { color: colors.onPaper, lineHeight: 22 },
   readMore: { alignSelf: 'flex-start' },
-  readMoreText: { color: colors.accent, fontSize: fontSizes.md, fontWeight: fontWeights.semibold },
+  readMoreText: { color: colors.accent, fontWeight: fontWeights.semibold },
 });

@@ -3,7 +3,7 @@ import { OperatorContact } from '@/chrome/OperatorContact';
 import { BusyButton } from '@/components/BusyButton';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
-import { colors, fontSizes, radii, spacing, fontWeights } from '@/components/theme';
+import { colors, radii, spacing, fontWeights, textPresets } from '@/components/theme';
 import { LibraryHeader } from '../shared/LibraryHeader';
 import { BlockedAccounts } from './parts/BlockedAccounts';
 import { useUserProfileModel } from './useUserProfileModel';
@@ -11,8 +11,12 @@ import { useUserProfileModel } from './useUserProfileModel';
 function Field({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
+      <Text preset="label" style={styles.label}>
+        {label}
+      </Text>
+      <Text preset="emphasis" style={styles.value}>
+        {value}
+      </Text>
     </View>
   );
 }
@@ -31,14 +35,14 @@ export function UserProfileScreen() {
   const model = useUserProfileModel();
   const title = (
     <>
-      <Text style={styles.accent}>{`${model.username}'s `}</Text>
+      <Text preset="display" style={styles.accent}>{`${model.username}'s `}</Text>
       Profile
     </>
   );
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <LibraryHeader title={title} titleLabel={`${model.username}'s Profile`}>
-        <Text style={styles.since}>
+        <Text preset="detail" style={styles.since}>
           {model.memberSince === '' ? 'Member since' : `Member since ${model.memberSince}`}
         </Text>
       </LibraryHeader>
@@ -73,8 +77,8 @@ export function UserProfileScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.paper },
   content: { flexGrow: 1, paddingBottom: spacing.xxl },
-  accent: { color: colors.accent, fontSize: fontSizes.hero, fontWeight: fontWeights.bold },
-  since: { color: colors.text, fontSize: fontSizes.md },
+  accent: { color: colors.accent, fontWeight: fontWeights.bold },
+  since: { color: colors.text },
   spinner: { marginTop: spacing.xxl },
   card: {
     margin: spacing.lg,
@@ -86,8 +90,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.paper,
   },
   field: { gap: spacing.xs },
-  label: { color: colors.onPaperMuted, fontSize: fontSizes.sm },
-  value: { color: colors.onPaper, fontSize: fontSizes.lg, fontWeight: fontWeights.semibold },
+  label: { color: colors.onPaperMuted },
+  value: { color: colors.onPaper, fontWeight: fontWeights.semibold },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -97,8 +101,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.outline,
   },
   bar: { width: 3, height: 22, backgroundColor: colors.accent },
-  entryText: { flex: 1, color: colors.onPaper, fontSize: fontSizes.base },
+  entryText: { flex: 1, color: colors.onPaper },
   contact: { paddingVertical: spacing.sm },
-  contactText: { color: colors.accent, fontSize: fontSizes.base, textDecorationLine: 'underline' },
+  contactText: { color: colors.accent, ...textPresets.body, textDecorationLine: 'underline' },
   delete: { marginTop: spacing.sm },
 });

@@ -1,7 +1,7 @@
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { BusyButton } from '@/components/BusyButton';
 import { Text } from '@/components/Text';
-import { colors, fontSizes, spacing } from '@/components/theme';
+import { colors, spacing } from '@/components/theme';
 import { LibraryHeader } from '../shared/LibraryHeader';
 import { RatingBlock } from './parts/RatingBlock';
 import { ReviewEditForm } from './parts/ReviewEditForm';
@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.screen },
   content: { flexGrow: 1, paddingBottom: spacing.xxl },
   body: { padding: spacing.lg, gap: spacing.xl },
-  end: { color: colors.muted, fontSize: fontSizes.base, textAlign: 'center' },
+  end: { color: colors.muted, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { ScreenState } from '@/components/ScreenState';
 import { Text } from '@/components/Text';
-import { colors, fontSizes, spacing } from '@/components/theme';
+import { colors, spacing } from '@/components/theme';
 import { LibraryHeader } from '../shared/LibraryHeader';
 import { CreateListForm } from './parts/CreateListForm';
 import { WatchlistBlock } from './parts/WatchlistBlock';
@@ -93,5 +93,5 @@ const styles = StyleSheet.create({
   // 10 at the sides, where the sideways rows expect the page's edge.
   body: { paddingHorizontal: 10, paddingVertical: spacing.lg, gap: spacing.xl },
   spinner: { marginTop: spacing.xl },
-  empty: { color: colors.onPaper, fontSize: fontSizes.base, textAlign: 'center', marginTop: spacing.xl },
+  empty: { color: colors.onPaper, textAlign: 'center', marginTop: spacing.xl },
 });

@@ -5,7 +5,7 @@ import { BackButton } from '@/components/BackButton';
 import { Icon } from '@/components/Icon';
 import { chosenItemState } from '@/components/pressedState';
 import { Text } from '@/components/Text';
-import { colors, fontSizes, radii, useSheetMotion, spacing } from '@/components/theme';
+import { colors, radii, useSheetMotion, spacing } from '@/components/theme';
 
 /** The filter values in the order the dropdown lists them, with their labels. */
 const FILTERS: readonly { value: FilterMode; label: string }[] = [
@@ -50,7 +50,7 @@ export function FeedHeader({ filterMode, dropdownOpen, onToggleDropdown, onPickF
           ) : (
             <>
               <Icon name="funnel-outline" size={18} color={colors.text} />
-              <Text style={styles.filterText}>{filterLabel(filterMode)}</Text>
+              <Text preset="label">{filterLabel(filterMode)}</Text>
             </>
           )}
         </Pressable>
@@ -74,7 +74,9 @@ function FilterDropdown({ filterMode, onPickFilter }: Pick<FeedHeaderProps, 'fil
             onPress={() => onPickFilter(value)}
             style={[styles.option, selected && styles.optionSelected]}
           >
-            <Text style={[styles.optionText, selected && styles.optionTextSelected]}>{label}</Text>
+            <Text preset="label" style={[selected && styles.optionTextSelected]}>
+              {label}
+            </Text>
           </Pressable>
         );
       })}
@@ -102,7 +104,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  filterText: { fontSize: fontSizes.sm },
   dropdown: {
     position: 'absolute',
     top: '100%',
@@ -117,6 +118,5 @@ const styles = StyleSheet.create({
   },
   option: { paddingVertical: spacing.md, paddingHorizontal: spacing.lg },
   optionSelected: { backgroundColor: colors.primary },
-  optionText: { fontSize: fontSizes.sm },
   optionTextSelected: { color: colors.ink },
 });

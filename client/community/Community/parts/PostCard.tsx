@@ -6,7 +6,7 @@ import { Icon } from '@/components/Icon';
 import { MoreButton } from '@/components/MoreButton';
 import { decodeJsonText } from '@/components/reviewText';
 import { Text } from '@/components/Text';
-import { colors, fontSizes, radii, spacing, fontWeights } from '@/components/theme';
+import { colors, radii, spacing, fontWeights } from '@/components/theme';
 import { detailsPath, displayTitle, posterUrl } from '@/lib/media';
 import { Avatar } from '../../shared/Avatar';
 import { decodedMedia, relativeAge } from '../../shared/postText';
@@ -83,7 +83,7 @@ function LikeControl({ post, disabled, onLike }: Pick<PostCardProps, 'post' | 'd
             size={24}
             color={liked ? colors.liked : colors.muted}
           />
-          <Text style={styles.count}>{likes}</Text>
+          <Text preset="detail">{likes}</Text>
         </>
       )}
     </Pressable>
@@ -117,7 +117,7 @@ function CommentsControl({
       style={styles.control}
     >
       <Icon name="message-circle-outline" size={24} color={colors.muted} />
-      <Text style={styles.count}>{count}</Text>
+      <Text preset="detail">{count}</Text>
     </Pressable>
   );
 }
@@ -132,7 +132,9 @@ export function PostCard(props: PostCardProps) {
         <Text style={styles.username} numberOfLines={1}>
           {post.username}
         </Text>
-        <Text style={styles.age}>{relativeAge(post.date_time)}</Text>
+        <Text preset="caption" style={styles.age}>
+          {relativeAge(post.date_time)}
+        </Text>
         {props.onMore && (
           <MoreButton
             label={`Report or block, post by ${post.username}`}
@@ -141,8 +143,12 @@ export function PostCard(props: PostCardProps) {
         )}
       </View>
       <Posters media={decodedMedia(post.media)} />
-      <Text style={styles.headline}>{decodeJsonText(post.headline)}</Text>
-      <Text style={styles.description}>{decodeJsonText(post.description)}</Text>
+      <Text preset="lead" style={styles.headline}>
+        {decodeJsonText(post.headline)}
+      </Text>
+      <Text preset="detail" style={styles.description}>
+        {decodeJsonText(post.description)}
+      </Text>
       <View style={styles.actions}>
         <LikeControl post={post} disabled={props.disabled} onLike={props.onLike} />
         <CommentsControl
@@ -166,13 +172,12 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  username: { flex: 1, fontSize: fontSizes.base },
-  age: { color: colors.muted, fontSize: fontSizes.xs },
+  username: { flex: 1 },
+  age: { color: colors.muted },
   posters: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   poster: { width: 109, height: 150, borderRadius: radii.sm, backgroundColor: colors.raised },
-  headline: { fontSize: fontSizes.xl, fontWeight: fontWeights.semibold },
-  description: { color: colors.muted, fontSize: fontSizes.md, lineHeight: 22 },
+  headline: { fontWeight: fontWeights.semibold },
+  description: { color: colors.muted, lineHeight: 22 },
   actions: { flexDirection: 'row', gap: spacing.xl },
   control: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: 36, minWidth: 48 },
-  count: { fontSize: fontSizes.md },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppImage } from '@/components/AppImage';
 import { Text } from '@/components/Text';
-import { colors, fontSizes } from '@/components/theme';
+import { colors } from '@/components/theme';
 import { providerLogoUrl } from '@/lib/media';
 import type { WatchProviders } from '@lumora/protocol';
 import { stripGroup } from '../titleRecord';
@@ -49,7 +49,7 @@ export function ProviderStrip({
         />
       ))}
       <View style={[styles.circle, styles.badge, shown.length > 0 && styles.overlap]}>
-        <Text style={styles.badgeText}>{more}</Text>
+        <Text preset="caption">{more}</Text>
       </View>
     </Pressable>
   );
@@ -67,5 +67,4 @@ const styles = StyleSheet.create({
   },
   overlap: { marginLeft: -10 },
   badge: { alignItems: 'center', justifyContent: 'center' },
-  badgeText: { fontSize: fontSizes.xs },
 });

@@ -4,7 +4,7 @@ import { Field } from '@/components/Field';
 import { BusyButton } from '@/components/BusyButton';
 import { Icon, type IconName } from '@/components/Icon';
 import { Text } from '@/components/Text';
-import { colors, fontSizes, radii, spacing } from '@/components/theme';
+import { colors, radii, spacing, textPresets } from '@/components/theme';
 import type { WatchlistControlModel } from './useWatchlistControlModel';
 
 function MenuRow({
@@ -20,7 +20,7 @@ function MenuRow({
 }) {
   return (
     <Pressable accessibilityRole="button" aria-expanded={expanded} onPress={onPress} style={styles.row}>
-      <Text style={styles.rowText}>{label}</Text>
+      <Text preset="detail">{label}</Text>
       {icon && <Icon name={icon} size={18} color={colors.muted} />}
     </Pressable>
   );
@@ -31,7 +31,12 @@ function Lists({ model }: { model: WatchlistControlModel }) {
     return <ActivityIndicator color={colors.primary} accessibilityLabel="Loading" />;
   }
   if (model.watchlists === undefined) return null;
-  if (model.watchlists.length === 0) return <Text style={styles.empty}>No Lists Found!</Text>;
+  if (model.watchlists.length === 0)
+    return (
+      <Text preset="label" style={styles.empty}>
+        No Lists Found!
+      </Text>
+    );
   return (
     <>
       {model.watchlists.map((list) => {
@@ -45,7 +50,7 @@ function Lists({ model }: { model: WatchlistControlModel }) {
             style={styles.list}
           >
             <Icon name={held ? 'checkmark-outline' : 'plus-outline'} size={18} color={colors.primary} />
-            <Text style={styles.rowText}>{list.watchlist_name}</Text>
+            <Text preset="detail">{list.watchlist_name}</Text>
           </Pressable>
         );
       })}
@@ -81,7 +86,9 @@ export function WatchlistControl({ model }: { model: WatchlistControlModel }) {
         onPress={model.handleWishlist}
         style={styles.button}
       >
-        <Text style={styles.buttonText}>Add to Watchlist</Text>
+        <Text preset="detail" style={styles.buttonText}>
+          Add to Watchlist
+        </Text>
         <View style={styles.divider} />
         <Icon
           name={model.menuOpen ? 'chevron-up-outline' : 'chevron-down-outline'}
@@ -118,7 +125,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
-  buttonText: { color: colors.onPrimary, fontSize: fontSizes.md },
+  buttonText: { color: colors.onPrimary },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: colors.onPrimary, opacity: 0.4 },
   menu: {
     backgroundColor: colors.raised,
@@ -136,9 +143,8 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.xs,
   },
-  rowText: { fontSize: fontSizes.md },
   list: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm },
-  empty: { color: colors.muted, fontSize: fontSizes.sm, paddingVertical: spacing.sm },
+  empty: { color: colors.muted, paddingVertical: spacing.sm },
   create: { gap: spacing.sm },
-  field: { fontSize: fontSizes.xl },
+  field: { ...textPresets.lead },
 });

@@ -7,7 +7,7 @@ export function PageSpinner() {
   return (
     <LinearGradient
       testID="page-spinner"
-      colors={['rgba(0,0,0,0.5)', 'rgba(0,0,0,0.6)', 'rgba(0,0,0,0.7)']}
+      colors={[colors.scrimLight, colors.scrim, colors.scrimDark]}
       style={styles.layer}
     >
       {/* The spinner is the progress bar itself: on the web it is drawn as one, so it carries the name. */}

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import type { Href } from 'expo-router';
 import { Text } from '@/components/Text';
-import { colors, fontSizes, radii, spacing } from '@/components/theme';
+import { colors, radii, spacing } from '@/components/theme';
 
 export interface ShortcutButtonsProps {
   shortcuts: { label: string; destination: Href }[];
@@ -19,7 +19,7 @@ export function ShortcutButtons({ shortcuts, onPress }: ShortcutButtonsProps) {
           onPress={() => onPress(destination)}
           style={styles.pill}
         >
-          <Text style={styles.label}>{label}</Text>
+          <Text preset="label">{label}</Text>
         </Pressable>
       ))}
     </ScrollView>
@@ -36,5 +36,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
   },
-  label: { fontSize: fontSizes.sm },
 });

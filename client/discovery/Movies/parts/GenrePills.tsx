@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { pressedState } from '@/components/pressedState';
 import { SkeletonLoader } from '@/components/SkeletonLoader';
 import { Text } from '@/components/Text';
-import { colors, fontSizes, spacing } from '@/components/theme';
+import { colors, spacing } from '@/components/theme';
 import type { GenrePill } from '../useMoviesModel';
 
 const PLACEHOLDERS = Array.from({ length: 12 }, (_, index) => index);
@@ -31,7 +31,9 @@ export function GenrePills({ genres, loading, selectedId, selectedName, onSelect
                 onPress={() => onSelect(pill)}
                 style={[styles.pill, active && styles.active]}
               >
-                <Text style={[styles.label, active && styles.activeLabel]}>{pill.name}</Text>
+                <Text preset="label" style={[active && styles.activeLabel]}>
+                  {pill.name}
+                </Text>
               </Pressable>
             );
           })}
@@ -51,6 +53,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.raised,
   },
   active: { backgroundColor: colors.primary, borderColor: colors.primary },
-  label: { fontSize: fontSizes.sm },
   activeLabel: { color: colors.onPrimary },
 });

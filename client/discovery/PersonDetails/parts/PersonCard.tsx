@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { AppImage } from '@/components/AppImage';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
-import { colors, fontSizes, radii, spacing, fontWeights } from '@/components/theme';
+import { colors, radii, spacing, fontWeights } from '@/components/theme';
 
 /** The person's portrait (the placeholder without one) darkening to the name at its foot. */
 export function PersonCard({ name, picture }: { name: string; picture: string | null }) {
@@ -22,7 +22,13 @@ export function PersonCard({ name, picture }: { name: string; picture: string | 
         />
       )}
       <LinearGradient colors={['transparent', colors.card]} style={styles.fade} pointerEvents="none" />
-      <Text accessibilityRole="header" style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+      <Text
+        preset="subheading"
+        accessibilityRole="header"
+        style={styles.name}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
         {name}
       </Text>
     </View>
@@ -46,7 +52,6 @@ const styles = StyleSheet.create({
     left: spacing.md,
     right: spacing.md,
     bottom: spacing.md,
-    fontSize: fontSizes.title,
     fontWeight: fontWeights.semibold,
     textAlign: 'center',
   },

@@ -3,7 +3,7 @@ import type { Person } from '@lumora/protocol';
 import { AppImage } from '@/components/AppImage';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
-import { colors, fontSizes, radii } from '@/components/theme';
+import { colors, radii } from '@/components/theme';
 import { personName, profileUrl } from '@/lib/media';
 
 /** A person in the search results: the portrait, or the placeholder avatar without one, and the name. */
@@ -28,7 +28,7 @@ export function PersonCard({ person, onPress }: { person: Person; onPress: (pers
           <Icon name="person" size={64} color={colors.muted} />
         </View>
       )}
-      <Text style={styles.name} numberOfLines={1}>
+      <Text preset="label" style={styles.name} numberOfLines={1}>
         {name}
       </Text>
     </Pressable>
@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
   },
   picture: { width: 140, height: 210 },
   avatar: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.raised },
-  name: { fontSize: fontSizes.sm, textAlign: 'center', paddingHorizontal: 6, lineHeight: 28 },
+  name: { textAlign: 'center', paddingHorizontal: 6, lineHeight: 28 },
 });

@@ -6,7 +6,7 @@ import { Card } from '@/components/Card';
 import { ReviewContent } from '@/components/ReviewContent';
 import { decodeJsonText } from '@/components/reviewText';
 import { Text } from '@/components/Text';
-import { colors, fontSizes, radii, spacing } from '@/components/theme';
+import { colors, radii, spacing } from '@/components/theme';
 import { posterUrl } from '@/lib/media';
 
 export interface DeleteQuestion {
@@ -30,7 +30,10 @@ export interface RatingBlockProps {
 function Question({ mediaName, busy, onYes, onNo }: DeleteQuestion) {
   return (
     <View style={styles.question}>
-      <Text style={styles.questionText}>{`Are you sure you want to delete this review on ${mediaName}`}</Text>
+      <Text
+        preset="detail"
+        style={styles.questionText}
+      >{`Are you sure you want to delete this review on ${mediaName}`}</Text>
       <View style={styles.buttons}>
         <BusyButton label="No" look="quiet" onPress={onNo} style={styles.button} />
         <BusyButton
@@ -101,5 +104,5 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     gap: spacing.md,
   },
-  questionText: { color: colors.onPaper, fontSize: fontSizes.md },
+  questionText: { color: colors.onPaper },
 });

@@ -8,7 +8,7 @@ import { BackgroundLayout } from '@/components/PageBackground';
 import { PlaceholderCards } from '@/components/PlaceholderCards';
 import { SectionTitle } from '@/components/SectionTitle';
 import { Text } from '@/components/Text';
-import { colors, fontSizes, spacing, fontWeights } from '@/components/theme';
+import { colors, spacing, fontWeights } from '@/components/theme';
 import { Toasts } from '@/components/Toasts';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { resetSubWatchList } from '@/state/watchlistModalSlice';
@@ -77,7 +77,7 @@ function PickerBody({ fetchUserWatchlistDetails }: PickerProps) {
         <View style={styles.heading}>
           <View style={styles.bar} />
           {/* Longer than one line on a phone: it wraps instead of being cut. */}
-          <Text style={styles.title} accessibilityRole="header">
+          <Text preset="heading" style={styles.title} accessibilityRole="header">
             {PICKER_TITLE}
           </Text>
         </View>
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
   },
   heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flex: 1 },
   bar: { width: 3, height: 24, backgroundColor: colors.highlight },
-  title: { flex: 1, fontSize: fontSizes.heading, fontWeight: fontWeights.semibold },
+  title: { flex: 1, fontWeight: fontWeights.semibold },
   actions: { flexDirection: 'row', gap: spacing.sm },
   circle: {
     width: 40,

@@ -6,7 +6,7 @@ import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
 import { ScrollBar } from '@/components/ScrollBar';
 import { Text } from '@/components/Text';
-import { colors, fontSizes, radii, spacing, fontWeights } from '@/components/theme';
+import { colors, radii, spacing, fontWeights } from '@/components/theme';
 import { posterUrl } from '@/lib/media';
 import { RemovableCard } from '../../shared/RemovableCard';
 
@@ -83,7 +83,7 @@ function NameRow({
   return (
     <View style={styles.nameRow}>
       <View style={styles.bar} />
-      <Text style={styles.name} accessibilityRole="header">
+      <Text preset="subheading" style={styles.name} accessibilityRole="header">
         {name}
       </Text>
       <IconButton
@@ -118,7 +118,9 @@ export function WatchlistBlock({
             style={styles.addTile}
           >
             <Icon name="plus-outline" size={40} color={colors.onPaper} />
-            <Text style={styles.addText}>{ADD_ITEMS}</Text>
+            <Text preset="label" style={styles.addText}>
+              {ADD_ITEMS}
+            </Text>
           </Pressable>
         }
         data={list.watchlist_items}
@@ -140,7 +142,7 @@ const styles = StyleSheet.create({
   block: { gap: spacing.md },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   bar: { width: 3, height: 24, backgroundColor: colors.accent },
-  name: { flex: 1, color: colors.onPaper, fontSize: fontSizes.title, fontWeight: fontWeights.semibold },
+  name: { flex: 1, color: colors.onPaper, fontWeight: fontWeights.semibold },
   nameField: { flex: 1, backgroundColor: colors.paper, color: colors.onPaper, borderColor: colors.outline },
   addTile: {
     width: CARD_WIDTH,
@@ -154,5 +156,5 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     padding: spacing.md,
   },
-  addText: { color: colors.onPaper, fontSize: fontSizes.sm, textAlign: 'center' },
+  addText: { color: colors.onPaper, textAlign: 'center' },
 });
