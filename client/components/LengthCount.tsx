@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Text } from './Text';
-import { Colors } from './theme';
+import { colors } from './theme';
 
 /** The count shows once a text has used this share of its limit. */
 const SHOWN_FROM = 0.8;
@@ -28,6 +28,6 @@ export function LengthCount({
 }
 
 const styles = StyleSheet.create({
-  count: { alignSelf: 'flex-end', color: Colors.grey },
-  light: { color: Colors.darkV3 },
+  count: { alignSelf: 'flex-end', color: colors.muted },
+  light: { color: colors.onPaperMuted },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import bullet from '@/assets/images/bullet.png';
 import { AppImage } from './AppImage';
 import { Text } from './Text';
-import { Colors, spacing, fontWeights } from './theme';
+import { colors, spacing, fontWeights } from './theme';
 
 /** A bullet row: the dot and a title, the description under it. */
 export function List({ title, description }: { title: string; description: string }) {
@@ -23,6 +23,6 @@ const styles = StyleSheet.create({
   item: { gap: spacing.xxs },
   row: { flexDirection: 'row', alignItems: 'center' },
   bullet: { width: 20, height: 20 },
-  title: { fontWeight: fontWeights.semibold, color: Colors.grey },
-  description: { color: Colors.grey, paddingLeft: 20 },
+  title: { fontWeight: fontWeights.semibold, color: colors.muted },
+  description: { color: colors.muted, paddingLeft: 20 },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ArrowButton } from './ArrowButton';
 import { Text } from './Text';
-import { Colors } from './theme';
+import { colors } from './theme';
 import { Icon } from './Icon';
 import { SectionTitle } from './SectionTitle';
 import { pressedState } from './pressedState';
@@ -87,7 +87,7 @@ export function NewTitleHeader({
       <View style={styles.end}>
         {showActionBtn && (
           <Pressable accessibilityRole="button" onPress={() => action?.()} style={styles.action}>
-            <Icon name="plus-outline" size={18} color={Colors.darkV1} />
+            <Icon name="plus-outline" size={18} color={colors.onPrimary} />
             <Text preset="caption" style={styles.actionText}>
               {actionText}
             </Text>
@@ -108,23 +108,23 @@ const styles = StyleSheet.create({
   switch: {
     flexDirection: 'row',
     borderWidth: 1,
-    borderColor: Colors.darkV3,
+    borderColor: colors.border,
     borderRadius: 6,
     overflow: 'hidden',
-    backgroundColor: Colors.darkV2,
+    backgroundColor: colors.raised,
   },
   half: { width: 70, paddingVertical: 5, alignItems: 'center' },
-  halfSelected: { backgroundColor: Colors.darkV3 },
-  halfText: { color: Colors.grey },
-  halfTextSelected: { color: Colors.white },
+  halfSelected: { backgroundColor: colors.selected },
+  halfText: { color: colors.muted },
+  halfTextSelected: { color: colors.text },
   action: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: Colors.yellowV1,
+    backgroundColor: colors.primary,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  actionText: { color: Colors.darkV1 },
+  actionText: { color: colors.onPrimary },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { Review } from '@lumora/protocol';
-import { Colors, spacing, fontWeights } from './theme';
+import { colors, spacing, fontWeights } from './theme';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { britishDate, decodeJsonText } from './reviewText';
@@ -16,7 +16,7 @@ export function ReviewContent({ review, textLines }: ReviewContentProps) {
   return (
     <View style={styles.content}>
       <View style={styles.rating}>
-        <Icon name="star" size={20} color={Colors.yellowV1} />
+        <Icon name="star" size={20} color={colors.star} />
         <Text preset="lead" style={styles.stars}>
           {`${review.stars_rated ?? ''}/`}
           <Text preset="caption" style={styles.outOf}>
@@ -46,11 +46,11 @@ const styles = StyleSheet.create({
   content: { gap: spacing.sm },
   rating: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   stars: { fontWeight: fontWeights.semibold },
-  outOf: { color: Colors.grey },
+  outOf: { color: colors.muted },
   headline: { fontWeight: fontWeights.bold },
   byline: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
   // The accent on black reads only as large text: bold and at least 19 high.
-  username: { color: Colors.darkBlue, fontWeight: fontWeights.bold },
-  date: { color: Colors.grey },
-  text: { color: Colors.white },
+  username: { color: colors.accent, fontWeight: fontWeights.bold },
+  date: { color: colors.muted },
+  text: { color: colors.text },
 });

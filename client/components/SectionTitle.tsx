@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from './Text';
-import { Colors, spacing, fontWeights } from './theme';
+import { colors, spacing, fontWeights } from './theme';
 
 /**
  * The yellow highlighter bar and a section title, shared by both section headers. `light` draws it for a white
@@ -24,8 +24,8 @@ export function SectionTitle({ title, light = false }: { title: string; light?: 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexShrink: 1 },
-  bar: { width: 3, height: 24, backgroundColor: Colors.yellow },
-  barLight: { backgroundColor: Colors.yellowV1 },
+  bar: { width: 3, height: 24, backgroundColor: colors.highlight },
+  barLight: { backgroundColor: colors.primary },
   title: { fontWeight: fontWeights.semibold, flexShrink: 1 },
-  titleLight: { color: Colors.darkV1 },
+  titleLight: { color: colors.onPaper },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { ToastHost } from '@/platform/toast';
 import { Text } from './Text';
-import { Colors } from './theme';
+import { colors } from './theme';
 
 function drawToast(text: string) {
   return (
@@ -25,8 +25,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 24,
     borderWidth: 1,
-    backgroundColor: Colors.darkV2,
-    borderColor: Colors.darkV3,
+    backgroundColor: colors.raised,
+    borderColor: colors.border,
   },
-  text: { textAlign: 'center', color: Colors.white },
+  text: { textAlign: 'center', color: colors.text },
 });

@@ -1,9 +1,8 @@
 import { Colors } from './Colors';
 
-export { Colors };
-
 // Everything a drawing styles by, in one place: colour roles over the palette, the two fonts, the text presets,
-// spacing and radii. Outside components/ drawings use the roles and presets; `Colors` and `fontSizes` stay here.
+// spacing and radii. Drawings use the roles and the presets; the palette (`Colors`) and the bare sizes are read
+// here only, and lint keeps them out of every folder but components/.
 
 /** What each colour is for. Prefer these names to the palette's: they say where a colour belongs. */
 export const colors = {
@@ -44,7 +43,7 @@ export const colors = {
   onPaper: Colors.darkV1,
   /** Secondary text on the light pages. */
   onPaperMuted: Colors.darkV3,
-  /** Black text on the white cards of the video feeds and on the update prompt. */
+  /** Black text: on the video feeds' white cards and yellow options, and on the update prompt. */
   ink: Colors.black,
   /** Primary buttons, the chosen pill or option, spinners. */
   primary: Colors.yellowV1,
@@ -62,6 +61,8 @@ export const colors = {
   onAccent: Colors.pureWhite,
   /** Destructive buttons and their borders. */
   danger: Colors.dangerRed,
+  /** Text on a destructive button. */
+  onDanger: Colors.pureWhite,
   /** Destructive choices written on the dark sheets. */
   dangerOnDark: Colors.dangerRedOnDark,
   /** The pale box that asks before something is deleted. */

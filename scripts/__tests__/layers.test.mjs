@@ -52,7 +52,7 @@ const allowed = [
   ['client/components/Fixture.tsx', "import { showToast } from '@/platform/toast';"],
   ['client/components/Text.tsx', "import { Text } from 'react-native';"],
   ['client/components/Fixture.tsx', "import { Colors } from './Colors';"],
-  ['client/components/Fixture.tsx', "import { Colors } from '@/components/theme';"],
+  ['client/components/Fixture.tsx', "import { Colors } from '@/components/Colors';"],
   ['client/discovery/Fixture.tsx', "import { colors, textPresets } from '@/components/theme';"],
   ['client/shell/Fixture.tsx', "import { HomeScreen } from '@/discovery/Home/HomeScreen';"],
   ['client/details/Fixture.tsx', "import { Header } from '@/chrome/Header';"],
