@@ -52,6 +52,21 @@ const rnText = {
     "Text rule: draw text with components/Text, which sets the app's font; React Native's Text is used there only.",
 };
 
+// Outside components/ a drawing names what a colour is for (`colors`) and the kind of text (`textPresets`, `Text`'s
+// preset); the palette and the sizes stay inside components/, so a screen cannot pick a raw shade or size.
+const themeRule =
+  'Theme rule: draw by colour role (colors) and text preset; the palette stays inside components/.';
+const palette = [
+  { name: '@/components/Colors', message: themeRule },
+  { name: '@/components/theme', importNames: ['Colors'], message: themeRule },
+];
+const rawStyles = [
+  { selector: "Property[key.name='fontSize'] > Literal", message: `${themeRule} (a raw font size)` },
+  { selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]', message: `${themeRule} (a raw colour)` },
+];
+// The layers that draw with the theme: components/ holds it, and platform/ sits below it.
+const themed = (folder) => !['components', 'platform'].includes(folder);
+
 const clientLayerRules = clientLayers.flatMap((level, depth) =>
   level.map((folder) => {
     const above = clientLayers.slice(0, depth).flat();
@@ -74,7 +89,13 @@ const clientLayerRules = clientLayers.flatMap((level, depth) =>
     return {
       files: [`client/${folder}/**/*.{ts,tsx}`],
       ignores: [...testFiles, ...(folder === 'components' ? ['client/components/Text.tsx'] : [])],
-      rules: { 'no-restricted-imports': ['error', { paths: [rnText], patterns }] },
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          { paths: [rnText, ...(folder === 'components' ? [] : palette)], patterns },
+        ],
+        ...(themed(folder) ? { 'no-restricted-syntax': ['error', ...rawStyles] } : {}),
+      },
     };
   }),
 );

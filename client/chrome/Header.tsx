@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View, type HostInstance } from 'react-
 import { IconButton } from '@/components/IconButton';
 import { NewUserLink } from '@/components/NewUserLink';
 import { Text } from '@/components/Text';
-import { Colors, radii, useSheetMotion } from '@/components/theme';
+import { colors, radii, useSheetMotion } from '@/components/theme';
 import { moveFocus, useEscape, useFocusWhileOpen } from '@/lib/focus';
 import { signedInEntries, useHeaderModel, type MenuEntry } from './useHeaderModel';
 
@@ -125,22 +125,22 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 10,
     width: 220,
-    backgroundColor: Colors.darkV2,
+    backgroundColor: colors.raised,
     borderWidth: 1,
-    borderColor: Colors.darkV3,
+    borderColor: colors.border,
     borderRadius: radii.md,
     padding: 10,
     gap: 10,
   },
   entry: {
     width: '100%',
-    backgroundColor: Colors.darkV4,
+    backgroundColor: colors.menuEntry,
     borderWidth: 1,
-    borderColor: Colors.darkV3,
+    borderColor: colors.border,
     borderRadius: radii.xs,
     paddingVertical: 10,
     alignItems: 'center',
   },
-  signOutEntry: { backgroundColor: Colors.yellow },
-  signOutText: { color: Colors.darkV1 },
+  signOutEntry: { backgroundColor: colors.highlight },
+  signOutText: { color: colors.onPrimary },
 });

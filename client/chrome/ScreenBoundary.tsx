@@ -4,7 +4,7 @@ import { useCanGoBack, useSegments, type ErrorBoundaryProps } from 'expo-router'
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackButton } from '@/components/BackButton';
 import { ScreenState } from '@/components/ScreenState';
-import { Colors, spacing } from '@/components/theme';
+import { colors, spacing } from '@/components/theme';
 import { reportError } from '@/lib/reportError';
 
 export const SCREEN_FAILED_TEXT = 'Something went wrong on this screen.';
@@ -39,6 +39,6 @@ export function ScreenBoundary({ error, retry }: ErrorBoundaryProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.darkV1 },
+  screen: { flex: 1, backgroundColor: colors.screen },
   bar: { paddingHorizontal: spacing.md, paddingTop: spacing.sm },
 });

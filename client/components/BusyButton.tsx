@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from './Text';
-import { Colors, fontSizes, radii, spacing, fontWeights } from './theme';
+import { colors, radii, spacing, fontWeights } from './theme';
 
 export type BusyButtonLook = 'primary' | 'quiet' | 'danger';
 
@@ -16,14 +16,14 @@ export interface BusyButtonProps {
 }
 
 const fills: Record<BusyButtonLook, string> = {
-  primary: Colors.yellowV1,
-  quiet: Colors.darkV2,
-  danger: Colors.dangerRed,
+  primary: colors.primary,
+  quiet: colors.raised,
+  danger: colors.danger,
 };
 const inks: Record<BusyButtonLook, string> = {
-  primary: Colors.darkV1,
-  quiet: Colors.white,
-  danger: Colors.pureWhite,
+  primary: colors.onPrimary,
+  quiet: colors.text,
+  danger: colors.onDanger,
 };
 
 /** A labelled button that shows a spinner in place of its label while its request runs. */
@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dimmed: { opacity: 0.7 },
-  label: { fontSize: fontSizes.base, fontWeight: fontWeights.semibold },
+  label: { fontWeight: fontWeights.semibold },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { AppImage, type AppImageProps } from './AppImage';
 import { Text } from './Text';
-import { Colors, fontSizes, radii } from './theme';
+import { colors, radii } from './theme';
 
 export const CARD_WIDTH = 140;
 export const CARD_HEIGHT = 240;
@@ -26,8 +26,8 @@ export function Card({ picture, title, onPress, priority }: CardProps) {
         priority={priority}
         style={styles.picture}
       />
-      <LinearGradient colors={['transparent', Colors.black]} style={styles.fade} pointerEvents="none" />
-      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+      <LinearGradient colors={['transparent', colors.card]} style={styles.fade} pointerEvents="none" />
+      <Text preset="label" style={styles.title} numberOfLines={1} ellipsizeMode="tail">
         {title}
       </Text>
     </Pressable>
@@ -38,16 +38,15 @@ const styles = StyleSheet.create({
   card: {
     width: CARD_WIDTH,
     height: CARD_HEIGHT,
-    backgroundColor: Colors.black,
+    backgroundColor: colors.card,
     borderWidth: 1,
-    borderColor: Colors.darkV3,
+    borderColor: colors.border,
     borderRadius: radii.sm,
     overflow: 'hidden',
   },
   picture: { width: CARD_WIDTH, height: 210 },
   fade: { position: 'absolute', left: 0, right: 0, top: 150, height: 60 },
   title: {
-    fontSize: fontSizes.sm,
     textAlign: 'center',
     paddingHorizontal: 6,
     lineHeight: 28,

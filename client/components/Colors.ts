@@ -23,6 +23,10 @@ export const Colors = {
   /** The update prompt's button and its border. */
   updateGreen: '#39816B',
   updateBorder: '#E8E6EA',
+  /** Black at half, three fifths and seven tenths: what dims the screen behind a layer. */
+  shade50: 'rgba(0, 0, 0, 0.5)',
+  shade60: 'rgba(0, 0, 0, 0.6)',
+  shade70: 'rgba(0, 0, 0, 0.7)',
   /** TMDB's attribution mark. */
   tmdbNavy: '#0d253f',
   tmdbGreen: '#90cea1',

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { LengthCount } from './LengthCount';
-import { Colors, fonts, fontSizes, radii, spacing } from './theme';
+import { colors, fonts, radii, spacing, textPresets } from './theme';
 
 export type FieldProps = ComponentProps<typeof TextInput> & {
   /** Drawn for a white page instead of the dark one. */
@@ -35,7 +35,7 @@ export function Field({
         autoCapitalize={prose ? 'sentences' : 'none'}
         autoCorrect={prose}
         accessibilityLabel={props.placeholder}
-        placeholderTextColor={Colors.grey}
+        placeholderTextColor={colors.muted}
         multiline={multiline || long}
         textAlignVertical={multiline || long ? 'top' : 'center'}
         maxLength={limit}
@@ -59,15 +59,15 @@ const styles = StyleSheet.create({
     minHeight: 48,
     borderRadius: radii.md,
     borderWidth: 1,
-    borderColor: Colors.darkV3,
-    backgroundColor: Colors.darkV2,
-    color: Colors.white,
+    borderColor: colors.border,
+    backgroundColor: colors.raised,
+    color: colors.text,
     paddingHorizontal: 14,
     fontFamily: fonts.body,
-    fontSize: fontSizes.base,
+    ...textPresets.body,
   },
-  large: { minHeight: 52, fontSize: fontSizes.xl },
+  large: { minHeight: 52, ...textPresets.lead },
   multiline: { minHeight: 80, paddingVertical: spacing.sm },
   long: { minHeight: 200 },
-  fieldLight: { backgroundColor: Colors.pureWhite, borderColor: Colors.grey, color: Colors.darkV1 },
+  fieldLight: { backgroundColor: colors.paper, borderColor: colors.outline, color: colors.onPaper },
 });

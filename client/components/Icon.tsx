@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { Colors } from './Colors';
+import { colors } from './theme';
 import { iconSet } from './iconSet';
 
 /** Names of the Eva set in use: "home" is the filled form, "home-outline" the outline form. */
@@ -38,14 +38,7 @@ function svgFor(markup: string): string {
   return xml;
 }
 
-export function Icon({
-  name,
-  size = 24,
-  color = Colors.white,
-  accessibilityLabel,
-  style,
-  testID,
-}: IconProps) {
+export function Icon({ name, size = 24, color = colors.text, accessibilityLabel, style, testID }: IconProps) {
   const markup = useContext(IconSetContext)[name];
   if (markup === undefined) return null;
   return (

@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Colors } from './Colors';
+import { colors } from './theme';
 import { Icon, type IconName } from './Icon';
 
 export interface IconButtonProps {
@@ -35,7 +35,7 @@ export function IconButton({
   onPress,
   size = 50,
   iconSize = 24,
-  iconColor = Colors.white,
+  iconColor = colors.text,
   style,
   expanded,
   disabled,
@@ -65,9 +65,9 @@ export function IconButton({
 
 const styles = StyleSheet.create({
   circle: {
-    backgroundColor: Colors.darkV2,
+    backgroundColor: colors.raised,
     borderWidth: 1,
-    borderColor: Colors.darkV3,
+    borderColor: colors.border,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Text } from './Text';
-import { Colors, fontSizes } from './theme';
+import { colors } from './theme';
 
 /** The count shows once a text has used this share of its limit. */
 const SHOWN_FROM = 0.8;
@@ -18,6 +18,7 @@ export function LengthCount({
   if (length < limit * SHOWN_FROM) return null;
   return (
     <Text
+      preset="caption"
       accessibilityLabel={`${length} of ${limit} characters`}
       style={[styles.count, light && styles.light]}
     >
@@ -27,6 +28,6 @@ export function LengthCount({
 }
 
 const styles = StyleSheet.create({
-  count: { alignSelf: 'flex-end', color: Colors.grey, fontSize: fontSizes.xs },
-  light: { color: Colors.darkV3 },
+  count: { alignSelf: 'flex-end', color: colors.muted },
+  light: { color: colors.onPaperMuted },
 });

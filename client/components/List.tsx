@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import bullet from '@/assets/images/bullet.png';
 import { AppImage } from './AppImage';
 import { Text } from './Text';
-import { Colors, fontSizes, spacing, fontWeights } from './theme';
+import { colors, spacing, fontWeights } from './theme';
 
 /** A bullet row: the dot and a title, the description under it. */
 export function List({ title, description }: { title: string; description: string }) {
@@ -12,7 +12,9 @@ export function List({ title, description }: { title: string; description: strin
         <AppImage decorative source={bullet} style={styles.bullet} />
         <Text style={styles.title}>{title}</Text>
       </View>
-      <Text style={styles.description}>{description}</Text>
+      <Text preset="detail" style={styles.description}>
+        {description}
+      </Text>
     </View>
   );
 }
@@ -21,6 +23,6 @@ const styles = StyleSheet.create({
   item: { gap: spacing.xxs },
   row: { flexDirection: 'row', alignItems: 'center' },
   bullet: { width: 20, height: 20 },
-  title: { fontWeight: fontWeights.semibold, color: Colors.grey },
-  description: { fontSize: fontSizes.md, color: Colors.grey, paddingLeft: 20 },
+  title: { fontWeight: fontWeights.semibold, color: colors.muted },
+  description: { color: colors.muted, paddingLeft: 20 },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { Icon } from './Icon';
-import { Colors } from './theme';
+import { colors } from './theme';
 
 /** The small "…" control that opens an item's menu; its name says whose item it is. */
 export function MoreButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -12,7 +12,7 @@ export function MoreButton({ label, onPress }: { label: string; onPress: () => v
       hitSlop={8}
       style={styles.button}
     >
-      <Icon name="more-horizontal-outline" size={22} color={Colors.grey} />
+      <Icon name="more-horizontal-outline" size={22} color={colors.muted} />
     </Pressable>
   );
 }

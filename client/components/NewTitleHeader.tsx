@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ArrowButton } from './ArrowButton';
 import { Text } from './Text';
-import { Colors, fontSizes } from './theme';
+import { colors } from './theme';
 import { Icon } from './Icon';
 import { SectionTitle } from './SectionTitle';
 import { pressedState } from './pressedState';
@@ -41,7 +41,9 @@ function SwitchHalf({ label, selected, onPress }: { label: string; selected: boo
       onPress={onPress}
       style={[styles.half, selected && styles.halfSelected]}
     >
-      <Text style={[styles.halfText, selected && styles.halfTextSelected]}>{label}</Text>
+      <Text preset="caption" style={[styles.halfText, selected && styles.halfTextSelected]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -85,8 +87,10 @@ export function NewTitleHeader({
       <View style={styles.end}>
         {showActionBtn && (
           <Pressable accessibilityRole="button" onPress={() => action?.()} style={styles.action}>
-            <Icon name="plus-outline" size={18} color={Colors.darkV1} />
-            <Text style={styles.actionText}>{actionText}</Text>
+            <Icon name="plus-outline" size={18} color={colors.onPrimary} />
+            <Text preset="caption" style={styles.actionText}>
+              {actionText}
+            </Text>
           </Pressable>
         )}
         {!hideNavigation && (
@@ -104,23 +108,23 @@ const styles = StyleSheet.create({
   switch: {
     flexDirection: 'row',
     borderWidth: 1,
-    borderColor: Colors.darkV3,
+    borderColor: colors.border,
     borderRadius: 6,
     overflow: 'hidden',
-    backgroundColor: Colors.darkV2,
+    backgroundColor: colors.raised,
   },
   half: { width: 70, paddingVertical: 5, alignItems: 'center' },
-  halfSelected: { backgroundColor: Colors.darkV3 },
-  halfText: { fontSize: fontSizes.xs, color: Colors.grey },
-  halfTextSelected: { color: Colors.white },
+  halfSelected: { backgroundColor: colors.selected },
+  halfText: { color: colors.muted },
+  halfTextSelected: { color: colors.text },
   action: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: Colors.yellowV1,
+    backgroundColor: colors.primary,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  actionText: { fontSize: fontSizes.xs, color: Colors.darkV1 },
+  actionText: { color: colors.onPrimary },
 });

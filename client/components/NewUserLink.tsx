@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Text } from './Text';
-import { Colors } from './theme';
+import { colors } from './theme';
 
 /** "New User?" and the link "Create Account", drawn alike in the sign-in dialog and the account menu. */
 export function NewUserLink({ onPress }: { onPress: () => void }) {
@@ -16,5 +16,5 @@ export function NewUserLink({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   line: { textAlign: 'center' },
-  link: { color: Colors.yellow },
+  link: { color: colors.link },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useGoHome } from '@/lib/navigation';
 import { Text } from './Text';
-import { Colors } from './theme';
+import { colors } from './theme';
 
 /**
  * What an address that names nothing shows: one link home, under "Oops!" where no title bar says it already (a
@@ -12,7 +12,7 @@ export function NotFound({ heading = false }: { heading?: boolean }) {
   return (
     <View style={styles.screen}>
       {heading && (
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" preset="subheading">
           Oops!
         </Text>
       )}
@@ -29,8 +29,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 20,
-    backgroundColor: Colors.darkV1,
+    backgroundColor: colors.screen,
   },
-  title: { fontSize: 20 },
   link: { marginTop: 15, paddingVertical: 15 },
 });

@@ -6,7 +6,7 @@ import { IOFlatList } from 'react-native-intersection-observer';
 import pageBackground from '@/assets/images/page-background.jpg';
 import { backdropUrl } from '@/lib/media';
 import { AppImage, type AppImageProps } from './AppImage';
-import { Colors } from './Colors';
+import { colors } from './theme';
 
 export interface BackgroundProps {
   /** The top of the page, drawn at once. */
@@ -25,9 +25,9 @@ const PLAIN_HEIGHT = 300;
 const MEDIA_HEIGHT = 350;
 
 // Inside the picture: transparent to the page colour at its bottom (plain) or through the translucent shade (media).
-const plainInner = { colors: ['transparent', Colors.darkV1] as const, locations: [0, 1] as const };
+const plainInner = { colors: ['transparent', colors.screen] as const, locations: [0, 1] as const };
 const mediaInner = {
-  colors: ['transparent', Colors.darkV1Light, Colors.darkV1Light, Colors.darkV1] as const,
+  colors: ['transparent', colors.screenShade, colors.screenShade, colors.screen] as const,
   locations: [0, 0.3, 0.55, 0.8] as const,
 };
 
@@ -45,7 +45,7 @@ function Picture({
       <AppImage decorative source={source} contentFit="cover" style={StyleSheet.absoluteFill} />
       <LinearGradient colors={inner.colors} locations={inner.locations} style={StyleSheet.absoluteFill} />
       <LinearGradient
-        colors={[Colors.darkV1, 'transparent', Colors.darkV1]}
+        colors={[colors.screen, 'transparent', colors.screen]}
         locations={[0, 0.2, 1]}
         style={StyleSheet.absoluteFill}
       />
@@ -148,7 +148,7 @@ export function BackgroundMediaLayoutOptimised({ backdropImage, ...props }: Medi
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.darkV1 },
+  page: { flex: 1, backgroundColor: colors.screen },
   content: { flexGrow: 1, minHeight: 300, paddingBottom: 30 },
   topCell: { zIndex: 2 },
   cell: { zIndex: 1 },

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { Review } from '@lumora/protocol';
-import { Colors, fontSizes, spacing, fontWeights } from './theme';
+import { colors, spacing, fontWeights } from './theme';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { britishDate, decodeJsonText } from './reviewText';
@@ -16,18 +16,26 @@ export function ReviewContent({ review, textLines }: ReviewContentProps) {
   return (
     <View style={styles.content}>
       <View style={styles.rating}>
-        <Icon name="star" size={20} color={Colors.yellowV1} />
-        <Text style={styles.stars}>
+        <Icon name="star" size={20} color={colors.star} />
+        <Text preset="lead" style={styles.stars}>
           {`${review.stars_rated ?? ''}/`}
-          <Text style={styles.outOf}>10</Text>
+          <Text preset="caption" style={styles.outOf}>
+            10
+          </Text>
         </Text>
       </View>
-      <Text style={styles.headline}>{decodeJsonText(review.review_headline)}</Text>
+      <Text preset="emphasis" style={styles.headline}>
+        {decodeJsonText(review.review_headline)}
+      </Text>
       <View style={styles.byline}>
-        <Text style={styles.username}>{review.username ?? ''}</Text>
-        <Text style={styles.date}>{britishDate(review.date_time)}</Text>
+        <Text preset="subheading" style={styles.username}>
+          {review.username ?? ''}
+        </Text>
+        <Text preset="label" style={styles.date}>
+          {britishDate(review.date_time)}
+        </Text>
       </View>
-      <Text style={styles.text} numberOfLines={textLines} ellipsizeMode="tail">
+      <Text preset="detail" style={styles.text} numberOfLines={textLines} ellipsizeMode="tail">
         {decodeJsonText(review.review)}
       </Text>
     </View>
@@ -37,12 +45,12 @@ export function ReviewContent({ review, textLines }: ReviewContentProps) {
 const styles = StyleSheet.create({
   content: { gap: spacing.sm },
   rating: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  stars: { fontSize: fontSizes.xl, fontWeight: fontWeights.semibold },
-  outOf: { fontSize: fontSizes.xs, color: Colors.grey },
-  headline: { fontSize: fontSizes.lg, fontWeight: fontWeights.bold },
+  stars: { fontWeight: fontWeights.semibold },
+  outOf: { color: colors.muted },
+  headline: { fontWeight: fontWeights.bold },
   byline: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
   // The accent on black reads only as large text: bold and at least 19 high.
-  username: { color: Colors.darkBlue, fontSize: fontSizes.title, fontWeight: fontWeights.bold },
-  date: { color: Colors.grey, fontSize: fontSizes.sm },
-  text: { fontSize: fontSizes.md, color: Colors.white },
+  username: { color: colors.accent, fontWeight: fontWeights.bold },
+  date: { color: colors.muted },
+  text: { color: colors.text },
 });

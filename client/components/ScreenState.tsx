@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useNothingSavedHere } from '@/lib/nothingSaved';
 import type { ScreenStatus } from '@/lib/screenStatus';
 import { Text } from './Text';
-import { Colors, fontSizes, radii, spacing } from './theme';
+import { colors, radii, spacing } from './theme';
 
 export const OFFLINE_TEXT = 'This needs a connection to Lumora. Check your network and try again.';
 
@@ -58,7 +58,7 @@ export function ScreenState({
             accessible
             accessibilityRole="progressbar"
             accessibilityLabel="Loading"
-            color={onLight ? Colors.darkV1 : Colors.yellowV1}
+            color={onLight ? colors.onPaper : colors.primary}
             size={card ? 'small' : 'large'}
           />
         </View>
@@ -72,7 +72,9 @@ export function ScreenState({
       </Text>
       {status !== 'empty' && onRetry && (
         <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-          <Text style={styles.retryText}>{retryText}</Text>
+          <Text preset="detail" style={styles.retryText}>
+            {retryText}
+          </Text>
         </Pressable>
       )}
     </View>
@@ -82,15 +84,15 @@ export function ScreenState({
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, minHeight: 200 },
   card: { alignItems: 'flex-start', paddingVertical: spacing.sm },
-  message: { color: Colors.grey, fontSize: fontSizes.base, textAlign: 'center' },
-  lightMessage: { color: Colors.darkV3 },
+  message: { color: colors.muted, textAlign: 'center' },
+  lightMessage: { color: colors.onPaperMuted },
   cardMessage: { textAlign: 'left' },
   retry: {
     marginTop: spacing.md,
-    backgroundColor: Colors.yellowV1,
+    backgroundColor: colors.primary,
     borderRadius: radii.md,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.sm,
   },
-  retryText: { color: Colors.darkV1, fontSize: fontSizes.md },
+  retryText: { color: colors.onPrimary },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from './Text';
-import { Colors, fontSizes, spacing, fontWeights } from './theme';
+import { colors, spacing, fontWeights } from './theme';
 
 /**
  * The yellow highlighter bar and a section title, shared by both section headers. `light` draws it for a white
@@ -10,7 +10,12 @@ export function SectionTitle({ title, light = false }: { title: string; light?: 
   return (
     <View style={styles.row}>
       <View style={[styles.bar, light && styles.barLight]} />
-      <Text accessibilityRole="header" style={[styles.title, light && styles.titleLight]} numberOfLines={1}>
+      <Text
+        preset="title"
+        accessibilityRole="header"
+        style={[styles.title, light && styles.titleLight]}
+        numberOfLines={1}
+      >
         {title}
       </Text>
     </View>
@@ -19,8 +24,8 @@ export function SectionTitle({ title, light = false }: { title: string; light?: 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexShrink: 1 },
-  bar: { width: 3, height: 24, backgroundColor: Colors.yellow },
-  barLight: { backgroundColor: Colors.yellowV1 },
-  title: { fontSize: fontSizes.display, fontWeight: fontWeights.semibold, flexShrink: 1 },
-  titleLight: { color: Colors.darkV1 },
+  bar: { width: 3, height: 24, backgroundColor: colors.highlight },
+  barLight: { backgroundColor: colors.primary },
+  title: { fontWeight: fontWeights.semibold, flexShrink: 1 },
+  titleLight: { color: colors.onPaper },
 });

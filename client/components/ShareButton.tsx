@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { webLink } from '@/lib/links';
 import { Icon } from './Icon';
 import { Text } from './Text';
-import { Colors, fontSizes, radii, spacing } from './theme';
+import { colors, radii, spacing } from './theme';
 
 export interface ShareButtonProps {
   /** What the shared link shows: a title's name and year, a person's name, a post's headline. */
@@ -29,8 +29,8 @@ export function ShareButton({ title, path, about }: ShareButtonProps) {
       hitSlop={6}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Icon name="share-outline" size={18} color={Colors.white} />
-      <Text style={styles.label}>Share</Text>
+      <Icon name="share-outline" size={18} color={colors.text} />
+      <Text preset="label">Share</Text>
     </Pressable>
   );
 }
@@ -44,9 +44,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     borderRadius: radii.lg,
     borderWidth: 1,
-    borderColor: Colors.darkV3,
-    backgroundColor: Colors.darkV2,
+    borderColor: colors.border,
+    backgroundColor: colors.raised,
   },
   pressed: { opacity: 0.7 },
-  label: { fontSize: fontSizes.sm },
 });

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useEscape, useFocusWhileOpen } from '@/lib/focus';
-import { Colors } from './Colors';
+import { colors } from './theme';
 import { IconButton } from './IconButton';
 import { useSheetMotion } from './motion';
 
@@ -145,8 +145,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     borderWidth: 1,
-    borderColor: Colors.darkV3,
-    backgroundColor: Colors.darkV1,
+    borderColor: colors.border,
+    backgroundColor: colors.screen,
     overflow: 'hidden',
   },
   inLayer: { position: 'relative', width: '100%' },

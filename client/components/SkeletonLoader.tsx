@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
-import { Colors } from './Colors';
+import { colors } from './theme';
 
 export const SWEEP_MS = 1500;
 
@@ -44,6 +44,6 @@ export function SkeletonLoader({ width, height, borderRadius = 0 }: SkeletonLoad
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: Colors.darkV2, borderWidth: 1, borderColor: Colors.darkV3, overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: Colors.darkV1, opacity: 0.4 },
+  box: { backgroundColor: colors.raised, borderWidth: 1, borderColor: colors.border, overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: colors.screen, opacity: 0.4 },
 });

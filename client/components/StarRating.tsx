@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors, fontSizes, spacing } from './theme';
+import { colors, spacing } from './theme';
 import { Icon } from './Icon';
 import { Text } from './Text';
 
@@ -26,13 +26,15 @@ export function StarRating({ stars, onRate }: { stars: number; onRate: (stars: n
               <Icon
                 name={filled ? 'star' : 'star-outline'}
                 size={26}
-                color={filled ? Colors.yellowV1 : Colors.grey}
+                color={filled ? colors.star : colors.muted}
               />
             </Pressable>
           );
         })}
       </View>
-      {stars > 0 && <Text style={styles.rated}>{`You rated this ${stars}/${MAX_STARS}`}</Text>}
+      {stars > 0 && (
+        <Text preset="detail" style={styles.rated}>{`You rated this ${stars}/${MAX_STARS}`}</Text>
+      )}
     </View>
   );
 }
@@ -40,5 +42,5 @@ export function StarRating({ stars, onRate }: { stars: number; onRate: (stars: n
 const styles = StyleSheet.create({
   block: { gap: spacing.sm },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-  rated: { color: Colors.white, fontSize: fontSizes.md },
+  rated: { color: colors.text },
 });

@@ -1,12 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { ToastHost } from '@/platform/toast';
 import { Text } from './Text';
-import { Colors, fontSizes } from './theme';
+import { colors } from './theme';
 
 function drawToast(text: string) {
   return (
     <View style={styles.toast} accessible accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{text}</Text>
+      <Text preset="label" style={styles.text}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -23,8 +25,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 24,
     borderWidth: 1,
-    backgroundColor: Colors.darkV2,
-    borderColor: Colors.darkV3,
+    backgroundColor: colors.raised,
+    borderColor: colors.border,
   },
-  text: { textAlign: 'center', color: Colors.white, fontSize: fontSizes.sm },
+  text: { textAlign: 'center', color: colors.text },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useYouTubeAvailability } from '@/platform/YouTubePlayer';
 import { ScreenState } from './ScreenState';
-import { Colors } from './theme';
+import { colors } from './theme';
 
 export const VIDEOS_UNAVAILABLE_TEXT = 'The videos cannot play right now.';
 /** What a view of clips says while none has come and none can, the service being out of reach. */
@@ -19,5 +19,5 @@ export function VideosUnavailable() {
 }
 
 const styles = StyleSheet.create({
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: Colors.black, justifyContent: 'center' },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: colors.base, justifyContent: 'center' },
 });

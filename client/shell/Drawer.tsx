@@ -10,7 +10,7 @@ import { OperatorContact } from '@/chrome/OperatorContact';
 import { AppImage, type AppImageProps } from '@/components/AppImage';
 import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, radii, fontWeights } from '@/components/theme';
+import { colors, radii, fontWeights, textPresets } from '@/components/theme';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { openCommunityRules } from '@/state/communityRulesSlice';
 import { toggleDrawer } from '@/state/drawerSlice';
@@ -64,7 +64,7 @@ export function Drawer() {
       bottom={tabBarHeight}
       style={styles.sheet}
       closeIconSize={28}
-      closeIconColor={Colors.grey}
+      closeIconColor={colors.muted}
       closeStyle={styles.closeButton}
     >
       <View style={styles.grid}>
@@ -74,12 +74,12 @@ export function Drawer() {
             accessibilityRole="button"
             accessibilityLabel={entry.label}
             focusable={open}
-            android_ripple={{ color: Colors.grey }}
+            android_ripple={{ color: colors.muted }}
             onPress={() => go(entry.destination)}
             style={styles.tile}
           >
             <AppImage decorative source={entry.picture} style={styles.picture} />
-            <Text style={styles.label}>{entry.label}</Text>
+            <Text preset="lead">{entry.label}</Text>
           </Pressable>
         ))}
       </View>
@@ -107,9 +107,13 @@ export function Drawer() {
             importantForAccessibility="no-hide-descendants"
             aria-hidden
           >
-            <Text style={styles.markText}>TMDB</Text>
+            <Text preset="caption" style={styles.markText}>
+              TMDB
+            </Text>
           </View>
-          <Text style={styles.noticeText}>{catalogNotice}</Text>
+          <Text preset="caption" style={styles.noticeText}>
+            {catalogNotice}
+          </Text>
         </View>
       )}
     </Sheet>
@@ -118,10 +122,10 @@ export function Drawer() {
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: Colors.white,
+    backgroundColor: colors.paperTint,
     borderWidth: 0,
     borderTopWidth: 1,
-    borderTopColor: Colors.grey,
+    borderTopColor: colors.outline,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
     paddingHorizontal: 16,
@@ -129,8 +133,8 @@ const styles = StyleSheet.create({
   },
   links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 8, marginTop: 14 },
   link: { paddingVertical: 6, paddingHorizontal: 6 },
-  linkText: { color: Colors.darkV1, fontSize: fontSizes.sm, textDecorationLine: 'underline' },
-  closeButton: { backgroundColor: Colors.darkV1, borderColor: Colors.darkV1 },
+  linkText: { color: colors.onPaper, ...textPresets.label, textDecorationLine: 'underline' },
+  closeButton: { backgroundColor: colors.onPaper, borderColor: colors.onPaper },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -141,7 +145,7 @@ const styles = StyleSheet.create({
   tile: {
     width: '44%',
     minHeight: 80,
-    backgroundColor: Colors.darkV1,
+    backgroundColor: colors.onPaper,
     borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
@@ -150,19 +154,17 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { width: 34, height: 34 },
-  label: { fontSize: fontSizes.xl },
   notice: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 18, paddingHorizontal: 6 },
   mark: {
-    backgroundColor: Colors.tmdbNavy,
+    backgroundColor: colors.attribution,
     borderRadius: radii.xs,
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
   markText: {
-    color: Colors.tmdbGreen,
-    fontSize: fontSizes.xs,
+    color: colors.attributionText,
     fontWeight: fontWeights.bold,
     letterSpacing: 1,
   },
-  noticeText: { flex: 1, color: Colors.darkV1, fontSize: fontSizes.xs },
+  noticeText: { flex: 1, color: colors.onPaper },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, spacing } from '@/components/theme';
+import { colors, spacing } from '@/components/theme';
 import { useNothingSavedShown } from '@/lib/nothingSaved';
 import { useConnection } from '@/state/queries/connection';
 
@@ -28,12 +28,14 @@ export function OfflineBar() {
       accessibilityLiveRegion="polite"
       style={[styles.bar, { paddingBottom: bottom + spacing.xs }]}
     >
-      <Text style={styles.text}>{nothingSaved ? why : `${why} ${SHOWING_SAVED}`}</Text>
+      <Text preset="caption" style={styles.text}>
+        {nothingSaved ? why : `${why} ${SHOWING_SAVED}`}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: Colors.darkV2, paddingTop: spacing.xs, paddingHorizontal: spacing.md },
-  text: { color: Colors.white, fontSize: fontSizes.xs, textAlign: 'center' },
+  bar: { backgroundColor: colors.raised, paddingTop: spacing.xs, paddingHorizontal: spacing.md },
+  text: { color: colors.text, textAlign: 'center' },
 });

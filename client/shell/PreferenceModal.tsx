@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { BusyButton } from '@/components/BusyButton';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, radii, spacing } from '@/components/theme';
+import { colors, radii, spacing } from '@/components/theme';
 import { preferredLanguages, usePreferenceModel, type PreferenceModalProps } from './usePreferenceModel';
 
 /** The preferred-language dialog; its owner shows it and hides it, normally from `onClose`. */
@@ -17,9 +17,13 @@ export function PreferenceModal(props: PreferenceModalProps) {
             onPress={handleClose}
             style={styles.close}
           >
-            <Text style={styles.closeMark}>×</Text>
+            <Text preset="display" style={styles.closeMark}>
+              ×
+            </Text>
           </Pressable>
-          <Text style={styles.heading}>Select Your Preferred Language</Text>
+          <Text preset="lead" style={styles.heading}>
+            Select Your Preferred Language
+          </Text>
           <View style={styles.pills}>
             {preferredLanguages.map(({ code, name }) => {
               const selected = code === chosenCode;
@@ -32,7 +36,9 @@ export function PreferenceModal(props: PreferenceModalProps) {
                   onPress={() => handleSelect(code)}
                   style={[styles.pill, selected && styles.pillSelected]}
                 >
-                  <Text style={[styles.pillText, selected && styles.pillTextSelected]}>{name}</Text>
+                  <Text preset="label" style={[styles.pillText, selected && styles.pillTextSelected]}>
+                    {name}
+                  </Text>
                 </Pressable>
               );
             })}
@@ -45,28 +51,28 @@ export function PreferenceModal(props: PreferenceModalProps) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)', justifyContent: 'center', padding: 16 },
+  overlay: { flex: 1, backgroundColor: colors.scrim, justifyContent: 'center', padding: 16 },
   card: {
-    backgroundColor: Colors.darkV2,
-    borderColor: Colors.darkV3,
+    backgroundColor: colors.raised,
+    borderColor: colors.border,
     borderWidth: 1,
     borderRadius: radii.lg,
     padding: 18,
     gap: spacing.lg,
   },
   close: { position: 'absolute', top: 6, right: 10, padding: 6, zIndex: 1 },
-  closeMark: { fontSize: 26, color: Colors.white, lineHeight: 28 },
-  heading: { fontSize: fontSizes.xl, paddingRight: 30 },
+  closeMark: { color: colors.text, lineHeight: 28 },
+  heading: { paddingRight: 30 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   pill: {
     borderWidth: 1,
-    borderColor: Colors.darkV3,
+    borderColor: colors.border,
     borderRadius: 18,
     paddingHorizontal: 12,
     paddingVertical: 7,
-    backgroundColor: Colors.darkV1,
+    backgroundColor: colors.screen,
   },
-  pillSelected: { backgroundColor: Colors.darkBlue, borderColor: Colors.darkBlue },
-  pillText: { fontSize: fontSizes.sm, color: Colors.grey },
-  pillTextSelected: { color: Colors.pureWhite },
+  pillSelected: { backgroundColor: colors.accent, borderColor: colors.accent },
+  pillText: { color: colors.muted },
+  pillTextSelected: { color: colors.onAccent },
 });

@@ -8,7 +8,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
 import { ScreenBoundary } from '@/chrome/ScreenBoundary';
-import { Colors } from '@/components/theme';
+import { colors } from '@/components/theme';
 import { IconRegistry } from '@/components/Icon';
 import { Toasts } from '@/components/Toasts';
 import { QueryProvider } from '@/state/queries/QueryProvider';
@@ -108,5 +108,5 @@ export function RootLayout() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.black },
+  root: { flex: 1, backgroundColor: colors.base },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { BottomTabBar, Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Colors, fonts, fontSizes } from '@/components/theme';
+import { colors, fonts, textPresets } from '@/components/theme';
 import { IconButton } from '@/components/IconButton';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { toggleDrawer } from '@/state/drawerSlice';
@@ -63,13 +63,13 @@ export function TabLayout() {
         screenOptions={{
           lazy: true,
           headerShown: false,
-          tabBarActiveTintColor: Colors.white,
-          tabBarInactiveTintColor: Colors.grey,
+          tabBarActiveTintColor: colors.text,
+          tabBarInactiveTintColor: colors.muted,
           // The bar keeps its own 60 above the bottom inset, so it never sits under the system navigation.
           tabBarStyle: [styles.tabBar, { height: TAB_BAR_HEIGHT + bottom, paddingBottom: 4 + bottom }],
           tabBarLabelStyle: styles.tabLabel,
           tabBarIconStyle: styles.tabIcon,
-          sceneStyle: { backgroundColor: Colors.darkV1 },
+          sceneStyle: { backgroundColor: colors.screen },
         }}
       >
         <Tabs.Screen
@@ -134,19 +134,19 @@ export function TabLayout() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.darkV1 },
+  root: { flex: 1, backgroundColor: colors.screen },
   tabBar: {
-    backgroundColor: Colors.darkV1,
+    backgroundColor: colors.screen,
     // The navigator draws its border with the shorthand; on the web that wins over a top colour alone.
-    borderColor: Colors.darkV3,
-    borderTopColor: Colors.darkV3,
+    borderColor: colors.border,
+    borderTopColor: colors.border,
     borderTopWidth: 1,
     paddingTop: 4,
   },
   // Five tabs share a phone's width; a hair less spacing keeps "Community" whole at 14.
   // The icon and its label fill the 52 inside the bar's own spacing exactly, so nothing is clipped.
   tabIcon: { height: 24 },
-  tabLabel: { fontFamily: fonts.body, fontSize: fontSizes.sm, lineHeight: 18, letterSpacing: -0.2 },
+  tabLabel: { fontFamily: fonts.body, ...textPresets.label, lineHeight: 18, letterSpacing: -0.2 },
   drawerButtonSlot: { flex: 1 },
   drawerButtonRow: {
     position: 'absolute',

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, spacing, fontWeights } from '@/components/theme';
+import { colors, spacing, fontWeights } from '@/components/theme';
 
 const SHEET_HEIGHT = 200;
 
@@ -43,13 +43,13 @@ export function UpdatePopUp({ updateAvailable, handleClose, onUpdate }: UpdatePo
       topStart={<SvgXml xml={STORE_BADGE} width={120} height={40} aria-hidden />}
       closeSize={36}
       closeIconSize={24}
-      closeIconColor={Colors.grey}
+      closeIconColor={colors.muted}
       closeStyle={styles.close}
     >
       <View style={styles.body}>
         <SvgXml xml={APP_ICON} width={60} height={60} aria-hidden />
         <View style={styles.texts}>
-          <Text style={styles.name} role="heading">
+          <Text preset="subheading" style={styles.name} role="heading">
             Lumora
           </Text>
           <Text style={styles.message}>A new version of the app is available.</Text>
@@ -64,10 +64,10 @@ export function UpdatePopUp({ updateAvailable, handleClose, onUpdate }: UpdatePo
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: Colors.white,
+    backgroundColor: colors.paperTint,
     borderWidth: 0,
     borderTopWidth: 1,
-    borderColor: Colors.grey,
+    borderColor: colors.outline,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
     padding: spacing.lg,
@@ -75,19 +75,19 @@ const styles = StyleSheet.create({
     zIndex: 10,
     elevation: 10,
   },
-  close: { backgroundColor: 'transparent', borderColor: Colors.grey },
+  close: { backgroundColor: 'transparent', borderColor: colors.outline },
   body: { flexDirection: 'row', gap: spacing.md },
   texts: { flex: 1, gap: spacing.xs, alignItems: 'flex-start' },
-  name: { color: Colors.black, fontSize: fontSizes.title, fontWeight: fontWeights.semibold },
-  message: { color: Colors.black, fontSize: fontSizes.base },
+  name: { color: colors.ink, fontWeight: fontWeights.semibold },
+  message: { color: colors.ink },
   update: {
     marginTop: spacing.xs,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.sm,
     borderRadius: 8,
-    backgroundColor: Colors.updateGreen,
+    backgroundColor: colors.update,
     borderWidth: 1,
-    borderColor: Colors.updateBorder,
+    borderColor: colors.updateBorder,
   },
-  updateText: { color: Colors.pureWhite, fontSize: fontSizes.base },
+  updateText: { color: colors.onAccent },
 });

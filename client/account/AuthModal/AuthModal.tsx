@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconButton } from '@/components/IconButton';
-import { Colors, spacing } from '@/components/theme';
+import { colors, spacing } from '@/components/theme';
 import { Toasts } from '@/components/Toasts';
 import { Benefits } from './parts/Benefits';
 import { SIGN_IN_HEADING, SignInForm } from './parts/SignInForm';
@@ -60,7 +60,7 @@ export function AuthModal() {
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: Colors.darkV1 },
+  sheet: { flex: 1, backgroundColor: colors.screen },
   content: { paddingHorizontal: 20, paddingBottom: 40, gap: spacing.xl },
   close: { alignSelf: 'flex-end' },
 });

@@ -12,7 +12,7 @@ import { BackButton } from '@/components/BackButton';
 import { BusyButton } from '@/components/BusyButton';
 import { Field } from '@/components/Field';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes } from '@/components/theme';
+import { colors, textPresets } from '@/components/theme';
 import { useVerificationModel, type VerificationKind } from './useVerificationModel';
 import { VerificationPicture } from './parts/VerificationPicture';
 import { submitStyle } from '../accountStyles';
@@ -22,12 +22,14 @@ export function VerificationScreen({ kind }: { kind: VerificationKind }) {
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.bar}>
-        <BackButton onPress={model.goBack} size={44} iconColor={Colors.darkV1} style={styles.back} />
+        <BackButton onPress={model.goBack} size={44} iconColor={colors.onPaper} style={styles.back} />
       </View>
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <VerificationPicture />
-          <Text style={styles.title}>Verification Code</Text>
+          <Text preset="display" style={styles.title}>
+            Verification Code
+          </Text>
           <Text style={styles.text}>We have sent the verification code to your email address</Text>
           <Field
             light
@@ -48,7 +50,7 @@ export function VerificationScreen({ kind }: { kind: VerificationKind }) {
               style={styles.resend}
             >
               {model.resending ? (
-                <ActivityIndicator color={Colors.darkBlue} />
+                <ActivityIndicator color={colors.accent} />
               ) : (
                 <Text style={styles.resendText}>Resend OTP</Text>
               )}
@@ -71,14 +73,14 @@ export function RecoveryCodeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.pureWhite },
+  page: { flex: 1, backgroundColor: colors.paper },
   bar: { paddingHorizontal: 16, paddingVertical: 8 },
-  back: { backgroundColor: Colors.pureWhite, borderColor: Colors.grey },
+  back: { backgroundColor: colors.paper, borderColor: colors.outline },
   content: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 40, gap: 14 },
-  title: { fontSize: fontSizes.hero, color: Colors.darkV1 },
-  text: { color: Colors.darkV3, textAlign: 'center' },
-  code: { alignSelf: 'stretch', textAlign: 'center', fontSize: fontSizes.title },
+  title: { color: colors.onPaper },
+  text: { color: colors.onPaperMuted, textAlign: 'center' },
+  code: { alignSelf: 'stretch', textAlign: 'center', ...textPresets.subheading },
   actions: { alignSelf: 'stretch', gap: 10 },
   resend: { alignSelf: 'center', paddingVertical: 8 },
-  resendText: { color: Colors.darkBlue, textDecorationLine: 'underline' },
+  resendText: { color: colors.accent, textDecorationLine: 'underline' },
 });

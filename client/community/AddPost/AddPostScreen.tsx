@@ -8,7 +8,7 @@ import { Field } from '@/components/Field';
 import { Icon } from '@/components/Icon';
 import { ScrollBar } from '@/components/ScrollBar';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, radii, spacing, fontWeights } from '@/components/theme';
+import { colors, radii, spacing, fontWeights, textPresets } from '@/components/theme';
 import { PostTitlesSelectModal } from '../PostTitlesSelectModal/PostTitlesSelectModal';
 import { TitleTile } from '../shared/TitleTile';
 import { useAddPostModel } from './useAddPostModel';
@@ -26,17 +26,21 @@ export function AddPostScreen() {
       >
         <View style={[styles.header, { paddingTop: top + spacing.md }]}>
           <BackButton size={44} />
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text preset="title" accessibilityRole="header" style={styles.title}>
             Add a Post
           </Text>
-          <Text style={styles.subtitle}>Select Movies/Series and Post your view in the community.</Text>
+          <Text preset="label" style={styles.subtitle}>
+            Select Movies/Series and Post your view in the community.
+          </Text>
         </View>
         <View style={styles.body}>
           <ScrollBar
             leading={
               <Pressable accessibilityRole="button" onPress={model.openPicker} style={styles.selector}>
-                <Icon name="plus-outline" size={36} color={Colors.darkV1} />
-                <Text style={styles.selectorText}>Select between 1 to 6 Titles</Text>
+                <Icon name="plus-outline" size={36} color={colors.onPrimary} />
+                <Text preset="detail" style={styles.selectorText}>
+                  Select between 1 to 6 Titles
+                </Text>
               </Pressable>
             }
             data={model.selectedTitles}
@@ -70,19 +74,19 @@ export function AddPostScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.pureWhite },
+  screen: { flex: 1, backgroundColor: colors.paper },
   page: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: spacing.xxl },
   header: {
-    backgroundColor: Colors.darkV1,
+    backgroundColor: colors.screen,
     paddingHorizontal: spacing.lg,
     paddingBottom: spacing.xl,
     gap: spacing.sm,
     borderBottomLeftRadius: radii.lg,
     borderBottomRightRadius: radii.lg,
   },
-  title: { fontSize: fontSizes.display, fontWeight: fontWeights.semibold, marginTop: spacing.sm },
-  subtitle: { color: Colors.grey, fontSize: fontSizes.sm },
+  title: { fontWeight: fontWeights.semibold, marginTop: spacing.sm },
+  subtitle: { color: colors.muted },
   body: { paddingHorizontal: 10, paddingTop: spacing.lg, gap: spacing.lg },
   selector: {
     width: CARD_WIDTH,
@@ -90,15 +94,15 @@ const styles = StyleSheet.create({
     borderRadius: radii.sm,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: Colors.darkV3,
-    backgroundColor: Colors.yellowV1,
+    borderColor: colors.border,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.sm,
     padding: spacing.md,
   },
-  selectorText: { color: Colors.darkV1, fontSize: fontSizes.md, textAlign: 'center' },
-  headline: { height: 56, fontSize: fontSizes.xl },
+  selectorText: { color: colors.onPrimary, textAlign: 'center' },
+  headline: { height: 56, ...textPresets.lead },
   description: { height: 120, paddingTop: spacing.md },
   submit: { minHeight: 48 },
 });

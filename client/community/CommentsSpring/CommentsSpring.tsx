@@ -7,7 +7,7 @@ import { ScreenState } from '@/components/ScreenState';
 import { decodeJsonText } from '@/components/reviewText';
 import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, spacing, fontWeights } from '@/components/theme';
+import { colors, spacing, fontWeights, textPresets } from '@/components/theme';
 import { Avatar } from '../shared/Avatar';
 import { relativeAge } from '../shared/postText';
 import { END_IN_VIEW } from '../shared/paging';
@@ -28,10 +28,15 @@ function CommentEntry({ entry, onMore }: { entry: Comment; onMore?: (entry: Comm
     <View style={styles.entry}>
       <Avatar />
       <View style={styles.entryText}>
-        <Text style={styles.author}>
-          {entry.username} <Text style={styles.age}>{relativeAge(entry.datetime)}</Text>
+        <Text preset="detail" style={styles.author}>
+          {entry.username}{' '}
+          <Text preset="caption" style={styles.age}>
+            {relativeAge(entry.datetime)}
+          </Text>
         </Text>
-        <Text style={styles.comment}>{decodeJsonText(entry.comment)}</Text>
+        <Text preset="detail" style={styles.comment}>
+          {decodeJsonText(entry.comment)}
+        </Text>
       </View>
       {onMore && (
         <MoreButton label={`Report or block, comment by ${entry.username}`} onPress={() => onMore(entry)} />
@@ -48,7 +53,7 @@ function Spinner({ label }: { label: string }) {
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={label}
-        color={Colors.yellowV1}
+        color={colors.primary}
       />
     </View>
   );
@@ -106,7 +111,9 @@ export function CommentsSpring({ postId, showComments, handleCloseComments }: Co
                 partOfScreen
               />
             ) : (
-              <Text style={styles.empty}>{NO_COMMENTS}</Text>
+              <Text preset="detail" style={styles.empty}>
+                {NO_COMMENTS}
+              </Text>
             )
           }
           ListFooterComponent={model.commentsLoading ? <Spinner label="Loading comments" /> : undefined}
@@ -120,14 +127,14 @@ const styles = StyleSheet.create({
   sheet: { zIndex: 1005, elevation: 1005 },
   bar: { padding: spacing.md },
   writing: { paddingHorizontal: spacing.md, gap: spacing.sm },
-  input: { height: 52, fontSize: fontSizes.lg },
+  input: { height: 52, ...textPresets.emphasis },
   list: { flex: 1 },
   listContent: { padding: spacing.md, gap: spacing.lg },
   entry: { flexDirection: 'row', gap: spacing.md },
   entryText: { flex: 1, gap: spacing.xs },
-  author: { fontSize: fontSizes.md, fontWeight: fontWeights.semibold },
-  age: { color: Colors.grey, fontSize: fontSizes.xs, fontWeight: fontWeights.regular },
-  comment: { color: Colors.white, fontSize: fontSizes.md },
-  empty: { color: Colors.grey, fontSize: fontSizes.md, textAlign: 'center', marginTop: spacing.xl },
+  author: { fontWeight: fontWeights.semibold },
+  age: { color: colors.muted, fontWeight: fontWeights.regular },
+  comment: { color: colors.text },
+  empty: { color: colors.muted, textAlign: 'center', marginTop: spacing.xl },
   spinner: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
 });

@@ -4,7 +4,7 @@ import { PageTimer } from '@/chrome/PageTimer';
 import { ScreenState } from '@/components/ScreenState';
 import { SkeletonLoader } from '@/components/SkeletonLoader';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, spacing } from '@/components/theme';
+import { colors, spacing } from '@/components/theme';
 import { CommentsSpring } from '../CommentsSpring/CommentsSpring';
 import { END_IN_VIEW } from '../shared/paging';
 import { FeedTop, PagePicture } from './parts/FeedTop';
@@ -94,7 +94,12 @@ export const NO_POSTS_TEXT = 'No posts yet. Be the first to share your thoughts!
 
 /** In place of the posts while there are none: the empty community's line, or a failed first page's retry. */
 function NoPosts({ model }: { model: Pick<CommunityModel, 'feedStatus' | 'retryFeed'> }) {
-  if (model.feedStatus === 'empty') return <Text style={styles.empty}>{NO_POSTS_TEXT}</Text>;
+  if (model.feedStatus === 'empty')
+    return (
+      <Text preset="detail" style={styles.empty}>
+        {NO_POSTS_TEXT}
+      </Text>
+    );
   if (model.feedStatus !== 'failed' && model.feedStatus !== 'offline') return null;
   return (
     <ScreenState
@@ -110,11 +115,11 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.darkV1 },
+  screen: { flex: 1, backgroundColor: colors.screen },
   feed: { flex: 1 },
   content: { paddingHorizontal: SIDE, paddingBottom: 30 },
   top: { zIndex: 10, marginBottom: spacing.lg },
   gap: { height: spacing.lg },
   loading: { marginTop: spacing.lg },
-  empty: { color: Colors.grey, fontSize: fontSizes.md, textAlign: 'center' },
+  empty: { color: colors.muted, textAlign: 'center' },
 });

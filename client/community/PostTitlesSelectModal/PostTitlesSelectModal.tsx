@@ -10,7 +10,7 @@ import { IconButton } from '@/components/IconButton';
 import { PlaceholderCards } from '@/components/PlaceholderCards';
 import { ScrollBar } from '@/components/ScrollBar';
 import { SectionTitle } from '@/components/SectionTitle';
-import { Colors, spacing } from '@/components/theme';
+import { colors, spacing } from '@/components/theme';
 import { Toasts } from '@/components/Toasts';
 import { displayTitle } from '@/lib/media';
 import { TitleTile } from '../shared/TitleTile';
@@ -145,7 +145,7 @@ export function PostTitlesSelectModal() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.darkV1 },
+  screen: { flex: 1, backgroundColor: colors.screen },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, height: 300, opacity: 0.5 },
   content: { flex: 1, paddingHorizontal: 10, gap: spacing.md },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },

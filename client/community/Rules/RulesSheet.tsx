@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { BusyButton } from '@/components/BusyButton';
 import { ScreenState } from '@/components/ScreenState';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, spacing } from '@/components/theme';
+import { colors, spacing } from '@/components/theme';
 import { TitledSheet } from '../shared/TitledSheet';
 import { useRulesSheetModel } from './useRulesSheetModel';
 
@@ -28,14 +28,16 @@ export function RulesSheet() {
         {/* Focusable, so that a keyboard can scroll the rules as well as a finger. */}
         <ScrollView focusable contentContainerStyle={styles.body}>
           {model.paragraphs.map((paragraph, index) => (
-            <Text key={index} style={styles.paragraph}>
+            <Text preset="detail" key={index} style={styles.paragraph}>
               {paragraph}
             </Text>
           ))}
         </ScrollView>
         {model.asksAcceptance && (
           <View style={styles.accept}>
-            <Text style={styles.note}>{ACCEPT_NOTE}</Text>
+            <Text preset="label" style={styles.note}>
+              {ACCEPT_NOTE}
+            </Text>
             <BusyButton
               label={ACCEPT_RULES}
               busy={model.accepting}
@@ -51,7 +53,7 @@ export function RulesSheet() {
 
 const styles = StyleSheet.create({
   body: { gap: spacing.md, paddingVertical: spacing.md },
-  paragraph: { color: Colors.white, fontSize: fontSizes.md, lineHeight: 22 },
+  paragraph: { color: colors.text, lineHeight: 22 },
   accept: { gap: spacing.sm, paddingTop: spacing.md },
-  note: { color: Colors.white, fontSize: fontSizes.sm },
+  note: { color: colors.text },
 });

@@ -3,7 +3,7 @@ import { maxReportText, reportReasons } from '@lumora/protocol';
 import { BusyButton } from '@/components/BusyButton';
 import { Field } from '@/components/Field';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, radii, spacing } from '@/components/theme';
+import { colors, radii, spacing } from '@/components/theme';
 import { TitledSheet } from '../shared/TitledSheet';
 import { blockQuestion, reasonLabels, useSafetyModel } from './useSafetyModel';
 
@@ -25,7 +25,9 @@ export function SafetySheet() {
     >
       {model.confirmingBlock ? (
         <View style={styles.form}>
-          <Text style={styles.note}>{blockQuestion(model.username)}</Text>
+          <Text preset="detail" style={styles.note}>
+            {blockQuestion(model.username)}
+          </Text>
           <BusyButton
             label="Block"
             look="danger"
@@ -43,7 +45,9 @@ export function SafetySheet() {
         </View>
       ) : (
         <View style={styles.form}>
-          <Text style={styles.note}>Why are you reporting this?</Text>
+          <Text preset="detail" style={styles.note}>
+            Why are you reporting this?
+          </Text>
           <View accessibilityRole="radiogroup" style={styles.reasons}>
             {reportReasons.map((reason) => {
               const checked = model.reason === reason;
@@ -56,7 +60,7 @@ export function SafetySheet() {
                   onPress={() => model.setReason(reason)}
                   style={[styles.reason, checked && styles.reasonChecked]}
                 >
-                  <Text style={[styles.reasonText, checked && styles.reasonTextChecked]}>
+                  <Text preset="detail" style={[styles.reasonText, checked && styles.reasonTextChecked]}>
                     {reasonLabels[reason]}
                   </Text>
                 </Pressable>
@@ -97,28 +101,30 @@ function Choice({
       onPress={onPress}
       style={styles.choice}
     >
-      <Text style={[styles.choiceText, danger && styles.danger]}>{label}</Text>
+      <Text preset="emphasis" style={[styles.choiceText, danger && styles.danger]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   choices: { paddingTop: spacing.md },
-  choice: { paddingVertical: spacing.md, borderBottomWidth: 1, borderBottomColor: Colors.darkV2 },
-  choiceText: { color: Colors.white, fontSize: fontSizes.lg },
-  danger: { color: Colors.dangerRedOnDark },
+  choice: { paddingVertical: spacing.md, borderBottomWidth: 1, borderBottomColor: colors.separator },
+  choiceText: { color: colors.text },
+  danger: { color: colors.dangerOnDark },
   form: { gap: spacing.md, paddingTop: spacing.md },
-  note: { color: Colors.white, fontSize: fontSizes.md },
+  note: { color: colors.text },
   reasons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   reason: {
     borderWidth: 1,
-    borderColor: Colors.grey,
+    borderColor: colors.outline,
     borderRadius: radii.lg,
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.md,
   },
-  reasonChecked: { backgroundColor: Colors.yellowV1, borderColor: Colors.yellowV1 },
-  reasonText: { color: Colors.white, fontSize: fontSizes.md },
-  reasonTextChecked: { color: Colors.darkV1 },
+  reasonChecked: { backgroundColor: colors.primary, borderColor: colors.primary },
+  reasonText: { color: colors.text },
+  reasonTextChecked: { color: colors.onPrimary },
   input: { minHeight: 90, textAlignVertical: 'top' },
 });

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon } from '@/components/Icon';
-import { Colors } from '@/components/theme';
+import { colors } from '@/components/theme';
 
 /** The one generic user picture beside every post and comment: the same for every author, so not announced. */
 export function Avatar() {
   return (
     <View style={styles.frame} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      <Icon name="person" size={28} color={Colors.grey} />
+      <Icon name="person" size={28} color={colors.muted} />
     </View>
   );
 }
@@ -17,9 +17,9 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 22,
     overflow: 'hidden',
-    backgroundColor: Colors.darkV2,
+    backgroundColor: colors.raised,
     borderWidth: 1,
-    borderColor: Colors.darkV3,
+    borderColor: colors.border,
     alignItems: 'center',
     justifyContent: 'center',
   },

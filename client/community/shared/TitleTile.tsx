@@ -3,7 +3,7 @@ import type { MediaItem } from '@lumora/protocol';
 import { AppImage } from '@/components/AppImage';
 import { CARD_HEIGHT, CARD_WIDTH } from '@/components/Card';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, radii } from '@/components/theme';
+import { colors, radii } from '@/components/theme';
 import { displayTitle, posterUrl } from '@/lib/media';
 
 /**
@@ -20,7 +20,7 @@ export function TitleTile({ item, onPress }: { item: MediaItem; onPress?: () => 
         contentFit="cover"
         style={styles.poster}
       />
-      <Text style={styles.title} numberOfLines={1}>
+      <Text preset="label" style={styles.title} numberOfLines={1}>
         {title}
       </Text>
     </>
@@ -45,10 +45,10 @@ const styles = StyleSheet.create({
     height: CARD_HEIGHT,
     borderRadius: radii.sm,
     borderWidth: 1,
-    borderColor: Colors.darkV3,
+    borderColor: colors.border,
     overflow: 'hidden',
-    backgroundColor: Colors.black,
+    backgroundColor: colors.card,
   },
-  poster: { width: CARD_WIDTH - 2, height: 210, backgroundColor: Colors.darkV2 },
-  title: { fontSize: fontSizes.sm, textAlign: 'center', lineHeight: 28, paddingHorizontal: 6 },
+  poster: { width: CARD_WIDTH - 2, height: 210, backgroundColor: colors.raised },
+  title: { textAlign: 'center', lineHeight: 28, paddingHorizontal: 6 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Sheet, type SheetProps } from '@/components/Sheet';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
+import { colors, fontWeights, radii, spacing } from '@/components/theme';
 
 type TitledSheetProps = Omit<SheetProps, 'label' | 'presence' | 'style' | 'topStart'> & {
   /** The sheet's name, drawn in its top row and read as the dialog's name. */
@@ -16,7 +16,11 @@ export function TitledSheet({ title, ...sheet }: TitledSheetProps) {
       label={title}
       presence="modal"
       style={styles.sheet}
-      topStart={<Text style={styles.title}>{title}</Text>}
+      topStart={
+        <Text preset="lead" style={styles.title}>
+          {title}
+        </Text>
+      }
     />
   );
 }
@@ -27,5 +31,5 @@ const styles = StyleSheet.create({
     borderTopRightRadius: radii.lg,
     padding: spacing.md,
   },
-  title: { color: Colors.white, fontSize: fontSizes.xl, fontWeight: fontWeights.bold, flexShrink: 1 },
+  title: { color: colors.text, fontWeight: fontWeights.bold, flexShrink: 1 },
 });

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { contrastRatio, textColours } from '@/test/contrast';
 import { hostsOfType } from '@/test/hosts';
 import { OFFLINE_TEXT, ScreenState } from '../ScreenState';
-import { Colors } from '../theme';
+import { colors } from '../theme';
 
 describe('ScreenState', () => {
   it('while loading shows one spinner named "Loading", or the placeholder it is given', async () => {
@@ -42,9 +42,9 @@ describe('ScreenState', () => {
 
   // Each look is drawn on its own kind of view: its texts must read there.
   it.each([
-    ['page', Colors.darkV1],
-    ['lightPage', Colors.pureWhite],
-    ['card', Colors.pureWhite],
+    ['page', colors.screen],
+    ['lightPage', colors.paper],
+    ['card', colors.paper],
   ] as const)('writes every state readably in the %s look', async (look, behind) => {
     for (const status of ['empty', 'failed', 'offline'] as const) {
       await render(<ScreenState status={status} look={look} onRetry={jest.fn()} />);

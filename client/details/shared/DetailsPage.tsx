@@ -8,7 +8,7 @@ import type { MediaBackgroundProps } from '@/components/PageBackground';
 import { ScreenState } from '@/components/ScreenState';
 import { ShareButton } from '@/components/ShareButton';
 import { SkeletonLoader } from '@/components/SkeletonLoader';
-import { Colors } from '@/components/theme';
+import { colors } from '@/components/theme';
 import { BackBar } from './parts/BackBar';
 import { crewLists, MediaCastDetails } from './parts/MediaCastDetails';
 import { MediaDetailsHeader } from './parts/MediaDetailsHeader';
@@ -150,7 +150,7 @@ export function DetailsPage({
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: Colors.darkV1 },
+  loading: { flex: 1, backgroundColor: colors.screen },
   // Where the page's own top puts the back arrow.
   offlineTop: { paddingHorizontal: 10, paddingTop: 6 },
   section: { gap: 12 },

@@ -5,7 +5,7 @@ import { PageTimer } from '@/chrome/PageTimer';
 import { ads } from '@/components/ads';
 import { BackgroundLayoutOptimised } from '@/components/PageBackground';
 import { ScreenState } from '@/components/ScreenState';
-import { Colors } from '@/components/theme';
+import { colors } from '@/components/theme';
 import { TitleHeader } from '@/components/TitleHeader';
 import { AdBanner } from '@/platform/ads';
 import { SectionRow } from '../shared/SectionRow';
@@ -68,7 +68,7 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.darkV1 },
+  screen: { flex: 1, backgroundColor: colors.screen },
   // The account menu opens over what follows the header.
   top: { zIndex: 10 },
 });

@@ -5,7 +5,7 @@ import { PageTimer } from '@/chrome/PageTimer';
 import type { SectionMediaType } from '@/components/NewTitleHeader';
 import { BackgroundLayoutOptimised } from '@/components/PageBackground';
 import { ScreenState } from '@/components/ScreenState';
-import { Colors } from '@/components/theme';
+import { colors } from '@/components/theme';
 import { AdBanner } from '@/platform/ads';
 import { PlaceholderCards } from '@/components/PlaceholderCards';
 import { SectionRow } from '../shared/SectionRow';
@@ -72,7 +72,7 @@ export function SeriesScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.darkV1 },
+  screen: { flex: 1, backgroundColor: colors.screen },
   // The account menu opens over what follows the header.
   top: { zIndex: 10 },
 });

@@ -7,7 +7,7 @@ import { ScreenState } from '@/components/ScreenState';
 import { ShareButton } from '@/components/ShareButton';
 import { SkeletonLoader } from '@/components/SkeletonLoader';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, spacing, fontWeights } from '@/components/theme';
+import { colors, spacing, fontWeights } from '@/components/theme';
 import { SectionTitle } from '@/components/SectionTitle';
 import { MediaRow } from '../shared/MediaRow';
 import { creditDestination } from '../shared/records';
@@ -68,10 +68,14 @@ export function PersonDetailsScreen() {
       <View style={styles.body}>
         {model.biography !== '' && (
           <View style={styles.biography}>
-            <Text style={styles.biographyText}>{shownBiography(model.biography, model.readMore)}</Text>
+            <Text preset="detail" style={styles.biographyText}>
+              {shownBiography(model.biography, model.readMore)}
+            </Text>
             {hasMoreBiography(model.biography) && (
               <Pressable accessibilityRole="button" onPress={model.toggleReadMore} style={styles.readMore}>
-                <Text style={styles.readMoreText}>{model.readMore ? 'Read Less' : 'Read More'}</Text>
+                <Text preset="detail" style={styles.readMoreText}>
+                  {model.readMore ? 'Read Less' : 'Read More'}
+                </Text>
               </Pressable>
             )}
           </View>
@@ -86,10 +90,10 @@ export function PersonDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  dark: { flex: 1, backgroundColor: Colors.darkV1 },
-  page: { flex: 1, backgroundColor: Colors.pureWhite },
+  dark: { flex: 1, backgroundColor: colors.screen },
+  page: { flex: 1, backgroundColor: colors.paper },
   content: { paddingBottom: 30 },
-  head: { backgroundColor: Colors.darkV1, paddingBottom: spacing.lg },
+  head: { backgroundColor: colors.screen, paddingBottom: spacing.lg },
   backBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -99,7 +103,7 @@ const styles = StyleSheet.create({
   },
   body: { paddingHorizontal: 10, paddingTop: spacing.lg, gap: spacing.lg },
   biography: { gap: spacing.sm },
-  biographyText: { color: Colors.darkV1, fontSize: fontSizes.md, lineHeight: 22 },
+  biographyText: { color: colors.onPaper, lineHeight: 22 },
   readMore: { alignSelf: 'flex-start' },
-  readMoreText: { color: Colors.darkBlue, fontSize: fontSizes.md, fontWeight: fontWeights.semibold },
+  readMoreText: { color: colors.accent, fontWeight: fontWeights.semibold },
 });

@@ -9,7 +9,7 @@ import { BackgroundLayout } from '@/components/PageBackground';
 import { ScreenState } from '@/components/ScreenState';
 import { ScrollBar } from '@/components/ScrollBar';
 import { SectionTitle } from '@/components/SectionTitle';
-import { Colors } from '@/components/theme';
+import { colors } from '@/components/theme';
 import { MediaRow } from '../shared/MediaRow';
 import { PlaceholderCards } from '@/components/PlaceholderCards';
 import type { Destination } from '../shared/records';
@@ -81,6 +81,6 @@ export function SearchScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.darkV1 },
+  screen: { flex: 1, backgroundColor: colors.screen },
   header: { flexDirection: 'row' },
 });

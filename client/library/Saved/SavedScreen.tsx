@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppImage } from '@/components/AppImage';
 import { IconButton } from '@/components/IconButton';
 import { ScreenState } from '@/components/ScreenState';
-import { Colors, radii, spacing } from '@/components/theme';
+import { colors, radii, spacing } from '@/components/theme';
 import { LibraryHeader } from '../shared/LibraryHeader';
 import { CARD_SHARE, GRID_PADDING, useSavedModel, type SavedItem } from './useSavedModel';
 
@@ -68,7 +68,7 @@ export function SavedScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.pureWhite },
+  page: { flex: 1, backgroundColor: colors.paper },
   content: { flexGrow: 1, paddingBottom: spacing.xxl },
   body: { padding: GRID_PADDING },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.lg },
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     width: `${CARD_SHARE * 100}%`,
     borderRadius: radii.md,
     overflow: 'hidden',
-    backgroundColor: Colors.darkV2,
+    backgroundColor: colors.raised,
   },
   poster: { width: '100%', aspectRatio: 3 / 4 },
   remove: { position: 'absolute', top: spacing.xs, right: spacing.xs },

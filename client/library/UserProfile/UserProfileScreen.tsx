@@ -3,7 +3,7 @@ import { OperatorContact } from '@/chrome/OperatorContact';
 import { BusyButton } from '@/components/BusyButton';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, radii, spacing, fontWeights } from '@/components/theme';
+import { colors, radii, spacing, fontWeights, textPresets } from '@/components/theme';
 import { LibraryHeader } from '../shared/LibraryHeader';
 import { BlockedAccounts } from './parts/BlockedAccounts';
 import { useUserProfileModel } from './useUserProfileModel';
@@ -11,8 +11,12 @@ import { useUserProfileModel } from './useUserProfileModel';
 function Field({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
+      <Text preset="label" style={styles.label}>
+        {label}
+      </Text>
+      <Text preset="emphasis" style={styles.value}>
+        {value}
+      </Text>
     </View>
   );
 }
@@ -22,7 +26,7 @@ function Entry({ label, onPress }: { label: string; onPress: () => void }) {
     <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress} style={styles.entry}>
       <View style={styles.bar} />
       <Text style={styles.entryText}>{label}</Text>
-      <Icon name="arrow-forward-outline" size={22} color={Colors.darkV1} />
+      <Icon name="arrow-forward-outline" size={22} color={colors.onPaper} />
     </Pressable>
   );
 }
@@ -31,20 +35,20 @@ export function UserProfileScreen() {
   const model = useUserProfileModel();
   const title = (
     <>
-      <Text style={styles.accent}>{`${model.username}'s `}</Text>
+      <Text preset="display" style={styles.accent}>{`${model.username}'s `}</Text>
       Profile
     </>
   );
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <LibraryHeader title={title} titleLabel={`${model.username}'s Profile`}>
-        <Text style={styles.since}>
+        <Text preset="detail" style={styles.since}>
           {model.memberSince === '' ? 'Member since' : `Member since ${model.memberSince}`}
         </Text>
       </LibraryHeader>
       {model.profileLoading ? (
         <ActivityIndicator
-          color={Colors.darkV1}
+          color={colors.onPaper}
           size="large"
           style={styles.spinner}
           accessibilityLabel="Loading"
@@ -71,10 +75,10 @@ export function UserProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.pureWhite },
+  page: { flex: 1, backgroundColor: colors.paper },
   content: { flexGrow: 1, paddingBottom: spacing.xxl },
-  accent: { color: Colors.darkBlue, fontSize: fontSizes.hero, fontWeight: fontWeights.bold },
-  since: { color: Colors.white, fontSize: fontSizes.md },
+  accent: { color: colors.accent, fontWeight: fontWeights.bold },
+  since: { color: colors.text },
   spinner: { marginTop: spacing.xxl },
   card: {
     margin: spacing.lg,
@@ -82,23 +86,23 @@ const styles = StyleSheet.create({
     gap: spacing.lg,
     borderRadius: radii.lg,
     borderWidth: 1,
-    borderColor: Colors.grey,
-    backgroundColor: Colors.pureWhite,
+    borderColor: colors.outline,
+    backgroundColor: colors.paper,
   },
   field: { gap: spacing.xs },
-  label: { color: Colors.darkV3, fontSize: fontSizes.sm },
-  value: { color: Colors.darkV1, fontSize: fontSizes.lg, fontWeight: fontWeights.semibold },
+  label: { color: colors.onPaperMuted },
+  value: { color: colors.onPaper, fontWeight: fontWeights.semibold },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
     paddingVertical: spacing.md,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.grey,
+    borderBottomColor: colors.outline,
   },
-  bar: { width: 3, height: 22, backgroundColor: Colors.darkBlue },
-  entryText: { flex: 1, color: Colors.darkV1, fontSize: fontSizes.base },
+  bar: { width: 3, height: 22, backgroundColor: colors.accent },
+  entryText: { flex: 1, color: colors.onPaper },
   contact: { paddingVertical: spacing.sm },
-  contactText: { color: Colors.darkBlue, fontSize: fontSizes.base, textDecorationLine: 'underline' },
+  contactText: { color: colors.accent, ...textPresets.body, textDecorationLine: 'underline' },
   delete: { marginTop: spacing.sm },
 });

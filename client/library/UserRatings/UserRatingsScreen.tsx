@@ -1,7 +1,7 @@
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { BusyButton } from '@/components/BusyButton';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, spacing } from '@/components/theme';
+import { colors, spacing } from '@/components/theme';
 import { LibraryHeader } from '../shared/LibraryHeader';
 import { RatingBlock } from './parts/RatingBlock';
 import { ReviewEditForm } from './parts/ReviewEditForm';
@@ -58,7 +58,7 @@ export function UserRatingsScreen() {
           <Text style={styles.end}>No more reviews...</Text>
         )}
         {model.reviewsLoading && (
-          <ActivityIndicator color={Colors.yellowV1} size="large" accessibilityLabel="Loading" />
+          <ActivityIndicator color={colors.primary} size="large" accessibilityLabel="Loading" />
         )}
       </View>
     </ScrollView>
@@ -66,8 +66,8 @@ export function UserRatingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.darkV1 },
+  page: { flex: 1, backgroundColor: colors.screen },
   content: { flexGrow: 1, paddingBottom: spacing.xxl },
   body: { padding: spacing.lg, gap: spacing.xl },
-  end: { color: Colors.grey, fontSize: fontSizes.base, textAlign: 'center' },
+  end: { color: colors.muted, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { ScreenState } from '@/components/ScreenState';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, spacing } from '@/components/theme';
+import { colors, spacing } from '@/components/theme';
 import { LibraryHeader } from '../shared/LibraryHeader';
 import { CreateListForm } from './parts/CreateListForm';
 import { WatchlistBlock } from './parts/WatchlistBlock';
@@ -12,7 +12,7 @@ function Body({ model }: { model: ReturnType<typeof useUserWatchlistModel> }) {
   if (model.listsLoading) {
     return (
       <ActivityIndicator
-        color={Colors.darkV1}
+        color={colors.onPaper}
         size="large"
         style={styles.spinner}
         accessibilityLabel="Loading"
@@ -65,10 +65,10 @@ export function UserWatchlistScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.pureWhite },
+  page: { flex: 1, backgroundColor: colors.paper },
   content: { flexGrow: 1, paddingBottom: spacing.xxl },
   // 10 at the sides, where the sideways rows expect the page's edge.
   body: { paddingHorizontal: 10, paddingVertical: spacing.lg, gap: spacing.xl },
   spinner: { marginTop: spacing.xl },
-  empty: { color: Colors.darkV1, fontSize: fontSizes.base, textAlign: 'center', marginTop: spacing.xl },
+  empty: { color: colors.onPaper, textAlign: 'center', marginTop: spacing.xl },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton } from '@/components/BackButton';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, spacing, fontWeights } from '@/components/theme';
+import { colors, spacing, fontWeights } from '@/components/theme';
 
 export interface LibraryHeaderProps {
   /** The heading; a node when parts of it are drawn in another colour. */
@@ -20,10 +20,14 @@ export function LibraryHeader({ title, titleLabel, subtitle, children }: Library
   return (
     <View style={[styles.block, { paddingTop: top + spacing.md }]}>
       <BackButton size={44} />
-      <Text style={styles.title} accessibilityRole="header" accessibilityLabel={titleLabel}>
+      <Text preset="display" style={styles.title} accessibilityRole="header" accessibilityLabel={titleLabel}>
         {title}
       </Text>
-      {subtitle !== undefined && <Text style={styles.subtitle}>{subtitle}</Text>}
+      {subtitle !== undefined && (
+        <Text preset="detail" style={styles.subtitle}>
+          {subtitle}
+        </Text>
+      )}
       {children}
     </View>
   );
@@ -31,13 +35,13 @@ export function LibraryHeader({ title, titleLabel, subtitle, children }: Library
 
 const styles = StyleSheet.create({
   block: {
-    backgroundColor: Colors.darkV1,
+    backgroundColor: colors.screen,
     paddingHorizontal: spacing.lg,
     paddingBottom: spacing.xl,
     gap: spacing.md,
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
   },
-  title: { fontSize: fontSizes.hero, fontWeight: fontWeights.bold, color: Colors.white },
-  subtitle: { fontSize: fontSizes.md, color: Colors.grey },
+  title: { fontWeight: fontWeights.bold, color: colors.text },
+  subtitle: { color: colors.muted },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Card } from '@/components/Card';
 import { IconButton } from '@/components/IconButton';
-import { Colors } from '@/components/theme';
+import { colors } from '@/components/theme';
 
 export interface RemovableCardProps {
   picture: string;
@@ -21,7 +21,7 @@ export function RemovableCard({ picture, title, onPress, onRemove }: RemovableCa
         onPress={onRemove}
         size={28}
         iconSize={18}
-        iconColor={Colors.white}
+        iconColor={colors.text}
         style={styles.remove}
       />
     </View>

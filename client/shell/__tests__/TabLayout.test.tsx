@@ -5,7 +5,7 @@ import { Slot, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { TestProviders } from '@/test/providers';
 import { initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Colors } from '@/components/Colors';
+import { colors } from '@/components/theme';
 import { paths } from '@lumora/protocol';
 import { setMovieGenre } from '@/state/movieGenreSlice';
 import { makeStore, type AppStore } from '@/state/store';
@@ -190,7 +190,7 @@ describe('TabLayout', () => {
         await open();
         await screen.findByText('Home screen');
         const bars = hostsWhere(
-          (node) => StyleSheet.flatten(node.props.style)?.borderTopColor === Colors.darkV3,
+          (node) => StyleSheet.flatten(node.props.style)?.borderTopColor === colors.border,
         );
         expect(bars).toHaveLength(1);
         expect(StyleSheet.flatten(bars[0].props.style)).toMatchObject({

@@ -5,7 +5,7 @@ import { CARD_WIDTH } from '@/components/Card';
 import { ScrollBar } from '@/components/ScrollBar';
 import { PlaceholderCards } from '@/components/PlaceholderCards';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, spacing } from '@/components/theme';
+import { colors, spacing } from '@/components/theme';
 import { TitleHeader } from '@/components/TitleHeader';
 import { VideoCard } from '@/components/VideoCard';
 import { HlsPlayer } from '@/platform/HlsPlayer';
@@ -32,7 +32,13 @@ export function StreamMoviesScreen() {
     <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingTop: top }]}>
       <View style={styles.header}>
         <BackButton onPress={goHome} size={BACK_SIZE} />
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+        <Text
+          preset="lead"
+          style={styles.name}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          accessibilityRole="header"
+        >
           {movie.name}
         </Text>
         <View style={styles.balance} />
@@ -63,12 +69,12 @@ export function StreamMoviesScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.black },
+  page: { flex: 1, backgroundColor: colors.base },
   centre: { alignItems: 'center', justifyContent: 'center' },
   notFound: { color: 'red' },
   content: { paddingBottom: spacing.xxl, gap: spacing.lg },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: 10 },
-  name: { flex: 1, textAlign: 'center', fontSize: fontSizes.xl },
+  name: { flex: 1, textAlign: 'center' },
   balance: { width: BACK_SIZE },
   more: { paddingHorizontal: 10, gap: spacing.md },
 });

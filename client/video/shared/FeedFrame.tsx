@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { PageTimer } from '@/chrome/PageTimer';
 import { PagedFeed, type PagedFeedProps } from '@/components/PagedFeed';
 import { SkeletonLoader } from '@/components/SkeletonLoader';
-import { Colors } from '@/components/theme';
+import { colors } from '@/components/theme';
 import { ScreenState } from '@/components/ScreenState';
 import { CLIPS_OFFLINE_TEXT, VideosUnavailable } from '@/components/VideosUnavailable';
 import { FeedHeader } from './FeedHeader';
@@ -51,5 +51,5 @@ export function FeedFrame<T>({ control, renderPage, pathname }: FeedFrameProps<T
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.black },
+  page: { flex: 1, backgroundColor: colors.base },
 });

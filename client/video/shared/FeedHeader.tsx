@@ -5,7 +5,7 @@ import { BackButton } from '@/components/BackButton';
 import { Icon } from '@/components/Icon';
 import { chosenItemState } from '@/components/pressedState';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, radii, useSheetMotion, spacing } from '@/components/theme';
+import { colors, radii, useSheetMotion, spacing } from '@/components/theme';
 
 /** The filter values in the order the dropdown lists them, with their labels. */
 const FILTERS: readonly { value: FilterMode; label: string }[] = [
@@ -46,11 +46,11 @@ export function FeedHeader({ filterMode, dropdownOpen, onToggleDropdown, onPickF
           style={styles.filterButton}
         >
           {dropdownOpen ? (
-            <Icon name="close-outline" size={22} color={Colors.white} />
+            <Icon name="close-outline" size={22} color={colors.text} />
           ) : (
             <>
-              <Icon name="funnel-outline" size={18} color={Colors.white} />
-              <Text style={styles.filterText}>{filterLabel(filterMode)}</Text>
+              <Icon name="funnel-outline" size={18} color={colors.text} />
+              <Text preset="label">{filterLabel(filterMode)}</Text>
             </>
           )}
         </Pressable>
@@ -74,7 +74,9 @@ function FilterDropdown({ filterMode, onPickFilter }: Pick<FeedHeaderProps, 'fil
             onPress={() => onPickFilter(value)}
             style={[styles.option, selected && styles.optionSelected]}
           >
-            <Text style={[styles.optionText, selected && styles.optionTextSelected]}>{label}</Text>
+            <Text preset="label" style={[selected && styles.optionTextSelected]}>
+              {label}
+            </Text>
           </Pressable>
         );
       })}
@@ -98,11 +100,10 @@ const styles = StyleSheet.create({
     minHeight: 40,
     paddingHorizontal: spacing.md,
     borderRadius: radii.pill,
-    backgroundColor: Colors.darkV2,
+    backgroundColor: colors.raised,
     borderWidth: 1,
-    borderColor: Colors.darkV3,
+    borderColor: colors.border,
   },
-  filterText: { fontSize: fontSizes.sm },
   dropdown: {
     position: 'absolute',
     top: '100%',
@@ -110,13 +111,12 @@ const styles = StyleSheet.create({
     marginTop: 10,
     width: 180,
     borderRadius: radii.md,
-    backgroundColor: Colors.darkV2,
+    backgroundColor: colors.raised,
     borderWidth: 1,
-    borderColor: Colors.darkV3,
+    borderColor: colors.border,
     overflow: 'hidden',
   },
   option: { paddingVertical: spacing.md, paddingHorizontal: spacing.lg },
-  optionSelected: { backgroundColor: Colors.yellowV1 },
-  optionText: { fontSize: fontSizes.sm },
-  optionTextSelected: { color: Colors.black },
+  optionSelected: { backgroundColor: colors.primary },
+  optionTextSelected: { color: colors.ink },
 });

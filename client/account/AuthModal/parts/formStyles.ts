@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
-import { Colors, fontSizes } from '@/components/theme';
+import { colors, textPresets } from '@/components/theme';
 
 /** What the two forms and the benefits draw alike. */
 export const formStyles = StyleSheet.create({
   form: { gap: 14 },
-  heading: { fontSize: fontSizes.display, marginBottom: 6 },
+  heading: { ...textPresets.title, marginBottom: 6 },
   line: { textAlign: 'center' },
-  link: { color: Colors.yellow },
+  link: { color: colors.link },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton } from '@/components/BackButton';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, spacing } from '@/components/theme';
+import { colors, spacing } from '@/components/theme';
 
 /** The dark page of the recovery screens: a back button, the heading and the screen's own fields. */
 export function RecoveryPage({ onBack, children }: { onBack: () => void; children: ReactNode }) {
@@ -15,15 +15,17 @@ export function RecoveryPage({ onBack, children }: { onBack: () => void; childre
       keyboardShouldPersistTaps="handled"
     >
       <BackButton onPress={onBack} size={44} style={styles.back} />
-      <Text style={styles.heading}>Enter your email to reset the password!</Text>
+      <Text preset="heading" style={styles.heading}>
+        Enter your email to reset the password!
+      </Text>
       {children}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.darkV1 },
+  page: { flex: 1, backgroundColor: colors.screen },
   content: { paddingHorizontal: 20, paddingBottom: 40, gap: spacing.lg },
   back: { alignSelf: 'flex-start' },
-  heading: { fontSize: fontSizes.heading, marginVertical: 10 },
+  heading: { marginVertical: 10 },
 });

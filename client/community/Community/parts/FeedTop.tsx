@@ -6,7 +6,7 @@ import { Header } from '@/chrome/Header';
 import { ads } from '@/components/ads';
 import { AppImage } from '@/components/AppImage';
 import { NewTitleHeader } from '@/components/NewTitleHeader';
-import { Colors, spacing } from '@/components/theme';
+import { colors, spacing } from '@/components/theme';
 import { AdBanner } from '@/platform/ads';
 
 // The feed is its own virtualised list, so it draws the page picture of the plain background itself, behind the
@@ -20,9 +20,9 @@ export function PagePicture() {
         contentFit="cover"
         style={StyleSheet.absoluteFill}
       />
-      <LinearGradient colors={['transparent', Colors.darkV1]} style={StyleSheet.absoluteFill} />
+      <LinearGradient colors={['transparent', colors.screen]} style={StyleSheet.absoluteFill} />
       <LinearGradient
-        colors={[Colors.darkV1, 'transparent', Colors.darkV1]}
+        colors={[colors.screen, 'transparent', colors.screen]}
         locations={[0, 0.2, 1]}
         style={StyleSheet.absoluteFill}
       />

@@ -7,7 +7,7 @@ import { MoreButton } from '@/components/MoreButton';
 import { decodeJsonText } from '@/components/reviewText';
 import { ShareButton } from '@/components/ShareButton';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, radii, spacing, fontWeights } from '@/components/theme';
+import { colors, radii, spacing, fontWeights } from '@/components/theme';
 import { postPath } from '@/lib/links';
 import { detailsPath, displayTitle, posterUrl } from '@/lib/media';
 import { Avatar } from '../../shared/Avatar';
@@ -77,15 +77,15 @@ function LikeControl({ post, disabled, onLike }: Pick<PostCardProps, 'post' | 'd
       style={styles.control}
     >
       {disabled ? (
-        <ActivityIndicator testID="like-spinner" color={Colors.grey} />
+        <ActivityIndicator testID="like-spinner" color={colors.muted} />
       ) : (
         <>
           <Icon
             name={liked ? 'heart' : 'heart-outline'}
             size={24}
-            color={liked ? Colors.likedRed : Colors.grey}
+            color={liked ? colors.liked : colors.muted}
           />
-          <Text style={styles.count}>{likes}</Text>
+          <Text preset="detail">{likes}</Text>
         </>
       )}
     </Pressable>
@@ -106,7 +106,7 @@ function CommentsControl({
         onPress={onCloseComments}
         style={styles.control}
       >
-        <Icon name="close-outline" size={24} color={Colors.white} />
+        <Icon name="close-outline" size={24} color={colors.text} />
       </Pressable>
     );
   }
@@ -118,8 +118,8 @@ function CommentsControl({
       onPress={() => onOpenComments(post.id)}
       style={styles.control}
     >
-      <Icon name="message-circle-outline" size={24} color={Colors.grey} />
-      <Text style={styles.count}>{count}</Text>
+      <Icon name="message-circle-outline" size={24} color={colors.muted} />
+      <Text preset="detail">{count}</Text>
     </Pressable>
   );
 }
@@ -135,7 +135,9 @@ export function PostCard(props: PostCardProps) {
         <Text style={styles.username} numberOfLines={1}>
           {post.username}
         </Text>
-        <Text style={styles.age}>{relativeAge(post.date_time)}</Text>
+        <Text preset="caption" style={styles.age}>
+          {relativeAge(post.date_time)}
+        </Text>
         {props.onMore && (
           <MoreButton
             label={`Report or block, post by ${post.username}`}
@@ -144,8 +146,12 @@ export function PostCard(props: PostCardProps) {
         )}
       </View>
       <Posters media={decodedMedia(post.media)} />
-      <Text style={styles.headline}>{headline}</Text>
-      <Text style={styles.description}>{decodeJsonText(post.description)}</Text>
+      <Text preset="lead" style={styles.headline}>
+        {headline}
+      </Text>
+      <Text preset="detail" style={styles.description}>
+        {decodeJsonText(post.description)}
+      </Text>
       <View style={styles.actions}>
         <LikeControl post={post} disabled={props.disabled} onLike={props.onLike} />
         <CommentsControl
@@ -168,22 +174,21 @@ export function PostCard(props: PostCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: Colors.black,
+    backgroundColor: colors.card,
     borderWidth: 1,
-    borderColor: Colors.darkV3,
+    borderColor: colors.border,
     borderRadius: radii.lg,
     padding: spacing.md,
     gap: spacing.md,
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  username: { flex: 1, fontSize: fontSizes.base },
-  age: { color: Colors.grey, fontSize: fontSizes.xs },
+  username: { flex: 1 },
+  age: { color: colors.muted },
   posters: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  poster: { width: 109, height: 150, borderRadius: radii.sm, backgroundColor: Colors.darkV2 },
-  headline: { fontSize: fontSizes.xl, fontWeight: fontWeights.semibold },
-  description: { color: Colors.grey, fontSize: fontSizes.md, lineHeight: 22 },
+  poster: { width: 109, height: 150, borderRadius: radii.sm, backgroundColor: colors.raised },
+  headline: { fontWeight: fontWeights.semibold },
+  description: { color: colors.muted, lineHeight: 22 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl },
   share: { marginLeft: 'auto' },
   control: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: 36, minWidth: 48 },
-  count: { fontSize: fontSizes.md },
 });

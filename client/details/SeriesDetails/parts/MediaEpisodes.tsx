@@ -5,7 +5,7 @@ import { AppImage } from '@/components/AppImage';
 import { PlaceholderCards } from '@/components/PlaceholderCards';
 import { ScrollBar } from '@/components/ScrollBar';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, radii, spacing, fontWeights } from '@/components/theme';
+import { colors, radii, spacing, fontWeights } from '@/components/theme';
 import { stillUrl } from '@/lib/media';
 import { airDate } from '../../shared/formatting';
 import { episodesOf } from '../../shared/titleRecord';
@@ -36,14 +36,18 @@ function EpisodeCard({ episode }: { episode: Episode }) {
           accessibilityLabel=""
           style={styles.still}
         />
-        <LinearGradient colors={['transparent', Colors.darkV2]} style={styles.fade} pointerEvents="none" />
+        <LinearGradient colors={['transparent', colors.raised]} style={styles.fade} pointerEvents="none" />
       </View>
       <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+        <Text preset="detail" style={styles.title} numberOfLines={2} ellipsizeMode="tail">
           {episodeTitle(episode)}
         </Text>
-        {date !== '' && <Text style={styles.date}>{date}</Text>}
-        <Text style={styles.overview} numberOfLines={6} ellipsizeMode="tail">
+        {date !== '' && (
+          <Text preset="caption" style={styles.date}>
+            {date}
+          </Text>
+        )}
+        <Text preset="caption" style={styles.overview} numberOfLines={6} ellipsizeMode="tail">
           {episode.overview ?? ''}
         </Text>
       </View>
@@ -74,7 +78,7 @@ export function MediaEpisodes({
                 onPress={() => handleSeasonChange(entry.season_number)}
                 style={[styles.chip, active ? styles.chipActive : styles.chipDimmed]}
               >
-                <Text style={styles.chipText}>{entry.name}</Text>
+                <Text preset="label">{entry.name}</Text>
               </Pressable>
             );
           }}
@@ -101,22 +105,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
     borderWidth: 1,
-    borderColor: Colors.darkV3,
+    borderColor: colors.border,
   },
-  chipActive: { opacity: 1, backgroundColor: Colors.darkV3 },
-  chipDimmed: { opacity: 0.6, backgroundColor: Colors.darkV2 },
-  chipText: { fontSize: fontSizes.sm },
+  chipActive: { opacity: 1, backgroundColor: colors.selected },
+  chipDimmed: { opacity: 0.6, backgroundColor: colors.raised },
   card: {
     width: CARD_WIDTH,
     height: 330,
-    backgroundColor: Colors.darkV2,
+    backgroundColor: colors.raised,
     borderRadius: radii.sm,
     overflow: 'hidden',
   },
   still: { width: CARD_WIDTH, height: 127 },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 50 },
   body: { padding: spacing.sm, gap: spacing.xs },
-  title: { fontSize: fontSizes.md, fontWeight: fontWeights.semibold },
-  date: { fontSize: fontSizes.xs, color: Colors.grey },
-  overview: { fontSize: fontSizes.xs, color: Colors.grey, lineHeight: 18 },
+  title: { fontWeight: fontWeights.semibold },
+  date: { color: colors.muted },
+  overview: { color: colors.muted, lineHeight: 18 },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { BusyButton } from '@/components/BusyButton';
 import { Field } from '@/components/Field';
 import { StarRating } from '@/components/StarRating';
-import { fontSizes, spacing } from '@/components/theme';
+import { spacing, textPresets } from '@/components/theme';
 import { useActiveTitle, type ActiveTitle } from '../activeTitle';
 import { ReviewPageFrame } from './ReviewPageFrame';
 import { useReviewModalModel } from './useReviewModalModel';
@@ -55,5 +55,5 @@ export function ReviewModal() {
 
 const styles = StyleSheet.create({
   form: { gap: spacing.md },
-  headline: { height: 56, fontSize: fontSizes.title },
+  headline: { height: 56, ...textPresets.subheading },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconButton } from '@/components/IconButton';
 import { BackgroundMediaLayout } from '@/components/PageBackground';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, spacing } from '@/components/theme';
+import { colors, spacing } from '@/components/theme';
 import { Toasts } from '@/components/Toasts';
 import { titleLine } from '../formatting';
 import { TitleFacts } from '../parts/TitleBlock';
@@ -46,7 +46,9 @@ export function ReviewPageFrame({ visible, record, mediaType, onClose, children 
             />
           </View>
           <TitleFacts record={record} series={mediaType === 'tv'} />
-          <Text style={styles.overview}>{record?.overview ?? ''}</Text>
+          <Text preset="detail" style={styles.overview}>
+            {record?.overview ?? ''}
+          </Text>
           {children}
         </BackgroundMediaLayout>
       </View>
@@ -57,7 +59,7 @@ export function ReviewPageFrame({ visible, record, mediaType, onClose, children 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.darkV1 },
+  page: { flex: 1, backgroundColor: colors.screen },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  overview: { fontSize: fontSizes.md, lineHeight: 22, marginBottom: spacing.sm },
+  overview: { lineHeight: 22, marginBottom: spacing.sm },
 });

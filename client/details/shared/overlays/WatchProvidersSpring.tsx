@@ -3,7 +3,7 @@ import type { WatchProvider, WatchProviders } from '@lumora/protocol';
 import { AppImage } from '@/components/AppImage';
 import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, spacing, fontWeights } from '@/components/theme';
+import { colors, spacing, fontWeights } from '@/components/theme';
 import { providerLogoUrl } from '@/lib/media';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { toggleWatchProvidersModal } from '@/state/watchProvidersModalSlice';
@@ -29,7 +29,9 @@ function ProviderGrid({ providers }: { providers: WatchProvider[] }) {
               style={styles.logo}
             />
           </View>
-          <Text style={styles.providerName}>{provider.provider_name}</Text>
+          <Text preset="caption" style={styles.providerName}>
+            {provider.provider_name}
+          </Text>
         </View>
       ))}
     </View>
@@ -45,7 +47,7 @@ export function ProviderBlocks({ watchProviders }: { watchProviders: WatchProvid
         if (providers === undefined) return null;
         return (
           <View key={key} style={styles.block}>
-            <Text accessibilityRole="header" style={styles.heading}>
+            <Text preset="heading" accessibilityRole="header" style={styles.heading}>
               {heading}
             </Text>
             <ProviderGrid providers={providers} />
@@ -85,10 +87,10 @@ export function WatchProvidersSpring() {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: Colors.darkV2, padding: spacing.lg },
+  sheet: { backgroundColor: colors.raised, padding: spacing.lg },
   content: { gap: spacing.xl, paddingBottom: spacing.xxl, alignItems: 'center' },
   block: { gap: spacing.md, width: 300 },
-  heading: { fontSize: fontSizes.heading, fontWeight: fontWeights.bold },
+  heading: { fontWeight: fontWeights.bold },
   grid: { width: 300, flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   provider: { width: 90, alignItems: 'center', gap: spacing.xs },
   logoCircle: {
@@ -96,10 +98,10 @@ const styles = StyleSheet.create({
     height: 60,
     borderRadius: 30,
     overflow: 'hidden',
-    backgroundColor: Colors.darkV1,
+    backgroundColor: colors.screen,
     alignItems: 'center',
     justifyContent: 'center',
   },
   logo: { width: 60, height: 60 },
-  providerName: { fontSize: fontSizes.xs, textAlign: 'center' },
+  providerName: { textAlign: 'center' },
 });

@@ -6,7 +6,7 @@ import { AppImage } from '@/components/AppImage';
 import { Icon } from '@/components/Icon';
 import { ScrollBar } from '@/components/ScrollBar';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, spacing, fontWeights } from '@/components/theme';
+import { colors, spacing, fontWeights } from '@/components/theme';
 import { filterJobs, profileUrl } from '@/lib/media';
 
 const PORTRAIT = 130;
@@ -32,13 +32,13 @@ function CastCard({ member }: { member: CastMember }) {
         />
       ) : (
         <View testID="portrait-placeholder" style={[styles.portrait, styles.placeholder]}>
-          <Icon name="person" size={64} color={Colors.grey} />
+          <Icon name="person" size={64} color={colors.muted} />
         </View>
       )}
-      <Text style={styles.name} numberOfLines={2}>
+      <Text preset="detail" style={styles.name} numberOfLines={2}>
         {name}
       </Text>
-      <Text style={styles.character} numberOfLines={2}>
+      <Text preset="caption" style={styles.character} numberOfLines={2}>
         {member.character ?? ''}
       </Text>
     </Pressable>
@@ -65,11 +65,15 @@ export function crewLists(crew: CrewMember[]): CrewListProps[] {
 function CrewList({ heading, members }: CrewListProps) {
   return (
     <View style={styles.crew}>
-      <Text style={styles.heading}>{heading}</Text>
+      <Text preset="lead" style={styles.heading}>
+        {heading}
+      </Text>
       {members.map((member) => (
         <View key={member.id} style={styles.crewRow}>
           <AppImage source={bullet} style={styles.dot} accessibilityLabel="" />
-          <Text style={styles.crewName}>{member.name}</Text>
+          <Text preset="detail" style={styles.crewName}>
+            {member.name}
+          </Text>
         </View>
       ))}
     </View>
@@ -99,12 +103,12 @@ const styles = StyleSheet.create({
   section: { gap: spacing.lg },
   card: { width: PORTRAIT, alignItems: 'center', gap: spacing.xs },
   portrait: { width: PORTRAIT, height: PORTRAIT, borderRadius: PORTRAIT / 2 },
-  placeholder: { backgroundColor: Colors.darkV2, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: fontSizes.md, textAlign: 'center' },
-  character: { fontSize: fontSizes.xs, color: Colors.grey, textAlign: 'center' },
+  placeholder: { backgroundColor: colors.raised, alignItems: 'center', justifyContent: 'center' },
+  name: { textAlign: 'center' },
+  character: { color: colors.muted, textAlign: 'center' },
   crew: { gap: spacing.xs },
-  heading: { fontSize: fontSizes.xl, fontWeight: fontWeights.semibold },
+  heading: { fontWeight: fontWeights.semibold },
   crewRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   dot: { width: 20, height: 20 },
-  crewName: { fontSize: fontSizes.md, color: Colors.grey },
+  crewName: { color: colors.muted },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type HostInstance } from 'react-native';
 import { AppImage } from '@/components/AppImage';
 import { Icon } from '@/components/Icon';
 import { ScrollBar } from '@/components/ScrollBar';
-import { Colors, radii } from '@/components/theme';
+import { colors, radii } from '@/components/theme';
 import { VideosUnavailable } from '@/components/VideosUnavailable';
 import { YouTubePlayer } from '@/platform/YouTubePlayer';
 import { moveFocus } from '@/lib/focus';
@@ -59,7 +59,7 @@ export function MediaDetailsVideoSection({ videoKeys, title }: { videoKeys: stri
                   style={styles.still}
                 />
                 <View style={styles.play} pointerEvents="none">
-                  <Icon name="arrow-right" size={36} color={Colors.white} />
+                  <Icon name="arrow-right" size={36} color={colors.text} />
                 </View>
               </Pressable>
             )}
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     height: HEIGHT,
     borderRadius: radii.md,
     overflow: 'hidden',
-    backgroundColor: Colors.black,
+    backgroundColor: colors.base,
   },
   still: { width: WIDTH, height: HEIGHT, alignItems: 'center', justifyContent: 'center' },
   play: {
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

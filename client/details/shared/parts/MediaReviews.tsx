@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { Review } from '@lumora/protocol';
 import { ReviewContent } from '@/components/ReviewContent';
 import { ScrollBar } from '@/components/ScrollBar';
-import { Colors, radii, spacing } from '@/components/theme';
+import { colors, radii, spacing } from '@/components/theme';
 
 export interface MediaReviewsProps {
   mediaReviews: Review[];
@@ -13,9 +13,9 @@ export interface MediaReviewsProps {
 /** The frame of a review card and of the viewer's card. */
 export const reviewCard = StyleSheet.create({
   card: {
-    backgroundColor: Colors.darkV2,
+    backgroundColor: colors.raised,
     borderWidth: 1,
-    borderColor: Colors.darkV3,
+    borderColor: colors.border,
     borderRadius: radii.md,
     padding: spacing.md,
   },

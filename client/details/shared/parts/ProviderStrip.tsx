@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppImage } from '@/components/AppImage';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes } from '@/components/theme';
+import { colors } from '@/components/theme';
 import { providerLogoUrl } from '@/lib/media';
 import type { WatchProviders } from '@lumora/protocol';
 import { stripGroup } from '../titleRecord';
@@ -49,7 +49,7 @@ export function ProviderStrip({
         />
       ))}
       <View style={[styles.circle, styles.badge, shown.length > 0 && styles.overlap]}>
-        <Text style={styles.badgeText}>{more}</Text>
+        <Text preset="caption">{more}</Text>
       </View>
     </Pressable>
   );
@@ -62,10 +62,9 @@ const styles = StyleSheet.create({
     height: CIRCLE,
     borderRadius: CIRCLE / 2,
     borderWidth: 1,
-    borderColor: Colors.darkV3,
-    backgroundColor: Colors.darkV2,
+    borderColor: colors.border,
+    backgroundColor: colors.raised,
   },
   overlap: { marginLeft: -10 },
   badge: { alignItems: 'center', justifyContent: 'center' },
-  badgeText: { fontSize: fontSizes.xs },
 });

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, radii, spacing, fontWeights } from '@/components/theme';
+import { colors, radii, spacing, fontWeights } from '@/components/theme';
 import { firstFact, titleLine } from '../formatting';
 import type { TitleRecord } from '../titleRecord';
 
@@ -16,19 +16,23 @@ export function TitleFacts({ record, series }: TitleFactsProps) {
   const fact = firstFact(record);
   return (
     <View style={styles.facts}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text preset="title" accessibilityRole="header" style={styles.title}>
         {titleLine(record, series)}
       </Text>
       <View style={styles.factsLine}>
         {fact !== '' && (
           <View style={styles.fact}>
-            <Icon name="radio-button-on" size={12} color={Colors.grey} />
-            <Text style={styles.factText}>{fact}</Text>
+            <Icon name="radio-button-on" size={12} color={colors.muted} />
+            <Text preset="label" style={styles.factText}>
+              {fact}
+            </Text>
           </View>
         )}
         <View style={styles.fact}>
-          <Icon name="star" size={14} color={Colors.yellowV1} />
-          <Text style={styles.factText}>{record?.vote_average ?? ''}</Text>
+          <Icon name="star" size={14} color={colors.star} />
+          <Text preset="label" style={styles.factText}>
+            {record?.vote_average ?? ''}
+          </Text>
         </View>
       </View>
     </View>
@@ -43,11 +47,13 @@ export function TitleBlock({ record, series }: TitleFactsProps) {
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.genres}>
         {(record?.genres ?? []).map((genre, index) => (
           <View key={`${genre}-${index}`} style={styles.chip}>
-            <Text style={styles.chipText}>{genre}</Text>
+            <Text preset="caption">{genre}</Text>
           </View>
         ))}
       </ScrollView>
-      <Text style={styles.overview}>{record?.overview ?? ''}</Text>
+      <Text preset="detail" style={styles.overview}>
+        {record?.overview ?? ''}
+      </Text>
     </View>
   );
 }
@@ -55,18 +61,17 @@ export function TitleBlock({ record, series }: TitleFactsProps) {
 const styles = StyleSheet.create({
   block: { gap: spacing.md },
   facts: { gap: spacing.sm },
-  title: { fontSize: fontSizes.display, fontWeight: fontWeights.bold },
+  title: { fontWeight: fontWeights.bold },
   factsLine: { flexDirection: 'row', gap: spacing.lg, alignItems: 'center' },
   fact: { flexDirection: 'row', gap: spacing.xs, alignItems: 'center' },
-  factText: { fontSize: fontSizes.sm, color: Colors.grey },
+  factText: { color: colors.muted },
   genres: { gap: spacing.sm },
   chip: {
     borderWidth: 1,
-    borderColor: Colors.grey,
+    borderColor: colors.outline,
     borderRadius: radii.pill,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
-  chipText: { fontSize: fontSizes.xs },
-  overview: { fontSize: fontSizes.md, lineHeight: 22, color: Colors.white },
+  overview: { lineHeight: 22, color: colors.text },
 });

@@ -4,7 +4,7 @@ import { Field } from '@/components/Field';
 import { BusyButton } from '@/components/BusyButton';
 import { Icon, type IconName } from '@/components/Icon';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, radii, spacing } from '@/components/theme';
+import { colors, radii, spacing, textPresets } from '@/components/theme';
 import type { WatchlistControlModel } from './useWatchlistControlModel';
 
 function MenuRow({
@@ -20,18 +20,23 @@ function MenuRow({
 }) {
   return (
     <Pressable accessibilityRole="button" aria-expanded={expanded} onPress={onPress} style={styles.row}>
-      <Text style={styles.rowText}>{label}</Text>
-      {icon && <Icon name={icon} size={18} color={Colors.grey} />}
+      <Text preset="detail">{label}</Text>
+      {icon && <Icon name={icon} size={18} color={colors.muted} />}
     </Pressable>
   );
 }
 
 function Lists({ model }: { model: WatchlistControlModel }) {
   if (model.listsLoading || model.adding || model.removing) {
-    return <ActivityIndicator color={Colors.yellowV1} accessibilityLabel="Loading" />;
+    return <ActivityIndicator color={colors.primary} accessibilityLabel="Loading" />;
   }
   if (model.watchlists === undefined) return null;
-  if (model.watchlists.length === 0) return <Text style={styles.empty}>No Lists Found!</Text>;
+  if (model.watchlists.length === 0)
+    return (
+      <Text preset="label" style={styles.empty}>
+        No Lists Found!
+      </Text>
+    );
   return (
     <>
       {model.watchlists.map((list) => {
@@ -44,8 +49,8 @@ function Lists({ model }: { model: WatchlistControlModel }) {
             onPress={() => model.handleAddToSpecificWatchlist(list)}
             style={styles.list}
           >
-            <Icon name={held ? 'checkmark-outline' : 'plus-outline'} size={18} color={Colors.yellowV1} />
-            <Text style={styles.rowText}>{list.watchlist_name}</Text>
+            <Icon name={held ? 'checkmark-outline' : 'plus-outline'} size={18} color={colors.primary} />
+            <Text preset="detail">{list.watchlist_name}</Text>
           </Pressable>
         );
       })}
@@ -81,12 +86,14 @@ export function WatchlistControl({ model }: { model: WatchlistControlModel }) {
         onPress={model.handleWishlist}
         style={styles.button}
       >
-        <Text style={styles.buttonText}>Add to Watchlist</Text>
+        <Text preset="detail" style={styles.buttonText}>
+          Add to Watchlist
+        </Text>
         <View style={styles.divider} />
         <Icon
           name={model.menuOpen ? 'chevron-up-outline' : 'chevron-down-outline'}
           size={20}
-          color={Colors.darkV1}
+          color={colors.onPrimary}
         />
       </Pressable>
       {model.menuOpen && (
@@ -113,17 +120,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-start',
     gap: spacing.sm,
-    backgroundColor: Colors.yellowV1,
+    backgroundColor: colors.primary,
     borderRadius: radii.sm,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
-  buttonText: { color: Colors.darkV1, fontSize: fontSizes.md },
-  divider: { width: 1, alignSelf: 'stretch', backgroundColor: Colors.darkV1, opacity: 0.4 },
+  buttonText: { color: colors.onPrimary },
+  divider: { width: 1, alignSelf: 'stretch', backgroundColor: colors.onPrimary, opacity: 0.4 },
   menu: {
-    backgroundColor: Colors.darkV2,
+    backgroundColor: colors.raised,
     borderWidth: 1,
-    borderColor: Colors.darkV3,
+    borderColor: colors.border,
     borderRadius: radii.md,
     padding: spacing.sm,
     gap: spacing.xs,
@@ -136,9 +143,8 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.xs,
   },
-  rowText: { fontSize: fontSizes.md },
   list: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm },
-  empty: { color: Colors.grey, fontSize: fontSizes.sm, paddingVertical: spacing.sm },
+  empty: { color: colors.muted, paddingVertical: spacing.sm },
   create: { gap: spacing.sm },
-  field: { fontSize: fontSizes.xl },
+  field: { ...textPresets.lead },
 });

@@ -1,13 +1,13 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Colors } from '@/components/theme';
+import { colors } from '@/components/theme';
 
 /** Covers and blocks the whole screen until home's first answers have come. */
 export function PageSpinner() {
   return (
     <LinearGradient
       testID="page-spinner"
-      colors={['rgba(0,0,0,0.5)', 'rgba(0,0,0,0.6)', 'rgba(0,0,0,0.7)']}
+      colors={[colors.scrimLight, colors.scrim, colors.scrimDark]}
       style={styles.layer}
     >
       {/* The spinner is the progress bar itself: on the web it is drawn as one, so it carries the name. */}
@@ -16,7 +16,7 @@ export function PageSpinner() {
         accessibilityRole="progressbar"
         accessibilityLabel="Loading"
         size="large"
-        color={Colors.grey}
+        color={colors.muted}
       />
     </LinearGradient>
   );

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import type { Href } from 'expo-router';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, radii, spacing } from '@/components/theme';
+import { colors, radii, spacing } from '@/components/theme';
 
 export interface ShortcutButtonsProps {
   shortcuts: { label: string; destination: Href }[];
@@ -19,7 +19,7 @@ export function ShortcutButtons({ shortcuts, onPress }: ShortcutButtonsProps) {
           onPress={() => onPress(destination)}
           style={styles.pill}
         >
-          <Text style={styles.label}>{label}</Text>
+          <Text preset="label">{label}</Text>
         </Pressable>
       ))}
     </ScrollView>
@@ -29,12 +29,11 @@ export function ShortcutButtons({ shortcuts, onPress }: ShortcutButtonsProps) {
 const styles = StyleSheet.create({
   row: { gap: spacing.sm },
   pill: {
-    backgroundColor: Colors.darkV2,
+    backgroundColor: colors.raised,
     borderWidth: 1,
-    borderColor: Colors.darkV3,
+    borderColor: colors.border,
     borderRadius: radii.pill,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
   },
-  label: { fontSize: fontSizes.sm },
 });

@@ -4,7 +4,7 @@ import { ScrollBar } from '@/components/ScrollBar';
 import { SkeletonLoader } from '@/components/SkeletonLoader';
 import { Text } from '@/components/Text';
 import { CLIPS_OFFLINE_TEXT, VideosUnavailable } from '@/components/VideosUnavailable';
-import { Colors, fontSizes, radii, spacing } from '@/components/theme';
+import { colors, radii, spacing } from '@/components/theme';
 import { YouTubePlayer } from '@/platform/YouTubePlayer';
 
 export const CLIP_WIDTH = 340;
@@ -57,7 +57,9 @@ export function ShortzVideoPlayer({
       empty={
         offline ? (
           <View style={[styles.box, styles.note]}>
-            <Text style={styles.noteText}>{CLIPS_OFFLINE_TEXT}</Text>
+            <Text preset="label" style={styles.noteText}>
+              {CLIPS_OFFLINE_TEXT}
+            </Text>
           </View>
         ) : (
           <SkeletonLoader width={CLIP_WIDTH} height={CLIP_HEIGHT} borderRadius={4} />
@@ -71,12 +73,12 @@ const styles = StyleSheet.create({
   box: {
     width: CLIP_WIDTH,
     height: CLIP_HEIGHT,
-    backgroundColor: Colors.black,
+    backgroundColor: colors.base,
     borderWidth: 1,
-    borderColor: Colors.darkV3,
+    borderColor: colors.border,
     borderRadius: radii.md,
     overflow: 'hidden',
   },
   note: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
-  noteText: { color: Colors.grey, fontSize: fontSizes.sm, textAlign: 'center' },
+  noteText: { color: colors.muted, textAlign: 'center' },
 });

@@ -1,21 +1,23 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, spacing, fontWeights } from '@/components/theme';
+import { colors, spacing, fontWeights } from '@/components/theme';
 
 /** The two lines that open the categories. */
 export function Welcome() {
   return (
     <View style={styles.block}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text preset="title" accessibilityRole="header" style={styles.title}>
         Explore our wide variety of Categories
       </Text>
-      <Text style={styles.line}>Whether you are looking for movies or series we have got you covered.</Text>
+      <Text preset="lead" style={styles.line}>
+        Whether you are looking for movies or series we have got you covered.
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   block: { gap: spacing.xs },
-  title: { fontSize: fontSizes.display, fontWeight: fontWeights.heavy },
-  line: { fontSize: fontSizes.xl, color: Colors.grey },
+  title: { fontWeight: fontWeights.heavy },
+  line: { color: colors.muted },
 });

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { pressedState } from '@/components/pressedState';
 import { SkeletonLoader } from '@/components/SkeletonLoader';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, spacing } from '@/components/theme';
+import { colors, spacing } from '@/components/theme';
 import type { GenrePill } from '../useMoviesModel';
 
 const PLACEHOLDERS = Array.from({ length: 12 }, (_, index) => index);
@@ -31,7 +31,9 @@ export function GenrePills({ genres, loading, selectedId, selectedName, onSelect
                 onPress={() => onSelect(pill)}
                 style={[styles.pill, active && styles.active]}
               >
-                <Text style={[styles.label, active && styles.activeLabel]}>{pill.name}</Text>
+                <Text preset="label" style={[active && styles.activeLabel]}>
+                  {pill.name}
+                </Text>
               </Pressable>
             );
           })}
@@ -47,10 +49,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     borderRadius: 17,
     borderWidth: 1,
-    borderColor: Colors.darkV3,
-    backgroundColor: Colors.darkV2,
+    borderColor: colors.border,
+    backgroundColor: colors.raised,
   },
-  active: { backgroundColor: Colors.yellowV1, borderColor: Colors.yellowV1 },
-  label: { fontSize: fontSizes.sm },
-  activeLabel: { color: Colors.darkV1 },
+  active: { backgroundColor: colors.primary, borderColor: colors.primary },
+  activeLabel: { color: colors.onPrimary },
 });

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { AppImage } from '@/components/AppImage';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, radii, spacing, fontWeights } from '@/components/theme';
+import { colors, radii, spacing, fontWeights } from '@/components/theme';
 
 /** The person's portrait (the placeholder without one) darkening to the name at its foot. */
 export function PersonCard({ name, picture }: { name: string; picture: string | null }) {
@@ -11,7 +11,7 @@ export function PersonCard({ name, picture }: { name: string; picture: string | 
     <View style={styles.card}>
       {picture === null ? (
         <View testID="portrait-placeholder" style={[styles.picture, styles.placeholder]} aria-hidden>
-          <Icon name="person" size={96} color={Colors.grey} />
+          <Icon name="person" size={96} color={colors.muted} />
         </View>
       ) : (
         <AppImage
@@ -21,8 +21,14 @@ export function PersonCard({ name, picture }: { name: string; picture: string | 
           accessibilityLabel={name}
         />
       )}
-      <LinearGradient colors={['transparent', Colors.black]} style={styles.fade} pointerEvents="none" />
-      <Text accessibilityRole="header" style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+      <LinearGradient colors={['transparent', colors.card]} style={styles.fade} pointerEvents="none" />
+      <Text
+        preset="subheading"
+        accessibilityRole="header"
+        style={styles.name}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
         {name}
       </Text>
     </View>
@@ -36,17 +42,16 @@ const styles = StyleSheet.create({
     height: 330,
     borderRadius: radii.md,
     overflow: 'hidden',
-    backgroundColor: Colors.black,
+    backgroundColor: colors.card,
   },
   picture: { width: 220, height: 330 },
-  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.darkV2 },
+  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.raised },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 140 },
   name: {
     position: 'absolute',
     left: spacing.md,
     right: spacing.md,
     bottom: spacing.md,
-    fontSize: fontSizes.title,
     fontWeight: fontWeights.semibold,
     textAlign: 'center',
   },

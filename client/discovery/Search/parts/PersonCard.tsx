@@ -3,7 +3,7 @@ import type { Person } from '@lumora/protocol';
 import { AppImage } from '@/components/AppImage';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, radii } from '@/components/theme';
+import { colors, radii } from '@/components/theme';
 import { personName, profileUrl } from '@/lib/media';
 
 /** A person in the search results: the portrait, or the placeholder avatar without one, and the name. */
@@ -25,10 +25,10 @@ export function PersonCard({ person, onPress }: { person: Person; onPress: (pers
         />
       ) : (
         <View testID="placeholder-avatar" style={[styles.picture, styles.avatar]} aria-hidden>
-          <Icon name="person" size={64} color={Colors.grey} />
+          <Icon name="person" size={64} color={colors.muted} />
         </View>
       )}
-      <Text style={styles.name} numberOfLines={1}>
+      <Text preset="label" style={styles.name} numberOfLines={1}>
         {name}
       </Text>
     </Pressable>
@@ -39,13 +39,13 @@ const styles = StyleSheet.create({
   card: {
     width: 140,
     height: 240,
-    backgroundColor: Colors.black,
+    backgroundColor: colors.card,
     borderWidth: 1,
-    borderColor: Colors.darkV3,
+    borderColor: colors.border,
     borderRadius: radii.sm,
     overflow: 'hidden',
   },
   picture: { width: 140, height: 210 },
-  avatar: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.darkV2 },
-  name: { fontSize: fontSizes.sm, textAlign: 'center', paddingHorizontal: 6, lineHeight: 28 },
+  avatar: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.raised },
+  name: { textAlign: 'center', paddingHorizontal: 6, lineHeight: 28 },
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Dimensions, PixelRatio } from 'react-native';
 import { paths } from '@lumora/protocol';
 import { OFFLINE_TEXT } from '@/components/ScreenState';
-import { Colors } from '@/components/theme';
+import { colors } from '@/components/theme';
 import { libraryKeys } from '@/state/queries/keys';
 import { makeQueryClient } from '@/state/queries/queryClient';
 import { setUser } from '@/state/userSlice';
@@ -145,7 +145,7 @@ describe('the favorites grid', () => {
     serve();
     await renderLibraryRoutes('/saved');
     const text = await screen.findByText(line);
-    const { colour, background } = textColours(text, Colors.pureWhite);
+    const { colour, background } = textColours(text, colors.paper);
     expect(contrastRatio(colour, background)).toBeGreaterThanOrEqual(4.5);
   });
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ScreenState } from '@/components/ScreenState';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, fontWeights, spacing } from '@/components/theme';
+import { colors, fontWeights, spacing } from '@/components/theme';
 import { useBlockedAccountsModel } from './useBlockedAccountsModel';
 
 export const NO_BLOCKED = 'You have not blocked anyone.';
@@ -12,7 +12,7 @@ export function BlockedAccounts() {
   const model = useBlockedAccountsModel();
   return (
     <View style={styles.block}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text preset="emphasis" accessibilityRole="header" style={styles.title}>
         Blocked accounts
       </Text>
       <ScreenState
@@ -24,7 +24,9 @@ export function BlockedAccounts() {
       >
         {model.accounts.map((account) => (
           <View key={account.user_id} style={styles.row}>
-            <Text style={styles.name}>{account.username}</Text>
+            <Text preset="detail" style={styles.name}>
+              {account.username}
+            </Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`Unblock ${account.username}`}
@@ -33,7 +35,9 @@ export function BlockedAccounts() {
               onPress={() => model.unblock(account)}
               style={styles.unblock}
             >
-              <Text style={styles.unblockText}>Unblock</Text>
+              <Text preset="detail" style={styles.unblockText}>
+                Unblock
+              </Text>
             </Pressable>
           </View>
         ))}
@@ -44,19 +48,19 @@ export function BlockedAccounts() {
 
 const styles = StyleSheet.create({
   block: { gap: spacing.sm, paddingTop: spacing.md },
-  title: { color: Colors.darkV1, fontSize: fontSizes.lg, fontWeight: fontWeights.bold },
+  title: { color: colors.onPaper, fontWeight: fontWeights.bold },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: spacing.sm,
   },
-  name: { color: Colors.darkV1, fontSize: fontSizes.md },
+  name: { color: colors.onPaper },
   unblock: {
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.md,
-    backgroundColor: Colors.darkV1,
+    backgroundColor: colors.onPaper,
     borderRadius: 8,
   },
-  unblockText: { color: Colors.white, fontSize: fontSizes.md },
+  unblockText: { color: colors.text },
 });

@@ -6,7 +6,7 @@ import { Card } from '@/components/Card';
 import { ReviewContent } from '@/components/ReviewContent';
 import { decodeJsonText } from '@/components/reviewText';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, radii, spacing } from '@/components/theme';
+import { colors, radii, spacing } from '@/components/theme';
 import { posterUrl } from '@/lib/media';
 
 export interface DeleteQuestion {
@@ -30,7 +30,10 @@ export interface RatingBlockProps {
 function Question({ mediaName, busy, onYes, onNo }: DeleteQuestion) {
   return (
     <View style={styles.question}>
-      <Text style={styles.questionText}>{`Are you sure you want to delete this review on ${mediaName}`}</Text>
+      <Text
+        preset="detail"
+        style={styles.questionText}
+      >{`Are you sure you want to delete this review on ${mediaName}`}</Text>
       <View style={styles.buttons}>
         <BusyButton label="No" look="quiet" onPress={onNo} style={styles.button} />
         <BusyButton
@@ -84,9 +87,9 @@ export function RatingBlock({
 const styles = StyleSheet.create({
   block: { gap: spacing.md },
   card: {
-    backgroundColor: Colors.black,
+    backgroundColor: colors.card,
     borderWidth: 1,
-    borderColor: Colors.darkV3,
+    borderColor: colors.border,
     borderRadius: radii.sm,
     padding: spacing.lg,
     gap: spacing.md,
@@ -94,12 +97,12 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: spacing.md },
   button: { flex: 1 },
   question: {
-    backgroundColor: Colors.dangerBox,
+    backgroundColor: colors.dangerBox,
     borderWidth: 1,
-    borderColor: Colors.dangerRed,
+    borderColor: colors.danger,
     borderRadius: radii.sm,
     padding: spacing.md,
     gap: spacing.md,
   },
-  questionText: { color: Colors.darkV1, fontSize: fontSizes.md },
+  questionText: { color: colors.onPaper },
 });

@@ -8,7 +8,7 @@ import { BackgroundLayout } from '@/components/PageBackground';
 import { PlaceholderCards } from '@/components/PlaceholderCards';
 import { SectionTitle } from '@/components/SectionTitle';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, spacing, fontWeights } from '@/components/theme';
+import { colors, spacing, fontWeights } from '@/components/theme';
 import { Toasts } from '@/components/Toasts';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { resetSubWatchList } from '@/state/watchlistModalSlice';
@@ -33,9 +33,9 @@ function ConfirmButton({ busy, onPress }: { busy: boolean; onPress: () => void }
       style={styles.circle}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={Colors.white} />
+        <ActivityIndicator size="small" color={colors.text} />
       ) : (
-        <Icon name="checkmark-outline" size={24} color={Colors.white} />
+        <Icon name="checkmark-outline" size={24} color={colors.text} />
       )}
     </Pressable>
   );
@@ -68,7 +68,7 @@ function PickerBody({ fetchUserWatchlistDetails }: PickerProps) {
       <TitleRow key={index} titles={page} onPick={(title) => model.addToWatchlist(title)} />
     ));
     if (model.topSearchLoading) {
-      rows.push(<ActivityIndicator key="more" color={Colors.yellowV1} accessibilityLabel="Loading" />);
+      rows.push(<ActivityIndicator key="more" color={colors.primary} accessibilityLabel="Loading" />);
     }
   }
   return (
@@ -77,7 +77,7 @@ function PickerBody({ fetchUserWatchlistDetails }: PickerProps) {
         <View style={styles.heading}>
           <View style={styles.bar} />
           {/* Longer than one line on a phone: it wraps instead of being cut. */}
-          <Text style={styles.title} accessibilityRole="header">
+          <Text preset="heading" style={styles.title} accessibilityRole="header">
             {PICKER_TITLE}
           </Text>
         </View>
@@ -141,16 +141,16 @@ const styles = StyleSheet.create({
     paddingTop: spacing.md,
   },
   heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flex: 1 },
-  bar: { width: 3, height: 24, backgroundColor: Colors.yellow },
-  title: { flex: 1, fontSize: fontSizes.heading, fontWeight: fontWeights.semibold },
+  bar: { width: 3, height: 24, backgroundColor: colors.highlight },
+  title: { flex: 1, fontWeight: fontWeights.semibold },
   actions: { flexDirection: 'row', gap: spacing.sm },
   circle: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: Colors.darkV2,
+    backgroundColor: colors.raised,
     borderWidth: 1,
-    borderColor: Colors.darkV3,
+    borderColor: colors.border,
     alignItems: 'center',
     justifyContent: 'center',
   },

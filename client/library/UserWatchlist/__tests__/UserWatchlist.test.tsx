@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { paths, type Watchlist } from '@lumora/protocol';
 import { OFFLINE_TEXT } from '@/components/ScreenState';
-import { Colors } from '@/components/theme';
+import { colors } from '@/components/theme';
 import { confirmAction } from '@/platform/confirm';
 import { UNEXPECTED_ERROR } from '@/service';
 import { contrastRatio, textColours } from '@/test/contrast';
@@ -104,7 +104,7 @@ describe('the watchlists screen', () => {
   it('with no connection says it needs one, readably on the white page, and Retry loads the lists', async () => {
     fakeService.fail('GET', listsPath);
     await renderLibraryRoutes('/userWatchlist');
-    const { colour, background } = textColours(await screen.findByText(OFFLINE_TEXT), Colors.pureWhite);
+    const { colour, background } = textColours(await screen.findByText(OFFLINE_TEXT), colors.paper);
     expect(contrastRatio(colour, background)).toBeGreaterThanOrEqual(4.5);
     expect(toasts()).toEqual([]);
     serveLists();

@@ -6,7 +6,7 @@ import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
 import { ScrollBar } from '@/components/ScrollBar';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, radii, spacing, fontWeights } from '@/components/theme';
+import { colors, radii, spacing, fontWeights } from '@/components/theme';
 import { posterUrl } from '@/lib/media';
 import type { FieldBinding } from '@/lib/useForm';
 import { RemovableCard } from '../../shared/RemovableCard';
@@ -77,7 +77,7 @@ function NameRow({ name, rename }: { name: string; rename: RenameControl }) {
   return (
     <View style={styles.nameRow}>
       <View style={styles.bar} />
-      <Text style={styles.name} accessibilityRole="header">
+      <Text preset="subheading" style={styles.name} accessibilityRole="header">
         {name}
       </Text>
       <IconButton
@@ -110,8 +110,10 @@ export function WatchlistBlock({
             onPress={onAddItems}
             style={styles.addTile}
           >
-            <Icon name="plus-outline" size={40} color={Colors.darkV1} />
-            <Text style={styles.addText}>{ADD_ITEMS}</Text>
+            <Icon name="plus-outline" size={40} color={colors.onPaper} />
+            <Text preset="label" style={styles.addText}>
+              {ADD_ITEMS}
+            </Text>
           </Pressable>
         }
         data={list.watchlist_items}
@@ -132,20 +134,20 @@ export function WatchlistBlock({
 const styles = StyleSheet.create({
   block: { gap: spacing.md },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  bar: { width: 3, height: 24, backgroundColor: Colors.darkBlue },
-  name: { flex: 1, color: Colors.darkV1, fontSize: fontSizes.title, fontWeight: fontWeights.semibold },
-  nameField: { flex: 1, backgroundColor: Colors.pureWhite, color: Colors.darkV1, borderColor: Colors.grey },
+  bar: { width: 3, height: 24, backgroundColor: colors.accent },
+  name: { flex: 1, color: colors.onPaper, fontWeight: fontWeights.semibold },
+  nameField: { flex: 1, backgroundColor: colors.paper, color: colors.onPaper, borderColor: colors.outline },
   addTile: {
     width: CARD_WIDTH,
     height: CARD_HEIGHT,
     borderRadius: radii.sm,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: Colors.darkV3,
+    borderColor: colors.border,
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.sm,
     padding: spacing.md,
   },
-  addText: { color: Colors.darkV1, fontSize: fontSizes.sm, textAlign: 'center' },
+  addText: { color: colors.onPaper, textAlign: 'center' },
 });

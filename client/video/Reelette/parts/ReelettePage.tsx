@@ -5,7 +5,7 @@ import { AppImage } from '@/components/AppImage';
 import { Icon } from '@/components/Icon';
 import { ScrollBar } from '@/components/ScrollBar';
 import { Text } from '@/components/Text';
-import { Colors, fontSizes, radii, spacing } from '@/components/theme';
+import { colors, radii, spacing } from '@/components/theme';
 import { backdropUrl, displayTitle } from '@/lib/media';
 import { factText, playableVideos, yearsText } from '../reeletteText';
 import { VideoPlayer } from './VideoPlayer';
@@ -49,12 +49,12 @@ export const ReelettePage = memo(function ReelettePage({
           style={StyleSheet.absoluteFill}
           contentFit="cover"
         />
-        <LinearGradient colors={['transparent', Colors.black]} style={StyleSheet.absoluteFill} />
+        <LinearGradient colors={['transparent', colors.base]} style={StyleSheet.absoluteFill} />
       </View>
       <View style={[styles.card, { height: height - BACKDROP_HEIGHT + CARD_OVERLAP }]}>
         <View style={[styles.upper, { height: upperHeight }]}>
           <View style={styles.nameRow}>
-            <Text style={styles.name} accessibilityRole="header">
+            <Text preset="subheading" style={styles.name} accessibilityRole="header">
               {years === '' ? name : `${name} ${years}`}
             </Text>
             <Pressable
@@ -63,17 +63,24 @@ export const ReelettePage = memo(function ReelettePage({
               onPress={() => onView(title)}
               style={styles.view}
             >
-              <Text style={styles.viewText}>View</Text>
+              <Text preset="label" style={styles.viewText}>
+                View
+              </Text>
             </Pressable>
           </View>
           <View style={styles.facts}>
             {fact !== '' && (
-              <Text style={styles.fact}>
-                <Text style={styles.bullet}>•</Text> {fact}
+              <Text preset="label" style={styles.fact}>
+                <Text preset="title" style={styles.bullet}>
+                  •
+                </Text>{' '}
+                {fact}
               </Text>
             )}
-            <Icon name="star" size={16} color={Colors.yellowV1} />
-            <Text style={styles.fact}>{String(title.vote_average ?? '')}</Text>
+            <Icon name="star" size={16} color={colors.star} />
+            <Text preset="label" style={styles.fact}>
+              {String(title.vote_average ?? '')}
+            </Text>
           </View>
           <ScrollBar
             indented
@@ -81,11 +88,15 @@ export const ReelettePage = memo(function ReelettePage({
             keyExtractor={(genre, position) => `${genre.id}-${position}`}
             renderItem={(genre) => (
               <View style={styles.genre} testID="reelette-genre">
-                <Text style={styles.genreText}>{genre.name}</Text>
+                <Text preset="caption" style={styles.genreText}>
+                  {genre.name}
+                </Text>
               </View>
             )}
           />
-          <Text style={styles.overview}>{title.overview ?? ''}</Text>
+          <Text preset="label" style={styles.overview}>
+            {title.overview ?? ''}
+          </Text>
         </View>
         <VideoPlayer dataItem={title} idx={index} playIndex={playIndex} />
       </View>
@@ -94,11 +105,11 @@ export const ReelettePage = memo(function ReelettePage({
 });
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: Colors.black },
-  backdrop: { height: BACKDROP_HEIGHT, backgroundColor: Colors.darkV2 },
+  page: { backgroundColor: colors.base },
+  backdrop: { height: BACKDROP_HEIGHT, backgroundColor: colors.raised },
   card: {
     marginTop: -CARD_OVERLAP,
-    backgroundColor: Colors.pureWhite,
+    backgroundColor: colors.paper,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingTop: spacing.lg,
@@ -106,25 +117,25 @@ const styles = StyleSheet.create({
   },
   upper: { overflow: 'hidden', paddingHorizontal: 10, gap: spacing.sm },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  name: { flex: 1, color: Colors.black, fontSize: fontSizes.title },
+  name: { flex: 1, color: colors.ink },
   view: {
     minHeight: 36,
     paddingHorizontal: spacing.lg,
     justifyContent: 'center',
     borderRadius: radii.pill,
-    backgroundColor: Colors.yellowV1,
+    backgroundColor: colors.primary,
   },
-  viewText: { color: Colors.black, fontSize: fontSizes.sm },
+  viewText: { color: colors.ink },
   facts: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  fact: { color: Colors.black, fontSize: fontSizes.sm },
-  bullet: { color: Colors.black, fontSize: fontSizes.display },
+  fact: { color: colors.ink },
+  bullet: { color: colors.ink },
   genre: {
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
     borderRadius: radii.pill,
     borderWidth: 1,
-    borderColor: Colors.darkV3,
+    borderColor: colors.border,
   },
-  genreText: { color: Colors.black, fontSize: fontSizes.xs },
-  overview: { color: Colors.black, fontSize: fontSizes.sm },
+  genreText: { color: colors.ink },
+  overview: { color: colors.ink },
 });

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Colors, radii } from '@/components/theme';
+import { colors, radii } from '@/components/theme';
 import { YouTubePlayer } from '@/platform/YouTubePlayer';
 import { displayTitle } from '@/lib/media';
 import { pickTrailer } from '../reeletteText';
@@ -40,6 +40,6 @@ const styles = StyleSheet.create({
     height: TRAILER_HEIGHT,
     borderRadius: radii.md,
     overflow: 'hidden',
-    backgroundColor: Colors.black,
+    backgroundColor: colors.base,
   },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
-import { Colors } from '@/components/theme';
+import { colors } from '@/components/theme';
 import { YouTubePlayer } from '@/platform/YouTubePlayer';
 
 export interface ClipPageProps {
@@ -51,10 +51,10 @@ export const ClipPage = memo(function ClipPage({
 });
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: Colors.black, alignItems: 'center', justifyContent: 'center' },
+  page: { backgroundColor: colors.base, alignItems: 'center', justifyContent: 'center' },
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: Colors.black,
+    backgroundColor: colors.base,
     alignItems: 'center',
     justifyContent: 'center',
   },

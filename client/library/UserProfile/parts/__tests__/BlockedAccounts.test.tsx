@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { paths } from '@lumora/protocol';
-import { Colors } from '@/components/theme';
+import { colors } from '@/components/theme';
 import { UNEXPECTED_ERROR } from '@/service';
 import { contrastRatio, textColours } from '@/test/contrast';
 import { fakeService } from '@/test/fakeService';
@@ -63,7 +63,7 @@ describe('the blocked accounts', () => {
   ])('writes every text readably on the profile’s white card, with %s', async (_name, reply) => {
     await renderList(reply);
     const unreadable = hostsOfType('Text')
-      .map((text) => ({ text: text.props.children, ...textColours(text, Colors.pureWhite) }))
+      .map((text) => ({ text: text.props.children, ...textColours(text, colors.paper) }))
       .filter(({ colour, background }) => contrastRatio(colour, background) < 4.5);
     expect(unreadable).toEqual([]);
   });
