@@ -227,8 +227,11 @@ describe('accounts in the browser against the reference service', () => {
     await toast('Invalid username/email or password!');
     assert.equal(await savedRecord(), null);
 
-    // Enter in the password field signs in as the button does.
+    // Enter in the password field signs in as the button does, once the form is ready again: the refused
+    // sign-in's toast can show a moment before its button is enabled, and until then Enter sends nothing, as a
+    // press of the disabled button would not.
     await field('Password').fill(viewer.newPassword);
+    await button('Sign in').click({ trial: true });
     await field('Password').press('Enter');
     await toast('Signed In Successfully!');
     await page.getByText('Welcome Back, Sign In', { exact: true }).waitFor({ state: 'detached' });
