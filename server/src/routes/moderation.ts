@@ -21,7 +21,7 @@ export async function moderationRoutes(scope: FastifyInstance): Promise<void> {
   const operatorToken = app.config.operatorToken;
   if (!operatorToken) return;
   const { moderation } = app.repositories;
-  const action = op.moderationPage.pattern;
+  const action = op.moderate.pattern;
   const perMinute = { max: app.config.authRateLimit, timeWindow: 60_000 };
 
   // Every answer of the page, refusals and limits included: its own policy, never framed, never kept.
