@@ -2,4 +2,3 @@ export * from './request';
 export * from './errorText';
 export * from './operations';
 export * from './sections';
-export * from './languages';

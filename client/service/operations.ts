@@ -1,115 +1,99 @@
 import {
-  paths,
+  accountOperations as accounts,
+  address,
+  catalogOperations as catalog,
+  communityOperations as community,
+  libraryOperations as library,
+  safetyOperations as safety,
   type AcceptRulesBody,
   type AddWatchlistItemBody,
-  type BlockAnswer,
-  type BlockBody,
-  type BlockedAccountsAnswer,
-  type CommunityRulesAnswer,
-  type OperatorContactAnswer,
-  type ReportAnswer,
-  type ReportBody,
-  type RulesAcceptedAnswer,
-  type CatalogSourceInfo,
   type AddWatchlistItemsBody,
-  type Clip,
-  type Comment,
+  type AnswerOf,
+  type BlockBody,
+  type BodyOf,
   type CommentsBody,
   type CreateSavelistBody,
   type CreateWatchlistBody,
   type DeleteReviewBody,
   type DeleteSavelistBody,
   type DeleteWatchlistBody,
-  type DetailedMedia,
   type EditReviewBody,
   type EditWatchlistBody,
-  type Envelope,
-  type FavoriteAddedAnswer,
-  type FavoriteRemovedAnswer,
-  type Favorite,
   type FilterMode,
   type ForgotPasswordBody,
-  type ForgotPasswordResult,
-  type FreeStreamAnswer,
-  type Genre,
   type LikePostBody,
-  type LikeResult,
   type LoginBody,
-  type MediaItem,
-  type PagedMediaAnswer,
-  type PagedResults,
+  type Operation,
+  type PathValue,
+  type PathValues,
   type PersonDetailsBody,
-  type PersonDetailsResult,
   type PostCommentBody,
   type PostReviewBody,
   type PostsBody,
-  type PostsResult,
-  type RecordIdAnswer,
   type RemoveWatchlistItemBody,
-  type ResetPasswordAnswer,
+  type ReportBody,
   type ResetPasswordBody,
-  type Review,
   type SearchBody,
-  type SearchResult,
-  type SeasonResult,
-  type SectionDescriptor,
-  type SignedInUser,
   type SignUpBody,
-  type SignUpResult,
   type TimeSpentBody,
-  type TrackedAnswer,
   type TmdbMediaType,
   type UploadPostBody,
-  type UserProfile,
   type UserProfileBody,
-  type UserReview,
   type UserReviewsBody,
-  type VerifyForgotPasswordResult,
+  type ValueNames,
   type VerifyOtpBody,
   type VerifyOtpForForgotPasswordBody,
-  type Watchlist,
-  type WatchlistIdAnswer,
-  type WatchProviders,
   type WatchProvidersBody,
 } from '@lumora/protocol';
-import { request } from './request';
+import type { TSchema } from '@sinclair/typebox';
+import { request, type ServiceResponse } from './request';
 
-type Id = number | string;
-const get = <T>(path: string, token?: string) => request<T>('GET', path, { token });
-const post = <T>(path: string, body: unknown, token?: string) => request<T>('POST', path, { body, token });
+type Id = PathValue;
+
+/** What one call of an operation hands in: its address's values and its body where it has them, and a token. */
+type Input<O extends Operation> = (ValueNames<O> extends []
+  ? { values?: undefined }
+  : { values: PathValues<O> }) &
+  (O['body'] extends TSchema ? { body: BodyOf<O> } : { body?: undefined }) & { token?: string };
+
+/** Sends one operation by its record: the answer's type is the one its schema describes. */
+function call<O extends Operation>(record: O, input: Input<O>): Promise<ServiceResponse<AnswerOf<O>>> {
+  const values = (input.values ?? {}) as PathValues<O>;
+  return request<AnswerOf<O>>(record.method, address(record, values), {
+    body: input.body,
+    token: input.token,
+  });
+}
 
 // Public operations.
 
-export const loginApi = (body: LoginBody) => post<Envelope<SignedInUser>>(paths.login, body);
-export const signUpApi = (body: SignUpBody) => post<Envelope<SignUpResult>>(paths.signUp, body);
-export const verifyOtpApi = (body: VerifyOtpBody) => post<Envelope<SignedInUser>>(paths.verifyOtp, body);
-export const forgotPasswordApi = (body: ForgotPasswordBody) =>
-  post<Envelope<ForgotPasswordResult>>(paths.forgotPassword, body);
+export const loginApi = (body: LoginBody) => call(accounts.login, { body });
+export const signUpApi = (body: SignUpBody) => call(accounts.signUp, { body });
+export const verifyOtpApi = (body: VerifyOtpBody) => call(accounts.verifyOtp, { body });
+export const forgotPasswordApi = (body: ForgotPasswordBody) => call(accounts.forgotPassword, { body });
 export const verifyOtpForForgotPasswordApi = (body: VerifyOtpForForgotPasswordBody) =>
-  post<Envelope<VerifyForgotPasswordResult>>(paths.verifyOtpForForgotPassword, body);
-export const resetPasswordApi = (body: ResetPasswordBody) =>
-  post<ResetPasswordAnswer>(paths.resetPassword, body);
+  call(accounts.verifyOtpForForgotPassword, { body });
+export const resetPasswordApi = (body: ResetPasswordBody) => call(accounts.resetPassword, { body });
 
-export const getContentAndApis = () => get<Envelope<SectionDescriptor[]>>(paths.contentAndApis);
-export const getCatalogSourceApi = () => get<Envelope<CatalogSourceInfo>>(paths.catalogSource);
-export const getFreeStreamMoviesApi = () => get<FreeStreamAnswer>(paths.freeStreams);
-export const getFreeMoviesApi = () => get<PagedMediaAnswer>(paths.freeMovies);
-export const getFreeSeriesApi = () => get<PagedMediaAnswer>(paths.freeSeries);
-export const getShortzApi = (filterMode: FilterMode) => get<Envelope<Clip>>(paths.shortz(filterMode));
-export const getReeletteApi = (filterMode: FilterMode) =>
-  get<Envelope<DetailedMedia>>(paths.reelette(filterMode));
+export const getContentAndApis = () => call(catalog.contentAndApis, {});
+export const getCatalogSourceApi = () => call(catalog.catalogSource, {});
+export const getFreeStreamMoviesApi = () => call(catalog.freeStreams, {});
+export const getFreeMoviesApi = () => call(catalog.freeMovies, {});
+export const getFreeSeriesApi = () => call(catalog.freeSeries, {});
+export const getShortzApi = (filterMode: FilterMode) => call(catalog.shortz, { values: { filterMode } });
+export const getReeletteApi = (filterMode: FilterMode) => call(catalog.reelette, { values: { filterMode } });
 
-export const getMovieDetails = (id: Id) => get<Envelope<DetailedMedia>>(paths.movieDetails(id));
-export const getSeriesDetails = (id: Id) => get<Envelope<DetailedMedia>>(paths.seriesDetails(id));
+export const getMovieDetails = (id: Id) => call(catalog.movieDetails, { values: { id } });
+export const getSeriesDetails = (id: Id) => call(catalog.seriesDetails, { values: { id } });
 export const getSeasonDetails = (id: Id, season: Id) =>
-  get<Envelope<SeasonResult>>(paths.seasonDetails(id, season));
+  call(catalog.seasonDetails, { values: { id, season } });
 export const getReviewsApi = (id: Id, type: TmdbMediaType, token?: string) =>
-  get<Envelope<Review[]>>(paths.reviews(id, type), token);
+  call(library.reviews, { values: { id, type }, token });
 export const getWatchProvidersApi = (id: WatchProvidersBody['id'], media_type: TmdbMediaType) =>
-  post<Envelope<WatchProviders>>(paths.watchProviders, { id, media_type });
+  call(catalog.watchProviders, { body: { id, media_type } });
 
-export const getMovieGenreList = () => get<Envelope<{ genres: Genre[] }>>(paths.movieGenres);
-export const getSeriesGenreList = () => get<Envelope<{ genres: Genre[] }>>(paths.seriesGenres);
+export const getMovieGenreList = () => call(catalog.movieGenres, {});
+export const getSeriesGenreList = () => call(catalog.seriesGenres, {});
 
 export interface DiscoverQuery {
   media: TmdbMediaType;
@@ -118,79 +102,80 @@ export interface DiscoverQuery {
 }
 
 export const discoverMediaByGenre = ({ media, genre_id, page_number }: DiscoverQuery) =>
-  get<Envelope<PagedResults<MediaItem>>>(paths.discover(media, genre_id, page_number));
+  call(catalog.discover, { values: { media, genreId: genre_id, page: page_number } });
 // The bollywood pages have no genres; the genre is taken so both browsers share one call shape.
 export const discoverBollwoodData = ({ media, page_number }: DiscoverQuery) =>
-  get<Envelope<PagedResults<MediaItem>>>(paths.bollywood(media, page_number));
+  call(catalog.bollywood, { values: { media, page: page_number } });
 
-export const getTrendingMedia = (type: TmdbMediaType) => get<PagedMediaAnswer>(paths.trending(type));
-export const getTopResultsApi = (page: Id) => get<Envelope<PagedResults<MediaItem>>>(paths.topSearches(page));
-export const getSearchResultsApi = (body: SearchBody) => post<Envelope<SearchResult>>(paths.search, body);
-export const fetchPersonDetailsApi = (body: PersonDetailsBody) =>
-  post<Envelope<PersonDetailsResult>>(paths.personDetails, body);
+export const getTrendingMedia = (type: TmdbMediaType) => call(catalog.trending, { values: { type } });
+export const getTopResultsApi = (page: Id) => call(catalog.topSearches, { values: { page } });
+export const getSearchResultsApi = (body: SearchBody) => call(catalog.search, { body });
+export const fetchPersonDetailsApi = (body: PersonDetailsBody) => call(catalog.personDetails, { body });
+
+// The app's language rows ask for the Hindi titles.
+export const getLanguageFreeMovies = () =>
+  call(catalog.languageFreeMovies, { values: { language: 'hindi' } });
+export const getLanguageTrendingMovies = () =>
+  call(catalog.languageTrendingMovies, { values: { language: 'hindi' } });
 
 // The feed, comments and reviews take the signed-in viewer's token, when there is one, so that they leave out what
 // the viewer blocked or reported.
-export const getPostsApi = (body: PostsBody, token?: string) =>
-  post<Envelope<PostsResult>>(paths.posts, body, token);
+export const getPostsApi = (body: PostsBody, token?: string) => call(community.posts, { body, token });
 export const getCommentsApi = (body: CommentsBody, token?: string) =>
-  post<Envelope<Comment[]>>(paths.comments, body, token);
+  call(community.comments, { body, token });
 
-export const getCommunityRulesApi = () => get<CommunityRulesAnswer>(paths.communityRules);
-export const getOperatorContactApi = () => get<OperatorContactAnswer>(paths.operatorContact);
+export const getCommunityRulesApi = () => call(safety.communityRules, {});
+export const getOperatorContactApi = () => call(safety.operatorContact, {});
 
-export const userTimeSpentApi = (body: TimeSpentBody) => post<TrackedAnswer>(paths.timeSpent, body);
-export const userTrackApi = (userId: Id) => get<TrackedAnswer>(paths.userTrack(userId));
+export const userTimeSpentApi = (body: TimeSpentBody) => call(accounts.timeSpent, { body });
+export const userTrackApi = (userId: Id) => call(accounts.userTrack, { values: { userId } });
 
 // Protected operations: the caller hands in the signed-in user's token.
 
 export const getUserDetailsApi = (body: UserProfileBody, token: string) =>
-  post<Envelope<UserProfile[]>>(paths.userProfile, body, token);
+  call(accounts.userProfile, { body, token });
 export const getUserReviews = (body: UserReviewsBody, token: string) =>
-  post<Envelope<UserReview[]>>(paths.userReviews, body, token);
+  call(library.userReviews, { body, token });
 export const postReviewApi = (body: PostReviewBody, token: string) =>
-  post<RecordIdAnswer>(paths.postReview, body, token);
+  call(library.postReview, { body, token });
 export const editReviewApi = (body: EditReviewBody, token: string) =>
-  post<RecordIdAnswer>(paths.editReview, body, token);
+  call(library.editReview, { body, token });
 export const deleteReviewApi = (body: DeleteReviewBody, token: string) =>
-  post<RecordIdAnswer>(paths.deleteReview, body, token);
+  call(library.deleteReview, { body, token });
 
 export const getUserWatchlistApi = (userId: Id, token: string) =>
-  get<Envelope<Watchlist[]>>(paths.userWatchlist(userId), token);
+  call(library.userWatchlist, { values: { userId }, token });
 export const createWatchlistApi = (body: CreateWatchlistBody, token: string) =>
-  post<WatchlistIdAnswer>(paths.createWatchlist, body, token);
+  call(library.createWatchlist, { body, token });
 export const editWatchlistApi = (body: EditWatchlistBody, token: string) =>
-  post<WatchlistIdAnswer>(paths.editWatchlist, body, token);
+  call(library.editWatchlist, { body, token });
 export const deleteWatchlistApi = (body: DeleteWatchlistBody, token: string) =>
-  post<WatchlistIdAnswer>(paths.deleteWatchlist, body, token);
+  call(library.deleteWatchlist, { body, token });
 export const addSingleItemInWatchlistApi = (body: AddWatchlistItemBody, token: string) =>
-  post<WatchlistIdAnswer>(paths.addWatchlistItem, body, token);
+  call(library.addWatchlistItem, { body, token });
 export const addItemsInWatchlistApi = (body: AddWatchlistItemsBody, token: string) =>
-  post<WatchlistIdAnswer>(paths.addWatchlistItems, body, token);
+  call(library.addWatchlistItems, { body, token });
 export const addItemInWatchlistApi = addItemsInWatchlistApi;
 export const removeItemFromWatchlistApi = (body: RemoveWatchlistItemBody, token: string) =>
-  post<WatchlistIdAnswer>(paths.removeWatchlistItem, body, token);
+  call(library.removeWatchlistItem, { body, token });
 
 export const createSavelistApi = (body: CreateSavelistBody, token: string) =>
-  post<FavoriteAddedAnswer>(paths.createSavelist, body, token);
+  call(library.createSavelist, { body, token });
 export const getSavelistDataApi = (user_id: number, token: string) =>
-  post<Envelope<Favorite[]>>(paths.savelist(user_id), { user_id }, token);
+  call(library.savelist, { values: { userId: user_id }, body: { user_id }, token });
 export const deleteUserSavelistApi = (body: DeleteSavelistBody, token: string) =>
-  request<FavoriteRemovedAnswer>('DELETE', paths.deleteSavelist, { body, token });
+  call(library.deleteSavelist, { body, token });
 
-export const likePostApi = (body: LikePostBody, token: string) =>
-  post<Envelope<LikeResult>>(paths.likePost, body, token);
+export const likePostApi = (body: LikePostBody, token: string) => call(community.likePost, { body, token });
 export const postCommentApi = (body: PostCommentBody, token: string) =>
-  post<RecordIdAnswer>(paths.postComment, body, token);
+  call(community.postComment, { body, token });
 export const uploadPostApi = (body: UploadPostBody, token: string) =>
-  post<RecordIdAnswer>(paths.uploadPost, body, token);
+  call(community.uploadPost, { body, token });
 
 export const acceptRulesApi = (body: AcceptRulesBody, token: string) =>
-  post<RulesAcceptedAnswer>(paths.acceptRules, body, token);
-export const reportApi = (body: ReportBody, token: string) => post<ReportAnswer>(paths.report, body, token);
-export const blockAccountApi = (body: BlockBody, token: string) =>
-  post<BlockAnswer>(paths.blockAccount, body, token);
+  call(safety.acceptRules, { body, token });
+export const reportApi = (body: ReportBody, token: string) => call(safety.report, { body, token });
+export const blockAccountApi = (body: BlockBody, token: string) => call(safety.blockAccount, { body, token });
 export const unblockAccountApi = (body: BlockBody, token: string) =>
-  post<BlockAnswer>(paths.unblockAccount, body, token);
-export const getBlockedAccountsApi = (token: string) =>
-  get<BlockedAccountsAnswer>(paths.blockedAccounts, token);
+  call(safety.unblockAccount, { body, token });
+export const getBlockedAccountsApi = (token: string) => call(safety.blockedAccounts, { token });

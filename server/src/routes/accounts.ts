@@ -1,19 +1,4 @@
-import {
-  ForgotPasswordAnswer,
-  ForgotPasswordBody,
-  LoginBody,
-  paths,
-  refusals,
-  ResetPasswordAnswer,
-  ResetPasswordBody,
-  SignInAnswer,
-  SignUpAnswer,
-  SignUpBody,
-  unverifiedResetText,
-  VerifyForgotPasswordAnswer,
-  VerifyOtpBody,
-  VerifyOtpForForgotPasswordBody,
-} from '@lumora/protocol';
+import { accountOperations as op, refusals, unverifiedResetText } from '@lumora/protocol';
 import type { FastifyInstance } from 'fastify';
 import {
   codeMinutes,
@@ -92,8 +77,8 @@ export async function accountRoutes(scope: FastifyInstance): Promise<void> {
   });
 
   app.post(
-    paths.login,
-    { schema: { body: LoginBody, response: { 200: SignInAnswer } }, config: limited },
+    op.login.pattern,
+    { schema: { body: op.login.body, response: { 200: op.login.answer } }, config: limited },
     async (request) => {
       const user = await accounts.findByName(request.body.email.trim());
       const matches = await passwordMatches(accounts, user, request.body.password);
@@ -104,8 +89,8 @@ export async function accountRoutes(scope: FastifyInstance): Promise<void> {
   );
 
   app.post(
-    paths.signUp,
-    { schema: { body: SignUpBody, response: { 200: SignUpAnswer } }, config: limited },
+    op.signUp.pattern,
+    { schema: { body: op.signUp.body, response: { 200: op.signUp.answer } }, config: limited },
     async (request) => {
       const { body } = request;
       const { username, usernameKey } = acceptedName(body.username);
@@ -134,8 +119,8 @@ export async function accountRoutes(scope: FastifyInstance): Promise<void> {
   );
 
   app.post(
-    paths.verifyOtp,
-    { schema: { body: VerifyOtpBody, response: { 200: SignInAnswer } }, config: limited },
+    op.verifyOtp.pattern,
+    { schema: { body: op.verifyOtp.body, response: { 200: op.verifyOtp.answer } }, config: limited },
     async (request) => {
       const { otp, token, region } = request.body;
       const expired = 'This verification has expired! Please sign up again.';
@@ -153,8 +138,11 @@ export async function accountRoutes(scope: FastifyInstance): Promise<void> {
   );
 
   app.post(
-    paths.forgotPassword,
-    { schema: { body: ForgotPasswordBody, response: { 200: ForgotPasswordAnswer } }, config: limited },
+    op.forgotPassword.pattern,
+    {
+      schema: { body: op.forgotPassword.body, response: { 200: op.forgotPassword.answer } },
+      config: limited,
+    },
     async (request) => {
       const user = await accounts.findByEmail(acceptedEmail(request.body.email));
       if (!user) throw notFound('No account found with this email!');
@@ -172,9 +160,12 @@ export async function accountRoutes(scope: FastifyInstance): Promise<void> {
   );
 
   app.post(
-    paths.verifyOtpForForgotPassword,
+    op.verifyOtpForForgotPassword.pattern,
     {
-      schema: { body: VerifyOtpForForgotPasswordBody, response: { 200: VerifyForgotPasswordAnswer } },
+      schema: {
+        body: op.verifyOtpForForgotPassword.body,
+        response: { 200: op.verifyOtpForForgotPassword.answer },
+      },
       config: limited,
     },
     async (request) => {
@@ -193,8 +184,8 @@ export async function accountRoutes(scope: FastifyInstance): Promise<void> {
   );
 
   app.post(
-    paths.resetPassword,
-    { schema: { body: ResetPasswordBody, response: { 200: ResetPasswordAnswer } }, config: limited },
+    op.resetPassword.pattern,
+    { schema: { body: op.resetPassword.body, response: { 200: op.resetPassword.answer } }, config: limited },
     async (request) => {
       const { resetToken, password } = request.body;
       // Looked up by the token alone; the address must be the account's it was given for.

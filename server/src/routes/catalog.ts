@@ -1,36 +1,21 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
   BollywoodParams,
-  CatalogSourceAnswer,
-  ClipAnswer,
-  CatalogListQuery,
   catalogLanguages,
-  DetailsAnswer,
+  CatalogListQuery,
+  catalogOperations as op,
   DiscoverParams,
+  type FilterMode,
   FilterModeParams,
-  FreeStreamAnswer,
-  GenresAnswer,
   IdParams,
   LanguageQuery,
-  MediaListAnswer,
   MediaTypeParams,
   PagedMediaAnswer,
   PageParams,
   PageQuery,
-  paths,
-  PersonDetailsAnswer,
-  PersonDetailsBody,
   ReeletteQuery,
   RegionQuery,
-  routePatterns,
-  SearchAnswer,
-  SearchBody,
-  SeasonAnswer,
   SeasonParams,
-  SectionsAnswer,
-  WatchProvidersAnswer,
-  WatchProvidersBody,
-  type FilterMode,
 } from '@lumora/protocol';
 import { entityTag, noneMatchHolds } from '../entityTag.js';
 import { origin } from '../origin.js';
@@ -54,9 +39,6 @@ const filterByMode: Record<FilterMode, MediaFilter> = {
   'bollywood movies': { media_type: 'movie', language: hindi },
   'bollywood tv': { media_type: 'tv', language: hindi },
 };
-
-const paged = { response: { 200: PagedMediaAnswer } };
-const details = { response: { 200: DetailsAnswer } };
 
 export async function catalogRoutes(scope: FastifyInstance): Promise<void> {
   const app = typed(scope);
@@ -99,42 +81,52 @@ export async function catalogRoutes(scope: FastifyInstance): Promise<void> {
     return reply.type('application/json; charset=utf-8').send(bytes) as never;
   }
 
-  app.get(paths.contentAndApis, { schema: { response: { 200: SectionsAnswer } } }, (request, reply) =>
-    kept(request, reply, 'sections', async () => ({ result: await sections() })),
+  app.get(
+    op.contentAndApis.pattern,
+    { schema: { response: { 200: op.contentAndApis.answer } } },
+    (request, reply) => kept(request, reply, 'sections', async () => ({ result: await sections() })),
   );
 
-  app.get(paths.catalogSource, { schema: { response: { 200: CatalogSourceAnswer } } }, async () => ({
+  app.get(op.catalogSource.pattern, { schema: { response: { 200: op.catalogSource.answer } } }, async () => ({
     result: { source: source.name, attribution: source.attribution },
   }));
 
-  app.get(paths.freeStreams, { schema: { response: { 200: FreeStreamAnswer } } }, async (request) => {
-    const streams = await source.freeStreams();
-    const base = origin(request, app.config);
-    return {
-      status: true,
-      data: streams.map((s) => ({
-        name: s.name,
-        imageUrl: `${base}/t/p/w500${s.image_path}`,
-        video_url: `${base}${s.video_path}`,
-      })),
-    };
-  });
+  app.get(
+    op.freeStreams.pattern,
+    { schema: { response: { 200: op.freeStreams.answer } } },
+    async (request) => {
+      const streams = await source.freeStreams();
+      const base = origin(request, app.config);
+      return {
+        status: true,
+        data: streams.map((s) => ({
+          name: s.name,
+          imageUrl: `${base}/t/p/w500${s.image_path}`,
+          video_url: `${base}${s.video_path}`,
+        })),
+      };
+    },
+  );
 
-  for (const [path, media_type] of [
-    [paths.freeMovies, 'movie'],
-    [paths.freeSeries, 'tv'],
+  for (const [record, media_type] of [
+    [op.freeMovies, 'movie'],
+    [op.freeSeries, 'tv'],
   ] as const) {
-    app.get(path, { schema: { querystring: PageQuery, ...paged } }, (request, reply) => {
-      const { page = 1 } = request.query;
-      return kept(request, reply, `free|${media_type}|${page}`, async () => ({
-        result: await listMedia({ media_type, free: true }, page),
-      }));
-    });
+    app.get(
+      record.pattern,
+      { schema: { querystring: PageQuery, response: { 200: record.answer } } },
+      (request, reply) => {
+        const { page = 1 } = request.query;
+        return kept(request, reply, `free|${media_type}|${page}`, async () => ({
+          result: await listMedia({ media_type, free: true }, page),
+        }));
+      },
+    );
   }
 
   app.get(
-    routePatterns.shortz,
-    { schema: { params: FilterModeParams, response: { 200: ClipAnswer } } },
+    op.shortz.pattern,
+    { schema: { params: FilterModeParams, response: { 200: op.shortz.answer } } },
     async (request) => {
       const mode = request.params.filterMode;
       const clip = await randomClip(mode === 'all' ? undefined : mode);
@@ -143,26 +135,34 @@ export async function catalogRoutes(scope: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get(routePatterns.reelette, { schema: { querystring: ReeletteQuery, ...details } }, async (request) => {
-    const title = await randomDetailed(filterByMode[request.query.filterMode]);
-    if (!title) throw notFound('No title for this filter');
-    return { result: title };
-  });
+  app.get(
+    op.reelette.pattern,
+    { schema: { querystring: ReeletteQuery, response: { 200: op.reelette.answer } } },
+    async (request) => {
+      const title = await randomDetailed(filterByMode[request.query.filterMode]);
+      if (!title) throw notFound('No title for this filter');
+      return { result: title };
+    },
+  );
 
-  for (const [path, media_type] of [
-    [routePatterns.movieDetails, 'movie'],
-    [routePatterns.seriesDetails, 'tv'],
+  for (const [record, media_type] of [
+    [op.movieDetails, 'movie'],
+    [op.seriesDetails, 'tv'],
   ] as const) {
-    app.get(path, { schema: { params: IdParams, ...details } }, async (request) => {
-      const record = await mediaDetails(media_type, request.params.id);
-      if (!record) throw notFound(media_type === 'movie' ? 'Movie not found' : 'Series not found');
-      return { result: record };
-    });
+    app.get(
+      record.pattern,
+      { schema: { params: IdParams, response: { 200: record.answer } } },
+      async (request) => {
+        const record = await mediaDetails(media_type, request.params.id);
+        if (!record) throw notFound(media_type === 'movie' ? 'Movie not found' : 'Series not found');
+        return { result: record };
+      },
+    );
   }
 
   app.get(
-    routePatterns.seasonDetails,
-    { schema: { params: SeasonParams, response: { 200: SeasonAnswer } } },
+    op.seasonDetails.pattern,
+    { schema: { params: SeasonParams, response: { 200: op.seasonDetails.answer } } },
     async (request) => {
       const season = await seasonDetails(request.params.id, request.params.season);
       if (!season) throw notFound('Season not found');
@@ -171,8 +171,8 @@ export async function catalogRoutes(scope: FastifyInstance): Promise<void> {
   );
 
   app.post(
-    paths.watchProviders,
-    { schema: { body: WatchProvidersBody, response: { 200: WatchProvidersAnswer } } },
+    op.watchProviders.pattern,
+    { schema: { body: op.watchProviders.body, response: { 200: op.watchProviders.answer } } },
     async (request) => {
       const providers = await watchProviders(request.body.media_type, Number(request.body.id));
       if (!providers) throw notFound('Title not found');
@@ -180,11 +180,11 @@ export async function catalogRoutes(scope: FastifyInstance): Promise<void> {
     },
   );
 
-  for (const [path, media_type] of [
-    [paths.movieGenres, 'movie'],
-    [paths.seriesGenres, 'tv'],
+  for (const [record, media_type] of [
+    [op.movieGenres, 'movie'],
+    [op.seriesGenres, 'tv'],
   ] as const) {
-    app.get(path, { schema: { response: { 200: GenresAnswer } } }, (request, reply) =>
+    app.get(record.pattern, { schema: { response: { 200: record.answer } } }, (request, reply) =>
       kept(request, reply, `genres|${media_type}`, async () => ({
         result: { genres: await genreList(media_type) },
       })),
@@ -192,8 +192,8 @@ export async function catalogRoutes(scope: FastifyInstance): Promise<void> {
   }
 
   app.get(
-    routePatterns.discover,
-    { schema: { params: DiscoverParams, querystring: RegionQuery, ...paged } },
+    op.discover.pattern,
+    { schema: { params: DiscoverParams, querystring: RegionQuery, response: { 200: op.discover.answer } } },
     (request, reply) => {
       const { media: media_type, genreId, page } = request.params;
       // -1 is the app's "Bollywood" pill.
@@ -205,8 +205,8 @@ export async function catalogRoutes(scope: FastifyInstance): Promise<void> {
   );
 
   app.get(
-    routePatterns.bollywood,
-    { schema: { params: BollywoodParams, querystring: RegionQuery, ...paged } },
+    op.bollywood.pattern,
+    { schema: { params: BollywoodParams, querystring: RegionQuery, response: { 200: op.bollywood.answer } } },
     (request, reply) => {
       const { media: media_type, page } = request.params;
       return kept(request, reply, `bollywood|${media_type}|${page}`, async () => ({
@@ -215,39 +215,51 @@ export async function catalogRoutes(scope: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get(routePatterns.trending, { schema: { params: MediaTypeParams, ...paged } }, (request, reply) => {
-    const media_type = request.params.type;
-    return kept(request, reply, `trending|${media_type}`, async () => ({
-      result: { page: 1, results: await trending({ media_type }) },
-    }));
-  });
+  app.get(
+    op.trending.pattern,
+    { schema: { params: MediaTypeParams, response: { 200: op.trending.answer } } },
+    (request, reply) => {
+      const media_type = request.params.type;
+      return kept(request, reply, `trending|${media_type}`, async () => ({
+        result: { page: 1, results: await trending({ media_type }) },
+      }));
+    },
+  );
 
-  app.get(routePatterns.topSearches, { schema: { params: PageParams, ...paged } }, (request, reply) => {
-    const { page } = request.params;
-    return kept(request, reply, `top|${page}`, async () => ({ result: await listMedia({}, page) }));
-  });
+  app.get(
+    op.topSearches.pattern,
+    { schema: { params: PageParams, response: { 200: op.topSearches.answer } } },
+    (request, reply) => {
+      const { page } = request.params;
+      return kept(request, reply, `top|${page}`, async () => ({ result: await listMedia({}, page) }));
+    },
+  );
 
   for (const [path, order] of [
     [catalogListPaths.topRated, 'top-rated'],
     [catalogListPaths.latest, 'latest'],
   ] as const) {
-    app.get(path, { schema: { querystring: CatalogListQuery, ...paged } }, (request, reply) => {
-      const { media: media_type, page = 1, region } = request.query;
-      return kept(request, reply, `${order}|${media_type}|${page}`, async () => ({
-        result: await listMedia({ media_type }, page, order, region),
-      }));
-    });
+    app.get(
+      path,
+      { schema: { querystring: CatalogListQuery, response: { 200: PagedMediaAnswer } } },
+      (request, reply) => {
+        const { media: media_type, page = 1, region } = request.query;
+        return kept(request, reply, `${order}|${media_type}|${page}`, async () => ({
+          result: await listMedia({ media_type }, page, order, region),
+        }));
+      },
+    );
   }
 
   app.post(
-    paths.search,
-    { schema: { body: SearchBody, response: { 200: SearchAnswer } } },
+    op.search.pattern,
+    { schema: { body: op.search.body, response: { 200: op.search.answer } } },
     async (request) => ({ result: await search(request.body.query) }),
   );
 
   app.post(
-    paths.personDetails,
-    { schema: { body: PersonDetailsBody, response: { 200: PersonDetailsAnswer } } },
+    op.personDetails.pattern,
+    { schema: { body: op.personDetails.body, response: { 200: op.personDetails.answer } } },
     async (request) => {
       const person = await personDetails(Number(request.body.id));
       if (!person) throw notFound('Person not found');
@@ -255,13 +267,18 @@ export async function catalogRoutes(scope: FastifyInstance): Promise<void> {
     },
   );
 
-  const languageList = { schema: { querystring: LanguageQuery, response: { 200: MediaListAnswer } } };
-  app.get(routePatterns.languageFreeMovies, languageList, async (request) => {
-    const language = catalogLanguages[request.query.language];
-    return (await listMedia({ media_type: 'movie', free: true, language }, 1)).results;
-  });
+  app.get(
+    op.languageFreeMovies.pattern,
+    { schema: { querystring: LanguageQuery, response: { 200: op.languageFreeMovies.answer } } },
+    async (request) => {
+      const language = catalogLanguages[request.query.language];
+      return (await listMedia({ media_type: 'movie', free: true, language }, 1)).results;
+    },
+  );
 
-  app.get(routePatterns.languageTrendingMovies, languageList, async (request) =>
-    trending({ media_type: 'movie', language: catalogLanguages[request.query.language] }),
+  app.get(
+    op.languageTrendingMovies.pattern,
+    { schema: { querystring: LanguageQuery, response: { 200: op.languageTrendingMovies.answer } } },
+    async (request) => trending({ media_type: 'movie', language: catalogLanguages[request.query.language] }),
   );
 }

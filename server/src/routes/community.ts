@@ -1,16 +1,4 @@
-import {
-  CommentsAnswer,
-  CommentsBody,
-  LikeAnswer,
-  LikePostBody,
-  paths,
-  PostCommentBody,
-  PostsAnswer,
-  PostsBody,
-  RecordIdAnswer,
-  refusals,
-  UploadPostBody,
-} from '@lumora/protocol';
+import { communityOperations as op, refusals } from '@lumora/protocol';
 import type { FastifyInstance } from 'fastify';
 import { optionalViewer, ownUser, requireActive, requireAuthor } from '../auth/guard.js';
 import { notFound, refused } from '../errors.js';
@@ -47,8 +35,8 @@ export async function publicCommunityRoutes(scope: FastifyInstance): Promise<voi
   const { community } = app.repositories;
 
   app.post(
-    paths.posts,
-    { schema: { body: PostsBody, response: { 200: PostsAnswer } }, bodyLimit: heldPostsBodyLimit },
+    op.posts.pattern,
+    { schema: { body: op.posts.body, response: { 200: op.posts.answer } }, bodyLimit: heldPostsBodyLimit },
     async (request) => {
       const { skip } = request.body;
       // The feed is newest first, so the next page is what is older than the oldest post already shown.
@@ -86,8 +74,8 @@ export async function publicCommunityRoutes(scope: FastifyInstance): Promise<voi
   );
 
   app.post(
-    paths.comments,
-    { schema: { body: CommentsBody, response: { 200: CommentsAnswer } } },
+    op.comments.pattern,
+    { schema: { body: op.comments.body, response: { 200: op.comments.answer } } },
     async (request) => {
       const postId = Number(request.body.postId);
       const viewer = await optionalViewer(request);
@@ -103,8 +91,8 @@ export async function protectedCommunityRoutes(scope: FastifyInstance): Promise<
   const { community } = app.repositories;
 
   app.post(
-    paths.likePost,
-    { schema: { body: LikePostBody, response: { 200: LikeAnswer } }, preHandler: requireActive },
+    op.likePost.pattern,
+    { schema: { body: op.likePost.body, response: { 200: op.likePost.answer } }, preHandler: requireActive },
     async (request) => {
       ownUser(request, request.body.userId);
       const postId = Number(request.body.postId);
@@ -117,8 +105,8 @@ export async function protectedCommunityRoutes(scope: FastifyInstance): Promise<
   const writing = { preHandler: requireAuthor, config: writeLimit(app.config) };
 
   app.post(
-    paths.postComment,
-    { schema: { body: PostCommentBody, response: { 200: RecordIdAnswer } }, ...writing },
+    op.postComment.pattern,
+    { schema: { body: op.postComment.body, response: { 200: op.postComment.answer } }, ...writing },
     async (request) => {
       ownUser(request, request.body.userId);
       const postId = Number(request.body.postId);
@@ -129,8 +117,8 @@ export async function protectedCommunityRoutes(scope: FastifyInstance): Promise<
   );
 
   app.post(
-    paths.uploadPost,
-    { schema: { body: UploadPostBody, response: { 200: RecordIdAnswer } }, ...writing },
+    op.uploadPost.pattern,
+    { schema: { body: op.uploadPost.body, response: { 200: op.uploadPost.answer } }, ...writing },
     async (request) => {
       const { user_id, headline, description, media } = request.body;
       ownUser(request, user_id);

@@ -1,5 +1,4 @@
-import { DeleteAccountForm, paths } from '@lumora/protocol';
-import { Type } from '@sinclair/typebox';
+import { accountOperations as op } from '@lumora/protocol';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { passwordMatches } from '../auth/passwordTries.js';
 import { escapeHtml, sendHtml } from '../html.js';
@@ -7,7 +6,7 @@ import { typed } from '../typed.js';
 
 function page(reply: FastifyReply, status: number, notice: string, showForm: boolean) {
   const form = `
-    <form method="post" action="${paths.deleteAccount}">
+    <form method="post" action="${op.deleteAccount.pattern}">
       <label>User name or email<input name="account" autocomplete="username" required maxlength="320"></label>
       <label>Password<input name="password" type="password" autocomplete="current-password" required maxlength="500"></label>
       <button type="submit">Delete my account</button>
@@ -41,7 +40,7 @@ ${showForm ? form : ''}
 }
 
 /** The page's answers are the page itself, with or without the form. */
-const htmlPage = { content: { 'text/html': { schema: Type.String() } } };
+const htmlPage = { content: { 'text/html': { schema: op.deleteAccount.answer } } };
 
 /** The account deletion page the app opens in the browser, with a form that deletes the account and its data. */
 export async function deleteAccountRoutes(scope: FastifyInstance): Promise<void> {
@@ -56,14 +55,16 @@ export async function deleteAccountRoutes(scope: FastifyInstance): Promise<void>
     },
   );
 
-  app.get(paths.deleteAccount, { schema: { response: { 200: htmlPage } } }, async (_request, reply) =>
-    page(reply, 200, '', true),
+  app.get(
+    op.deleteAccountPage.pattern,
+    { schema: { response: { 200: htmlPage } } },
+    async (_request, reply) => page(reply, 200, '', true),
   );
 
   app.post(
-    paths.deleteAccount,
+    op.deleteAccount.pattern,
     {
-      schema: { body: DeleteAccountForm, response: { 200: htmlPage, 401: htmlPage } },
+      schema: { body: op.deleteAccount.body, response: { 200: htmlPage, 401: htmlPage } },
       config: { rateLimit: { max: app.config.authRateLimit, timeWindow: '1 minute' } },
     },
     async (request, reply) => {

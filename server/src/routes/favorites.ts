@@ -1,14 +1,4 @@
-import {
-  CreateSavelistBody,
-  DeleteSavelistBody,
-  FavoriteAddedAnswer,
-  FavoriteRemovedAnswer,
-  FavoritesAnswer,
-  paths,
-  routePatterns,
-  SavelistBody,
-  UserIdParams,
-} from '@lumora/protocol';
+import { libraryOperations as op, UserIdParams } from '@lumora/protocol';
 import type { FastifyInstance } from 'fastify';
 import { ownUser } from '../auth/guard.js';
 import { conflict, isUniqueViolation, notFound } from '../errors.js';
@@ -20,8 +10,8 @@ export async function favoriteRoutes(scope: FastifyInstance): Promise<void> {
   const { favorites } = app.repositories;
 
   app.post(
-    paths.createSavelist,
-    { schema: { body: CreateSavelistBody, response: { 200: FavoriteAddedAnswer } } },
+    op.createSavelist.pattern,
+    { schema: { body: op.createSavelist.body, response: { 200: op.createSavelist.answer } } },
     async (request) => {
       ownUser(request, request.body.user_id);
       try {
@@ -35,8 +25,8 @@ export async function favoriteRoutes(scope: FastifyInstance): Promise<void> {
   );
 
   app.post(
-    routePatterns.savelist,
-    { schema: { params: UserIdParams, body: SavelistBody, response: { 200: FavoritesAnswer } } },
+    op.savelist.pattern,
+    { schema: { params: UserIdParams, body: op.savelist.body, response: { 200: op.savelist.answer } } },
     async (request) => {
       ownUser(request, request.params.userId);
       ownUser(request, request.body.user_id);
@@ -45,8 +35,8 @@ export async function favoriteRoutes(scope: FastifyInstance): Promise<void> {
   );
 
   app.delete(
-    paths.deleteSavelist,
-    { schema: { body: DeleteSavelistBody, response: { 200: FavoriteRemovedAnswer } } },
+    op.deleteSavelist.pattern,
+    { schema: { body: op.deleteSavelist.body, response: { 200: op.deleteSavelist.answer } } },
     async (request) => {
       ownUser(request, request.body.user_id);
       if (!(await favorites.remove(request.userId, request.body.media_id))) {

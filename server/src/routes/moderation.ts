@@ -1,4 +1,4 @@
-import { ModerationForm, paths } from '@lumora/protocol';
+import { moderationOperations as op } from '@lumora/protocol';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { newToken, sameHash, sha256 } from '../auth/secrets.js';
 import { sendHtml } from '../html.js';
@@ -21,7 +21,7 @@ export async function moderationRoutes(scope: FastifyInstance): Promise<void> {
   const operatorToken = app.config.operatorToken;
   if (!operatorToken) return;
   const { moderation } = app.repositories;
-  const action = paths.moderationPage;
+  const action = op.moderate.pattern;
   const perMinute = { max: app.config.authRateLimit, timeWindow: 60_000 };
 
   // Every answer of the page, refusals and limits included: its own policy, never framed, never kept.
@@ -61,9 +61,9 @@ export async function moderationRoutes(scope: FastifyInstance): Promise<void> {
     return sendHtml(reply, 200, queuePage(action, session, operator, entries, log, message));
   }
 
-  app.get(action, async (_request, reply) => sendHtml(reply, 200, signInPage(action)));
+  app.get(op.moderationPage.pattern, async (_request, reply) => sendHtml(reply, 200, signInPage(action)));
 
-  app.post(action, { schema: { body: ModerationForm } }, async (request, reply) => {
+  app.post(op.moderate.pattern, { schema: { body: op.moderate.body } }, async (request, reply) => {
     const form = request.body;
     if (form.token !== undefined) {
       // Over the limit even the right token waits, so that guessing cannot go on.

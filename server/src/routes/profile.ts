@@ -1,13 +1,4 @@
-import {
-  paths,
-  refusals,
-  routePatterns,
-  TimeSpentBody,
-  TrackedAnswer,
-  UserIdParams,
-  UserProfileAnswer,
-  UserProfileBody,
-} from '@lumora/protocol';
+import { accountOperations as op, refusals, UserIdParams } from '@lumora/protocol';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { optionalViewer, ownUser } from '../auth/guard.js';
 import { forbidden, notFound, refused } from '../errors.js';
@@ -17,8 +8,8 @@ import { typed } from '../typed.js';
 export async function profileRoutes(scope: FastifyInstance): Promise<void> {
   const app = typed(scope);
   app.post(
-    paths.userProfile,
-    { schema: { body: UserProfileBody, response: { 200: UserProfileAnswer } } },
+    op.userProfile.pattern,
+    { schema: { body: op.userProfile.body, response: { 200: op.userProfile.answer } } },
     async (request) => {
       ownUser(request, request.body.user_id);
       const rows = await app.repositories.profile.profile(request.userId);
@@ -57,8 +48,8 @@ export async function trackingRoutes(scope: FastifyInstance): Promise<void> {
   }
 
   app.post(
-    paths.timeSpent,
-    { schema: { body: TimeSpentBody, response: { 200: TrackedAnswer } }, config: limited },
+    op.timeSpent.pattern,
+    { schema: { body: op.timeSpent.body, response: { 200: op.timeSpent.answer } }, config: limited },
     async (request) => {
       await requireUser(request, request.body.userid);
       await profile.recordTimeSpent(request.body);
@@ -67,8 +58,8 @@ export async function trackingRoutes(scope: FastifyInstance): Promise<void> {
   );
 
   app.get(
-    routePatterns.userTrack,
-    { schema: { params: UserIdParams, response: { 200: TrackedAnswer } }, config: limited },
+    op.userTrack.pattern,
+    { schema: { params: UserIdParams, response: { 200: op.userTrack.answer } }, config: limited },
     async (request) => {
       const userId = Number(request.params.userId);
       await requireUser(request, userId);

@@ -1,15 +1,4 @@
-import {
-  DeleteReviewBody,
-  EditReviewBody,
-  paths,
-  PostReviewBody,
-  RecordIdAnswer,
-  ReviewsAnswer,
-  ReviewsParams,
-  routePatterns,
-  UserReviewsAnswer,
-  UserReviewsBody,
-} from '@lumora/protocol';
+import { libraryOperations as op, ReviewsParams } from '@lumora/protocol';
 import type { FastifyInstance } from 'fastify';
 import { optionalViewer, ownRecord, ownUser, requireAuthor } from '../auth/guard.js';
 import { jsonText, mediaColumns } from './columns.js';
@@ -43,8 +32,8 @@ export async function publicReviewRoutes(scope: FastifyInstance): Promise<void> 
   const { reviews } = app.repositories;
 
   app.get(
-    routePatterns.reviews,
-    { schema: { params: ReviewsParams, response: { 200: ReviewsAnswer } } },
+    op.reviews.pattern,
+    { schema: { params: ReviewsParams, response: { 200: op.reviews.answer } } },
     async (request) => {
       const viewer = await optionalViewer(request);
       const { id, type } = request.params;
@@ -59,8 +48,8 @@ export async function protectedReviewRoutes(scope: FastifyInstance): Promise<voi
   const { reviews } = app.repositories;
 
   app.post(
-    paths.userReviews,
-    { schema: { body: UserReviewsBody, response: { 200: UserReviewsAnswer } } },
+    op.userReviews.pattern,
+    { schema: { body: op.userReviews.body, response: { 200: op.userReviews.answer } } },
     async (request) => {
       ownUser(request, request.body.user_id);
       const rows = await reviews.ofUser(request.userId, request.body.offset, reviewsPerPage);
@@ -79,8 +68,8 @@ export async function protectedReviewRoutes(scope: FastifyInstance): Promise<voi
   const writing = { preHandler: requireAuthor, config: writeLimit(app.config) };
 
   app.post(
-    paths.postReview,
-    { schema: { body: PostReviewBody, response: { 200: RecordIdAnswer } }, ...writing },
+    op.postReview.pattern,
+    { schema: { body: op.postReview.body, response: { 200: op.postReview.answer } }, ...writing },
     async (request) => {
       const { body } = request;
       ownUser(request, body.user_id);
@@ -91,8 +80,8 @@ export async function protectedReviewRoutes(scope: FastifyInstance): Promise<voi
   );
 
   app.post(
-    paths.editReview,
-    { schema: { body: EditReviewBody, response: { 200: RecordIdAnswer } }, ...writing },
+    op.editReview.pattern,
+    { schema: { body: op.editReview.body, response: { 200: op.editReview.answer } }, ...writing },
     async (request) => {
       const { review_id, stars, headline, review } = request.body;
       await ownRecord(request, 'reviews', review_id);
@@ -102,8 +91,8 @@ export async function protectedReviewRoutes(scope: FastifyInstance): Promise<voi
   );
 
   app.post(
-    paths.deleteReview,
-    { schema: { body: DeleteReviewBody, response: { 200: RecordIdAnswer } } },
+    op.deleteReview.pattern,
+    { schema: { body: op.deleteReview.body, response: { 200: op.deleteReview.answer } } },
     async (request) => {
       await ownRecord(request, 'reviews', request.body.review_id);
       await reviews.remove(request.body.review_id);

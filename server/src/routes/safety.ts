@@ -1,16 +1,4 @@
-import {
-  AcceptRulesBody,
-  BlockAnswer,
-  BlockBody,
-  BlockedAccountsAnswer,
-  CommunityRulesAnswer,
-  OperatorContactAnswer,
-  paths,
-  refusals,
-  ReportAnswer,
-  ReportBody,
-  RulesAcceptedAnswer,
-} from '@lumora/protocol';
+import { refusals, ReportBody, safetyOperations as op } from '@lumora/protocol';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireActive } from '../auth/guard.js';
 import type { ServerConfig } from '../config.js';
@@ -51,12 +39,16 @@ export function writeLimit(config: Pick<ServerConfig, 'communityRateLimit'>) {
 
 export async function publicSafetyRoutes(scope: FastifyInstance): Promise<void> {
   const app = typed(scope);
-  app.get(paths.communityRules, { schema: { response: { 200: CommunityRulesAnswer } } }, async () => ({
-    result: communityRules,
-  }));
-  app.get(paths.operatorContact, { schema: { response: { 200: OperatorContactAnswer } } }, async () => ({
-    result: app.config.operatorContact,
-  }));
+  app.get(
+    op.communityRules.pattern,
+    { schema: { response: { 200: op.communityRules.answer } } },
+    async () => ({ result: communityRules }),
+  );
+  app.get(
+    op.operatorContact.pattern,
+    { schema: { response: { 200: op.operatorContact.answer } } },
+    async () => ({ result: app.config.operatorContact }),
+  );
 }
 
 export async function protectedSafetyRoutes(scope: FastifyInstance): Promise<void> {
@@ -65,8 +57,8 @@ export async function protectedSafetyRoutes(scope: FastifyInstance): Promise<voi
   const { reportHideThreshold, reportMinAgeHours } = app.config;
 
   app.post(
-    paths.acceptRules,
-    { schema: { body: AcceptRulesBody, response: { 200: RulesAcceptedAnswer } } },
+    op.acceptRules.pattern,
+    { schema: { body: op.acceptRules.body, response: { 200: op.acceptRules.answer } } },
     async (request) => {
       if (request.body.version !== communityRules.version) throw refused(refusals.rulesChanged);
       await accounts.acceptRules(request.userId, communityRules.version);
@@ -86,9 +78,9 @@ export async function protectedSafetyRoutes(scope: FastifyInstance): Promise<voi
   }
 
   app.post(
-    paths.report,
+    op.report.pattern,
     {
-      schema: { body: ReportBody, response: { 200: ReportAnswer } },
+      schema: { body: op.report.body, response: { 200: op.report.answer } },
       preHandler: [requireActive, requireReportable],
       config: writeLimit(app.config),
     },
@@ -115,8 +107,8 @@ export async function protectedSafetyRoutes(scope: FastifyInstance): Promise<voi
   );
 
   app.post(
-    paths.blockAccount,
-    { schema: { body: BlockBody, response: { 200: BlockAnswer } } },
+    op.blockAccount.pattern,
+    { schema: { body: op.blockAccount.body, response: { 200: op.blockAccount.answer } } },
     async (request) => {
       const blocked = request.body.user_id;
       if (blocked === request.userId) throw badRequest('You cannot block yourself!');
@@ -127,8 +119,8 @@ export async function protectedSafetyRoutes(scope: FastifyInstance): Promise<voi
   );
 
   app.post(
-    paths.unblockAccount,
-    { schema: { body: BlockBody, response: { 200: BlockAnswer } } },
+    op.unblockAccount.pattern,
+    { schema: { body: op.unblockAccount.body, response: { 200: op.unblockAccount.answer } } },
     async (request) => {
       await safety.unblock(request.userId, request.body.user_id);
       return { result: { user_id: request.body.user_id, blocked: false } };
@@ -136,8 +128,8 @@ export async function protectedSafetyRoutes(scope: FastifyInstance): Promise<voi
   );
 
   app.get(
-    paths.blockedAccounts,
-    { schema: { response: { 200: BlockedAccountsAnswer } } },
+    op.blockedAccounts.pattern,
+    { schema: { response: { 200: op.blockedAccounts.answer } } },
     async (request) => ({
       result: await safety.blocked(request.userId),
     }),

@@ -1,17 +1,4 @@
-import {
-  AddWatchlistItemBody,
-  AddWatchlistItemsBody,
-  CreateWatchlistBody,
-  DeleteWatchlistBody,
-  EditWatchlistBody,
-  MediaTypeAny,
-  paths,
-  RemoveWatchlistItemBody,
-  routePatterns,
-  UserIdParams,
-  WatchlistIdAnswer,
-  WatchlistsAnswer,
-} from '@lumora/protocol';
+import { libraryOperations as op, MediaTypeAny, UserIdParams } from '@lumora/protocol';
 import type { FastifyInstance } from 'fastify';
 import { ownRecord, ownUser } from '../auth/guard.js';
 import { badRequest, conflict, isUniqueViolation } from '../errors.js';
@@ -28,8 +15,8 @@ export async function watchlistRoutes(scope: FastifyInstance): Promise<void> {
   const { watchlists } = app.repositories;
 
   app.get(
-    routePatterns.userWatchlist,
-    { schema: { params: UserIdParams, response: { 200: WatchlistsAnswer } } },
+    op.userWatchlist.pattern,
+    { schema: { params: UserIdParams, response: { 200: op.userWatchlist.answer } } },
     async (request) => {
       ownUser(request, request.params.userId);
       const lists = await watchlists.ofUser(request.userId);
@@ -45,8 +32,8 @@ export async function watchlistRoutes(scope: FastifyInstance): Promise<void> {
   );
 
   app.post(
-    paths.createWatchlist,
-    { schema: { body: CreateWatchlistBody, response: { 200: WatchlistIdAnswer } } },
+    op.createWatchlist.pattern,
+    { schema: { body: op.createWatchlist.body, response: { 200: op.createWatchlist.answer } } },
     async (request) => {
       ownUser(request, request.body.user_id);
       const id = await watchlists.create(request.userId, request.body.watchlist, request.body.date_time);
@@ -55,8 +42,8 @@ export async function watchlistRoutes(scope: FastifyInstance): Promise<void> {
   );
 
   app.post(
-    paths.editWatchlist,
-    { schema: { body: EditWatchlistBody, response: { 200: WatchlistIdAnswer } } },
+    op.editWatchlist.pattern,
+    { schema: { body: op.editWatchlist.body, response: { 200: op.editWatchlist.answer } } },
     async (request) => {
       const { watchlist_id, watchlist_name } = request.body;
       await ownRecord(request, 'watchlists', watchlist_id);
@@ -66,8 +53,8 @@ export async function watchlistRoutes(scope: FastifyInstance): Promise<void> {
   );
 
   app.post(
-    paths.deleteWatchlist,
-    { schema: { body: DeleteWatchlistBody, response: { 200: WatchlistIdAnswer } } },
+    op.deleteWatchlist.pattern,
+    { schema: { body: op.deleteWatchlist.body, response: { 200: op.deleteWatchlist.answer } } },
     async (request) => {
       const { watchlist_id } = request.body;
       await ownRecord(request, 'watchlists', watchlist_id);
@@ -77,8 +64,8 @@ export async function watchlistRoutes(scope: FastifyInstance): Promise<void> {
   );
 
   app.post(
-    paths.addWatchlistItem,
-    { schema: { body: AddWatchlistItemBody, response: { 200: WatchlistIdAnswer } } },
+    op.addWatchlistItem.pattern,
+    { schema: { body: op.addWatchlistItem.body, response: { 200: op.addWatchlistItem.answer } } },
     async (request) => {
       const { watchlist_id } = request.body;
       await ownRecord(request, 'watchlists', watchlist_id);
@@ -93,9 +80,9 @@ export async function watchlistRoutes(scope: FastifyInstance): Promise<void> {
   );
 
   app.post(
-    paths.addWatchlistItems,
+    op.addWatchlistItems.pattern,
     {
-      schema: { body: AddWatchlistItemsBody, response: { 200: WatchlistIdAnswer } },
+      schema: { body: op.addWatchlistItems.body, response: { 200: op.addWatchlistItems.answer } },
       bodyLimit: pickBodyLimit,
     },
     async (request) => {
@@ -111,8 +98,8 @@ export async function watchlistRoutes(scope: FastifyInstance): Promise<void> {
   );
 
   app.post(
-    paths.removeWatchlistItem,
-    { schema: { body: RemoveWatchlistItemBody, response: { 200: WatchlistIdAnswer } } },
+    op.removeWatchlistItem.pattern,
+    { schema: { body: op.removeWatchlistItem.body, response: { 200: op.removeWatchlistItem.answer } } },
     async (request) => {
       const { watchlist_id, media_id, media_type } = request.body;
       await ownRecord(request, 'watchlists', watchlist_id);
