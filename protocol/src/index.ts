@@ -199,6 +199,18 @@ export const ReportBody = Type.Object({
 /** Blocking or unblocking names the other account. */
 export const BlockBody = Type.Object({ user_id: Id });
 
+/** One page of the titles picked for the viewer; the viewer is the token's, never named in the body. */
+export const ForYouBody = Type.Object({ page: Page });
+/** "Not interested" in a title, with what the profile's list shows of it. */
+export const DismissTitleBody = Type.Object({
+  media_id: CatalogId,
+  media_type: CatalogMedia,
+  media_name: Text(500),
+  media_poster: Optional(Text(500)),
+});
+/** Undoing "Not interested" names the title only. */
+export const UndismissTitleBody = Type.Object({ media_id: CatalogId, media_type: CatalogMedia });
+
 // Route parameters, as the texts of their path segments, and the account deletion page's form.
 
 /** A user id as the text of a route segment. */
@@ -287,6 +299,9 @@ export type UploadPostBody = Static<typeof UploadPostBody>;
 export type AcceptRulesBody = Static<typeof AcceptRulesBody>;
 export type ReportBody = Static<typeof ReportBody>;
 export type BlockBody = Static<typeof BlockBody>;
+export type ForYouBody = Static<typeof ForYouBody>;
+export type DismissTitleBody = Static<typeof DismissTitleBody>;
+export type UndismissTitleBody = Static<typeof UndismissTitleBody>;
 
 // Named one by one: the service loads this module as CommonJS, whose export detection misses `export *`.
 export type * from './answers';
@@ -308,6 +323,10 @@ export {
   CrewMemberRecord,
   DetailedMediaRecord,
   DetailsAnswer,
+  DismissAnswer,
+  DismissedTitleRecord,
+  DismissedTitlesAnswer,
+  DismissRecord,
   Envelope,
   EpisodeRecord,
   FailureAnswer,
@@ -316,6 +335,9 @@ export {
   FavoriteRemovedAnswer,
   FavoritesAnswer,
   ForgotPasswordAnswer,
+  ForYouAnswer,
+  ForYouBecauseRecord,
+  ForYouRecord,
   ForgotPasswordRecord,
   FreeStreamAnswer,
   FreeStreamRecord,

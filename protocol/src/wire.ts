@@ -68,6 +68,10 @@ export const paths = {
   blockAccount: '/api/v1/protected/block/account',
   unblockAccount: '/api/v1/protected/unblock/account',
   blockedAccounts: '/api/v1/protected/get/blocked-accounts',
+  forYou: '/api/v1/protected/get/for-you',
+  dismissTitle: '/api/v1/protected/dismiss/title',
+  undismissTitle: '/api/v1/protected/undismiss/title',
+  dismissedTitles: '/api/v1/protected/get/dismissed-titles',
 } as const;
 
 /**

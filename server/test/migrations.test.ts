@@ -20,7 +20,10 @@ describe('the migration to one watchlist entry per title', () => {
     dataDir = await mkdtemp(path.join(tmpdir(), 'lumora-migrate-'));
     const db = openDatabase({ databaseUrl: undefined, databaseSchema: undefined, dataDir });
     try {
-      const { '5_core_watchlist_kind_once': _later, ...before } = coreMigrations;
+      // Every migration before this one, as a database made before it holds them.
+      const before = Object.fromEntries(
+        Object.entries(coreMigrations).filter(([name]) => name < '5_core_watchlist_kind_once'),
+      );
       expect((await upTo(db, before)).error).toBeUndefined();
       const now = '2026-01-05T09:00:00.000Z';
       await db
