@@ -11,14 +11,22 @@ export interface CardProps {
   picture: string;
   title: string;
   onPress: () => void;
+  /** A long press (the card's menu, where it has one). */
+  onLongPress?: () => void;
   /** How soon the picture is fetched beside the others; "high" for what the first view shows. */
   priority?: AppImageProps['priority'];
 }
 
 /** The poster card look shared by `MediaCard` and `VideoCard`. */
-export function Card({ picture, title, onPress, priority }: CardProps) {
+export function Card({ picture, title, onPress, onLongPress, priority }: CardProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.card}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={styles.card}
+    >
       <AppImage
         source={picture ? { uri: picture } : undefined}
         accessibilityLabel={title}

@@ -15,6 +15,8 @@ export interface ScrollBarProps<T> {
   empty?: ReactElement;
   /** Drawn before the first item, e.g. a tile that adds more. */
   leading?: ReactElement;
+  /** Called as the end of the row nears the view, e.g. to fetch the next page. */
+  onEndReached?: () => void;
 }
 
 function Gap() {
@@ -32,6 +34,7 @@ export function ScrollBar<T>({
   itemWidth,
   empty,
   leading,
+  onEndReached,
 }: ScrollBarProps<T>) {
   const { width } = useWindowDimensions();
   const step = itemWidth === undefined ? undefined : itemWidth + GAP;
@@ -48,6 +51,8 @@ export function ScrollBar<T>({
       ListEmptyComponent={empty}
       ListHeaderComponent={leading}
       ListHeaderComponentStyle={data.length > 0 ? styles.leading : undefined}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={1}
       initialNumToRender={step === undefined ? UNMEASURED_FIRST : Math.ceil(width / step) + 1}
       maxToRenderPerBatch={step === undefined ? UNMEASURED_FIRST : Math.ceil(width / step)}
       windowSize={3}

@@ -5,6 +5,12 @@ import {
   type BlockAnswer,
   type BlockBody,
   type BlockedAccountsAnswer,
+  type DismissAnswer,
+  type DismissedTitlesAnswer,
+  type DismissTitleBody,
+  type ForYouAnswer,
+  type ForYouBody,
+  type UndismissTitleBody,
   type CommunityRulesAnswer,
   type OperatorContactAnswer,
   type ReportAnswer,
@@ -194,3 +200,11 @@ export const unblockAccountApi = (body: BlockBody, token: string) =>
   post<BlockAnswer>(paths.unblockAccount, body, token);
 export const getBlockedAccountsApi = (token: string) =>
   get<BlockedAccountsAnswer>(paths.blockedAccounts, token);
+
+export const getForYouApi = (body: ForYouBody, token: string) => post<ForYouAnswer>(paths.forYou, body, token);
+export const dismissTitleApi = (body: DismissTitleBody, token: string) =>
+  post<DismissAnswer>(paths.dismissTitle, body, token);
+export const undismissTitleApi = (body: UndismissTitleBody, token: string) =>
+  post<DismissAnswer>(paths.undismissTitle, body, token);
+export const getDismissedTitlesApi = (token: string) =>
+  get<DismissedTitlesAnswer>(paths.dismissedTitles, token);
