@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { paths, type MediaItem } from '@lumora/protocol';
 import { SavedScreen } from '@/library/Saved/SavedScreen';
 import { UserProfileScreen } from '@/library/UserProfile/UserProfileScreen';
