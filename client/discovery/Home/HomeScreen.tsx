@@ -28,6 +28,7 @@ export function HomeScreen() {
           ...model.pickRows.map((row) => (
             <PickRow
               key={row.key}
+              rowKey={row.key}
               title={row.title}
               items={row.items}
               onNotInterested={model.notInterestedHandler}

@@ -7,6 +7,8 @@ import { spacing } from '@/components/theme';
 import { PickCard } from './PickCard';
 
 export interface PickRowProps {
+  /** The row's own name, which its test id carries: "for-you", or "because-" and the liked title. */
+  rowKey: string;
   title: string;
   items: MediaItem[];
   onNotInterested: (item: MediaItem) => void;
@@ -14,9 +16,9 @@ export interface PickRowProps {
 }
 
 /** A row of the viewer's picks: "For you", or the titles like one the viewer liked. */
-export function PickRow({ title, items, onNotInterested, onEndReached }: PickRowProps) {
+export function PickRow({ rowKey, title, items, onNotInterested, onEndReached }: PickRowProps) {
   return (
-    <View style={styles.block}>
+    <View style={styles.block} testID={`picks-${rowKey}`}>
       <SectionTitle title={title} />
       <ScrollBar
         data={items}
