@@ -25,6 +25,11 @@ export function Card({ picture, title, onPress, onLongPress, priority }: CardPro
       accessibilityLabel={title}
       onPress={onPress}
       onLongPress={onLongPress}
+      // A screen reader offers the long press as an action of its own.
+      accessibilityActions={onLongPress ? [{ name: 'longpress', label: 'Options' }] : undefined}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'longpress') onLongPress?.();
+      }}
       style={styles.card}
     >
       <AppImage

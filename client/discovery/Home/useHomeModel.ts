@@ -58,9 +58,10 @@ export function useHomeModel() {
 
   const rows = useSections({ kind: 'movie', region });
   const firstCategoryId = rows.sections.find((section) => section.id !== FREE_STREAM_SECTION)?.id;
-  // The viewer's picks wait for the first category row, so they never hold back the first view.
+  // The viewer's picks wait for the first category row (its titles, or its failure), so they never hold back the
+  // first view.
   const firstRowDrawn = rows.sections.some(
-    (section) => section.id === firstCategoryId && section.content !== false,
+    (section) => section.id === firstCategoryId && (section.content !== false || section.error),
   );
   const forYou = useForYouQuery(firstRowDrawn);
   const dismiss = useDismissTitleMutation();

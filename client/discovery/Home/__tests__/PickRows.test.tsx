@@ -135,6 +135,15 @@ describe('the rows picked for the viewer', () => {
     expect(screen.getByText('Series page')).toBeTruthy();
   });
 
+  it('are still asked for when the first category row fails', async () => {
+    answerPicks();
+    fakeService.reply('GET', /^\/api\/v1\/rows\/2\//, { status: 500, body: { error: 'Row down' } });
+    await renderHome(true);
+    await settleRows();
+    expect(sent(paths.forYou)).toHaveLength(1);
+    expect(screen.getByText(FOR_YOU)).toBeTruthy();
+  });
+
   it('leave with the viewer at sign-out', async () => {
     answerPicks();
     const { store } = await renderHome(true);
@@ -224,11 +233,15 @@ describe('"Not interested"', () => {
     expect(screen.queryByRole('button', { name: 'Title 53' })).toBeNull();
   });
 
-  it('Cancel closes the menu and keeps the title', async () => {
+  it.each([
+    ['a long press', ['longPress']],
+    ["a screen reader's action", ['accessibilityAction', { nativeEvent: { actionName: 'longpress' } }]],
+  ] as const)('opens on %s; Cancel closes it and keeps the title', async (_name, [event, data]) => {
     answerPicks();
     await renderHome(true);
     await settleRows();
-    await fireEvent(screen.getByRole('button', { name: 'Title 51' }), 'longPress');
+    await fireEvent(screen.getByRole('button', { name: 'Title 51' }), event, data);
+    expect(screen.getByRole('button', { name: 'Not interested in Title 51' })).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByRole('button', { name: 'Not interested in Title 51' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Title 51' })).toBeTruthy();
