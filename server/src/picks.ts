@@ -34,13 +34,14 @@ const isKind = (kind: string): kind is TmdbMediaType => kind === 'movie' || kind
  * One signal per title, newest first. The viewer's own rating of a title says more than keeping it: a low review
  * counts against, whatever list also holds the title; a middling one leaves it out.
  */
-export function signalsOf(library: ViewerLibrary): Signal[] {
+function signalsOf(library: ViewerLibrary): Signal[] {
   const byTitle = new Map<string, Signal>();
   const add = (title: LibraryTitle, weight: 1 | -1, strong: boolean) => {
     if (!isKind(title.media_type)) return;
     const key = titleKey(title.media_type, title.media_id);
     const held = byTitle.get(key);
-    const signal = { ...title, media_type: title.media_type, weight, strong, at: title.at };
+    const { media_type, media_id, media_name, at } = title;
+    const signal: Signal = { media_type, media_id, media_name, weight, strong, at };
     if (!held) byTitle.set(key, signal);
     else if (held.weight === 1 && weight === 1)
       byTitle.set(key, {
