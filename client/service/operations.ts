@@ -201,7 +201,8 @@ export const unblockAccountApi = (body: BlockBody, token: string) =>
 export const getBlockedAccountsApi = (token: string) =>
   get<BlockedAccountsAnswer>(paths.blockedAccounts, token);
 
-export const getForYouApi = (body: ForYouBody, token: string) => post<ForYouAnswer>(paths.forYou, body, token);
+export const getForYouApi = (body: ForYouBody, token: string) =>
+  post<ForYouAnswer>(paths.forYou, body, token);
 export const dismissTitleApi = (body: DismissTitleBody, token: string) =>
   post<DismissAnswer>(paths.dismissTitle, body, token);
 export const undismissTitleApi = (body: UndismissTitleBody, token: string) =>

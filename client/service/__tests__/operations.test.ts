@@ -203,7 +203,11 @@ const protectedRows: Row[] = [
   ],
   [
     'dismissTitleApi',
-    () => service.dismissTitleApi({ media_id: 9, media_type: 'tv', media_name: 'Nine', media_poster: '/9.jpg' }, token),
+    () =>
+      service.dismissTitleApi(
+        { media_id: 9, media_type: 'tv', media_name: 'Nine', media_poster: '/9.jpg' },
+        token,
+      ),
     'POST',
     '/api/v1/protected/dismiss/title',
     { media_id: 9, media_type: 'tv', media_name: 'Nine', media_poster: '/9.jpg' },
