@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type AccessibilityActionEvent } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { AppImage, type AppImageProps } from './AppImage';
 import { Text } from './Text';
@@ -17,6 +17,15 @@ export interface CardProps {
   priority?: AppImageProps['priority'];
 }
 
+/** A long press, and the same offered to a screen reader as an action of its own. */
+const longPressProps = (onLongPress: () => void) => ({
+  onLongPress,
+  accessibilityActions: [{ name: 'longpress', label: 'Options' }],
+  onAccessibilityAction: (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'longpress') onLongPress();
+  },
+});
+
 /** The poster card look shared by `MediaCard` and `VideoCard`. */
 export function Card({ picture, title, onPress, onLongPress, priority }: CardProps) {
   return (
@@ -24,12 +33,7 @@ export function Card({ picture, title, onPress, onLongPress, priority }: CardPro
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      onLongPress={onLongPress}
-      // A screen reader offers the long press as an action of its own.
-      accessibilityActions={onLongPress ? [{ name: 'longpress', label: 'Options' }] : undefined}
-      onAccessibilityAction={(event) => {
-        if (event.nativeEvent.actionName === 'longpress') onLongPress?.();
-      }}
+      {...(onLongPress && longPressProps(onLongPress))}
       style={styles.card}
     >
       <AppImage
