@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type AccessibilityActionEvent } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { AppImage, type AppImageProps } from './AppImage';
 import { Text } from './Text';
@@ -11,14 +11,31 @@ export interface CardProps {
   picture: string;
   title: string;
   onPress: () => void;
+  /** A long press (the card's menu, where it has one). */
+  onLongPress?: () => void;
   /** How soon the picture is fetched beside the others; "high" for what the first view shows. */
   priority?: AppImageProps['priority'];
 }
 
+/** A long press, and the same offered to a screen reader as an action of its own. */
+const longPressProps = (onLongPress: () => void) => ({
+  onLongPress,
+  accessibilityActions: [{ name: 'longpress', label: 'Options' }],
+  onAccessibilityAction: (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'longpress') onLongPress();
+  },
+});
+
 /** The poster card look shared by `MediaCard` and `VideoCard`. */
-export function Card({ picture, title, onPress, priority }: CardProps) {
+export function Card({ picture, title, onPress, onLongPress, priority }: CardProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.card}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      {...(onLongPress && longPressProps(onLongPress))}
+      style={styles.card}
+    >
       <AppImage
         source={picture ? { uri: picture } : undefined}
         accessibilityLabel={title}

@@ -9,10 +9,11 @@ export interface MediaCardProps {
   index?: number;
   navigateTo: 'movies' | 'series';
   priority?: CardProps['priority'];
+  onLongPress?: CardProps['onLongPress'];
 }
 
 /** A poster card that opens the title's details. */
-export function MediaCard({ item, navigateTo, priority }: MediaCardProps) {
+export function MediaCard({ item, navigateTo, priority, onLongPress }: MediaCardProps) {
   const router = useRouter();
   return (
     <Card
@@ -21,6 +22,7 @@ export function MediaCard({ item, navigateTo, priority }: MediaCardProps) {
       priority={priority}
       title={displayTitle(item)}
       onPress={() => router.navigate(`/${navigateTo}/${item.id}`)}
+      onLongPress={onLongPress}
     />
   );
 }

@@ -19,6 +19,8 @@ export interface ScrollBarProps<T> {
   leading?: ReactElement;
   /** The first item starts at the page's indent, in line with the text above it, instead of at the screen edge. */
   indented?: boolean;
+  /** Called as the end of the row nears the view, e.g. to fetch the next page. */
+  onEndReached?: () => void;
 }
 
 function Gap() {
@@ -37,6 +39,7 @@ export function ScrollBar<T>({
   empty,
   leading,
   indented = false,
+  onEndReached,
 }: ScrollBarProps<T>) {
   const { width } = useWindowDimensions();
   const step = itemWidth === undefined ? undefined : itemWidth + GAP;
@@ -53,6 +56,8 @@ export function ScrollBar<T>({
       ListEmptyComponent={empty}
       ListHeaderComponent={leading}
       ListHeaderComponentStyle={data.length > 0 ? styles.leading : undefined}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={1}
       initialNumToRender={step === undefined ? UNMEASURED_FIRST : Math.ceil(width / step) + 1}
       maxToRenderPerBatch={step === undefined ? UNMEASURED_FIRST : Math.ceil(width / step)}
       windowSize={3}

@@ -7,6 +7,9 @@ import {
   safetyOperations as safety,
   type AcceptRulesBody,
   type AddWatchlistItemBody,
+  type DismissTitleBody,
+  type ForYouBody,
+  type UndismissTitleBody,
   type AddWatchlistItemsBody,
   type AnswerOf,
   type BlockBody,
@@ -179,3 +182,10 @@ export const blockAccountApi = (body: BlockBody, token: string) => call(safety.b
 export const unblockAccountApi = (body: BlockBody, token: string) =>
   call(safety.unblockAccount, { body, token });
 export const getBlockedAccountsApi = (token: string) => call(safety.blockedAccounts, { token });
+
+export const getForYouApi = (body: ForYouBody, token: string) => call(library.forYou, { body, token });
+export const dismissTitleApi = (body: DismissTitleBody, token: string) =>
+  call(library.dismissTitle, { body, token });
+export const undismissTitleApi = (body: UndismissTitleBody, token: string) =>
+  call(library.undismissTitle, { body, token });
+export const getDismissedTitlesApi = (token: string) => call(library.dismissedTitles, { token });

@@ -37,18 +37,18 @@ export const maxCatalogId = 2 ** 31 - 1;
 /** TMDB's own limit on paged lists. */
 export const maxPage = 500;
 
-const CatalogId = Type.Integer({ minimum: 0, maximum: maxCatalogId, refusal: 'Invalid id' });
+export const CatalogId = Type.Integer({ minimum: 0, maximum: maxCatalogId, refusal: 'Invalid id' });
 /** A catalog id as a number or as the text of one, at most `maxCatalogId`. */
 const CatalogIdOrText = Type.Union(
   [Type.Integer({ minimum: 0, maximum: maxCatalogId }), Type.String({ pattern: digitsUpTo(maxCatalogId) })],
   { refusal: 'Invalid id' },
 );
-const Page = Type.Integer({
+export const Page = Type.Integer({
   minimum: 1,
   maximum: maxPage,
   refusal: `Invalid page: pages run from 1 to ${maxPage}`,
 });
-const CatalogMedia = Type.Union([Type.Literal('movie'), Type.Literal('tv')], {
+export const CatalogMedia = Type.Union([Type.Literal('movie'), Type.Literal('tv')], {
   refusal: 'Invalid media type: use "movie" or "tv"',
 });
 const FilterModeText = Type.Union(

@@ -1,8 +1,11 @@
 import { Type, type Static } from '@sinclair/typebox';
 import {
+  DismissAnswer,
+  DismissedTitlesAnswer,
   FavoriteAddedAnswer,
   FavoriteRemovedAnswer,
   FavoritesAnswer,
+  ForYouAnswer,
   RecordIdAnswer,
   ReviewsAnswer,
   UserReviewsAnswer,
@@ -20,10 +23,12 @@ import {
   PicturePath,
   Text,
 } from './fields';
+import { CatalogId, CatalogMedia, Page } from './catalog';
 import { operation } from './operation';
 import { textLimits } from './wire';
 
-// The library's operations: reviews, watchlists and favorites (the "savelist").
+// The library's operations: reviews, watchlists and favorites (the "savelist"), and the titles picked for the
+// viewer from them with the ones the viewer is not interested in.
 
 /** Local time "YYYY-MM-DD HH:mm:ss". */
 const LocalDateTime = Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}$' });
@@ -88,6 +93,18 @@ export const RemoveWatchlistItemBody = Type.Object({
 export const CreateSavelistBody = Type.Object({ user_id: Id, ...MediaFields, date_time: LocalDateTime });
 export const SavelistBody = Type.Object({ user_id: Id });
 export const DeleteSavelistBody = Type.Object({ user_id: Id, media_id: Id });
+
+/** One page of the titles picked for the viewer; the viewer is the token's, never named in the body. */
+export const ForYouBody = Type.Object({ page: Page });
+/** "Not interested" in a title, with what the profile's list shows of it. */
+export const DismissTitleBody = Type.Object({
+  media_id: CatalogId,
+  media_type: CatalogMedia,
+  media_name: Text(500),
+  media_poster: Optional(Text(500)),
+});
+/** Undoing "Not interested" names the title only. */
+export const UndismissTitleBody = Type.Object({ media_id: CatalogId, media_type: CatalogMedia });
 
 export const libraryOperations = {
   /** A title's reviews. */
@@ -175,6 +192,29 @@ export const libraryOperations = {
     body: DeleteSavelistBody,
     answer: FavoriteRemovedAnswer,
   }),
+  forYou: operation({
+    method: 'POST',
+    pattern: '/api/v1/protected/get/for-you',
+    body: ForYouBody,
+    answer: ForYouAnswer,
+  }),
+  dismissTitle: operation({
+    method: 'POST',
+    pattern: '/api/v1/protected/dismiss/title',
+    body: DismissTitleBody,
+    answer: DismissAnswer,
+  }),
+  undismissTitle: operation({
+    method: 'POST',
+    pattern: '/api/v1/protected/undismiss/title',
+    body: UndismissTitleBody,
+    answer: DismissAnswer,
+  }),
+  dismissedTitles: operation({
+    method: 'GET',
+    pattern: '/api/v1/protected/get/dismissed-titles',
+    answer: DismissedTitlesAnswer,
+  }),
 };
 
 export type UserReviewsBody = Static<typeof UserReviewsBody>;
@@ -190,3 +230,6 @@ export type RemoveWatchlistItemBody = Static<typeof RemoveWatchlistItemBody>;
 export type CreateSavelistBody = Static<typeof CreateSavelistBody>;
 export type SavelistBody = Static<typeof SavelistBody>;
 export type DeleteSavelistBody = Static<typeof DeleteSavelistBody>;
+export type ForYouBody = Static<typeof ForYouBody>;
+export type DismissTitleBody = Static<typeof DismissTitleBody>;
+export type UndismissTitleBody = Static<typeof UndismissTitleBody>;

@@ -11,6 +11,7 @@ import { AdBanner } from '@/platform/ads';
 import { SectionRow } from '../shared/SectionRow';
 import { FreeStreamCards } from './parts/FreeStreamCards';
 import { PageSpinner } from './parts/PageSpinner';
+import { PickRow } from './parts/PickRow';
 import { ShortcutButtons } from './parts/ShortcutButtons';
 import { ShortzVideoPlayer } from './parts/ShortzVideoPlayer';
 import { Welcome } from './parts/Welcome';
@@ -23,27 +24,39 @@ export function HomeScreen() {
   return (
     <View style={styles.screen}>
       <BackgroundLayoutOptimised
-        rows={model.sections.map((section) =>
-          section.id === FREE_STREAM_SECTION ? (
-            <SectionRow
-              key={section.id}
-              section={section}
-              onSwitch={model.switchSectionKind}
-              onExplore={model.exploreHandler}
-            >
-              <FreeStreamCards freeStreams={model.freeStreams} loading={model.freeStreamLoading} />
-            </SectionRow>
-          ) : (
-            <SectionRow
-              key={section.id}
-              section={section}
-              hideFilter={false}
-              firstView={section.id === model.firstCategoryId}
-              onSwitch={model.switchSectionKind}
-              onExplore={model.exploreHandler}
+        rows={[
+          ...model.pickRows.map((row) => (
+            <PickRow
+              key={row.key}
+              rowKey={row.key}
+              title={row.title}
+              items={row.items}
+              onNotInterested={model.notInterestedHandler}
+              onEndReached={row.onEndReached}
             />
+          )),
+          ...model.sections.map((section) =>
+            section.id === FREE_STREAM_SECTION ? (
+              <SectionRow
+                key={section.id}
+                section={section}
+                onSwitch={model.switchSectionKind}
+                onExplore={model.exploreHandler}
+              >
+                <FreeStreamCards freeStreams={model.freeStreams} loading={model.freeStreamLoading} />
+              </SectionRow>
+            ) : (
+              <SectionRow
+                key={section.id}
+                section={section}
+                hideFilter={false}
+                firstView={section.id === model.firstCategoryId}
+                onSwitch={model.switchSectionKind}
+                onExplore={model.exploreHandler}
+              />
+            ),
           ),
-        )}
+        ]}
       >
         <AdBanner unitId={ads.BANNER_AD_AT_HOME_PAGE} />
         <View style={styles.top}>

@@ -4,7 +4,10 @@ import { usePageTimerActive } from '@/chrome/PageTimer';
 import { useExploreGenre } from '@/chrome/useExploreGenre';
 import { ads } from '@/components/ads';
 import { createInterstitial, type Interstitial } from '@/platform/ads';
+import type { MediaItem } from '@lumora/protocol';
+import { displayTitle } from '@/lib/media';
 import { useHomeClipQuery } from '@/state/queries/catalog';
+import { useDismissTitleMutation, useForYouQuery } from '@/state/queries/forYou';
 import { screenStatusOf } from '@/state/queries/screenStatus';
 import { useFreeStreamsQuery } from '@/state/queries/videos';
 import { useSections, type SectionEntry } from '../shared/useSections';
@@ -28,6 +31,17 @@ const homeInterstitial = () => {
   return interstitial;
 };
 
+/** One row of the viewer's picks as home draws it. */
+export interface PickRowEntry {
+  key: string;
+  title: string;
+  items: MediaItem[];
+  onEndReached?: () => void;
+}
+
+export const FOR_YOU = 'For you';
+export const becauseYouLiked = (name: string) => `Because you liked ${name}`;
+
 /** Home: the shortcuts, the strip of three clips, the free-stream row and the service's category rows. */
 export function useHomeModel() {
   const router = useRouter();
@@ -43,6 +57,32 @@ export function useHomeModel() {
   }, []);
 
   const rows = useSections({ kind: 'movie', region });
+  const firstCategoryId = rows.sections.find((section) => section.id !== FREE_STREAM_SECTION)?.id;
+  // The viewer's picks wait for the first category row (its titles, or its failure), so they never hold back the
+  // first view.
+  const firstRowDrawn = rows.sections.some(
+    (section) => section.id === firstCategoryId && (section.content !== false || section.error),
+  );
+  const forYou = useForYouQuery(firstRowDrawn);
+  const dismiss = useDismissTitleMutation();
+  const picks = firstRowDrawn ? forYou.data : undefined;
+  const pickRows: PickRowEntry[] = picks
+    ? [
+        {
+          key: 'for-you',
+          title: FOR_YOU,
+          items: picks.picks,
+          onEndReached: () => {
+            if (forYou.hasNextPage && !forYou.isFetchingNextPage) void forYou.fetchNextPage();
+          },
+        },
+        ...picks.because.map((row) => ({
+          key: `because-${row.media_type}-${row.media_id}`,
+          title: becauseYouLiked(row.media_name),
+          items: row.results,
+        })),
+      ].filter((row) => row.items.length > 0)
+    : [];
   const freeStreams = useFreeStreamsQuery({ vouchedOnly: true });
   const freeStreamStatus = screenStatusOf(freeStreams);
 
@@ -87,7 +127,9 @@ export function useHomeModel() {
     pageLoading: rows.sectionsStatus === 'loading' && freeStreamStatus === 'loading',
     sections: rows.sections,
     /** The first row of titles, the one the first view shows (the free-stream row has its own cards). */
-    firstCategoryId: rows.sections.find((section) => section.id !== FREE_STREAM_SECTION)?.id,
+    firstCategoryId,
+    /** "For you" and "Because you liked …", for a signed-in viewer with something to go on; none otherwise. */
+    pickRows,
     sectionsStatus: rows.sectionsStatus,
     retrySections: rows.retrySections,
     switchSectionKind: rows.switchSectionKind,
@@ -103,5 +145,12 @@ export function useHomeModel() {
     clipErrorHandler,
     exploreHandler,
     openShortz: () => router.push('/shortz'),
+    notInterestedHandler: (item: MediaItem) =>
+      dismiss.mutate({
+        id: item.id,
+        media_type: item.media_type === 'tv' ? 'tv' : 'movie',
+        name: displayTitle(item),
+        poster: item.poster_path,
+      }),
   };
 }

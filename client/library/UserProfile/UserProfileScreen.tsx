@@ -6,6 +6,7 @@ import { Text } from '@/components/Text';
 import { colors, radii, spacing, fontWeights, textPresets } from '@/components/theme';
 import { LibraryHeader } from '../shared/LibraryHeader';
 import { BlockedAccounts } from './parts/BlockedAccounts';
+import { DismissedTitles } from './parts/DismissedTitles';
 import { useUserProfileModel } from './useUserProfileModel';
 
 function Field({ label, value }: { label: string; value: string }) {
@@ -61,6 +62,7 @@ export function UserProfileScreen() {
           <Entry label="Your Ratings" onPress={model.openRatings} />
           <Entry label="Your Favorites" onPress={model.openFavorites} />
           <BlockedAccounts />
+          <DismissedTitles />
           <OperatorContact style={styles.contact} textStyle={styles.contactText} />
           <BusyButton
             label="Delete Account"

@@ -195,6 +195,37 @@ const protectedRows: Row[] = [
     '/api/v1/protected/get/blocked-accounts',
   ],
   [
+    'getForYouApi',
+    () => service.getForYouApi({ page: 2 }, token),
+    'POST',
+    '/api/v1/protected/get/for-you',
+    { page: 2 },
+  ],
+  [
+    'dismissTitleApi',
+    () =>
+      service.dismissTitleApi(
+        { media_id: 9, media_type: 'tv', media_name: 'Nine', media_poster: '/9.jpg' },
+        token,
+      ),
+    'POST',
+    '/api/v1/protected/dismiss/title',
+    { media_id: 9, media_type: 'tv', media_name: 'Nine', media_poster: '/9.jpg' },
+  ],
+  [
+    'undismissTitleApi',
+    () => service.undismissTitleApi({ media_id: 9, media_type: 'tv' }, token),
+    'POST',
+    '/api/v1/protected/undismiss/title',
+    { media_id: 9, media_type: 'tv' },
+  ],
+  [
+    'getDismissedTitlesApi',
+    () => service.getDismissedTitlesApi(token),
+    'GET',
+    '/api/v1/protected/get/dismissed-titles',
+  ],
+  [
     'getUserDetailsApi',
     () => service.getUserDetailsApi({ user_id: 4 }, token),
     'POST',

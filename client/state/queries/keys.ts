@@ -88,4 +88,8 @@ export const libraryKeys = {
   watchlists: (userId: Id) => [SIGNED_IN, String(userId), 'watchlists'] as const,
   favorites: (userId: Id) => [SIGNED_IN, String(userId), 'favorites'] as const,
   blocked: (userId: Id) => [SIGNED_IN, String(userId), 'blocked'] as const,
+  /** The titles picked for the viewer from what the viewer keeps and rates. */
+  forYou: (userId: Id) => [SIGNED_IN, String(userId), 'forYou'] as const,
+  /** The titles the viewer said "Not interested" in. */
+  dismissed: (userId: Id) => [SIGNED_IN, String(userId), 'dismissed'] as const,
 };

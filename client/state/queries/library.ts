@@ -38,6 +38,7 @@ import {
 } from '@/service';
 import { EXPIRED_SESSION } from '../failures';
 import { readBy, readOr } from './answers';
+import { invalidateForYou } from './forYou';
 import { libraryKeys } from './keys';
 import { isToldByTheApp, restartPages, type RequestMeta } from './queryClient';
 import { invalidateTitleReviews } from './titles';
@@ -115,6 +116,7 @@ function useReviewWrite<V>(send: (viewer: SignedInUser, variables: V) => Promise
     onSuccess: (_answer, { review }) => {
       if (viewer === null) return;
       void queryClient.resetQueries({ queryKey: libraryKeys.ratings(viewer.id) });
+      invalidateForYou(queryClient, viewer.id);
       // The review's kind word is the service's own; either details key may hold it.
       for (const kind of ['movie', 'tv'] as const)
         invalidateTitleReviews(queryClient, kind, review.media_id, viewer.id);
@@ -182,8 +184,9 @@ function useWatchlistWrite<V>(send: (viewer: SignedInUser, variables: V) => Prom
     meta: signedInMeta,
     // Not awaited: the write is done when the service says so, and the lists on screen stay until the new ones come.
     onSuccess: () => {
-      if (viewer !== null)
-        void queryClient.invalidateQueries({ queryKey: libraryKeys.watchlists(viewer.id) });
+      if (viewer === null) return;
+      void queryClient.invalidateQueries({ queryKey: libraryKeys.watchlists(viewer.id) });
+      invalidateForYou(queryClient, viewer.id);
     },
   });
 }
@@ -295,10 +298,11 @@ export function useAddFavoriteMutation() {
       return createSavelistApi({ user_id: id, ...fields, date_time: localDateTime() }, token);
     },
     meta: favoritesMeta,
-    onSuccess: () =>
-      viewer === null
-        ? undefined
-        : queryClient.invalidateQueries({ queryKey: libraryKeys.favorites(viewer.id) }),
+    onSuccess: () => {
+      if (viewer === null) return;
+      invalidateForYou(queryClient, viewer.id);
+      return queryClient.invalidateQueries({ queryKey: libraryKeys.favorites(viewer.id) });
+    },
     onError: (error) => {
       if (!isToldByTheApp(error, favoritesMeta)) showToast(saveFailureText(error));
     },
@@ -329,6 +333,7 @@ export function useRemoveFavoriteMutation() {
           ? undefined
           : { ...answer, result: answer.result.filter((item) => item.media_id !== media_id) },
       );
+      invalidateForYou(queryClient, viewer.id);
     },
     onError: (error) => {
       if (!isToldByTheApp(error, favoritesMeta)) showToast(DELETE_FAILED, 'short');

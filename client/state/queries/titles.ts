@@ -29,6 +29,7 @@ import {
 } from '@/service';
 import { EXPIRED_SESSION } from '../failures';
 import { readBy } from './answers';
+import { invalidateForYou } from './forYou';
 import { libraryKeys, titleKeys } from './keys';
 import { isToldByTheApp, sendWithAcceptedRules, type RequestMeta } from './queryClient';
 import { readAsViewer, signedInViewer, useViewer } from './viewer';
@@ -158,6 +159,7 @@ export function usePostReviewMutation({ onError }: PostReviewOptions) {
       if (viewer === null) return;
       invalidateTitleReviews(queryClient, review.media_type, review.media_id, viewer.id);
       void queryClient.invalidateQueries({ queryKey: libraryKeys.ratings(viewer.id) });
+      invalidateForYou(queryClient, viewer.id);
     },
     onError: (error) => {
       if (!isToldByTheApp(error, postReviewMeta)) onError(error);

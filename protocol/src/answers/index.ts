@@ -5,3 +5,4 @@ export * from './accounts';
 export * from './library';
 export * from './community';
 export * from './moderation';
+export * from './forYou';

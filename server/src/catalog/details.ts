@@ -128,6 +128,38 @@ async function similarTitles(db: CatalogDb, row: MediaRow, genreIds: number[]): 
     .slice(0, similarCount);
 }
 
+/** Titles of the other kind a title's similar ones are joined by: the most popular sharing its first genre. */
+const otherKindCount = 6;
+
+/**
+ * The titles similar to one title, for the viewer's picks: its similar-title list, then the most popular titles of
+ * the other kind that share its first genre (where the other kind has that genre), so movies lead to series too.
+ * Empty when there is no such title.
+ */
+export async function similarTo(
+  db: CatalogDb,
+  media_type: TmdbMediaType,
+  id: number,
+): Promise<ListedTitle[]> {
+  const row = await mediaRow(db, media_type, id);
+  if (!row) return [];
+  const genreIds = (
+    await db
+      .selectFrom('catalog_media_genre')
+      .select('genre_id')
+      .where('media_type', '=', media_type)
+      .where('media_id', '=', id)
+      .orderBy('position')
+      .execute()
+  ).map((g) => g.genre_id);
+  const other: TmdbMediaType = media_type === 'movie' ? 'tv' : 'movie';
+  const [same, otherKind] = await Promise.all([
+    similarTitles(db, row, genreIds),
+    genreIds.length > 0 ? ordered(db, { media_type: other, genreId: genreIds[0] }) : [],
+  ]);
+  return [...same, ...otherKind.slice(0, otherKindCount)];
+}
+
 /** One title at random among those the filter lets through, detailed; undefined when none does. */
 export async function randomDetailed(db: CatalogDb, filter: MediaFilter): Promise<DetailedMedia | undefined> {
   const all = await ordered(db, filter);

@@ -37,6 +37,8 @@ export interface CatalogSource {
   trending(filter: MediaFilter): Promise<ListedTitle[]>;
   genreList(media_type: TmdbMediaType): Promise<Genre[]>;
   mediaDetails(media_type: TmdbMediaType, id: number): Promise<DetailedMedia | undefined>;
+  /** Titles similar to one title, each with its `media_type`; empty for a title the source does not know. */
+  similarTo(media_type: TmdbMediaType, id: number): Promise<ListedTitle[]>;
   randomDetailed(filter: MediaFilter): Promise<DetailedMedia | undefined>;
   randomClip(mode?: FilterMode): Promise<Clip | undefined>;
   watchProviders(media_type: TmdbMediaType, id: number, region?: string): Promise<WatchProviders | undefined>;
@@ -63,6 +65,7 @@ export function seedSource(db: CatalogDb): CatalogSource {
     trending: (filter) => lists.trending(db, filter),
     genreList: (media_type) => lists.genreList(db, media_type),
     mediaDetails: (media_type, id) => details.mediaDetails(db, media_type, id),
+    similarTo: (media_type, id) => details.similarTo(db, media_type, id),
     randomDetailed: (filter) => details.randomDetailed(db, filter),
     randomClip: async (mode) => (await lists.randomClip(db, mode)) as Clip | undefined,
     watchProviders: (media_type, id) => details.watchProviders(db, media_type, id),

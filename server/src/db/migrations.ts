@@ -315,6 +315,20 @@ async function favoriteKindOnce(db: Kysely<unknown>): Promise<void> {
     on favorites (user_id, media_id, ${kindOf()})`.execute(db);
 }
 
+/** The titles each viewer said "Not interested" in: left out of the viewer's picks until the viewer undoes it. */
+async function createDismissedTitles(db: Kysely<unknown>): Promise<void> {
+  await db.schema
+    .createTable('dismissed_titles')
+    .addColumn('user_id', 'integer', references('users'))
+    .addColumn('media_id', 'integer', notNull)
+    .addColumn('media_type', 'text', notNull)
+    .addColumn('media_name', 'text', notNull)
+    .addColumn('media_poster', 'text')
+    .addColumn('created_at', 'text', notNull)
+    .addPrimaryKeyConstraint('dismissed_titles_pk', ['user_id', 'media_id', 'media_type'])
+    .execute();
+}
+
 export const coreMigrations: Record<string, Migration> = {
   '1_core_accounts_and_user_data': { up: createCore },
   '3_core_rate_limit_counters': { up: createRateLimitCounters },
@@ -322,6 +336,7 @@ export const coreMigrations: Record<string, Migration> = {
   '5_core_watchlist_kind_once': { up: watchlistKindOnce },
   '6_core_account_guards': { up: createAccountGuards },
   '8_core_favorite_kind_once': { up: favoriteKindOnce },
+  '9_core_dismissed_titles': { up: createDismissedTitles },
 };
 
 /** Every migration, run in the order of their names. */

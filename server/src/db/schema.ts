@@ -183,6 +183,16 @@ export interface BlockTable {
   created_at: string;
 }
 
+/** A title one viewer said "Not interested" in; `media_type` is "movie" or "tv". */
+export interface DismissedTitleTable {
+  user_id: number;
+  media_id: number;
+  media_type: string;
+  media_name: string;
+  media_poster: string | null;
+  created_at: string;
+}
+
 /** A signed-in operator of the moderation page; the token is stored only as a hash. */
 export interface OperatorSessionTable {
   token_hash: string;
@@ -219,6 +229,7 @@ export interface CoreTables {
   rate_limit_counters: RateLimitCounterTable;
   reports: ReportTable;
   blocks: BlockTable;
+  dismissed_titles: DismissedTitleTable;
   operator_sessions: OperatorSessionTable;
   moderation_log: ModerationLogTable;
 }

@@ -5,6 +5,7 @@ import { communityRepository } from './community.js';
 import { countersRepository } from './counters.js';
 import { demoRepository } from './demo.js';
 import { favoritesRepository } from './favorites.js';
+import { forYouRepository } from './forYou.js';
 import { moderationRepository } from './moderation.js';
 import { ownershipRepository } from './ownership.js';
 import { profileRepository } from './profile.js';
@@ -20,6 +21,7 @@ export function createRepositories(db: Kysely<Database>) {
     reviews: reviewsRepository(db),
     watchlists: watchlistsRepository(db),
     favorites: favoritesRepository(db),
+    forYou: forYouRepository(db),
     community: communityRepository(db),
     profile: profileRepository(db),
     ownership: ownershipRepository(db),

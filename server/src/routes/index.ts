@@ -5,6 +5,7 @@ import { catalogRoutes } from './catalog.js';
 import { protectedCommunityRoutes, publicCommunityRoutes } from './community.js';
 import { deleteAccountRoutes } from './deleteAccount.js';
 import { favoriteRoutes } from './favorites.js';
+import { forYouRoutes } from './forYou.js';
 import { mediaRoutes } from './media.js';
 import { moderationRoutes } from './moderation.js';
 import { profileRoutes, trackingRoutes } from './profile.js';
@@ -29,6 +30,7 @@ export async function routes(app: FastifyInstance): Promise<void> {
     await scope.register(protectedReviewRoutes);
     await scope.register(watchlistRoutes);
     await scope.register(favoriteRoutes);
+    await scope.register(forYouRoutes);
     await scope.register(protectedCommunityRoutes);
     await scope.register(protectedSafetyRoutes);
   });

@@ -216,6 +216,12 @@ export function tmdbSource({
 
     mediaDetails,
 
+    // TMDB's recommendations come with the details record, so a title whose page was opened costs nothing more, and
+    // each title is asked once while its details are kept.
+    async similarTo(media_type, id) {
+      return (await mediaDetails(media_type, id))?.recommendations?.results ?? [];
+    },
+
     async randomDetailed(filter) {
       const chosen = pick(await trending(filter), random);
       return chosen && mediaDetails(filter.media_type ?? (chosen.media_type as TmdbMediaType), chosen.id);

@@ -16,6 +16,7 @@ import { fakeKeyValueStore, fakeToasts } from '@/test/platform';
 import { expectScreenDrawn, withBadEntry } from '@/test/poison';
 import { pressWhileRunning } from '@/test/press';
 import { holdAnswers, renderScreens, screenNamed, section, sent, titles } from '../../__fixtures__/discovery';
+import { answerClips, answerHome, renderHome, storedRegion, streams } from '../../__fixtures__/home';
 import { HomeScreen } from '../HomeScreen';
 
 jest.mock('@/platform/location', () => ({
@@ -46,51 +47,6 @@ const settle = () => act(async () => undefined);
 const toasts = () => fakeToasts.map((toast) => toast.text);
 const rowRequests = () => sent(/^\/api\/v1\/rows\//).map((request) => request.path);
 const clipRequests = () => sent(paths.shortz('all'));
-
-const streams = [
-  { name: 'Free One', imageUrl: 'https://img.example/1.jpg', video_url: 'https://v.example/1.m3u8' },
-  { name: 'Free Two', imageUrl: 'https://img.example/2.jpg', video_url: 'https://v.example/2.m3u8' },
-];
-
-function answerClips(...keys: (string | null)[]) {
-  let next = 0;
-  fakeService.reply('GET', paths.shortz('all'), () => {
-    const key = keys[Math.min(next++, keys.length - 1)];
-    return key === null ? { status: 500, body: { error: 'No clip' } } : { body: { result: { key } } };
-  });
-}
-
-function answerHome({
-  sections = [section(1, { cat_name: 'Free To Stream', hide_filter: 1 }), section(2), section(3), section(4)],
-} = {}) {
-  fakeService.reply('GET', paths.contentAndApis, { body: { result: sections } });
-  fakeService.reply('GET', /^\/api\/v1\/rows\/(\d+)\//, (request) => {
-    const id = Number(/rows\/(\d+)\//.exec(request.path)?.[1]);
-    return { body: { result: { results: titles(id * 10 + 1, id * 10 + 2) } } };
-  });
-  fakeService.reply('GET', paths.freeStreams, { body: { status: true, data: streams } });
-  answerClips('clip-a', 'clip-b', 'clip-c');
-}
-
-function storedRegion(code: string) {
-  fakeKeyValueStore.set('user_region_code', code);
-  fakeKeyValueStore.set('location_permission_granted', 'true');
-}
-
-function renderHome(options: Parameters<typeof renderScreens>[2] = {}) {
-  return renderScreens(
-    {
-      '(tabs)/index': HomeScreen,
-      '(tabs)/movies/index': screenNamed('Movies screen'),
-      '(tabs)/community': screenNamed('Community screen'),
-      reelette: screenNamed('Reelette screen'),
-      shortz: screenNamed('Shortz screen'),
-      'series/index': screenNamed('Series screen'),
-    },
-    '/',
-    options,
-  );
-}
 
 beforeEach(() => {
   Object.values(location).forEach((mocked) => mocked.mockReset());

@@ -15,11 +15,10 @@ jest.mock('@/platform/browser', () => ({
 
 const profile = { username: 'frank', email: 'frank@gmail.com', date_time: '2025-03-05T10:00:00' };
 
-// The profile's own requests; the blocked accounts and the operator's contact below it ask for themselves.
-const profileRequests = () =>
-  fakeService.requests.filter(
-    (request) => request.path !== paths.blockedAccounts && request.path !== paths.operatorContact,
-  );
+// The profile's own requests; the blocked accounts, the dismissed titles and the operator's contact below it ask
+// for themselves.
+const neighbours = new Set<string>([paths.blockedAccounts, paths.dismissedTitles, paths.operatorContact]);
+const profileRequests = () => fakeService.requests.filter((request) => !neighbours.has(request.path));
 
 describe('a malformed profile record', () => {
   // The profile comes as a list of the one account; a bad record before it is passed over.
