@@ -14,10 +14,10 @@ import Fastify, {
 import { createMailer } from './auth/mail.js';
 import { catalogSourcePlugin } from './catalogSource.js';
 import { demoCommunityPlugin } from './demoCommunity.js';
-import type { ServerConfig } from './config.js';
+import type { ServerConfig } from './lib/config.js';
 import { openDatabase } from './db/connect.js';
 import { migrate } from './db/migrations.js';
-import { HttpError } from './errors.js';
+import { HttpError } from './lib/errors.js';
 import { bodyTooLarge, keepReadingRefusedBody, refuseDeclaredLongBodies } from './longBodies.js';
 import { databaseRateLimitStore } from './rateLimitStore.js';
 import { createRepositories } from './repositories/index.js';

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { importCatalog } from './catalog/import.js';
 import type { CatalogDb } from './catalog/lists.js';
 import { seedSource, type CatalogSource } from './catalog/source.js';
-import type { ServerConfig } from './config.js';
+import type { ServerConfig } from './lib/config.js';
 import { TmdbClient } from './tmdb/client.js';
 import { tmdbSource } from './tmdb/source.js';
 

@@ -1,7 +1,7 @@
 import fp from 'fastify-plugin';
 import type { FastifyInstance } from 'fastify';
 import { unmatchableHash } from './auth/secrets.js';
-import { isoNow } from './clock.js';
+import { isoNow } from './lib/clock.js';
 import { communityRules } from './moderation/rules.js';
 import type { DemoCommunity } from './repositories/demo.js';
 

@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Mailer } from './auth/mail.js';
 import type { CatalogSource } from './catalog/source.js';
-import type { ServerConfig } from './config.js';
+import type { ServerConfig } from './lib/config.js';
 import type { Database } from './db/schema.js';
 import type { Repositories } from './repositories/index.js';
 

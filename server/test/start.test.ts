@@ -43,7 +43,7 @@ describe('npm start', () => {
     const webDir = path.join(dir, 'web');
     await fs.mkdir(webDir);
     await fs.writeFile(path.join(webDir, 'index.html'), '<html>started</html>');
-    const child = spawn(tsx, ['src/start.ts'], {
+    const child = spawn(tsx, ['src/entry/start.ts'], {
       cwd: serverDir,
       env: { ...process.env, PORT: '0', WEB_DIR: webDir, DATA_DIR: path.join(dir, 'data') },
       stdio: ['ignore', 'pipe', 'pipe'],

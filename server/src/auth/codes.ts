@@ -1,5 +1,5 @@
-import { isoIn, isoNow } from '../clock.js';
-import { badRequest, HttpError } from '../errors.js';
+import { isoIn, isoNow } from '../lib/clock.js';
+import { badRequest, HttpError } from '../lib/errors.js';
 import type { Repositories } from '../repositories/index.js';
 import type { CodeTable } from '../repositories/sessions.js';
 import { hashCode, newCode, newToken, sameHash, sha256 } from './secrets.js';

@@ -1,6 +1,6 @@
 import { refusals } from '@lumora/protocol';
 import type { FastifyRequest } from 'fastify';
-import { forbidden, HttpError, notFound, refused } from '../errors.js';
+import { forbidden, HttpError, notFound, refused } from '../lib/errors.js';
 import { acceptedRulesInForce } from '../moderation/rules.js';
 import type { OwnedTable } from '../repositories/ownership.js';
 import { sessionUser } from './sessions.js';

@@ -1,7 +1,7 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import nodemailer from 'nodemailer';
-import type { ServerConfig } from '../config.js';
+import type { ServerConfig } from '../lib/config.js';
 
 export interface Mail {
   to: string;

@@ -1,4 +1,4 @@
-import { isoIn } from '../clock.js';
+import { isoIn } from '../lib/clock.js';
 import type { Repositories } from '../repositories/index.js';
 import { newToken, sha256 } from './secrets.js';
 

@@ -1,6 +1,6 @@
 import type { Kysely, Selectable } from 'kysely';
 import type { Genre, ListedTitle, PagedResults, SectionDescriptor, TmdbMediaType } from '@lumora/protocol';
-import { isoToday } from '../clock.js';
+import { isoToday } from '../lib/clock.js';
 import { hash32 } from './hash.js';
 import { remembered } from './memo.js';
 import type { CatalogMediaTable, CatalogTables } from './schema.js';

@@ -12,7 +12,7 @@ import {
   hindiSeriesIds,
   type DemoTitle,
 } from './demo.js';
-import { isoToday } from '../clock.js';
+import { isoToday } from '../lib/clock.js';
 import { repairCodePage } from './codePage.js';
 import { hash32 } from './hash.js';
 import { creativeTypeGenreIds, majorGenreIds, movieGenres, seriesGenres } from './genres.js';

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import { Kysely } from 'kysely';
 import pg from 'pg';
-import type { ServerConfig } from '../config.js';
+import type { ServerConfig } from '../lib/config.js';
 import { WorkingSchemaPostgresDialect } from './introspection.js';
 import { NodeSqliteDialect, nodeSqliteDatabase } from './nodeSqlite.js';
 import type { Database } from './schema.js';

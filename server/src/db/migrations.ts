@@ -7,7 +7,7 @@ import {
   type Kysely,
   type Migration,
 } from 'kysely';
-import { nameKey } from '../userNames.js';
+import { nameKey } from '../lib/userNames.js';
 import { catalogMigrations } from '../catalog/migrations.js';
 import type { Database } from './schema.js';
 import { kindOf } from './titleKind.js';

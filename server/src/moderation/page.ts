@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { escapeHtml } from '../html.js';
+import { escapeHtml } from '../lib/html.js';
 import type { ItemDetails, LogEntry, QueueEntry } from '../repositories/moderation.js';
 
 // The operator's moderation page: plain HTML forms, no script. The page's session travels as a hidden field of

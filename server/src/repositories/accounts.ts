@@ -1,7 +1,7 @@
 import type { Insertable, Kysely } from 'kysely';
-import { isoNow } from '../clock.js';
+import { isoNow } from '../lib/clock.js';
 import type { Database, PasswordResetTable, PendingSignupTable } from '../db/schema.js';
-import { nameKey } from '../userNames.js';
+import { nameKey } from '../lib/userNames.js';
 
 export type NewPendingSignup = Omit<Insertable<PendingSignupTable>, 'id'>;
 export type NewPasswordReset = Omit<Insertable<PasswordResetTable>, 'id'>;

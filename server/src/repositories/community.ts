@@ -1,7 +1,7 @@
 import { sql, type Kysely, type RawBuilder, type SqlBool } from 'kysely';
-import { isoNow } from '../clock.js';
+import { isoNow } from '../lib/clock.js';
 import type { Database } from '../db/schema.js';
-import { isUniqueViolation } from '../errors.js';
+import { isUniqueViolation } from '../lib/errors.js';
 import { visibleTo } from './safety.js';
 
 /** Whether a like counts for the viewer: not of a suspended account, nor of one the (signed-in) viewer blocks. */

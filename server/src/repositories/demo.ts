@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
-import { isUniqueViolation } from '../errors.js';
-import { nameKey } from '../userNames.js';
+import { isUniqueViolation } from '../lib/errors.js';
+import { nameKey } from '../lib/userNames.js';
 
 export interface DemoViewer {
   username: string;

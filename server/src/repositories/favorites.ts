@@ -1,5 +1,5 @@
 import type { Kysely } from 'kysely';
-import { isoNow } from '../clock.js';
+import { isoNow } from '../lib/clock.js';
 import type { Database, MediaColumns } from '../db/schema.js';
 
 export function favoritesRepository(db: Kysely<Database>) {

@@ -1,6 +1,6 @@
 import type { ReportKind } from '@lumora/protocol';
 import { sql, type Kysely, type Selectable, type Transaction } from 'kysely';
-import { isoIn, isoNow } from '../clock.js';
+import { isoIn, isoNow } from '../lib/clock.js';
 import type { Database, ModerationLogTable } from '../db/schema.js';
 import { itemTables, type ItemKind } from './safety.js';
 

@@ -1,7 +1,7 @@
 import type { ReportKind } from '@lumora/protocol';
 import { sql, type Kysely, type RawBuilder, type Selectable, type SqlBool } from 'kysely';
-import { mailboxOf } from '../mailbox.js';
-import { isoNow } from '../clock.js';
+import { mailboxOf } from '../lib/mailbox.js';
+import { isoNow } from '../lib/clock.js';
 import type { Database, ReportTable } from '../db/schema.js';
 
 export type ItemKind = Exclude<ReportKind, 'author'>;

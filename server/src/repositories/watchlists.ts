@@ -1,6 +1,6 @@
 import type { Kysely } from 'kysely';
 import { titleKind } from '@lumora/protocol';
-import { isoNow } from '../clock.js';
+import { isoNow } from '../lib/clock.js';
 import type { Database, MediaColumns } from '../db/schema.js';
 import { kindOf } from '../db/titleKind.js';
 

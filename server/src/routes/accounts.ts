@@ -26,11 +26,11 @@ import {
 import { passwordMatches } from '../auth/passwordTries.js';
 import { hashPassword, newToken, sha256 } from '../auth/secrets.js';
 import { createSession } from '../auth/sessions.js';
-import { isoIn, isoNow } from '../clock.js';
-import { badRequest, conflict, HttpError, isUniqueViolation, notFound, refused } from '../errors.js';
+import { isoIn, isoNow } from '../lib/clock.js';
+import { badRequest, conflict, HttpError, isUniqueViolation, notFound, refused } from '../lib/errors.js';
 import { acceptedRulesInForce } from '../moderation/rules.js';
-import { typed } from '../typed.js';
-import { acceptedName } from '../userNames.js';
+import { typed } from '../lib/typed.js';
+import { acceptedName } from '../lib/userNames.js';
 
 export const minPasswordLength = 8;
 /** After a recovery code is proven, the new password may be set once within this time, with the reset token. */

@@ -32,11 +32,11 @@ import {
   WatchProvidersBody,
   type FilterMode,
 } from '@lumora/protocol';
-import { entityTag, noneMatchHolds } from '../entityTag.js';
-import { notFound } from '../errors.js';
+import { entityTag, noneMatchHolds } from '../lib/entityTag.js';
+import { notFound } from '../lib/errors.js';
 import type { MediaFilter } from '../catalog/lists.js';
-import { isoToday } from '../clock.js';
-import { typed } from '../typed.js';
+import { isoToday } from '../lib/clock.js';
+import { typed } from '../lib/typed.js';
 
 /** Paths of the home rows that only this catalog defines (the rows name them, the app fetches them as given). */
 export const catalogListPaths = {

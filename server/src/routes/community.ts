@@ -13,11 +13,11 @@ import {
 } from '@lumora/protocol';
 import type { FastifyInstance } from 'fastify';
 import { optionalViewer, ownUser, requireActive, requireAuthor } from '../auth/guard.js';
-import { notFound, refused } from '../errors.js';
+import { notFound, refused } from '../lib/errors.js';
 import type { Repositories } from '../repositories/index.js';
 import { jsonText } from './columns.js';
 import { writeLimit } from './safety.js';
-import { typed } from '../typed.js';
+import { typed } from '../lib/typed.js';
 
 export const postsPerPage = 10;
 export const commentsPerPage = 10;

@@ -2,8 +2,8 @@ import { DeleteAccountForm, paths } from '@lumora/protocol';
 import { Type } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { passwordMatches } from '../auth/passwordTries.js';
-import { escapeHtml, sendHtml } from '../html.js';
-import { typed } from '../typed.js';
+import { escapeHtml, sendHtml } from '../lib/html.js';
+import { typed } from '../lib/typed.js';
 
 function page(reply: FastifyReply, status: number, notice: string, showForm: boolean) {
   const form = `

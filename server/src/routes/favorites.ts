@@ -11,9 +11,9 @@ import {
 } from '@lumora/protocol';
 import type { FastifyInstance } from 'fastify';
 import { ownUser } from '../auth/guard.js';
-import { conflict, isUniqueViolation, notFound } from '../errors.js';
+import { conflict, isUniqueViolation, notFound } from '../lib/errors.js';
 import { mediaColumns } from './columns.js';
-import { typed } from '../typed.js';
+import { typed } from '../lib/typed.js';
 
 export async function favoriteRoutes(scope: FastifyInstance): Promise<void> {
   const app = typed(scope);

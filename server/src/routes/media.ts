@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { badRequest, notFound } from '../errors.js';
+import { badRequest, notFound } from '../lib/errors.js';
 import { readHlsFile } from '../media/hls.js';
 import { drawPicture, parsePicture } from '../media/picture.js';
 

@@ -14,7 +14,7 @@ import type { FastifyInstance } from 'fastify';
 import { optionalViewer, ownRecord, ownUser, requireAuthor } from '../auth/guard.js';
 import { jsonText, mediaColumns } from './columns.js';
 import { writeLimit } from './safety.js';
-import { typed } from '../typed.js';
+import { typed } from '../lib/typed.js';
 
 export const reviewsPerPage = 10;
 /** The newest reviews of a title that its details screen shows. */

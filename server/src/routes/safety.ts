@@ -13,10 +13,10 @@ import {
 } from '@lumora/protocol';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireActive } from '../auth/guard.js';
-import type { ServerConfig } from '../config.js';
-import { badRequest, notFound, refused } from '../errors.js';
+import type { ServerConfig } from '../lib/config.js';
+import { badRequest, notFound, refused } from '../lib/errors.js';
 import { communityRules } from '../moderation/rules.js';
-import { typed } from '../typed.js';
+import { typed } from '../lib/typed.js';
 
 const missing = {
   post: 'Post not found!',

@@ -1,4 +1,4 @@
-import { HttpError } from '../errors.js';
+import { HttpError } from '../lib/errors.js';
 
 /**
  * A careful client of TMDB's v3 API: answers are kept for a time that depends on their kind, identical requests in
