@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { loadConfig } from '../lib/config.js';
 import { serve } from './serve.js';
-import { compressWebExport, webExportIsStale } from '../webExport.js';
+import { compressWebExport, webExportIsStale } from '../plugins/external/webExport.js';
 
 const root = path.resolve(import.meta.dirname, '../../..');
 const clientDir = path.join(root, 'client');

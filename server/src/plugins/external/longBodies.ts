@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { HttpError } from './lib/errors.js';
+import { HttpError } from '../../lib/errors.js';
 
 export const bodyTooLarge = 'The request body is too large';
 
