@@ -28,10 +28,7 @@ function refusalOf(schema: unknown): string | undefined {
  * The schema's own text where it has one ("Invalid page: pages run from 1 to 500"), else one made from the first
  * error: "Invalid request: password is required", "Invalid request: stars must be <= 10".
  */
-const schemaErrorFormatter: NonNullable<FastifyServerOptions['schemaErrorFormatter']> = (
-  errors,
-  dataVar,
-) => {
+const schemaErrorFormatter: NonNullable<FastifyServerOptions['schemaErrorFormatter']> = (errors, dataVar) => {
   // A union's own error comes after those of its branches, and carries the union's text.
   for (const error of errors) {
     const missing = error.keyword === 'required' ? String(error.params.missingProperty) : undefined;

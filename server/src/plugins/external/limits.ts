@@ -25,7 +25,8 @@ export const limitsPlugin = fp(
             }),
           }
         : {}),
-      errorResponseBuilder: () => new HttpError(429, 'Too many attempts. Please wait a minute and try again.'),
+      errorResponseBuilder: () =>
+        new HttpError(429, 'Too many attempts. Please wait a minute and try again.'),
     });
     app.addHook('preHandler', refuseUnstorable);
   },
