@@ -2,6 +2,7 @@ import type { Kysely } from 'kysely';
 import { isoNow } from '../lib/clock.js';
 import type { Database, MediaColumns } from '../db/schema.js';
 
+/** Each user's favorite titles. */
 export function favoritesRepository(db: Kysely<Database>) {
   return {
     /**

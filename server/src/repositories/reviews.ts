@@ -13,12 +13,14 @@ const reviewColumns = [
   'users.username',
 ] as const;
 
+/** What a viewer writes in a review. */
 export interface ReviewText {
   stars: number;
   headline: string;
   review: string;
 }
 
+/** The reviews of titles, with their authors' names. */
 export function reviewsRepository(db: Kysely<Database>) {
   const withAuthors = () => db.selectFrom('reviews').innerJoin('users', 'users.id', 'reviews.user_id');
   return {

@@ -32,6 +32,7 @@ import { acceptedRulesInForce } from '../moderation/rules.js';
 import { typed } from '../lib/typed.js';
 import { acceptedName } from '../lib/userNames.js';
 
+/** The shortest password an account takes. */
 export const minPasswordLength = 8;
 /** After a recovery code is proven, the new password may be set once within this time, with the reset token. */
 export const resetWindowMinutes = 15;
@@ -40,6 +41,7 @@ const normalEmail = (email: string) => email.trim().toLowerCase();
 
 const usedCode = 'This OTP was already used! Please ask for a new one.';
 
+/** Sign-in, sign-up with its code, and password recovery with its code and reset. */
 export async function accountRoutes(scope: FastifyInstance): Promise<void> {
   const app = typed(scope);
   const { mailer } = app;

@@ -68,6 +68,7 @@ function origin(request: FastifyRequest, fallback: { host: string; port: number 
 const paged = { response: { 200: PagedMediaAnswer } };
 const details = { response: { 200: DetailsAnswer } };
 
+/** The catalog: home rows, lists, details, search, people and clips, from the catalog source. */
 export async function catalogRoutes(scope: FastifyInstance): Promise<void> {
   const app = typed(scope);
   const source = app.catalog;

@@ -15,6 +15,7 @@ import { conflict, isUniqueViolation, notFound } from '../lib/errors.js';
 import { mediaColumns } from './columns.js';
 import { typed } from '../lib/typed.js';
 
+/** The signed-in user's favorite titles. */
 export async function favoriteRoutes(scope: FastifyInstance): Promise<void> {
   const app = typed(scope);
   const { favorites } = app.repositories;

@@ -14,6 +14,7 @@ import { forbidden, notFound, refused } from '../lib/errors.js';
 import { acceptedRulesInForce } from '../moderation/rules.js';
 import { typed } from '../lib/typed.js';
 
+/** The signed-in user's profile, time spent and usage. */
 export async function profileRoutes(scope: FastifyInstance): Promise<void> {
   const app = typed(scope);
   app.post(

@@ -16,6 +16,7 @@ import { jsonText, mediaColumns } from './columns.js';
 import { writeLimit } from './safety.js';
 import { typed } from '../lib/typed.js';
 
+/** Reviews on one page of the user's own reviews. */
 export const reviewsPerPage = 10;
 /** The newest reviews of a title that its details screen shows. */
 export const reviewsPerTitle = 100;
@@ -38,6 +39,7 @@ const asReview = (row: {
   date_time: row.date_time,
 });
 
+/** A title's reviews, which anyone may read. */
 export async function publicReviewRoutes(scope: FastifyInstance): Promise<void> {
   const app = typed(scope);
   const { reviews } = app.repositories;
@@ -54,6 +56,7 @@ export async function publicReviewRoutes(scope: FastifyInstance): Promise<void> 
   );
 }
 
+/** The user's own reviews, and writing, editing and deleting one, for a signed-in viewer. */
 export async function protectedReviewRoutes(scope: FastifyInstance): Promise<void> {
   const app = typed(scope);
   const { reviews } = app.repositories;

@@ -49,6 +49,7 @@ export function writeLimit(config: Pick<ServerConfig, 'communityRateLimit'>) {
   };
 }
 
+/** The community rules and the operator's contact, which anyone may read. */
 export async function publicSafetyRoutes(scope: FastifyInstance): Promise<void> {
   const app = typed(scope);
   app.get(paths.communityRules, { schema: { response: { 200: CommunityRulesAnswer } } }, async () => ({
@@ -59,6 +60,7 @@ export async function publicSafetyRoutes(scope: FastifyInstance): Promise<void> 
   }));
 }
 
+/** Accepting the rules, reporting, and blocking and unblocking accounts, for a signed-in viewer. */
 export async function protectedSafetyRoutes(scope: FastifyInstance): Promise<void> {
   const app = typed(scope);
   const { accounts, safety } = app.repositories;

@@ -23,6 +23,7 @@ export const pickBodyLimit = 4 * 1024 * 1024;
 
 const listKinds = new Set<string>(MediaTypeAny.anyOf.map((kind) => kind.const));
 
+/** The signed-in user's watchlists and their titles. */
 export async function watchlistRoutes(scope: FastifyInstance): Promise<void> {
   const app = typed(scope);
   const { watchlists } = app.repositories;

@@ -70,7 +70,7 @@ export const permissionsPolicy = [
 
 /**
  * Adds the headers to every answer, errors and files included. Strict-Transport-Security goes only with answers
- * over HTTPS (as the trusted proxies tell it): over plain HTTP it means nothing, and a service tried out on a
+ * over HTTPS (as the trusted proxies report it): over plain HTTP it means nothing, and a service tried out on a
  * machine's address must not pin that name to HTTPS.
  */
 export const securityHeadersPlugin = fp(
