@@ -148,19 +148,51 @@ export default tseslint.config(
     },
   },
   // ---- Service layers -------------------------------------------------------------------------------------------
-  // The service's folders depend one way: routes on auth, catalog, media, moderation, repositories and tmdb; auth
-  // on moderation and repositories; moderation on repositories; tmdb and media on catalog; repositories on db; db
-  // on catalog's tables. No folder imports one that depends on it, so no two folders import each other.
+  // The service's folders depend one way. `entry/` starts the service (or the moderation command) and nothing
+  // imports it; `app.ts` puts the instance together from `plugins/` and `routes/`, which never import each other;
+  // `plugins/external/` comes first and uses none of `plugins/app/`. Below them, routes use auth, catalog, media,
+  // moderation, repositories and tmdb; auth uses moderation and repositories; moderation uses repositories; tmdb
+  // and media use catalog; repositories use db; db uses catalog's tables. Every folder may use `lib/`, which uses
+  // none of them. No folder imports one that depends on it, so no two folders import each other.
   ...serviceLayers({
-    auth: ['links', 'routes'],
-    catalog: ['auth', 'db', 'links', 'media', 'moderation', 'repositories', 'routes', 'tmdb'],
-    db: ['auth', 'links', 'media', 'moderation', 'repositories', 'routes', 'tmdb'],
-    // The web app's pages and files beside the routes, reading the catalog and the repositories through the app.
-    links: ['routes'],
-    media: ['auth', 'links', 'moderation', 'repositories', 'routes', 'tmdb'],
-    moderation: ['auth', 'catalog', 'links', 'media', 'routes', 'tmdb'],
-    repositories: ['auth', 'catalog', 'links', 'media', 'moderation', 'routes', 'tmdb'],
-    tmdb: ['auth', 'links', 'media', 'moderation', 'repositories', 'routes'],
+    auth: ['entry', 'links', 'plugins', 'routes'],
+    catalog: [
+      'auth',
+      'db',
+      'entry',
+      'links',
+      'media',
+      'moderation',
+      'plugins',
+      'repositories',
+      'routes',
+      'tmdb',
+    ],
+    db: ['auth', 'entry', 'links', 'media', 'moderation', 'plugins', 'repositories', 'routes', 'tmdb'],
+    lib: [
+      'auth',
+      'catalog',
+      'db',
+      'entry',
+      'links',
+      'media',
+      'moderation',
+      'plugins',
+      'repositories',
+      'routes',
+      'tmdb',
+    ],
+    // The web app's pages and the files beside them (previews, the worker, robots and the sitemap), which the web
+    // export's plugin serves, reading the catalog and the repositories through the app.
+    links: ['entry', 'plugins', 'routes'],
+    media: ['auth', 'entry', 'links', 'moderation', 'plugins', 'repositories', 'routes', 'tmdb'],
+    moderation: ['auth', 'catalog', 'entry', 'links', 'media', 'plugins', 'routes', 'tmdb'],
+    plugins: ['entry', 'routes'],
+    // The block for `plugins/external/` takes the place of the one above for its files, so it bars those too.
+    'plugins/external': ['app', 'entry', 'routes'],
+    repositories: ['auth', 'catalog', 'entry', 'links', 'media', 'moderation', 'plugins', 'routes', 'tmdb'],
+    routes: ['entry', 'links', 'plugins'],
+    tmdb: ['auth', 'entry', 'links', 'media', 'moderation', 'plugins', 'repositories', 'routes'],
   }),
   // ---- End of the service layers ---------------------------------------------------------------------------------
   ...clientLayerRules,

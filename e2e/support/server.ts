@@ -58,7 +58,7 @@ export const OPERATOR_EMAIL = 'help@lumora.example';
  */
 export async function startService(env: Record<string, string> = {}): Promise<RunningService> {
   const dataDir = await mkdtemp(path.join(tmpdir(), 'lumora-e2e-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/start.ts'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/entry/start.ts'], {
     cwd: repoRoot,
     // The demo community stays out of the journeys' feeds, and their fillers stay within the write limit,
     // unless a journey asks otherwise. The operator publishes a contact, as a published app must.

@@ -5,7 +5,7 @@ import path from 'node:path';
 import autocannon from 'autocannon';
 import Fastify from 'fastify';
 import { buildApp } from '../src/app.js';
-import { loadConfig } from '../src/config.js';
+import { loadConfig } from '../src/lib/config.js';
 
 // Load on loopback: the home screen's burst (the categories plus one content request per category) and a genre's
 // burst (sixteen discover pages), each beside a bare Fastify JSON route and beside a bare Fastify route that sends

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app.js';
 import { createMailer } from '../src/auth/mail.js';
-import { loadConfig } from '../src/config.js';
+import { loadConfig } from '../src/lib/config.js';
 import { backends, startTestApp, type TestApp } from './helpers.js';
 
 describe('loadConfig', () => {

@@ -1,6 +1,6 @@
 import { paths, refusals } from '@lumora/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mailboxOf } from '../src/mailbox.js';
+import { mailboxOf } from '../src/lib/mailbox.js';
 import { communityRules } from '../src/moderation/rules.js';
 import {
   backends,

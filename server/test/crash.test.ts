@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app.js';
 import { importCatalog } from '../src/catalog/import.js';
 import { buildSeed, type SeedRows } from '../src/catalog/seed.js';
-import { loadConfig } from '../src/config.js';
+import { loadConfig } from '../src/lib/config.js';
 import { openDatabase } from '../src/db/connect.js';
 import { migrations } from '../src/db/migrations.js';
 import type { Database } from '../src/db/schema.js';
@@ -46,7 +46,7 @@ interface Outcome {
  * killed just before statement `killAt`; without one it runs until it is ready, and is killed then.
  */
 function start(store: Store, killAt?: number): Promise<Outcome> {
-  const child = spawn(process.execPath, ['--import', 'tsx', '--import', killer, 'src/main.ts'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', '--import', killer, 'src/entry/main.ts'], {
     cwd: serverDir,
     env: {
       ...process.env,

@@ -7,7 +7,7 @@ import pg from 'pg';
 import { buildApp } from '../src/app.js';
 import { outboxFileName, type Mail } from '../src/auth/mail.js';
 import { paths } from '@lumora/protocol';
-import { loadConfig, type ServerConfig } from '../src/config.js';
+import { loadConfig, type ServerConfig } from '../src/lib/config.js';
 import { communityRules } from '../src/moderation/rules.js';
 
 export type Backend = 'sqlite' | 'postgres';
@@ -177,7 +177,7 @@ const serverDir = path.resolve(import.meta.dirname, '..');
  * so a kill ends the service.
  */
 export function serve(dataDir: string, env: NodeJS.ProcessEnv = {}): Promise<Running> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/entry/main.ts'], {
     cwd: serverDir,
     env: { ...process.env, PORT: '0', DATA_DIR: dataDir, AUTH_RATE_LIMIT: '10000', DATABASE_URL: '', ...env },
     stdio: ['pipe', 'pipe', 'pipe'],

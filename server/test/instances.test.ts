@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildSeed } from '../src/catalog/seed.js';
-import { databaseRateLimitStore } from '../src/rateLimitStore.js';
+import { databaseRateLimitStore } from '../src/plugins/external/rateLimitStore.js';
 import { countersRepository } from '../src/repositories/counters.js';
 import { paths } from '@lumora/protocol';
 import {

@@ -23,6 +23,14 @@ describe('the service layers in lint', () => {
     ['server/src/catalog/fixture.ts', '../tmdb/source.js', 'catalog/ does not import tmdb/'],
     ['server/src/repositories/fixture.ts', '../auth/guard.js', 'repositories/ does not import auth/'],
     ['server/src/catalog/lists/fixture.ts', '../../routes/catalog.js', 'catalog/ does not import routes/'],
+    ['server/src/lib/fixture.ts', '../repositories/index.js', 'lib/ does not import repositories/'],
+    ['server/src/routes/fixture.ts', '../plugins/app/database.js', 'routes/ does not import plugins/'],
+    ['server/src/plugins/app/fixture.ts', '../../entry/serve.js', 'plugins/ does not import entry/'],
+    [
+      'server/src/plugins/external/fixture.ts',
+      '../app/database.js',
+      'plugins/external/ does not import app/',
+    ],
   ])('refuses %s importing %s, naming the rule', async (file, from, text) => {
     const messages = await lintImport(file, from);
     expect(messages).toEqual([
@@ -52,6 +60,9 @@ describe('the service layers in lint', () => {
         'auth>moderation',
         'moderation>repositories',
         'tmdb>catalog',
+        'entry>plugins',
+        'plugins>repositories',
+        'routes>lib',
       ]),
     );
   });

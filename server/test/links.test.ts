@@ -2,7 +2,7 @@ import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { loadConfig } from '../src/config.js';
+import { loadConfig } from '../src/lib/config.js';
 import { summary } from '../src/links/heads.js';
 import { screenOf } from '../src/links/pages.js';
 import { createUser, startTestApp, type TestApp } from './helpers.js';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { permissionsPolicy } from '../src/securityHeaders.js';
+import { permissionsPolicy } from '../src/plugins/external/securityHeaders.js';
 import { startTestApp, type TestApp } from './helpers.js';
 
 describe('security headers', () => {

@@ -3,7 +3,7 @@ import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { webExportIsStale } from '../src/webExport.js';
+import { webExportIsStale } from '../src/plugins/external/webExport.js';
 
 const serverDir = path.resolve(import.meta.dirname, '..');
 const tsx = path.resolve(serverDir, '../node_modules/.bin/tsx');
@@ -43,7 +43,7 @@ describe('npm start', () => {
     const webDir = path.join(dir, 'web');
     await fs.mkdir(webDir);
     await fs.writeFile(path.join(webDir, 'index.html'), '<html>started</html>');
-    const child = spawn(tsx, ['src/start.ts'], {
+    const child = spawn(tsx, ['src/entry/start.ts'], {
       cwd: serverDir,
       env: { ...process.env, PORT: '0', WEB_DIR: webDir, DATA_DIR: path.join(dir, 'data') },
       stdio: ['ignore', 'pipe', 'pipe'],

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
-import { compressWebExport } from '../src/webExport.js';
+import { compressWebExport } from '../src/plugins/external/webExport.js';
 import { startTestApp, type TestApp } from './helpers.js';
 
 const bundlePath = '_expo/static/js/web/entry-0123abcd.js';

@@ -1,10 +1,12 @@
-import { isoIn, isoNow } from '../clock.js';
-import { badRequest, HttpError } from '../errors.js';
+import { isoIn, isoNow } from '../lib/clock.js';
+import { badRequest, HttpError } from '../lib/errors.js';
 import type { Repositories } from '../repositories/index.js';
 import type { CodeTable } from '../repositories/sessions.js';
 import { hashCode, newCode, newToken, sameHash, sha256 } from './secrets.js';
 
+/** Minutes a mailed code stays valid. */
 export const codeMinutes = 10;
+/** Wrong entries one code takes before it is spent. */
 export const codeTries = 5;
 /** Codes mailed per allowance in an hour. */
 export const codesPerHour = 3;
@@ -23,10 +25,12 @@ export interface CodeAllowance {
   /** Who the refusal speaks of. */
   whom: string;
 }
+/** The allowance of password-recovery codes, one per account. */
 export const recoveryAllowance = (userId: number): CodeAllowance => ({
   key: `recovery ${userId}`,
   whom: 'this account',
 });
+/** The allowance of sign-up codes, one per address being signed up. */
 export const signUpAllowance = (email: string): CodeAllowance => ({
   key: `signup ${email}`,
   whom: 'this email address',
@@ -81,6 +85,7 @@ export function issueCode() {
   };
 }
 
+/** A stored code as it is checked: its row, the hashes of its token and digits, and when it expires. */
 export interface CodeRow {
   id: number;
   token_hash: string;

@@ -1,10 +1,11 @@
 import { refusals } from '@lumora/protocol';
 import type { FastifyRequest } from 'fastify';
-import { forbidden, HttpError, notFound, refused } from '../errors.js';
+import { forbidden, HttpError, notFound, refused } from '../lib/errors.js';
 import { acceptedRulesInForce } from '../moderation/rules.js';
 import type { OwnedTable } from '../repositories/ownership.js';
 import { sessionUser } from './sessions.js';
 
+/** The refusal of a token whose session ended or never was. */
 export const expiredSession = 'Your session has expired. Please sign in again.';
 
 type TokenCheck =
@@ -20,7 +21,7 @@ async function checkToken(request: FastifyRequest): Promise<TokenCheck> {
   return userId === undefined ? { kind: 'refused' } : { kind: 'user', userId };
 }
 
-/** Hook of the protected routes: a missing or malformed token answers 401, an unknown or expired one 403. */
+/** Hook of the protected routes: a missing or malformed token gets 401, an unknown or expired one 403. */
 export async function requireSession(request: FastifyRequest): Promise<void> {
   const token = await checkToken(request);
   if (token.kind === 'refused') throw forbidden(expiredSession);

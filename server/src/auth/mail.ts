@@ -1,20 +1,23 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import nodemailer from 'nodemailer';
-import type { ServerConfig } from '../config.js';
+import type { ServerConfig } from '../lib/config.js';
 
+/** One mail the service sends: to whom, its subject and its plain text. */
 export interface Mail {
   to: string;
   subject: string;
   text: string;
 }
 
+/** Sends the service's mails, wherever the settings send them. */
 export interface Mailer {
   send(mail: Mail): Promise<void>;
   /** Where mail goes, for the start-up notice; never holds a credential. */
   readonly destination: string;
 }
 
+/** The development outbox's file in the data folder. */
 export const outboxFileName = 'outbox.jsonl';
 
 /** SMTP when `smtpUrl` is set; otherwise one JSON line per mail in the data folder's outbox. */

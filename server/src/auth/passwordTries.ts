@@ -5,6 +5,7 @@ import { unmatchableHash, verifyPassword } from './secrets.js';
 export const freePasswordFailures = 5;
 /** The wait after the last free failure; it doubles with each further one, up to the longest. */
 export const firstPasswordWaitSeconds = 30;
+/** The longest wait, however many failures come before it. */
 export const longestPasswordWaitMinutes = 15;
 /** Failures older than this are forgotten. */
 export const passwordFailuresKeptHours = 24;
@@ -40,8 +41,8 @@ async function claimTry(accounts: Accounts, userId: number): Promise<boolean> {
 /**
  * Whether `password` is the account's, for every door that checks one (sign-in, the deletion form): one count
  * of failures per account, whichever door they came through. While the account waits every password is refused,
- * the right one too, so a refusal never tells which it was. An unknown account costs a hash as well, so the
- * answer's timing does not tell which names exist.
+ * the right one too, so a refusal never shows which it was. An unknown account costs a hash as well, so the
+ * reply's timing does not reveal which names exist.
  */
 export async function passwordMatches(
   accounts: Accounts,

@@ -16,6 +16,7 @@ export async function hashPassword(password: string): Promise<string> {
   return `scrypt$${salt.toString('base64')}$${key.toString('base64')}`;
 }
 
+/** Whether `password` is the one a stored scrypt hash was made of, compared in constant time. */
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, salt, hash] = stored.split('$');
   if (scheme !== 'scrypt' || !salt || !hash) return false;
@@ -30,6 +31,7 @@ export const unmatchableHash = `scrypt$${randomBytes(16).toString('base64')}$${r
 /** 32 random bytes, URL-safe: session and verification tokens. */
 export const newToken = () => randomBytes(32).toString('base64url');
 
+/** The SHA-256 of a text, in hex: how tokens are stored. */
 export const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
 /** Six random digits. */
@@ -38,6 +40,7 @@ export const newCode = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
 /** Codes are hashed together with their request's token hash, so equal codes of two requests differ when stored. */
 export const hashCode = (code: string, tokenHash: string) => sha256(`${tokenHash}:${code}`);
 
+/** Whether two hashes are equal, compared in constant time. */
 export function sameHash(a: string, b: string): boolean {
   const left = Buffer.from(a);
   const right = Buffer.from(b);

@@ -1,12 +1,13 @@
-import { isoIn } from '../clock.js';
+import { isoIn } from '../lib/clock.js';
 import type { Repositories } from '../repositories/index.js';
 import { newToken, sha256 } from './secrets.js';
 
+/** Days a session lives after it starts. */
 export const sessionDays = 30;
 
 type Sessions = Repositories['sessions'];
 
-/** Starts a session and answers its token; only the token's hash is kept. */
+/** Starts a session and returns its token; only the token's hash is kept. */
 export async function createSession(sessions: Sessions, userId: number): Promise<string> {
   const token = newToken();
   await sessions.create(sha256(token), userId, isoIn(sessionDays * 24 * 60));

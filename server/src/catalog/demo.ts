@@ -1,12 +1,14 @@
 // Demo records of the offline catalog. Every name here is invented and every text says it is demo text: the
 // dataset holds real movies only, so series, Hindi-language titles, people, clips and streams are made up.
 
+/** A made-up person of the seed's casts. */
 export interface DemoPerson {
   id: number;
   name: string;
   popularity: number;
 }
 
+/** The seed's made-up people, most popular first. */
 export const demoPeople: DemoPerson[] = [
   'Ilsa Marrowick',
   'Tavio Quenlan',
@@ -32,6 +34,7 @@ export const demoPeople: DemoPerson[] = [
   'Hollis Brackenmoor',
 ].map((name, index) => ({ id: 101 + index, name, popularity: 60 - index * 2 }));
 
+/** A made-up title the seed adds beside the dataset's movies. */
 export interface DemoTitle {
   id: number;
   title: string;
@@ -49,6 +52,7 @@ export interface DemoTitle {
   free?: boolean;
 }
 
+/** The seed's series, with their seasons and episodes. */
 export const demoSeries: DemoTitle[] = [
   {
     id: 90001,
@@ -321,6 +325,7 @@ export const demoSeries: DemoTitle[] = [
 /** Series in Hindi: the "bollywood tv" kind. */
 export const hindiSeriesIds = new Set([90011, 90012, 90013, 90014]);
 
+/** The seed's Hindi-language movies. */
 export const demoHindiMovies: DemoTitle[] = [
   ['Monsoon Letters', '2012-06-15', [18, 10749], 7.4, 95, 142, true],
   ['Saffron Skyline', '2015-10-23', [28, 53], 6.9, 88, 151, false],
@@ -365,6 +370,7 @@ export const demoProviders = [
   'Popcorn Vault',
 ].map((provider_name, index) => ({ provider_id: index + 1, provider_name, logo_path: `/l${index + 1}.jpg` }));
 
+/** The names of the titles the seed streams free. */
 export const demoFreeStreams = [
   'Test Pattern Sunrise',
   'Colour Bars at Dusk',

@@ -169,6 +169,7 @@ export async function randomDetailed(db: CatalogDb, filter: MediaFilter): Promis
   return row && detailed(db, row);
 }
 
+/** Where a title can be watched, as the seed lists it; undefined for a title the catalog lacks. */
 export async function watchProviders(
   db: CatalogDb,
   media_type: TmdbMediaType,

@@ -2,6 +2,7 @@ import type { Genre } from '@lumora/protocol';
 
 // TMDB's own genre ids and names, so records from this catalog and from TMDB read the same.
 
+/** The movie genres, by TMDB's ids. */
 export const movieGenres: Genre[] = [
   { id: 28, name: 'Action' },
   { id: 12, name: 'Adventure' },
@@ -24,6 +25,7 @@ export const movieGenres: Genre[] = [
   { id: 37, name: 'Western' },
 ];
 
+/** The series genres, by TMDB's ids. */
 export const seriesGenres: Genre[] = [
   { id: 10759, name: 'Action & Adventure' },
   { id: 16, name: 'Animation' },

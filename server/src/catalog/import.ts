@@ -1,5 +1,5 @@
 import type { Kysely } from 'kysely';
-import { isUniqueViolation } from '../errors.js';
+import { isUniqueViolation } from '../lib/errors.js';
 import { hash32 } from './hash.js';
 import { forgetCatalog } from './memo.js';
 import { buildSeed, type SeedRows } from './seed.js';

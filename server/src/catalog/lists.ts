@@ -1,15 +1,18 @@
 import type { Kysely, Selectable } from 'kysely';
 import type { Genre, ListedTitle, PagedResults, SectionDescriptor, TmdbMediaType } from '@lumora/protocol';
-import { isoToday } from '../clock.js';
+import { isoToday } from '../lib/clock.js';
 import { hash32 } from './hash.js';
 import { remembered } from './memo.js';
 import type { CatalogMediaTable, CatalogTables } from './schema.js';
 
 // The catalog's lists, and the list entries every other answer is made of.
 
+/** A database holding the catalog's tables (the service's, or one of its own in a test). */
 export type CatalogDb = Kysely<CatalogTables>;
+/** One title as its row of `catalog_media` holds it. */
 export type MediaRow = Selectable<CatalogMediaTable>;
 
+/** Titles on one page of a list. */
 export const pageSize = 20;
 
 /** Which titles a list holds: one kind, optionally one language, one genre or the free catalog only. */
@@ -123,11 +126,13 @@ function titles(db: CatalogDb): Promise<Titles> {
   });
 }
 
+/** The list entries of the titles `keys` names, in their order; titles the catalog lacks are left out. */
 export async function toItems(db: CatalogDb, keys: TitleKey[]): Promise<ListItem[]> {
   const { items } = await titles(db);
   return keys.flatMap((key) => items.get(keyOf(key)) ?? []);
 }
 
+/** How a list is sorted. */
 export type Order = 'popular' | 'top-rated' | 'latest';
 
 /**
@@ -163,7 +168,7 @@ export async function ordered(
   });
 }
 
-/** One page of titles, most popular first unless told otherwise. */
+/** One page of titles, most popular first unless another order is asked for. */
 export async function listMedia(
   db: CatalogDb,
   filter: MediaFilter,
@@ -196,6 +201,7 @@ export async function trending(
   return popular.sort((a, b) => (score.get(b) ?? 0) - (score.get(a) ?? 0) || a.id - b.id).slice(0, pageSize);
 }
 
+/** The home screen's rows, in their order. */
 export function sections(db: CatalogDb): Promise<SectionDescriptor[]> {
   return remembered(db, 'sections', async () => {
     const rows = await db.selectFrom('catalog_section').selectAll().orderBy('position').execute();
@@ -203,6 +209,7 @@ export function sections(db: CatalogDb): Promise<SectionDescriptor[]> {
   });
 }
 
+/** The genres of one kind of title. */
 export function genreList(db: CatalogDb, media_type: TmdbMediaType): Promise<Genre[]> {
   return remembered(db, `genres|${media_type}`, () =>
     db
@@ -214,6 +221,7 @@ export function genreList(db: CatalogDb, media_type: TmdbMediaType): Promise<Gen
   );
 }
 
+/** One clip picked at random, of the category given or of any; undefined when there is none. */
 export async function randomClip(db: CatalogDb, category?: string) {
   const clips = await remembered(db, `clips|${category ?? ''}`, () => {
     let query = db.selectFrom('catalog_clip');
@@ -223,6 +231,7 @@ export async function randomClip(db: CatalogDb, category?: string) {
   return clips.length === 0 ? undefined : clips[Math.floor(Math.random() * clips.length)];
 }
 
+/** The titles streamed free, in their order. */
 export function freeStreams(db: CatalogDb) {
   return remembered(db, 'free streams', () =>
     db.selectFrom('catalog_free_stream').selectAll().orderBy('id').execute(),

@@ -7,7 +7,9 @@
  * are cut from.
  */
 
+/** Lists and records kept per database. */
 export const maxEntries = 256;
+/** Serialised answers kept per database. */
 export const maxAnswers = 1024;
 
 function keeper(max: number) {
@@ -45,11 +47,13 @@ function keeper(max: number) {
 const lists = keeper(maxEntries);
 const answers = keeper(maxAnswers);
 
+/** A list or record under `key`, loaded once and then kept. */
 export const remembered = lists.remember;
 /** Answers as the bytes sent, so a list page asked for again is neither cut nor serialised again. */
 export const rememberedAnswer: (db: object, key: string, load: () => Promise<Buffer>) => Promise<Buffer> =
   answers.remember;
 
+/** Drops everything kept of a database's catalog, after an import changed it. */
 export function forgetCatalog(db: object): void {
   lists.forget(db);
   answers.forget(db);

@@ -140,6 +140,7 @@ async function listOrderIndex(db: Kysely<unknown>): Promise<void> {
   await db.schema.dropIndex('catalog_media_by_popularity').execute();
 }
 
+/** The catalog's migrations, by name. */
 export const catalogMigrations: Record<string, Migration> = {
   '2_catalog_001_tables': { up },
   '2_catalog_002_list_order_index': { up: listOrderIndex },

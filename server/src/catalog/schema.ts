@@ -22,6 +22,7 @@ export interface CatalogMediaTable {
   extra: string;
 }
 
+/** Which genres each title has. */
 export interface CatalogMediaGenreTable {
   media_type: string;
   media_id: number;
@@ -29,6 +30,7 @@ export interface CatalogMediaGenreTable {
   position: number;
 }
 
+/** The genres of each kind of title. */
 export interface CatalogGenreTable {
   media_type: string;
   id: number;
@@ -36,6 +38,7 @@ export interface CatalogGenreTable {
   position: number;
 }
 
+/** The people of the casts and crews. */
 export interface CatalogPersonTable {
   id: number;
   name: string;
@@ -56,6 +59,7 @@ export interface CatalogCreditTable {
   position: number;
 }
 
+/** The episodes of the series, by season. */
 export interface CatalogEpisodeTable {
   series_id: number;
   season_number: number;
@@ -66,6 +70,7 @@ export interface CatalogEpisodeTable {
   still_path: string;
 }
 
+/** The home screen's rows. */
 export interface CatalogSectionTable {
   id: number;
   cat_name: string;
@@ -78,12 +83,14 @@ export interface CatalogSectionTable {
   position: number;
 }
 
+/** The clips the two feeds show, by YouTube key. */
 export interface CatalogClipTable {
   id: number;
   key: string;
   category: string;
 }
 
+/** The titles streamed free. */
 export interface CatalogFreeStreamTable {
   id: number;
   name: string;
@@ -98,6 +105,7 @@ export interface CatalogSeedTable {
   version: string;
 }
 
+/** Every table of the catalog. */
 export interface CatalogTables {
   catalog_media: CatalogMediaTable;
   catalog_media_genre: CatalogMediaGenreTable;

@@ -9,6 +9,7 @@ function containsPattern(text: string): string {
   return `%${text.toLowerCase().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }
 
+/** Movies, series and people whose names contain the query, most popular first. */
 export async function search(db: CatalogDb, query: string): Promise<SearchResult> {
   const text = query.trim();
   if (!text) return { movies: [], series: [], person: [] };
@@ -42,6 +43,7 @@ export async function search(db: CatalogDb, query: string): Promise<SearchResult
   };
 }
 
+/** A person's details; undefined when the catalog has no such person. */
 export async function personDetails(db: CatalogDb, id: number): Promise<PersonDetailsResult | undefined> {
   const person = await db.selectFrom('catalog_person').selectAll().where('id', '=', id).executeTakeFirst();
   if (!person) return undefined;

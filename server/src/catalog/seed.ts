@@ -12,12 +12,13 @@ import {
   hindiSeriesIds,
   type DemoTitle,
 } from './demo.js';
-import { isoToday } from '../clock.js';
+import { isoToday } from '../lib/clock.js';
 import { repairCodePage } from './codePage.js';
 import { hash32 } from './hash.js';
 import { creativeTypeGenreIds, majorGenreIds, movieGenres, seriesGenres } from './genres.js';
 import type { CatalogTables } from './schema.js';
 
+/** The rows of every catalog table, as the seed import writes them. */
 export type SeedRows = { [T in keyof CatalogTables]: Insertable<CatalogTables[T]>[] };
 
 /** What the detailed record carries beyond the list columns, kept as JSON text in `catalog_media.extra`. */
@@ -395,6 +396,7 @@ function clipRows(): Row<'catalog_clip'>[] {
   }));
 }
 
+/** The whole seed catalog, its lists dated from `today`. */
 export function buildSeed(today = isoToday()): SeedRows {
   const catalog = datasetCatalog();
   return {

@@ -20,7 +20,9 @@ import { rememberedAnswer } from './memo.js';
 import type { CatalogFreeStreamTable } from './schema.js';
 import * as people from './search.js';
 
+/** One page of titles, with the count of all of them where the source knows it. */
 export type CatalogPage = PagedResults<ListedTitle> & { total_results?: number };
+/** A title streamed free, as its row holds it. */
 export type FreeStream = Selectable<CatalogFreeStreamTable>;
 
 /**

@@ -3,14 +3,15 @@ import path from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import { Kysely } from 'kysely';
 import pg from 'pg';
-import type { ServerConfig } from '../config.js';
+import type { ServerConfig } from '../lib/config.js';
 import { WorkingSchemaPostgresDialect } from './introspection.js';
 import { NodeSqliteDialect, nodeSqliteDatabase } from './nodeSqlite.js';
 import type { Database } from './schema.js';
 
+/** The SQLite file in the data folder. */
 export const sqliteFileName = 'lumora.sqlite';
 
-// PostgreSQL answers COUNT(*) and other 64-bit integers as texts; every such value here fits a JS number.
+// PostgreSQL returns COUNT(*) and other 64-bit integers as texts; every such value here fits a JS number.
 pg.types.setTypeParser(pg.types.builtins.INT8, (value) => Number(value));
 
 /** Opens the database the settings name: PostgreSQL for a postgres:// address, else SQLite in the data folder. */

@@ -7,7 +7,7 @@ import {
   type Kysely,
   type Migration,
 } from 'kysely';
-import { nameKey } from '../userNames.js';
+import { nameKey } from '../lib/userNames.js';
 import { catalogMigrations } from '../catalog/migrations.js';
 import type { Database } from './schema.js';
 import { kindOf } from './titleKind.js';
@@ -277,7 +277,7 @@ async function foldNameKeys(db: Kysely<unknown>): Promise<void> {
 }
 
 /**
- * Guards of the accounts: the reset token a proven recovery answers (kept hashed), each account's failed
+ * Guards of the accounts: the reset token a proven recovery returns (kept hashed), each account's failed
  * passwords and the wait they impose, and user names compared in their folded form.
  */
 async function createAccountGuards(db: Kysely<unknown>): Promise<void> {
@@ -329,6 +329,7 @@ async function createDismissedTitles(db: Kysely<unknown>): Promise<void> {
     .execute();
 }
 
+/** The migrations of the accounts and user data, by name, in the order they run. */
 export const coreMigrations: Record<string, Migration> = {
   '1_core_accounts_and_user_data': { up: createCore },
   '3_core_rate_limit_counters': { up: createRateLimitCounters },

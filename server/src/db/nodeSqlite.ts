@@ -3,8 +3,8 @@ import { SqliteAdapter, SqliteDialect, type SqliteDatabase, type SqliteStatement
 
 /**
  * Node's built-in SQLite under Kysely's SQLite dialect. The dialect was written for a driver that takes the
- * parameters as one array and tells readers apart itself; `node:sqlite` takes them spread, and a statement reads
- * rows exactly when it has result columns.
+ * parameters as one array and works out itself which statements read rows; `node:sqlite` takes them spread,
+ * and a statement reads rows exactly when it has result columns.
  */
 export function nodeSqliteDatabase(database: DatabaseSync): SqliteDatabase {
   return {
@@ -37,6 +37,7 @@ class TransactionalSqliteAdapter extends SqliteAdapter {
   }
 }
 
+/** Kysely's SQLite dialect on Node's built-in SQLite, changing schemas inside transactions. */
 export class NodeSqliteDialect extends SqliteDialect {
   override createAdapter(): SqliteAdapter {
     return new TransactionalSqliteAdapter();

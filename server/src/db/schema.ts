@@ -5,6 +5,7 @@ import type { CatalogTables } from '../catalog/schema.js';
 // Times are texts: `created_at` and expiries are ISO 8601 in UTC (they compare as texts), `date_time` members are
 // the local times the app sends and reads back ("YYYY-MM-DD HH:mm:ss").
 
+/** The accounts. */
 export interface UserTable {
   id: Generated<number>;
   username: string;
@@ -57,11 +58,12 @@ export interface PasswordResetTable {
   code_expires_at: string;
   code_tries: number;
   verified_until: string | null;
-  /** The hash of the reset token the proven code answered; the new password is looked up by it alone. */
+  /** The hash of the reset token the proven code returned; the new password is looked up by it alone. */
   reset_token_hash: string | null;
   created_at: string;
 }
 
+/** The signed-in sessions, by the hash of their token. */
 export interface SessionTable {
   token_hash: string;
   user_id: number;
@@ -82,6 +84,7 @@ export interface MediaColumns {
 /** Null while nothing was decided about an item; hidden from every viewer while "held" or "hidden". */
 export type ModerationState = 'held' | 'hidden' | 'restored';
 
+/** The reviews of titles. */
 export interface ReviewTable extends MediaColumns {
   id: Generated<number>;
   user_id: number;
@@ -93,6 +96,7 @@ export interface ReviewTable extends MediaColumns {
   moderation: ModerationState | null;
 }
 
+/** The users' watchlists. */
 export interface WatchlistTable {
   id: Generated<number>;
   user_id: number;
@@ -101,12 +105,14 @@ export interface WatchlistTable {
   created_at: string;
 }
 
+/** The titles on each watchlist. */
 export interface WatchlistItemTable extends MediaColumns {
   id: Generated<number>;
   watchlist_id: number;
   created_at: string;
 }
 
+/** The users' favorite titles. */
 export interface FavoriteTable extends MediaColumns {
   id: Generated<number>;
   user_id: number;
@@ -114,6 +120,7 @@ export interface FavoriteTable extends MediaColumns {
   created_at: string;
 }
 
+/** The community's posts. */
 export interface PostTable {
   id: Generated<number>;
   user_id: number;
@@ -125,12 +132,14 @@ export interface PostTable {
   moderation: ModerationState | null;
 }
 
+/** Who likes which post. */
 export interface PostLikeTable {
   post_id: number;
   user_id: number;
   created_at: string;
 }
 
+/** The comments on posts. */
 export interface CommentTable {
   id: Generated<number>;
   post_id: number;
@@ -140,6 +149,7 @@ export interface CommentTable {
   moderation: ModerationState | null;
 }
 
+/** Seconds each user spent on each page, from the usage reports. */
 export interface TimeSpentTable {
   id: Generated<number>;
   user_id: number;
@@ -149,6 +159,7 @@ export interface TimeSpentTable {
   created_at: string;
 }
 
+/** When each user opened the app, from the usage reports. */
 export interface UserOpeningTable {
   id: Generated<number>;
   user_id: number;
@@ -177,6 +188,7 @@ export interface ReportTable {
   resolved_at: string | null;
 }
 
+/** Who blocked whom. */
 export interface BlockTable {
   blocker_id: number;
   blocked_id: number;
@@ -212,6 +224,7 @@ export interface ModerationLogTable {
   created_at: string;
 }
 
+/** Every table of the accounts and user data. */
 export interface CoreTables {
   users: UserTable;
   pending_signups: PendingSignupTable;
@@ -234,4 +247,5 @@ export interface CoreTables {
   moderation_log: ModerationLogTable;
 }
 
+/** Every table of the service's database. */
 export interface Database extends CoreTables, CatalogTables {}

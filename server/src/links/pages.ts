@@ -3,7 +3,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DetailedMedia } from '@lumora/protocol';
-import { origin } from '../origin.js';
+import { origin } from '../lib/origin.js';
 import { APP_DESCRIPTION, summary, withHead, type PageHead } from './heads.js';
 
 /** The screens a shared address opens, as the app's router reads the address. */

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { escapeHtml } from '../html.js';
+import { escapeHtml } from '../lib/html.js';
 import { addressesFor } from './pages.js';
 import { buildFiles, buildVersion, serviceWorkerScript } from './serviceWorker.js';
 

@@ -1,14 +1,16 @@
 import { hash32 } from '../catalog/hash.js';
 
-// The image service stand-in: TMDB-style picture addresses answered with an SVG drawn from the record's name.
+// The image service stand-in: TMDB-style picture addresses served as an SVG drawn from the record's name.
 
 /** Size segments: TMDB's widths and heights, its crop sizes ("w220_and_h330_face") and "original". */
 const sizePattern = /^(?:original|[wh]\d{1,4}|w\d{1,4}_and_h\d{1,4}(?:_[a-z0-9]{1,20})*)$/;
 /** One file name, no folders: nothing that could climb out of the picture space. */
 const namePattern = /^[A-Za-z0-9_.-]{1,120}$/;
 
+/** What a picture shows, which sets its shape. */
 export type PictureKind = 'poster' | 'backdrop' | 'still' | 'portrait' | 'logo';
 
+/** A picture address read: the kind, the width asked for and the name to draw. */
 export interface PictureRequest {
   kind: PictureKind;
   width: number;

@@ -3,6 +3,7 @@ import { decisionOf, type moderationRepository } from '../repositories/moderatio
 
 type Moderation = ReturnType<typeof moderationRepository>;
 
+/** The moderation command's help text. */
 export const usage = `Usage: npm run moderate -- <command> [--by NAME] [--note TEXT]
   list                      what is reported and waits for a decision
   show <kind> <id>          one item (post, comment, review) or author, with its reports and actions

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { escapeHtml } from '../html.js';
+import { escapeHtml } from '../lib/html.js';
 import type { ItemDetails, LogEntry, QueueEntry } from '../repositories/moderation.js';
 
 // The operator's moderation page: plain HTML forms, no script. The page's session travels as a hidden field of
@@ -104,6 +104,7 @@ export function limitPage(action: string, message: string, session?: string): st
   return frame('Please wait', `<h1>Lumora moderation</h1>\n${notice(message)}\n${back}`);
 }
 
+/** The moderation page's queue: what waits for a decision, a form to suspend by user id, the latest actions. */
 export function queuePage(
   action: string,
   session: string,
@@ -171,6 +172,7 @@ ${entries
 </table>`;
 }
 
+/** The moderation page of one item or author: what it says, its reports and the actions taken on it. */
 export function itemPage(action: string, session: string, item: ItemDetails): string {
   const reports = item.reports
     .map(

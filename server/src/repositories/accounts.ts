@@ -1,9 +1,11 @@
 import type { Insertable, Kysely } from 'kysely';
-import { isoNow } from '../clock.js';
+import { isoNow } from '../lib/clock.js';
 import type { Database, PasswordResetTable, PendingSignupTable } from '../db/schema.js';
-import { nameKey } from '../userNames.js';
+import { nameKey } from '../lib/userNames.js';
 
+/** A sign-up waiting for its code, as it is stored. */
 export type NewPendingSignup = Omit<Insertable<PendingSignupTable>, 'id'>;
+/** A password recovery waiting for its code, as it is stored. */
 export type NewPasswordReset = Omit<Insertable<PasswordResetTable>, 'id'>;
 
 const clearedFailures = { password_failures: 0, password_failed_at: null, password_wait_until: null };
@@ -104,7 +106,7 @@ export function accountsRepository(db: Kysely<Database>) {
     },
 
     /**
-     * Creates the account of a proven sign-up, or answers undefined when another request used the code first: only
+     * Creates the account of a proven sign-up, or returns undefined when another request used the code first: only
      * the request that removes the pending sign-up creates the account.
      */
     createUser(

@@ -1,7 +1,7 @@
 import { sql, type Kysely, type RawBuilder, type SqlBool } from 'kysely';
-import { isoNow } from '../clock.js';
+import { isoNow } from '../lib/clock.js';
 import type { Database } from '../db/schema.js';
-import { isUniqueViolation } from '../errors.js';
+import { isUniqueViolation } from '../lib/errors.js';
 import { visibleTo } from './safety.js';
 
 /** Whether a like counts for the viewer: not of a suspended account, nor of one the (signed-in) viewer blocks. */
@@ -13,6 +13,7 @@ function likeCounted(viewer: number | undefined): RawBuilder<SqlBool> {
     and not exists (select 1 from blocks where blocks.blocker_id = ${viewer} and blocks.blocked_id = ${liker})`;
 }
 
+/** The posts, comments and likes, as each viewer may see them. */
 export function communityRepository(db: Kysely<Database>) {
   return {
     /** Whether the post exists and the viewer (anyone when undefined) may see it. */
@@ -96,7 +97,7 @@ export function communityRepository(db: Kysely<Database>) {
       return block !== undefined;
     },
 
-    /** Likes the post, or takes the like back when there was one; answers whether it is liked now. */
+    /** Likes the post, or takes the like back when there was one; returns whether it is liked now. */
     async toggleLike(postId: number, userId: number): Promise<boolean> {
       const removed = await db
         .deleteFrom('post_likes')

@@ -14,6 +14,7 @@ function databaseNow(db: Kysely<Database>): RawBuilder<number> {
     : sql<number>`cast((julianday('now') - 2440587.5) * 86400000 as integer)`;
 }
 
+/** Where a key's window stands after a count. */
 export interface Count {
   /** What the key's current window holds. */
   hits: number;
@@ -24,7 +25,7 @@ export interface Count {
 /**
  * Counters in windows of time, one row per key in `rate_limit_counters`: the rate limits of routes (on
  * PostgreSQL) and the allowances of each account (on both databases). A key's window starts with its first
- * count; one upsert counts and answers the count, so requests sent side by side, to one instance or several, all
+ * count; one upsert counts and returns the count, so requests sent side by side, to one instance or several, all
  * count.
  */
 export function countersRepository(db: Kysely<Database>) {

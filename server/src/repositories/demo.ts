@@ -1,8 +1,9 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
-import { isUniqueViolation } from '../errors.js';
-import { nameKey } from '../userNames.js';
+import { isUniqueViolation } from '../lib/errors.js';
+import { nameKey } from '../lib/userNames.js';
 
+/** One of the demo community's viewers. */
 export interface DemoViewer {
   username: string;
   email: string;
@@ -82,7 +83,7 @@ export function demoRepository(db: Kysely<Database>) {
       await db.deleteFrom('users').where('demo', '=', 1).execute();
     },
 
-    /** Stores the demo community in one transaction; answers false when another start stored it first. */
+    /** Stores the demo community in one transaction; returns false when another start stored it first. */
     async add(demo: DemoCommunity, now: string): Promise<boolean> {
       try {
         await db.transaction().execute(async (trx) => {

@@ -1,7 +1,8 @@
 import type { Kysely } from 'kysely';
-import { isoNow } from '../clock.js';
+import { isoNow } from '../lib/clock.js';
 import type { Database, MediaColumns } from '../db/schema.js';
 
+/** Each user's favorite titles. */
 export function favoritesRepository(db: Kysely<Database>) {
   return {
     /**

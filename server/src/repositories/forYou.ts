@@ -1,6 +1,6 @@
 import type { Kysely } from 'kysely';
 import { titleKind } from '@lumora/protocol';
-import { isoNow } from '../clock.js';
+import { isoNow } from '../lib/clock.js';
 import type { Database } from '../db/schema.js';
 
 /** A title of the viewer's library as the picks read it: its kind in one form ("movie" or "tv"). */

@@ -33,4 +33,5 @@ export function createRepositories(db: Kysely<Database>) {
   };
 }
 
+/** Every area's repository on one database. */
 export type Repositories = ReturnType<typeof createRepositories>;

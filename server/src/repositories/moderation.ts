@@ -1,12 +1,13 @@
 import type { ReportKind } from '@lumora/protocol';
 import { sql, type Kysely, type Selectable, type Transaction } from 'kysely';
-import { isoIn, isoNow } from '../clock.js';
+import { isoIn, isoNow } from '../lib/clock.js';
 import type { Database, ModerationLogTable } from '../db/schema.js';
 import { itemTables, type ItemKind } from './safety.js';
 
 /** How long a sign-in to the moderation page lasts. */
 export const operatorSessionMinutes = 30;
 
+/** A reported item or author waiting for a decision, with its reports. */
 export interface QueueEntry {
   kind: ReportKind;
   id: number;
@@ -19,6 +20,7 @@ export interface QueueEntry {
   state: string | null;
 }
 
+/** An item or author with what the operator decides on: its author, text, reports and past actions. */
 export interface ItemDetails {
   kind: ReportKind;
   id: number;
@@ -32,6 +34,7 @@ export interface ItemDetails {
   log: { actor: string; action: string; note: string | null; created_at: string }[];
 }
 
+/** One line of the moderation log, as it is written. */
 export type LogEntry = Omit<Selectable<ModerationLogTable>, 'id'>;
 
 /** What the operator can decide: hide or restore an item; suspend, unsuspend or clear (restore) an author. */
@@ -39,6 +42,7 @@ export type Decision =
   | { kind: ItemKind; action: 'hide' | 'restore' }
   | { kind: 'author'; action: 'suspend' | 'unsuspend' | 'restore' };
 
+/** The name of an operator's decision. */
 export type ModerationAction = Decision['action'];
 
 /** The decision an action names about a kind of item, when it makes sense there. */

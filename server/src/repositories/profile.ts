@@ -1,5 +1,5 @@
 import type { Kysely } from 'kysely';
-import { isoNow } from '../clock.js';
+import { isoNow } from '../lib/clock.js';
 import type { Database } from '../db/schema.js';
 
 /** What the profile screen shows of an account, and the usage signals of signed-in users. */

@@ -1,5 +1,5 @@
 import type { Kysely } from 'kysely';
-import { isoNow } from '../clock.js';
+import { isoNow } from '../lib/clock.js';
 import type { Database, MediaColumns } from '../db/schema.js';
 import { visibleTo } from './safety.js';
 
@@ -13,12 +13,14 @@ const reviewColumns = [
   'users.username',
 ] as const;
 
+/** What a viewer writes in a review. */
 export interface ReviewText {
   stars: number;
   headline: string;
   review: string;
 }
 
+/** The reviews of titles, with their authors' names. */
 export function reviewsRepository(db: Kysely<Database>) {
   const withAuthors = () => db.selectFrom('reviews').innerJoin('users', 'users.id', 'reviews.user_id');
   return {

@@ -1,11 +1,13 @@
 import type { ReportKind } from '@lumora/protocol';
 import { sql, type Kysely, type RawBuilder, type Selectable, type SqlBool } from 'kysely';
-import { mailboxOf } from '../mailbox.js';
-import { isoNow } from '../clock.js';
+import { mailboxOf } from '../lib/mailbox.js';
+import { isoNow } from '../lib/clock.js';
 import type { Database, ReportTable } from '../db/schema.js';
 
+/** What a viewer can report besides an author: a post, comment or review. */
 export type ItemKind = Exclude<ReportKind, 'author'>;
 
+/** The table of each kind of item. */
 export const itemTables = { post: 'posts', comment: 'comments', review: 'reviews' } as const;
 
 /**
@@ -48,8 +50,8 @@ export function safetyRepository(db: Kysely<Database>) {
     },
 
     /**
-     * Stores the viewer's report, once per item: a second report of the same item answers the first one's id.
-     * `created` tells whether this one is new.
+     * Stores the viewer's report, once per item: a second report of the same item returns the first one's id.
+     * `created` says whether this one is new.
      */
     async report(report: NewReport): Promise<{ id: number; created: boolean }> {
       // A report already stored, even one sent side by side with this one, leaves this one unstored.

@@ -1,5 +1,5 @@
 import type { Kysely } from 'kysely';
-import { isoNow } from '../clock.js';
+import { isoNow } from '../lib/clock.js';
 import type { Database } from '../db/schema.js';
 
 /** The tables whose rows wait for a code sent by mail. */

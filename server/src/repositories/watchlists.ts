@@ -1,6 +1,6 @@
 import type { Kysely } from 'kysely';
 import { titleKind } from '@lumora/protocol';
-import { isoNow } from '../clock.js';
+import { isoNow } from '../lib/clock.js';
 import type { Database, MediaColumns } from '../db/schema.js';
 import { kindOf } from '../db/titleKind.js';
 
@@ -10,6 +10,7 @@ import { kindOf } from '../db/titleKind.js';
  */
 export const insertChunkRows = 500;
 
+/** Each user's watchlists and the titles on them. */
 export function watchlistsRepository(db: Kysely<Database>) {
   return {
     /** The user's lists, oldest first, each with its entries in the order they were added. */

@@ -11,12 +11,13 @@ import {
 import { passwordMatches } from '../auth/passwordTries.js';
 import { hashPassword, newToken, sha256 } from '../auth/secrets.js';
 import { createSession } from '../auth/sessions.js';
-import { isoIn, isoNow } from '../clock.js';
-import { badRequest, conflict, HttpError, isUniqueViolation, notFound, refused } from '../errors.js';
+import { isoIn, isoNow } from '../lib/clock.js';
+import { badRequest, conflict, HttpError, isUniqueViolation, notFound, refused } from '../lib/errors.js';
 import { acceptedRulesInForce } from '../moderation/rules.js';
-import { typed } from '../typed.js';
-import { acceptedName } from '../userNames.js';
+import { typed } from '../lib/typed.js';
+import { acceptedName } from '../lib/userNames.js';
 
+/** The shortest password an account takes. */
 export const minPasswordLength = 8;
 /** After a recovery code is proven, the new password may be set once within this time, with the reset token. */
 export const resetWindowMinutes = 15;
@@ -25,6 +26,7 @@ const normalEmail = (email: string) => email.trim().toLowerCase();
 
 const usedCode = 'This OTP was already used! Please ask for a new one.';
 
+/** Sign-in, sign-up with its code, and password recovery with its code and reset. */
 export async function accountRoutes(scope: FastifyInstance): Promise<void> {
   const app = typed(scope);
   const { mailer } = app;

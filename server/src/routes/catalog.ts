@@ -17,12 +17,12 @@ import {
   RegionQuery,
   SeasonParams,
 } from '@lumora/protocol';
-import { entityTag, noneMatchHolds } from '../entityTag.js';
-import { origin } from '../origin.js';
-import { notFound } from '../errors.js';
+import { entityTag, noneMatchHolds } from '../lib/entityTag.js';
+import { notFound } from '../lib/errors.js';
+import { origin } from '../lib/origin.js';
 import type { MediaFilter } from '../catalog/lists.js';
-import { isoToday } from '../clock.js';
-import { typed } from '../typed.js';
+import { isoToday } from '../lib/clock.js';
+import { typed } from '../lib/typed.js';
 
 /** Paths of the home rows that only this catalog defines (the rows name them, the app fetches them as given). */
 export const catalogListPaths = {
@@ -40,6 +40,7 @@ const filterByMode: Record<FilterMode, MediaFilter> = {
   'bollywood tv': { media_type: 'tv', language: hindi },
 };
 
+/** The catalog: home rows, lists, details, search, people and clips, from the catalog source. */
 export async function catalogRoutes(scope: FastifyInstance): Promise<void> {
   const app = typed(scope);
   const source = app.catalog;

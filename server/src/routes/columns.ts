@@ -42,5 +42,5 @@ export function itemColumns(
   };
 }
 
-/** Texts the app reads as JSON text: stored plain, answered as their JSON encoding. */
+/** Texts the app reads as JSON text: stored plain, sent as their JSON encoding. */
 export const jsonText = (value: unknown) => JSON.stringify(value);

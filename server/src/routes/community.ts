@@ -1,13 +1,15 @@
 import { communityOperations as op, refusals } from '@lumora/protocol';
 import type { FastifyInstance } from 'fastify';
 import { optionalViewer, ownUser, requireActive, requireAuthor } from '../auth/guard.js';
-import { notFound, refused } from '../errors.js';
+import { notFound, refused } from '../lib/errors.js';
 import type { Repositories } from '../repositories/index.js';
 import { jsonText } from './columns.js';
 import { writeLimit } from './safety.js';
-import { typed } from '../typed.js';
+import { typed } from '../lib/typed.js';
 
+/** Posts on one page of the feed. */
 export const postsPerPage = 10;
+/** Comments on one page of a post's comments. */
 export const commentsPerPage = 10;
 /**
  * The feed sends back every post it holds, whole, to ask for the next page; at the service's 1 MiB a few hundred
@@ -30,6 +32,7 @@ async function requireOpenTo(community: Repositories['community'], postId: numbe
   if (await community.authorBlocks(postId, viewer)) throw refused(refusals.blockedByAuthor);
 }
 
+/** The feed and comments, which anyone may read. */
 export async function publicCommunityRoutes(scope: FastifyInstance): Promise<void> {
   const app = typed(scope);
   const { community } = app.repositories;
@@ -86,6 +89,7 @@ export async function publicCommunityRoutes(scope: FastifyInstance): Promise<voi
   );
 }
 
+/** Posting, commenting and liking, for a signed-in viewer. */
 export async function protectedCommunityRoutes(scope: FastifyInstance): Promise<void> {
   const app = typed(scope);
   const { community } = app.repositories;

@@ -1,8 +1,8 @@
 import { accountOperations as op } from '@lumora/protocol';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { passwordMatches } from '../auth/passwordTries.js';
-import { escapeHtml, sendHtml } from '../html.js';
-import { typed } from '../typed.js';
+import { escapeHtml, sendHtml } from '../lib/html.js';
+import { typed } from '../lib/typed.js';
 
 function page(reply: FastifyReply, status: number, notice: string, showForm: boolean) {
   const form = `

@@ -1,10 +1,11 @@
 import { libraryOperations as op, UserIdParams } from '@lumora/protocol';
 import type { FastifyInstance } from 'fastify';
 import { ownUser } from '../auth/guard.js';
-import { conflict, isUniqueViolation, notFound } from '../errors.js';
+import { conflict, isUniqueViolation, notFound } from '../lib/errors.js';
 import { mediaColumns } from './columns.js';
-import { typed } from '../typed.js';
+import { typed } from '../lib/typed.js';
 
+/** The signed-in user's favorite titles. */
 export async function favoriteRoutes(scope: FastifyInstance): Promise<void> {
   const app = typed(scope);
   const { favorites } = app.repositories;

@@ -1,8 +1,8 @@
 import { libraryOperations as op, refusals } from '@lumora/protocol';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { conflict, refused } from '../errors.js';
-import { pageSize, picksFor } from '../picks.js';
-import { typed } from '../typed.js';
+import { conflict, refused } from '../lib/errors.js';
+import { pageSize, picksFor } from '../repositories/picks.js';
+import { typed } from '../lib/typed.js';
 
 /** The most titles one account may keep as "Not interested". */
 export const maxDismissedTitles = 2000;

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { badRequest, notFound } from '../errors.js';
+import { badRequest, notFound } from '../lib/errors.js';
 import { readHlsFile } from '../media/hls.js';
 import { drawPicture, parsePicture } from '../media/picture.js';
 
+/** The address of the sample HLS stream's playlist. */
 export const samplePlaylistPath = '/media/hls/sample/index.m3u8';
 
 /** Pictures at TMDB's addresses and the sample HLS stream, so the embedded default needs no outside service. */

@@ -1,10 +1,10 @@
 import { moderationOperations as op } from '@lumora/protocol';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { newToken, sameHash, sha256 } from '../auth/secrets.js';
-import { sendHtml } from '../html.js';
+import { sendHtml } from '../lib/html.js';
 import { itemPage, limitPage, pagePolicy, queuePage, signInPage } from '../moderation/page.js';
 import { decisionOf } from '../repositories/moderation.js';
-import { typed } from '../typed.js';
+import { typed } from '../lib/typed.js';
 
 /** How many of the latest actions the queue page lists. */
 const logShown = 50;

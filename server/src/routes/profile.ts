@@ -1,10 +1,11 @@
 import { accountOperations as op, refusals, UserIdParams } from '@lumora/protocol';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { optionalViewer, ownUser } from '../auth/guard.js';
-import { forbidden, notFound, refused } from '../errors.js';
+import { forbidden, notFound, refused } from '../lib/errors.js';
 import { acceptedRulesInForce } from '../moderation/rules.js';
-import { typed } from '../typed.js';
+import { typed } from '../lib/typed.js';
 
+/** The signed-in user's profile, time spent and usage. */
 export async function profileRoutes(scope: FastifyInstance): Promise<void> {
   const app = typed(scope);
   app.post(

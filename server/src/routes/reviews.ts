@@ -3,8 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { optionalViewer, ownRecord, ownUser, requireAuthor } from '../auth/guard.js';
 import { jsonText, mediaColumns } from './columns.js';
 import { writeLimit } from './safety.js';
-import { typed } from '../typed.js';
+import { typed } from '../lib/typed.js';
 
+/** Reviews on one page of the user's own reviews. */
 export const reviewsPerPage = 10;
 /** The newest reviews of a title that its details screen shows. */
 export const reviewsPerTitle = 100;
@@ -27,6 +28,7 @@ const asReview = (row: {
   date_time: row.date_time,
 });
 
+/** A title's reviews, which anyone may read. */
 export async function publicReviewRoutes(scope: FastifyInstance): Promise<void> {
   const app = typed(scope);
   const { reviews } = app.repositories;
@@ -43,6 +45,7 @@ export async function publicReviewRoutes(scope: FastifyInstance): Promise<void> 
   );
 }
 
+/** The user's own reviews, and writing, editing and deleting one, for a signed-in viewer. */
 export async function protectedReviewRoutes(scope: FastifyInstance): Promise<void> {
   const app = typed(scope);
   const { reviews } = app.repositories;

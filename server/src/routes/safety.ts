@@ -1,10 +1,10 @@
 import { refusals, ReportBody, safetyOperations as op } from '@lumora/protocol';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireActive } from '../auth/guard.js';
-import type { ServerConfig } from '../config.js';
-import { badRequest, notFound, refused } from '../errors.js';
+import type { ServerConfig } from '../lib/config.js';
+import { badRequest, notFound, refused } from '../lib/errors.js';
 import { communityRules } from '../moderation/rules.js';
-import { typed } from '../typed.js';
+import { typed } from '../lib/typed.js';
 
 const missing = {
   post: 'Post not found!',
@@ -37,6 +37,7 @@ export function writeLimit(config: Pick<ServerConfig, 'communityRateLimit'>) {
   };
 }
 
+/** The community rules and the operator's contact, which anyone may read. */
 export async function publicSafetyRoutes(scope: FastifyInstance): Promise<void> {
   const app = typed(scope);
   app.get(
@@ -51,6 +52,7 @@ export async function publicSafetyRoutes(scope: FastifyInstance): Promise<void> 
   );
 }
 
+/** Accepting the rules, reporting, and blocking and unblocking accounts, for a signed-in viewer. */
 export async function protectedSafetyRoutes(scope: FastifyInstance): Promise<void> {
   const app = typed(scope);
   const { accounts, safety } = app.repositories;

@@ -1,15 +1,16 @@
 import { libraryOperations as op, MediaTypeAny, UserIdParams } from '@lumora/protocol';
 import type { FastifyInstance } from 'fastify';
 import { ownRecord, ownUser } from '../auth/guard.js';
-import { badRequest, conflict, isUniqueViolation } from '../errors.js';
+import { badRequest, conflict, isUniqueViolation } from '../lib/errors.js';
 import { itemColumns, mediaColumns } from './columns.js';
-import { typed } from '../typed.js';
+import { typed } from '../lib/typed.js';
 
 /** A pick of the most titles, each as long as TMDB's records with their synopses, fits with room to spare. */
 export const pickBodyLimit = 4 * 1024 * 1024;
 
 const listKinds = new Set<string>(MediaTypeAny.anyOf.map((kind) => kind.const));
 
+/** The signed-in user's watchlists and their titles. */
 export async function watchlistRoutes(scope: FastifyInstance): Promise<void> {
   const app = typed(scope);
   const { watchlists } = app.repositories;

@@ -1,4 +1,4 @@
-import { HttpError } from '../errors.js';
+import { HttpError } from '../lib/errors.js';
 
 /**
  * A careful client of TMDB's v3 API: answers are kept for a time that depends on their kind, identical requests in
@@ -6,8 +6,10 @@ import { HttpError } from '../errors.js';
  * The key never leaves this module: it is not part of any error text, log line or cache key.
  */
 
+/** An API key, or a read access token sent as a bearer token. */
 export type Credentials = { apiKey: string } | { readToken: string };
 
+/** How to reach TMDB's API and how much of it to keep, with what the tests replace (clock, sleep, fetch). */
 export interface TmdbClientOptions {
   credentials: Credentials;
   /** TMDB's API address; a test points it at a fake server. */
@@ -21,12 +23,12 @@ export interface TmdbClientOptions {
   now?: () => number;
   sleep?: (ms: number) => Promise<void>;
   fetch?: typeof fetch;
-  /** Where an unanswered request is told to the operator (path and reason only). */
+  /** Where a request TMDB did not serve is logged for the operator (path and reason only). */
   warn?: (line: string) => void;
 }
 
 /**
- * TMDB could not be asked and nothing kept could answer instead: the app is told so with a 503; the path and the
+ * TMDB could not be reached and nothing kept could stand in: the app gets a 503; the path and the
  * reason are for the service's log, and never carry the key.
  */
 export class CatalogUnavailable extends HttpError {
@@ -46,13 +48,15 @@ interface Kept {
 
 type Query = Record<string, string | number | undefined>;
 
+/** Answers kept at most, when the options name no other number. */
 export const defaultMaxEntries = 2000;
 
+/** Reads TMDB's API, keeping answers for a while and sending identical requests in flight once. */
 export class TmdbClient {
   private readonly kept = new Map<string, Kept>();
   private readonly inFlight = new Map<string, Promise<unknown>>();
   private readonly options: Required<Omit<TmdbClientOptions, 'credentials'>> & { credentials: Credentials };
-  /** Requests actually sent to TMDB (not answered from what was kept), for the figures and the tests. */
+  /** Requests actually sent to TMDB (not served from what was kept), for the figures and the tests. */
   sent = 0;
 
   constructor(options: TmdbClientOptions) {
@@ -76,7 +80,7 @@ export class TmdbClient {
 
   /**
    * The answer to GET `path` with `query`, kept for `ttlMs`; undefined when TMDB has no such record (404).
-   * Throws `CatalogUnavailable` when TMDB cannot answer and nothing is kept for the request.
+   * Throws `CatalogUnavailable` when TMDB fails and nothing is kept for the request.
    */
   async get<T>(path: string, query: Query, ttlMs: number): Promise<T | undefined> {
     const key = cacheKey(path, query);
@@ -98,7 +102,7 @@ export class TmdbClient {
             `TMDB did not answer ${error.path}: ${error.reason}${kept ? '; kept answer sent' : ''}`,
           );
         }
-        // An outage answers with what was kept, however old.
+        // In an outage, what was kept is sent, however old.
         if (kept) return kept.value;
         throw error;
       })

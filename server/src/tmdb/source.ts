@@ -107,6 +107,7 @@ function modeFilter(
 const youTubeTrailers = (videos: Video[]) =>
   videos.filter((v) => (v.site ?? 'YouTube') === 'YouTube' && (v.type === 'Trailer' || v.type === 'Teaser'));
 
+/** What a catalog source on TMDB is made of. */
 export interface TmdbSourceOptions {
   client: TmdbClient;
   /** What stays with the service's own database: the home rows and the free titles. */
@@ -116,7 +117,7 @@ export interface TmdbSourceOptions {
   random?: () => number;
 }
 
-/** The catalog answered from TMDB's API, in the same envelope members the app reads from the seed. */
+/** The catalog served from TMDB's API, in the same envelope members the app reads from the seed. */
 export function tmdbSource({
   client,
   local,

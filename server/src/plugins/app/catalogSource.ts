@@ -1,11 +1,18 @@
 import fp from 'fastify-plugin';
 import type { FastifyInstance } from 'fastify';
-import { importCatalog } from './catalog/import.js';
-import type { CatalogDb } from './catalog/lists.js';
-import { seedSource, type CatalogSource } from './catalog/source.js';
-import type { ServerConfig } from './config.js';
-import { TmdbClient } from './tmdb/client.js';
-import { tmdbSource } from './tmdb/source.js';
+import { importCatalog } from '../../catalog/import.js';
+import type { CatalogDb } from '../../catalog/lists.js';
+import { seedSource, type CatalogSource } from '../../catalog/source.js';
+import type { ServerConfig } from '../../lib/config.js';
+import { TmdbClient } from '../../tmdb/client.js';
+import { tmdbSource } from '../../tmdb/source.js';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Where the catalog routes take their titles from. */
+    catalog: CatalogSource;
+  }
+}
 
 /** The seed, or TMDB when the operator gave a key; the seed still holds the home rows and the free titles. */
 export function catalogSource(
@@ -32,5 +39,5 @@ export const catalogSourcePlugin = fp(
       catalogSource(app.db, app.config, (line) => app.log.warn(line)),
     );
   },
-  { name: 'catalog-source' },
+  { name: 'catalog-source', dependencies: ['config', 'database'] },
 );

@@ -1,9 +1,9 @@
 import os from 'node:os';
-import { loadConfig } from './config.js';
-import { openDatabase } from './db/connect.js';
-import { migrate } from './db/migrations.js';
-import { moderate } from './moderation/command.js';
-import { moderationRepository } from './repositories/moderation.js';
+import { loadConfig } from '../lib/config.js';
+import { openDatabase } from '../db/connect.js';
+import { migrate } from '../db/migrations.js';
+import { moderate } from '../moderation/command.js';
+import { moderationRepository } from '../repositories/moderation.js';
 
 // `npm run moderate -- …`: the operator's moderation from a shell, on the database the service's settings name.
 const config = loadConfig();

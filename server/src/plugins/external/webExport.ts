@@ -2,6 +2,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+import fp from 'fastify-plugin';
+import { sendAppPage } from '../../links/pages.js';
+import { linkRoutes } from '../../links/routes.js';
 
 const brotliCompress = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
@@ -70,3 +75,55 @@ export async function compressWebExport(dir: string): Promise<number> {
   }
   return written;
 }
+
+/** Paths that belong to the service, never to the web app: they get a 404 rather than the app's page. */
+const servicePath = /^\/(api|t\/p|media|moderation|\.well-known)(\/|$)/;
+
+const immutable = 'public, max-age=31536000, immutable';
+
+/**
+ * Serves the web export the settings name, and the app's page for any other address the app's router draws; a
+ * path no route and no file serves gets a 404 `{ error }`. It comes after the error handler: a route takes the
+ * error handler in force when it is added, and the files' routes must fail in the service's shape too.
+ */
+export const webExportPlugin = fp(
+  async (app: FastifyInstance) => {
+    const { webDir: configured } = app.config;
+    // Files are looked up per request, so a web export rebuilt while the service runs is served as it is now.
+    const webDir = configured && fs.existsSync(configured) ? configured : undefined;
+    await app.register(linkRoutes, { webDir });
+    if (webDir) {
+      await app.register(fastifyStatic, {
+        root: webDir,
+        // The page is answered with the head of the screen it opens, "/" included.
+        index: false,
+        // `.br`/`.gz` siblings where the export has them, the file itself where it has not.
+        preCompressed: true,
+        cacheControl: false,
+        setHeaders: (response, file) => {
+          // The bundles' names carry their content's hash; everything else may change under the same name.
+          const bundle = path.relative(webDir, file).startsWith(path.join('_expo', 'static') + path.sep);
+          response.setHeader('cache-control', bundle ? immutable : 'no-cache');
+          // Caches keep one copy per encoding the client accepts.
+          response.setHeader('vary', 'accept-encoding');
+        },
+      });
+      app.get('/', (request, reply) => sendAppPage(app, request, reply, webDir));
+    }
+
+    app.setNotFoundHandler((request, reply) => {
+      const pathname = request.url.split('?')[0] ?? '';
+      const appPage =
+        webDir &&
+        (request.method === 'GET' || request.method === 'HEAD') &&
+        !servicePath.test(pathname) &&
+        fs.existsSync(path.join(webDir, 'index.html'));
+      if (appPage) {
+        // Routes of the single-page app are drawn by its own router, under the head of the screen they open.
+        return sendAppPage(app, request, reply, webDir);
+      }
+      return reply.status(404).send({ error: `Not found: ${request.method} ${pathname}` });
+    });
+  },
+  { name: 'web-export', dependencies: ['config', 'error-handler'] },
+);

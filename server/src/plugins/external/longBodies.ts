@@ -1,7 +1,8 @@
 import type { IncomingMessage } from 'node:http';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { HttpError } from './errors.js';
+import { HttpError } from '../../lib/errors.js';
 
+/** The refusal of a body longer than its route takes. */
 export const bodyTooLarge = 'The request body is too large';
 
 /** What is read of a refused body, at most, before its connection is cut: a sender of more gets a reset. */
@@ -10,7 +11,7 @@ const drainMilliseconds = 30_000;
 
 /**
  * A body longer than its route takes is refused with 413 before anything else looks at the request (the session
- * check, the rate limits), so every route answers it alike. A body of no declared length is refused when it
+ * check, the rate limits), so every route refuses it alike. A body of no declared length is refused when it
  * grows past the limit, by the body parser.
  */
 export function refuseDeclaredLongBodies(app: FastifyInstance): void {

@@ -1,11 +1,11 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { loadConfig } from './config.js';
+import { loadConfig } from '../lib/config.js';
 import { serve } from './serve.js';
-import { compressWebExport, webExportIsStale } from './webExport.js';
+import { compressWebExport, webExportIsStale } from '../plugins/external/webExport.js';
 
-const root = path.resolve(import.meta.dirname, '../..');
+const root = path.resolve(import.meta.dirname, '../../..');
 const clientDir = path.join(root, 'client');
 
 const config = loadConfig();

@@ -1,5 +1,16 @@
 import helmet, { type FastifyHelmetOptions } from '@fastify/helmet';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fp from 'fastify-plugin';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /**
+     * Puts the security headers on an answer. A hook does so for every request; the framework's own refusals
+     * of an address it cannot read come before any hook, and call this themselves.
+     */
+    securityHeaders(request: FastifyRequest, reply: FastifyReply): void;
+  }
+}
 
 /**
  * The headers helmet adds with these options, found once by asking helmet itself: its plugin builds its whole
@@ -59,28 +70,34 @@ export const permissionsPolicy = [
 
 /**
  * Adds the headers to every answer, errors and files included. Strict-Transport-Security goes only with answers
- * over HTTPS (as the trusted proxies tell it): over plain HTTP it means nothing, and a service tried out on a
+ * over HTTPS (as the trusted proxies report it): over plain HTTP it means nothing, and a service tried out on a
  * machine's address must not pin that name to HTTPS.
  */
-export async function addSecurityHeaders(
-  app: FastifyInstance,
-  options: FastifyHelmetOptions,
-): Promise<(request: FastifyRequest, reply: FastifyReply) => void> {
-  const { 'strict-transport-security': transportSecurity, ...headers } = await helmetHeaders(options);
-  const always = { ...headers, 'permissions-policy': permissionsPolicy };
-  const add = (request: FastifyRequest, reply: FastifyReply) => {
-    reply.headers(always);
-    if (transportSecurity && request.protocol === 'https') {
-      reply.header('strict-transport-security', transportSecurity);
-    }
-  };
-  app.addHook('onRequest', (request, reply, done) => {
-    add(request, reply);
-    done();
-  });
-  // For the answers the framework makes before any hook runs (an address it cannot read).
-  return add;
-}
+export const securityHeadersPlugin = fp(
+  async (app: FastifyInstance) => {
+    const { 'strict-transport-security': transportSecurity, ...headers } = await helmetHeaders({
+      contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy(app.config.appOrigins) },
+      // The app embeds YouTube's player; pictures served here are also shown by the app's development server on
+      // another origin.
+      crossOriginEmbedderPolicy: false,
+      crossOriginResourcePolicy: { policy: 'cross-origin' },
+    });
+    const always = { ...headers, 'permissions-policy': permissionsPolicy };
+    const add = (request: FastifyRequest, reply: FastifyReply) => {
+      reply.headers(always);
+      if (transportSecurity && request.protocol === 'https') {
+        reply.header('strict-transport-security', transportSecurity);
+      }
+    };
+    app.decorate('securityHeaders', add);
+    app.addHook('onRequest', (request, reply, done) => {
+      add(request, reply);
+      done();
+    });
+  },
+  { name: 'security-headers', dependencies: ['config'] },
+);
+
 /** YouTube's video stills, drawn in place of a title page's players until one is started. */
 const youtubeStills = 'https://img.youtube.com';
 
@@ -90,7 +107,7 @@ const youtubeStills = 'https://img.youtube.com';
  * also to YouTube's stills. Styles
  * allow inline ones: react-native-web writes its style sheet and each element's styles while the app runs.
  */
-export function contentSecurityPolicy(appOrigins: string[]): Record<string, string[]> {
+function contentSecurityPolicy(appOrigins: string[]): Record<string, string[]> {
   return {
     defaultSrc: ["'self'"],
     scriptSrc: ["'self'", ...youtubeScripts],

@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
-import { buildApp } from './app.js';
-import type { ServerConfig } from './config.js';
+import { buildApp } from '../app.js';
+import type { ServerConfig } from '../lib/config.js';
 
 /** Starts the service and prints its address as the one line on standard output; notices go to standard error. */
 export async function serve(config: ServerConfig): Promise<void> {

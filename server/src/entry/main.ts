@@ -1,4 +1,4 @@
-import { loadConfig } from './config.js';
+import { loadConfig } from '../lib/config.js';
 import { serve } from './serve.js';
 
 await serve(loadConfig());

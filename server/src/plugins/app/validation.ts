@@ -1,7 +1,8 @@
 import { Ajv, type Options } from 'ajv';
-import type { FastifySchemaCompiler } from 'fastify';
+import type { FastifyInstance, FastifySchemaCompiler } from 'fastify';
+import fp from 'fastify-plugin';
 
-// Verbose, so that a refusal can be told by the text its schema carries (see the schema error formatter).
+// Verbose, so that a refusal can be matched to the text its schema carries (see the schema error formatter).
 const shared: Options = {
   removeAdditional: true,
   useDefaults: true,
@@ -15,7 +16,16 @@ const shared: Options = {
 const bodies = new Ajv({ ...shared, coerceTypes: false });
 const texts = new Ajv({ ...shared, coerceTypes: 'array' });
 
-export const validatorCompiler: FastifySchemaCompiler<object> = ({ schema, httpPart }) => {
+/** Checks each part of a request against its route's schema: bodies as sent, texts converted to their types. */
+const validatorCompiler: FastifySchemaCompiler<object> = ({ schema, httpPart }) => {
   const validate = (httpPart === 'body' ? bodies : texts).compile(schema);
   return (data: unknown) => (validate(data) ? { value: data } : { error: validate.errors as never });
 };
+
+/** Checks the routes' bodies, parameters and query strings against their schemas. */
+export const validationPlugin = fp(
+  async (app: FastifyInstance) => {
+    app.setValidatorCompiler(validatorCompiler);
+  },
+  { name: 'validation' },
+);

@@ -1,6 +1,7 @@
 import { isIP } from 'node:net';
 import path from 'node:path';
 
+/** The service's settings, as read from the environment. */
 export interface ServerConfig {
   port: number;
   host: string;
@@ -36,7 +37,7 @@ export interface ServerConfig {
   /** Requests per minute and address on the sign-in, sign-up, code and recovery routes. */
   authRateLimit: number;
   /**
-   * Which proxies in front of the service tell the client's address (Fastify's `trustProxy`): none, the nearest
+   * Which proxies in front of the service report the client's address (Fastify's `trustProxy`): none, the nearest
    * `n` hops, or the proxies at these addresses and ranges.
    */
   trustProxy: false | number | string[];
@@ -68,6 +69,7 @@ export interface AndroidApp {
   fingerprints: string[];
 }
 
+/** How to reach TMDB's API, when the catalog comes from there. */
 export interface TmdbSettings {
   credentials: { apiKey: string } | { readToken: string };
   /** TMDB's API address (a test points it at a fake server). */
@@ -213,6 +215,7 @@ function flag(name: string, value: string | undefined, fallback: boolean): boole
   throw new Error(`${name} must be on or off, not "${text}"`);
 }
 
+/** Reads the settings from the environment; throws a text naming the setting that is wrong. */
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const databaseUrl = optional(env.DATABASE_URL);
   if (databaseUrl && !/^postgres(ql)?:\/\//.test(databaseUrl)) {

@@ -1,5 +1,5 @@
 import type { ListedTitle, TmdbMediaType } from '@lumora/protocol';
-import { titleKey, type LibraryTitle, type ViewerLibrary } from './repositories/forYou.js';
+import { titleKey, type LibraryTitle, type ViewerLibrary } from './forYou.js';
 
 /** A review of this many stars or more says the viewer liked the title. */
 export const likedStars = 7;

@@ -1,5 +1,5 @@
 import type { FastifyRateLimitStore } from '@fastify/rate-limit';
-import type { Repositories } from './repositories/index.js';
+import type { Repositories } from '../../repositories/index.js';
 
 type Counted = (error: Error | null, result?: { current: number; ttl: number }) => void;
 
@@ -10,7 +10,7 @@ const defaultWindowMs = 60_000;
  * A store for `@fastify/rate-limit` that counts in PostgreSQL, so every instance on one database counts the same
  * requests. As in the plugin's memory store, a key's window starts with its first request.
  */
-export function databaseRateLimitStore(counters: Repositories['counters']) {
+export function databaseRateLimitStore(counters: Pick<Repositories['counters'], 'count'>) {
   class DatabaseStore implements FastifyRateLimitStore {
     constructor(
       _options?: unknown,

@@ -13,7 +13,7 @@ export function entityTag(bytes: Buffer): string {
 }
 
 /**
- * Whether an If-None-Match header lets a GET answer "not modified": it is "*" or one of its tags is `tag`,
+ * Whether an If-None-Match header lets a GET reply "not modified": it is "*" or one of its tags is `tag`,
  * compared weakly (a `W/` prefix is ignored), as HTTP does for this header.
  */
 export function noneMatchHolds(header: string | undefined, tag: string): boolean {

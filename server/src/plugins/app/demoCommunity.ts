@@ -1,9 +1,9 @@
 import fp from 'fastify-plugin';
 import type { FastifyInstance } from 'fastify';
-import { unmatchableHash } from './auth/secrets.js';
-import { isoNow } from './clock.js';
-import { communityRules } from './moderation/rules.js';
-import type { DemoCommunity } from './repositories/demo.js';
+import { unmatchableHash } from '../../auth/secrets.js';
+import { isoNow } from '../../lib/clock.js';
+import { communityRules } from '../../moderation/rules.js';
+import type { DemoCommunity } from '../../repositories/demo.js';
 
 // A small community for the offline seed, so a fresh start shows posts, comments, likes and reviews. It is written
 // about the seed's own titles, by viewers marked as demo who cannot sign in.
@@ -176,5 +176,5 @@ export const demoCommunityPlugin = fp(
     if (await demo.present()) await demo.rewritePosts(community.posts);
     else await demo.add(community, isoNow());
   },
-  { name: 'demo-community', dependencies: ['catalog-source'] },
+  { name: 'demo-community', dependencies: ['config', 'repositories', 'catalog-source'] },
 );

@@ -18,6 +18,7 @@ const blankCharacter = /[\p{White_Space}\p{Default_Ignorable_Code_Point}\u2800]/
 const demoMark = '(demo)';
 const appName = 'lumora';
 
+/** The refusals of a new user name, by what is wrong with it. */
 export const nameRefusals = {
   hidden: 'A username cannot contain control, invisible or text-direction characters!',
   blank: 'A username must contain letters, digits or signs that can be seen!',

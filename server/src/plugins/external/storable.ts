@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { badRequest } from './errors.js';
+import { badRequest } from '../../lib/errors.js';
 
 /** The largest value of the 32-bit integer columns: every id, count and offset stored or looked up. */
 export const maxStoredInteger = 2 ** 31 - 1;
