@@ -1,8 +1,8 @@
 import { DetailsAnswer, PagedMediaAnswer, SectionsAnswer } from '@lumora/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import * as details from '../src/catalog/details.js';
-import * as lists from '../src/catalog/lists.js';
-import { backends, servedBy, startTestApp, type TestApp } from './helpers.js';
+import * as details from '../../src/catalog/details.js';
+import * as lists from '../../src/catalog/lists.js';
+import { backends, servedBy, startTestApp, type TestApp } from '../helpers.js';
 
 /** A value as JSON carries it: what the answer must equal once nothing is dropped or changed on the way out. */
 const asJson = (value: unknown) => JSON.parse(JSON.stringify(value)) as unknown;

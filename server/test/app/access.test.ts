@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { backends, bearer, createUser, startTestApp, type SignedIn, type TestApp } from './helpers.js';
+import { backends, bearer, createUser, startTestApp, type SignedIn, type TestApp } from '../helpers.js';
 
 interface Fixture {
   owner: SignedIn;

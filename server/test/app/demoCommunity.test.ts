@@ -1,7 +1,7 @@
 import { paths } from '@lumora/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildApp } from '../src/app.js';
-import { backends, startTestApp, type TestApp } from './helpers.js';
+import { buildApp } from '../../src/app.js';
+import { backends, startTestApp, type TestApp } from '../helpers.js';
 
 describe.each(backends)('the demo community on %s', (backend) => {
   let t: TestApp;

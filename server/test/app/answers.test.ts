@@ -27,7 +27,7 @@ import {
   WatchlistsAnswer,
 } from '@lumora/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { communityRules } from '../src/moderation/rules.js';
+import { communityRules } from '../../src/moderation/rules.js';
 import {
   backends,
   bearer,
@@ -37,7 +37,7 @@ import {
   startTestApp,
   type SignedIn,
   type TestApp,
-} from './helpers.js';
+} from '../helpers.js';
 
 /** What the rows below learn from earlier answers. */
 interface Context {

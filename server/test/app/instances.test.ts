@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildSeed } from '../src/catalog/seed.js';
-import { databaseRateLimitStore } from '../src/rateLimitStore.js';
-import { countersRepository } from '../src/repositories/counters.js';
+import { buildSeed } from '../../src/catalog/seed.js';
+import { databaseRateLimitStore } from '../../src/rateLimitStore.js';
+import { countersRepository } from '../../src/repositories/counters.js';
 import { paths } from '@lumora/protocol';
 import {
   backends,
@@ -11,7 +11,7 @@ import {
   sharedSchema,
   startTestApp,
   type TestApp,
-} from './helpers.js';
+} from '../helpers.js';
 
 const signInLimit = 5;
 const writeLimit = 3;

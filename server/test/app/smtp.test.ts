@@ -1,7 +1,7 @@
 import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestApp, type TestApp } from './helpers.js';
+import { startTestApp, type TestApp } from '../helpers.js';
 
 /** A minimal SMTP server on loopback that keeps the messages it is given. */
 function fakeSmtp() {

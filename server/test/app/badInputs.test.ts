@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import net, { type AddressInfo } from 'node:net';
 import { paths } from '@lumora/protocol';
-import { backends, bearer, createUser, startTestApp, type SignedIn, type TestApp } from './helpers.js';
+import { backends, bearer, createUser, startTestApp, type SignedIn, type TestApp } from '../helpers.js';
 
 type Method = 'GET' | 'POST' | 'DELETE';
 const review = {

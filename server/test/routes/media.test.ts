@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DetailedMedia, MediaItem } from '@lumora/protocol';
-import { backends, startTestApp, type TestApp } from './helpers.js';
+import { backends, startTestApp, type TestApp } from '../helpers.js';
 
 const size = (svg: string) => {
   const match = /^<svg [^>]*width="(\d+)" height="(\d+)"/.exec(svg);

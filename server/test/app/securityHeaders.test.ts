@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { permissionsPolicy } from '../src/securityHeaders.js';
-import { startTestApp, type TestApp } from './helpers.js';
+import { permissionsPolicy } from '../../src/securityHeaders.js';
+import { startTestApp, type TestApp } from '../helpers.js';
 
 describe('security headers', () => {
   let t: TestApp;

@@ -3,8 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
-import { compressWebExport } from '../src/webExport.js';
-import { startTestApp, type TestApp } from './helpers.js';
+import { compressWebExport } from '../../src/webExport.js';
+import { startTestApp, type TestApp } from '../helpers.js';
 
 const bundlePath = '_expo/static/js/web/entry-0123abcd.js';
 const files = {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { maxPickedItems, paths, refusals } from '@lumora/protocol';
-import { bodyLimit } from '../src/app.js';
-import { backends, bearer, createUser, startTestApp, type SignedIn, type TestApp } from './helpers.js';
+import { bodyLimit } from '../../src/app.js';
+import { backends, bearer, createUser, startTestApp, type SignedIn, type TestApp } from '../helpers.js';
 
 const movie = {
   id: 603,

@@ -1,7 +1,7 @@
 import { paths, refusals } from '@lumora/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mailboxOf } from '../src/mailbox.js';
-import { communityRules } from '../src/moderation/rules.js';
+import { mailboxOf } from '../../src/mailbox.js';
+import { communityRules } from '../../src/moderation/rules.js';
 import {
   backends,
   bearer,
@@ -10,7 +10,7 @@ import {
   startTestApp,
   type SignedIn,
   type TestApp,
-} from './helpers.js';
+} from '../helpers.js';
 
 const movie = { id: 603, title: 'The Matrix', poster_path: '/m.jpg' };
 const reviewOf = (user: SignedIn, text: string) => ({

@@ -4,8 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { paths } from '@lumora/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { moderate } from '../src/moderation/command.js';
-import { backends, bearer, createUser, startTestApp, type SignedIn, type TestApp } from './helpers.js';
+import { moderate } from '../../src/moderation/command.js';
+import { backends, bearer, createUser, startTestApp, type SignedIn, type TestApp } from '../helpers.js';
 
 const operatorToken = 'operator-token-of-at-least-24-chars';
 const form = (fields: Record<string, string>) => ({

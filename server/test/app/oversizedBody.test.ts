@@ -1,8 +1,8 @@
 import { protectedPrefix } from '@lumora/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bodyLimit } from '../src/app.js';
-import { heldPostsBodyLimit } from '../src/routes/community.js';
-import { pickBodyLimit } from '../src/routes/watchlists.js';
+import { bodyLimit } from '../../src/app.js';
+import { heldPostsBodyLimit } from '../../src/routes/community.js';
+import { pickBodyLimit } from '../../src/routes/watchlists.js';
 import {
   backends,
   createUser,
@@ -13,7 +13,7 @@ import {
   type Running,
   type SignedIn,
   type TestApp,
-} from './helpers.js';
+} from '../helpers.js';
 
 const tooLarge = { status: 413, body: { error: 'The request body is too large' } };
 

@@ -2,10 +2,10 @@ import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildApp } from '../src/app.js';
-import { createMailer } from '../src/auth/mail.js';
-import { loadConfig } from '../src/config.js';
-import { backends, startTestApp, type TestApp } from './helpers.js';
+import { buildApp } from '../../src/app.js';
+import { createMailer } from '../../src/auth/mail.js';
+import { loadConfig } from '../../src/config.js';
+import { backends, startTestApp, type TestApp } from '../helpers.js';
 
 describe('loadConfig', () => {
   it('uses the documented defaults', () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { paths } from '@lumora/protocol';
-import { backends, bearer, createUser, lastCode, startTestApp, type TestApp } from './helpers.js';
+import { backends, bearer, createUser, lastCode, startTestApp, type TestApp } from '../helpers.js';
 
 const post = (t: TestApp, url: string, payload: object) => t.inject({ method: 'POST', url, payload });
 

@@ -1,7 +1,7 @@
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { migrate } from '../src/db/migrations.js';
-import { backends, startTestApp, type TestApp } from './helpers.js';
+import { migrate } from '../../src/db/migrations.js';
+import { backends, startTestApp, type TestApp } from '../helpers.js';
 
 // Services and test runs share one PostgreSQL database, each in a schema of its own, and create and drop
 // schemas while the others start.

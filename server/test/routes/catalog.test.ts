@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { filterModes, type DetailedMedia, type MediaItem, type SectionDescriptor } from '@lumora/protocol';
-import { importCatalog } from '../src/catalog/import.js';
-import { buildSeed } from '../src/catalog/seed.js';
-import { backends, startTestApp, type TestApp } from './helpers.js';
+import { importCatalog } from '../../src/catalog/import.js';
+import { buildSeed } from '../../src/catalog/seed.js';
+import { backends, startTestApp, type TestApp } from '../helpers.js';
 
 type Body = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
