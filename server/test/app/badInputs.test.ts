@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import net, { type AddressInfo } from 'node:net';
 import { paths } from '@lumora/protocol';
-import { backends, bearer, createUser, startTestApp, type SignedIn, type TestApp } from '../helpers.js';
+import { backends, bearer, build, createUser, type SignedIn } from '../helpers.js';
 
 type Method = 'GET' | 'POST' | 'DELETE';
 const review = {
@@ -19,184 +19,153 @@ const review = {
 
 /** [what is wrong, method, path, body, sent signed in]; every one must answer a 4xx with an error text. */
 const cases: Array<[string, Method, string, unknown, boolean]> = [
-  ['a missing password', 'POST', '/api/v1/login', { email: 'a' }, false],
-  ['an email that is a number', 'POST', '/api/v1/login', { email: 5, password: 'p' }, false],
-  ['an array for a body', 'POST', '/api/v1/login', [{ email: 'a', password: 'p' }], false],
+  ['a missing password', 'POST', paths.login, { email: 'a' }, false],
+  ['an email that is a number', 'POST', paths.login, { email: 5, password: 'p' }, false],
+  ['an array for a body', 'POST', paths.login, [{ email: 'a', password: 'p' }], false],
   [
     'a blank user name',
     'POST',
-    '/api/v1/signup',
+    paths.signUp,
     { username: '   ', email: 'a@gmail.com', password: 'password1' },
     false,
   ],
   [
     'a user name of 51 characters',
     'POST',
-    '/api/v1/signup',
+    paths.signUp,
     { username: 'u'.repeat(51), email: 'a@gmail.com', password: 'password1' },
     false,
   ],
-  ['a code that is a number', 'POST', '/api/v1/verify-otp', { otp: 123456, token: 't', region: null }, false],
+  ['a code that is a number', 'POST', paths.verifyOtp, { otp: 123456, token: 't', region: null }, false],
   [
     'an unknown verification token',
     'POST',
-    '/api/v1/verify-otp',
+    paths.verifyOtp,
     { otp: '123456', token: 't', region: null },
     false,
   ],
   [
     'an unknown recovery token',
     'POST',
-    '/api/v1/verify-otp-for-forgot-password',
+    paths.verifyOtpForForgotPassword,
     { otp: '123456', token: 't' },
     false,
   ],
-  ['a blank recovery email', 'POST', '/api/v1/forgot-password', { email: ' ' }, false],
-  ['no stars', 'POST', '/api/v1/protected/post/review', { ...review, stars: 0 }, true],
-  ['eleven stars', 'POST', '/api/v1/protected/post/review', { ...review, stars: 11 }, true],
-  ['stars as a text', 'POST', '/api/v1/protected/post/review', { ...review, stars: '5' }, true],
-  ['half stars', 'POST', '/api/v1/protected/post/review', { ...review, stars: 5.5 }, true],
-  ['a user id that is true', 'POST', '/api/v1/protected/post/review', { ...review, user_id: true }, true],
-  ['an unknown media type', 'POST', '/api/v1/protected/post/review', { ...review, media_type: 'film' }, true],
-  ['a blank headline', 'POST', '/api/v1/protected/post/review', { ...review, headline: ' \n ' }, true],
+  ['a blank recovery email', 'POST', paths.forgotPassword, { email: ' ' }, false],
+  ['no stars', 'POST', paths.postReview, { ...review, stars: 0 }, true],
+  ['eleven stars', 'POST', paths.postReview, { ...review, stars: 11 }, true],
+  ['stars as a text', 'POST', paths.postReview, { ...review, stars: '5' }, true],
+  ['half stars', 'POST', paths.postReview, { ...review, stars: 5.5 }, true],
+  ['a user id that is true', 'POST', paths.postReview, { ...review, user_id: true }, true],
+  ['an unknown media type', 'POST', paths.postReview, { ...review, media_type: 'film' }, true],
+  ['a blank headline', 'POST', paths.postReview, { ...review, headline: ' \n ' }, true],
   [
     'a date in another form',
     'POST',
-    '/api/v1/protected/create/watchlist',
+    paths.createWatchlist,
     { user_id: 1, watchlist: 'w', date_time: '05/01/2026' },
     true,
   ],
   [
     'a blank list name',
     'POST',
-    '/api/v1/protected/create/watchlist',
+    paths.createWatchlist,
     { user_id: 1, watchlist: '  ', date_time: '2026-01-05 09:03:07' },
     true,
   ],
-  [
-    'no items',
-    'POST',
-    '/api/v1/protected/add/multiple-items-in-watchlist',
-    { watchlist_id: 1, items: [] },
-    true,
-  ],
-  ['an id too large', 'POST', '/api/v1/protected/delete/watchlist', { watchlist_id: 1e20 }, true],
+  ['no items', 'POST', paths.addWatchlistItems, { watchlist_id: 1, items: [] }, true],
+  ['an id too large', 'POST', paths.deleteWatchlist, { watchlist_id: 1e20 }, true],
   [
     'a watchlist id beyond the integer columns',
     'POST',
-    '/api/v1/protected/delete/watchlist',
+    paths.deleteWatchlist,
     { watchlist_id: 2 ** 31 },
     true,
   ],
-  [
-    'an offset beyond the integer columns',
-    'POST',
-    '/api/v1/protected/get/user-reviews',
-    { user_id: 1, offset: 1e308 },
-    true,
-  ],
+  ['an offset beyond the integer columns', 'POST', paths.userReviews, { user_id: 1, offset: 1e308 }, true],
   [
     'a NUL character in a comment',
     'POST',
-    '/api/v1/protected/post/comment',
+    paths.postComment,
     { comment: 'a\u0000b', userId: 1, username: 'x', postId: 1 },
     true,
   ],
   [
     'a title to add of a kind that removal cannot name',
     'POST',
-    '/api/v1/protected/add/multiple-items-in-watchlist',
+    paths.addWatchlistItems,
     { watchlist_id: 1, items: [{ id: 1, media_type: 'person' }] },
     true,
   ],
   [
     'a NUL character in a title to add',
     'POST',
-    '/api/v1/protected/add/multiple-items-in-watchlist',
+    paths.addWatchlistItems,
     { watchlist_id: 1, items: [{ id: 1, media_type: 'movie', title: 'a\u0000' }] },
     true,
   ],
-  [
-    'a shown post id beyond the integer columns',
-    'POST',
-    '/api/v1/fetch/posts/web',
-    { skip: [{ id: 2 ** 40 }] },
-    false,
-  ],
-  [
-    'a user id in the path beyond the integer columns',
-    'GET',
-    '/api/v1/update-user-tracking/99999999999',
-    undefined,
-    false,
-  ],
-  ['a NUL character in a search', 'POST', '/api/v1/search', { query: 'a\u0000b' }, false],
+  ['a shown post id beyond the integer columns', 'POST', paths.posts, { skip: [{ id: 2 ** 40 }] }, false],
+  ['a user id in the path beyond the integer columns', 'GET', paths.userTrack(99999999999), undefined, false],
+  ['a NUL character in a search', 'POST', paths.search, { query: 'a\u0000b' }, false],
   [
     'a NUL character in the account to delete',
     'POST',
-    '/delete-account',
+    paths.deleteAccount,
     { account: 'a\u0000', password: 'p' },
     false,
   ],
-  ['an unknown watchlist', 'POST', '/api/v1/protected/delete/watchlist', { watchlist_id: 999999 }, true],
-  ['an unknown review', 'POST', '/api/v1/protected/delete/user-review', { review_id: 999999 }, true],
+  ['an unknown watchlist', 'POST', paths.deleteWatchlist, { watchlist_id: 999999 }, true],
+  ['an unknown review', 'POST', paths.deleteReview, { review_id: 999999 }, true],
   [
     'seven titles in a post',
     'POST',
-    '/api/v1/protected/upload/post',
+    paths.uploadPost,
     { user_id: 1, headline: 'h', description: 'd', media: Array.from({ length: 7 }, (_, id) => ({ id })) },
     true,
   ],
   [
     'a post about no title',
     'POST',
-    '/api/v1/protected/upload/post',
+    paths.uploadPost,
     { user_id: 1, headline: 'h', description: 'd', media: [] },
     true,
   ],
-  ['a favorite deletion without a body', 'DELETE', '/api/v1/protected/delete/savelist', undefined, true],
-  ['a skip that is true', 'POST', '/api/v1/fetch/posts/web', { skip: true }, false],
-  ['shown posts without ids', 'POST', '/api/v1/fetch/posts/web', { skip: [{ headline: 'x' }] }, false],
-  ['a negative offset', 'POST', '/api/v1/fetch/comments', { postId: 1, offset: -1 }, false],
-  ['a post id that is no number', 'POST', '/api/v1/fetch/comments', { postId: 'abc', offset: 0 }, false],
-  ['an unknown post', 'POST', '/api/v1/fetch/comments', { postId: 999999, offset: 0 }, false],
+  ['a favorite deletion without a body', 'DELETE', paths.deleteSavelist, undefined, true],
+  ['a skip that is true', 'POST', paths.posts, { skip: true }, false],
+  ['shown posts without ids', 'POST', paths.posts, { skip: [{ headline: 'x' }] }, false],
+  ['a negative offset', 'POST', paths.comments, { postId: 1, offset: -1 }, false],
+  ['a post id that is no number', 'POST', paths.comments, { postId: 'abc', offset: 0 }, false],
+  ['an unknown post', 'POST', paths.comments, { postId: 999999, offset: 0 }, false],
   [
     'negative seconds',
     'POST',
-    '/api/v1/track-user',
+    paths.timeSpent,
     { userid: 1, path: 'home', timespent: -5, datetime: '2026-01-05 09:03:07.042' },
     false,
   ],
   [
     'a time in words',
     'POST',
-    '/api/v1/track-user',
+    paths.timeSpent,
     { userid: 1, path: 'home', timespent: 5, datetime: 'yesterday' },
     false,
   ],
-  ['a title id that is no number', 'GET', '/api/v1/get/reviews/abc/movie', undefined, false],
-  ['an unknown review kind', 'GET', '/api/v1/get/reviews/1/film', undefined, false],
-  ['a user id that is no number', 'GET', '/api/v1/update-user-tracking/abc', undefined, false],
-  ['a watchlist owner that is no number', 'GET', '/api/v1/protected/get/user/watchlist/abc', undefined, true],
-  ['a deletion form without password', 'POST', '/delete-account', { account: 'x' }, false],
+  ['a title id that is no number', 'GET', paths.reviews('abc', 'movie'), undefined, false],
+  ['an unknown review kind', 'GET', paths.reviews(1, 'film'), undefined, false],
+  ['a user id that is no number', 'GET', paths.userTrack('abc'), undefined, false],
+  ['a watchlist owner that is no number', 'GET', paths.userWatchlist('abc'), undefined, true],
+  ['a deletion form without password', 'POST', paths.deleteAccount, { account: 'x' }, false],
 ];
 
 describe.each(backends)('bad input on %s', (backend) => {
-  let t: TestApp;
+  const t = build({ backend });
   let user: SignedIn;
   beforeAll(async () => {
-    t = await startTestApp({ backend });
     user = await createUser(t, 'Ana');
     // Watchlist 1 and post 1 exist and are the user's, so requests naming them fail only for their named fault.
     for (const [url, payload] of [
-      [
-        '/api/v1/protected/create/watchlist',
-        { user_id: user.id, watchlist: 'w', date_time: '2026-01-05 09:03:07' },
-      ],
-      [
-        '/api/v1/protected/upload/post',
-        { user_id: user.id, headline: 'h', description: 'd', media: [{ id: 1 }] },
-      ],
+      [paths.createWatchlist, { user_id: user.id, watchlist: 'w', date_time: '2026-01-05 09:03:07' }],
+      [paths.uploadPost, { user_id: user.id, headline: 'h', description: 'd', media: [{ id: 1 }] }],
     ] as const) {
       const created = await t.inject({ method: 'POST', url, payload, headers: bearer(user) });
       expect(created.json().result).toMatchObject(
@@ -204,7 +173,6 @@ describe.each(backends)('bad input on %s', (backend) => {
       );
     }
   });
-  afterAll(() => t?.close());
 
   it.each(cases)('answers %s with a 4xx and an error text', async (_case, method, url, body, signedIn) => {
     // A user id of 1 stands for the signed-in user, so that only the named fault is wrong.
@@ -233,11 +201,7 @@ describe.each(backends)('bad input on %s', (backend) => {
 });
 
 describe('schema failure texts', () => {
-  let t: TestApp;
-  beforeAll(async () => {
-    t = await startTestApp();
-  });
-  afterAll(() => t?.close());
+  const t = build();
 
   it.each([
     [{ email: 'a' }, 'Invalid request: password is required'],
@@ -246,7 +210,7 @@ describe('schema failure texts', () => {
   ])('names the member at fault in %j', async (payload, text) => {
     const response = await t.inject({
       method: 'POST',
-      url: '/api/v1/login',
+      url: paths.login,
       payload,
       headers: { 'content-type': 'application/json' },
     });
@@ -256,7 +220,7 @@ describe('schema failure texts', () => {
 });
 
 describe.each(backends)('picture paths on %s', (backend) => {
-  let t: TestApp;
+  const t = build({ backend });
   let user: SignedIn;
   let watchlistId: number;
   const refusal = { error: 'Invalid picture path: use the path of a picture such as "/m603.jpg"' };
@@ -264,12 +228,10 @@ describe.each(backends)('picture paths on %s', (backend) => {
   const at = '2026-01-05 09:03:07';
 
   beforeAll(async () => {
-    t = await startTestApp({ backend });
     user = await createUser(t, 'Ana');
     const created = await send(paths.createWatchlist, { user_id: user.id, watchlist: 'w', date_time: at });
     watchlistId = created.json().result.watchlist_id;
   });
-  afterAll(() => t?.close());
 
   /** Each write that stores a picture path, with `path` in one of its picture members, about title `id`. */
   const writes: Array<[string, string, (path: string, id: number) => object]> = [
@@ -371,31 +333,22 @@ describe.each(backends)('picture paths on %s', (backend) => {
 });
 
 describe.each(backends)('the framework’s own refusals on %s', (backend) => {
-  let t: TestApp;
-  beforeAll(async () => {
-    t = await startTestApp({ backend });
-  });
-  afterAll(() => t?.close());
+  const t = build({ backend });
 
   it.each([
     [
       'a malformed percent-encoding',
-      '/api/v1/movie/details/%E0%A4%A',
+      `${paths.movieDetails('')}%E0%A4%A`,
       400,
       'The address is not valid: it holds a malformed percent-encoding',
     ],
     [
       'a lone percent sign',
-      '/api/v1/fetch/shortz-for-app/50%',
+      `${paths.shortz(50)}%`,
       400,
       'The address is not valid: it holds a malformed percent-encoding',
     ],
-    [
-      'a path part of 200 characters',
-      `/api/v1/movie/details/${'1'.repeat(200)}`,
-      414,
-      'The address is too long',
-    ],
+    ['a path part of 200 characters', paths.movieDetails('1'.repeat(200)), 414, 'The address is too long'],
   ])('answers %s in the service’s shape, with its headers', async (_, url, status, error) => {
     const response = await t.inject({ method: 'GET', url });
     expect(response.statusCode).toBe(status);
@@ -406,14 +359,12 @@ describe.each(backends)('the framework’s own refusals on %s', (backend) => {
 });
 
 describe('requests Node cannot read', () => {
-  let t: TestApp;
+  const t = build();
   let port: number;
   beforeAll(async () => {
-    t = await startTestApp();
     await t.app.listen({ port: 0, host: '127.0.0.1' });
     port = (t.app.server.address() as AddressInfo).port;
   });
-  afterAll(() => t?.close());
 
   /** Sends raw bytes and answers the status and body the service wrote back. */
   const raw = (bytes: string) =>

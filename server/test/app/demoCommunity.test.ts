@@ -1,15 +1,10 @@
 import { paths } from '@lumora/protocol';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildApp } from '../../src/app.js';
-import { backends, startTestApp, type TestApp } from '../helpers.js';
+import { backends, build } from '../helpers.js';
 
 describe.each(backends)('the demo community on %s', (backend) => {
-  let t: TestApp;
-
-  beforeAll(async () => {
-    t = await startTestApp({ backend, env: { DEMO_COMMUNITY: 'on' } });
-  });
-  afterAll(() => t?.close());
+  const t = build({ backend, env: { DEMO_COMMUNITY: 'on' } });
 
   const feed = async () =>
     (await t.inject({ method: 'POST', url: paths.posts, payload: { skip: false } })).json().result.result as {

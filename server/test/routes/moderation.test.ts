@@ -5,7 +5,7 @@ import path from 'node:path';
 import { paths } from '@lumora/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { moderate } from '../../src/moderation/command.js';
-import { backends, bearer, createUser, startTestApp, type SignedIn, type TestApp } from '../helpers.js';
+import { backends, bearer, build, createUser, type SignedIn, type SuiteApp } from '../helpers.js';
 
 const operatorToken = 'operator-token-of-at-least-24-chars';
 const form = (fields: Record<string, string>) => ({
@@ -16,7 +16,7 @@ const form = (fields: Record<string, string>) => ({
 });
 const sessionOf = (page: string) => /name="session" value="([^"]+)"/.exec(page)?.[1];
 
-async function postAndReport(t: TestApp, author: SignedIn, reporter: SignedIn, headline: string) {
+async function postAndReport(t: SuiteApp, author: SignedIn, reporter: SignedIn, headline: string) {
   const posted = await t.inject({
     method: 'POST',
     url: paths.uploadPost,
@@ -34,24 +34,20 @@ async function postAndReport(t: TestApp, author: SignedIn, reporter: SignedIn, h
   return id;
 }
 
-const feed = async (t: TestApp) =>
+const feed = async (t: SuiteApp) =>
   (await t.inject({ method: 'POST', url: paths.posts, payload: { skip: false } }))
     .json()
     .result.result.map((post: { headline: string }) => JSON.parse(post.headline));
 
 describe('the moderation page without an operator token', () => {
-  let t: TestApp;
   let webDir: string;
 
   beforeAll(async () => {
     webDir = await fs.mkdtemp(path.join(os.tmpdir(), 'lumora-web-'));
     await fs.writeFile(path.join(webDir, 'index.html'), '<!doctype html><title>app</title>');
-    t = await startTestApp({ env: { WEB_DIR: webDir } });
   });
-  afterAll(async () => {
-    await t?.close();
-    await fs.rm(webDir, { recursive: true, force: true });
-  });
+  afterAll(() => fs.rm(webDir, { recursive: true, force: true }));
+  const t = build(() => ({ env: { WEB_DIR: webDir } }));
 
   it('is not there at all, not even as the web app’s page', async () => {
     expect((await t.inject({ method: 'GET', url: paths.moderationPage })).statusCode).toBe(404);
@@ -60,16 +56,14 @@ describe('the moderation page without an operator token', () => {
 });
 
 describe.each(backends)('the moderation page on %s', (backend) => {
-  let t: TestApp;
+  const t = build({ backend, env: { OPERATOR_TOKEN: operatorToken } });
   let author: SignedIn;
   let reporter: SignedIn;
 
   beforeAll(async () => {
-    t = await startTestApp({ backend, env: { OPERATOR_TOKEN: operatorToken } });
     author = await createUser(t, 'Ari');
     reporter = await createUser(t, 'Bea');
   });
-  afterAll(() => t?.close());
 
   it('refuses a wrong token, a token in the address and a made-up session', async () => {
     const signIn = await t.inject({ method: 'GET', url: paths.moderationPage });
@@ -118,18 +112,13 @@ describe.each(backends)('the moderation page on %s', (backend) => {
 });
 
 describe.each(backends)('the moderation page’s limits and headers on %s', (backend) => {
-  let t: TestApp;
+  const t = build({ backend, env: { OPERATOR_TOKEN: operatorToken, AUTH_RATE_LIMIT: '3' } });
   const from = (remoteAddress: string, fields: Record<string, string>) => ({
     ...form(fields),
     remoteAddress,
   });
   const signIn = (remoteAddress: string, token = operatorToken) =>
     t.inject(from(remoteAddress, { operator: 'Ops', token }));
-
-  beforeAll(async () => {
-    t = await startTestApp({ backend, env: { OPERATOR_TOKEN: operatorToken, AUTH_RATE_LIMIT: '3' } });
-  });
-  afterAll(() => t?.close());
 
   it('counts only failed sign-ins, and then keeps even the right token out of that address', async () => {
     // Sign-ins with the right token and pages asked for count toward nothing.
@@ -172,7 +161,7 @@ describe.each(backends)('the moderation page’s limits and headers on %s', (bac
     expect((await queue(sessions[1]!)).statusCode).toBe(200);
   });
 
-  it.each<[string, () => ReturnType<TestApp['inject']>, number]>([
+  it.each<[string, () => ReturnType<SuiteApp['inject']>, number]>([
     ['the sign-in page', () => t.inject({ method: 'GET', url: paths.moderationPage }), 200],
     ['the queue', () => signIn('10.1.2.1'), 200],
     ['a wrong token', () => signIn('10.1.2.2', 'wrong-token'), 401],
@@ -208,12 +197,7 @@ describe.each(backends)('the moderation page’s limits and headers on %s', (bac
 });
 
 describe.each(backends)('the moderation command on %s', (backend) => {
-  let t: TestApp;
-
-  beforeAll(async () => {
-    t = await startTestApp({ backend });
-  });
-  afterAll(() => t?.close());
+  const t = build({ backend });
 
   const run = async (...args: string[]) => {
     const lines: string[] = [];
