@@ -137,7 +137,10 @@ describe.each(backends)('access checks on %s', (backend) => {
     const owner = await createUser(t, 'Owner');
     other = await createUser(t, 'Other');
     const send = (url: string, payload: object) =>
-      t.inject({ method: 'POST', url, payload, headers: bearer(owner) }).then((r) => r.json().result);
+      t
+        .as(owner)
+        .post(url, payload)
+        .then((r) => r.json().result);
     const { watchlist_id } = await send(paths.createWatchlist, {
       user_id: owner.id,
       watchlist: 'Mine',
@@ -196,12 +199,7 @@ describe.each(backends)('access checks on %s', (backend) => {
   );
 
   it('refuses a mismatch between the path and the body of the saved list', async () => {
-    const response = await t.inject({
-      method: 'POST',
-      url: paths.savelist(other.id),
-      payload: { user_id: fixture.owner.id },
-      headers: bearer(other),
-    });
+    const response = await t.as(other).post(paths.savelist(other.id), { user_id: fixture.owner.id });
     expect(response.statusCode).toBe(403);
   });
 
@@ -212,12 +210,7 @@ describe.each(backends)('access checks on %s', (backend) => {
       .set({ expires_at: new Date(Date.now() - 1000).toISOString() })
       .where('user_id', '=', user.id)
       .execute();
-    const response = await t.inject({
-      method: 'POST',
-      url: paths.userProfile,
-      payload: { user_id: user.id },
-      headers: bearer(user),
-    });
+    const response = await t.as(user).post(paths.userProfile, { user_id: user.id });
     expect(response.statusCode).toBe(403);
   });
 

@@ -165,7 +165,7 @@ describe('web app from the same origin', () => {
     ['/movies/603', 200, 'text/html', '<html>app</html>'],
     ['/(tabs)/community?x=1', 200, 'text/html', '<html>app</html>'],
   ])('GET %s serves the app', async (url, status, type, body) => {
-    const response = await t.inject({ method: 'GET', url });
+    const response = await t.as().get(url);
     expect(response.statusCode).toBe(status);
     expect(response.headers['content-type']).toContain(type);
     expect(response.body).toBe(body);
@@ -174,7 +174,7 @@ describe('web app from the same origin', () => {
   it.each(['/api/v1/nothing', '/api/v1/protected/nothing', '/media/none'])(
     'GET %s is a service path and never the app page',
     async (url) => {
-      const response = await t.inject({ method: 'GET', url });
+      const response = await t.as().get(url);
       expect(response.body).not.toContain('<html>app</html>');
       expect(response.statusCode).toBeGreaterThanOrEqual(400);
     },
@@ -182,7 +182,7 @@ describe('web app from the same origin', () => {
 
   it('serves files of a web export rebuilt while running', async () => {
     await fs.writeFile(path.join(webDir, '_expo', 'next.js'), 'console.log(2)');
-    const response = await t.inject({ method: 'GET', url: '/_expo/next.js' });
+    const response = await t.as().get('/_expo/next.js');
     expect(response.statusCode).toBe(200);
     expect(response.body).toBe('console.log(2)');
   });
@@ -191,7 +191,7 @@ describe('web app from the same origin', () => {
 describe('without a web export', () => {
   it('answers app routes with a failure body', async () => {
     const t = await buildForTest();
-    const response = await t.inject({ method: 'GET', url: '/movies/603' });
+    const response = await t.as().get('/movies/603');
     expect(response.statusCode).toBe(404);
     expect(response.json()).toEqual({ error: expect.any(String) });
   });

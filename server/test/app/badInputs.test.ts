@@ -167,7 +167,7 @@ describe.each(backends)('bad input on %s', (backend) => {
       [paths.createWatchlist, { user_id: user.id, watchlist: 'w', date_time: '2026-01-05 09:03:07' }],
       [paths.uploadPost, { user_id: user.id, headline: 'h', description: 'd', media: [{ id: 1 }] }],
     ] as const) {
-      const created = await t.inject({ method: 'POST', url, payload, headers: bearer(user) });
+      const created = await t.as(user).post(url, payload);
       expect(created.json().result).toMatchObject(
         url.includes('watchlist') ? { watchlist_id: 1 } : { id: 1 },
       );
@@ -285,7 +285,7 @@ describe.each(backends)('picture paths on %s', (backend) => {
     ],
   ];
   function send(url: string, payload: object) {
-    return t.inject({ method: 'POST', url, payload, headers: bearer(user) });
+    return t.as(user).post(url, payload);
   }
   /** How many records hold a title's picture. */
   async function stored(): Promise<number> {
@@ -350,7 +350,7 @@ describe.each(backends)('the framework’s own refusals on %s', (backend) => {
     ],
     ['a path part of 200 characters', paths.movieDetails('1'.repeat(200)), 414, 'The address is too long'],
   ])('answers %s in the service’s shape, with its headers', async (_, url, status, error) => {
-    const response = await t.inject({ method: 'GET', url });
+    const response = await t.as().get(url);
     expect(response.statusCode).toBe(status);
     expect(response.json()).toEqual({ error });
     expect(response.headers['x-content-type-options']).toBe('nosniff');

@@ -89,8 +89,8 @@ describe.each(backends)('catalog answers on %s', (backend) => {
 
   it('sends the members the details screens read', async () => {
     const [movie, series] = await Promise.all([
-      t.inject({ method: 'GET', url: `/api/v1/movie/details/${await movieId()}` }),
-      t.inject({ method: 'GET', url: `/api/v1/series/details/${await seriesId()}` }),
+      t.as().get(`/api/v1/movie/details/${await movieId()}`),
+      t.as().get(`/api/v1/series/details/${await seriesId()}`),
     ]);
     const read = ['id', 'poster_path', 'backdrop_path', 'vote_average', 'overview', 'status', 'genres'];
     expect(Object.keys(movie.json().result)).toEqual(

@@ -49,9 +49,7 @@ describe.skipIf(!backends.includes('postgres'))('three instances on one PostgreS
     const seeds = await db.selectFrom('catalog_seed').selectAll().execute();
     expect(seeds).toHaveLength(1);
     expect(titles).toBe(buildSeed().catalog_media.length);
-    const pages = await Promise.all(
-      instances.map((t) => t.inject({ method: 'GET', url: paths.topSearches(1) })),
-    );
+    const pages = await Promise.all(instances.map((t) => t.as().get(paths.topSearches(1))));
     expect(new Set(pages.map((page) => page.body)).size).toBe(1);
   });
 

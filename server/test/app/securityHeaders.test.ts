@@ -38,9 +38,7 @@ describe('security headers', () => {
 describe('the content security policy', () => {
   const policyOf = async (env: Record<string, string>) => {
     const t = await buildForTest({ env });
-    const header = String(
-      (await t.inject({ method: 'GET', url: paths.deleteAccount })).headers['content-security-policy'],
-    );
+    const header = String((await t.as().get(paths.deleteAccount)).headers['content-security-policy']);
     return Object.fromEntries(
       header.split(';').map((directive) => {
         const [name, ...sources] = directive.trim().split(/\s+/);

@@ -52,11 +52,9 @@ describe('mail through SMTP', () => {
   }));
 
   it('sends the sign-up code by SMTP and writes no outbox', async () => {
-    const answer = await t.inject({
-      method: 'POST',
-      url: paths.signUp,
-      payload: { username: 'Sam', email: 'sam@gmail.com', password: 'password123' },
-    });
+    const answer = await t
+      .as()
+      .post(paths.signUp, { username: 'Sam', email: 'sam@gmail.com', password: 'password123' });
     expect(answer.statusCode).toBe(200);
     expect(smtp.messages).toHaveLength(1);
     const [message] = smtp.messages;

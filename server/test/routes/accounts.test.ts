@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { paths } from '@lumora/protocol';
-import { backends, bearer, build, buildForTest, createUser, lastCode, type SuiteApp } from '../helpers.js';
+import { backends, build, buildForTest, createUser, lastCode, type SuiteApp } from '../helpers.js';
 
-const post = (t: SuiteApp, url: string, payload: object) => t.inject({ method: 'POST', url, payload });
+const post = (t: SuiteApp, url: string, payload: object) => t.as().post(url, payload);
 
 describe.each(backends)('accounts on %s', (backend) => {
   const t = build({ backend });
@@ -51,12 +51,7 @@ describe.each(backends)('accounts on %s', (backend) => {
       expect(login.json().result).toMatchObject({ id: user.id, username: 'Ana', email: 'ana@gmail.com' });
     }
     const session = (await post(t, paths.login, { email: 'Ana', password: 'correct horse' })).json().result;
-    const profile = await t.inject({
-      method: 'POST',
-      url: paths.userProfile,
-      headers: bearer(session),
-      payload: { user_id: user.id },
-    });
+    const profile = await t.as(session).post(paths.userProfile, { user_id: user.id });
     expect(profile.statusCode).toBe(200);
   });
 
@@ -207,12 +202,7 @@ describe.each(backends)('accounts on %s', (backend) => {
 
       expect((await login('Gia', 'old password')).statusCode).toBe(401);
       expect((await login('Gia', 'new password 2')).statusCode).toBe(200);
-      const stale = await t.inject({
-        method: 'POST',
-        url: paths.userProfile,
-        headers: bearer(user),
-        payload: { user_id: user.id },
-      });
+      const stale = await t.as(user).post(paths.userProfile, { user_id: user.id });
       expect(stale.statusCode).toBe(403);
     });
 
@@ -331,7 +321,7 @@ describe('expiry and limits', () => {
     const limited = await post(t, paths.login, { email: 'x', password: 'y' });
     expect(limited.json()).toEqual({ error: expect.any(String) });
     // Other routes are not limited with them.
-    expect((await t.inject({ method: 'GET', url: paths.reviews(1, 'movie') })).statusCode).toBe(200);
+    expect((await t.as().get(paths.reviews(1, 'movie'))).statusCode).toBe(200);
   });
 });
 
@@ -499,16 +489,7 @@ describe.each(backends)('wrong passwords counted per account on %s', (backend) =
     const form = await deletionForm('Pia', 'right password');
     expect(form.statusCode).toBe(401);
     expect(form.body).toContain(wrongNotice);
-    expect(
-      (
-        await t.inject({
-          method: 'POST',
-          url: paths.userProfile,
-          headers: bearer(user),
-          payload: { user_id: user.id },
-        })
-      ).statusCode,
-    ).toBe(200);
+    expect((await t.as(user).post(paths.userProfile, { user_id: user.id })).statusCode).toBe(200);
 
     await waitEnds(user.id);
     expect((await signIn('Pia', 'right password')).statusCode).toBe(200);

@@ -43,7 +43,7 @@ describe.each(backends)('catalog on %s', (backend) => {
     return { status: response.statusCode, body: response.json() as Body, headers: response.headers };
   };
   const post = async (url: string, payload: object) => {
-    const response = await t.inject({ method: 'POST', url, payload });
+    const response = await t.as().post(url, payload);
     return { status: response.statusCode, body: response.json() as Body };
   };
   // Ids the answers themselves hand out, as the app would follow them.
@@ -298,10 +298,10 @@ describe.each(backends)('catalog on %s', (backend) => {
       expect(stream.imageUrl).toMatch(/^http:\/\/phone\.test:4321\/t\/p\//);
       expect(stream.video_url).toMatch(/^http:\/\/phone\.test:4321\/.+\.m3u8$/);
     }
-    const picture = await t.inject({ method: 'GET', url: new URL(body.data[0].imageUrl).pathname });
+    const picture = await t.as().get(new URL(body.data[0].imageUrl).pathname);
     expect(picture.headers['content-type']).toMatch(/^image\/svg\+xml/);
     expect(picture.body).toContain(body.data[0].name.split(' ')[0]);
-    const playlist = await t.inject({ method: 'GET', url: new URL(body.data[0].video_url).pathname });
+    const playlist = await t.as().get(new URL(body.data[0].video_url).pathname);
     expect(playlist.statusCode).toBe(200);
     expect(playlist.body).toMatch(/^#EXTM3U/);
   });
@@ -472,7 +472,7 @@ describe.each(backends)('catalog on %s', (backend) => {
     ['its tag without the quotes', (tag: string) => tag.slice(1, -1), 200],
   ])('answers a kept list to a client naming %s with %i', async (_case, noneMatch, status) => {
     for (const url of [paths.contentAndApis, paths.discover('movie', 28, 2)]) {
-      const first = await t.inject({ method: 'GET', url });
+      const first = await t.as().get(url);
       const tag = String(first.headers.etag);
       expect(tag).toMatch(/^"[A-Za-z0-9_-]+"$/);
       expect(first.headers['cache-control']).toBe('no-cache');
@@ -617,9 +617,7 @@ describe.each(backends)('catalog after a new import on %s', (backend) => {
 
   it('answers what the latest import wrote, not what was read before it', async () => {
     const [top] = (await result(paths.discover('movie', 28, 1))).results as MediaItem[];
-    const tagBefore = String(
-      (await t.inject({ method: 'GET', url: paths.discover('movie', 28, 1) })).headers.etag,
-    );
+    const tagBefore = String((await t.as().get(paths.discover('movie', 28, 1))).headers.etag);
     const sectionCount = (await result(paths.contentAndApis)).length;
     expect((await result(paths.movieGenres)).genres).toContainEqual({ id: 28, name: 'Action' });
     expect((await result(paths.search, { query: top.title })).movies[0].vote_average).toBe(top.vote_average);

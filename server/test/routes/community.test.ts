@@ -18,16 +18,11 @@ describe.each(backends)('community on %s', (backend) => {
   let ana: SignedIn;
   let ben: SignedIn;
   const upload = (user: SignedIn, n: number) =>
-    t.inject({
-      method: 'POST',
-      url: paths.uploadPost,
-      headers: bearer(user),
-      payload: {
-        user_id: user.id,
-        headline: `Post ${n}`,
-        description: `About\n${n}`,
-        media: [movie, { ...series, media_type: 'tv' }],
-      },
+    t.as(user).post(paths.uploadPost, {
+      user_id: user.id,
+      headline: `Post ${n}`,
+      description: `About\n${n}`,
+      media: [movie, { ...series, media_type: 'tv' }],
     });
   const posts = (skip: unknown, viewer?: SignedIn) =>
     t
@@ -122,12 +117,7 @@ describe.each(backends)('community on %s', (backend) => {
     expect(next.userLikedPosts.map((l) => l.postId).sort()).toEqual([newest.id, third.id].sort());
     expect((await posts(false, ana)).userLikedPosts).toEqual([]);
 
-    const missing = await t.inject({
-      method: 'POST',
-      url: paths.likePost,
-      headers: bearer(ana),
-      payload: { userId: ana.id, username: 'Ana', postId: 999999 },
-    });
+    const missing = await t.as(ana).post(paths.likePost, { userId: ana.id, username: 'Ana', postId: 999999 });
     expect(missing.statusCode).toBe(404);
   });
 
@@ -148,11 +138,7 @@ describe.each(backends)('community on %s', (backend) => {
       expect(sent.statusCode, sent.body).toBe(200);
     }
     const page = async (offset: number) => {
-      const response = await t.inject({
-        method: 'POST',
-        url: paths.comments,
-        payload: { postId: post.id, offset },
-      });
+      const response = await t.as().post(paths.comments, { postId: post.id, offset });
       expect(response.statusCode).toBe(200);
       return response.json().result;
     };

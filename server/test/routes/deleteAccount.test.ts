@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { paths } from '@lumora/protocol';
-import { backends, bearer, build, createUser, type SignedIn } from '../helpers.js';
+import { backends, build, createUser, type SignedIn } from '../helpers.js';
 
 const form = (fields: Record<string, string>) => ({
   payload: new URLSearchParams(fields).toString(),
@@ -16,7 +16,10 @@ describe.each(backends)('account deletion page on %s', (backend) => {
     gone = await createUser(t, 'Gone');
     stays = await createUser(t, 'Stays');
     const send = (user: SignedIn, url: string, payload: object) =>
-      t.inject({ method: 'POST', url, payload, headers: bearer(user) }).then((r) => r.json().result);
+      t
+        .as(user)
+        .post(url, payload)
+        .then((r) => r.json().result);
     const post = await send(stays, paths.uploadPost, {
       user_id: stays.id,
       headline: 'h',
@@ -60,15 +63,16 @@ describe.each(backends)('account deletion page on %s', (backend) => {
       media_name: 'n',
       date_time: '2026-01-01 10:00:00',
     });
-    await t.inject({
-      method: 'POST',
-      url: paths.timeSpent,
-      payload: { userid: gone.id, path: 'home', timespent: 3, datetime: '2026-01-05 09:03:07.042' },
+    await t.as().post(paths.timeSpent, {
+      userid: gone.id,
+      path: 'home',
+      timespent: 3,
+      datetime: '2026-01-05 09:03:07.042',
     });
   });
 
   it('explains the deletion and offers a form', async () => {
-    const page = await t.inject({ method: 'GET', url: paths.deleteAccount });
+    const page = await t.as().get(paths.deleteAccount);
     expect(page.statusCode).toBe(200);
     expect(page.headers['content-type']).toContain('text/html');
     expect(page.body).toContain('<form method="post" action="/delete-account">');
@@ -83,11 +87,7 @@ describe.each(backends)('account deletion page on %s', (backend) => {
     });
     expect(answer.statusCode).toBe(401);
     expect(answer.body).toContain('Nothing was deleted');
-    const login = await t.inject({
-      method: 'POST',
-      url: paths.login,
-      payload: { email: 'Gone', password: 'password123' },
-    });
+    const login = await t.as().post(paths.login, { email: 'Gone', password: 'password123' });
     expect(login.statusCode).toBe(200);
   });
 
@@ -120,25 +120,11 @@ describe.each(backends)('account deletion page on %s', (backend) => {
     expect(comments).toEqual([]);
     expect(await db.selectFrom('posts').select('user_id').execute()).toEqual([{ user_id: stays.id }]);
 
-    const login = await t.inject({
-      method: 'POST',
-      url: paths.login,
-      payload: { email: 'Gone', password: 'password123' },
-    });
+    const login = await t.as().post(paths.login, { email: 'Gone', password: 'password123' });
     expect(login.statusCode).toBe(401);
-    const old = await t.inject({
-      method: 'POST',
-      url: paths.userProfile,
-      payload: { user_id: gone.id },
-      headers: bearer(gone),
-    });
+    const old = await t.as(gone).post(paths.userProfile, { user_id: gone.id });
     expect(old.statusCode).toBe(403);
-    const other = await t.inject({
-      method: 'POST',
-      url: paths.userProfile,
-      payload: { user_id: stays.id },
-      headers: bearer(stays),
-    });
+    const other = await t.as(stays).post(paths.userProfile, { user_id: stays.id });
     expect(other.statusCode).toBe(200);
   });
 });

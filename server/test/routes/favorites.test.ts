@@ -33,12 +33,7 @@ describe.each(backends)('favorites on %s', (backend) => {
       date_time: '2026-01-05 09:03:07',
     };
     await call(ana, 'POST', paths.createSavelist, favorite);
-    const twice = await t.inject({
-      method: 'POST',
-      url: paths.createSavelist,
-      payload: favorite,
-      headers: bearer(ana),
-    });
+    const twice = await t.as(ana).post(paths.createSavelist, favorite);
     expect(twice.statusCode).toBe(409);
     expect(twice.json().error).toEqual(expect.any(String));
     await call(ana, 'POST', paths.createSavelist, {
@@ -53,12 +48,7 @@ describe.each(backends)('favorites on %s', (backend) => {
       [603, 'movie'],
       [1399, 'tv'],
     ] as const) {
-      const twin = await t.inject({
-        method: 'POST',
-        url: paths.createSavelist,
-        payload: { ...favorite, media_id, media_type },
-        headers: bearer(ana),
-      });
+      const twin = await t.as(ana).post(paths.createSavelist, { ...favorite, media_id, media_type });
       expect(twin.statusCode, `${media_id} as ${media_type}`).toBe(409);
     }
 
@@ -77,12 +67,7 @@ describe.each(backends)('favorites on %s', (backend) => {
     const removed = await call(ana, 'DELETE', paths.deleteSavelist, { user_id: ana.id, media_id: 603 });
     expect(removed).toEqual({ message: expect.any(String) });
     expect((await saved()).map((f: { media_id: number }) => f.media_id)).toEqual([1399]);
-    const again = await t.inject({
-      method: 'DELETE',
-      url: paths.deleteSavelist,
-      payload: { user_id: ana.id, media_id: 603 },
-      headers: bearer(ana),
-    });
+    const again = await t.as(ana).delete(paths.deleteSavelist, { user_id: ana.id, media_id: 603 });
     expect(again.statusCode).toBe(404);
     expect(again.json().message).toBeUndefined();
   });

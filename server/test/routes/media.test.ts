@@ -12,7 +12,7 @@ describe.each(backends)('pictures and streams on %s', (backend) => {
   let movie: DetailedMedia;
   let series: DetailedMedia;
   let ampersand: MediaItem;
-  const get = (url: string) => t.inject({ method: 'GET', url });
+  const get = (url: string) => t.as().get(url);
   const pictured = () => series.credits!.cast.find((c) => c.profile_path)!;
 
   beforeAll(async () => {
@@ -20,9 +20,7 @@ describe.each(backends)('pictures and streams on %s', (backend) => {
     const seriesId = top.find((item) => item.media_type === 'tv')!.id;
     movie = (await get(paths.movieDetails(top.find((i) => i.media_type === 'movie')!.id))).json().result;
     series = (await get(paths.seriesDetails(seriesId))).json().result;
-    ampersand = (
-      await t.inject({ method: 'POST', url: paths.search, payload: { query: 'dumb & dumber' } })
-    ).json().result.movies[0];
+    ampersand = (await t.as().post(paths.search, { query: 'dumb & dumber' })).json().result.movies[0];
   });
 
   it.each([

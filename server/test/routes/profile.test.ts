@@ -54,7 +54,7 @@ describe.each(backends)('profile and usage on %s', (backend) => {
       .execute();
     expect(openings).toHaveLength(1);
 
-    expect((await t.inject({ method: 'GET', url: paths.userTrack(999999) })).statusCode).toBe(404);
+    expect((await t.as().get(paths.userTrack(999999))).statusCode).toBe(404);
   });
 });
 

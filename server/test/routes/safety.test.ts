@@ -318,16 +318,12 @@ describe.each(backends)('the hold by reports on %s', (backend) => {
 
   /** An account signed up with its own address, made `days` old. */
   async function account(username: string, email: string, days: number): Promise<SignedIn> {
-    const signUp = await t.inject({
-      method: 'POST',
-      url: paths.signUp,
-      payload: { username, email, password: 'password123' },
-    });
+    const signUp = await t.as().post(paths.signUp, { username, email, password: 'password123' });
     expect(signUp.statusCode, signUp.body).toBe(200);
-    const verify = await t.inject({
-      method: 'POST',
-      url: paths.verifyOtp,
-      payload: { otp: await lastCode(t, email), token: signUp.json().result.token, region: 'IN' },
+    const verify = await t.as().post(paths.verifyOtp, {
+      otp: await lastCode(t, email),
+      token: signUp.json().result.token,
+      region: 'IN',
     });
     const user = verify.json().result as SignedIn;
     const created = new Date(Date.now() - days * 86_400_000).toISOString();

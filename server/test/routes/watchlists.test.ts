@@ -63,12 +63,7 @@ describe.each(backends)('watchlists on %s', (backend) => {
       media_release_year: 1999,
     };
     await call(ana, 'POST', paths.addWatchlistItem, single);
-    const twice = await t.inject({
-      method: 'POST',
-      url: paths.addWatchlistItem,
-      payload: single,
-      headers: bearer(ana),
-    });
+    const twice = await t.as(ana).post(paths.addWatchlistItem, single);
     expect(twice.statusCode).toBe(409);
     expect(twice.json().error).toEqual(expect.any(String));
 
@@ -147,12 +142,7 @@ describe.each(backends)('watchlists on %s', (backend) => {
       [603, 'movie'],
       [1399, 'series'],
     ] as const) {
-      const again = await t.inject({
-        method: 'POST',
-        url: paths.addWatchlistItem,
-        payload: { ...one, media_id, media_type },
-        headers: bearer(ana),
-      });
+      const again = await t.as(ana).post(paths.addWatchlistItem, { ...one, media_id, media_type });
       expect(again.statusCode, `${media_id} as ${media_type}`).toBe(409);
     }
     await call(ana, 'POST', paths.addWatchlistItems, {
@@ -202,13 +192,7 @@ describe.each(backends)('watchlists on %s', (backend) => {
     const titles = pages
       .flatMap((page) => page.result.results)
       .map((title) => ({ ...title, overview: 'A synopsis of TMDB length. '.repeat(40) }));
-    const add = (items: unknown[]) =>
-      t.inject({
-        method: 'POST',
-        url: paths.addWatchlistItems,
-        payload: { watchlist_id, items },
-        headers: bearer(ana),
-      });
+    const add = (items: unknown[]) => t.as(ana).post(paths.addWatchlistItems, { watchlist_id, items });
     const entries = async () =>
       (await call(ana, 'GET', paths.userWatchlist(ana.id))).result.find(
         (list: { watchlist_id: number }) => list.watchlist_id === watchlist_id,

@@ -53,7 +53,7 @@ beforeAll(() => {
 });
 
 const get = async (url: string) => {
-  const response = await t.inject({ method: 'GET', url });
+  const response = await t.as().get(url);
   return { status: response.statusCode, body: response.json(), text: response.body };
 };
 
@@ -77,11 +77,7 @@ describe('the service with TMDB as its catalog source', () => {
   });
 
   it('lists the providers of the configured country when the app names none', async () => {
-    const answer = await t.inject({
-      method: 'POST',
-      url: paths.watchProviders,
-      payload: { id: 550, media_type: 'movie' },
-    });
+    const answer = await t.as().post(paths.watchProviders, { id: 550, media_type: 'movie' });
     expect(answer.json()).toEqual({ result: { rent: fixtures.providers.results.US.rent } });
   });
 
@@ -139,7 +135,7 @@ describe('the service with TMDB as its catalog source', () => {
 describe('the service without a TMDB key', () => {
   it('says its catalog is the seed, with no notice', async () => {
     const seed = await buildForTest();
-    const answer = await seed.inject({ method: 'GET', url: paths.catalogSource });
+    const answer = await seed.as().get(paths.catalogSource);
     expect(answer.json()).toEqual({ result: { source: 'seed', attribution: null } });
   });
 });
