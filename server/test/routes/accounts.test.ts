@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { paths } from '@lumora/protocol';
 import { backends, build, buildForTest, createUser, lastCode, type SuiteApp } from '../helpers.js';
+import { refusesBadInput } from '../badInput.js';
 
 const post = (t: SuiteApp, url: string, payload: object) => t.as().post(url, payload);
 
@@ -630,3 +631,39 @@ describe.each(backends)('user names of new sign-ups on %s', (backend) => {
     expect(login.json().result.username).toBe(first);
   });
 });
+
+refusesBadInput([
+  ['a missing password', 'POST', paths.login, { email: 'a' }, false],
+  ['an email that is a number', 'POST', paths.login, { email: 5, password: 'p' }, false],
+  ['an array for a body', 'POST', paths.login, [{ email: 'a', password: 'p' }], false],
+  [
+    'a blank user name',
+    'POST',
+    paths.signUp,
+    { username: '   ', email: 'a@gmail.com', password: 'password1' },
+    false,
+  ],
+  [
+    'a user name of 51 characters',
+    'POST',
+    paths.signUp,
+    { username: 'u'.repeat(51), email: 'a@gmail.com', password: 'password1' },
+    false,
+  ],
+  ['a code that is a number', 'POST', paths.verifyOtp, { otp: 123456, token: 't', region: null }, false],
+  [
+    'an unknown verification token',
+    'POST',
+    paths.verifyOtp,
+    { otp: '123456', token: 't', region: null },
+    false,
+  ],
+  [
+    'an unknown recovery token',
+    'POST',
+    paths.verifyOtpForForgotPassword,
+    { otp: '123456', token: 't' },
+    false,
+  ],
+  ['a blank recovery email', 'POST', paths.forgotPassword, { email: ' ' }, false],
+]);

@@ -11,6 +11,7 @@ import { importCatalog } from '../../src/catalog/import.js';
 import { buildSeed } from '../../src/catalog/seed.js';
 import { catalogListPaths } from '../../src/routes/catalog.js';
 import { backends, build } from '../helpers.js';
+import { refusesBadInput } from '../badInput.js';
 
 type Body = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -688,3 +689,5 @@ describe('seed catalog', () => {
       expect(people.get(credit.person_id)!.biography).toMatch(/^Demo biography/);
   });
 });
+
+refusesBadInput([['a NUL character in a search', 'POST', paths.search, { query: 'a\u0000b' }, false]]);

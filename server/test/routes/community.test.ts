@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { paths, refusals } from '@lumora/protocol';
 import { bodyLimit } from '../../src/app.js';
 import { backends, bearer, build, createUser, type SignedIn } from '../helpers.js';
+import { refusesBadInput } from '../badInput.js';
 import { community, movie as postedMovie } from './communityActions.js';
 
 const movie = {
@@ -277,3 +278,33 @@ describe.each(backends)('likes and blocks on %s', (backend) => {
     expect(await counted()).toBe(3);
   });
 });
+
+refusesBadInput([
+  [
+    'a NUL character in a comment',
+    'POST',
+    paths.postComment,
+    { comment: 'a\u0000b', userId: 1, username: 'x', postId: 1 },
+    true,
+  ],
+  ['a shown post id beyond the integer columns', 'POST', paths.posts, { skip: [{ id: 2 ** 40 }] }, false],
+  [
+    'seven titles in a post',
+    'POST',
+    paths.uploadPost,
+    { user_id: 1, headline: 'h', description: 'd', media: Array.from({ length: 7 }, (_, id) => ({ id })) },
+    true,
+  ],
+  [
+    'a post about no title',
+    'POST',
+    paths.uploadPost,
+    { user_id: 1, headline: 'h', description: 'd', media: [] },
+    true,
+  ],
+  ['a skip that is true', 'POST', paths.posts, { skip: true }, false],
+  ['shown posts without ids', 'POST', paths.posts, { skip: [{ headline: 'x' }] }, false],
+  ['a negative offset', 'POST', paths.comments, { postId: 1, offset: -1 }, false],
+  ['a post id that is no number', 'POST', paths.comments, { postId: 'abc', offset: 0 }, false],
+  ['an unknown post', 'POST', paths.comments, { postId: 999999, offset: 0 }, false],
+]);

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { paths } from '@lumora/protocol';
 import { backends, build, createUser, type SignedIn } from '../helpers.js';
+import { refusesBadInput } from '../badInput.js';
 
 const form = (fields: Record<string, string>) => ({
   payload: new URLSearchParams(fields).toString(),
@@ -128,3 +129,14 @@ describe.each(backends)('account deletion page on %s', (backend) => {
     expect(other.statusCode).toBe(200);
   });
 });
+
+refusesBadInput([
+  [
+    'a NUL character in the account to delete',
+    'POST',
+    paths.deleteAccount,
+    { account: 'a\u0000', password: 'p' },
+    false,
+  ],
+  ['a deletion form without password', 'POST', paths.deleteAccount, { account: 'x' }, false],
+]);

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { paths } from '@lumora/protocol';
 import { backends, bearer, build, createUser, type SignedIn } from '../helpers.js';
+import { refusesBadInput } from '../badInput.js';
 
 describe.each(backends)('favorites on %s', (backend) => {
   const t = build({ backend });
@@ -72,3 +73,5 @@ describe.each(backends)('favorites on %s', (backend) => {
     expect(again.json().message).toBeUndefined();
   });
 });
+
+refusesBadInput([['a favorite deletion without a body', 'DELETE', paths.deleteSavelist, undefined, true]]);

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { paths, refusals } from '@lumora/protocol';
 import { backends, bearer, build, createUser, type SignedIn } from '../helpers.js';
+import { refusesBadInput } from '../badInput.js';
 
 describe.each(backends)('profile and usage on %s', (backend) => {
   const t = build({ backend });
@@ -138,3 +139,22 @@ describe.each(backends)('usage reports on %s', (backend) => {
     expect((await send(gus.id, { from: '10.0.4.9' })).json()).toEqual(limited);
   });
 });
+
+refusesBadInput([
+  ['a user id in the path beyond the integer columns', 'GET', paths.userTrack(99999999999), undefined, false],
+  [
+    'negative seconds',
+    'POST',
+    paths.timeSpent,
+    { userid: 1, path: 'home', timespent: -5, datetime: '2026-01-05 09:03:07.042' },
+    false,
+  ],
+  [
+    'a time in words',
+    'POST',
+    paths.timeSpent,
+    { userid: 1, path: 'home', timespent: 5, datetime: 'yesterday' },
+    false,
+  ],
+  ['a user id that is no number', 'GET', paths.userTrack('abc'), undefined, false],
+]);

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { paths } from '@lumora/protocol';
 import { backends, bearer, build, createUser, type SignedIn } from '../helpers.js';
+import { refusesBadInput, review } from '../badInput.js';
 
 describe.each(backends)('reviews on %s', (backend) => {
   const t = build({ backend });
@@ -105,3 +106,17 @@ describe.each(backends)('reviews on %s', (backend) => {
     expect((await page(0)).map((r: { id: number }) => r.id)).not.toContain(target);
   });
 });
+
+refusesBadInput([
+  ['no stars', 'POST', paths.postReview, { ...review, stars: 0 }, true],
+  ['eleven stars', 'POST', paths.postReview, { ...review, stars: 11 }, true],
+  ['stars as a text', 'POST', paths.postReview, { ...review, stars: '5' }, true],
+  ['half stars', 'POST', paths.postReview, { ...review, stars: 5.5 }, true],
+  ['a user id that is true', 'POST', paths.postReview, { ...review, user_id: true }, true],
+  ['an unknown media type', 'POST', paths.postReview, { ...review, media_type: 'film' }, true],
+  ['a blank headline', 'POST', paths.postReview, { ...review, headline: ' \n ' }, true],
+  ['an offset beyond the integer columns', 'POST', paths.userReviews, { user_id: 1, offset: 1e308 }, true],
+  ['an unknown review', 'POST', paths.deleteReview, { review_id: 999999 }, true],
+  ['a title id that is no number', 'GET', paths.reviews('abc', 'movie'), undefined, false],
+  ['an unknown review kind', 'GET', paths.reviews(1, 'film'), undefined, false],
+]);

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { maxPickedItems, paths } from '@lumora/protocol';
 import { bodyLimit } from '../../src/app.js';
 import { backends, bearer, build, createUser, type SignedIn } from '../helpers.js';
+import { refusesBadInput } from '../badInput.js';
 
 const movie = {
   id: 603,
@@ -211,3 +212,45 @@ describe.each(backends)('watchlists on %s', (backend) => {
     );
   });
 });
+
+refusesBadInput([
+  [
+    'a date in another form',
+    'POST',
+    paths.createWatchlist,
+    { user_id: 1, watchlist: 'w', date_time: '05/01/2026' },
+    true,
+  ],
+  [
+    'a blank list name',
+    'POST',
+    paths.createWatchlist,
+    { user_id: 1, watchlist: '  ', date_time: '2026-01-05 09:03:07' },
+    true,
+  ],
+  ['no items', 'POST', paths.addWatchlistItems, { watchlist_id: 1, items: [] }, true],
+  ['an id too large', 'POST', paths.deleteWatchlist, { watchlist_id: 1e20 }, true],
+  [
+    'a watchlist id beyond the integer columns',
+    'POST',
+    paths.deleteWatchlist,
+    { watchlist_id: 2 ** 31 },
+    true,
+  ],
+  [
+    'a title to add of a kind that removal cannot name',
+    'POST',
+    paths.addWatchlistItems,
+    { watchlist_id: 1, items: [{ id: 1, media_type: 'person' }] },
+    true,
+  ],
+  [
+    'a NUL character in a title to add',
+    'POST',
+    paths.addWatchlistItems,
+    { watchlist_id: 1, items: [{ id: 1, media_type: 'movie', title: 'a\u0000' }] },
+    true,
+  ],
+  ['an unknown watchlist', 'POST', paths.deleteWatchlist, { watchlist_id: 999999 }, true],
+  ['a watchlist owner that is no number', 'GET', paths.userWatchlist('abc'), undefined, true],
+]);
