@@ -187,7 +187,7 @@ describe('requests Node cannot read', () => {
     ['a request line that is no HTTP', 'GARBAGE\r\n\r\n', 400, 'The request could not be read'],
     [
       'headers past Node’s limit',
-      `GET /api/v1/movie/genre/list HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+      `GET ${paths.movieGenres} HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
       431,
       'The request headers are too large',
     ],
