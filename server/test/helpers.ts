@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import Fastify, { type FastifyInstance, type InjectOptions, type LightMyRequestResponse } from 'fastify';
 import pg from 'pg';
+import { afterAll, beforeAll, onTestFinished } from 'vitest';
 import { buildApp } from '../src/app.js';
 import { outboxFileName, type Mail } from '../src/auth/mail.js';
 import { paths } from '@lumora/protocol';
@@ -17,10 +18,19 @@ const testDatabaseUrl = process.env.TEST_DATABASE_URL?.trim() || undefined;
 /** The databases each suite runs over: SQLite always, PostgreSQL when TEST_DATABASE_URL names one. */
 export const backends: Backend[] = testDatabaseUrl ? ['sqlite', 'postgres'] : ['sqlite'];
 
+/** Requests of one caller: signed with its token, or unsigned without one. */
+export interface Caller {
+  get(url: string): Promise<LightMyRequestResponse>;
+  post(url: string, body?: unknown): Promise<LightMyRequestResponse>;
+  delete(url: string, body?: unknown): Promise<LightMyRequestResponse>;
+}
+
 export interface TestApp {
   app: FastifyInstance;
   config: ServerConfig;
   inject(options: InjectOptions): Promise<LightMyRequestResponse>;
+  /** Requests signed as `user`, or unsigned when there is none. */
+  as(user?: { token: string }): Caller;
   /** Every mail sent so far, oldest first. */
   readOutbox(): Promise<Mail[]>;
   close(): Promise<void>;
@@ -81,10 +91,21 @@ export async function startTestApp(options: TestAppOptions = {}): Promise<TestAp
     throw error;
   }
 
+  const inject = (request: InjectOptions) => app.inject(request);
   return {
     app,
     config,
-    inject: (request) => app.inject(request),
+    inject,
+    as(user) {
+      const headers = user ? bearer(user) : {};
+      const send = (method: 'GET' | 'POST' | 'DELETE', url: string, body?: unknown) =>
+        inject({ method, url, headers, ...(body === undefined ? {} : { payload: body as object }) });
+      return {
+        get: (url) => send('GET', url),
+        post: (url, body) => send('POST', url, body),
+        delete: (url, body) => send('DELETE', url, body),
+      };
+    },
     async readOutbox() {
       const text = await fs.readFile(path.join(dataDir, outboxFileName), 'utf8').catch(() => '');
       return text
@@ -100,6 +121,43 @@ export async function startTestApp(options: TestAppOptions = {}): Promise<TestAp
   };
 }
 
+/** The service of a suite, which the suite does not close itself. */
+export type SuiteApp = Omit<TestApp, 'close'>;
+
+/**
+ * A service for the tests of the suite this is called in: started before the suite's own set-up, closed after its
+ * last test. `options` may be a function when they are only known once the suite's earlier set-up has run.
+ */
+export function build(options: TestAppOptions | (() => TestAppOptions) = {}): SuiteApp {
+  let started: TestApp | undefined;
+  beforeAll(async () => {
+    started = await startTestApp(typeof options === 'function' ? options() : options);
+  });
+  afterAll(() => started?.close());
+  const current = () => {
+    if (!started) throw new Error('the service of this suite has not started');
+    return started;
+  };
+  return {
+    get app() {
+      return current().app;
+    },
+    get config() {
+      return current().config;
+    },
+    inject: (request) => current().inject(request),
+    as: (user) => current().as(user),
+    readOutbox: () => current().readOutbox(),
+  };
+}
+
+/** A service for the running test alone, closed when the test finishes. */
+export async function buildForTest(options: TestAppOptions = {}): Promise<SuiteApp> {
+  const t = await startTestApp(options);
+  onTestFinished(() => t.close());
+  return t;
+}
+
 export interface SignedIn {
   id: number;
   token: string;
@@ -108,7 +166,7 @@ export interface SignedIn {
 }
 
 /** The six-digit code of the newest mail to `email`. */
-export async function lastCode(t: TestApp, email: string): Promise<string> {
+export async function lastCode(t: SuiteApp, email: string): Promise<string> {
   const mail = (await t.readOutbox()).filter((m) => m.to === email).at(-1);
   const code = mail?.text.match(/\b\d{6}\b/)?.[0];
   if (!code) throw new Error(`no code was mailed to ${email}`);
@@ -120,32 +178,23 @@ export async function lastCode(t: TestApp, email: string): Promise<string> {
  * the community rules unless `acceptRules` is false.
  */
 export async function createUser(
-  t: TestApp,
+  t: SuiteApp,
   username: string,
   password = 'password123',
   { acceptRules = true } = {},
 ): Promise<SignedIn> {
   const email = `${username.toLowerCase()}@gmail.com`;
-  const signUp = await t.inject({
-    method: 'POST',
-    url: '/api/v1/signup',
-    payload: { username, email, password },
-  });
+  const signUp = await t.as().post(paths.signUp, { username, email, password });
   if (signUp.statusCode !== 200) throw new Error(`sign-up failed: ${signUp.body}`);
-  const verify = await t.inject({
-    method: 'POST',
-    url: '/api/v1/verify-otp',
-    payload: { otp: await lastCode(t, email), token: signUp.json().result.token, region: 'IN' },
+  const verify = await t.as().post(paths.verifyOtp, {
+    otp: await lastCode(t, email),
+    token: signUp.json().result.token,
+    region: 'IN',
   });
   if (verify.statusCode !== 200) throw new Error(`verification failed: ${verify.body}`);
   const user = verify.json().result as SignedIn;
   if (acceptRules) {
-    const accepted = await t.inject({
-      method: 'POST',
-      url: paths.acceptRules,
-      headers: bearer(user),
-      payload: { version: communityRules.version },
-    });
+    const accepted = await t.as(user).post(paths.acceptRules, { version: communityRules.version });
     if (accepted.statusCode !== 200) throw new Error(`accepting the rules failed: ${accepted.body}`);
   }
   return user;

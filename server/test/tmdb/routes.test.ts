@@ -1,11 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestApp, type TestApp } from '../helpers.js';
+import { paths } from '@lumora/protocol';
+import { build, buildForTest } from '../helpers.js';
+import { catalogListPaths } from '../../src/routes/catalog.js';
 import { fixtures, startFakeTmdb, type FakeTmdb } from './fakeTmdb.js';
 
 const key = 'tmdb-key-never-shown-42';
 const tmdbFightClub = { id: 550, title: 'Fight Club', release_date: '1999-10-15', poster_path: '/fc.jpg' };
 let tmdb: FakeTmdb;
-let t: TestApp;
 let healthy = true;
 const logs: string[] = [];
 
@@ -43,52 +44,47 @@ beforeAll(async () => {
     }),
     '/search/tv': { page: 1, results: [] },
   });
-  t = await startTestApp({ env: { TMDB_API_KEY: key, TMDB_API_URL: tmdb.baseUrl, TMDB_REGION: 'US' } });
+});
+afterAll(() => tmdb?.close());
+const t = build(() => ({ env: { TMDB_API_KEY: key, TMDB_API_URL: tmdb.baseUrl, TMDB_REGION: 'US' } }));
+beforeAll(() => {
   // What the service tells its operator, to show the key is never among it.
   t.app.log.warn = ((line: string) => logs.push(String(line))) as typeof t.app.log.warn;
 });
-afterAll(async () => {
-  await t?.close();
-  await tmdb?.close();
-});
 
 const get = async (url: string) => {
-  const response = await t.inject({ method: 'GET', url });
+  const response = await t.as().get(url);
   return { status: response.statusCode, body: response.json(), text: response.body };
 };
 
 describe('the service with TMDB as its catalog source', () => {
   it('answers details, lists and genres from TMDB in the envelope the app reads', async () => {
-    const movie = await get('/api/v1/movie/details/550');
+    const movie = await get(paths.movieDetails(550));
     expect(movie.status).toBe(200);
     expect(movie.body.result).toMatchObject({
       title: 'Fight Club',
       runtime: 139,
       credits: { cast: [{ id: 819 }] },
     });
-    const row = await get('/api/v1/discover/movie/18/2?region=FR');
+    const row = await get(`${paths.discover('movie', 18, 2)}?region=FR`);
     expect(row.body.result.results).toMatchObject([{ id: 77, title: 'From TMDB', media_type: 'movie' }]);
     expect(tmdb.requests.find((r) => r.path === '/discover/movie')?.query.get('region')).toBe('FR');
-    const top = await get('/api/v1/catalog/top-rated?media=movie&page=1&region=GB');
+    const top = await get(`${catalogListPaths.topRated}?media=movie&page=1&region=GB`);
     expect(top.body.result.results[0].title).toBe('GB');
-    expect((await get('/api/v1/series/genre/list')).body).toEqual({
+    expect((await get(paths.seriesGenres)).body).toEqual({
       result: { genres: [{ id: 18, name: 'Drama' }] },
     });
   });
 
   it('lists the providers of the configured country when the app names none', async () => {
-    const answer = await t.inject({
-      method: 'POST',
-      url: '/api/v1/watch/providers',
-      payload: { id: 550, media_type: 'movie' },
-    });
+    const answer = await t.as().post(paths.watchProviders, { id: 550, media_type: 'movie' });
     expect(answer.json()).toEqual({ result: { rent: fixtures.providers.results.US.rent } });
   });
 
   it('keeps the home rows and free streams in its own database, and says where the catalog comes from', async () => {
-    expect((await get('/api/v1/get-content-and-apis')).body.result[0]).toMatchObject({ id: 1 });
-    expect((await get('/api/v1/fetch/stream')).body.status).toBe(true);
-    expect((await get('/api/v1/catalog/source')).body).toEqual({
+    expect((await get(paths.contentAndApis)).body.result[0]).toMatchObject({ id: 1 });
+    expect((await get(paths.freeStreams)).body.status).toBe(true);
+    expect((await get(paths.catalogSource)).body).toEqual({
       result: {
         source: 'tmdb',
         attribution: 'This product uses the TMDB API but is not endorsed or certified by TMDB.',
@@ -98,27 +94,27 @@ describe('the service with TMDB as its catalog source', () => {
 
   it('answers the free lists with TMDB ids, asked of TMDB once, and leaves out what it cannot match', async () => {
     const free = async (url: string) => (await get(url)).body;
-    const movies = await free('/api/v1/free/movies');
+    const movies = await free(paths.freeMovies);
     expect(movies.result.results).toEqual([{ ...tmdbFightClub, media_type: 'movie' }]);
-    expect((await free('/api/v1/free/series')).result.results).toEqual([]);
-    expect(await free('/api/v1/language/free/movies?language=hindi')).toEqual([]);
+    expect((await free(paths.freeSeries)).result.results).toEqual([]);
+    expect(await free(paths.languageFreeMovies)).toEqual([]);
 
     const searches = tmdb.requests.filter((r) => r.path.startsWith('/search/')).length;
     expect(searches).toBeGreaterThan(0);
-    await free('/api/v1/free/movies');
-    await free('/api/v1/language/free/movies?language=hindi');
+    await free(paths.freeMovies);
+    await free(paths.languageFreeMovies);
     expect(tmdb.requests.filter((r) => r.path.startsWith('/search/')).length).toBe(searches);
     // The id the seed gives "Fight Club" is nowhere among TMDB's.
     expect(tmdb.requests.some((r) => r.path.includes('127814169'))).toBe(false);
   });
 
   it('answers a TMDB outage from what it kept, else with a 503 error text, and never shows the key', async () => {
-    await get('/api/v1/series/genre/list');
+    await get(paths.seriesGenres);
     healthy = false;
     try {
-      const kept = await get('/api/v1/series/genre/list');
+      const kept = await get(paths.seriesGenres);
       expect(kept.status).toBe(200);
-      const fresh = await get('/api/v1/discover/movie/35/1');
+      const fresh = await get(paths.discover('movie', 35, 1));
       expect(fresh.status).toBe(503);
       expect(fresh.body).toEqual({
         error: 'The catalog is unavailable right now. Please try again in a moment.',
@@ -132,18 +128,14 @@ describe('the service with TMDB as its catalog source', () => {
   });
 
   it('answers a title TMDB does not have with 404', async () => {
-    expect((await get('/api/v1/movie/details/1')).status).toBe(404);
+    expect((await get(paths.movieDetails(1))).status).toBe(404);
   });
 });
 
 describe('the service without a TMDB key', () => {
   it('says its catalog is the seed, with no notice', async () => {
-    const seed = await startTestApp();
-    try {
-      const answer = await seed.inject({ method: 'GET', url: '/api/v1/catalog/source' });
-      expect(answer.json()).toEqual({ result: { source: 'seed', attribution: null } });
-    } finally {
-      await seed.close();
-    }
+    const seed = await buildForTest();
+    const answer = await seed.as().get(paths.catalogSource);
+    expect(answer.json()).toEqual({ result: { source: 'seed', attribution: null } });
   });
 });

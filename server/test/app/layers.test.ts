@@ -3,7 +3,7 @@ import path from 'node:path';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-const root = path.resolve(import.meta.dirname, '../..');
+const root = path.resolve(import.meta.dirname, '../../..');
 // Every folder of the service, so that a new one is held to the rule from its first file.
 const folders = readdirSync(path.join(root, 'server/src'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { paths, type ForYou, type MediaItem } from '@lumora/protocol';
-import { dismissRateLimit } from '../src/routes/forYou.js';
-import { backends, bearer, createUser, startTestApp, type SignedIn, type TestApp } from './helpers.js';
+import { dismissRateLimit } from '../../src/routes/forYou.js';
+import { backends, bearer, build, createUser, type SignedIn } from '../helpers.js';
 
 type Kind = 'movie' | 'tv';
 interface Title {
@@ -16,7 +16,7 @@ const titleKey = (title: Title) => `${title.kind}:${title.id}`;
 type Act = { favorite: Title } | { watchlist: Title } | { review: Title; stars: number } | { dismiss: Title };
 
 describe.each(backends)('the picks for one viewer on %s', (backend) => {
-  let t: TestApp;
+  const t = build({ backend });
   let viewers = 0;
   /** A drama movie and a drama series, each with drama as its first genre: their similar titles overlap. */
   let movie: Title;
@@ -89,7 +89,7 @@ describe.each(backends)('the picks for one viewer on %s', (backend) => {
 
   /** The first of the genre's most popular titles whose own first genre it is. */
   const leadingTitle = async (kind: Kind, genre: number): Promise<Title> => {
-    const list = await t.inject({ method: 'GET', url: `/api/v1/discover/${kind}/${genre}/1` });
+    const list = await t.inject({ method: 'GET', url: paths.discover(kind, genre, 1) });
     for (const item of list.json().result.results as MediaItem[]) {
       const details = await t.inject({
         method: 'GET',
@@ -108,11 +108,9 @@ describe.each(backends)('the picks for one viewer on %s', (backend) => {
   });
 
   beforeAll(async () => {
-    t = await startTestApp({ backend });
     movie = await leadingTitle('movie', 18);
     series = await leadingTitle('tv', 18);
   });
-  afterAll(() => t?.close());
 
   it("lists the liked title's similar titles, movies and series, most popular first, and gives it a row", async () => {
     const viewer = await viewerAfter([{ favorite: movie }]);

@@ -1,18 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { paths } from '@lumora/protocol';
-import { backends, bearer, createUser, lastCode, startTestApp, type TestApp } from './helpers.js';
+import { backends, build, buildForTest, createUser, lastCode, type SuiteApp } from '../helpers.js';
+import { refusesBadInput } from '../badInput.js';
 
-const post = (t: TestApp, url: string, payload: object) => t.inject({ method: 'POST', url, payload });
+const post = (t: SuiteApp, url: string, payload: object) => t.as().post(url, payload);
 
 describe.each(backends)('accounts on %s', (backend) => {
-  let t: TestApp;
-  beforeAll(async () => {
-    t = await startTestApp({ backend });
-  });
-  afterAll(() => t?.close());
+  const t = build({ backend });
 
   it('signs up through the mailed code and signs in by user name or email', async () => {
-    const signUp = await post(t, '/api/v1/signup', {
+    const signUp = await post(t, paths.signUp, {
       username: 'Ana',
       email: 'Ana@gmail.com',
       password: 'correct horse',
@@ -31,7 +28,7 @@ describe.each(backends)('accounts on %s', (backend) => {
     const code = await lastCode(t, 'ana@gmail.com');
     expect(code).toMatch(/^\d{6}$/);
 
-    const verify = await post(t, '/api/v1/verify-otp', { otp: code, token: pending.token, region: 'IN' });
+    const verify = await post(t, paths.verifyOtp, { otp: code, token: pending.token, region: 'IN' });
     expect(verify.statusCode).toBe(200);
     const user = verify.json().result;
     expect(user).toEqual({
@@ -46,22 +43,16 @@ describe.each(backends)('accounts on %s', (backend) => {
     expect(verify.body).not.toContain('scrypt');
 
     // The code is single use.
-    const again = await post(t, '/api/v1/verify-otp', { otp: code, token: pending.token, region: null });
+    const again = await post(t, paths.verifyOtp, { otp: code, token: pending.token, region: null });
     expect(again.statusCode).toBe(400);
 
     for (const name of ['Ana', 'ana', ' ana@gmail.com', 'ANA@GMAIL.COM']) {
-      const login = await post(t, '/api/v1/login', { email: name, password: 'correct horse' });
+      const login = await post(t, paths.login, { email: name, password: 'correct horse' });
       expect(login.statusCode, name).toBe(200);
       expect(login.json().result).toMatchObject({ id: user.id, username: 'Ana', email: 'ana@gmail.com' });
     }
-    const session = (await post(t, '/api/v1/login', { email: 'Ana', password: 'correct horse' })).json()
-      .result;
-    const profile = await t.inject({
-      method: 'POST',
-      url: '/api/v1/protected/get/user-profile',
-      headers: bearer(session),
-      payload: { user_id: user.id },
-    });
+    const session = (await post(t, paths.login, { email: 'Ana', password: 'correct horse' })).json().result;
+    const profile = await t.as(session).post(paths.userProfile, { user_id: user.id });
     expect(profile.statusCode).toBe(200);
   });
 
@@ -70,7 +61,7 @@ describe.each(backends)('accounts on %s', (backend) => {
     ['an unknown user', { email: 'nobody', password: 'correct horse' }],
     ['an empty password', { email: 'Ana', password: '' }],
   ])('refuses a sign-in with %s', async (_case, body) => {
-    const login = await post(t, '/api/v1/login', body);
+    const login = await post(t, paths.login, body);
     expect(login.statusCode).toBe(401);
     expect(login.json().error).toEqual(expect.any(String));
   });
@@ -92,14 +83,14 @@ describe.each(backends)('accounts on %s', (backend) => {
     ],
   ])('refuses a sign-up with %s', async (_case, body, status) => {
     const before = (await t.readOutbox()).length;
-    const signUp = await post(t, '/api/v1/signup', body);
+    const signUp = await post(t, paths.signUp, body);
     expect(signUp.statusCode).toBe(status);
     expect(signUp.json().error).toEqual(expect.any(String));
     expect(await t.readOutbox()).toHaveLength(before);
   });
 
   it('takes texts of digits as texts, however long', async () => {
-    const signUp = await post(t, '/api/v1/signup', {
+    const signUp = await post(t, paths.signUp, {
       username: '99999999999',
       email: 'digits@gmail.com',
       password: '12345678901234',
@@ -109,42 +100,42 @@ describe.each(backends)('accounts on %s', (backend) => {
 
   it('replaces the code when the same sign-up is sent again', async () => {
     const body = { username: 'Cleo', email: 'cleo@gmail.com', password: 'password123' };
-    const first = (await post(t, '/api/v1/signup', body)).json().result;
+    const first = (await post(t, paths.signUp, body)).json().result;
     const firstCode = await lastCode(t, 'cleo@gmail.com');
-    const second = (await post(t, '/api/v1/signup', body)).json().result;
+    const second = (await post(t, paths.signUp, body)).json().result;
     const secondCode = await lastCode(t, 'cleo@gmail.com');
     expect(second.token).not.toBe(first.token);
 
-    const old = await post(t, '/api/v1/verify-otp', { otp: firstCode, token: first.token, region: null });
+    const old = await post(t, paths.verifyOtp, { otp: firstCode, token: first.token, region: null });
     expect(old.statusCode).toBe(400);
-    const fresh = await post(t, '/api/v1/verify-otp', { otp: secondCode, token: second.token, region: null });
+    const fresh = await post(t, paths.verifyOtp, { otp: secondCode, token: second.token, region: null });
     expect(fresh.statusCode).toBe(200);
     expect(fresh.json().result.username).toBe('Cleo');
   });
 
   it('allows five tries of a code, then discards it', async () => {
     const body = { username: 'Dee', email: 'dee@gmail.com', password: 'password123' };
-    const { token } = (await post(t, '/api/v1/signup', body)).json().result;
+    const { token } = (await post(t, paths.signUp, body)).json().result;
     const code = await lastCode(t, 'dee@gmail.com');
     const wrong = code === '000000' ? '111111' : '000000';
     for (let attempt = 1; attempt <= 5; attempt++) {
-      const answer = await post(t, '/api/v1/verify-otp', { otp: wrong, token, region: null });
+      const answer = await post(t, paths.verifyOtp, { otp: wrong, token, region: null });
       expect(answer.statusCode, `try ${attempt}`).toBe(400);
     }
-    const right = await post(t, '/api/v1/verify-otp', { otp: code, token, region: null });
+    const right = await post(t, paths.verifyOtp, { otp: code, token, region: null });
     expect(right.statusCode).toBe(400);
-    expect((await post(t, '/api/v1/login', { email: 'Dee', password: 'password123' })).statusCode).toBe(401);
+    expect((await post(t, paths.login, { email: 'Dee', password: 'password123' })).statusCode).toBe(401);
   });
 
   it('lets the fourth wrong try pass and the right code still work', async () => {
     const body = { username: 'Eve', email: 'eve@gmail.com', password: 'password123' };
-    const { token } = (await post(t, '/api/v1/signup', body)).json().result;
+    const { token } = (await post(t, paths.signUp, body)).json().result;
     const code = await lastCode(t, 'eve@gmail.com');
     const wrong = code === '000000' ? '111111' : '000000';
     for (let attempt = 1; attempt <= 4; attempt++) {
-      await post(t, '/api/v1/verify-otp', { otp: wrong, token, region: null });
+      await post(t, paths.verifyOtp, { otp: wrong, token, region: null });
     }
-    expect((await post(t, '/api/v1/verify-otp', { otp: code, token, region: null })).statusCode).toBe(200);
+    expect((await post(t, paths.verifyOtp, { otp: code, token, region: null })).statusCode).toBe(200);
   });
 
   describe('password recovery', () => {
@@ -153,10 +144,10 @@ describe.each(backends)('accounts on %s', (backend) => {
       await createUser(t, 'Jon', 'jon password');
     });
     const unverified = 'Please verify the OTP sent to your email before resetting the password!';
-    const login = (email: string, password: string) => post(t, '/api/v1/login', { email, password });
+    const login = (email: string, password: string) => post(t, paths.login, { email, password });
 
     const recover = async (email: string) => {
-      const answer = await post(t, '/api/v1/forgot-password', { email });
+      const answer = await post(t, paths.forgotPassword, { email });
       expect(answer.statusCode, answer.body).toBe(200);
       const { email: answered, token } = answer.json().result;
       expect(answered).toBe(email);
@@ -165,12 +156,12 @@ describe.each(backends)('accounts on %s', (backend) => {
     /** Recovers the account through its mailed code, and answers the reset token the code check gave. */
     const proven = async (email: string) => {
       const { token, code } = await recover(email);
-      const verify = await post(t, '/api/v1/verify-otp-for-forgot-password', { otp: code, token });
+      const verify = await post(t, paths.verifyOtpForForgotPassword, { otp: code, token });
       expect(verify.statusCode, verify.body).toBe(200);
       return verify.json().result.resetToken as string;
     };
     const reset = (email: string, password: string, resetToken?: string) =>
-      post(t, '/api/v1/reset-password', {
+      post(t, paths.resetPassword, {
         email,
         password,
         ...(resetToken === undefined ? {} : { resetToken }),
@@ -189,7 +180,7 @@ describe.each(backends)('accounts on %s', (backend) => {
     it('answers a reset token with the proven code and resets once with it, ending the old sessions', async () => {
       const user = await createUser(t, 'Gia', 'old password');
       const { token, code } = await recover('gia@gmail.com');
-      const verify = await post(t, '/api/v1/verify-otp-for-forgot-password', { otp: code, token });
+      const verify = await post(t, paths.verifyOtpForForgotPassword, { otp: code, token });
       expect(verify.statusCode).toBe(200);
       const { resetToken } = verify.json().result;
       expect(verify.json().result).toEqual({ email: 'gia@gmail.com', resetToken: expect.any(String) });
@@ -201,7 +192,7 @@ describe.each(backends)('accounts on %s', (backend) => {
       expect(JSON.stringify(stored)).not.toContain(resetToken);
       // The spent code is refused, however often it comes back, and the window it opened stays.
       for (let i = 0; i < 6; i++) {
-        const again = await post(t, '/api/v1/verify-otp-for-forgot-password', { otp: code, token });
+        const again = await post(t, paths.verifyOtpForForgotPassword, { otp: code, token });
         expect(again.statusCode).toBe(400);
       }
 
@@ -212,12 +203,7 @@ describe.each(backends)('accounts on %s', (backend) => {
 
       expect((await login('Gia', 'old password')).statusCode).toBe(401);
       expect((await login('Gia', 'new password 2')).statusCode).toBe(200);
-      const stale = await t.inject({
-        method: 'POST',
-        url: '/api/v1/protected/get/user-profile',
-        headers: bearer(user),
-        payload: { user_id: user.id },
-      });
+      const stale = await t.as(user).post(paths.userProfile, { user_id: user.id });
       expect(stale.statusCode).toBe(403);
     });
 
@@ -275,17 +261,17 @@ describe.each(backends)('accounts on %s', (backend) => {
       await createUser(t, 'Kai', 'old password');
       const first = await recover('kai@gmail.com');
       const second = await recover('kai@gmail.com');
-      const old = await post(t, '/api/v1/verify-otp-for-forgot-password', {
+      const old = await post(t, paths.verifyOtpForForgotPassword, {
         otp: first.code,
         token: first.token,
       });
       expect(old.statusCode).toBe(400);
-      const fresh = await post(t, '/api/v1/verify-otp-for-forgot-password', {
+      const fresh = await post(t, paths.verifyOtpForForgotPassword, {
         otp: second.code,
         token: second.token,
       });
       expect(fresh.statusCode).toBe(200);
-      const reused = await post(t, '/api/v1/verify-otp-for-forgot-password', {
+      const reused = await post(t, paths.verifyOtpForForgotPassword, {
         otp: second.code,
         token: second.token,
       });
@@ -297,7 +283,7 @@ describe.each(backends)('accounts on %s', (backend) => {
       ['another domain', 'finn@yahoo.com', 400],
     ])('refuses recovery for %s', async (_case, email, status) => {
       const before = (await t.readOutbox()).length;
-      const answer = await post(t, '/api/v1/forgot-password', { email });
+      const answer = await post(t, paths.forgotPassword, { email });
       expect(answer.statusCode).toBe(status);
       expect(answer.json().error).toEqual(expect.any(String));
       expect(await t.readOutbox()).toHaveLength(before);
@@ -312,50 +298,40 @@ describe.each(backends)('accounts on %s', (backend) => {
 
 describe('expiry and limits', () => {
   it('refuses a code after ten minutes', async () => {
-    const t = await startTestApp();
-    try {
-      const { token } = (
-        await post(t, '/api/v1/signup', { username: 'Gus', email: 'gus@gmail.com', password: 'password123' })
-      ).json().result;
-      const code = await lastCode(t, 'gus@gmail.com');
-      await t.app.db
-        .updateTable('pending_signups')
-        .set({ code_expires_at: new Date(Date.now() - 1000).toISOString() })
-        .execute();
-      const answer = await post(t, '/api/v1/verify-otp', { otp: code, token, region: null });
-      expect(answer.statusCode).toBe(400);
-      expect(answer.json().error).toMatch(/expired/i);
-    } finally {
-      await t.close();
-    }
+    const t = await buildForTest();
+    const { token } = (
+      await post(t, paths.signUp, { username: 'Gus', email: 'gus@gmail.com', password: 'password123' })
+    ).json().result;
+    const code = await lastCode(t, 'gus@gmail.com');
+    await t.app.db
+      .updateTable('pending_signups')
+      .set({ code_expires_at: new Date(Date.now() - 1000).toISOString() })
+      .execute();
+    const answer = await post(t, paths.verifyOtp, { otp: code, token, region: null });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json().error).toMatch(/expired/i);
   });
 
   it('limits sign-in attempts per minute with a failure body', async () => {
-    const t = await startTestApp({ env: { AUTH_RATE_LIMIT: '3' } });
-    try {
-      const statuses = [];
-      for (let i = 0; i < 4; i++) {
-        statuses.push((await post(t, '/api/v1/login', { email: 'x', password: 'y' })).statusCode);
-      }
-      expect(statuses).toEqual([401, 401, 401, 429]);
-      const limited = await post(t, '/api/v1/login', { email: 'x', password: 'y' });
-      expect(limited.json()).toEqual({ error: expect.any(String) });
-      // Other routes are not limited with them.
-      expect((await t.inject({ method: 'GET', url: '/api/v1/get/reviews/1/movie' })).statusCode).toBe(200);
-    } finally {
-      await t.close();
+    const t = await buildForTest({ env: { AUTH_RATE_LIMIT: '3' } });
+    const statuses = [];
+    for (let i = 0; i < 4; i++) {
+      statuses.push((await post(t, paths.login, { email: 'x', password: 'y' })).statusCode);
     }
+    expect(statuses).toEqual([401, 401, 401, 429]);
+    const limited = await post(t, paths.login, { email: 'x', password: 'y' });
+    expect(limited.json()).toEqual({ error: expect.any(String) });
+    // Other routes are not limited with them.
+    expect((await t.as().get(paths.reviews(1, 'movie'))).statusCode).toBe(200);
   });
 });
 
 describe.each(backends)('code allowances per account and address on %s', (backend) => {
-  let t: TestApp;
+  const t = build({ backend });
   beforeAll(async () => {
-    t = await startTestApp({ backend });
     await createUser(t, 'Lea');
     await createUser(t, 'Max');
   });
-  afterAll(() => t?.close());
   beforeEach(async () => {
     await t.app.db.deleteFrom('rate_limit_counters').execute();
     await t.app.db.deleteFrom('pending_signups').execute();
@@ -371,15 +347,14 @@ describe.each(backends)('code allowances per account and address on %s', (backen
 
   const flows = {
     recovery: {
-      ask: (email: string) => post(t, '/api/v1/forgot-password', { email }),
-      check: (otp: string, token: string) =>
-        post(t, '/api/v1/verify-otp-for-forgot-password', { otp, token }),
+      ask: (email: string) => post(t, paths.forgotPassword, { email }),
+      check: (otp: string, token: string) => post(t, paths.verifyOtpForForgotPassword, { otp, token }),
       whom: 'this account',
     },
     'sign-up': {
       ask: (email: string) =>
-        post(t, '/api/v1/signup', { username: email.split('@')[0], email, password: 'password123' }),
-      check: (otp: string, token: string) => post(t, '/api/v1/verify-otp', { otp, token, region: null }),
+        post(t, paths.signUp, { username: email.split('@')[0], email, password: 'password123' }),
+      check: (otp: string, token: string) => post(t, paths.verifyOtp, { otp, token, region: null }),
       whom: 'this email address',
     },
   };
@@ -474,19 +449,15 @@ describe.each(backends)('code allowances per account and address on %s', (backen
 });
 
 describe.each(backends)('wrong passwords counted per account on %s', (backend) => {
-  let t: TestApp;
-  beforeAll(async () => {
-    t = await startTestApp({ backend });
-  });
-  afterAll(() => t?.close());
+  const t = build({ backend });
 
   const wrongText = 'Invalid username/email or password!';
   const wrongNotice = 'The user name, email or password is not right. Nothing was deleted.';
-  const signIn = (name: string, password: string) => post(t, '/api/v1/login', { email: name, password });
+  const signIn = (name: string, password: string) => post(t, paths.login, { email: name, password });
   const deletionForm = (account: string, password: string) =>
     t.inject({
       method: 'POST',
-      url: '/delete-account',
+      url: paths.deleteAccount,
       payload: new URLSearchParams({ account, password }).toString(),
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
     });
@@ -519,16 +490,7 @@ describe.each(backends)('wrong passwords counted per account on %s', (backend) =
     const form = await deletionForm('Pia', 'right password');
     expect(form.statusCode).toBe(401);
     expect(form.body).toContain(wrongNotice);
-    expect(
-      (
-        await t.inject({
-          method: 'POST',
-          url: paths.userProfile,
-          headers: bearer(user),
-          payload: { user_id: user.id },
-        })
-      ).statusCode,
-    ).toBe(200);
+    expect((await t.as(user).post(paths.userProfile, { user_id: user.id })).statusCode).toBe(200);
 
     await waitEnds(user.id);
     expect((await signIn('Pia', 'right password')).statusCode).toBe(200);
@@ -569,14 +531,14 @@ describe.each(backends)('wrong passwords counted per account on %s', (backend) =
 
     for (let n = 0; n < 5; n++) await signIn('Sol', 'wrong password');
     expect((await signIn('Sol', 'right password')).statusCode).toBe(401);
-    const recovery = (await post(t, '/api/v1/forgot-password', { email: 'sol@gmail.com' })).json().result;
+    const recovery = (await post(t, paths.forgotPassword, { email: 'sol@gmail.com' })).json().result;
     const { resetToken } = (
-      await post(t, '/api/v1/verify-otp-for-forgot-password', {
+      await post(t, paths.verifyOtpForForgotPassword, {
         otp: await lastCode(t, 'sol@gmail.com'),
         token: recovery.token,
       })
     ).json().result;
-    const reset = await post(t, '/api/v1/reset-password', {
+    const reset = await post(t, paths.resetPassword, {
       email: 'sol@gmail.com',
       password: 'new password',
       resetToken,
@@ -601,15 +563,11 @@ describe.each(backends)('wrong passwords counted per account on %s', (backend) =
 });
 
 describe.each(backends)('user names of new sign-ups on %s', (backend) => {
-  let t: TestApp;
-  beforeAll(async () => {
-    t = await startTestApp({ backend });
-  });
-  afterAll(() => t?.close());
+  const t = build({ backend });
 
   let n = 0;
   const signUp = (username: string) =>
-    post(t, '/api/v1/signup', { username, email: `name${++n}@gmail.com`, password: 'password123' });
+    post(t, paths.signUp, { username, email: `name${++n}@gmail.com`, password: 'password123' });
 
   const hidden = 'A username cannot contain control, invisible or text-direction characters!';
   const blank = 'A username must contain letters, digits or signs that can be seen!';
@@ -668,8 +626,44 @@ describe.each(backends)('user names of new sign-ups on %s', (backend) => {
     expect(again.statusCode).toBe(409);
     expect(again.json().error).toBe('This username is already taken!');
     // Signing in by the name works in either form.
-    const login = await post(t, '/api/v1/login', { email: second, password: 'password123' });
+    const login = await post(t, paths.login, { email: second, password: 'password123' });
     expect(login.statusCode).toBe(200);
     expect(login.json().result.username).toBe(first);
   });
 });
+
+refusesBadInput([
+  ['a missing password', 'POST', paths.login, { email: 'a' }, false],
+  ['an email that is a number', 'POST', paths.login, { email: 5, password: 'p' }, false],
+  ['an array for a body', 'POST', paths.login, [{ email: 'a', password: 'p' }], false],
+  [
+    'a blank user name',
+    'POST',
+    paths.signUp,
+    { username: '   ', email: 'a@gmail.com', password: 'password1' },
+    false,
+  ],
+  [
+    'a user name of 51 characters',
+    'POST',
+    paths.signUp,
+    { username: 'u'.repeat(51), email: 'a@gmail.com', password: 'password1' },
+    false,
+  ],
+  ['a code that is a number', 'POST', paths.verifyOtp, { otp: 123456, token: 't', region: null }, false],
+  [
+    'an unknown verification token',
+    'POST',
+    paths.verifyOtp,
+    { otp: '123456', token: 't', region: null },
+    false,
+  ],
+  [
+    'an unknown recovery token',
+    'POST',
+    paths.verifyOtpForForgotPassword,
+    { otp: '123456', token: 't' },
+    false,
+  ],
+  ['a blank recovery email', 'POST', paths.forgotPassword, { email: ' ' }, false],
+]);

@@ -1,12 +1,12 @@
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { loadConfig } from '../src/lib/config.js';
-import { summary } from '../src/links/heads.js';
-import { screenOf } from '../src/links/pages.js';
-import { createUser, startTestApp, type TestApp } from './helpers.js';
-import { fixtures, startFakeTmdb } from './tmdb/fakeTmdb.js';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
+import { loadConfig } from '../../src/lib/config.js';
+import { summary } from '../../src/links/heads.js';
+import { screenOf } from '../../src/links/pages.js';
+import { build, buildForTest, createUser } from '../helpers.js';
+import { fixtures, startFakeTmdb } from '../tmdb/fakeTmdb.js';
 
 const page = `<!doctype html><html><head><meta charset="utf-8" /><title>Lumora</title></head><body><div id="root"></div><script src="/_expo/static/js/web/entry-1.js" defer></script></body></html>`;
 
@@ -34,14 +34,16 @@ function tag(html: string, attribute: string, name: string): string | undefined 
 
 const og = (html: string, name: string) => tag(html, 'property', `og:${name}`);
 
-let t: TestApp;
 let webDir: string;
 let movie: { id: number; title: string; year: string; overview: string; poster: string };
 let series: { id: number; name: string };
 
 beforeAll(async () => {
   webDir = await exportFolder();
-  t = await startTestApp({ env: { WEB_DIR: webDir } });
+});
+const t = build(() => ({ env: { WEB_DIR: webDir } }));
+
+beforeAll(async () => {
   const row = await t.app.db
     .selectFrom('catalog_media')
     .select(['id', 'title', 'release_date', 'overview', 'poster_path'])
@@ -66,7 +68,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await t?.close();
   await fs.rm(webDir, { recursive: true, force: true });
 });
 
@@ -198,29 +199,25 @@ describe('App Links', () => {
   });
 
   it('names the package and its certificates once they are set', async () => {
-    const app = await startTestApp({
+    const app = await buildForTest({
       env: {
         ANDROID_PACKAGE_NAME: 'app.lumora',
         ANDROID_CERT_FINGERPRINTS: ` ${fingerprint}, ${fingerprint.toUpperCase()} `,
       },
     });
-    try {
-      const answer = await app.inject({ method: 'GET', url: '/.well-known/assetlinks.json' });
-      expect(answer.statusCode).toBe(200);
-      expect(answer.headers['content-type']).toContain('application/json');
-      expect(answer.json()).toEqual([
-        {
-          relation: ['delegate_permission/common.handle_all_urls'],
-          target: {
-            namespace: 'android_app',
-            package_name: 'app.lumora',
-            sha256_cert_fingerprints: [fingerprint.toUpperCase(), fingerprint.toUpperCase()],
-          },
+    const answer = await app.inject({ method: 'GET', url: '/.well-known/assetlinks.json' });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-type']).toContain('application/json');
+    expect(answer.json()).toEqual([
+      {
+        relation: ['delegate_permission/common.handle_all_urls'],
+        target: {
+          namespace: 'android_app',
+          package_name: 'app.lumora',
+          sha256_cert_fingerprints: [fingerprint.toUpperCase(), fingerprint.toUpperCase()],
         },
-      ]);
-    } finally {
-      await app.close();
-    }
+      },
+    ]);
   });
 
   it.each([
@@ -236,17 +233,13 @@ describe('App Links', () => {
 });
 
 describe('with the public web address set', () => {
-  let set: TestApp;
-  beforeAll(async () => {
-    set = await startTestApp({
-      env: {
-        WEB_DIR: webDir,
-        EXPO_PUBLIC_WEB_URL: 'https://watch.lumora.test/',
-        EXPO_PUBLIC_IMAGE_URL: 'https://image.tmdb.org',
-      },
-    });
-  });
-  afterAll(() => set?.close());
+  const set = build(() => ({
+    env: {
+      WEB_DIR: webDir,
+      EXPO_PUBLIC_WEB_URL: 'https://watch.lumora.test/',
+      EXPO_PUBLIC_IMAGE_URL: 'https://image.tmdb.org',
+    },
+  }));
 
   it('names that address in previews, robots.txt and the sitemap, and pictures by the image address', async () => {
     const html = (
@@ -297,12 +290,8 @@ describe('the service worker', () => {
   });
 
   it('is not served without a web export', async () => {
-    const bare = await startTestApp();
-    try {
-      expect((await bare.inject({ method: 'GET', url: '/sw.js' })).statusCode).toBe(404);
-    } finally {
-      await bare.close();
-    }
+    const bare = await buildForTest();
+    expect((await bare.inject({ method: 'GET', url: '/sw.js' })).statusCode).toBe(404);
   });
 });
 
@@ -349,7 +338,8 @@ describe('the sitemap under TMDB', () => {
       '/tv/popular': { page: 1, results: [{ id: 66732, name: 'Stranger Things' }] },
       '/movie/550': fixtures.movie,
     });
-    const app = await startTestApp({
+    onTestFinished(() => tmdb.close());
+    const app = await buildForTest({
       env: {
         WEB_DIR: webDir,
         TMDB_API_KEY: 'tmdb-key-for-the-sitemap',
@@ -358,24 +348,19 @@ describe('the sitemap under TMDB', () => {
         EXPO_PUBLIC_IMAGE_URL: 'https://image.tmdb.org',
       },
     });
-    try {
-      const sitemap = (await app.inject({ method: 'GET', url: '/sitemap.xml' })).body;
-      const listed = [...sitemap.matchAll(/<loc>([^<]+)<\/loc>/g)].map((match) => match[1]).sort();
-      expect(listed).toEqual(
-        [
-          'https://watch.lumora.test/',
-          'https://watch.lumora.test/movies/550',
-          'https://watch.lumora.test/movies/680',
-          'https://watch.lumora.test/series/1399',
-          'https://watch.lumora.test/series/66732',
-        ].sort(),
-      );
-      const html = (await app.inject({ method: 'GET', url: '/movies/550' })).body;
-      expect(og(html, 'title')).toBe('Fight Club (1999) · Lumora');
-      expect(og(html, 'image')).toBe(`https://image.tmdb.org/t/p/w500${fixtures.movie.poster_path}`);
-    } finally {
-      await app.close();
-      await tmdb.close();
-    }
+    const sitemap = (await app.inject({ method: 'GET', url: '/sitemap.xml' })).body;
+    const listed = [...sitemap.matchAll(/<loc>([^<]+)<\/loc>/g)].map((match) => match[1]).sort();
+    expect(listed).toEqual(
+      [
+        'https://watch.lumora.test/',
+        'https://watch.lumora.test/movies/550',
+        'https://watch.lumora.test/movies/680',
+        'https://watch.lumora.test/series/1399',
+        'https://watch.lumora.test/series/66732',
+      ].sort(),
+    );
+    const html = (await app.inject({ method: 'GET', url: '/movies/550' })).body;
+    expect(og(html, 'title')).toBe('Fight Club (1999) · Lumora');
+    expect(og(html, 'image')).toBe(`https://image.tmdb.org/t/p/w500${fixtures.movie.poster_path}`);
   });
 });

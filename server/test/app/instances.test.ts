@@ -1,17 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildSeed } from '../src/catalog/seed.js';
-import { databaseRateLimitStore } from '../src/plugins/external/rateLimitStore.js';
-import { countersRepository } from '../src/repositories/counters.js';
+import { buildSeed } from '../../src/catalog/seed.js';
+import { databaseRateLimitStore } from '../../src/plugins/external/rateLimitStore.js';
+import { countersRepository } from '../../src/repositories/counters.js';
 import { paths } from '@lumora/protocol';
 import {
   backends,
   bearer,
+  build,
   createUser,
   lastCode,
   sharedSchema,
   startTestApp,
   type TestApp,
-} from './helpers.js';
+} from '../helpers.js';
 
 const signInLimit = 5;
 const writeLimit = 3;
@@ -48,9 +49,7 @@ describe.skipIf(!backends.includes('postgres'))('three instances on one PostgreS
     const seeds = await db.selectFrom('catalog_seed').selectAll().execute();
     expect(seeds).toHaveLength(1);
     expect(titles).toBe(buildSeed().catalog_media.length);
-    const pages = await Promise.all(
-      instances.map((t) => t.inject({ method: 'GET', url: '/api/v1/top/searches/1' })),
-    );
+    const pages = await Promise.all(instances.map((t) => t.as().get(paths.topSearches(1))));
     expect(new Set(pages.map((page) => page.body)).size).toBe(1);
   });
 
@@ -58,13 +57,13 @@ describe.skipIf(!backends.includes('postgres'))('three instances on one PostgreS
     const email = 'ana@gmail.com';
     const signUp = await at(0).inject({
       method: 'POST',
-      url: '/api/v1/signup',
+      url: paths.signUp,
       payload: { username: 'Ana', email, password: 'password123' },
     });
     // The code goes to the outbox of the instance that mailed it, and is proven on another.
     const verified = await at(1).inject({
       method: 'POST',
-      url: '/api/v1/verify-otp',
+      url: paths.verifyOtp,
       payload: { otp: await lastCode(at(0), email), token: signUp.json().result.token, region: 'IN' },
     });
     expect(verified.statusCode, verified.body).toBe(200);
@@ -72,14 +71,14 @@ describe.skipIf(!backends.includes('postgres'))('three instances on one PostgreS
 
     const created = await at(2).inject({
       method: 'POST',
-      url: '/api/v1/protected/create/watchlist',
+      url: paths.createWatchlist,
       payload: { user_id: user.id, watchlist: 'Weekend', date_time: '2024-05-01 10:00:00' },
       headers: bearer(user),
     });
     expect(created.statusCode, created.body).toBe(200);
     const lists = await at(0).inject({
       method: 'GET',
-      url: `/api/v1/protected/get/user/watchlist/${user.id}`,
+      url: paths.userWatchlist(user.id),
       headers: bearer(user),
     });
     expect(lists.json().result).toEqual([expect.objectContaining({ watchlist_name: 'Weekend' })]);
@@ -89,7 +88,7 @@ describe.skipIf(!backends.includes('postgres'))('three instances on one PostgreS
     const signIn = (n: number) =>
       at(n).inject({
         method: 'POST',
-        url: '/api/v1/login',
+        url: paths.login,
         payload: { email: 'ana@gmail.com', password: 'wrong password' },
       });
     const within = [];
@@ -118,11 +117,7 @@ describe.skipIf(!backends.includes('postgres'))('three instances on one PostgreS
 });
 
 describe.skipIf(!backends.includes('postgres'))('rate-limit counters in PostgreSQL', () => {
-  let t: TestApp;
-  beforeAll(async () => {
-    t = await startTestApp({ backend: 'postgres' });
-  });
-  afterAll(() => t?.close());
+  const t = build({ backend: 'postgres' });
 
   const counter = () =>
     new (databaseRateLimitStore(countersRepository(t.app.db)))().child({

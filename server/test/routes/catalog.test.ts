@@ -1,8 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { filterModes, type DetailedMedia, type MediaItem, type SectionDescriptor } from '@lumora/protocol';
-import { importCatalog } from '../src/catalog/import.js';
-import { buildSeed } from '../src/catalog/seed.js';
-import { backends, startTestApp, type TestApp } from './helpers.js';
+import { beforeAll, describe, expect, it } from 'vitest';
+import {
+  filterModes,
+  type DetailedMedia,
+  type MediaItem,
+  type SectionDescriptor,
+  paths,
+  operations,
+} from '@lumora/protocol';
+import { importCatalog } from '../../src/catalog/import.js';
+import { buildSeed } from '../../src/catalog/seed.js';
+import { catalogListPaths } from '../../src/routes/catalog.js';
+import { backends, build } from '../helpers.js';
+import { refusesBadInput } from '../badInput.js';
 
 type Body = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -29,13 +38,13 @@ const expectMediaItems = (items: MediaItem[], media_type?: 'movie' | 'tv') => {
 };
 
 describe.each(backends)('catalog on %s', (backend) => {
-  let t: TestApp;
+  const t = build({ backend });
   const get = async (url: string, headers: Record<string, string> = {}) => {
     const response = await t.inject({ method: 'GET', url, headers });
     return { status: response.statusCode, body: response.json() as Body, headers: response.headers };
   };
   const post = async (url: string, payload: object) => {
-    const response = await t.inject({ method: 'POST', url, payload });
+    const response = await t.as().post(url, payload);
     return { status: response.statusCode, body: response.json() as Body };
   };
   // Ids the answers themselves hand out, as the app would follow them.
@@ -43,21 +52,19 @@ describe.each(backends)('catalog on %s', (backend) => {
   let series: DetailedMedia;
 
   beforeAll(async () => {
-    t = await startTestApp({ backend });
-    const firstMovie = (await get('/api/v1/discover/movie/28/1')).body.result.results[0] as MediaItem;
-    movie = (await get(`/api/v1/movie/details/${firstMovie.id}`)).body.result;
-    const firstSeries = (await get('/api/v1/top/searches/1')).body.result.results.find(
+    const firstMovie = (await get(paths.discover('movie', 28, 1))).body.result.results[0] as MediaItem;
+    movie = (await get(paths.movieDetails(firstMovie.id))).body.result;
+    const firstSeries = (await get(paths.topSearches(1))).body.result.results.find(
       (item: MediaItem) => item.media_type === 'tv',
     ) as MediaItem;
-    series = (await get(`/api/v1/series/details/${firstSeries.id}`)).body.result;
+    series = (await get(paths.seriesDetails(firstSeries.id))).body.result;
   });
-  afterAll(() => t?.close());
 
   // Every catalog operation, and the members its callers read.
   const answers: [string, () => Promise<{ status: number; body: Body }>, (body: Body) => void][] = [
     [
       'getContentAndApis: section descriptors, row 1 first',
-      () => get('/api/v1/get-content-and-apis'),
+      () => get(paths.contentAndApis),
       ({ result }) => {
         expect(result[0].id).toBe(1);
         expect(result.length).toBeGreaterThanOrEqual(7);
@@ -70,17 +77,13 @@ describe.each(backends)('catalog on %s', (backend) => {
     ],
     [
       'getFreeMoviesApi',
-      () => get('/api/v1/free/movies'),
+      () => get(paths.freeMovies),
       ({ result }) => expectMediaItems(result.results, 'movie'),
     ],
-    [
-      'getFreeSeriesApi',
-      () => get('/api/v1/free/series'),
-      ({ result }) => expectMediaItems(result.results, 'tv'),
-    ],
+    ['getFreeSeriesApi', () => get(paths.freeSeries), ({ result }) => expectMediaItems(result.results, 'tv')],
     [
       'getShortzApi: one clip',
-      () => get('/api/v1/fetch/shortz-for-app/all'),
+      () => get(paths.shortz('all')),
       ({ result }) => {
         expect(result.key).toMatch(/^[A-Za-z0-9_-]{11}$/);
         expect(filterModes).toContain(result.category);
@@ -88,7 +91,7 @@ describe.each(backends)('catalog on %s', (backend) => {
     ],
     [
       'getReeletteApi: one detailed title with its kind',
-      () => get('/api/v1/fetch/reelette?filterMode=all'),
+      () => get(paths.reelette('all')),
       ({ result }) => {
         expect(['movie', 'tv']).toContain(result.media_type);
         expect(result.videos.results.some((v: Body) => v.type === 'Trailer')).toBe(true);
@@ -97,7 +100,7 @@ describe.each(backends)('catalog on %s', (backend) => {
     ],
     [
       'getMovieDetails: the detailed record',
-      () => get(`/api/v1/movie/details/${movie.id}`),
+      () => get(paths.movieDetails(movie.id)),
       ({ result }) => {
         expect(result).toMatchObject({
           id: movie.id,
@@ -123,7 +126,7 @@ describe.each(backends)('catalog on %s', (backend) => {
     ],
     [
       'getSeriesDetails: the detailed record with seasons and a full crew',
-      () => get(`/api/v1/series/details/${series.id}`),
+      () => get(paths.seriesDetails(series.id)),
       ({ result }) => {
         expect(result).toMatchObject({ id: series.id, name: expect.any(String), status: expect.any(String) });
         expect(result.first_air_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
@@ -145,7 +148,7 @@ describe.each(backends)('catalog on %s', (backend) => {
     ],
     [
       'getSeasonDetails: the season under "season/<n>"',
-      () => get(`/api/v1/series/${series.id}/${series.seasons![0].season_number}`),
+      () => get(paths.seasonDetails(series.id, series.seasons![0].season_number)),
       ({ result }) => {
         const key = `season/${series.seasons![0].season_number}`;
         expect(Object.keys(result)).toEqual([key]);
@@ -161,7 +164,7 @@ describe.each(backends)('catalog on %s', (backend) => {
     ],
     [
       'getWatchProvidersApi: provider groups',
-      () => post('/api/v1/watch/providers', { id: String(movie.id), media_type: 'movie' }),
+      () => post(paths.watchProviders, { id: String(movie.id), media_type: 'movie' }),
       ({ result }) => {
         expect(Object.keys(result).length).toBeGreaterThan(0);
         for (const group of Object.values(result) as Body[][])
@@ -174,7 +177,7 @@ describe.each(backends)('catalog on %s', (backend) => {
     ],
     [
       'getMovieGenreList: TMDB movie genres',
-      () => get('/api/v1/movie/genre/list'),
+      () => get(paths.movieGenres),
       ({ result }) => {
         expect(result.genres).toContainEqual({ id: 28, name: 'Action' });
         expect(result.genres).toContainEqual({ id: 878, name: 'Science Fiction' });
@@ -182,12 +185,12 @@ describe.each(backends)('catalog on %s', (backend) => {
     ],
     [
       'getSeriesGenreList: TMDB series genres',
-      () => get('/api/v1/series/genre/list'),
+      () => get(paths.seriesGenres),
       ({ result }) => expect(result.genres).toContainEqual({ id: 10759, name: 'Action & Adventure' }),
     ],
     [
       'discoverMediaByGenre: one page of the genre',
-      () => get('/api/v1/discover/movie/35/2'),
+      () => get(paths.discover('movie', 35, 2)),
       ({ result }) => {
         expect(result.page).toBe(2);
         expect(result.results).toHaveLength(20);
@@ -197,7 +200,7 @@ describe.each(backends)('catalog on %s', (backend) => {
     ],
     [
       'discoverBollwoodData: Hindi titles only',
-      () => get('/api/v1/bollywood/movie/1'),
+      () => get(paths.bollywood('movie', 1)),
       ({ result }) => {
         expectMediaItems(result.results, 'movie');
         for (const item of result.results) expect(item.original_language).toBe('hi');
@@ -205,7 +208,7 @@ describe.each(backends)('catalog on %s', (backend) => {
     ],
     [
       'getTrendingMedia: twenty titles, the positions the daily notification picks from',
-      () => get('/api/v1/trending/today/tv'),
+      () => get(paths.trending('tv')),
       ({ result }) => {
         expectMediaItems(result.results, 'tv');
         expect(result.results).toHaveLength(20);
@@ -213,7 +216,7 @@ describe.each(backends)('catalog on %s', (backend) => {
     ],
     [
       'getTopResultsApi: both kinds, each with media_type',
-      () => get('/api/v1/top/searches/1'),
+      () => get(paths.topSearches(1)),
       ({ result }) => {
         expectMediaItems(result.results);
         const kinds = new Set(result.results.map((item: MediaItem) => item.media_type));
@@ -222,7 +225,7 @@ describe.each(backends)('catalog on %s', (backend) => {
     ],
     [
       'getSearchResultsApi: movies, series and people',
-      () => post('/api/v1/search', { query: 'an' }),
+      () => post(paths.search, { query: 'an' }),
       ({ result }) => {
         expectMediaItems(result.movies, 'movie');
         expectMediaItems(result.series, 'tv');
@@ -236,8 +239,7 @@ describe.each(backends)('catalog on %s', (backend) => {
     ],
     [
       'fetchPersonDetailsApi: the person, the biography and the credits',
-      () =>
-        post('/api/v1/fetch-person-details', { id: String(series.credits!.cast[0].id), person: 'any name' }),
+      () => post(paths.personDetails, { id: String(series.credits!.cast[0].id), person: 'any name' }),
       ({ result }) => {
         expect(result.personDetails).toMatchObject({
           id: series.credits!.cast[0].id,
@@ -251,7 +253,7 @@ describe.each(backends)('catalog on %s', (backend) => {
     ],
     [
       'free movies in a language: a bare array',
-      () => get('/api/v1/language/free/movies?language=hindi'),
+      () => get(paths.languageFreeMovies),
       (body) => {
         expectMediaItems(body as MediaItem[], 'movie');
         for (const item of body as MediaItem[]) expect(item.original_language).toBe('hi');
@@ -259,7 +261,7 @@ describe.each(backends)('catalog on %s', (backend) => {
     ],
     [
       'trending movies in a language: a bare array',
-      () => get('/api/v1/language/trending/today/movie?language=hindi'),
+      () => get(paths.languageTrendingMovies),
       (body) => {
         expectMediaItems(body as MediaItem[], 'movie');
         for (const item of body as MediaItem[]) expect(item.original_language).toBe('hi');
@@ -274,7 +276,7 @@ describe.each(backends)('catalog on %s', (backend) => {
   });
 
   it('answers every row of the home screen and the genre screens, with and without a region', async () => {
-    const { body } = await get('/api/v1/get-content-and-apis');
+    const { body } = await get(paths.contentAndApis);
     const sections = body.result as SectionDescriptor[];
     const templates = sections.flatMap((s) => [s.api_to_hit_for_movies, s.api_to_hit_for_series]);
     expect(templates.some((p) => p.includes('<page_number>'))).toBe(true);
@@ -289,7 +291,7 @@ describe.each(backends)('catalog on %s', (backend) => {
   });
 
   it('answers free streams with full addresses on the origin the caller used, which serve a picture and a playlist', async () => {
-    const { body } = await get('/api/v1/fetch/stream', { host: 'phone.test:4321' });
+    const { body } = await get(paths.freeStreams, { host: 'phone.test:4321' });
     expect(body.status).toBe(true);
     expect(body.data.length).toBeGreaterThan(0);
     for (const stream of body.data) {
@@ -297,16 +299,16 @@ describe.each(backends)('catalog on %s', (backend) => {
       expect(stream.imageUrl).toMatch(/^http:\/\/phone\.test:4321\/t\/p\//);
       expect(stream.video_url).toMatch(/^http:\/\/phone\.test:4321\/.+\.m3u8$/);
     }
-    const picture = await t.inject({ method: 'GET', url: new URL(body.data[0].imageUrl).pathname });
+    const picture = await t.as().get(new URL(body.data[0].imageUrl).pathname);
     expect(picture.headers['content-type']).toMatch(/^image\/svg\+xml/);
     expect(picture.body).toContain(body.data[0].name.split(' ')[0]);
-    const playlist = await t.inject({ method: 'GET', url: new URL(body.data[0].video_url).pathname });
+    const playlist = await t.as().get(new URL(body.data[0].video_url).pathname);
     expect(playlist.statusCode).toBe(200);
     expect(playlist.body).toMatch(/^#EXTM3U/);
   });
 
   it('draws no host header it cannot trust into the stream addresses', async () => {
-    const { body } = await get('/api/v1/fetch/stream', { host: 'evil.test/"><script>' });
+    const { body } = await get(paths.freeStreams, { host: 'evil.test/"><script>' });
     expect(body.data[0].video_url).not.toContain('evil');
     expect(new URL(body.data[0].video_url).pathname).toBe('/media/hls/sample/index.m3u8');
   });
@@ -314,17 +316,17 @@ describe.each(backends)('catalog on %s', (backend) => {
   it('keys a season answer by the season asked for', async () => {
     const withTwo = series.seasons!.find((s) => s.season_number === 2);
     expect(withTwo).toBeDefined();
-    const { body } = await get(`/api/v1/series/${series.id}/2`);
+    const { body } = await get(paths.seasonDetails(series.id, 2));
     expect(Object.keys(body.result)).toEqual(['season/2']);
     expect(body.result['season/2'].episodes.every((e: Body) => e.season_number === 2)).toBe(true);
   });
 
   it('sends provider groups in the order ads, flatrate, rent, buy, whichever are present', async () => {
     const order = ['ads', 'flatrate', 'rent', 'buy'];
-    const { body } = await get('/api/v1/discover/movie/18/1');
+    const { body } = await get(paths.discover('movie', 18, 1));
     const seen = new Set<string>();
     for (const item of body.result.results as MediaItem[]) {
-      const answer = await post('/api/v1/watch/providers', { id: item.id, media_type: 'movie' });
+      const answer = await post(paths.watchProviders, { id: item.id, media_type: 'movie' });
       const keys = Object.keys(answer.body.result);
       expect(keys).toEqual(order.filter((k) => keys.includes(k)));
       keys.forEach((k) => seen.add(k));
@@ -337,7 +339,7 @@ describe.each(backends)('catalog on %s', (backend) => {
     'answers one clip per request, of the kind "%s" only (the mode travels percent-encoded)',
     async (mode) => {
       for (let n = 0; n < 8; n += 1) {
-        const { status, body } = await get(`/api/v1/fetch/shortz-for-app/${encodeURIComponent(mode)}`);
+        const { status, body } = await get(paths.shortz(mode));
         expect(status).toBe(200);
         expect(body.result).toEqual({ key: expect.stringMatching(/^[A-Za-z0-9_-]{11}$/), category: mode });
       }
@@ -345,9 +347,7 @@ describe.each(backends)('catalog on %s', (backend) => {
   );
 
   it('picks clips at random for "all", across every kind', async () => {
-    const answers = await Promise.all(
-      Array.from({ length: 40 }, () => get('/api/v1/fetch/shortz-for-app/all')),
-    );
+    const answers = await Promise.all(Array.from({ length: 40 }, () => get(paths.shortz('all'))));
     expect(new Set(answers.map((a) => a.body.result.key)).size).toBeGreaterThan(5);
     expect(new Set(answers.map((a) => a.body.result.category)).size).toBe(filterModes.length - 1);
   });
@@ -359,7 +359,7 @@ describe.each(backends)('catalog on %s', (backend) => {
     ['bollywood tv', 'tv', 'hi'],
   ])('answers one Reelette title of the filter "%s"', async (mode, media_type, language) => {
     for (let n = 0; n < 6; n += 1) {
-      const { status, body } = await get(`/api/v1/fetch/reelette?filterMode=${encodeURIComponent(mode)}`);
+      const { status, body } = await get(paths.reelette(mode));
       expect(status).toBe(200);
       expect(body.result.media_type).toBe(media_type);
       if (language) expect(body.result.original_language).toBe(language);
@@ -368,21 +368,21 @@ describe.each(backends)('catalog on %s', (backend) => {
   });
 
   it('searches titles and people case-insensitively, and takes LIKE wildcards literally', async () => {
-    const upper = await post('/api/v1/search', { query: 'DUMB & dumber' });
+    const upper = await post(paths.search, { query: 'DUMB & dumber' });
     expect(upper.body.result.movies.map((m: MediaItem) => m.title)).toContain('Dumb & Dumber');
-    const people = await post('/api/v1/search', { query: 'NOLAN' });
+    const people = await post(paths.search, { query: 'NOLAN' });
     expect(people.body.result.person.map((p: Body) => p.name)).toContain('Christopher Nolan');
     for (const query of ['%', '_', '\\', "'; DROP TABLE catalog_media; --", '   ']) {
-      const { status, body } = await post('/api/v1/search', { query });
+      const { status, body } = await post(paths.search, { query });
       expect(status, query).toBe(200);
       expect(body.result, query).toEqual({ movies: [], series: [], person: [] });
     }
-    expect((await get(`/api/v1/movie/details/${movie.id}`)).status).toBe(200);
+    expect((await get(paths.movieDetails(movie.id))).status).toBe(200);
   });
 
   it('finds titles by their accents as they are written', async () => {
     const titles = async (query: string) =>
-      (await post('/api/v1/search', { query })).body.result.movies.map((m: MediaItem) => m.title);
+      (await post(paths.search, { query })).body.result.movies.map((m: MediaItem) => m.title);
     expect(await titles('Amélie')).toEqual(["Le Fabuleux destin d'Amélie Poulain"]);
     expect(await titles('léon')).toContain('Léon');
     expect(await titles('AmÈlie')).toEqual([]);
@@ -390,9 +390,9 @@ describe.each(backends)('catalog on %s', (backend) => {
 
   it('pages the lists: later pages hold other titles, pages past the end are empty', async () => {
     const [one, two, far] = await Promise.all([
-      get('/api/v1/discover/movie/18/1'),
-      get('/api/v1/discover/movie/18/2'),
-      get('/api/v1/discover/movie/18/500'),
+      get(paths.discover('movie', 18, 1)),
+      get(paths.discover('movie', 18, 2)),
+      get(paths.discover('movie', 18, 500)),
     ]);
     const ids = (answer: { body: Body }) => answer.body.result.results.map((m: MediaItem) => m.id);
     expect(ids(one).filter((id: number) => ids(two).includes(id))).toEqual([]);
@@ -402,24 +402,49 @@ describe.each(backends)('catalog on %s', (backend) => {
   const today = new Date().toISOString().slice(0, 10);
   const date = (item: Body) => item.release_date ?? item.first_air_date;
   it.each([
-    ['an action list', '/api/v1/discover/movie/28/<p>', (m: Body) => m.genre_ids.includes(28), 'popularity'],
-    ['a series genre', '/api/v1/discover/tv/18/<p>', (m: Body) => m.genre_ids.includes(18), 'popularity'],
-    ['Bollywood', '/api/v1/bollywood/movie/<p>', (m: Body) => m.original_language === 'hi', 'popularity'],
-    ['the free movies', '/api/v1/free/movies?page=<p>', (m: Body) => m.media_type === 'movie', 'popularity'],
+    [
+      'an action list',
+      (p: number) => paths.discover('movie', 28, p),
+      (m: Body) => m.genre_ids.includes(28),
+      'popularity',
+    ],
+    [
+      'a series genre',
+      (p: number) => paths.discover('tv', 18, p),
+      (m: Body) => m.genre_ids.includes(18),
+      'popularity',
+    ],
+    [
+      'Bollywood',
+      (p: number) => paths.bollywood('movie', p),
+      (m: Body) => m.original_language === 'hi',
+      'popularity',
+    ],
+    [
+      'the free movies',
+      (p: number) => `${paths.freeMovies}?page=${p}`,
+      (m: Body) => m.media_type === 'movie',
+      'popularity',
+    ],
     [
       'the top rated',
-      '/api/v1/catalog/top-rated?media=movie&page=<p>',
+      (p: number) => `${catalogListPaths.topRated}?media=movie&page=${p}`,
       (m: Body) => m.popularity >= 20,
       'vote_average',
     ],
-    ['the latest series', '/api/v1/catalog/latest?media=tv&page=<p>', (m: Body) => date(m) <= today, 'date'],
+    [
+      'the latest series',
+      (p: number) => `${catalogListPaths.latest}?media=tv&page=${p}`,
+      (m: Body) => date(m) <= today,
+      'date',
+    ],
   ] as const)(
     'pages %s to its end: each title once, all of the kind asked for, in order, as many as the total says',
-    async (_name, template, belongs, order) => {
-      const first = (await get(template.replace('<p>', '1'))).body.result;
+    async (_name, list, belongs, order) => {
+      const first = (await get(list(1))).body.result;
       const items: Body[] = [...first.results];
       for (let page = 2; page <= first.total_pages + 1; page += 1)
-        items.push(...(await get(template.replace('<p>', String(page)))).body.result.results);
+        items.push(...(await get(list(page))).body.result.results);
       expect(items.length).toBeGreaterThan(0);
       expect(items.length).toBe(first.total_results);
       expect(first.total_pages).toBe(Math.ceil(first.total_results / 20));
@@ -432,7 +457,7 @@ describe.each(backends)('catalog on %s', (backend) => {
   );
 
   it('lists nothing for a genre no title of the kind has', async () => {
-    for (const url of ['/api/v1/discover/movie/123456/1', '/api/v1/discover/movie/10759/1']) {
+    for (const url of [paths.discover('movie', 123456, 1), paths.discover('movie', 10759, 1)]) {
       const { status, body } = await get(url);
       expect(status, url).toBe(200);
       expect(body.result, url).toEqual({ page: 1, results: [], total_pages: 0, total_results: 0 });
@@ -447,8 +472,8 @@ describe.each(backends)('catalog on %s', (backend) => {
     ['another tag', () => '"other"', 200],
     ['its tag without the quotes', (tag: string) => tag.slice(1, -1), 200],
   ])('answers a kept list to a client naming %s with %i', async (_case, noneMatch, status) => {
-    for (const url of ['/api/v1/get-content-and-apis', '/api/v1/discover/movie/28/2']) {
-      const first = await t.inject({ method: 'GET', url });
+    for (const url of [paths.contentAndApis, paths.discover('movie', 28, 2)]) {
+      const first = await t.as().get(url);
       const tag = String(first.headers.etag);
       expect(tag).toMatch(/^"[A-Za-z0-9_-]+"$/);
       expect(first.headers['cache-control']).toBe('no-cache');
@@ -461,7 +486,7 @@ describe.each(backends)('catalog on %s', (backend) => {
 
   it('tags each kept list by what it holds', async () => {
     const tags = await Promise.all(
-      ['/api/v1/discover/movie/28/1', '/api/v1/discover/movie/28/2', '/api/v1/discover/movie/28/1'].map(
+      [paths.discover('movie', 28, 1), paths.discover('movie', 28, 2), paths.discover('movie', 28, 1)].map(
         async (url) => (await get(url)).headers.etag,
       ),
     );
@@ -470,15 +495,11 @@ describe.each(backends)('catalog on %s', (backend) => {
   });
 
   it('answers a list the same way again, whatever was asked in between', async () => {
-    const lists = [
-      '/api/v1/discover/movie/28/1',
-      '/api/v1/trending/today/movie',
-      '/api/v1/bollywood/movie/1',
-    ];
+    const lists = [paths.discover('movie', 28, 1), paths.trending('movie'), paths.bollywood('movie', 1)];
     const before = await Promise.all(lists.map(async (url) => (await get(url)).body));
     // Trending reorders the popular titles; details read the same genre for their recommendations.
-    for (const url of [...lists, `/api/v1/movie/details/${before[0].result.results[0].id}`]) await get(url);
-    await get('/api/v1/fetch/reelette?filterMode=bollywood movies');
+    for (const url of [...lists, paths.movieDetails(before[0].result.results[0].id)]) await get(url);
+    await get(`${operations.reelette.pattern}?filterMode=bollywood movies`);
     expect(await Promise.all(lists.map(async (url) => (await get(url)).body))).toEqual(before);
   });
 
@@ -486,57 +507,53 @@ describe.each(backends)('catalog on %s', (backend) => {
   const page = 'Invalid page: pages run from 1 to 500';
   const kind = 'Invalid media type: use "movie" or "tv"';
   it.each([
-    ['an unknown Shortz filter mode', () => get('/api/v1/fetch/shortz-for-app/cartoons'), mode],
-    ['an unknown Reelette filter mode', () => get('/api/v1/fetch/reelette?filterMode=cartoons'), mode],
-    ['a Reelette request without a mode', () => get('/api/v1/fetch/reelette'), mode],
-    ['a non-numeric movie id', () => get('/api/v1/movie/details/abc'), 'Invalid id'],
-    ['a non-numeric series id', () => get('/api/v1/series/details/12x'), 'Invalid id'],
-    ['an id past the largest stored one', () => get('/api/v1/movie/details/2147483648'), 'Invalid id'],
-    ['a season "null"', () => get(`/api/v1/series/${series.id}/null`), 'Invalid season number'],
-    ['an unknown media kind', () => get('/api/v1/discover/film/28/1'), kind],
-    ['a top-rated list without a kind', () => get('/api/v1/catalog/top-rated?page=2'), kind],
-    ['page 0', () => get('/api/v1/discover/movie/28/0'), page],
-    ['a page past 500', () => get('/api/v1/top/searches/501'), page],
-    ['two pages at once', () => get('/api/v1/catalog/latest?media=tv&page=2&page=3'), page],
-    ['a page that is not a number', () => get('/api/v1/free/movies?page=x'), page],
-    ['a non-numeric genre', () => get('/api/v1/discover/movie/action/1'), 'Invalid genre id'],
+    ['an unknown Shortz filter mode', () => get(paths.shortz('cartoons')), mode],
+    ['an unknown Reelette filter mode', () => get(paths.reelette('cartoons')), mode],
+    ['a Reelette request without a mode', () => get(operations.reelette.pattern), mode],
+    ['a non-numeric movie id', () => get(paths.movieDetails('abc')), 'Invalid id'],
+    ['a non-numeric series id', () => get(paths.seriesDetails('12x')), 'Invalid id'],
+    ['an id past the largest stored one', () => get(paths.movieDetails(2147483648)), 'Invalid id'],
+    ['a season "null"', () => get(paths.seasonDetails(series.id, 'null')), 'Invalid season number'],
+    ['an unknown media kind', () => get(paths.discover('film', 28, 1)), kind],
+    ['a top-rated list without a kind', () => get(`${catalogListPaths.topRated}?page=2`), kind],
+    ['page 0', () => get(paths.discover('movie', 28, 0)), page],
+    ['a page past 500', () => get(paths.topSearches(501)), page],
+    ['two pages at once', () => get(`${catalogListPaths.latest}?media=tv&page=2&page=3`), page],
+    ['a page that is not a number', () => get(`${paths.freeMovies}?page=x`), page],
+    ['a non-numeric genre', () => get(paths.discover('movie', 'action', 1)), 'Invalid genre id'],
     [
       'an unknown language',
-      () => get('/api/v1/language/free/movies?language=klingon'),
+      () => get(`${operations.languageFreeMovies.pattern}?language=klingon`),
       'Unknown language: use hindi',
     ],
     [
       'a language named like an object member',
-      () => get('/api/v1/language/trending/today/movie?language=constructor'),
+      () => get(`${operations.languageTrendingMovies.pattern}?language=constructor`),
       'Unknown language: use hindi',
     ],
-    [
-      'a filter mode named like an object member',
-      () => get('/api/v1/fetch/reelette?filterMode=constructor'),
-      mode,
-    ],
+    ['a filter mode named like an object member', () => get(paths.reelette('constructor')), mode],
     [
       'providers of an unknown kind',
-      () => post('/api/v1/watch/providers', { id: movie.id, media_type: 'movies' }),
+      () => post(paths.watchProviders, { id: movie.id, media_type: 'movies' }),
       expect.stringMatching(/^Invalid request: media_type /),
     ],
-    ['a search without a query', () => post('/api/v1/search', {}), 'Invalid request: query is required'],
+    ['a search without a query', () => post(paths.search, {}), 'Invalid request: query is required'],
     [
       'a person id that is not a number',
-      () => post('/api/v1/fetch-person-details', { id: 'x1', person: 'x' }),
+      () => post(paths.personDetails, { id: 'x1', person: 'x' }),
       'Invalid id',
     ],
     [
       'a person id past the largest stored one, as text',
-      () => post('/api/v1/fetch-person-details', { id: '2147483648', person: 'x' }),
+      () => post(paths.personDetails, { id: '2147483648', person: 'x' }),
       'Invalid id',
     ],
-    ['a movie that does not exist', () => get('/api/v1/movie/details/1'), 'Movie not found'],
-    ['a series id that is a movie', () => get(`/api/v1/series/details/${movie.id}`), 'Series not found'],
-    ['a season that does not exist', () => get(`/api/v1/series/${series.id}/99`), 'Season not found'],
+    ['a movie that does not exist', () => get(paths.movieDetails(1)), 'Movie not found'],
+    ['a series id that is a movie', () => get(paths.seriesDetails(movie.id)), 'Series not found'],
+    ['a season that does not exist', () => get(paths.seasonDetails(series.id, 99)), 'Season not found'],
     [
       'a person that does not exist',
-      () => post('/api/v1/fetch-person-details', { id: 2, person: 'x' }),
+      () => post(paths.personDetails, { id: 2, person: 'x' }),
       'Person not found',
     ],
   ])('refuses %s with a 4xx and a clear text', async (_name, request, error) => {
@@ -563,24 +580,20 @@ describe.each(backends)('catalog on %s', (backend) => {
     await t.app.db.deleteFrom('catalog_seed').execute();
     expect(await importCatalog(t.app.db)).toBe(true);
     expect(await count()).toBe(before);
-    expect((await get(`/api/v1/movie/details/${movie.id}`)).body.result.title).toBe(movie.title);
-    expect((await get(`/api/v1/series/details/${series.id}`)).body.result.name).toBe(series.name);
+    expect((await get(paths.movieDetails(movie.id))).body.result.title).toBe(movie.title);
+    expect((await get(paths.seriesDetails(series.id))).body.result.name).toBe(series.name);
   });
 
   it('lets two services that start together import the seed once between them', async () => {
     await t.app.db.deleteFrom('catalog_seed').execute();
     const imported = await Promise.all([importCatalog(t.app.db), importCatalog(t.app.db)]);
     expect(imported.sort()).toEqual([false, true]);
-    expect((await get(`/api/v1/movie/details/${movie.id}`)).body.result.title).toBe(movie.title);
+    expect((await get(paths.movieDetails(movie.id))).body.result.title).toBe(movie.title);
   });
 });
 
 describe.each(backends)('catalog after a new import on %s', (backend) => {
-  let t: TestApp;
-  beforeAll(async () => {
-    t = await startTestApp({ backend });
-  });
-  afterAll(() => t?.close());
+  const t = build({ backend });
   const result = async (url: string, payload?: object) =>
     (await t.inject({ method: payload ? 'POST' : 'GET', url, payload })).json().result;
 
@@ -595,7 +608,7 @@ describe.each(backends)('catalog after a new import on %s', (backend) => {
       ),
     };
     expect(await importCatalog(t.app.db, older)).toBe(true);
-    const found = async () => (await result('/api/v1/search', { query: 'Amélie' })).movies as MediaItem[];
+    const found = async () => (await result(paths.search, { query: 'Amélie' })).movies as MediaItem[];
     expect(await found()).toEqual([]);
 
     // What a start does: import the seed it carries when the database holds another version.
@@ -604,15 +617,11 @@ describe.each(backends)('catalog after a new import on %s', (backend) => {
   });
 
   it('answers what the latest import wrote, not what was read before it', async () => {
-    const [top] = (await result('/api/v1/discover/movie/28/1')).results as MediaItem[];
-    const tagBefore = String(
-      (await t.inject({ method: 'GET', url: '/api/v1/discover/movie/28/1' })).headers.etag,
-    );
-    const sectionCount = (await result('/api/v1/get-content-and-apis')).length;
-    expect((await result('/api/v1/movie/genre/list')).genres).toContainEqual({ id: 28, name: 'Action' });
-    expect((await result('/api/v1/search', { query: top.title })).movies[0].vote_average).toBe(
-      top.vote_average,
-    );
+    const [top] = (await result(paths.discover('movie', 28, 1))).results as MediaItem[];
+    const tagBefore = String((await t.as().get(paths.discover('movie', 28, 1))).headers.etag);
+    const sectionCount = (await result(paths.contentAndApis)).length;
+    expect((await result(paths.movieGenres)).genres).toContainEqual({ id: 28, name: 'Action' });
+    expect((await result(paths.search, { query: top.title })).movies[0].vote_average).toBe(top.vote_average);
 
     // The most popular action movie drops out of the genre and gets another rating.
     const seed = buildSeed();
@@ -627,20 +636,20 @@ describe.each(backends)('catalog after a new import on %s', (backend) => {
 
     const answer = await t.inject({
       method: 'GET',
-      url: '/api/v1/discover/movie/28/1',
+      url: paths.discover('movie', 28, 1),
       headers: { 'if-none-match': tagBefore },
     });
     expect(answer.statusCode).toBe(200);
     expect(answer.headers.etag).not.toBe(tagBefore);
-    const action = (await result('/api/v1/discover/movie/28/1')).results as MediaItem[];
+    const action = (await result(paths.discover('movie', 28, 1))).results as MediaItem[];
     expect(action.map((m) => m.id)).not.toContain(top.id);
-    expect((await result('/api/v1/search', { query: top.title })).movies[0]).toMatchObject({
+    expect((await result(paths.search, { query: top.title })).movies[0]).toMatchObject({
       id: top.id,
       vote_average: 1.5,
       genre_ids: [],
     });
-    expect((await result('/api/v1/movie/genre/list')).genres).toContainEqual({ id: 28, name: 'Action!' });
-    expect(await result('/api/v1/get-content-and-apis')).toHaveLength(sectionCount - 1);
+    expect((await result(paths.movieGenres)).genres).toContainEqual({ id: 28, name: 'Action!' });
+    expect(await result(paths.contentAndApis)).toHaveLength(sectionCount - 1);
   });
 });
 
@@ -680,3 +689,5 @@ describe('seed catalog', () => {
       expect(people.get(credit.person_id)!.biography).toMatch(/^Demo biography/);
   });
 });
+
+refusesBadInput([['a NUL character in a search', 'POST', paths.search, { query: 'a\u0000b' }, false]]);

@@ -1,18 +1,14 @@
 import { DetailsAnswer, PagedMediaAnswer, SectionsAnswer } from '@lumora/protocol';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import * as details from '../src/catalog/details.js';
-import * as lists from '../src/catalog/lists.js';
-import { backends, servedBy, startTestApp, type TestApp } from './helpers.js';
+import { describe, expect, it } from 'vitest';
+import * as details from '../../src/catalog/details.js';
+import * as lists from '../../src/catalog/lists.js';
+import { backends, build, servedBy } from '../helpers.js';
 
 /** A value as JSON carries it: what the answer must equal once nothing is dropped or changed on the way out. */
 const asJson = (value: unknown) => JSON.parse(JSON.stringify(value)) as unknown;
 
 describe.each(backends)('catalog answers on %s', (backend) => {
-  let t: TestApp;
-  beforeAll(async () => {
-    t = await startTestApp({ backend });
-  });
-  afterAll(() => t?.close());
+  const t = build({ backend });
 
   const db = () => t.app.db;
   // A movie and a series with seasons, cast and crew, so every member of the detailed records is present.
@@ -93,8 +89,8 @@ describe.each(backends)('catalog answers on %s', (backend) => {
 
   it('sends the members the details screens read', async () => {
     const [movie, series] = await Promise.all([
-      t.inject({ method: 'GET', url: `/api/v1/movie/details/${await movieId()}` }),
-      t.inject({ method: 'GET', url: `/api/v1/series/details/${await seriesId()}` }),
+      t.as().get(`/api/v1/movie/details/${await movieId()}`),
+      t.as().get(`/api/v1/series/details/${await seriesId()}`),
     ]);
     const read = ['id', 'poster_path', 'backdrop_path', 'vote_average', 'overview', 'status', 'genres'];
     expect(Object.keys(movie.json().result)).toEqual(

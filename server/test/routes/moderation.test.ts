@@ -4,8 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { paths } from '@lumora/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { moderate } from '../src/moderation/command.js';
-import { backends, bearer, createUser, startTestApp, type SignedIn, type TestApp } from './helpers.js';
+import { moderate } from '../../src/moderation/command.js';
+import { backends, build, createUser, type SignedIn, type SuiteApp } from '../helpers.js';
 
 const operatorToken = 'operator-token-of-at-least-24-chars';
 const form = (fields: Record<string, string>) => ({
@@ -16,63 +16,51 @@ const form = (fields: Record<string, string>) => ({
 });
 const sessionOf = (page: string) => /name="session" value="([^"]+)"/.exec(page)?.[1];
 
-async function postAndReport(t: TestApp, author: SignedIn, reporter: SignedIn, headline: string) {
-  const posted = await t.inject({
-    method: 'POST',
-    url: paths.uploadPost,
-    headers: bearer(author),
-    payload: { user_id: author.id, headline, description: 'x', media: [{ id: 603 }] },
-  });
+async function postAndReport(t: SuiteApp, author: SignedIn, reporter: SignedIn, headline: string) {
+  const posted = await t
+    .as(author)
+    .post(paths.uploadPost, { user_id: author.id, headline, description: 'x', media: [{ id: 603 }] });
   const { id } = posted.json().result as { id: number };
-  const reported = await t.inject({
-    method: 'POST',
-    url: paths.report,
-    headers: bearer(reporter),
-    payload: { kind: 'post', id, reason: 'harassment', text: 'Insults me' },
-  });
+  const reported = await t
+    .as(reporter)
+    .post(paths.report, { kind: 'post', id, reason: 'harassment', text: 'Insults me' });
   expect(reported.statusCode, reported.body).toBe(200);
   return id;
 }
 
-const feed = async (t: TestApp) =>
-  (await t.inject({ method: 'POST', url: paths.posts, payload: { skip: false } }))
+const feed = async (t: SuiteApp) =>
+  (await t.as().post(paths.posts, { skip: false }))
     .json()
     .result.result.map((post: { headline: string }) => JSON.parse(post.headline));
 
 describe('the moderation page without an operator token', () => {
-  let t: TestApp;
   let webDir: string;
 
   beforeAll(async () => {
     webDir = await fs.mkdtemp(path.join(os.tmpdir(), 'lumora-web-'));
     await fs.writeFile(path.join(webDir, 'index.html'), '<!doctype html><title>app</title>');
-    t = await startTestApp({ env: { WEB_DIR: webDir } });
   });
-  afterAll(async () => {
-    await t?.close();
-    await fs.rm(webDir, { recursive: true, force: true });
-  });
+  afterAll(() => fs.rm(webDir, { recursive: true, force: true }));
+  const t = build(() => ({ env: { WEB_DIR: webDir } }));
 
   it('is not there at all, not even as the web app’s page', async () => {
-    expect((await t.inject({ method: 'GET', url: paths.moderationPage })).statusCode).toBe(404);
+    expect((await t.as().get(paths.moderationPage)).statusCode).toBe(404);
     expect((await t.inject(form({ operator: 'Ops', token: operatorToken }))).statusCode).toBe(404);
   });
 });
 
 describe.each(backends)('the moderation page on %s', (backend) => {
-  let t: TestApp;
+  const t = build({ backend, env: { OPERATOR_TOKEN: operatorToken } });
   let author: SignedIn;
   let reporter: SignedIn;
 
   beforeAll(async () => {
-    t = await startTestApp({ backend, env: { OPERATOR_TOKEN: operatorToken } });
     author = await createUser(t, 'Ari');
     reporter = await createUser(t, 'Bea');
   });
-  afterAll(() => t?.close());
 
   it('refuses a wrong token, a token in the address and a made-up session', async () => {
-    const signIn = await t.inject({ method: 'GET', url: paths.moderationPage });
+    const signIn = await t.as().get(paths.moderationPage);
     expect(signIn.statusCode).toBe(200);
     expect(signIn.body).toContain('type="password"');
 
@@ -80,10 +68,7 @@ describe.each(backends)('the moderation page on %s', (backend) => {
     expect(wrong.statusCode).toBe(401);
     expect(sessionOf(wrong.body)).toBeUndefined();
 
-    const inAddress = await t.inject({
-      method: 'GET',
-      url: `${paths.moderationPage}?token=${operatorToken}`,
-    });
+    const inAddress = await t.as().get(`${paths.moderationPage}?token=${operatorToken}`);
     expect(sessionOf(inAddress.body)).toBeUndefined();
 
     const madeUp = await t.inject(form({ session: 'made-up', action: 'queue' }));
@@ -118,18 +103,13 @@ describe.each(backends)('the moderation page on %s', (backend) => {
 });
 
 describe.each(backends)('the moderation page’s limits and headers on %s', (backend) => {
-  let t: TestApp;
+  const t = build({ backend, env: { OPERATOR_TOKEN: operatorToken, AUTH_RATE_LIMIT: '3' } });
   const from = (remoteAddress: string, fields: Record<string, string>) => ({
     ...form(fields),
     remoteAddress,
   });
   const signIn = (remoteAddress: string, token = operatorToken) =>
     t.inject(from(remoteAddress, { operator: 'Ops', token }));
-
-  beforeAll(async () => {
-    t = await startTestApp({ backend, env: { OPERATOR_TOKEN: operatorToken, AUTH_RATE_LIMIT: '3' } });
-  });
-  afterAll(() => t?.close());
 
   it('counts only failed sign-ins, and then keeps even the right token out of that address', async () => {
     // Sign-ins with the right token and pages asked for count toward nothing.
@@ -172,8 +152,8 @@ describe.each(backends)('the moderation page’s limits and headers on %s', (bac
     expect((await queue(sessions[1]!)).statusCode).toBe(200);
   });
 
-  it.each<[string, () => ReturnType<TestApp['inject']>, number]>([
-    ['the sign-in page', () => t.inject({ method: 'GET', url: paths.moderationPage }), 200],
+  it.each<[string, () => ReturnType<SuiteApp['inject']>, number]>([
+    ['the sign-in page', () => t.as().get(paths.moderationPage), 200],
     ['the queue', () => signIn('10.1.2.1'), 200],
     ['a wrong token', () => signIn('10.1.2.2', 'wrong-token'), 401],
     ['a form that breaks its schema', () => t.inject(from('10.1.2.3', { action: 'explode' })), 400],
@@ -208,12 +188,7 @@ describe.each(backends)('the moderation page’s limits and headers on %s', (bac
 });
 
 describe.each(backends)('the moderation command on %s', (backend) => {
-  let t: TestApp;
-
-  beforeAll(async () => {
-    t = await startTestApp({ backend });
-  });
-  afterAll(() => t?.close());
+  const t = build({ backend });
 
   const run = async (...args: string[]) => {
     const lines: string[] = [];
@@ -262,28 +237,18 @@ describe.each(backends)('the moderation command on %s', (backend) => {
     // Names that sign-up no longer takes may still be stored from before.
     const name = 'Eve\u001b[2K\u202eevil\u0085';
     await t.app.db.updateTable('users').set({ username: name }).where('id', '=', author.id).execute();
-    const posted = await t.inject({
-      method: 'POST',
-      url: paths.uploadPost,
-      headers: bearer(author),
-      payload: {
-        user_id: author.id,
-        headline: 'Fine\rFAKE LINE',
-        description: 'First line\nsecond \u2066line\u2069',
-        media: [{ id: 603 }],
-      },
+    const posted = await t.as(author).post(paths.uploadPost, {
+      user_id: author.id,
+      headline: 'Fine\rFAKE LINE',
+      description: 'First line\nsecond \u2066line\u2069',
+      media: [{ id: 603 }],
     });
     const postId = posted.json().result.id as number;
-    await t.inject({
-      method: 'POST',
-      url: paths.report,
-      headers: bearer(reporter),
-      payload: {
-        kind: 'post',
-        id: postId,
-        reason: 'spam',
-        text: 'see \u001b]8;;https://x.example\u0007here',
-      },
+    await t.as(reporter).post(paths.report, {
+      kind: 'post',
+      id: postId,
+      reason: 'spam',
+      text: 'see \u001b]8;;https://x.example\u0007here',
     });
 
     const list = (await run('list')).out;

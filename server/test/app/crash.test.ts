@@ -4,16 +4,17 @@ import os from 'node:os';
 import path from 'node:path';
 import { Migrator, type Kysely } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildApp } from '../src/app.js';
-import { importCatalog } from '../src/catalog/import.js';
-import { buildSeed, type SeedRows } from '../src/catalog/seed.js';
-import { loadConfig } from '../src/lib/config.js';
-import { openDatabase } from '../src/db/connect.js';
-import { migrations } from '../src/db/migrations.js';
-import type { Database } from '../src/db/schema.js';
-import { backends, inTurns, sharedSchema, type Backend } from './helpers.js';
+import { paths } from '@lumora/protocol';
+import { buildApp } from '../../src/app.js';
+import { importCatalog } from '../../src/catalog/import.js';
+import { buildSeed, type SeedRows } from '../../src/catalog/seed.js';
+import { loadConfig } from '../../src/lib/config.js';
+import { openDatabase } from '../../src/db/connect.js';
+import { migrations } from '../../src/db/migrations.js';
+import type { Database } from '../../src/db/schema.js';
+import { type Backend, backends, inTurns, sharedSchema } from '../helpers.js';
 
-const serverDir = path.resolve(import.meta.dirname, '..');
+const serverDir = path.resolve(import.meta.dirname, '../..');
 const killer = path.join(import.meta.dirname, 'fixtures', 'killAtStatement.ts');
 
 /** Where one start keeps its data: a data folder, and on PostgreSQL a schema of its own. */
@@ -162,7 +163,7 @@ async function afterRestart(store: Store, withViewerData: boolean) {
     return { failed: String(error) };
   }
   try {
-    const details = await app.inject({ method: 'GET', url: `/api/v1/movie/details/${someTitle.id}` });
+    const details = await app.inject({ method: 'GET', url: paths.movieDetails(someTitle.id) });
     const demoPosts = await app.db
       .selectFrom('posts')
       .innerJoin('users', 'users.id', 'posts.user_id')

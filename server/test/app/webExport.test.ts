@@ -3,8 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
-import { compressWebExport } from '../src/plugins/external/webExport.js';
-import { startTestApp, type TestApp } from './helpers.js';
+import { compressWebExport } from '../../src/plugins/external/webExport.js';
+import { buildForTest, type SuiteApp } from '../helpers.js';
 
 const bundlePath = '_expo/static/js/web/entry-0123abcd.js';
 const files = {
@@ -15,12 +15,9 @@ const files = {
 };
 
 let dirs: string[] = [];
-let apps: TestApp[] = [];
 afterEach(async () => {
-  await Promise.all(apps.map((t) => t.close()));
   await Promise.all(dirs.map((dir) => fs.rm(dir, { recursive: true, force: true })));
   dirs = [];
-  apps = [];
 });
 
 async function exportFolder(): Promise<string> {
@@ -33,10 +30,8 @@ async function exportFolder(): Promise<string> {
   return dir;
 }
 
-async function serving(dir: string): Promise<TestApp> {
-  const t = await startTestApp({ env: { WEB_DIR: dir } });
-  apps.push(t);
-  return t;
+function serving(dir: string): Promise<SuiteApp> {
+  return buildForTest({ env: { WEB_DIR: dir } });
 }
 
 const decoders: Record<string, (data: Buffer) => Buffer> = {

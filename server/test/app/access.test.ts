@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { backends, bearer, createUser, startTestApp, type SignedIn, type TestApp } from './helpers.js';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { paths } from '@lumora/protocol';
+import { backends, bearer, build, createUser, type SignedIn } from '../helpers.js';
 
 interface Fixture {
   owner: SignedIn;
@@ -11,17 +12,12 @@ interface Fixture {
 type Method = 'GET' | 'POST' | 'DELETE';
 /** Every protected operation, as the owner of the fixture's records would send it. */
 const operations: Array<[string, Method, (f: Fixture) => string, (f: Fixture) => object | undefined]> = [
-  ['getUserDetailsApi', 'POST', () => '/api/v1/protected/get/user-profile', (f) => ({ user_id: f.owner.id })],
-  [
-    'getUserReviews',
-    'POST',
-    () => '/api/v1/protected/get/user-reviews',
-    (f) => ({ user_id: f.owner.id, offset: 0 }),
-  ],
+  ['getUserDetailsApi', 'POST', () => paths.userProfile, (f) => ({ user_id: f.owner.id })],
+  ['getUserReviews', 'POST', () => paths.userReviews, (f) => ({ user_id: f.owner.id, offset: 0 })],
   [
     'postReviewApi',
     'POST',
-    () => '/api/v1/protected/post/review',
+    () => paths.postReview,
     (f) => ({
       stars: 5,
       headline: 'h',
@@ -38,61 +34,46 @@ const operations: Array<[string, Method, (f: Fixture) => string, (f: Fixture) =>
   [
     'editReviewApi',
     'POST',
-    () => '/api/v1/protected/edit/user-review',
+    () => paths.editReview,
     (f) => ({ review_id: f.reviewId, stars: 1, headline: 'x', review: 'x' }),
   ],
-  [
-    'deleteReviewApi',
-    'POST',
-    () => '/api/v1/protected/delete/user-review',
-    (f) => ({ review_id: f.reviewId }),
-  ],
-  [
-    'getUserWatchlistApi',
-    'GET',
-    (f) => `/api/v1/protected/get/user/watchlist/${f.owner.id}`,
-    () => undefined,
-  ],
+  ['deleteReviewApi', 'POST', () => paths.deleteReview, (f) => ({ review_id: f.reviewId })],
+  ['getUserWatchlistApi', 'GET', (f) => paths.userWatchlist(f.owner.id), () => undefined],
   [
     'createWatchlistApi',
     'POST',
-    () => '/api/v1/protected/create/watchlist',
+    () => paths.createWatchlist,
     (f) => ({ user_id: f.owner.id, watchlist: 'x', date_time: '2026-01-01 10:00:00' }),
   ],
   [
     'editWatchlistApi',
     'POST',
-    () => '/api/v1/protected/edit/watchlist-name',
+    () => paths.editWatchlist,
     (f) => ({ watchlist_id: f.watchlistId, watchlist_name: 'x' }),
   ],
-  [
-    'deleteWatchlistApi',
-    'POST',
-    () => '/api/v1/protected/delete/watchlist',
-    (f) => ({ watchlist_id: f.watchlistId }),
-  ],
+  ['deleteWatchlistApi', 'POST', () => paths.deleteWatchlist, (f) => ({ watchlist_id: f.watchlistId })],
   [
     'addSingleItemInWatchlistApi',
     'POST',
-    () => '/api/v1/protected/add/item-in-watchlist',
+    () => paths.addWatchlistItem,
     (f) => ({ watchlist_id: f.watchlistId, media_id: 2, media_type: 'movies', media_name: 'n' }),
   ],
   [
     'addItemsInWatchlistApi',
     'POST',
-    () => '/api/v1/protected/add/multiple-items-in-watchlist',
+    () => paths.addWatchlistItems,
     (f) => ({ watchlist_id: f.watchlistId, items: [{ id: 3, media_type: 'movie', title: 'n' }] }),
   ],
   [
     'removeItemFromWatchlistApi',
     'POST',
-    () => '/api/v1/protected/remove/item-from-watchlist',
+    () => paths.removeWatchlistItem,
     (f) => ({ watchlist_id: f.watchlistId, media_id: 1, media_type: 'movies' }),
   ],
   [
     'createSavelistApi',
     'POST',
-    () => '/api/v1/protected/add/item-in-savedlist',
+    () => paths.createSavelist,
     (f) => ({
       user_id: f.owner.id,
       media_id: 5,
@@ -101,34 +82,29 @@ const operations: Array<[string, Method, (f: Fixture) => string, (f: Fixture) =>
       date_time: '2026-01-01 10:00:00',
     }),
   ],
-  [
-    'getSavelistDataApi',
-    'POST',
-    (f) => `/api/v1/protected/get/user/savedlist/${f.owner.id}`,
-    (f) => ({ user_id: f.owner.id }),
-  ],
+  ['getSavelistDataApi', 'POST', (f) => paths.savelist(f.owner.id), (f) => ({ user_id: f.owner.id })],
   [
     'deleteUserSavelistApi',
     'DELETE',
-    () => '/api/v1/protected/delete/savelist',
+    () => paths.deleteSavelist,
     (f) => ({ user_id: f.owner.id, media_id: 1 }),
   ],
   [
     'likePostApi',
     'POST',
-    () => '/api/v1/protected/like-post',
+    () => paths.likePost,
     (f) => ({ userId: f.owner.id, username: f.owner.username, postId: f.postId }),
   ],
   [
     'postCommentApi',
     'POST',
-    () => '/api/v1/protected/post/comment',
+    () => paths.postComment,
     (f) => ({ comment: 'c', userId: f.owner.id, username: f.owner.username, postId: f.postId }),
   ],
   [
     'uploadPostApi',
     'POST',
-    () => '/api/v1/protected/upload/post',
+    () => paths.uploadPost,
     (f) => ({ user_id: f.owner.id, headline: 'h', description: 'd', media: [{ id: 1 }] }),
   ],
 ];
@@ -146,7 +122,7 @@ const tables = [
 ] as const;
 
 describe.each(backends)('access checks on %s', (backend) => {
-  let t: TestApp;
+  const t = build({ backend });
   let fixture: Fixture;
   let other: SignedIn;
 
@@ -158,34 +134,35 @@ describe.each(backends)('access checks on %s', (backend) => {
   };
 
   beforeAll(async () => {
-    t = await startTestApp({ backend });
     const owner = await createUser(t, 'Owner');
     other = await createUser(t, 'Other');
     const send = (url: string, payload: object) =>
-      t.inject({ method: 'POST', url, payload, headers: bearer(owner) }).then((r) => r.json().result);
-    const { watchlist_id } = await send('/api/v1/protected/create/watchlist', {
+      t
+        .as(owner)
+        .post(url, payload)
+        .then((r) => r.json().result);
+    const { watchlist_id } = await send(paths.createWatchlist, {
       user_id: owner.id,
       watchlist: 'Mine',
       date_time: '2026-01-01 10:00:00',
     });
-    await send('/api/v1/protected/add/item-in-watchlist', {
+    await send(paths.addWatchlistItem, {
       watchlist_id,
       media_id: 1,
       media_type: 'movies',
       media_name: 'One',
     });
-    await send('/api/v1/protected/add/item-in-savedlist', {
+    await send(paths.createSavelist, {
       user_id: owner.id,
       media_id: 1,
       media_type: 'movies',
       media_name: 'One',
       date_time: '2026-01-01 10:00:00',
     });
-    const review = await send('/api/v1/protected/post/review', operations[2]![3]({ owner } as Fixture)!);
-    const post = await send('/api/v1/protected/upload/post', operations.at(-1)![3]({ owner } as Fixture)!);
+    const review = await send(paths.postReview, operations[2]![3]({ owner } as Fixture)!);
+    const post = await send(paths.uploadPost, operations.at(-1)![3]({ owner } as Fixture)!);
     fixture = { owner, watchlistId: watchlist_id, reviewId: review.id, postId: post.id };
   });
-  afterAll(() => t?.close());
 
   it.each(operations)(
     '%s needs a token: 401 without one, 403 for an unknown one',
@@ -222,12 +199,7 @@ describe.each(backends)('access checks on %s', (backend) => {
   );
 
   it('refuses a mismatch between the path and the body of the saved list', async () => {
-    const response = await t.inject({
-      method: 'POST',
-      url: `/api/v1/protected/get/user/savedlist/${other.id}`,
-      payload: { user_id: fixture.owner.id },
-      headers: bearer(other),
-    });
+    const response = await t.as(other).post(paths.savelist(other.id), { user_id: fixture.owner.id });
     expect(response.statusCode).toBe(403);
   });
 
@@ -238,12 +210,7 @@ describe.each(backends)('access checks on %s', (backend) => {
       .set({ expires_at: new Date(Date.now() - 1000).toISOString() })
       .where('user_id', '=', user.id)
       .execute();
-    const response = await t.inject({
-      method: 'POST',
-      url: '/api/v1/protected/get/user-profile',
-      payload: { user_id: user.id },
-      headers: bearer(user),
-    });
+    const response = await t.as(user).post(paths.userProfile, { user_id: user.id });
     expect(response.statusCode).toBe(403);
   });
 

@@ -1,7 +1,8 @@
 import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestApp, type TestApp } from './helpers.js';
+import { paths } from '@lumora/protocol';
+import { build, buildForTest } from '../helpers.js';
 
 /** A minimal SMTP server on loopback that keeps the messages it is given. */
 function fakeSmtp() {
@@ -41,25 +42,19 @@ function fakeSmtp() {
 
 describe('mail through SMTP', () => {
   const smtp = fakeSmtp();
-  let t: TestApp;
-  beforeAll(async () => {
-    await new Promise<void>((resolve) => smtp.server.listen(0, '127.0.0.1', resolve));
-    const { port } = smtp.server.address() as AddressInfo;
-    t = await startTestApp({
-      env: { SMTP_URL: `smtp://127.0.0.1:${port}`, MAIL_FROM: 'Lumora <codes@lumora.test>' },
-    });
-  });
-  afterAll(async () => {
-    await t?.close();
-    await new Promise((resolve) => smtp.server.close(resolve));
-  });
+  beforeAll(() => new Promise<void>((resolve) => smtp.server.listen(0, '127.0.0.1', resolve)));
+  afterAll(() => new Promise((resolve) => smtp.server.close(resolve)));
+  const t = build(() => ({
+    env: {
+      SMTP_URL: `smtp://127.0.0.1:${(smtp.server.address() as AddressInfo).port}`,
+      MAIL_FROM: 'Lumora <codes@lumora.test>',
+    },
+  }));
 
   it('sends the sign-up code by SMTP and writes no outbox', async () => {
-    const answer = await t.inject({
-      method: 'POST',
-      url: '/api/v1/signup',
-      payload: { username: 'Sam', email: 'sam@gmail.com', password: 'password123' },
-    });
+    const answer = await t
+      .as()
+      .post(paths.signUp, { username: 'Sam', email: 'sam@gmail.com', password: 'password123' });
     expect(answer.statusCode).toBe(200);
     expect(smtp.messages).toHaveLength(1);
     const [message] = smtp.messages;
@@ -70,17 +65,13 @@ describe('mail through SMTP', () => {
   });
 
   it('answers 503 with a failure body when the mail cannot be sent', async () => {
-    const down = await startTestApp({ env: { SMTP_URL: 'smtp://127.0.0.1:1' } });
-    try {
-      const answer = await down.inject({
-        method: 'POST',
-        url: '/api/v1/signup',
-        payload: { username: 'Sue', email: 'sue@gmail.com', password: 'password123' },
-      });
-      expect(answer.statusCode).toBe(503);
-      expect(answer.json()).toEqual({ error: expect.any(String) });
-    } finally {
-      await down.close();
-    }
+    const down = await buildForTest({ env: { SMTP_URL: 'smtp://127.0.0.1:1' } });
+    const answer = await down.as().post(paths.signUp, {
+      username: 'Sue',
+      email: 'sue@gmail.com',
+      password: 'password123',
+    });
+    expect(answer.statusCode).toBe(503);
+    expect(answer.json()).toEqual({ error: expect.any(String) });
   });
 });

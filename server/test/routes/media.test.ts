@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { DetailedMedia, MediaItem } from '@lumora/protocol';
-import { backends, startTestApp, type TestApp } from './helpers.js';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { paths, type DetailedMedia, type MediaItem } from '@lumora/protocol';
+import { backends, build } from '../helpers.js';
 
 const size = (svg: string) => {
   const match = /^<svg [^>]*width="(\d+)" height="(\d+)"/.exec(svg);
@@ -8,25 +8,20 @@ const size = (svg: string) => {
 };
 
 describe.each(backends)('pictures and streams on %s', (backend) => {
-  let t: TestApp;
+  const t = build({ backend });
   let movie: DetailedMedia;
   let series: DetailedMedia;
   let ampersand: MediaItem;
-  const get = (url: string) => t.inject({ method: 'GET', url });
+  const get = (url: string) => t.as().get(url);
   const pictured = () => series.credits!.cast.find((c) => c.profile_path)!;
 
   beforeAll(async () => {
-    t = await startTestApp({ backend });
-    const top = (await get('/api/v1/top/searches/1')).json().result.results as MediaItem[];
+    const top = (await get(paths.topSearches(1))).json().result.results as MediaItem[];
     const seriesId = top.find((item) => item.media_type === 'tv')!.id;
-    movie = (await get(`/api/v1/movie/details/${top.find((i) => i.media_type === 'movie')!.id}`)).json()
-      .result;
-    series = (await get(`/api/v1/series/details/${seriesId}`)).json().result;
-    ampersand = (
-      await t.inject({ method: 'POST', url: '/api/v1/search', payload: { query: 'dumb & dumber' } })
-    ).json().result.movies[0];
+    movie = (await get(paths.movieDetails(top.find((i) => i.media_type === 'movie')!.id))).json().result;
+    series = (await get(paths.seriesDetails(seriesId))).json().result;
+    ampersand = (await t.as().post(paths.search, { query: 'dumb & dumber' })).json().result.movies[0];
   });
-  afterAll(() => t?.close());
 
   it.each([
     [

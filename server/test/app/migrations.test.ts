@@ -3,10 +3,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Migrator, type Kysely, type Migration } from 'kysely';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openDatabase } from '../src/db/connect.js';
-import { coreMigrations } from '../src/db/migrations.js';
-import type { Database } from '../src/db/schema.js';
-import { backends, sharedSchema, type Backend } from './helpers.js';
+import { openDatabase } from '../../src/db/connect.js';
+import { coreMigrations } from '../../src/db/migrations.js';
+import type { Database } from '../../src/db/schema.js';
+import { type Backend, backends, sharedSchema } from '../helpers.js';
 
 const now = '2026-01-05T09:00:00.000Z';
 

@@ -1,100 +1,22 @@
 import { paths, refusals } from '@lumora/protocol';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mailboxOf } from '../src/lib/mailbox.js';
-import { communityRules } from '../src/moderation/rules.js';
-import {
-  backends,
-  bearer,
-  createUser,
-  lastCode,
-  startTestApp,
-  type SignedIn,
-  type TestApp,
-} from './helpers.js';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { mailboxOf } from '../../src/lib/mailbox.js';
+import { communityRules } from '../../src/moderation/rules.js';
+import { backends, build, createUser, lastCode, type SignedIn, type SuiteApp } from '../helpers.js';
 
-const movie = { id: 603, title: 'The Matrix', poster_path: '/m.jpg' };
-const reviewOf = (user: SignedIn, text: string) => ({
-  stars: 7,
-  headline: text,
-  review: `${text}, at length`,
-  user_id: user.id,
-  media_id: 603,
-  media_type: 'movie',
-  media_name: 'The Matrix',
-});
-
-/** The writes of one viewer and what the viewer (or nobody signed in) reads back. */
-function community(t: TestApp) {
-  const send = (user: SignedIn | undefined, method: 'GET' | 'POST', url: string, payload?: object) =>
-    t.inject({ method, url, payload, headers: user ? bearer(user) : {} });
-  const ok = async (user: SignedIn | undefined, method: 'GET' | 'POST', url: string, payload?: object) => {
-    const response = await send(user, method, url, payload);
-    expect(response.statusCode, `${url}: ${response.body}`).toBe(200);
-    return response.json().result;
-  };
-  return {
-    send,
-    post: async (user: SignedIn, headline: string): Promise<number> =>
-      (
-        await ok(user, 'POST', paths.uploadPost, {
-          user_id: user.id,
-          headline,
-          description: 'Worth it',
-          media: [movie],
-        })
-      ).id,
-    comment: async (user: SignedIn, postId: number, comment: string): Promise<number> =>
-      (
-        await ok(user, 'POST', paths.postComment, {
-          comment,
-          userId: user.id,
-          username: user.username,
-          postId,
-        })
-      ).id,
-    review: async (user: SignedIn, text: string): Promise<number> =>
-      (await ok(user, 'POST', paths.postReview, reviewOf(user, text))).id,
-    report: (user: SignedIn, kind: string, id: number, reason = 'spam') =>
-      send(user, 'POST', paths.report, { kind, id, reason }),
-    block: (user: SignedIn, other: SignedIn) => ok(user, 'POST', paths.blockAccount, { user_id: other.id }),
-    unblock: (user: SignedIn, other: SignedIn) =>
-      ok(user, 'POST', paths.unblockAccount, { user_id: other.id }),
-    /** The headlines of the feed's first page. */
-    feed: async (viewer?: SignedIn): Promise<string[]> =>
-      (await ok(viewer, 'POST', paths.posts, { skip: false })).result.map((p: { headline: string }) =>
-        JSON.parse(p.headline),
-      ),
-    /** The number of comments the feed's first page gives each post, by headline. */
-    commentCounts: async (viewer?: SignedIn): Promise<Record<string, number>> =>
-      Object.fromEntries(
-        (await ok(viewer, 'POST', paths.posts, { skip: false })).result.map(
-          (p: { headline: string; comments: number }) => [JSON.parse(p.headline), p.comments],
-        ),
-      ),
-    comments: async (viewer: SignedIn | undefined, postId: number): Promise<string[]> =>
-      (await ok(viewer, 'POST', paths.comments, { postId, offset: 0 })).map((c: { comment: string }) =>
-        JSON.parse(c.comment),
-      ),
-    reviews: async (viewer?: SignedIn): Promise<string[]> =>
-      (await ok(viewer, 'GET', paths.reviews(603, 'movie'))).map((r: { review_headline: string }) =>
-        JSON.parse(r.review_headline),
-      ),
-  };
-}
+import { community, movie, reviewOf } from './communityActions.js';
 
 describe.each(backends)('community rules on %s', (backend) => {
-  let t: TestApp;
+  const t = build({ backend });
   let c: ReturnType<typeof community>;
   let newcomer: SignedIn;
   let postId: number;
 
   beforeAll(async () => {
-    t = await startTestApp({ backend });
     c = community(t);
     newcomer = await createUser(t, 'Nia', 'password123', { acceptRules: false });
     postId = await c.post(await createUser(t, 'Ola'), 'Welcome');
   });
-  afterAll(() => t?.close());
 
   const writes = [
     [
@@ -142,18 +64,16 @@ describe.each(backends)('community rules on %s', (backend) => {
 });
 
 describe.each(backends)('reports on %s', (backend) => {
-  let t: TestApp;
+  const t = build({ backend, env: { REPORT_HIDE_THRESHOLD: '2', REPORT_MIN_AGE_HOURS: '0' } });
   let c: ReturnType<typeof community>;
   let author: SignedIn;
   let readers: SignedIn[];
 
   beforeAll(async () => {
-    t = await startTestApp({ backend, env: { REPORT_HIDE_THRESHOLD: '2', REPORT_MIN_AGE_HOURS: '0' } });
     c = community(t);
     author = await createUser(t, 'Ari');
     readers = [await createUser(t, 'Bea'), await createUser(t, 'Cy'), await createUser(t, 'Dee')];
   });
-  afterAll(() => t?.close());
 
   it('keeps one report per viewer per item, and the reporter no longer sees the item', async () => {
     const [bea, cy] = readers as [SignedIn, SignedIn];
@@ -230,14 +150,12 @@ describe.each(backends)('reports on %s', (backend) => {
 });
 
 describe.each(backends)('blocks on %s', (backend) => {
-  let t: TestApp;
+  const t = build({ backend });
   let c: ReturnType<typeof community>;
 
   beforeAll(async () => {
-    t = await startTestApp({ backend });
     c = community(t);
   });
-  afterAll(() => t?.close());
 
   it('leaves the blocked author out of the blocker’s feed, comments and reviews until unblocked', async () => {
     const [ana, ben, cal] = [
@@ -284,7 +202,7 @@ describe.each(backends)('blocks on %s', (backend) => {
     expect((await c.send(dan, 'POST', paths.blockAccount, { user_id: 999_999 })).statusCode).toBe(404);
   });
 
-  const deadTokens: [string, string, (t: TestApp, user: SignedIn) => Promise<SignedIn>][] = [
+  const deadTokens: [string, string, (t: SuiteApp, user: SignedIn) => Promise<SignedIn>][] = [
     ['an unknown token', 'Eve', async (_, user) => ({ ...user, token: 'no-such-token' })],
     [
       'an expired session',
@@ -324,14 +242,12 @@ describe.each(backends)('blocks on %s', (backend) => {
 });
 
 describe.each(backends)('suspension on %s', (backend) => {
-  let t: TestApp;
+  const t = build({ backend });
   let c: ReturnType<typeof community>;
 
   beforeAll(async () => {
-    t = await startTestApp({ backend });
     c = community(t);
   });
-  afterAll(() => t?.close());
 
   it('keeps a suspended account from signing in and writing, hides its items, and logs both decisions', async () => {
     const [sam, tia] = [await createUser(t, 'Sam'), await createUser(t, 'Tia')];
@@ -381,36 +297,6 @@ describe.each(backends)('suspension on %s', (backend) => {
   });
 });
 
-describe.each(backends)('community rate limits on %s', (backend) => {
-  let t: TestApp;
-  let c: ReturnType<typeof community>;
-
-  beforeAll(async () => {
-    t = await startTestApp({ backend, env: { COMMUNITY_RATE_LIMIT: '2' } });
-    c = community(t);
-  });
-  afterAll(() => t?.close());
-
-  it('refuses an account’s writes over the limit, counting each kind and each account apart', async () => {
-    const [uma, vic] = [await createUser(t, 'Uma'), await createUser(t, 'Vic')];
-    const postId = await c.post(uma, 'One');
-    await c.post(uma, 'Two');
-    const over = await c.send(uma, 'POST', paths.uploadPost, {
-      user_id: uma.id,
-      headline: 'Three',
-      description: 'x',
-      media: [movie],
-    });
-    expect(over.statusCode).toBe(429);
-    expect(over.json()).toEqual({ error: refusals.rateLimited.text, code: 'rate_limited' });
-
-    await c.post(vic, 'Vic is within');
-    await c.comment(uma, postId, 'Comments count apart');
-    for (const id of [1, 2]) expect((await c.report(vic, 'post', id)).statusCode).toBe(200);
-    expect((await c.report(vic, 'author', uma.id)).statusCode).toBe(429);
-  });
-});
-
 describe('the mailbox an address reaches', () => {
   it.each([
     ['Na.Me+2@GMAIL.com', 'name@gmail.com'],
@@ -426,22 +312,18 @@ describe('the mailbox an address reaches', () => {
 });
 
 describe.each(backends)('the hold by reports on %s', (backend) => {
-  let t: TestApp;
+  const t = build({ backend });
   let c: ReturnType<typeof community>;
   let author: SignedIn;
 
   /** An account signed up with its own address, made `days` old. */
   async function account(username: string, email: string, days: number): Promise<SignedIn> {
-    const signUp = await t.inject({
-      method: 'POST',
-      url: paths.signUp,
-      payload: { username, email, password: 'password123' },
-    });
+    const signUp = await t.as().post(paths.signUp, { username, email, password: 'password123' });
     expect(signUp.statusCode, signUp.body).toBe(200);
-    const verify = await t.inject({
-      method: 'POST',
-      url: paths.verifyOtp,
-      payload: { otp: await lastCode(t, email), token: signUp.json().result.token, region: 'IN' },
+    const verify = await t.as().post(paths.verifyOtp, {
+      otp: await lastCode(t, email),
+      token: signUp.json().result.token,
+      region: 'IN',
     });
     const user = verify.json().result as SignedIn;
     const created = new Date(Date.now() - days * 86_400_000).toISOString();
@@ -450,11 +332,9 @@ describe.each(backends)('the hold by reports on %s', (backend) => {
   }
 
   beforeAll(async () => {
-    t = await startTestApp({ backend });
     c = community(t);
     author = await createUser(t, 'Ari');
   });
-  afterAll(() => t?.close());
 
   const queued = async (postId: number) =>
     (await t.app.repositories.moderation.queue()).find((e) => e.kind === 'post' && e.id === postId);
@@ -512,97 +392,5 @@ describe.each(backends)('the hold by reports on %s', (backend) => {
     const queue = await t.app.repositories.moderation.queue();
     expect(queue.filter((entry) => entry.author_id === writer.id)).toEqual([]);
     expect(await c.feed(writer)).toContain(`Own ${kind}`);
-  });
-});
-
-describe.each(backends)('likes and blocks on %s', (backend) => {
-  let t: TestApp;
-  let c: ReturnType<typeof community>;
-  let [ana, ben, cal, dia]: SignedIn[] = [];
-
-  const like = (user: SignedIn, postId: number) =>
-    c.send(user, 'POST', paths.likePost, { userId: user.id, username: user.username, postId });
-  /** The likes the viewer is shown on each post of the feed's first page, and the viewer's own likes. */
-  const likes = async (viewer?: SignedIn, userId?: number) => {
-    const answer = await c.send(viewer, 'POST', paths.posts, { skip: false, userId });
-    expect(answer.statusCode, answer.body).toBe(200);
-    const { result, userLikedPosts } = answer.json().result;
-    return {
-      counts: Object.fromEntries(
-        result.map((p: { headline: string; likes: number }) => [JSON.parse(p.headline), p.likes]),
-      ),
-      liked: userLikedPosts.map((l: { postId: number }) => l.postId),
-    };
-  };
-
-  beforeAll(async () => {
-    t = await startTestApp({ backend });
-    c = community(t);
-    [ana, ben, cal, dia] = [
-      await createUser(t, 'Ana'),
-      await createUser(t, 'Ben'),
-      await createUser(t, 'Cal'),
-      await createUser(t, 'Dia'),
-    ];
-  });
-  afterAll(() => t?.close());
-
-  it('answers the likes of the viewer its token names, whatever the body’s user id', async () => {
-    const postId = await c.post(ana, 'Liked by Ben');
-    expect((await like(ben!, postId)).statusCode).toBe(200);
-    expect((await likes(ben, ben!.id)).liked).toEqual([postId]);
-    for (const [viewer, userId] of [
-      [undefined, ben!.id],
-      [cal, ben!.id],
-      [cal, undefined],
-    ] as const) {
-      expect((await likes(viewer, userId)).liked).toEqual([]);
-    }
-  });
-
-  it('refuses a comment or like from an account the post’s author blocked', async () => {
-    const postId = await c.post(cal!, 'Cal blocks Dia');
-    await c.comment(dia!, postId, 'Dia before');
-    expect((await like(dia!, postId)).statusCode).toBe(200);
-    expect((await likes()).counts['Cal blocks Dia']).toBe(1);
-    await c.block(cal!, dia!);
-
-    const refusal = { error: refusals.blockedByAuthor.text, code: 'blocked_by_author' };
-    const comment = await c.send(dia, 'POST', paths.postComment, {
-      comment: 'Dia after',
-      userId: dia!.id,
-      username: 'Dia',
-      postId,
-    });
-    expect([comment.statusCode, comment.json()]).toEqual([403, refusal]);
-    const liked = await like(dia!, postId);
-    expect([liked.statusCode, liked.json()]).toEqual([403, refusal]);
-    // What Dia wrote before the block stays for others; the author no longer sees it.
-    expect(await c.comments(undefined, postId)).toEqual(['Dia before']);
-    expect(await c.comments(cal, postId)).toEqual([]);
-    expect((await likes(ana)).counts['Cal blocks Dia']).toBe(1);
-    expect((await likes(cal)).counts['Cal blocks Dia']).toBe(0);
-    // Others still comment and like.
-    expect((await like(ana!, postId)).statusCode).toBe(200);
-    await c.comment(ana!, postId, 'Ana comments');
-    expect(await c.comments(undefined, postId)).toEqual(['Ana comments', 'Dia before']);
-  });
-
-  it('leaves likes of suspended accounts, and of accounts the viewer blocked, out of the counts shown', async () => {
-    const postId = await c.post(ana!, 'Counted likes');
-    for (const user of [ben!, cal!, dia!]) expect((await like(user, postId)).statusCode).toBe(200);
-    await t.app.repositories.moderation.act({ action: 'suspend', kind: 'author', id: dia!.id, actor: 'ops' });
-    await c.block(ben!, cal!);
-    const counted = async (viewer?: SignedIn) => (await likes(viewer)).counts['Counted likes'];
-    expect(await counted()).toBe(2);
-    expect(await counted(ana)).toBe(2);
-    expect(await counted(ben)).toBe(1);
-    await t.app.repositories.moderation.act({
-      action: 'unsuspend',
-      kind: 'author',
-      id: dia!.id,
-      actor: 'ops',
-    });
-    expect(await counted()).toBe(3);
   });
 });

@@ -2,10 +2,11 @@ import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildApp } from '../src/app.js';
-import { createMailer } from '../src/auth/mail.js';
-import { loadConfig } from '../src/lib/config.js';
-import { backends, startTestApp, type TestApp } from './helpers.js';
+import { operations, paths } from '@lumora/protocol';
+import { buildApp } from '../../src/app.js';
+import { createMailer } from '../../src/auth/mail.js';
+import { loadConfig } from '../../src/lib/config.js';
+import { backends, build, buildForTest, type SuiteApp } from '../helpers.js';
 
 describe('loadConfig', () => {
   it('uses the documented defaults', () => {
@@ -90,10 +91,10 @@ describe('loadConfig', () => {
 });
 
 describe('behind a proxy', () => {
-  const signIn = (t: TestApp, remoteAddress: string, forwardedFor: string) =>
+  const signIn = (t: SuiteApp, remoteAddress: string, forwardedFor: string) =>
     t.inject({
       method: 'POST',
-      url: '/api/v1/login',
+      url: paths.login,
       remoteAddress,
       headers: { 'x-forwarded-for': forwardedFor },
       payload: { email: 'x', password: 'y' },
@@ -108,24 +109,16 @@ describe('behind a proxy', () => {
     // A forwarded address from a host that is not a trusted proxy is the client's own claim.
     ['10.0.0.0/24', '192.168.5.5', [401, 401, 429]],
   ])('with TRUST_PROXY=%s, counts the clients behind %s apart or not', async (setting, proxy, statuses) => {
-    const t = await startTestApp({ env: { AUTH_RATE_LIMIT: '2', TRUST_PROXY: setting } });
-    try {
-      const answers = [];
-      for (const client of ['203.0.113.1', '203.0.113.1', '203.0.113.2'])
-        answers.push((await signIn(t, proxy, client)).statusCode);
-      expect(answers).toEqual(statuses);
-    } finally {
-      await t.close();
-    }
+    const t = await buildForTest({ env: { AUTH_RATE_LIMIT: '2', TRUST_PROXY: setting } });
+    const answers = [];
+    for (const client of ['203.0.113.1', '203.0.113.1', '203.0.113.2'])
+      answers.push((await signIn(t, proxy, client)).statusCode);
+    expect(answers).toEqual(statuses);
   });
 });
 
 describe.each(backends)('service basics on %s', (backend) => {
-  let t: TestApp;
-  beforeAll(async () => {
-    t = await startTestApp({ backend });
-  });
-  afterAll(() => t?.close());
+  const t = build({ backend });
 
   it.each([
     ['not JSON', { payload: '{"email":', headers: { 'content-type': 'application/json' } }, 400],
@@ -140,7 +133,7 @@ describe.each(backends)('service basics on %s', (backend) => {
       413,
     ],
   ])('answers %s with a failure body', async (_name, request, status) => {
-    const response = await t.inject({ method: 'POST', url: '/api/v1/login', ...request });
+    const response = await t.inject({ method: 'POST', url: paths.login, ...request });
     expect(response.statusCode).toBe(status);
     expect(typeof response.json().error).toBe('string');
     expect(response.body).not.toMatch(/at .*\.ts:\d+/);
@@ -156,19 +149,15 @@ describe.each(backends)('service basics on %s', (backend) => {
 });
 
 describe('web app from the same origin', () => {
-  let t: TestApp;
   let webDir: string;
   beforeAll(async () => {
     webDir = await fs.mkdtemp(path.join(os.tmpdir(), 'lumora-web-'));
     await fs.writeFile(path.join(webDir, 'index.html'), '<html>app</html>');
     await fs.mkdir(path.join(webDir, '_expo'));
     await fs.writeFile(path.join(webDir, '_expo', 'app.js'), 'console.log(1)');
-    t = await startTestApp({ env: { WEB_DIR: webDir } });
   });
-  afterAll(async () => {
-    await t?.close();
-    await fs.rm(webDir, { recursive: true, force: true });
-  });
+  afterAll(() => fs.rm(webDir, { recursive: true, force: true }));
+  const t = build(() => ({ env: { WEB_DIR: webDir } }));
 
   it.each([
     ['/', 200, 'text/html', '<html>app</html>'],
@@ -178,7 +167,7 @@ describe('web app from the same origin', () => {
     ['/movies/603', 404, 'text/html', '<html>app</html>'],
     ['/(tabs)/community?x=1', 200, 'text/html', '<html>app</html>'],
   ])('GET %s serves the app', async (url, status, type, body) => {
-    const response = await t.inject({ method: 'GET', url });
+    const response = await t.as().get(url);
     expect(response.statusCode).toBe(status);
     expect(response.headers['content-type']).toContain(type);
     expect(response.body).toBe(body);
@@ -187,7 +176,7 @@ describe('web app from the same origin', () => {
   it.each(['/api/v1/nothing', '/api/v1/protected/nothing', '/media/none'])(
     'GET %s is a service path and never the app page',
     async (url) => {
-      const response = await t.inject({ method: 'GET', url });
+      const response = await t.as().get(url);
       expect(response.body).not.toContain('<html>app</html>');
       expect(response.statusCode).toBeGreaterThanOrEqual(400);
     },
@@ -195,7 +184,7 @@ describe('web app from the same origin', () => {
 
   it('serves files of a web export rebuilt while running', async () => {
     await fs.writeFile(path.join(webDir, '_expo', 'next.js'), 'console.log(2)');
-    const response = await t.inject({ method: 'GET', url: '/_expo/next.js' });
+    const response = await t.as().get('/_expo/next.js');
     expect(response.statusCode).toBe(200);
     expect(response.body).toBe('console.log(2)');
   });
@@ -203,14 +192,10 @@ describe('web app from the same origin', () => {
 
 describe('without a web export', () => {
   it('answers app routes with a failure body', async () => {
-    const t = await startTestApp();
-    try {
-      const response = await t.inject({ method: 'GET', url: '/movies/603' });
-      expect(response.statusCode).toBe(404);
-      expect(response.json()).toEqual({ error: expect.any(String) });
-    } finally {
-      await t.close();
-    }
+    const t = await buildForTest();
+    const response = await t.as().get('/movies/603');
+    expect(response.statusCode).toBe(404);
+    expect(response.json()).toEqual({ error: expect.any(String) });
   });
 });
 
@@ -243,16 +228,12 @@ describe('mail', () => {
 });
 
 describe('calls from another origin', () => {
-  let t: TestApp;
-  beforeAll(async () => {
-    t = await startTestApp({ env: { CORS_ORIGINS: 'http://localhost:8081' } });
-  });
-  afterAll(() => t?.close());
+  const t = build({ env: { CORS_ORIGINS: 'http://localhost:8081' } });
 
   it('answers the preflight of a protected call before any token check', async () => {
     const response = await t.inject({
       method: 'OPTIONS',
-      url: '/api/v1/protected/delete/savelist',
+      url: paths.deleteSavelist,
       headers: {
         origin: 'http://localhost:8081',
         'access-control-request-method': 'DELETE',
@@ -267,7 +248,7 @@ describe('calls from another origin', () => {
   it('allows only the listed origins', async () => {
     const response = await t.inject({
       method: 'GET',
-      url: '/api/v1/get/reviews/1/movie',
+      url: paths.reviews(1, 'movie'),
       headers: { origin: 'http://elsewhere.test' },
     });
     expect(response.headers['access-control-allow-origin']).toBeUndefined();
@@ -276,7 +257,7 @@ describe('calls from another origin', () => {
   it('lets the page read the refusal of a body too large', async () => {
     const response = await t.inject({
       method: 'POST',
-      url: '/api/v1/protected/upload/post',
+      url: paths.uploadPost,
       headers: { origin: 'http://localhost:8081', 'content-type': 'application/json' },
       payload: JSON.stringify({ headline: 'x'.repeat(2 * 1024 * 1024) }),
     });
@@ -286,11 +267,7 @@ describe('calls from another origin', () => {
 });
 
 describe('the log at LOG_LEVEL=info', () => {
-  let t: TestApp;
-  beforeAll(async () => {
-    t = await startTestApp();
-  });
-  afterAll(() => t?.close());
+  const t = build();
 
   it('names each request by its path, never its query string', async () => {
     const lines: string[] = [];
@@ -299,10 +276,10 @@ describe('the log at LOG_LEVEL=info', () => {
     });
     try {
       for (const url of [
-        '/api/v1/fetch/reelette?filterMode=all&secret=s3cret',
+        `${paths.reelette('all')}&secret=s3cret`,
         '/api/v1/nothing-here?secret=s3cret',
-        '/api/v1/movie/details/%E0%A4%A?secret=s3cret',
-        '/delete-account?secret=s3cret',
+        `${paths.movieDetails('')}%E0%A4%A?secret=s3cret`,
+        `${paths.deleteAccount}?secret=s3cret`,
       ])
         await app.inject({ method: 'GET', url });
     } finally {
@@ -310,10 +287,10 @@ describe('the log at LOG_LEVEL=info', () => {
     }
     const requests = lines.map((line) => JSON.parse(line)).filter((entry) => entry.req);
     expect(requests.map((entry) => entry.req.url)).toEqual([
-      '/api/v1/fetch/reelette',
+      operations.reelette.pattern,
       '/api/v1/nothing-here',
-      '/api/v1/movie/details/%E0%A4%A',
-      '/delete-account',
+      `${paths.movieDetails('')}%E0%A4%A`,
+      paths.deleteAccount,
     ]);
     expect(lines.join('')).not.toContain('s3cret');
   });

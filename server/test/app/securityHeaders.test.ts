@@ -1,21 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { permissionsPolicy } from '../src/plugins/external/securityHeaders.js';
-import { startTestApp, type TestApp } from './helpers.js';
+import { describe, expect, it } from 'vitest';
+import { paths } from '@lumora/protocol';
+import { permissionsPolicy } from '../../src/plugins/external/securityHeaders.js';
+import { build, buildForTest } from '../helpers.js';
 
 describe('security headers', () => {
-  let t: TestApp;
-  beforeAll(async () => {
-    t = await startTestApp();
-  });
-  afterAll(() => t?.close());
+  const t = build();
 
   const answers = [
-    ['a kept list answer', { method: 'GET', url: '/api/v1/discover/movie/28/1' }],
-    ['a details answer', { method: 'GET', url: '/api/v1/movie/details/1' }],
+    ['a kept list answer', { method: 'GET', url: paths.discover('movie', 28, 1) }],
+    ['a details answer', { method: 'GET', url: paths.movieDetails(1) }],
     ['a picture', { method: 'GET', url: '/t/p/w500/m1.jpg' }],
-    ['a refused body', { method: 'POST', url: '/api/v1/login', payload: { email: 1 } }],
+    ['a refused body', { method: 'POST', url: paths.login, payload: { email: 1 } }],
     ['an unknown path', { method: 'GET', url: '/api/v1/nothing-here' }],
-    ['the account deletion page', { method: 'GET', url: '/delete-account' }],
+    ['the account deletion page', { method: 'GET', url: paths.deleteAccount }],
   ] as const;
 
   it.each(answers)('come with %s, each answer asked for again too', async (_name, request) => {
@@ -40,20 +37,14 @@ describe('security headers', () => {
 
 describe('the content security policy', () => {
   const policyOf = async (env: Record<string, string>) => {
-    const t = await startTestApp({ env });
-    try {
-      const header = String(
-        (await t.inject({ method: 'GET', url: '/delete-account' })).headers['content-security-policy'],
-      );
-      return Object.fromEntries(
-        header.split(';').map((directive) => {
-          const [name, ...sources] = directive.trim().split(/\s+/);
-          return [name, sources];
-        }),
-      );
-    } finally {
-      await t.close();
-    }
+    const t = await buildForTest({ env });
+    const header = String((await t.as().get(paths.deleteAccount)).headers['content-security-policy']);
+    return Object.fromEntries(
+      header.split(';').map((directive) => {
+        const [name, ...sources] = directive.trim().split(/\s+/);
+        return [name, sources];
+      }),
+    );
   };
 
   it.each([
@@ -110,18 +101,14 @@ describe.each([
   ['facing clients', {}, [undefined, 'https'], [false, false]],
   ['behind a trusted proxy', { TRUST_PROXY: '1' }, ['http', 'https'], [false, true]],
 ] as const)('Strict-Transport-Security %s', (_, env, protocols, sent) => {
-  let t: TestApp;
-  beforeAll(async () => {
-    t = await startTestApp({ env });
-  });
-  afterAll(() => t?.close());
+  const t = build({ env });
 
   it('goes only with answers over HTTPS', async () => {
     const answers = await Promise.all(
       protocols.map((protocol) =>
         t.inject({
           method: 'GET',
-          url: '/delete-account',
+          url: paths.deleteAccount,
           headers: protocol ? { 'x-forwarded-proto': protocol } : {},
         }),
       ),

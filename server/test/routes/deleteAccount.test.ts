@@ -1,5 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { backends, bearer, createUser, startTestApp, type SignedIn, type TestApp } from './helpers.js';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { paths } from '@lumora/protocol';
+import { backends, build, createUser, type SignedIn } from '../helpers.js';
+import { refusesBadInput } from '../badInput.js';
 
 const form = (fields: Record<string, string>) => ({
   payload: new URLSearchParams(fields).toString(),
@@ -7,69 +9,71 @@ const form = (fields: Record<string, string>) => ({
 });
 
 describe.each(backends)('account deletion page on %s', (backend) => {
-  let t: TestApp;
+  const t = build({ backend });
   let gone: SignedIn;
   let stays: SignedIn;
 
   beforeAll(async () => {
-    t = await startTestApp({ backend });
     gone = await createUser(t, 'Gone');
     stays = await createUser(t, 'Stays');
     const send = (user: SignedIn, url: string, payload: object) =>
-      t.inject({ method: 'POST', url, payload, headers: bearer(user) }).then((r) => r.json().result);
-    const post = await send(stays, '/api/v1/protected/upload/post', {
+      t
+        .as(user)
+        .post(url, payload)
+        .then((r) => r.json().result);
+    const post = await send(stays, paths.uploadPost, {
       user_id: stays.id,
       headline: 'h',
       description: 'd',
       media: [{ id: 1 }],
     });
-    const own = await send(gone, '/api/v1/protected/upload/post', {
+    const own = await send(gone, paths.uploadPost, {
       user_id: gone.id,
       headline: 'mine',
       description: 'd',
       media: [{ id: 1 }],
     });
-    await send(stays, '/api/v1/protected/post/comment', {
+    await send(stays, paths.postComment, {
       comment: 'on theirs',
       userId: stays.id,
       username: 's',
       postId: own.id,
     });
-    await send(gone, '/api/v1/protected/post/comment', {
+    await send(gone, paths.postComment, {
       comment: 'c',
       userId: gone.id,
       username: 'g',
       postId: post.id,
     });
-    await send(gone, '/api/v1/protected/like-post', { userId: gone.id, username: 'g', postId: post.id });
-    const list = await send(gone, '/api/v1/protected/create/watchlist', {
+    await send(gone, paths.likePost, { userId: gone.id, username: 'g', postId: post.id });
+    const list = await send(gone, paths.createWatchlist, {
       user_id: gone.id,
       watchlist: 'w',
       date_time: '2026-01-01 10:00:00',
     });
-    await send(gone, '/api/v1/protected/add/item-in-watchlist', {
+    await send(gone, paths.addWatchlistItem, {
       watchlist_id: list.watchlist_id,
       media_id: 1,
       media_type: 'movies',
       media_name: 'n',
     });
-    await send(gone, '/api/v1/protected/add/item-in-savedlist', {
+    await send(gone, paths.createSavelist, {
       user_id: gone.id,
       media_id: 1,
       media_type: 'movies',
       media_name: 'n',
       date_time: '2026-01-01 10:00:00',
     });
-    await t.inject({
-      method: 'POST',
-      url: '/api/v1/track-user',
-      payload: { userid: gone.id, path: 'home', timespent: 3, datetime: '2026-01-05 09:03:07.042' },
+    await t.as().post(paths.timeSpent, {
+      userid: gone.id,
+      path: 'home',
+      timespent: 3,
+      datetime: '2026-01-05 09:03:07.042',
     });
   });
-  afterAll(() => t?.close());
 
   it('explains the deletion and offers a form', async () => {
-    const page = await t.inject({ method: 'GET', url: '/delete-account' });
+    const page = await t.as().get(paths.deleteAccount);
     expect(page.statusCode).toBe(200);
     expect(page.headers['content-type']).toContain('text/html');
     expect(page.body).toContain('<form method="post" action="/delete-account">');
@@ -79,23 +83,19 @@ describe.each(backends)('account deletion page on %s', (backend) => {
   it('keeps the account when the password is wrong', async () => {
     const answer = await t.inject({
       method: 'POST',
-      url: '/delete-account',
+      url: paths.deleteAccount,
       ...form({ account: 'Gone', password: 'nope' }),
     });
     expect(answer.statusCode).toBe(401);
     expect(answer.body).toContain('Nothing was deleted');
-    const login = await t.inject({
-      method: 'POST',
-      url: '/api/v1/login',
-      payload: { email: 'Gone', password: 'password123' },
-    });
+    const login = await t.as().post(paths.login, { email: 'Gone', password: 'password123' });
     expect(login.statusCode).toBe(200);
   });
 
   it("deletes the account and every record of it, and nobody else's", async () => {
     const answer = await t.inject({
       method: 'POST',
-      url: '/delete-account',
+      url: paths.deleteAccount,
       ...form({ account: 'gone@gmail.com', password: 'password123' }),
     });
     expect(answer.statusCode).toBe(200);
@@ -121,25 +121,22 @@ describe.each(backends)('account deletion page on %s', (backend) => {
     expect(comments).toEqual([]);
     expect(await db.selectFrom('posts').select('user_id').execute()).toEqual([{ user_id: stays.id }]);
 
-    const login = await t.inject({
-      method: 'POST',
-      url: '/api/v1/login',
-      payload: { email: 'Gone', password: 'password123' },
-    });
+    const login = await t.as().post(paths.login, { email: 'Gone', password: 'password123' });
     expect(login.statusCode).toBe(401);
-    const old = await t.inject({
-      method: 'POST',
-      url: '/api/v1/protected/get/user-profile',
-      payload: { user_id: gone.id },
-      headers: bearer(gone),
-    });
+    const old = await t.as(gone).post(paths.userProfile, { user_id: gone.id });
     expect(old.statusCode).toBe(403);
-    const other = await t.inject({
-      method: 'POST',
-      url: '/api/v1/protected/get/user-profile',
-      payload: { user_id: stays.id },
-      headers: bearer(stays),
-    });
+    const other = await t.as(stays).post(paths.userProfile, { user_id: stays.id });
     expect(other.statusCode).toBe(200);
   });
 });
+
+refusesBadInput([
+  [
+    'a NUL character in the account to delete',
+    'POST',
+    paths.deleteAccount,
+    { account: 'a\u0000', password: 'p' },
+    false,
+  ],
+  ['a deletion form without password', 'POST', paths.deleteAccount, { account: 'x' }, false],
+]);

@@ -1,19 +1,19 @@
-import { protectedPrefix } from '@lumora/protocol';
+import { protectedPrefix, paths } from '@lumora/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bodyLimit } from '../src/app.js';
-import { heldPostsBodyLimit } from '../src/routes/community.js';
-import { pickBodyLimit } from '../src/routes/watchlists.js';
+import { bodyLimit } from '../../src/app.js';
+import { heldPostsBodyLimit } from '../../src/routes/community.js';
+import { pickBodyLimit } from '../../src/routes/watchlists.js';
 import {
   backends,
+  build,
   createUser,
   inTurns,
   kill,
-  serve,
-  startTestApp,
   type Running,
+  serve,
   type SignedIn,
-  type TestApp,
-} from './helpers.js';
+  type SuiteApp,
+} from '../helpers.js';
 
 const tooLarge = { status: 413, body: { error: 'The request body is too large' } };
 
@@ -22,7 +22,7 @@ const size = Math.max(bodyLimit, heldPostsBodyLimit, pickBodyLimit) + 1024 * 102
 const body = JSON.stringify({ text: 'x'.repeat(size) });
 
 /** Every route that takes a body, with its parameters filled in, as the service lists them. */
-function bodyRoutes(t: TestApp): { method: string; url: string }[] {
+function bodyRoutes(t: SuiteApp): { method: string; url: string }[] {
   const routes: { method: string; url: string }[] = [];
   for (const [, pattern, methods] of t.app
     .printRoutes({ commonPrefix: false })
@@ -56,12 +56,11 @@ const operator = { OPERATOR_TOKEN: 'operator-token-of-at-least-24-chars' };
 describe.each(backends)('a body too large, sent to the service in a process of its own, on %s', (backend) => {
   // The service runs apart from the sender, as it does in use: within one process the sender never meets the
   // reset a refused body can cause. A service in this process lists the routes and signs the viewer in.
-  let t: TestApp;
+  const t = build({ backend, env: operator });
   let service: Running;
   let address: string;
   let viewer: SignedIn;
   beforeAll(async () => {
-    t = await startTestApp({ backend, env: operator });
     viewer = await createUser(t, 'Heavy');
     service = await serve(t.config.dataDir, {
       ...operator,
@@ -73,7 +72,6 @@ describe.each(backends)('a body too large, sent to the service in a process of i
   });
   afterAll(async () => {
     if (service) await kill(service, 'SIGTERM');
-    await t.close();
   });
 
   it.each([
@@ -82,7 +80,7 @@ describe.each(backends)('a body too large, sent to the service in a process of i
   ])('answers 413 with its text on every route, %s, and the sender reads it', async (_, streamed) => {
     const routes = bodyRoutes(t);
     expect(routes.map((route) => route.url)).toEqual(
-      expect.arrayContaining(['/api/v1/login', '/api/v1/fetch/posts/web', '/moderation']),
+      expect.arrayContaining([paths.login, paths.posts, paths.moderationPage]),
     );
     // Every route signed in, and a path that is no route. A declared length is refused before the session is
     // looked at, so protected routes answer it alike signed out; a streamed body is read after that check.

@@ -4,9 +4,9 @@ import path from 'node:path';
 import { paths } from '@lumora/protocol';
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { outboxFileName } from '../src/auth/mail.js';
-import { openDatabase } from '../src/db/connect.js';
-import { kill, serve, type Running } from './helpers.js';
+import { outboxFileName } from '../../src/auth/mail.js';
+import { openDatabase } from '../../src/db/connect.js';
+import { kill, type Running, serve } from '../helpers.js';
 
 async function call(address: string, method: string, url: string, body?: unknown, token?: string) {
   const response = await fetch(`${address}${url}`, {

@@ -1,18 +1,13 @@
 import { paths } from '@lumora/protocol';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildApp } from '../src/app.js';
-import { backends, startTestApp, type TestApp } from './helpers.js';
+import { describe, expect, it } from 'vitest';
+import { buildApp } from '../../src/app.js';
+import { backends, build } from '../helpers.js';
 
 describe.each(backends)('the demo community on %s', (backend) => {
-  let t: TestApp;
-
-  beforeAll(async () => {
-    t = await startTestApp({ backend, env: { DEMO_COMMUNITY: 'on' } });
-  });
-  afterAll(() => t?.close());
+  const t = build({ backend, env: { DEMO_COMMUNITY: 'on' } });
 
   const feed = async () =>
-    (await t.inject({ method: 'POST', url: paths.posts, payload: { skip: false } })).json().result.result as {
+    (await t.as().post(paths.posts, { skip: false })).json().result.result as {
       id: number;
       username: string;
       headline: string;
@@ -32,7 +27,7 @@ describe.each(backends)('the demo community on %s', (backend) => {
           titles.map(async (title) => {
             const url =
               title.media_type === 'tv' ? paths.seriesDetails(title.id) : paths.movieDetails(title.id);
-            const { result } = (await t.inject({ method: 'GET', url })).json() as { result?: PostTitle };
+            const { result } = (await t.as().get(url)).json() as { result?: PostTitle };
             return result && { name: result.title ?? result.name, poster_path: result.poster_path };
           }),
         );
@@ -53,11 +48,7 @@ describe.each(backends)('the demo community on %s', (backend) => {
     expect(posts.every((post) => post.username.endsWith('(demo)'))).toBe(true);
     expect(posts.some((post) => post.likes > 0)).toBe(true);
     const commented = posts.find((post) => post.comments > 0)!;
-    const comments = await t.inject({
-      method: 'POST',
-      url: paths.comments,
-      payload: { postId: commented.id, offset: 0 },
-    });
+    const comments = await t.as().post(paths.comments, { postId: commented.id, offset: 0 });
     expect(comments.json().result).toHaveLength(commented.comments);
 
     // Every title a post names opens in the catalog and carries reviews.
@@ -65,8 +56,8 @@ describe.each(backends)('the demo community on %s', (backend) => {
     for (const title of titles) {
       const details =
         title.media_type === 'tv' ? paths.seriesDetails(title.id) : paths.movieDetails(title.id);
-      expect((await t.inject({ method: 'GET', url: details })).statusCode, details).toBe(200);
-      const reviews = await t.inject({ method: 'GET', url: paths.reviews(title.id, title.media_type) });
+      expect((await t.as().get(details)).statusCode, details).toBe(200);
+      const reviews = await t.as().get(paths.reviews(title.id, title.media_type));
       expect(reviews.json().result.length, details).toBeGreaterThan(0);
     }
   });
@@ -109,11 +100,7 @@ describe.each(backends)('the demo community on %s', (backend) => {
   it('keeps its viewers from signing in', async () => {
     const [{ username }] = await feed();
     for (const password of ['password123', username, 'demo', '']) {
-      const answer = await t.inject({
-        method: 'POST',
-        url: paths.login,
-        payload: { email: username, password },
-      });
+      const answer = await t.as().post(paths.login, { email: username, password });
       expect(answer.statusCode).toBe(401);
     }
   });

@@ -3,9 +3,9 @@ import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { webExportIsStale } from '../src/plugins/external/webExport.js';
+import { webExportIsStale } from '../../src/plugins/external/webExport.js';
 
-const serverDir = path.resolve(import.meta.dirname, '..');
+const serverDir = path.resolve(import.meta.dirname, '../..');
 const tsx = path.resolve(serverDir, '../node_modules/.bin/tsx');
 
 describe('webExportIsStale', () => {

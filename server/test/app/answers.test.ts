@@ -26,22 +26,22 @@ import {
   WatchlistIdAnswer,
   WatchlistsAnswer,
 } from '@lumora/protocol';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { communityRules } from '../src/moderation/rules.js';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { communityRules } from '../../src/moderation/rules.js';
 import {
   backends,
   bearer,
+  build,
   createUser,
   lastCode,
   servedBy,
-  startTestApp,
   type SignedIn,
-  type TestApp,
-} from './helpers.js';
+  type SuiteApp,
+} from '../helpers.js';
 
 /** What the rows below learn from earlier answers. */
 interface Context {
-  t: TestApp;
+  t: SuiteApp;
   signUpToken: string;
   user: SignedIn;
   recoveryToken: string;
@@ -538,12 +538,10 @@ const rows: Array<{
 ];
 
 describe.each(backends)('answers of every operation on %s', (backend) => {
-  const context = {} as Context;
+  const context = { t: build({ backend, env: { OPERATOR_CONTACT: 'help@lumora.example' } }) } as Context;
   beforeAll(async () => {
-    context.t = await startTestApp({ backend, env: { OPERATOR_CONTACT: 'help@lumora.example' } });
     context.other = await createUser(context.t, 'Bo');
   });
-  afterAll(() => context.t?.close());
 
   it.each(rows)('$operation', async ({ request, answer, schema, keep }) => {
     const options = await request(context);

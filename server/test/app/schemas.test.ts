@@ -1,21 +1,17 @@
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { migrate } from '../src/db/migrations.js';
-import { backends, startTestApp, type TestApp } from './helpers.js';
+import { migrate } from '../../src/db/migrations.js';
+import { backends, build } from '../helpers.js';
 
 // Services and test runs share one PostgreSQL database, each in a schema of its own, and create and drop
 // schemas while the others start.
 describe.skipIf(!backends.includes('postgres'))('a service among other schemas of its database', () => {
-  let t: TestApp;
+  const t = build({ backend: 'postgres' });
   let admin: pg.Pool;
-  beforeAll(async () => {
-    t = await startTestApp({ backend: 'postgres' });
+  beforeAll(() => {
     admin = new pg.Pool({ connectionString: process.env.TEST_DATABASE_URL, max: 3 });
   });
-  afterAll(async () => {
-    await admin?.end();
-    await t?.close();
-  });
+  afterAll(() => admin?.end());
 
   /** Creates and drops schemas holding a table, on `lanes` connections, until `done` settles. */
   async function churn(lanes: number, done: Promise<unknown>): Promise<void> {
