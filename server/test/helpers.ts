@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import Fastify, { type FastifyInstance, type InjectOptions, type LightMyRequestResponse } from 'fastify';
 import pg from 'pg';
-import { afterAll, beforeAll, onTestFinished } from 'vitest';
+import { afterAll, beforeAll, expect, onTestFinished } from 'vitest';
 import { buildApp } from '../src/app.js';
 import { outboxFileName, type Mail } from '../src/auth/mail.js';
 import { paths } from '@lumora/protocol';
@@ -201,6 +201,23 @@ export async function createUser(
 }
 
 export const bearer = (user: { token: string }) => ({ authorization: `Bearer ${user.token}` });
+
+/**
+ * A caller for the happy paths: it sends the request signed as `user` (or unsigned), expects 200, naming the
+ * request and its body when it is not, and hands back the JSON it got.
+ */
+export function succeeding(t: Pick<SuiteApp, 'inject'>) {
+  return async (
+    user: SignedIn | undefined,
+    method: 'GET' | 'POST' | 'DELETE',
+    url: string,
+    payload?: object,
+  ) => {
+    const response = await t.inject({ method, url, payload, headers: user ? bearer(user) : {} });
+    expect(response.statusCode, `${method} ${url}: ${response.body}`).toBe(200);
+    return response.json();
+  };
+}
 
 /** An answer as a route with `schema` as its response schema sends it: what the serialiser keeps of it. */
 export async function servedBy(schema: object, answer: unknown): Promise<unknown> {

@@ -1,22 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { paths, refusals } from '@lumora/protocol';
-import { backends, bearer, build, createUser, type SignedIn } from '../helpers.js';
+import { backends, bearer, build, createUser, succeeding, type SignedIn } from '../helpers.js';
 import { refusesBadInput } from '../badInput.js';
 
 describe.each(backends)('profile and usage on %s', (backend) => {
   const t = build({ backend });
   let ana: SignedIn;
 
-  const call = async (
-    user: SignedIn | undefined,
-    method: 'GET' | 'POST' | 'DELETE',
-    url: string,
-    payload?: object,
-  ) => {
-    const response = await t.inject({ method, url, payload, headers: user ? bearer(user) : {} });
-    expect(response.statusCode, `${method} ${url}: ${response.body}`).toBe(200);
-    return response.json();
-  };
+  const call = succeeding(t);
 
   beforeAll(async () => {
     ana = await createUser(t, 'Ana');

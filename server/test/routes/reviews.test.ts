@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { paths } from '@lumora/protocol';
-import { backends, bearer, build, createUser, type SignedIn } from '../helpers.js';
+import { backends, build, createUser, succeeding, type SignedIn } from '../helpers.js';
 import { refusesBadInput, review } from '../badInput.js';
 
 describe.each(backends)('reviews on %s', (backend) => {
@@ -8,16 +8,7 @@ describe.each(backends)('reviews on %s', (backend) => {
   let ana: SignedIn;
   let ben: SignedIn;
 
-  const call = async (
-    user: SignedIn | undefined,
-    method: 'GET' | 'POST' | 'DELETE',
-    url: string,
-    payload?: object,
-  ) => {
-    const response = await t.inject({ method, url, payload, headers: user ? bearer(user) : {} });
-    expect(response.statusCode, `${method} ${url}: ${response.body}`).toBe(200);
-    return response.json();
-  };
+  const call = succeeding(t);
 
   beforeAll(async () => {
     ana = await createUser(t, 'Ana');

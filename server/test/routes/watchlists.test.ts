@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { maxPickedItems, paths } from '@lumora/protocol';
 import { bodyLimit } from '../../src/app.js';
-import { backends, bearer, build, createUser, type SignedIn } from '../helpers.js';
+import { backends, build, createUser, succeeding, type SignedIn } from '../helpers.js';
 import { refusesBadInput } from '../badInput.js';
 
 const movie = {
@@ -17,16 +17,7 @@ describe.each(backends)('watchlists on %s', (backend) => {
   const t = build({ backend });
   let ana: SignedIn;
 
-  const call = async (
-    user: SignedIn | undefined,
-    method: 'GET' | 'POST' | 'DELETE',
-    url: string,
-    payload?: object,
-  ) => {
-    const response = await t.inject({ method, url, payload, headers: user ? bearer(user) : {} });
-    expect(response.statusCode, `${method} ${url}: ${response.body}`).toBe(200);
-    return response.json();
-  };
+  const call = succeeding(t);
 
   beforeAll(async () => {
     ana = await createUser(t, 'Ana');
