@@ -199,3 +199,24 @@ export async function assertDrawnWithin(inner: Locator, outer: Locator, what: st
     `${what} lies within its frame: ${JSON.stringify(innerBox)} in ${JSON.stringify(outerBox)}`,
   );
 }
+
+/** Waits, looking again every 200 ms, until `check` holds; fails naming `what` after `timeout` ms. */
+export async function waitUntil(
+  check: () => Promise<boolean>,
+  what: string,
+  timeout = 30_000,
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/** Everything the app keeps in the browser's storage, as one text. */
+export const storage = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(window.localStorage)
+      .map((key) => `${key}=${window.localStorage.getItem(key)}`)
+      .join('\n'),
+  );

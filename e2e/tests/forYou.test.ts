@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { paths } from '@lumora/protocol';
 import { auditView } from '../support/a11y.ts';
-import { useHarness } from '../support/harness.ts';
+import { storage, useHarness, waitUntil } from '../support/harness.ts';
 import { createViewer, type Viewer } from '../support/viewers.ts';
 
 const harness = useHarness();
@@ -21,22 +21,6 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 const toast = (page: Page, value: string) => text(page, value).first().waitFor({ timeout: 15_000 });
 const forYouRow = (page: Page) => page.getByTestId('picks-for-you');
-
-async function waitUntil(check: () => Promise<boolean>, what: string, timeout = 20_000) {
-  const deadline = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
-
-/** Everything the app keeps in the browser's storage, as one text. */
-const storage = (page: Page) =>
-  page.evaluate(() =>
-    Object.keys(window.localStorage)
-      .map((key) => `${key}=${window.localStorage.getItem(key)}`)
-      .join('\n'),
-  );
 
 /** The names of the cards a row shows, in order (each card's "…" control left out). */
 async function cardsOf(page: Page): Promise<string[]> {

@@ -6,7 +6,14 @@ import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { paths } from '@lumora/protocol';
 import { auditView } from '../support/a11y.ts';
-import { openSession, repoRoot, startService, useHarness, type RunningService } from '../support/harness.ts';
+import {
+  openSession,
+  repoRoot,
+  startService,
+  useHarness,
+  waitUntil,
+  type RunningService,
+} from '../support/harness.ts';
 import { asViewer, createViewer } from '../support/viewers.ts';
 
 const harness = useHarness();
@@ -19,14 +26,6 @@ const hostile = `</title><script>window.__broken = 1</script>"'`;
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-
-async function waitUntil(check: () => Promise<boolean>, what: string, timeout = 30_000) {
-  const deadline = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
 
 /** The content of a head tag, read as a browser reads it. */
 function metaOf(html: string, attribute: string, name: string): string | undefined {
