@@ -15,9 +15,10 @@ const drainMilliseconds = 30_000;
  * grows past the limit, by the body parser.
  */
 export function refuseDeclaredLongBodies(app: FastifyInstance): void {
-  app.addHook('onRequest', async (request) => {
+  // A callback rather than a promise: every request passes here.
+  app.addHook('onRequest', (request, _reply, done) => {
     const declared = Number(request.headers['content-length']);
-    if (declared > request.routeOptions.bodyLimit) throw new HttpError(413, bodyTooLarge);
+    done(declared > request.routeOptions.bodyLimit ? new HttpError(413, bodyTooLarge) : undefined);
   });
 }
 

@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { HookHandlerDoneFunction, FastifyReply, FastifyRequest } from 'fastify';
 import { badRequest } from '../../lib/errors.js';
 
 /** The largest value of the 32-bit integer columns: every id, count and offset stored or looked up. */
@@ -23,14 +23,23 @@ const entries = (value: unknown): [string, unknown][] =>
  * Refuses what no column can hold: a whole number beyond the integer columns (in a route parameter, a member of
  * the body, or the `id` of a listed item such as a title to add or a post already shown), or a text with a NUL
  * character (in any of these or another member of a listed item). PostgreSQL would fail on these instead of
- * storing or finding nothing.
+ * storing or finding nothing. A callback rather than a promise: every request passes here.
  */
-export async function refuseUnstorable(request: FastifyRequest): Promise<void> {
+export function refuseUnstorable(
+  request: FastifyRequest,
+  _reply: FastifyReply,
+  done: HookHandlerDoneFunction,
+): void {
+  done(unstorable(request));
+}
+
+function unstorable(request: FastifyRequest): Error | undefined {
   const direct = [...entries(request.params), ...entries(request.body)];
   const listed = direct.flatMap(([, value]) => (Array.isArray(value) ? value : []));
   const ids = listed.flatMap(entries).filter(([name]) => name === 'id');
-  if ([...direct, ...ids].some(outOfRange)) throw badRequest('Invalid request: a number is out of range');
+  if ([...direct, ...ids].some(outOfRange)) return badRequest('Invalid request: a number is out of range');
   if ([...direct, ...listed.flatMap(entries)].some(holdsNul)) {
-    throw badRequest('Invalid request: a text holds a NUL character');
+    return badRequest('Invalid request: a text holds a NUL character');
   }
+  return undefined;
 }
