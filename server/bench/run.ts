@@ -10,7 +10,9 @@ import { loadConfig } from '../src/lib/config.js';
 // Load on loopback: the home screen's burst (the categories plus one content request per category) and a genre's
 // burst (sixteen discover pages), each beside a bare Fastify JSON route and beside a bare Fastify route that sends
 // the very same answer bytes from memory, measured in the same run: the second ratio is what the service adds
-// beyond sending its answers. Each burst runs again as a client that holds the answers asks for them (with
+// beyond sending its answers. A third route sends those bytes with the very headers the service sent (its security
+// headers, entity tag and cache policy), so that what the service adds beyond the bytes on the wire shows apart
+// from what the longer header block costs to write and read. Each burst runs again as a client that holds the answers asks for them (with
 // If-None-Match), beside the bare route answering the same "not modified".
 
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
@@ -58,6 +60,9 @@ bare.get('/bare', async () => ({ result: { ok: true } }));
 /** Answer bytes and entity tags by request path, filled from the service before the runs. */
 const recorded = new Map<string, Buffer>();
 const tags = new Map<string, string>();
+/** The headers the service sent by request path, but those Node writes for every reply itself. */
+const recordedHeaders = new Map<string, Record<string, string>>();
+const writtenByNode = new Set(['date', 'connection', 'keep-alive', 'content-length', 'transfer-encoding']);
 const sameBytes = Fastify();
 sameBytes.get('/*', (request, reply) => {
   const tag = tags.get(request.url);
@@ -68,12 +73,27 @@ sameBytes.get('/*', (request, reply) => {
   reply.type('application/json; charset=utf-8').send(recorded.get(request.url));
 });
 
+const sameReply = Fastify();
+sameReply.get('/*', (request, reply) => {
+  reply.headers(recordedHeaders.get(request.url) ?? {});
+  const tag = tags.get(request.url);
+  if (tag !== undefined && request.headers['if-none-match'] === tag) {
+    reply.removeHeader('content-type').code(304).send();
+    return;
+  }
+  reply.send(recorded.get(request.url));
+});
+
 async function record(service: string, paths: string[]): Promise<void> {
   for (const p of paths) {
     const answer = await fetch(`${service}${p}`);
     recorded.set(p, Buffer.from(await answer.arrayBuffer()));
     const tag = answer.headers.get('etag');
     if (tag !== null) tags.set(p, tag);
+    recordedHeaders.set(
+      p,
+      Object.fromEntries([...answer.headers].filter(([name]) => !writtenByNode.has(name))),
+    );
   }
 }
 
@@ -81,6 +101,7 @@ try {
   await app.listen({ port: 0, host: '127.0.0.1' });
   await bare.listen({ port: 0, host: '127.0.0.1' });
   await sameBytes.listen({ port: 0, host: '127.0.0.1' });
+  await sameReply.listen({ port: 0, host: '127.0.0.1' });
   const service = address(app.server);
 
   const sections = (await (await fetch(`${service}/api/v1/get-content-and-apis`)).json()) as {
@@ -98,33 +119,38 @@ try {
 
   await record(service, [...home, ...genrePages]);
   const copy = address(sameBytes.server);
+  const replay = address(sameReply.server);
 
   const base = await measure('bare Fastify JSON route', address(bare.server), ['/bare']);
   const bursts = [
     {
       run: await measure(`home burst (${home.length} requests)`, service, home),
       same: await measure('  same bytes from memory', copy, home),
+      reply: await measure('  same bytes and headers', replay, home),
     },
     {
       run: await measure('genre burst (16 pages)', service, genrePages),
       same: await measure('  same bytes from memory', copy, genrePages),
+      reply: await measure('  same bytes and headers', replay, genrePages),
     },
     {
       run: await measure('home burst, held (304)', service, home, true),
       same: await measure('  same 304 from memory', copy, home, true),
+      reply: await measure('  same 304 and headers', replay, home, true),
     },
     {
       run: await measure('genre burst, held (304)', service, genrePages, true),
       same: await measure('  same 304 from memory', copy, genrePages, true),
+      reply: await measure('  same 304 and headers', replay, genrePages, true),
     },
   ];
 
   const ratio = (a: number, b: number) => (a / Math.max(b, 1)).toFixed(3);
   console.log(`${connections} connections, ${seconds} s each, loopback`);
   console.log(
-    'run                              req/s     p99 ms   req/s vs bare   p99 vs bare   req/s vs same bytes   errors',
+    'run                              req/s     p99 ms   req/s vs bare   p99 vs bare   req/s vs same bytes   vs same with headers   errors',
   );
-  const line = (run: Figures, same?: Figures) =>
+  const line = (run: Figures, same?: Figures, reply?: Figures) =>
     console.log(
       [
         run.name.padEnd(32),
@@ -133,17 +159,20 @@ try {
         ratio(run.requestsPerSecond, base.requestsPerSecond).padStart(15),
         (run.p99 / Math.max(base.p99, 1)).toFixed(2).padStart(13),
         (same ? ratio(run.requestsPerSecond, same.requestsPerSecond) : '').padStart(21),
+        (reply ? ratio(run.requestsPerSecond, reply.requestsPerSecond) : '').padStart(22),
         String(run.errors).padStart(8),
       ].join(' '),
     );
   line(base);
-  for (const { run, same } of bursts) {
-    line(run, same);
+  for (const { run, same, reply } of bursts) {
+    line(run, same, reply);
     line(same);
+    line(reply);
   }
 } finally {
   await bare.close();
   await sameBytes.close();
+  await sameReply.close();
   await app.close();
   await fs.rm(dataDir, { recursive: true, force: true });
 }
