@@ -35,6 +35,40 @@ describe('security headers', () => {
   });
 });
 
+describe('a kept answer’s headers', () => {
+  const t = build();
+  const kept = { method: 'GET', url: paths.discover('movie', 28, 1) } as const;
+  /** What differs with the kind of answer: its length and type, its date, and a kept answer's tag and policy. */
+  const perAnswer = new Set(['date', 'etag', 'cache-control', 'content-length', 'content-type']);
+  const shared = (headers: Record<string, unknown>) =>
+    Object.fromEntries(Object.entries(headers).filter(([name]) => !perAnswer.has(name)));
+
+  it.each([
+    ['built', () => t.inject(kept)],
+    [
+      'sent again from memory',
+      async () => {
+        await t.inject(kept);
+        return t.inject(kept);
+      },
+    ],
+    [
+      'answered not modified',
+      async () => {
+        const { headers } = await t.inject(kept);
+        return t.inject({ ...kept, headers: { 'if-none-match': String(headers.etag) } });
+      },
+    ],
+  ])('are those of an answer built for its request, when %s', async (_case, ask) => {
+    const fresh = await t.inject({ method: 'GET', url: paths.movieDetails(1) });
+    expect(fresh.headers.etag).toBeUndefined();
+    const answer = await ask();
+    expect(answer.statusCode).toBeLessThan(400);
+    expect(shared(answer.headers)).toEqual(shared(fresh.headers));
+    expect(Object.keys(shared(fresh.headers))).toContain('content-security-policy');
+  });
+});
+
 describe('the content security policy', () => {
   const policyOf = async (env: Record<string, string>) => {
     const t = await buildForTest({ env });

@@ -15,10 +15,12 @@ const drainMilliseconds = 30_000;
  * grows past the limit, by the body parser.
  */
 export function refuseDeclaredLongBodies(app: FastifyInstance): void {
-  // A callback rather than a promise: every request passes here.
+  // A callback rather than a promise, and the route's options (built anew on each read) only read when a length is
+  // declared: every request passes here, most with no body.
   app.addHook('onRequest', (request, _reply, done) => {
-    const declared = Number(request.headers['content-length']);
-    done(declared > request.routeOptions.bodyLimit ? new HttpError(413, bodyTooLarge) : undefined);
+    const declared = request.headers['content-length'];
+    const tooLong = declared !== undefined && Number(declared) > request.routeOptions.bodyLimit;
+    done(tooLong ? new HttpError(413, bodyTooLarge) : undefined);
   });
 }
 

@@ -35,10 +35,12 @@ export function refuseUnstorable(
 
 function unstorable(request: FastifyRequest): Error | undefined {
   const direct = [...entries(request.params), ...entries(request.body)];
-  const listed = direct.flatMap(([, value]) => (Array.isArray(value) ? value : []));
-  const ids = listed.flatMap(entries).filter(([name]) => name === 'id');
-  if ([...direct, ...ids].some(outOfRange)) return badRequest('Invalid request: a number is out of range');
-  if ([...direct, ...listed.flatMap(entries)].some(holdsNul)) {
+  const listed = direct.flatMap(([, value]) => (Array.isArray(value) ? value : [])).flatMap(entries);
+  const ids = listed.filter(([name]) => name === 'id');
+  if (direct.some(outOfRange) || ids.some(outOfRange)) {
+    return badRequest('Invalid request: a number is out of range');
+  }
+  if (direct.some(holdsNul) || listed.some(holdsNul)) {
     return badRequest('Invalid request: a text holds a NUL character');
   }
   return undefined;
