@@ -6,6 +6,9 @@ import { refuseDeclaredLongBodies } from './longBodies.js';
 import { databaseRateLimitStore } from './rateLimitStore.js';
 import { refuseUnstorable } from './storable.js';
 
+/** The methods whose bodies the framework never reads. */
+const bodyless = new Set(['GET', 'HEAD']);
+
 /**
  * What the service takes of a request: a body no longer than its route's limit, no more requests than the rate
  * limits its routes name, and only values its columns can hold.
@@ -28,7 +31,13 @@ export const limitsPlugin = fp(
       errorResponseBuilder: () =>
         new HttpError(429, 'Too many attempts. Please wait a minute and try again.'),
     });
-    app.addHook('preHandler', refuseUnstorable);
+    // Ahead of each route's own checks, as a hook for every route would be; a route read without a body (GET, HEAD)
+    // and with no parameter in its path has nothing to look at, so it goes without.
+    app.addHook('onRoute', (route) => {
+      const methods = [route.method].flat();
+      if (methods.every((method) => bodyless.has(method)) && !/[:*]/.test(route.url)) return;
+      route.preHandler = [refuseUnstorable, ...[route.preHandler ?? []].flat()];
+    });
   },
   { name: 'limits', dependencies: ['config', 'security-headers', 'cors'] },
 );
