@@ -16,6 +16,7 @@ import { decorativePicture, drawnAs, hostsOfType, hostsWhere } from '@/test/host
 import { sheetProgressAt } from '@/test/motion';
 import { renderWithStore } from '@/test/render';
 import { toggleDrawer } from '@/state/drawerSlice';
+import { setAuthModal } from '@/state/authModalSlice';
 import { fakeProtectedStore, fakeToasts } from '@/test/platform';
 import { Drawer } from '../Drawer';
 import { RootStack } from '../RootLayout';
@@ -293,11 +294,12 @@ describe('opening reports', () => {
   });
 
   it('a details screen opened from root-stack screens, again and again, finds the one dialog and drawer', async () => {
+    const store = makeStore();
     const { getPathname } = await renderRouter(
       { ...routes, search: screenNamed('Search'), personDetails: screenNamed('Person') },
       {
         initialUrl: '/',
-        wrapper: ({ children }) => <TestProviders store={makeStore()}>{children}</TestProviders>,
+        wrapper: ({ children }) => <TestProviders store={store}>{children}</TestProviders>,
       },
     );
     await screen.findByText('Home screen');
@@ -310,7 +312,11 @@ describe('opening reports', () => {
     expect(getPathname()).toBe('/series/8');
     expect(hostsOf((node) => node.props.accessibilityLabel === 'Menu')).toBe(2);
     expect(hostsOf((node) => node.props.testID === 'drawer-sheet')).toBe(1);
-    expect(hostsOf((node) => node.props.testID === 'auth-modal')).toBe(1);
+    // The sign-in dialog's code is fetched at its first opening.
+    await act(async () => {
+      store.dispatch(setAuthModal({ authModal: true, authModalType: 'signin' }));
+    });
+    expect(await screen.findAllByTestId('auth-modal', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it.each([
