@@ -224,22 +224,36 @@ async function createCommunitySafety(db: Kysely<unknown>): Promise<void> {
 }
 
 /**
- * A title is held once per watchlist whichever word names its kind ("movies" from its page, "movie" from a
- * search). Titles held twice that way keep their first entry; the stored words stay as they were.
+ * Keeps one row of `table` per owner, title and kind in one form ("movies" and "movie" are one kind): the first of
+ * any twins stays with the word it was stored under, the later ones go, and a unique index keeps it so.
  */
-async function watchlistKindOnce(db: Kysely<unknown>): Promise<void> {
+async function oneRowPerKind(
+  db: Kysely<unknown>,
+  table: string,
+  owner: string,
+  index: string,
+): Promise<void> {
+  const [rows, earlier, later] = [sql.table(table), sql.ref(`earlier.${owner}`), sql.ref(`later.${owner}`)];
   await sql`
-    delete from watchlist_items where id in (
-      select later.id from watchlist_items later
-      join watchlist_items earlier
-        on earlier.watchlist_id = later.watchlist_id
+    delete from ${rows} where id in (
+      select later.id from ${rows} later
+      join ${rows} earlier
+        on ${earlier} = ${later}
         and earlier.media_id = later.media_id
         and ${kindOf('earlier.media_type')} = ${kindOf('later.media_type')}
         and earlier.id < later.id
     )`.execute(db);
-  await sql`create unique index watchlist_items_kind_once
-    on watchlist_items (watchlist_id, media_id, ${kindOf()})`.execute(db);
+  await sql`create unique index ${sql.id(index)} on ${rows} (${sql.ref(owner)}, media_id, ${kindOf()})`.execute(
+    db,
+  );
 }
+
+/**
+ * A title is held once per watchlist whichever word names its kind ("movies" from its page, "movie" from a
+ * search). Titles held twice that way keep their first entry; the stored words stay as they were.
+ */
+const watchlistKindOnce = (db: Kysely<unknown>) =>
+  oneRowPerKind(db, 'watchlist_items', 'watchlist_id', 'watchlist_items_kind_once');
 
 /**
  * The keys of stored user names in the form new names are compared in. A name whose new key another account
@@ -297,23 +311,9 @@ async function createAccountGuards(db: Kysely<unknown>): Promise<void> {
   await foldNameKeys(db);
 }
 
-/**
- * A title is a favorite once whichever word names its kind, as in a watchlist. Titles saved twice that way keep
- * their first entry; the stored words stay as they were.
- */
-async function favoriteKindOnce(db: Kysely<unknown>): Promise<void> {
-  await sql`
-    delete from favorites where id in (
-      select later.id from favorites later
-      join favorites earlier
-        on earlier.user_id = later.user_id
-        and earlier.media_id = later.media_id
-        and ${kindOf('earlier.media_type')} = ${kindOf('later.media_type')}
-        and earlier.id < later.id
-    )`.execute(db);
-  await sql`create unique index favorites_kind_once
-    on favorites (user_id, media_id, ${kindOf()})`.execute(db);
-}
+/** A title is a favorite once whichever word names its kind, as in a watchlist. */
+const favoriteKindOnce = (db: Kysely<unknown>) =>
+  oneRowPerKind(db, 'favorites', 'user_id', 'favorites_kind_once');
 
 /** The titles each viewer said "Not interested" in: left out of the viewer's picks until the viewer undoes it. */
 async function createDismissedTitles(db: Kysely<unknown>): Promise<void> {
