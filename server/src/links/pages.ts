@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DetailedMedia } from '@lumora/protocol';
 import { origin } from '../lib/origin.js';
 import { APP_DESCRIPTION, summary, withHead, type PageHead } from './heads.js';
+import { pageFileFor, plainPathOf } from './routePages.js';
 
 /** The screens a shared address opens, as the app's router reads the address. */
 export type SharedScreen =
@@ -19,16 +20,8 @@ const idOf = (text: string | null | undefined) => (text && digits.test(text) ? N
 /** Which screen an address of the app opens; a path with a group segment ("/(tabs)/movies/7") names the plain one. */
 export function screenOf(url: string): SharedScreen {
   const parsed = new URL(url, 'http://app.invalid');
-  let pathname: string;
-  try {
-    pathname = decodeURIComponent(parsed.pathname);
-  } catch {
-    return { kind: 'other', path: '/' };
-  }
-  const plain = `/${pathname
-    .split('/')
-    .filter((segment) => segment !== '' && !/^\(.*\)$/.test(segment))
-    .join('/')}`;
+  const plain = plainPathOf(parsed.pathname);
+  if (plain === undefined) return { kind: 'other', path: '/' };
   const title = /^\/(movies|series)\/([^/]+)$/.exec(plain);
   if (title) {
     const id = idOf(title[2]);
@@ -156,9 +149,13 @@ export async function sendAppPage(
   reply: FastifyReply,
   webDir: string,
 ): Promise<FastifyReply> {
-  const page = await fs.readFile(path.join(webDir, 'index.html'), 'utf8');
-  const addresses = addressesFor(app, request);
   const screen = screenOf(request.url);
+  const { file, routed } = pageFileFor(
+    webDir,
+    plainPathOf(new URL(request.url, 'http://app.invalid').pathname) ?? '/',
+  );
+  const page = await fs.readFile(path.join(webDir, file), 'utf8');
+  const addresses = addressesFor(app, request);
   let head: PageHead | undefined;
   try {
     head = await headOf(app, screen, addresses);
@@ -167,7 +164,7 @@ export async function sendAppPage(
     request.log.warn(error);
     head = await headOf(app, { kind: 'other', path: '/' }, addresses);
   }
-  const found = head !== undefined;
+  const found = head !== undefined && routed;
   const { body, encoding } = encoded(
     request,
     withHead(page, head ?? { description: APP_DESCRIPTION, url: `${addresses.web}/`, type: 'website' }),

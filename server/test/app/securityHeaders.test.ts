@@ -3,6 +3,9 @@ import { paths } from '@lumora/protocol';
 import { permissionsPolicy } from '../../src/plugins/external/securityHeaders.js';
 import { build, buildForTest } from '../helpers.js';
 
+// The hash Chromium names for the export's one inline line, `globalThis.__EXPO_ROUTER_HYDRATE__=true;`.
+const takeOver = "'sha256-67fhrP0+BkBqmgGGXTtgiVO/9EQs3QruYNU/7fnRkI8='";
+
 describe('security headers', () => {
   const t = build();
 
@@ -27,7 +30,7 @@ describe('security headers', () => {
         'cross-origin-resource-policy': 'cross-origin',
       });
       expect(headers['content-security-policy']).toContain(
-        "script-src 'self' https://www.youtube.com/iframe_api https://www.youtube.com/s/player/;",
+        `script-src 'self' ${takeOver} https://www.youtube.com/iframe_api https://www.youtube.com/s/player/;`,
       );
       expect(headers['permissions-policy']).toBe(permissionsPolicy);
       expect(headers['x-powered-by']).toBeUndefined();
@@ -96,7 +99,7 @@ describe('the content security policy', () => {
     const policy = await policyOf(env);
     expect(policy).toEqual({
       'default-src': ["'self'"],
-      'script-src': ["'self'", 'https://www.youtube.com/iframe_api', 'https://www.youtube.com/s/player/'],
+      'script-src': ["'self'", takeOver, 'https://www.youtube.com/iframe_api', 'https://www.youtube.com/s/player/'],
       'script-src-attr': ["'none'"],
       'style-src': ["'self'", "'unsafe-inline'"],
       'img-src': ["'self'", 'data:', 'blob:', ...origins, 'https://img.youtube.com'],

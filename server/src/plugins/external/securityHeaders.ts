@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import helmet, { type FastifyHelmetOptions } from '@fastify/helmet';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
@@ -33,6 +34,13 @@ export async function helmetHeaders(options: FastifyHelmetOptions): Promise<Reco
     await probe.close();
   }
 }
+
+/**
+ * The one script the web export's pages hold inline: it tells the app to take over the page's drawn frame rather
+ * than draw anew. It is allowed by its hash, so no other inline script can run.
+ */
+export const TAKE_OVER_SCRIPT = 'globalThis.__EXPO_ROUTER_HYDRATE__=true;';
+const takeOverHash = `'sha256-${createHash('sha256').update(TAKE_OVER_SCRIPT).digest('base64')}'`;
 
 /** YouTube's player: the frames its IFrame API opens. */
 const youtube = 'https://www.youtube.com';
@@ -102,15 +110,15 @@ export const securityHeadersPlugin = fp(
 const youtubeStills = 'https://img.youtube.com';
 
 /**
- * The web app's content security policy. Scripts come from this origin and YouTube's player scripts only, frames
- * from YouTube only; requests, pictures and media go to this origin and the app's configured origins, and pictures
- * also to YouTube's stills. Styles
- * allow inline ones: react-native-web writes its style sheet and each element's styles while the app runs.
+ * The web app's content security policy. Scripts come from this origin, the pages' one inline line and YouTube's
+ * player scripts only, frames from YouTube only; requests, pictures and media go to this origin and the app's
+ * configured origins, and pictures also to YouTube's stills. Styles allow inline ones: react-native-web writes its
+ * style sheet and each element's styles while the app runs, and the pages carry the frame's styles inline.
  */
 function contentSecurityPolicy(appOrigins: string[]): Record<string, string[]> {
   return {
     defaultSrc: ["'self'"],
-    scriptSrc: ["'self'", ...youtubeScripts],
+    scriptSrc: ["'self'", takeOverHash, ...youtubeScripts],
     scriptSrcAttr: ["'none'"],
     styleSrc: ["'self'", "'unsafe-inline'"],
     imgSrc: ["'self'", 'data:', 'blob:', ...appOrigins, youtubeStills],
