@@ -45,6 +45,12 @@ const testFiles = [
 ];
 
 const barredFolder = (folder, rule) => ({ group: [`@/${folder}`, `@/${folder}/**`], message: rule });
+const rnWindow = {
+  name: 'react-native',
+  importNames: ['useWindowDimensions'],
+  message:
+    'Window rule: read the window through platform/windowSize, which agrees with a page drawn ahead of time.',
+};
 const rnText = {
   name: 'react-native',
   importNames: ['Text'],
@@ -92,7 +98,14 @@ const clientLayerRules = clientLayers.flatMap((level, depth) =>
       rules: {
         'no-restricted-imports': [
           'error',
-          { paths: [rnText, ...(folder === 'components' ? [] : palette)], patterns },
+          {
+            paths: [
+              rnText,
+              ...(folder === 'platform' ? [] : [rnWindow]),
+              ...(folder === 'components' ? [] : palette),
+            ],
+            patterns,
+          },
         ],
         ...(themed(folder) ? { 'no-restricted-syntax': ['error', ...rawStyles] } : {}),
       },

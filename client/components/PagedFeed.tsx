@@ -1,12 +1,6 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-  type ListViewToken,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListViewToken } from 'react-native';
+import { useWindowSize } from '@/platform/windowSize';
 
 export interface PagedFeedProps<T> {
   data: readonly T[];
@@ -39,7 +33,7 @@ export function PagedFeed<T>({
   refreshing = false,
   onRefresh,
 }: PagedFeedProps<T>) {
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   const [measured, setMeasured] = useState<number | null>(null);
   const size = { width: window.width, height: measured ?? window.height };
 

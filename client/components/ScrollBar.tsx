@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { useWindowSize } from '@/platform/windowSize';
 
 const GAP = 10;
 /** The side padding of the pages a row sits in; the row reaches past it to the screen's edges. */
@@ -41,7 +42,7 @@ export function ScrollBar<T>({
   indented = false,
   onEndReached,
 }: ScrollBarProps<T>) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const step = itemWidth === undefined ? undefined : itemWidth + GAP;
   return (
     <FlatList
@@ -72,7 +73,7 @@ export function ScrollBar<T>({
 
 /** A few fixed children (placeholders) in the same sideways row, all mounted. */
 export function FixedScrollBar({ children }: { children: ReactNode }) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   return (
     <ScrollView
       horizontal

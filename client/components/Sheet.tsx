@@ -4,7 +4,6 @@ import {
   Modal,
   StyleSheet,
   View,
-  useWindowDimensions,
   type ColorValue,
   type HostInstance,
   type StyleProp,
@@ -14,6 +13,7 @@ import { useEscape, useFocusWhileOpen } from '@/lib/focus';
 import { colors } from './theme';
 import { IconButton } from './IconButton';
 import { useSheetMotion } from './motion';
+import { useWindowSize } from '@/platform/windowSize';
 
 export interface SheetProps {
   open: boolean;
@@ -66,7 +66,7 @@ export function Sheet({
   testID,
   children,
 }: SheetProps) {
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight } = useWindowSize();
   const { progress, present } = useSheetMotion(open, presence === 'stays' ? undefined : 0);
   const closeButton = useRef<HostInstance>(null);
   // A modal layer holds the focus until it has slid away, and hands it back to what held it when it came; the

@@ -43,5 +43,9 @@ export function useNothingSavedHere(active: boolean): void {
 
 /** Whether the screen in front has nothing saved to show. */
 export function useNothingSavedShown(): boolean {
-  return useSyncExternalStore(subscribe, () => shown.size > 0, () => false);
+  return useSyncExternalStore(
+    subscribe,
+    () => shown.size > 0,
+    () => false,
+  );
 }

@@ -19,7 +19,11 @@ const subscribe = (listener: () => void) => {
 
 function useNewestHost(): boolean {
   const [id] = useState(() => Symbol('toast host'));
-  const newest = useSyncExternalStore(subscribe, () => hosts.at(-1) === id, () => false);
+  const newest = useSyncExternalStore(
+    subscribe,
+    () => hosts.at(-1) === id,
+    () => false,
+  );
   useEffect(() => {
     hosts = [...hosts, id];
     tell();

@@ -1,4 +1,4 @@
-import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { textLimits, type Comment } from '@lumora/protocol';
 import { BusyButton } from '@/components/BusyButton';
 import { Field } from '@/components/Field';
@@ -12,6 +12,7 @@ import { Avatar } from '../shared/Avatar';
 import { relativeAge } from '../shared/postText';
 import { END_IN_VIEW } from '../shared/paging';
 import { useCommentsModel } from './useCommentsModel';
+import { useWindowSize } from '@/platform/windowSize';
 
 export const NO_COMMENTS = 'No Comments Yet! Be the first to comment on this post!';
 export const COMMENTS_FAILED = 'The comments could not be loaded.';
@@ -64,7 +65,7 @@ export function CommentsSpring({ postId, showComments, handleCloseComments }: Co
   const open = showComments && postId !== null;
   const model = useCommentsModel(open ? postId : null);
   const { comments, fetchCommentsData, fetchComments } = model;
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
 
   return (
     <Sheet

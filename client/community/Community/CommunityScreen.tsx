@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { PageTimer } from '@/chrome/PageTimer';
 import { ScreenState } from '@/components/ScreenState';
 import { SkeletonLoader } from '@/components/SkeletonLoader';
@@ -10,13 +10,14 @@ import { END_IN_VIEW } from '../shared/paging';
 import { FeedTop, PagePicture } from './parts/FeedTop';
 import { PostCard } from './parts/PostCard';
 import { useCommunityModel, type CommunityModel, type FeedPost } from './useCommunityModel';
+import { useWindowSize } from '@/platform/windowSize';
 
 const SIDE = 10;
 
 /** The community tab: an endless feed of posts, paged by each sighting of its last card, with one comments sheet. */
 export function CommunityScreen() {
   const model = useCommunityModel();
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const { posts, linkedPost } = model;
   const feedRef = useRef<FlatList<FeedPost>>(null);
 

@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { BusyButton } from '@/components/BusyButton';
 import { ScreenState } from '@/components/ScreenState';
 import { Text } from '@/components/Text';
 import { colors, spacing } from '@/components/theme';
 import { TitledSheet } from '../shared/TitledSheet';
 import { useRulesSheetModel } from './useRulesSheetModel';
+import { useWindowSize } from '@/platform/windowSize';
 
 export const RULES_TITLE = 'Community rules';
 export const RULES_FAILED = 'The community rules could not be loaded.';
@@ -14,7 +15,7 @@ export const ACCEPT_NOTE = 'Please read and accept the rules before you post, co
 /** Lumora's community rules, from the drawer or before a first post, comment or review; drawn above every sheet. */
 export function RulesSheet() {
   const model = useRulesSheetModel();
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
 
   return (
     <TitledSheet

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PageTimer } from '@/chrome/PageTimer';
 import { NewTitleHeader } from '@/components/NewTitleHeader';
@@ -18,6 +18,7 @@ import { MediaReviews } from './parts/MediaReviews';
 import { SimilarTitles } from './parts/SimilarTitles';
 import { titleName } from './titleRecord';
 import type { TitleDetailsModel } from './useTitleDetailsModel';
+import { useWindowSize } from '@/platform/windowSize';
 
 export interface DetailsPageProps {
   model: TitleDetailsModel;
@@ -58,7 +59,7 @@ export function DetailsPage({
   similarTitle,
   extraSections = [],
 }: DetailsPageProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   const { top } = useSafeAreaInsets();
   const headerType = mediaType === 'movies' ? 'movie' : 'series';
 

@@ -28,7 +28,12 @@ const subscribe = (listener: () => void) => {
 };
 
 /** The title of the details screen in focus, or none while no loaded details screen has focus. */
-export const useActiveTitle = () => useSyncExternalStore(subscribe, () => current, () => current);
+export const useActiveTitle = () =>
+  useSyncExternalStore(
+    subscribe,
+    () => current,
+    () => current,
+  );
 
 /**
  * Hands the screen's title to the overlays while the screen has focus (`title` none while it loads); a screen

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ReactNode } from 'react';
 import { BackButton } from '@/components/BackButton';
@@ -14,6 +14,7 @@ import { creditDestination } from '../shared/records';
 import { hasMoreBiography, shownBiography } from './biography';
 import { PersonCard } from './parts/PersonCard';
 import { usePersonDetailsModel } from './usePersonDetailsModel';
+import { useWindowSize } from '@/platform/windowSize';
 
 function BackBar({ children }: { children?: ReactNode }) {
   return (
@@ -27,7 +28,7 @@ function BackBar({ children }: { children?: ReactNode }) {
 /** One actor or crew member. */
 export function PersonDetailsScreen() {
   const model = usePersonDetailsModel();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   const { top } = useSafeAreaInsets();
 
   if (model.personStatus === 'loading') {

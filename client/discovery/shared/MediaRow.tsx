@@ -1,9 +1,9 @@
-import { useWindowDimensions } from 'react-native';
 import type { MediaItem } from '@lumora/protocol';
 import { CARD_WIDTH } from '@/components/Card';
 import { MediaCard } from '@/components/MediaCard';
 import { ScrollBar } from '@/components/ScrollBar';
 import type { Destination } from './records';
+import { useWindowSize } from '@/platform/windowSize';
 
 export interface MediaRowProps {
   items: MediaItem[];
@@ -15,7 +15,7 @@ export interface MediaRowProps {
 
 /** A sideways row of poster cards, each opening its title's details. */
 export function MediaRow({ items, navigateTo, firstView = false }: MediaRowProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const onScreen = firstView ? Math.ceil(width / CARD_WIDTH) : 0;
   return (
     <ScrollBar

@@ -1,4 +1,4 @@
-import { PixelRatio, useWindowDimensions } from 'react-native';
+import { PixelRatio } from 'react-native';
 import { useRouter } from 'expo-router';
 import type { Favorite } from '@lumora/protocol';
 import { showToast } from '@/platform/toast';
@@ -6,6 +6,7 @@ import { spacing } from '@/components/theme';
 import { sizedPosterUrl } from '@/lib/media';
 import { useFavoritesQuery, useRemoveFavoriteMutation } from '@/state/queries/library';
 import { retryQuery, screenStatusOf } from '@/state/queries/screenStatus';
+import { useWindowSize } from '@/platform/windowSize';
 
 /** One favorite as the grid keeps it. */
 export interface SavedItem {
@@ -33,7 +34,7 @@ export function useSavedModel() {
   const favorites = useFavoritesQuery();
   const remove = useRemoveFavoriteMutation();
 
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   // The poster in the pixels its card is drawn in, no larger.
   const posterPixels = PixelRatio.getPixelSizeForLayoutSize((width - 2 * GRID_PADDING) * CARD_SHARE);
   const savedItems = (favorites.data ?? []).map((item) => savedItemOf(item, posterPixels));

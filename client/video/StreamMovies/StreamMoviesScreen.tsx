@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton } from '@/components/BackButton';
 import { CARD_WIDTH } from '@/components/Card';
@@ -10,6 +10,7 @@ import { TitleHeader } from '@/components/TitleHeader';
 import { VideoCard } from '@/components/VideoCard';
 import { HlsPlayer } from '@/platform/HlsPlayer';
 import { useStreamMoviesModel } from './useStreamMoviesModel';
+import { useWindowSize } from '@/platform/windowSize';
 
 const PLAYER_HEIGHT = 300;
 const BACK_SIZE = 50;
@@ -17,7 +18,7 @@ const BACK_SIZE = 50;
 /** Plays one free movie and offers the others below it. */
 export function StreamMoviesScreen() {
   const { movie, streamList, handleFullscreenUpdate, goHome } = useStreamMoviesModel();
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const { top } = useSafeAreaInsets();
 
   if (!movie) {

@@ -85,7 +85,8 @@ export function pageFor(routes: RoutePage[], plainPath: string): string | undefi
 function htmlFiles(dir: string, under = ''): string[] {
   return fs.readdirSync(path.join(dir, under), { withFileTypes: true }).flatMap((entry) => {
     const relative = under ? `${under}/${entry.name}` : entry.name;
-    if (entry.isDirectory()) return entry.name === '_expo' || entry.name === 'assets' ? [] : htmlFiles(dir, relative);
+    if (entry.isDirectory())
+      return entry.name === '_expo' || entry.name === 'assets' ? [] : htmlFiles(dir, relative);
     return entry.name.endsWith('.html') ? [relative] : [];
   });
 }

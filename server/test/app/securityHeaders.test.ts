@@ -99,7 +99,12 @@ describe('the content security policy', () => {
     const policy = await policyOf(env);
     expect(policy).toEqual({
       'default-src': ["'self'"],
-      'script-src': ["'self'", takeOver, 'https://www.youtube.com/iframe_api', 'https://www.youtube.com/s/player/'],
+      'script-src': [
+        "'self'",
+        takeOver,
+        'https://www.youtube.com/iframe_api',
+        'https://www.youtube.com/s/player/',
+      ],
       'script-src-attr': ["'none'"],
       'style-src': ["'self'", "'unsafe-inline'"],
       'img-src': ["'self'", 'data:', 'blob:', ...origins, 'https://img.youtube.com'],

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { WatchProvider, WatchProviders } from '@lumora/protocol';
 import { AppImage } from '@/components/AppImage';
 import { Sheet } from '@/components/Sheet';
@@ -8,6 +8,7 @@ import { providerLogoUrl } from '@/lib/media';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { toggleWatchProvidersModal } from '@/state/watchProvidersModalSlice';
 import { useActiveTitle } from '../activeTitle';
+import { useWindowSize } from '@/platform/windowSize';
 
 export const providerBlocks = [
   { key: 'ads', heading: 'Free To Watch' },
@@ -66,7 +67,7 @@ export function WatchProvidersSpring() {
   const dispatch = useAppDispatch();
   const title = useActiveTitle();
   const open = useAppSelector((state) => state.watchProvidersModalSlice.watchProvidersModal);
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
 
   if (title === null) return null;
   return (
