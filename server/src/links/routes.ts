@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { escapeHtml } from '../lib/html.js';
 import { addressesFor } from './pages.js';
+import { exportRoutes } from './routePages.js';
 import { buildFiles, buildVersion, serviceWorkerScript } from './serviceWorker.js';
 
 /** At most this many title pages in the sitemap: far within the 50,000 a sitemap may list. */
@@ -109,7 +110,7 @@ export async function linkRoutes(app: FastifyInstance, options: { webDir?: strin
           .type('text/javascript; charset=utf-8')
           // Asked again at every start, so that a new build is found at once.
           .header('cache-control', 'no-cache')
-          .send(serviceWorkerScript(version, files))
+          .send(serviceWorkerScript(version, files, exportRoutes(webDir)))
       );
     });
   }

@@ -107,3 +107,64 @@ describe('an export drawn per route, served', () => {
     expect(drawnBy(answer.body)).toBe(file);
   });
 });
+
+describe("the worker's pages without a network", () => {
+  let webDir: string;
+  beforeAll(async () => {
+    webDir = await fs.mkdtemp(path.join(os.tmpdir(), 'lumora-worker-'));
+    for (const file of exportFiles) {
+      await fs.mkdir(path.dirname(path.join(webDir, file)), { recursive: true });
+      await fs.writeFile(path.join(webDir, file), `page ${file}`);
+    }
+  });
+  afterAll(async () => {
+    await fs.rm(webDir, { recursive: true, force: true });
+  });
+  const t = build(() => ({ env: { WEB_DIR: webDir } }));
+
+  interface Navigation {
+    method: string;
+    url: string;
+    mode: string;
+    headers: Headers;
+  }
+  type Listener = (event: { request: Navigation; respondWith(answer: Promise<Response>): void }) => void;
+
+  /** Runs the served worker with no network and every listed file kept, and opens `address` in it. */
+  async function openedOffline(address: string): Promise<string | undefined> {
+    const script = (await t.inject({ method: 'GET', url: '/sw.js' })).body;
+    const listed = JSON.parse(/const FILES = new Set\((\[.*?\])\);/.exec(script)![1]) as string[];
+    const kept = new Map(
+      listed.map((file) => [file, `page ${file === '/' ? 'index.html' : decodeURI(file.slice(1))}`]),
+    );
+    const listeners: Record<string, Listener> = {};
+    const self = {
+      location: { origin: 'https://app.test' },
+      addEventListener: (name: string, listener: Listener) => (listeners[name] = listener),
+    };
+    const caches = {
+      open: async () => ({
+        match: async (key: string) => (kept.has(key) ? new Response(kept.get(key)) : undefined),
+      }),
+    };
+    const offline = () => Promise.reject(new TypeError('Failed to fetch'));
+    new Function('self', 'caches', 'fetch', script)(self, caches, offline);
+    let answer: Promise<Response> | undefined;
+    listeners.fetch!({
+      // A navigation as the browser hands it over (Node's Request cannot be made in this mode).
+      request: { method: 'GET', url: `https://app.test${address}`, mode: 'navigate', headers: new Headers() },
+      respondWith: (given) => (answer = given),
+    });
+    return (await answer)?.text();
+  }
+
+  it.each([
+    ['/', 'page index.html'],
+    ['/movies/603', 'page movies/[id].html'],
+    ['/(tabs)/series/1399?tab=cast', 'page series/[id].html'],
+    ['/search', 'page search.html'],
+    ['/nothing-here', 'page +not-found.html'],
+  ])('opens %s from the page its route drew', async (address, page) => {
+    expect(await openedOffline(address)).toBe(page);
+  });
+});
