@@ -127,6 +127,8 @@ export interface BrowserSession {
   logs: string[];
   /** What the page's content security policy refused, as the browser reported it in the console. */
   policyViolations: string[];
+  /** Where the app could not take over a page drawn ahead of time and drew it anew, as React reported it. */
+  takeOverFailures: string[];
   screenshot(name: string): Promise<string>;
 }
 
@@ -146,6 +148,10 @@ export async function openSession(browser: Browser, origin: string): Promise<Bro
   const requested: string[] = [];
   const logs: string[] = [];
   const policyViolations: string[] = [];
+  const takeOverFailures: string[] = [];
+  const noteTakeOver = (text: string) => {
+    if (takeOverFailure.test(text)) takeOverFailures.push(text);
+  };
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame()) visited.push(frame.url());
   });
@@ -153,8 +159,12 @@ export async function openSession(browser: Browser, origin: string): Promise<Bro
   page.on('console', (message) => {
     logs.push(`${message.type()}: ${message.text()}`);
     if (/Content Security Policy/i.test(message.text())) policyViolations.push(message.text());
+    noteTakeOver(message.text());
   });
-  page.on('pageerror', (error) => logs.push(`pageerror: ${error.message}`));
+  page.on('pageerror', (error) => {
+    logs.push(`pageerror: ${error.message}`);
+    noteTakeOver(error.message);
+  });
   return {
     context,
     page,
@@ -162,6 +172,7 @@ export async function openSession(browser: Browser, origin: string): Promise<Bro
     requested,
     logs,
     policyViolations,
+    takeOverFailures,
     async screenshot(name) {
       await mkdir(artifactsDir, { recursive: true });
       const file = path.join(artifactsDir, `${name}.png`);
@@ -179,6 +190,25 @@ export function checkPolicyViolations(session: BrowserSession): void {
   const refused = session.policyViolations.splice(0);
   if (refused.length > 0) {
     throw new Error(`The content security policy refused:\n${refused.map((line) => `  ${line}`).join('\n')}`);
+  }
+}
+
+/**
+ * React's errors for a drawn page that differs from the app's first drawing (minified as #418, #419, #422, #423
+ * and #425 in a production build).
+ */
+const takeOverFailure = /Minified React error #(418|419|422|423|425)\b|Hydration failed|did not match/;
+
+/**
+ * Fails when the app drew a page anew since the last check because its first drawing differed from the page
+ * drawn at export time: the viewer sees the frame flash and loses what it showed.
+ */
+export function checkTakeOver(session: BrowserSession): void {
+  const failed = session.takeOverFailures.splice(0);
+  if (failed.length > 0) {
+    throw new Error(
+      `The app could not take over the drawn page:\n${failed.map((line) => `  ${line}`).join('\n')}`,
+    );
   }
 }
 

@@ -1,6 +1,12 @@
 import { after, afterEach, before } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { checkPolicyViolations, launchBrowser, openSession, type BrowserSession } from './browser.ts';
+import {
+  checkPolicyViolations,
+  checkTakeOver,
+  launchBrowser,
+  openSession,
+  type BrowserSession,
+} from './browser.ts';
 import { startService, type RunningService } from './server.ts';
 
 export * from './browser.ts';
@@ -16,7 +22,7 @@ export interface Harness {
 /**
  * Starts one service and one browser for the test file that calls it, and shuts both down after its last
  * test. The returned object is filled in by the time the first test runs. A test fails when the page's content
- * security policy refused anything during it.
+ * security policy refused anything during it, or when the app drew a page anew rather than take it over.
  */
 export function useHarness(): Harness {
   const harness = {} as Harness;
@@ -33,7 +39,10 @@ export function useHarness(): Harness {
     },
     { timeout: 330_000 },
   );
-  afterEach(() => sessions.forEach(checkPolicyViolations));
+  afterEach(() => {
+    sessions.forEach(checkPolicyViolations);
+    sessions.forEach(checkTakeOver);
+  });
   after(async () => {
     await Promise.all(sessions.map((session) => session.context.close().catch(() => undefined)));
     await harness.browser?.close();

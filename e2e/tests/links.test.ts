@@ -132,6 +132,53 @@ describe('sharing a title', () => {
   });
 });
 
+describe('a page drawn ahead of its script', () => {
+  it('a title’s address shows the page’s frame before any script runs, and the app then takes that frame over', async () => {
+    const bare = await harness.browser.newContext({
+      viewport: { width: 412, height: 915 },
+      baseURL: harness.service.address,
+      javaScriptEnabled: false,
+    });
+    try {
+      const page = await bare.newPage();
+      const response = await page.goto(`/movies/${movie.id}`);
+      assert.equal(response?.status(), 200);
+      assert.equal(await page.title(), `${movie.heading} · Lumora`);
+      // The tabs and the title page's Back and placeholder come from the HTML alone.
+      for (const tab of ['Home', 'Shortz', 'Movies', 'Community'])
+        await page.getByText(tab, { exact: true }).first().waitFor({ state: 'visible', timeout: 5_000 });
+      await button(page, 'Back').waitFor({ state: 'visible', timeout: 5_000 });
+      const placeholder = await page.getByTestId('skeleton-loader').boundingBox();
+      assert.ok(placeholder && placeholder.width > 0 && placeholder.height > 0, 'the placeholder is drawn');
+    } finally {
+      await bare.close();
+    }
+
+    const { page, logs } = await harness.session();
+    // Taken before the page's own scripts run (they run once the document is parsed): what the HTML drew.
+    await page.addInitScript(() => {
+      document.addEventListener('readystatechange', () => {
+        if (document.readyState !== 'interactive') return;
+        const drawn = window as unknown as { __drawnFrame?: Element | null; __drawnBack?: Element | null };
+        drawn.__drawnFrame = document.querySelector('#root > *');
+        drawn.__drawnBack = document.querySelector('[aria-label="Back"]');
+      });
+    });
+    await page.goto(`/movies/${movie.id}`);
+    await heading(page, movie.heading).waitFor({ timeout: 30_000 });
+    const kept = await page.evaluate(() => {
+      const drawn = window as unknown as { __drawnFrame?: Element | null; __drawnBack?: Element | null };
+      return { frame: drawn.__drawnFrame?.isConnected, back: Boolean(drawn.__drawnBack) };
+    });
+    assert.deepEqual(kept, { frame: true, back: true }, 'the app drew on the frame the HTML held');
+    assert.deepEqual(
+      logs.filter((line) => line.startsWith('pageerror')),
+      [],
+      'no error while taking the frame over',
+    );
+  });
+});
+
 describe('sharing a post', () => {
   it('a post’s address opens the feed at that post with its comments open', async () => {
     const headline = `Second viewing ${stamp}`;
@@ -239,7 +286,11 @@ describe('the installable web app', () => {
     await page.goto(`/movies/${movie.id}`);
     await heading(page, movie.heading).waitFor({ timeout: 30_000 });
     await controlled(page);
-    await waitUntil(() => saved(`"movie","${movie.id}"`), 'the title in the saved answers');
+    // The title's own record, not only one of the answers asked beside it (they are saved as each comes).
+    await waitUntil(
+      () => saved(`"queryKey":["title","movie","${movie.id}"]`),
+      'the title in the saved answers',
+    );
     const kept = await page.evaluate(async () => {
       const names = await caches.keys();
       const urls = (
@@ -270,7 +321,12 @@ describe('the installable web app', () => {
     await page.getByText(DEVICE_OFFLINE, { exact: true }).waitFor({ timeout: 15_000 });
     await auditView(page, 'home offline from the worker');
     await page.goto(`/movies/${movie.id}`);
-    await heading(page, movie.heading).waitFor({ timeout: 30_000 });
+    await heading(page, movie.heading)
+      .waitFor({ timeout: 30_000 })
+      .catch(async (error: unknown) => {
+        await screenshot('links-offline-title');
+        throw error;
+      });
     await context.setOffline(false);
   });
 });
@@ -304,7 +360,7 @@ describe('a rebuilt export', () => {
     const index = path.join(webDir, 'index.html');
     await writeFile(
       index,
-      (await readFile(index, 'utf8')).replace('<title>', '<meta name="build" content="next" /><title>'),
+      (await readFile(index, 'utf8')).replace('</head>', '<meta name="build" content="next" /></head>'),
     );
     await page.reload();
     await waitUntil(async () => {

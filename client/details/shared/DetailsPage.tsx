@@ -64,9 +64,13 @@ export function DetailsPage({
   const headerType = mediaType === 'movies' ? 'movie' : 'series';
 
   if (model.detailsLoading) {
+    // Back is there from the first moment, the page drawn ahead of its script included.
     return (
       <View style={[styles.loading, { paddingTop: top }]}>
         <SkeletonLoader width={width} height={height} borderRadius={0} />
+        <View style={[styles.loadingTop, { top }]}>
+          <BackBar onBack={model.back} />
+        </View>
       </View>
     );
   }
@@ -154,5 +158,6 @@ const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: colors.screen },
   // Where the page's own top puts the back arrow.
   offlineTop: { paddingHorizontal: 10, paddingTop: 6 },
+  loadingTop: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 10, paddingTop: 6 },
   section: { gap: 12 },
 });

@@ -56,6 +56,15 @@ describe('movie details: loads and title block', () => {
     expect(screen.getByRole('button', { name: 'Low Tide' })).toBeOnTheScreen();
   });
 
+  it('offers Back over the placeholder while the record loads, leading home', async () => {
+    serveTitle('movie', 5);
+    fakeService.hold('GET', paths.movieDetails(5));
+    const result = await openTitle('/movies/5');
+    expect(screen.getByTestId('skeleton-loader')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(result.getPathname()).toBe('/'));
+  });
+
   it('shows a status other than "Released" in place of the runtime', async () => {
     serveTitle('movie', 5, { record: { body: { result: { ...movieRecord, status: 'Post Production' } } } });
     await openTitle('/movies/5');
