@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { presentToast, shownToast } from './toastShown';
@@ -38,15 +38,13 @@ function useNewestHost(): boolean {
 /** Draws the toasts of `showToast`; mounted once above every screen, and again inside a dialog that covers them. */
 export function ToastHost({ drawToast }: { drawToast: ToastDrawing }) {
   const newest = useNewestHost();
-  // A host that is newest again (its dialog's host has gone) goes on with the toast that was showing there. The
-  // effect runs only when `newest` changes, so a host newest now and newest before was covered in between.
-  const wasNewest = useRef(false);
+  // A host that becomes the newest goes on with the toast showing: one asked for in the moment the app first drew,
+  // before any host was there, or one that was showing in a dialog's host that has gone. The effect runs only when
+  // `newest` changes.
   useEffect(() => {
     if (!newest) return;
-    const wasCovered = wasNewest.current;
-    wasNewest.current = true;
     const showing = shownToast();
-    if (wasCovered && showing !== null) presentToast(showing);
+    if (showing !== null) presentToast(showing);
   }, [newest]);
   const config = useMemo<ToastConfig>(() => ({ app: ({ text1 }) => drawToast(text1 ?? '') }), [drawToast]);
   // A hidden toast only moves below the window. The window-sized box clips it there, so that on the web it never
