@@ -57,9 +57,10 @@ describe('the cache', () => {
     await waitUntil(async () => (await storage(page)).includes(trending), "home's rows in the cache");
     await page.goto(`/movies/${movie.id}`);
     await page.getByRole('heading', { name: movie.heading, exact: true }).waitFor({ timeout: 30_000 });
-    // The cache is written a moment after the answers have come.
+    // The cache is written a moment after the answers have come; the title's own record, not only one of the
+    // answers asked beside it.
     await waitUntil(
-      async () => (await storage(page)).includes(`"movie","${movie.id}"`),
+      async () => (await storage(page)).includes(`"queryKey":["title","movie","${movie.id}"]`),
       'the title in the cache',
     );
 
