@@ -39,6 +39,7 @@ const project = (platform) => {
       ...preset.moduleNameMapper,
       ...(platform === 'web' ? webAliases : {}),
       '^@/(.*)$': '<rootDir>/$1',
+      '^@lumora/protocol$': '<rootDir>/../protocol/src/app.ts',
     },
     transformIgnorePatterns: [
       expoPreset.transformIgnorePatterns[0].replace('(?!(', `(?!(${untranspiled.join('|')}|`),

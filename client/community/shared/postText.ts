@@ -1,11 +1,8 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import { MediaListAnswer, type MediaItem } from '@lumora/protocol';
-import { readerFor } from '@/lib/readAnswer';
+import { readMediaListAnswer, type MediaItem } from '@lumora/protocol';
 
 dayjs.extend(relativeTime);
-
-const readMedia = readerFor(MediaListAnswer);
 
 /**
  * The titles a post is about, from the JSON text of their array, read as any list of titles the service sends: a
@@ -20,7 +17,7 @@ export function decodedMedia(value: unknown): MediaItem[] {
       return [];
     }
   }
-  return readMedia(list) ?? [];
+  return readMediaListAnswer(list) ?? [];
 }
 
 /** How long ago, in English words ("3 hours ago"); nothing for a date that cannot be read. */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
-import { PagedMediaAnswer, SearchAnswer, type MediaItem, type SearchResult } from '@lumora/protocol';
+import { readPagedMediaAnswer, readSearchAnswer, type MediaItem, type SearchResult } from '@lumora/protocol';
 import { showToast } from '@/platform/toast';
 import { errorText, getSearchResultsApi, getTopResultsApi } from '@/service';
 import { readBy } from './answers';
@@ -55,14 +55,14 @@ const noResults: SearchResult = { movies: [], series: [], person: [] };
 
 const topSearchPage = (page: number) =>
   getTopResultsApi(page)
-    .then(readBy(PagedMediaAnswer))
+    .then(readBy(readPagedMediaAnswer))
     .then((answer) => answer.result.results);
 
 const searchOptions = (text: string) => ({
   queryKey: searchKeys.results(text),
   queryFn: () =>
     getSearchResultsApi({ query: text })
-      .then(readBy(SearchAnswer))
+      .then(readBy(readSearchAnswer))
       .then((answer) => answer.result),
   // One entry per text typed: not worth the device's room.
   meta: { failure: 'toast', persist: false } as const,
