@@ -106,7 +106,9 @@ async function main(check: boolean) {
     else await writeFile(file, content);
   }
   if (stale.length > 0) {
-    console.error(`Out of date with the schemas: ${stale.join(', ')}. Run \`npm run generate --workspace protocol\`.`);
+    console.error(
+      `Out of date with the schemas: ${stale.join(', ')}. Run \`npm run generate --workspace protocol\`.`,
+    );
     process.exitCode = 1;
   }
 }

@@ -51,23 +51,29 @@ const isObject = (value: unknown): value is JsonSchema =>
 const identifier = (name: string) => name.replace(/[^A-Za-z0-9_$]/g, '_');
 
 const literal = (value: unknown): string => {
-  if (value !== null && typeof value === 'object') throw new Error('Only literals of JSON primitives can be read');
+  if (value !== null && typeof value === 'object')
+    throw new Error('Only literals of JSON primitives can be read');
   return JSON.stringify(value);
 };
 
-/** The statements that put the reading of `name` by `node` into `target`, or `onFailed` when it fails. */
+/**
+ * The statements that read the value held in `name` by `node`: `onRead` of the reading when it reads, `onFailed`
+ * when it does not (nothing when `onFailed` is empty).
+ */
 function apply(node: Node, name: string, onRead: (value: string) => string, onFailed: string): string {
   if ('test' in node) {
     const test = node.test(name);
     if (test === always) return onRead(name);
     return onFailed === ''
-      ? `if (${test}) ${onRead(name)}`
+      ? `if (${test}) {\n${onRead(name)}\n}`
       : `if (!(${test})) ${onFailed}\n${onRead(name)}`;
   }
-  const reading = `${identifier(name)}Read`;
+  const reading = `${name}Read`;
   return [
     `const ${reading} = ${node.read}(${name});`,
-    onFailed === '' ? `if (${reading} !== failed) ${onRead(reading)}` : `if (${reading} === failed) ${onFailed}\n${onRead(reading)}`,
+    onFailed === ''
+      ? `if (${reading} !== failed) {\n${onRead(reading)}\n}`
+      : `if (${reading} === failed) ${onFailed}\n${onRead(reading)}`,
   ].join('\n');
 }
 
@@ -88,7 +94,9 @@ class Writer {
   }
 
   get patternDeclarations(): string[] {
-    return [...this.patterns].map(([source, name]) => `const ${name} = new RegExp(${JSON.stringify(source)});`);
+    return [...this.patterns].map(
+      ([source, name]) => `const ${name} = new RegExp(${JSON.stringify(source)});`,
+    );
   }
 
   private fresh(name: string): string {
@@ -132,7 +140,11 @@ class Writer {
       const allowed = schema.enum.map(literal);
       return { test: (name) => allowed.map((value) => `${name} === ${value}`).join(' || ') };
     }
-    if (schema.anyOf) return this.firstOf(schema.anyOf.map((option, at) => () => this.node(option, `${path}_${at}`)), path);
+    if (schema.anyOf)
+      return this.firstOf(
+        schema.anyOf.map((option, at) => () => this.node(option, `${path}_${at}`)),
+        path,
+      );
     if (schema.type === undefined) return { test: () => always };
     const types = Array.isArray(schema.type) ? schema.type : [schema.type];
     return this.firstOf(
@@ -161,12 +173,15 @@ class Writer {
     // An option that reads anything ends the tries.
     const open = nodes.findIndex((node) => 'test' in node && node.test('value') === always);
     const tries = (open === -1 ? nodes : nodes.slice(0, open + 1)).map((node, at) => {
-      if ('read' in node) return `const option${at} = ${node.read}(value);\nif (option${at} !== failed) return option${at};`;
+      if ('read' in node)
+        return `const option${at} = ${node.read}(value);\nif (option${at} !== failed) return option${at};`;
       const test = node.test('value');
       return test === always ? 'return value;' : `if (${test}) return value;`;
     });
     const name = this.fresh(path);
-    this.functions.push(`function ${name}(value: unknown): unknown {\n${tries.join('\n')}\nreturn failed;\n}`);
+    this.functions.push(
+      `function ${name}(value: unknown): unknown {\n${tries.join('\n')}\nreturn failed;\n}`,
+    );
     return { read: name };
   }
 
@@ -221,13 +236,18 @@ class Writer {
           : '';
     const patterned = Object.entries(schema.patternProperties ?? {}).map(
       ([source, entry], at) =>
-        [this.pattern(source), apply(this.node(entry, `${path}_entry${at === 0 ? '' : at + 1}`), 'member', store, '')] as const,
+        [
+          this.pattern(source),
+          apply(this.node(entry, `${path}_entry${at === 0 ? '' : at + 1}`), 'member', store, ''),
+        ] as const,
     );
     const unnamed =
       patterned.length === 0
         ? others
         : [
-            ...patterned.map(([pattern, read], at) => `${at === 0 ? '' : 'else '}if (${pattern}.test(key)) {\n${read}\n}`),
+            ...patterned.map(
+              ([pattern, read], at) => `${at === 0 ? '' : 'else '}if (${pattern}.test(key)) {\n${read}\n}`,
+            ),
             ...(others === '' ? [] : [`else {\n${others}\n}`]),
           ].join(' ');
 

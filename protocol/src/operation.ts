@@ -65,7 +65,9 @@ export type RoutesOf<Operations extends Record<string, Operation>> = {
 };
 
 /** The body a route takes (undefined when it takes none). */
-export type SentBody<R extends Route> = R extends { readonly [carried]?: { body: infer Body } } ? Body : unknown;
+export type SentBody<R extends Route> = R extends { readonly [carried]?: { body: infer Body } }
+  ? Body
+  : unknown;
 
 /** The answer a route gives. */
 export type Answered<R extends Route> = R extends { readonly [carried]?: { answer: infer Answer } }

@@ -1,5 +1,16 @@
 import { useMutation } from '@tanstack/react-query';
-import { readForgotPasswordAnswer, readResentCodeAnswer, readSignInAnswer, readSignUpAnswer, readVerifyForgotPasswordAnswer, type ForgotPasswordBody, type LoginBody, type ResetPasswordBody, type SignUpBody, type VerifyOtpForForgotPasswordBody } from '@lumora/protocol';
+import {
+  readForgotPasswordAnswer,
+  readResentCodeAnswer,
+  readSignInAnswer,
+  readSignUpAnswer,
+  readVerifyForgotPasswordAnswer,
+  type ForgotPasswordBody,
+  type LoginBody,
+  type ResetPasswordBody,
+  type SignUpBody,
+  type VerifyOtpForForgotPasswordBody,
+} from '@lumora/protocol';
 import { keyValueStore } from '@/platform/keyValueStore';
 import {
   forgotPasswordApi,

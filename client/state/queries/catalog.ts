@@ -7,7 +7,20 @@ import {
   type QueryClient,
   type UseQueryResult,
 } from '@tanstack/react-query';
-import { readClipAnswer, readGenresAnswer, readMediaListAnswer, readPagedMediaAnswer, readSectionRowAnswer, readSectionsAnswer, type Clip, type Envelope, type MediaItem, type MediaListAnswer, type PagedMediaAnswer, type TmdbMediaType } from '@lumora/protocol';
+import {
+  readClipAnswer,
+  readGenresAnswer,
+  readMediaListAnswer,
+  readPagedMediaAnswer,
+  readSectionRowAnswer,
+  readSectionsAnswer,
+  type Clip,
+  type Envelope,
+  type MediaItem,
+  type MediaListAnswer,
+  type PagedMediaAnswer,
+  type TmdbMediaType,
+} from '@lumora/protocol';
 import type { ScreenStatus } from '@/lib/screenStatus';
 import {
   discoverBollwoodData,

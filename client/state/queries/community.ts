@@ -8,7 +8,15 @@ import {
   type InfiniteData,
   type QueryClient,
 } from '@tanstack/react-query';
-import { readCommentsAnswer, readLikeAnswer, readPostsAnswer, type Comment, type Post, type SignedInUser, type UploadPostBody } from '@lumora/protocol';
+import {
+  readCommentsAnswer,
+  readLikeAnswer,
+  readPostsAnswer,
+  type Comment,
+  type Post,
+  type SignedInUser,
+  type UploadPostBody,
+} from '@lumora/protocol';
 import { getCommentsApi, getPostsApi, likePostApi, postCommentApi, uploadPostApi } from '@/service';
 import { EXPIRED_COMMENT, EXPIRED_LIKE, EXPIRED_SESSION } from '../failures';
 import { readBy, readOr } from './answers';

@@ -6,7 +6,14 @@ import {
   type InfiniteData,
   type QueryClient,
 } from '@tanstack/react-query';
-import { readDismissAnswer, readDismissedTitlesAnswer, readForYouAnswer, type DismissedTitle, type ForYou, type MediaItem } from '@lumora/protocol';
+import {
+  readDismissAnswer,
+  readDismissedTitlesAnswer,
+  readForYouAnswer,
+  type DismissedTitle,
+  type ForYou,
+  type MediaItem,
+} from '@lumora/protocol';
 import { dismissTitleApi, getDismissedTitlesApi, getForYouApi, undismissTitleApi } from '@/service';
 import { EXPIRED_SESSION } from '../failures';
 import { readBy } from './answers';

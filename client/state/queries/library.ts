@@ -1,5 +1,24 @@
 import { skipToken, useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { readFavoriteRemovedAnswer, FavoritesAnswer, readFavoritesAnswer, readWatchlistsAnswer, type AddWatchlistItemBody, type CreateSavelistBody, readUserProfileAnswer, readUserReviewsAnswer, type DeleteWatchlistBody, type EditReviewBody, type EditWatchlistBody, type Favorite, type MediaItem, type RemoveWatchlistItemBody, type SignedInUser, type UserProfile, type UserReview, type Watchlist } from '@lumora/protocol';
+import {
+  readFavoriteRemovedAnswer,
+  FavoritesAnswer,
+  readFavoritesAnswer,
+  readWatchlistsAnswer,
+  type AddWatchlistItemBody,
+  type CreateSavelistBody,
+  readUserProfileAnswer,
+  readUserReviewsAnswer,
+  type DeleteWatchlistBody,
+  type EditReviewBody,
+  type EditWatchlistBody,
+  type Favorite,
+  type MediaItem,
+  type RemoveWatchlistItemBody,
+  type SignedInUser,
+  type UserProfile,
+  type UserReview,
+  type Watchlist,
+} from '@lumora/protocol';
 import { localDateTime } from '@/lib/dates';
 import { showToast } from '@/platform/toast';
 import {

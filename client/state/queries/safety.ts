@@ -5,7 +5,21 @@ import {
   type InfiniteData,
   type QueryClient,
 } from '@tanstack/react-query';
-import { readBlockAnswer, readBlockedAccountsAnswer, readCommunityRulesAnswer, readOperatorContactAnswer, readReportAnswer, readRulesAcceptedAnswer, type BlockedAccount, type Comment, type CommunityRules, type OperatorContact, type ReportBody, type Review, type SignedInUser } from '@lumora/protocol';
+import {
+  readBlockAnswer,
+  readBlockedAccountsAnswer,
+  readCommunityRulesAnswer,
+  readOperatorContactAnswer,
+  readReportAnswer,
+  readRulesAcceptedAnswer,
+  type BlockedAccount,
+  type Comment,
+  type CommunityRules,
+  type OperatorContact,
+  type ReportBody,
+  type Review,
+  type SignedInUser,
+} from '@lumora/protocol';
 import {
   acceptRulesApi,
   blockAccountApi,

@@ -7,7 +7,18 @@ import {
   type QueryClient,
   type UseQueryResult,
 } from '@tanstack/react-query';
-import { readDetailsAnswer, readReviewsAnswer, readSeasonAnswer, readWatchProvidersAnswer, type DetailedMedia, type PostReviewBody, type Review, type SeasonResult, type SignedInUser, type WatchProviders } from '@lumora/protocol';
+import {
+  readDetailsAnswer,
+  readReviewsAnswer,
+  readSeasonAnswer,
+  readWatchProvidersAnswer,
+  type DetailedMedia,
+  type PostReviewBody,
+  type Review,
+  type SeasonResult,
+  type SignedInUser,
+  type WatchProviders,
+} from '@lumora/protocol';
 import {
   getMovieDetails,
   getReviewsApi,

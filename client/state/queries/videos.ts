@@ -1,6 +1,13 @@
 import { useMemo } from 'react';
 import { useQuery, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
-import { readClipAnswer, readDetailsAnswer, readPartialFreeStreamAnswer, type DetailedMedia, type FilterMode, type FreeStream } from '@lumora/protocol';
+import {
+  readClipAnswer,
+  readDetailsAnswer,
+  readPartialFreeStreamAnswer,
+  type DetailedMedia,
+  type FilterMode,
+  type FreeStream,
+} from '@lumora/protocol';
 import { getFreeStreamMoviesApi, getReeletteApi, getShortzApi } from '@/service';
 import { readBy, readOr } from './answers';
 import { restartPages } from './queryClient';

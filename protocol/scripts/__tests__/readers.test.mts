@@ -35,7 +35,11 @@ async function readerOf(schema: TSchema): Promise<readers.Reader<unknown>> {
 describe('the generated readers', () => {
   it('are the ones the schemas give now', async () => {
     for (const [file, content] of await generatedFiles())
-      assert.equal(await readFile(file, 'utf8'), content, `${path.basename(file)} is out of date with the schemas`);
+      assert.equal(
+        await readFile(file, 'utf8'),
+        content,
+        `${path.basename(file)} is out of date with the schemas`,
+      );
   });
 
   const answers: [string, readers.Reader<unknown>, unknown, unknown][] = [

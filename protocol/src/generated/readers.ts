@@ -155,7 +155,9 @@ function BlockedAccountsAnswer_result(value: unknown): unknown {
   const kept: unknown[] = [];
   for (const item of value) {
     const itemRead = BlockedAccountRecord(item);
-    if (itemRead !== failed) kept.push(itemRead);
+    if (itemRead !== failed) {
+      kept.push(itemRead);
+    }
   }
   return kept;
 }
@@ -246,8 +248,9 @@ function ClipRecord(value: unknown): unknown {
           member === 'tv' ||
           member === 'bollywood movies' ||
           member === 'bollywood tv'
-        )
+        ) {
           result[key] = member;
+        }
         break;
       }
     }
@@ -284,11 +287,15 @@ function CommentRecord(value: unknown): unknown {
     const member = value[key];
     switch (key) {
       case 'id': {
-        if (Number.isInteger(member)) result[key] = member;
+        if (Number.isInteger(member)) {
+          result[key] = member;
+        }
         break;
       }
       case 'user_id': {
-        if (Number.isInteger(member)) result[key] = member;
+        if (Number.isInteger(member)) {
+          result[key] = member;
+        }
         break;
       }
       case 'username': {
@@ -319,7 +326,9 @@ function CommentsAnswer_result(value: unknown): unknown {
   const kept: unknown[] = [];
   for (const item of value) {
     const itemRead = CommentRecord(item);
-    if (itemRead !== failed) kept.push(itemRead);
+    if (itemRead !== failed) {
+      kept.push(itemRead);
+    }
   }
   return kept;
 }
@@ -393,7 +402,9 @@ function DetailedMediaRecord_genre_ids(value: unknown): unknown {
   if (!Array.isArray(value)) return failed;
   const kept: unknown[] = [];
   for (const item of value) {
-    if (Number.isInteger(item)) kept.push(item);
+    if (Number.isInteger(item)) {
+      kept.push(item);
+    }
   }
   return kept;
 }
@@ -431,7 +442,9 @@ function DetailedMediaRecord_genres(value: unknown): unknown {
   const kept: unknown[] = [];
   for (const item of value) {
     const itemRead = GenreRecord(item);
-    if (itemRead !== failed) kept.push(itemRead);
+    if (itemRead !== failed) {
+      kept.push(itemRead);
+    }
   }
   return kept;
 }
@@ -457,15 +470,21 @@ function CastMemberRecord(value: unknown): unknown {
         break;
       }
       case 'original_name': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
       case 'profile_path': {
-        if (typeof member === 'string' || member === null) result[key] = member;
+        if (typeof member === 'string' || member === null) {
+          result[key] = member;
+        }
         break;
       }
       case 'character': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
       default: {
@@ -481,7 +500,9 @@ function DetailedMediaRecord_credits_cast(value: unknown): unknown {
   const kept: unknown[] = [];
   for (const item of value) {
     const itemRead = CastMemberRecord(item);
-    if (itemRead !== failed) kept.push(itemRead);
+    if (itemRead !== failed) {
+      kept.push(itemRead);
+    }
   }
   return kept;
 }
@@ -507,11 +528,15 @@ function CrewMemberRecord(value: unknown): unknown {
         break;
       }
       case 'original_name': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
       case 'profile_path': {
-        if (typeof member === 'string' || member === null) result[key] = member;
+        if (typeof member === 'string' || member === null) {
+          result[key] = member;
+        }
         break;
       }
       case 'job': {
@@ -521,7 +546,9 @@ function CrewMemberRecord(value: unknown): unknown {
         break;
       }
       case 'department': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
       default: {
@@ -537,7 +564,9 @@ function DetailedMediaRecord_credits_crew(value: unknown): unknown {
   const kept: unknown[] = [];
   for (const item of value) {
     const itemRead = CrewMemberRecord(item);
-    if (itemRead !== failed) kept.push(itemRead);
+    if (itemRead !== failed) {
+      kept.push(itemRead);
+    }
   }
   return kept;
 }
@@ -593,11 +622,15 @@ function VideoRecord(value: unknown): unknown {
         break;
       }
       case 'name': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
       case 'site': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
       default: {
@@ -613,7 +646,9 @@ function DetailedMediaRecord_videos_results(value: unknown): unknown {
   const kept: unknown[] = [];
   for (const item of value) {
     const itemRead = VideoRecord(item);
-    if (itemRead !== failed) kept.push(itemRead);
+    if (itemRead !== failed) {
+      kept.push(itemRead);
+    }
   }
   return kept;
 }
@@ -668,7 +703,9 @@ function DetailedMediaRecord_images_backdrops(value: unknown): unknown {
   const kept: unknown[] = [];
   for (const item of value) {
     const itemRead = DetailedMediaRecord_images_backdrops_entry(item);
-    if (itemRead !== failed) kept.push(itemRead);
+    if (itemRead !== failed) {
+      kept.push(itemRead);
+    }
   }
   return kept;
 }
@@ -711,7 +748,9 @@ function MediaItemRecord_0(value: unknown): unknown {
         break;
       }
       case 'media_type': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
       case 'title': {
@@ -721,60 +760,88 @@ function MediaItemRecord_0(value: unknown): unknown {
         break;
       }
       case 'original_title': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
       case 'name': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
       case 'original_name': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
       case 'poster_path': {
-        if (typeof member === 'string' || member === null) result[key] = member;
+        if (typeof member === 'string' || member === null) {
+          result[key] = member;
+        }
         break;
       }
       case 'backdrop_path': {
-        if (typeof member === 'string' || member === null) result[key] = member;
+        if (typeof member === 'string' || member === null) {
+          result[key] = member;
+        }
         break;
       }
       case 'image': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
       case 'release_date': {
-        if (typeof member === 'string' || member === null) result[key] = member;
+        if (typeof member === 'string' || member === null) {
+          result[key] = member;
+        }
         break;
       }
       case 'first_air_date': {
-        if (typeof member === 'string' || member === null) result[key] = member;
+        if (typeof member === 'string' || member === null) {
+          result[key] = member;
+        }
         break;
       }
       case 'last_air_date': {
-        if (typeof member === 'string' || member === null) result[key] = member;
+        if (typeof member === 'string' || member === null) {
+          result[key] = member;
+        }
         break;
       }
       case 'vote_average': {
-        if (typeof member === 'number') result[key] = member;
+        if (typeof member === 'number') {
+          result[key] = member;
+        }
         break;
       }
       case 'popularity': {
-        if (typeof member === 'number') result[key] = member;
+        if (typeof member === 'number') {
+          result[key] = member;
+        }
         break;
       }
       case 'overview': {
-        if (typeof member === 'string' || member === null) result[key] = member;
+        if (typeof member === 'string' || member === null) {
+          result[key] = member;
+        }
         break;
       }
       case 'original_language': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
       case 'genre_ids': {
         const memberRead = DetailedMediaRecord_genre_ids(member);
-        if (memberRead !== failed) result[key] = memberRead;
+        if (memberRead !== failed) {
+          result[key] = memberRead;
+        }
         break;
       }
       default: {
@@ -800,15 +867,21 @@ function MediaItemRecord_1(value: unknown): unknown {
         break;
       }
       case 'media_type': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
       case 'title': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
       case 'original_title': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
       case 'name': {
@@ -818,52 +891,76 @@ function MediaItemRecord_1(value: unknown): unknown {
         break;
       }
       case 'original_name': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
       case 'poster_path': {
-        if (typeof member === 'string' || member === null) result[key] = member;
+        if (typeof member === 'string' || member === null) {
+          result[key] = member;
+        }
         break;
       }
       case 'backdrop_path': {
-        if (typeof member === 'string' || member === null) result[key] = member;
+        if (typeof member === 'string' || member === null) {
+          result[key] = member;
+        }
         break;
       }
       case 'image': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
       case 'release_date': {
-        if (typeof member === 'string' || member === null) result[key] = member;
+        if (typeof member === 'string' || member === null) {
+          result[key] = member;
+        }
         break;
       }
       case 'first_air_date': {
-        if (typeof member === 'string' || member === null) result[key] = member;
+        if (typeof member === 'string' || member === null) {
+          result[key] = member;
+        }
         break;
       }
       case 'last_air_date': {
-        if (typeof member === 'string' || member === null) result[key] = member;
+        if (typeof member === 'string' || member === null) {
+          result[key] = member;
+        }
         break;
       }
       case 'vote_average': {
-        if (typeof member === 'number') result[key] = member;
+        if (typeof member === 'number') {
+          result[key] = member;
+        }
         break;
       }
       case 'popularity': {
-        if (typeof member === 'number') result[key] = member;
+        if (typeof member === 'number') {
+          result[key] = member;
+        }
         break;
       }
       case 'overview': {
-        if (typeof member === 'string' || member === null) result[key] = member;
+        if (typeof member === 'string' || member === null) {
+          result[key] = member;
+        }
         break;
       }
       case 'original_language': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
       case 'genre_ids': {
         const memberRead = DetailedMediaRecord_genre_ids(member);
-        if (memberRead !== failed) result[key] = memberRead;
+        if (memberRead !== failed) {
+          result[key] = memberRead;
+        }
         break;
       }
       default: {
@@ -889,11 +986,15 @@ function MediaItemRecord_2(value: unknown): unknown {
         break;
       }
       case 'media_type': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
       case 'title': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
       case 'original_title': {
@@ -903,56 +1004,82 @@ function MediaItemRecord_2(value: unknown): unknown {
         break;
       }
       case 'name': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
       case 'original_name': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
       case 'poster_path': {
-        if (typeof member === 'string' || member === null) result[key] = member;
+        if (typeof member === 'string' || member === null) {
+          result[key] = member;
+        }
         break;
       }
       case 'backdrop_path': {
-        if (typeof member === 'string' || member === null) result[key] = member;
+        if (typeof member === 'string' || member === null) {
+          result[key] = member;
+        }
         break;
       }
       case 'image': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
       case 'release_date': {
-        if (typeof member === 'string' || member === null) result[key] = member;
+        if (typeof member === 'string' || member === null) {
+          result[key] = member;
+        }
         break;
       }
       case 'first_air_date': {
-        if (typeof member === 'string' || member === null) result[key] = member;
+        if (typeof member === 'string' || member === null) {
+          result[key] = member;
+        }
         break;
       }
       case 'last_air_date': {
-        if (typeof member === 'string' || member === null) result[key] = member;
+        if (typeof member === 'string' || member === null) {
+          result[key] = member;
+        }
         break;
       }
       case 'vote_average': {
-        if (typeof member === 'number') result[key] = member;
+        if (typeof member === 'number') {
+          result[key] = member;
+        }
         break;
       }
       case 'popularity': {
-        if (typeof member === 'number') result[key] = member;
+        if (typeof member === 'number') {
+          result[key] = member;
+        }
         break;
       }
       case 'overview': {
-        if (typeof member === 'string' || member === null) result[key] = member;
+        if (typeof member === 'string' || member === null) {
+          result[key] = member;
+        }
         break;
       }
       case 'original_language': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
       case 'genre_ids': {
         const memberRead = DetailedMediaRecord_genre_ids(member);
-        if (memberRead !== failed) result[key] = memberRead;
+        if (memberRead !== failed) {
+          result[key] = memberRead;
+        }
         break;
       }
       default: {
@@ -978,7 +1105,9 @@ function MediaListAnswer(value: unknown): unknown {
   const kept: unknown[] = [];
   for (const item of value) {
     const itemRead = MediaItemRecord(item);
-    if (itemRead !== failed) kept.push(itemRead);
+    if (itemRead !== failed) {
+      kept.push(itemRead);
+    }
   }
   return kept;
 }
@@ -1027,19 +1156,27 @@ function SeasonSummaryRecord(value: unknown): unknown {
         break;
       }
       case 'episode_count': {
-        if (Number.isInteger(member)) result[key] = member;
+        if (Number.isInteger(member)) {
+          result[key] = member;
+        }
         break;
       }
       case 'poster_path': {
-        if (typeof member === 'string' || member === null) result[key] = member;
+        if (typeof member === 'string' || member === null) {
+          result[key] = member;
+        }
         break;
       }
       case 'air_date': {
-        if (typeof member === 'string' || member === null) result[key] = member;
+        if (typeof member === 'string' || member === null) {
+          result[key] = member;
+        }
         break;
       }
       case 'overview': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
       default: {
@@ -1055,7 +1192,9 @@ function DetailedMediaRecord_seasons(value: unknown): unknown {
   const kept: unknown[] = [];
   for (const item of value) {
     const itemRead = SeasonSummaryRecord(item);
-    if (itemRead !== failed) kept.push(itemRead);
+    if (itemRead !== failed) {
+      kept.push(itemRead);
+    }
   }
   return kept;
 }
@@ -1075,110 +1214,160 @@ function DetailedMediaRecord(value: unknown): unknown {
         break;
       }
       case 'media_type': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
       case 'title': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
       case 'original_title': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
       case 'name': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
       case 'original_name': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
       case 'poster_path': {
-        if (typeof member === 'string' || member === null) result[key] = member;
+        if (typeof member === 'string' || member === null) {
+          result[key] = member;
+        }
         break;
       }
       case 'backdrop_path': {
-        if (typeof member === 'string' || member === null) result[key] = member;
+        if (typeof member === 'string' || member === null) {
+          result[key] = member;
+        }
         break;
       }
       case 'image': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
       case 'release_date': {
-        if (typeof member === 'string' || member === null) result[key] = member;
+        if (typeof member === 'string' || member === null) {
+          result[key] = member;
+        }
         break;
       }
       case 'first_air_date': {
-        if (typeof member === 'string' || member === null) result[key] = member;
+        if (typeof member === 'string' || member === null) {
+          result[key] = member;
+        }
         break;
       }
       case 'last_air_date': {
-        if (typeof member === 'string' || member === null) result[key] = member;
+        if (typeof member === 'string' || member === null) {
+          result[key] = member;
+        }
         break;
       }
       case 'vote_average': {
-        if (typeof member === 'number') result[key] = member;
+        if (typeof member === 'number') {
+          result[key] = member;
+        }
         break;
       }
       case 'popularity': {
-        if (typeof member === 'number') result[key] = member;
+        if (typeof member === 'number') {
+          result[key] = member;
+        }
         break;
       }
       case 'overview': {
-        if (typeof member === 'string' || member === null) result[key] = member;
+        if (typeof member === 'string' || member === null) {
+          result[key] = member;
+        }
         break;
       }
       case 'original_language': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
       case 'genre_ids': {
         const memberRead = DetailedMediaRecord_genre_ids(member);
-        if (memberRead !== failed) result[key] = memberRead;
+        if (memberRead !== failed) {
+          result[key] = memberRead;
+        }
         break;
       }
       case 'runtime': {
-        if (typeof member === 'number') result[key] = member;
+        if (typeof member === 'number') {
+          result[key] = member;
+        }
         break;
       }
       case 'number_of_seasons': {
-        if (Number.isInteger(member)) result[key] = member;
+        if (Number.isInteger(member)) {
+          result[key] = member;
+        }
         break;
       }
       case 'status': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
       case 'genres': {
         const memberRead = DetailedMediaRecord_genres(member);
-        if (memberRead !== failed) result[key] = memberRead;
+        if (memberRead !== failed) {
+          result[key] = memberRead;
+        }
         break;
       }
       case 'credits': {
         const memberRead = DetailedMediaRecord_credits(member);
-        if (memberRead !== failed) result[key] = memberRead;
+        if (memberRead !== failed) {
+          result[key] = memberRead;
+        }
         break;
       }
       case 'videos': {
         const memberRead = DetailedMediaRecord_videos(member);
-        if (memberRead !== failed) result[key] = memberRead;
+        if (memberRead !== failed) {
+          result[key] = memberRead;
+        }
         break;
       }
       case 'images': {
         const memberRead = DetailedMediaRecord_images(member);
-        if (memberRead !== failed) result[key] = memberRead;
+        if (memberRead !== failed) {
+          result[key] = memberRead;
+        }
         break;
       }
       case 'recommendations': {
         const memberRead = DetailedMediaRecord_recommendations(member);
-        if (memberRead !== failed) result[key] = memberRead;
+        if (memberRead !== failed) {
+          result[key] = memberRead;
+        }
         break;
       }
       case 'seasons': {
         const memberRead = DetailedMediaRecord_seasons(member);
-        if (memberRead !== failed) result[key] = memberRead;
+        if (memberRead !== failed) {
+          result[key] = memberRead;
+        }
         break;
       }
       default: {
@@ -1308,7 +1497,9 @@ function DismissedTitlesAnswer_result(value: unknown): unknown {
   const kept: unknown[] = [];
   for (const item of value) {
     const itemRead = DismissedTitleRecord(item);
-    if (itemRead !== failed) kept.push(itemRead);
+    if (itemRead !== failed) {
+      kept.push(itemRead);
+    }
   }
   return kept;
 }
@@ -1391,11 +1582,15 @@ function FavoriteRecord(value: unknown): unknown {
         break;
       }
       case 'media_backdrop': {
-        if (typeof member === 'string' || member === null) result[key] = member;
+        if (typeof member === 'string' || member === null) {
+          result[key] = member;
+        }
         break;
       }
       case 'date_time': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
     }
@@ -1408,7 +1603,9 @@ function FavoritesAnswer_result(value: unknown): unknown {
   const kept: unknown[] = [];
   for (const item of value) {
     const itemRead = FavoriteRecord(item);
-    if (itemRead !== failed) kept.push(itemRead);
+    if (itemRead !== failed) {
+      kept.push(itemRead);
+    }
   }
   return kept;
 }
@@ -1521,7 +1718,9 @@ function ForYouRecord_because(value: unknown): unknown {
   const kept: unknown[] = [];
   for (const item of value) {
     const itemRead = ForYouBecauseRecord(item);
-    if (itemRead !== failed) kept.push(itemRead);
+    if (itemRead !== failed) {
+      kept.push(itemRead);
+    }
   }
   return kept;
 }
@@ -1627,7 +1826,9 @@ function PartialFreeStreamAnswer_data(value: unknown): unknown {
   const kept: unknown[] = [];
   for (const item of value) {
     const itemRead = FreeStreamRecord(item);
-    if (itemRead !== failed) kept.push(itemRead);
+    if (itemRead !== failed) {
+      kept.push(itemRead);
+    }
   }
   return kept;
 }
@@ -1640,12 +1841,16 @@ function PartialFreeStreamAnswer(value: unknown): unknown {
     const member = value[key];
     switch (key) {
       case 'status': {
-        if (typeof member === 'boolean') result[key] = member;
+        if (typeof member === 'boolean') {
+          result[key] = member;
+        }
         break;
       }
       case 'data': {
         const memberRead = PartialFreeStreamAnswer_data(member);
-        if (memberRead !== failed) result[key] = memberRead;
+        if (memberRead !== failed) {
+          result[key] = memberRead;
+        }
         break;
       }
     }
@@ -1786,7 +1991,9 @@ function PagedMediaAnswer_result(value: unknown): unknown {
     const member = value[key];
     switch (key) {
       case 'page': {
-        if (Number.isInteger(member)) result[key] = member;
+        if (Number.isInteger(member)) {
+          result[key] = member;
+        }
         break;
       }
       case 'results': {
@@ -1797,11 +2004,15 @@ function PagedMediaAnswer_result(value: unknown): unknown {
         break;
       }
       case 'total_pages': {
-        if (Number.isInteger(member)) result[key] = member;
+        if (Number.isInteger(member)) {
+          result[key] = member;
+        }
         break;
       }
       case 'total_results': {
-        if (Number.isInteger(member)) result[key] = member;
+        if (Number.isInteger(member)) {
+          result[key] = member;
+        }
         break;
       }
       default: {
@@ -1847,20 +2058,28 @@ function PersonRecord(value: unknown): unknown {
         break;
       }
       case 'name': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
       case 'original_name': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
       case 'profile_path': {
-        if (typeof member === 'string' || member === null) result[key] = member;
+        if (typeof member === 'string' || member === null) {
+          result[key] = member;
+        }
         break;
       }
       case 'known_for': {
         const memberRead = MediaListAnswer(member);
-        if (memberRead !== failed) result[key] = memberRead;
+        if (memberRead !== failed) {
+          result[key] = memberRead;
+        }
         break;
       }
       default: {
@@ -1879,7 +2098,9 @@ function PersonDetailsAnswer_result_personDetails2(value: unknown): unknown {
     const member = value[key];
     switch (key) {
       case 'biography': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
     }
@@ -1896,17 +2117,23 @@ function PersonDetailsAnswer_result(value: unknown): unknown {
     switch (key) {
       case 'personDetails': {
         const memberRead = PersonRecord(member);
-        if (memberRead !== failed) result[key] = memberRead;
+        if (memberRead !== failed) {
+          result[key] = memberRead;
+        }
         break;
       }
       case 'personDetails2': {
         const memberRead = PersonDetailsAnswer_result_personDetails2(member);
-        if (memberRead !== failed) result[key] = memberRead;
+        if (memberRead !== failed) {
+          result[key] = memberRead;
+        }
         break;
       }
       case 'data': {
         const memberRead = MediaListAnswer(member);
-        if (memberRead !== failed) result[key] = memberRead;
+        if (memberRead !== failed) {
+          result[key] = memberRead;
+        }
         break;
       }
     }
@@ -1949,7 +2176,9 @@ function PostRecord(value: unknown): unknown {
         break;
       }
       case 'user_id': {
-        if (Number.isInteger(member)) result[key] = member;
+        if (Number.isInteger(member)) {
+          result[key] = member;
+        }
         break;
       }
       case 'username': {
@@ -2004,7 +2233,9 @@ function PostsRecord_result(value: unknown): unknown {
   const kept: unknown[] = [];
   for (const item of value) {
     const itemRead = PostRecord(item);
-    if (itemRead !== failed) kept.push(itemRead);
+    if (itemRead !== failed) {
+      kept.push(itemRead);
+    }
   }
   return kept;
 }
@@ -2033,7 +2264,9 @@ function PostsRecord_userLikedPosts(value: unknown): unknown {
   const kept: unknown[] = [];
   for (const item of value) {
     const itemRead = PostsRecord_userLikedPosts_entry(item);
-    if (itemRead !== failed) kept.push(itemRead);
+    if (itemRead !== failed) {
+      kept.push(itemRead);
+    }
   }
   return kept;
 }
@@ -2178,7 +2411,9 @@ function ReviewRecord(value: unknown): unknown {
         break;
       }
       case 'user_id': {
-        if (Number.isInteger(member)) result[key] = member;
+        if (Number.isInteger(member)) {
+          result[key] = member;
+        }
         break;
       }
       case 'stars_rated': {
@@ -2221,7 +2456,9 @@ function ReviewsAnswer_result(value: unknown): unknown {
   const kept: unknown[] = [];
   for (const item of value) {
     const itemRead = ReviewRecord(item);
-    if (itemRead !== failed) kept.push(itemRead);
+    if (itemRead !== failed) {
+      kept.push(itemRead);
+    }
   }
   return kept;
 }
@@ -2296,7 +2533,9 @@ function SearchAnswer_result_person(value: unknown): unknown {
   const kept: unknown[] = [];
   for (const item of value) {
     const itemRead = PersonRecord(item);
-    if (itemRead !== failed) kept.push(itemRead);
+    if (itemRead !== failed) {
+      kept.push(itemRead);
+    }
   }
   return kept;
 }
@@ -2382,15 +2621,21 @@ function EpisodeRecord(value: unknown): unknown {
         break;
       }
       case 'air_date': {
-        if (typeof member === 'string' || member === null) result[key] = member;
+        if (typeof member === 'string' || member === null) {
+          result[key] = member;
+        }
         break;
       }
       case 'overview': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
       case 'still_path': {
-        if (typeof member === 'string' || member === null) result[key] = member;
+        if (typeof member === 'string' || member === null) {
+          result[key] = member;
+        }
         break;
       }
       default: {
@@ -2406,7 +2651,9 @@ function SeasonRecord_episodes(value: unknown): unknown {
   const kept: unknown[] = [];
   for (const item of value) {
     const itemRead = EpisodeRecord(item);
-    if (itemRead !== failed) kept.push(itemRead);
+    if (itemRead !== failed) {
+      kept.push(itemRead);
+    }
   }
   return kept;
 }
@@ -2427,27 +2674,39 @@ function SeasonRecord(value: unknown): unknown {
         break;
       }
       case 'name': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
       case 'season_number': {
-        if (Number.isInteger(member)) result[key] = member;
+        if (Number.isInteger(member)) {
+          result[key] = member;
+        }
         break;
       }
       case 'episode_count': {
-        if (Number.isInteger(member)) result[key] = member;
+        if (Number.isInteger(member)) {
+          result[key] = member;
+        }
         break;
       }
       case 'poster_path': {
-        if (typeof member === 'string' || member === null) result[key] = member;
+        if (typeof member === 'string' || member === null) {
+          result[key] = member;
+        }
         break;
       }
       case 'air_date': {
-        if (typeof member === 'string' || member === null) result[key] = member;
+        if (typeof member === 'string' || member === null) {
+          result[key] = member;
+        }
         break;
       }
       case 'overview': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
       default: {
@@ -2466,7 +2725,9 @@ function SeasonAnswer_result(value: unknown): unknown {
     const member = value[key];
     if (keyPattern1.test(key)) {
       const memberRead = SeasonRecord(member);
-      if (memberRead !== failed) result[key] = memberRead;
+      if (memberRead !== failed) {
+        result[key] = memberRead;
+      }
     }
   }
   return result;
@@ -2541,21 +2802,27 @@ function SectionRecord(value: unknown): unknown {
         break;
       }
       case 'hide_filter': {
-        if (typeof member === 'boolean' || typeof member === 'number' || member === null)
+        if (typeof member === 'boolean' || typeof member === 'number' || member === null) {
           result[key] = member;
+        }
         break;
       }
       case 'hide_navigation': {
-        if (typeof member === 'boolean' || typeof member === 'number' || member === null)
+        if (typeof member === 'boolean' || typeof member === 'number' || member === null) {
           result[key] = member;
+        }
         break;
       }
       case 'genre_id_movie': {
-        if (Number.isInteger(member) || member === null) result[key] = member;
+        if (Number.isInteger(member) || member === null) {
+          result[key] = member;
+        }
         break;
       }
       case 'genre_id_series': {
-        if (Number.isInteger(member) || member === null) result[key] = member;
+        if (Number.isInteger(member) || member === null) {
+          result[key] = member;
+        }
         break;
       }
       case 'api_to_hit_for_movies': {
@@ -2583,7 +2850,9 @@ function SectionsAnswer_result(value: unknown): unknown {
   const kept: unknown[] = [];
   for (const item of value) {
     const itemRead = SectionRecord(item);
-    if (itemRead !== failed) kept.push(itemRead);
+    if (itemRead !== failed) {
+      kept.push(itemRead);
+    }
   }
   return kept;
 }
@@ -2635,11 +2904,15 @@ function SignedInUserRecord(value: unknown): unknown {
         break;
       }
       case 'email': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
       case 'rules_accepted': {
-        if (typeof member === 'boolean') result[key] = member;
+        if (typeof member === 'boolean') {
+          result[key] = member;
+        }
         break;
       }
       default: {
@@ -2736,7 +3009,9 @@ function UserProfileRecord(value: unknown): unknown {
     const member = value[key];
     switch (key) {
       case 'id': {
-        if (Number.isInteger(member)) result[key] = member;
+        if (Number.isInteger(member)) {
+          result[key] = member;
+        }
         break;
       }
       case 'username': {
@@ -2758,7 +3033,9 @@ function UserProfileRecord(value: unknown): unknown {
         break;
       }
       case 'rules_accepted': {
-        if (typeof member === 'boolean') result[key] = member;
+        if (typeof member === 'boolean') {
+          result[key] = member;
+        }
         break;
       }
     }
@@ -2771,7 +3048,9 @@ function UserProfileAnswer_result(value: unknown): unknown {
   const kept: unknown[] = [];
   for (const item of value) {
     const itemRead = UserProfileRecord(item);
-    if (itemRead !== failed) kept.push(itemRead);
+    if (itemRead !== failed) {
+      kept.push(itemRead);
+    }
   }
   return kept;
 }
@@ -2811,7 +3090,9 @@ function UserReviewRecord(value: unknown): unknown {
         break;
       }
       case 'user_id': {
-        if (Number.isInteger(member)) result[key] = member;
+        if (Number.isInteger(member)) {
+          result[key] = member;
+        }
         break;
       }
       case 'stars_rated': {
@@ -2878,7 +3159,9 @@ function UserReviewsAnswer_result(value: unknown): unknown {
   const kept: unknown[] = [];
   for (const item of value) {
     const itemRead = UserReviewRecord(item);
-    if (itemRead !== failed) kept.push(itemRead);
+    if (itemRead !== failed) {
+      kept.push(itemRead);
+    }
   }
   return kept;
 }
@@ -2987,11 +3270,15 @@ function WatchlistItemRecord(value: unknown): unknown {
         break;
       }
       case 'media_backdrop': {
-        if (typeof member === 'string' || member === null) result[key] = member;
+        if (typeof member === 'string' || member === null) {
+          result[key] = member;
+        }
         break;
       }
       case 'media_release_year': {
-        if (Number.isInteger(member) || member === null) result[key] = member;
+        if (Number.isInteger(member) || member === null) {
+          result[key] = member;
+        }
         break;
       }
     }
@@ -3004,7 +3291,9 @@ function WatchlistRecord_watchlist_items(value: unknown): unknown {
   const kept: unknown[] = [];
   for (const item of value) {
     const itemRead = WatchlistItemRecord(item);
-    if (itemRead !== failed) kept.push(itemRead);
+    if (itemRead !== failed) {
+      kept.push(itemRead);
+    }
   }
   return kept;
 }
@@ -3030,7 +3319,9 @@ function WatchlistRecord(value: unknown): unknown {
         break;
       }
       case 'date_time': {
-        if (typeof member === 'string') result[key] = member;
+        if (typeof member === 'string') {
+          result[key] = member;
+        }
         break;
       }
       case 'watchlist_items': {
@@ -3050,7 +3341,9 @@ function WatchlistsAnswer_result(value: unknown): unknown {
   const kept: unknown[] = [];
   for (const item of value) {
     const itemRead = WatchlistRecord(item);
-    if (itemRead !== failed) kept.push(itemRead);
+    if (itemRead !== failed) {
+      kept.push(itemRead);
+    }
   }
   return kept;
 }
@@ -3096,7 +3389,9 @@ function WatchProviderRecord(value: unknown): unknown {
         break;
       }
       case 'provider_id': {
-        if (Number.isInteger(member)) result[key] = member;
+        if (Number.isInteger(member)) {
+          result[key] = member;
+        }
         break;
       }
       default: {
@@ -3112,7 +3407,9 @@ function WatchProvidersRecord_ads(value: unknown): unknown {
   const kept: unknown[] = [];
   for (const item of value) {
     const itemRead = WatchProviderRecord(item);
-    if (itemRead !== failed) kept.push(itemRead);
+    if (itemRead !== failed) {
+      kept.push(itemRead);
+    }
   }
   return kept;
 }
@@ -3126,22 +3423,30 @@ function WatchProvidersRecord(value: unknown): unknown {
     switch (key) {
       case 'ads': {
         const memberRead = WatchProvidersRecord_ads(member);
-        if (memberRead !== failed) result[key] = memberRead;
+        if (memberRead !== failed) {
+          result[key] = memberRead;
+        }
         break;
       }
       case 'flatrate': {
         const memberRead = WatchProvidersRecord_ads(member);
-        if (memberRead !== failed) result[key] = memberRead;
+        if (memberRead !== failed) {
+          result[key] = memberRead;
+        }
         break;
       }
       case 'rent': {
         const memberRead = WatchProvidersRecord_ads(member);
-        if (memberRead !== failed) result[key] = memberRead;
+        if (memberRead !== failed) {
+          result[key] = memberRead;
+        }
         break;
       }
       case 'buy': {
         const memberRead = WatchProvidersRecord_ads(member);
-        if (memberRead !== failed) result[key] = memberRead;
+        if (memberRead !== failed) {
+          result[key] = memberRead;
+        }
         break;
       }
     }

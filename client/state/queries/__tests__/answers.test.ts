@@ -7,7 +7,10 @@ const answered = (data: unknown) => ({ status: 200, data });
 
 describe('readAnswer', () => {
   it('keeps the good records of an answer and leaves out the ones it cannot use', () => {
-    const read = readAnswer(readSectionsAnswer, answered({ result: [section, null, { ...section, id: 'two' }] }));
+    const read = readAnswer(
+      readSectionsAnswer,
+      answered({ result: [section, null, { ...section, id: 'two' }] }),
+    );
     expect(read.result).toEqual([section]);
   });
 
