@@ -20,14 +20,14 @@ import { safetyOperations } from '../src/safety';
 import { readerModule } from './readers';
 
 // Writes the app's side of the protocol from the schemas: the readers of the answers the app reads, and the
-// operations' routes without their schemas. With `--check` it writes nothing and fails when a written file differs
-// from what the schemas give, so a schema changed without generating again is caught.
+// operations' routes without their schemas. The protocol's tests fail when a written file differs from what the
+// schemas give, so a schema changed without generating again is caught.
 
 const generatedDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '../src/generated');
 
 const warning = '// Written by `npm run generate --workspace protocol` from the schemas: do not edit.';
 
-/** The areas' operations, by the name their routes take in the app, and the module their types come from. */
+/** The areas' operations: the name their routes take in the app, and the module and name their types come from. */
 const areas: [routes: string, module: string, name: string, Record<string, Operation>][] = [
   ['accountRoutes', 'accounts', 'accountOperations', accountOperations],
   ['catalogRoutes', 'catalog', 'catalogOperations', catalogOperations],
@@ -97,20 +97,12 @@ export async function generatedFiles(): Promise<Map<string, string>> {
   return files;
 }
 
-async function main(check: boolean) {
-  const stale: string[] = [];
+/** Writes the generated files that differ from what the schemas give. */
+async function main() {
   for (const [file, content] of await generatedFiles()) {
     const current = await readFile(file, 'utf8').catch(() => undefined);
-    if (current === content) continue;
-    if (check) stale.push(path.relative(process.cwd(), file));
-    else await writeFile(file, content);
-  }
-  if (stale.length > 0) {
-    console.error(
-      `Out of date with the schemas: ${stale.join(', ')}. Run \`npm run generate --workspace protocol\`.`,
-    );
-    process.exitCode = 1;
+    if (current !== content) await writeFile(file, content);
   }
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) await main(process.argv.includes('--check'));
+if (process.argv[1] === fileURLToPath(import.meta.url)) await main();

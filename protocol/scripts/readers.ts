@@ -122,9 +122,10 @@ class Writer {
   root(schema: JsonSchema, path: string): string {
     const node = this.node(schema, path);
     if ('read' in node) return node.read;
+    const test = node.test('value');
     const name = this.fresh(path);
     this.functions.push(
-      `function ${name}(value: unknown): unknown {\n${apply(node, 'value', (read) => `return ${read};`, '')}\nreturn failed;\n}`,
+      `function ${name}(value: unknown): unknown {\nreturn ${test === always ? 'value' : `${test} ? value : failed`};\n}`,
     );
     return name;
   }

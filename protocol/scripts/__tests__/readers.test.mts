@@ -231,6 +231,9 @@ describe('the generated readers', () => {
       { id: 1, name: 'kept', count: 2 },
       { id: 1, name: 'kept' },
     ],
+    ['reads an answer that is a text by itself', Type.String(), 'a', 'a'],
+    ['fails an answer that is not the text its schema names', Type.String(), 3, undefined],
+    ['keeps any answer where the schema names no type', Type.Unknown(), [1, 'a'], [1, 'a']],
     [
       'reads an enum as any one of its values',
       Type.Array(Type.Unsafe({ enum: ['a', 1] })),
