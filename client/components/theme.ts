@@ -81,7 +81,6 @@ export type ColorRole = keyof typeof colors;
 
 export const fonts = {
   body: 'Ubuntu',
-  mono: 'SpaceMono',
 } as const;
 
 /** The sizes in use, smallest to largest; drawings take them through `textPresets`. */
