@@ -64,13 +64,14 @@ export function presentToast(toast: ShownToast): void {
     loadToastPackage();
     return;
   }
-  const onScreen = toast.until === undefined ? { ...toast, until: Date.now() + toast.durationMs } : toast;
+  const until = toast.until ?? Date.now() + toast.durationMs;
+  const onScreen = toast.until === undefined ? { ...toast, until } : toast;
   if (shown === toast) shown = onScreen;
   toastComponent.show({
     type: 'app',
     text1: onScreen.text,
     position: 'bottom',
-    visibilityTime: onScreen.until - Date.now(),
+    visibilityTime: until - Date.now(),
     onHide: () => forgetShownToast(onScreen),
   });
 }

@@ -5,4 +5,4 @@ import type { FontSource } from 'expo-font';
 export const appFonts: Record<string, FontSource> = { Ubuntu: Ubuntu_400Regular };
 
 /** The device draws nothing before its fonts are in, under the splash, so no text changes face once shown. */
-export const waitsForFonts = true;
+export const waitsForFonts: boolean = true;
