@@ -1,9 +1,5 @@
-import dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
 import { MediaListAnswer, type MediaItem } from '@lumora/protocol';
 import { readerFor } from '@/lib/readAnswer';
-
-dayjs.extend(relativeTime);
 
 const readMedia = readerFor(MediaListAnswer);
 
@@ -21,11 +17,4 @@ export function decodedMedia(value: unknown): MediaItem[] {
     }
   }
   return readMedia(list) ?? [];
-}
-
-/** How long ago, in English words ("3 hours ago"); nothing for a date that cannot be read. */
-export function relativeAge(dateTime: unknown): string {
-  if (typeof dateTime !== 'string' || dateTime === '') return '';
-  const date = dayjs(dateTime);
-  return date.isValid() ? date.fromNow() : '';
 }

@@ -1,4 +1,4 @@
-import { formattedDate, localDateTime } from '../dates';
+import { formattedDate, localDateTime, relativeAge } from '../dates';
 
 describe('formattedDate', () => {
   it.each([
@@ -23,4 +23,29 @@ describe('formattedDate', () => {
 
 it('dates a list entry in the local time', () => {
   expect(localDateTime(new Date(2027, 0, 4, 9, 5, 7))).toBe('2027-01-04 09:05:07');
+});
+
+describe('relativeAge', () => {
+  const now = new Date(2027, 0, 4, 12, 0, 0);
+  it.each([
+    ['2027-01-04 11:59:16', 'a few seconds ago'],
+    ['2027-01-04 11:59:15', 'a minute ago'],
+    ['2027-01-04 11:58:30', '2 minutes ago'],
+    ['2027-01-04 11:15:00', 'an hour ago'],
+    ['2027-01-04 09:00:00', '3 hours ago'],
+    ['2027-01-03 14:00:00', 'a day ago'],
+    ['2026-12-30 12:00:00', '5 days ago'],
+    ['2026-12-09 12:00:00', 'a month ago'],
+    // Counted on the calendar: from 4 November to 4 January is two months whatever their lengths.
+    ['2026-11-04 12:00:00', '2 months ago'],
+    ['2026-02-04 12:00:00', 'a year ago'],
+    ['2024-06-04 12:00:00', '3 years ago'],
+    ['2027-01-04 12:00:30', 'in a few seconds'],
+  ])('writes %s as %s', (dateTime, expected) => {
+    expect(relativeAge(dateTime, now)).toBe(expected);
+  });
+
+  it.each([[''], ['yesterday'], [null], [1700000000]])('writes nothing for %p', (dateTime) => {
+    expect(relativeAge(dateTime, now)).toBe('');
+  });
 });

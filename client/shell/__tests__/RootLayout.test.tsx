@@ -13,6 +13,8 @@ import * as webFonts from '../appFonts.web';
 import { RootLayout, SPLASH_HOLD_MS } from '../RootLayout';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
+// The browser's font file, which Jest has no transform for, as the number an asset import gives.
+jest.mock('@/assets/fonts/UbuntuDerivativeLumora-Regular.woff2', () => ({ __esModule: true, default: 1 }));
 // A plain copy, whose members a test swaps for the browser's.
 jest.mock('../appFonts', () => ({ __esModule: true, ...jest.requireActual('../appFonts') }));
 jest.mock('expo-splash-screen', () => ({
