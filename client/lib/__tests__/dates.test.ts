@@ -1,4 +1,5 @@
-import { formattedDate, localDateTime, relativeAge } from '../dates';
+import { formattedDate, localDateTime } from '../dates';
+import { relativeAge } from '../relativeAge';
 
 describe('formattedDate', () => {
   it.each([
