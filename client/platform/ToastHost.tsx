@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
-import { presentToast, shownToast } from './toastShown';
+import type { ToastConfig } from 'react-native-toast-message';
+import { loadedToast, presentToast, shownToast, subscribeToToastLoad, waitingToast } from './toastShown';
 
 /** Draws one toast's text; the app hands it in, so the platform layer keeps no look of its own. */
 export type ToastDrawing = (text: string) => ReactElement;
@@ -19,7 +19,11 @@ const subscribe = (listener: () => void) => {
 
 function useNewestHost(): boolean {
   const [id] = useState(() => Symbol('toast host'));
-  const newest = useSyncExternalStore(subscribe, () => hosts.at(-1) === id);
+  const newest = useSyncExternalStore(
+    subscribe,
+    () => hosts.at(-1) === id,
+    () => false,
+  );
   useEffect(() => {
     hosts = [...hosts, id];
     tell();
@@ -44,12 +48,19 @@ export function ToastHost({ drawToast }: { drawToast: ToastDrawing }) {
     const showing = shownToast();
     if (wasCovered && showing !== null) presentToast(showing);
   }, [newest]);
+  // The package arrives with the first toast asked for; the newest host puts that toast on screen once it draws.
+  const Toast = useSyncExternalStore(subscribeToToastLoad, loadedToast, () => null);
+  const drawn = newest && Toast !== null;
+  useEffect(() => {
+    const waiting = waitingToast();
+    if (drawn && waiting !== null) presentToast(waiting);
+  }, [drawn]);
   const config = useMemo<ToastConfig>(() => ({ app: ({ text1 }) => drawToast(text1 ?? '') }), [drawToast]);
   // A hidden toast only moves below the window. The window-sized box clips it there, so that on the web it never
   // makes the page taller than the window, which would let the page stay scrolled by its height.
   return (
     <View style={styles.window} pointerEvents="box-none">
-      {newest && <Toast config={config} position="bottom" bottomOffset={60} />}
+      {drawn && <Toast config={config} position="bottom" bottomOffset={60} />}
     </View>
   );
 }

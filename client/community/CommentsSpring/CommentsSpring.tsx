@@ -8,8 +8,8 @@ import { decodeJsonText } from '@/components/reviewText';
 import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
 import { colors, spacing, fontWeights, textPresets } from '@/components/theme';
+import { relativeAge } from '@/lib/relativeAge';
 import { Avatar } from '../shared/Avatar';
-import { relativeAge } from '../shared/postText';
 import { END_IN_VIEW } from '../shared/paging';
 import { useCommentsModel } from './useCommentsModel';
 
