@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
 import { PagedMediaAnswer, SearchAnswer, type MediaItem, type SearchResult } from '@lumora/protocol';
 import { showToast } from '@/platform/toast';
@@ -90,7 +90,7 @@ const notBlank = (text: string) => text.trim() !== '';
 /**
  * The text of a search field, held by the field alone so that a keystroke draws nothing else. `search` is called
  * with the text `SEARCH_PAUSE_MS` after the last keystroke, or at once on the keyboard's search key; `onTyped`
- * each time the text turns from blank to not blank or back.
+ * each time the text turns from blank to not blank or back, as a transition.
  */
 export function useSearchField(
   search: (text: string) => void,
@@ -103,7 +103,8 @@ export function useSearchField(
     query,
     handleInputChange: (text) => {
       setQuery(text);
-      if (notBlank(text) !== notBlank(query)) onTyped?.(notBlank(text));
+      // The screen's redraw for it waits until the key's own has been painted.
+      if (notBlank(text) !== notBlank(query)) startTransition(() => onTyped?.(notBlank(text)));
       clearTimeout(pause.current);
       pause.current = setTimeout(() => search(text), SEARCH_PAUSE_MS);
     },
