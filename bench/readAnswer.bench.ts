@@ -1,10 +1,14 @@
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { pathToFileURL } from 'node:url';
 import { DetailedMediaRecord, Envelope, PagedResults } from '@lumora/protocol';
-import { compileReader } from '../client/lib/readAnswer.ts';
+import { readerModule } from '../protocol/scripts/readers.ts';
 
-// The client's answer reader on the largest answer it meets: a page of 20 detailed titles as TMDB sends them,
-// each with 50 cast and 50 crew. Beside it, in the same runs, the JSON.parse every answer costs anyway, so the
-// ratio says what reading by schema adds. Prints the median of the runs.
+// The client's answer reader, as the protocol's generator writes it, on the largest answer it meets: a page of 20
+// detailed titles as TMDB sends them, each with 50 cast and 50 crew. Beside it, in the same runs, the JSON.parse
+// every answer costs anyway, so the ratio says what reading by schema adds. Prints the median of the runs.
 
 const runs = Number(process.env.BENCH_RUNS ?? 300);
 const warmUp = 50;
@@ -102,31 +106,51 @@ const detailed = (n: number) => ({
 const text = JSON.stringify({
   result: { page: 1, results: Array.from({ length: 20 }, (_, n) => detailed(n)), total_pages: 1 },
 });
-const read = compileReader(Envelope(PagedResults(DetailedMediaRecord)));
+/** The generated reader of a page of detailed titles, loaded from a module of its own. */
+async function pageReader(): Promise<(value: unknown) => { result: { results: unknown[] } } | undefined> {
+  const folder = await mkdtemp(path.join(tmpdir(), 'reader-bench-'));
+  const file = path.join(folder, 'readers.ts');
+  const reads = { Page: Envelope(PagedResults(DetailedMediaRecord)) };
+  await writeFile(file, readerModule({ reads, heading: '// The benchmark reader.' }));
+  try {
+    const module = (await import(pathToFileURL(file).href)) as {
+      readPage: Awaited<ReturnType<typeof pageReader>>;
+    };
+    return module.readPage;
+  } finally {
+    await rm(folder, { recursive: true, force: true });
+  }
+}
 
 const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
 
-const readTimes: number[] = [];
-const parseTimes: number[] = [];
-let kept = 0;
-for (let run = 0; run < warmUp + runs; run += 1) {
-  const parseStart = performance.now();
-  const answer: unknown = JSON.parse(text);
-  const parsed = performance.now();
-  const result = read(answer);
-  const done = performance.now();
-  if (run < warmUp) continue;
-  parseTimes.push(parsed - parseStart);
-  readTimes.push(done - parsed);
-  kept += result?.result.results.length ?? 0;
-}
-if (kept !== runs * 20) throw new Error('The reader left titles of the page out');
+async function main() {
+  const read = await pageReader();
 
-const readMs = median(readTimes);
-const parseMs = median(parseTimes);
-console.log(
-  `A page of 20 detailed titles with credits, ${(text.length / 1024).toFixed(0)} KiB of JSON, ${runs} runs:`,
-);
-console.log(`  read by its schema  ${readMs.toFixed(3)} ms per answer (median)`);
-console.log(`  JSON.parse          ${parseMs.toFixed(3)} ms per answer (median)`);
-console.log(`  read / parse        ${(readMs / parseMs).toFixed(2)}`);
+  const readTimes: number[] = [];
+  const parseTimes: number[] = [];
+  let kept = 0;
+  for (let run = 0; run < warmUp + runs; run += 1) {
+    const parseStart = performance.now();
+    const answer: unknown = JSON.parse(text);
+    const parsed = performance.now();
+    const result = read(answer);
+    const done = performance.now();
+    if (run < warmUp) continue;
+    parseTimes.push(parsed - parseStart);
+    readTimes.push(done - parsed);
+    kept += result?.result.results.length ?? 0;
+  }
+  if (kept !== runs * 20) throw new Error('The reader left titles of the page out');
+
+  const readMs = median(readTimes);
+  const parseMs = median(parseTimes);
+  console.log(
+    `A page of 20 detailed titles with credits, ${(text.length / 1024).toFixed(0)} KiB of JSON, ${runs} runs:`,
+  );
+  console.log(`  generated reader    ${readMs.toFixed(3)} ms per answer (median)`);
+  console.log(`  JSON.parse          ${parseMs.toFixed(3)} ms per answer (median)`);
+  console.log(`  read / parse        ${(readMs / parseMs).toFixed(2)}`);
+}
+
+void main();

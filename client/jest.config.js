@@ -39,6 +39,8 @@ const project = (platform) => {
       ...preset.moduleNameMapper,
       ...(platform === 'web' ? webAliases : {}),
       '^@/(.*)$': '<rootDir>/$1',
+      // The app's entry of the protocol (readers and routes, no schemas), as tsconfig.json maps it for Metro.
+      '^@lumora/protocol$': '<rootDir>/../protocol/src/app.ts',
     },
     transformIgnorePatterns: [
       expoPreset.transformIgnorePatterns[0].replace('(?!(', `(?!(${untranspiled.join('|')}|`),

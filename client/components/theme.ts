@@ -1,6 +1,7 @@
+import { Platform } from 'react-native';
 import { Colors } from './Colors';
 
-// Everything a drawing styles by, in one place: colour roles over the palette, the two fonts, the text presets,
+// Everything a drawing styles by, in one place: colour roles over the palette, the font, the text presets,
 // spacing and radii. Drawings use the roles and the presets; the palette (`Colors`) and the bare sizes are read
 // here only, and lint keeps them out of every folder but components/.
 
@@ -80,8 +81,9 @@ export const colors = {
 export type ColorRole = keyof typeof colors;
 
 export const fonts = {
-  body: 'Ubuntu',
-  mono: 'SpaceMono',
+  // In the browser, its sans-serif draws the text until Ubuntu's file has come, and any character the file
+  // leaves out.
+  body: Platform.OS === 'web' ? 'Ubuntu, system-ui, sans-serif' : 'Ubuntu',
 } as const;
 
 /** The sizes in use, smallest to largest; drawings take them through `textPresets`. */

@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
-import { presentToast, shownToast } from './toastShown';
+import type { ToastConfig } from 'react-native-toast-message';
+import { loadedToast, presentToast, shownToast, subscribeToToastLoad, waitingToast } from './toastShown';
 
 /** Draws one toast's text; the app hands it in, so the platform layer keeps no look of its own. */
 export type ToastDrawing = (text: string) => ReactElement;
@@ -38,20 +38,29 @@ function useNewestHost(): boolean {
 /** Draws the toasts of `showToast`; mounted once above every screen, and again inside a dialog that covers them. */
 export function ToastHost({ drawToast }: { drawToast: ToastDrawing }) {
   const newest = useNewestHost();
-  // A host that becomes the newest goes on with the toast showing: one asked for in the moment the app first drew,
-  // before any host was there, or one that was showing in a dialog's host that has gone. The effect runs only when
-  // `newest` changes.
+  // A host that is newest again (its dialog's host has gone) goes on with the toast that was showing there. The
+  // effect runs only when `newest` changes, so a host newest now and newest before was covered in between.
+  const wasNewest = useRef(false);
   useEffect(() => {
     if (!newest) return;
+    const wasCovered = wasNewest.current;
+    wasNewest.current = true;
     const showing = shownToast();
-    if (showing !== null) presentToast(showing);
+    if (wasCovered && showing !== null) presentToast(showing);
   }, [newest]);
+  // The package arrives with the first toast asked for; the newest host puts that toast on screen once it draws.
+  const Toast = useSyncExternalStore(subscribeToToastLoad, loadedToast, () => null);
+  const drawn = newest && Toast !== null;
+  useEffect(() => {
+    const waiting = waitingToast();
+    if (drawn && waiting !== null) presentToast(waiting);
+  }, [drawn]);
   const config = useMemo<ToastConfig>(() => ({ app: ({ text1 }) => drawToast(text1 ?? '') }), [drawToast]);
   // A hidden toast only moves below the window. The window-sized box clips it there, so that on the web it never
   // makes the page taller than the window, which would let the page stay scrolled by its height.
   return (
     <View style={styles.window} pointerEvents="box-none">
-      {newest && <Toast config={config} position="bottom" bottomOffset={60} />}
+      {drawn && <Toast config={config} position="bottom" bottomOffset={60} />}
     </View>
   );
 }

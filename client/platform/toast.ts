@@ -10,7 +10,7 @@ export function showToast(text: string, length: ToastLength = 'long'): void {
   // Asking for the same text again while it shows would only start its motion and its time over, so a retried
   // failure or a repeated refusal reads as one toast, not a stack of them.
   if (shownToast()?.text === text) return;
-  const current = { text, until: Date.now() + toastDuration[length] };
+  const current = { text, durationMs: toastDuration[length] };
   setShownToast(current);
   presentToast(current);
 }

@@ -1,19 +1,18 @@
 import {
-  accountOperations as accounts,
+  accountRoutes as accounts,
   address,
-  catalogOperations as catalog,
-  communityOperations as community,
-  libraryOperations as library,
-  safetyOperations as safety,
+  catalogRoutes as catalog,
+  communityRoutes as community,
+  libraryRoutes as library,
+  safetyRoutes as safety,
   type AcceptRulesBody,
   type AddWatchlistItemBody,
   type DismissTitleBody,
   type ForYouBody,
   type UndismissTitleBody,
   type AddWatchlistItemsBody,
-  type AnswerOf,
+  type Answered,
   type BlockBody,
-  type BodyOf,
   type CommentsBody,
   type CreateSavelistBody,
   type CreateWatchlistBody,
@@ -26,7 +25,6 @@ import {
   type ForgotPasswordBody,
   type LikePostBody,
   type LoginBody,
-  type Operation,
   type PathValue,
   type PathValues,
   type PersonDetailsBody,
@@ -34,9 +32,11 @@ import {
   type PostReviewBody,
   type PostsBody,
   type RemoveWatchlistItemBody,
+  type Route,
   type ReportBody,
   type ResetPasswordBody,
   type SearchBody,
+  type SentBody,
   type SignUpBody,
   type TimeSpentBody,
   type TmdbMediaType,
@@ -48,21 +48,20 @@ import {
   type VerifyOtpForForgotPasswordBody,
   type WatchProvidersBody,
 } from '@lumora/protocol';
-import type { TSchema } from '@sinclair/typebox';
 import { request, type ServiceResponse } from './request';
 
 type Id = PathValue;
 
 /** What one call of an operation hands in: its address's values and its body where it has them, and a token. */
-type Input<O extends Operation> = (ValueNames<O> extends []
+type Input<R extends Route> = (ValueNames<R> extends []
   ? { values?: undefined }
-  : { values: PathValues<O> }) &
-  (O['body'] extends TSchema ? { body: BodyOf<O> } : { body?: undefined }) & { token?: string };
+  : { values: PathValues<R> }) &
+  (SentBody<R> extends undefined ? { body?: undefined } : { body: SentBody<R> }) & { token?: string };
 
-/** Sends one operation by its record: the answer's type is the one its schema describes. */
-function call<O extends Operation>(record: O, input: Input<O>): Promise<ServiceResponse<AnswerOf<O>>> {
-  const values = (input.values ?? {}) as PathValues<O>;
-  return request<AnswerOf<O>>(record.method, address(record, values), {
+/** Sends one operation by its route: the answer's type is the one its schema describes. */
+function call<R extends Route>(route: R, input: Input<R>): Promise<ServiceResponse<Answered<R>>> {
+  const values = (input.values ?? {}) as PathValues<R>;
+  return request<Answered<R>>(route.method, address(route, values), {
     body: input.body,
     token: input.token,
   });

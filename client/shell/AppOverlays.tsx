@@ -1,7 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
-import { Drawer } from './Drawer';
 import { UpdatePopUpHost } from './UpdatePopUpHost';
 
 /**
@@ -23,6 +22,10 @@ function onFirstOpen(load: () => Promise<ComponentType>, isOpen: (state: RootSta
   };
 }
 
+const Drawer = onFirstOpen(
+  async () => (await import('./Drawer')).Drawer,
+  (state) => state.drawerSlice.drawer,
+);
 const AuthModal = onFirstOpen(
   async () => (await import('@/account/AuthModal/AuthModal')).AuthModal,
   (state) => state.authModalSlice.authModal,

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useRouter, type Href } from 'expo-router';
 import drawerHome from '@/assets/images/drawer-home.png';
@@ -38,16 +39,24 @@ const entries: DrawerEntry[] = [
 
 export const SHEET_HEIGHT = 440;
 
-/** The slide-up navigation sheet: always mounted, moved on and off screen by the `drawer` flag. */
+/**
+ * The slide-up navigation sheet: drawn at its first opening, then kept and moved on and off screen by the
+ * `drawer` flag.
+ */
 export function Drawer() {
   const dispatch = useAppDispatch();
   const router = useRouter();
-  const open = useAppSelector((state) => state.drawerSlice.drawer);
+  const asked = useAppSelector((state) => state.drawerSlice.drawer);
+  // Drawn for the first time already asked for, the sheet is laid out put away first, so that it slides up as
+  // at every later opening.
+  const [laidOut, setLaidOut] = useState(false);
+  useEffect(() => setLaidOut(true), []);
+  const open = asked && laidOut;
   // The open sheet rests on the tab bar, so the bar's middle button stays in reach to close it again.
   const tabBarHeight = useTabBarHeight();
   const close = () => dispatch(toggleDrawer());
   // Asked the first time the drawer opens.
-  const catalogNotice = useCatalogNotice(open);
+  const catalogNotice = useCatalogNotice(asked);
 
   const go = (destination: Href) => {
     dispatch(toggleDrawer());

@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SpaceMono_400Regular } from '@expo-google-fonts/space-mono/400Regular';
-import { Ubuntu_400Regular } from '@expo-google-fonts/ubuntu/400Regular';
 import { useFonts } from 'expo-font';
 import { DarkTheme, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
@@ -14,6 +12,7 @@ import { Toasts } from '@/components/Toasts';
 import { QueryProvider } from '@/state/queries/QueryProvider';
 import { makeStore } from '@/state/store';
 import { AppOverlays } from './AppOverlays';
+import { appFonts, waitsForFonts } from './appFonts';
 import { FirstViewStart } from './FirstViewStart';
 import { useLaunchNotification, useNotificationSetup } from './notifications';
 import { OfflineBar } from './OfflineBar';
@@ -76,7 +75,7 @@ export function RootStack() {
 }
 
 export function RootLayout() {
-  const [fontsLoaded] = useFonts({ SpaceMono: SpaceMono_400Regular, Ubuntu: Ubuntu_400Regular });
+  const [fontsLoaded] = useFonts(appFonts);
   const [store] = useState(makeStore);
 
   useEffect(registerServiceWorker, []);
@@ -90,12 +89,13 @@ export function RootLayout() {
   }, [fontsLoaded]);
 
   // The providers come up with the first frame, so that the cache is restored and home's requests are sent
-  // while the fonts load; nothing is drawn before the fonts are in.
+  // while the fonts load. The device draws nothing before the fonts are in; the browser draws at once.
+  const drawn = fontsLoaded || !waitsForFonts;
   return (
     <Provider store={store}>
       <QueryProvider>
         <FirstViewStart />
-        {fontsLoaded ? (
+        {drawn ? (
           <IconRegistry>
             <ThemeProvider value={DarkTheme}>
               <RootStack />

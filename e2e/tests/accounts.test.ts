@@ -51,7 +51,8 @@ const onPath = (pathname: string) => page.waitForURL((url) => url.pathname === p
 async function onHome() {
   await onPath('/');
   assert.equal(await page.getByRole('tablist', { includeHidden: true }).count(), 1);
-  assert.equal(await page.getByTestId('drawer-sheet').count(), 1);
+  // The drawer is drawn from its first opening on, and then once.
+  assert.ok((await page.getByTestId('drawer-sheet').count()) <= 1);
 }
 
 async function openAccountMenu() {
@@ -250,7 +251,7 @@ describe('accounts in the browser against the reference service', () => {
     await report;
     await onPath('/userWatchlist');
     assert.equal(await page.getByText('Oops!', { exact: true }).count(), 0);
-    assert.equal(await page.getByTestId('drawer-sheet').count(), 1);
+    assert.ok((await page.getByTestId('drawer-sheet').count()) <= 1);
   });
 
   it('kept every secret out of the addresses, the logs and every storage entry but its own', async () => {

@@ -71,9 +71,8 @@ describe('the shell as a new viewer meets it', () => {
     const menu = page.getByRole('button', { name: 'Menu' });
     await menu.waitFor({ timeout: 30_000 });
 
-    const closed = await sheetPlacement(page);
-    assert.equal(closed.displayed, false, 'a closed drawer is out of the layout');
-    assert.equal(closed.opacity, 0);
+    // Its code comes at its first opening: until then there is no sheet at all.
+    assert.equal(await page.getByTestId('drawer-sheet').count(), 0);
 
     await menu.click();
     const drawer = page.getByTestId('drawer-sheet');
@@ -100,7 +99,9 @@ describe('the shell as a new viewer meets it', () => {
     // The round button's second press puts the drawer away.
     await menu.click();
     await page.waitForTimeout(700);
-    assert.equal((await sheetPlacement(page)).opacity, 0);
+    const closed = await sheetPlacement(page);
+    assert.equal(closed.displayed, false, 'a closed drawer is out of the layout');
+    assert.equal(closed.opacity, 0);
     assert.equal(await pathname(page), '/');
 
     await menu.click();

@@ -16,7 +16,8 @@ export {
 
 export type * from './operation';
 export { address, operation } from './operation';
-export { operations, paths } from './paths';
+export { operations } from './operations';
+export { paths } from './paths';
 
 export { MediaItemBody, MediaTypeAny, MediaTypeTmdb, picturePathPattern, UserIdParams } from './fields';
 

@@ -1,34 +1,35 @@
-import { accountOperations } from './accounts';
-import { catalogOperations } from './catalog';
-import { communityOperations } from './community';
-import { libraryOperations } from './library';
-import { moderationOperations } from './moderation';
-import { address, pathOf, type Operation, type PathOf } from './operation';
-import { safetyOperations } from './safety';
+import {
+  accountRoutes,
+  catalogRoutes,
+  communityRoutes,
+  libraryRoutes,
+  moderationRoutes,
+  safetyRoutes,
+} from './generated/routes';
+import { address, pathOf, type PathOf, type Route } from './operation';
 
-/** Every operation of the service, by name, from the areas' lists. */
-export const operations = {
-  ...accountOperations,
-  ...catalogOperations,
-  ...libraryOperations,
-  ...communityOperations,
-  ...safetyOperations,
-  ...moderationOperations,
+const routes = {
+  ...accountRoutes,
+  ...catalogRoutes,
+  ...libraryRoutes,
+  ...communityRoutes,
+  ...safetyRoutes,
+  ...moderationRoutes,
 };
 
-type Operations = typeof operations;
+type Routes = typeof routes;
 
 const views = Object.fromEntries(
-  Object.entries(operations).map(([name, record]: [string, Operation]) => [name, pathOf(record)]),
-) as unknown as { [Name in keyof Operations]: PathOf<Operations[Name]> };
+  Object.entries(routes).map(([name, route]: [string, Route]) => [name, pathOf(route)]),
+) as unknown as { [Name in keyof Routes]: PathOf<Routes[Name]> };
 
 /**
- * Every address of the service by its operation's name, as the operations' records have it: the path itself, or
+ * Every address of the service by its operation's name, as the operations' routes have it: the path itself, or
  * a builder that percent-encodes the values it puts in.
  */
 export const paths = {
   ...views,
   // The app's language rows ask for the Hindi titles.
-  languageFreeMovies: address(catalogOperations.languageFreeMovies, { language: 'hindi' }),
-  languageTrendingMovies: address(catalogOperations.languageTrendingMovies, { language: 'hindi' }),
+  languageFreeMovies: address(catalogRoutes.languageFreeMovies, { language: 'hindi' }),
+  languageTrendingMovies: address(catalogRoutes.languageTrendingMovies, { language: 'hindi' }),
 };

@@ -8,10 +8,10 @@ import { decodeJsonText } from '@/components/reviewText';
 import { Sheet } from '@/components/Sheet';
 import { Text } from '@/components/Text';
 import { colors, spacing, fontWeights, textPresets } from '@/components/theme';
+import { relativeAge } from '@/lib/relativeAge';
 import { Avatar } from '../shared/Avatar';
-import { relativeAge } from '../shared/postText';
 import { END_IN_VIEW } from '../shared/paging';
-import { useCommentsModel } from './useCommentsModel';
+import { useCommentDraft, useCommentsModel, type SendComment } from './useCommentsModel';
 import { useWindowSize } from '@/platform/windowSize';
 
 export const NO_COMMENTS = 'No Comments Yet! Be the first to comment on this post!';
@@ -60,6 +60,23 @@ function Spinner({ label }: { label: string }) {
   );
 }
 
+/** The field and Submit of the comment being written: a keystroke draws this row, not the sheet around it. */
+function CommentWriter({ postId, send, busy }: { postId: number | null; send: SendComment; busy: boolean }) {
+  const draft = useCommentDraft(postId, send, busy);
+  return (
+    <View style={styles.writing}>
+      <Field
+        placeholder="Write Comment"
+        limit={textLimits.comment}
+        prose
+        {...draft.field}
+        style={styles.input}
+      />
+      <BusyButton label="Submit" {...draft.submit.button} />
+    </View>
+  );
+}
+
 /** The sheet of one post's comments: always mounted by the feed, slid in and out by `showComments`. */
 export function CommentsSpring({ postId, showComments, handleCloseComments }: CommentsSpringProps) {
   const open = showComments && postId !== null;
@@ -77,16 +94,7 @@ export function CommentsSpring({ postId, showComments, handleCloseComments }: Co
       style={styles.sheet}
       topStyle={styles.bar}
     >
-      <View style={styles.writing}>
-        <Field
-          placeholder="Write Comment"
-          limit={textLimits.comment}
-          prose
-          {...model.commentField}
-          style={styles.input}
-        />
-        <BusyButton label="Submit" {...model.submit.button} />
-      </View>
+      <CommentWriter postId={open ? postId : null} send={model.postComment} busy={model.postCommentLoading} />
       {open && model.postCommentLoading && <Spinner label="Sending comment" />}
       {open && !model.postCommentLoading && (
         <FlatList

@@ -16,12 +16,16 @@ import { useViewer } from '@/state/queries/viewer';
 export const EMPTY_COMMENT = 'Please enter the comment!';
 export const COMMENT_POSTED = 'Comment Posted Successfully!';
 
-/** The comments of the one post whose sheet is open (`postId`, null while closed), and the comment being written. */
+/** Sends `text` as a comment on the post `id`, resolving true once the service has taken it. */
+export type SendComment = (id: number, text: string) => Promise<boolean>;
+
+/**
+ * The comments of the one post whose sheet is open (`postId`, null while closed), and the sending of a comment.
+ * The comment being written is the writing row's own (`useCommentDraft`), so a keystroke draws that row alone.
+ */
 export function useCommentsModel(postId: number | null) {
   const user = useViewer();
   const safetyMenu = useSafetyMenu('comment');
-  // What is typed is kept per post: a comment's answer empties the field of the post it was written for.
-  const [drafts, setDrafts] = useState<Record<number, string>>({});
   const commentPages = useCommentsQuery(postId);
   const sendComment = useCommentMutation();
   const sending = useCommentsSending();
@@ -33,32 +37,27 @@ export function useCommentsModel(postId: number | null) {
     }
   };
 
-  const postComment = (id: number) => {
-    const text = drafts[id] ?? '';
+  const postComment: SendComment = async (id, text) => {
     if (text.trim() === '') {
       showToast(EMPTY_COMMENT);
-      return;
+      return false;
     }
     // Nobody to send it for: the answer would be the service refusing the missing token.
     if (user === null) {
       showToast(EXPIRED_COMMENT);
-      return;
+      return false;
     }
-    if (sending.includes(id)) return;
-    sendComment
-      .mutateAsync({ postId: id, text })
-      .then(() => {
-        setDrafts(({ [id]: _sent, ...others }) => others);
+    if (sending.includes(id)) return false;
+    return sendComment.mutateAsync({ postId: id, text }).then(
+      () => {
         showToast(COMMENT_POSTED);
-      })
+        return true;
+      },
       // Told by the query client already.
-      .catch(() => undefined);
+      () => false,
+    );
   };
 
-  const comment = postId === null ? '' : (drafts[postId] ?? '');
-  const setComment = (text: string) => {
-    if (postId !== null) setDrafts((held) => ({ ...held, [postId]: text }));
-  };
   const postCommentLoading = postId !== null && sending.includes(postId);
 
   return {
@@ -68,18 +67,34 @@ export function useCommentsModel(postId: number | null) {
     status: screenStatusOf(commentPages),
     retry: () => retryQuery(commentPages),
     fetchCommentsData: commentPages.hasNextPage,
-    comment,
     commentsLoading: commentPages.isFetching,
     refreshing: pull.refreshing,
     refreshComments: pull.onRefresh,
     postCommentLoading,
     fetchComments,
     postComment,
-    setComment,
-    /** What the sheet's writing row draws: the open post's draft and its Submit. */
-    commentField: { value: comment, onChangeText: setComment },
+  };
+}
+
+/**
+ * The comment being written on the open post (`postId`, null while none is open), and its Submit, busy while
+ * `busy`. What is typed is kept per post: a comment's answer empties the field of the post it was written for.
+ */
+export function useCommentDraft(postId: number | null, send: SendComment, busy: boolean) {
+  const [drafts, setDrafts] = useState<Record<number, string>>({});
+  const comment = postId === null ? '' : (drafts[postId] ?? '');
+  return {
+    field: {
+      value: comment,
+      onChangeText: (text: string) => {
+        if (postId !== null) setDrafts((held) => ({ ...held, [postId]: text }));
+      },
+    },
     submit: submitControl(() => {
-      if (postId !== null) postComment(postId);
-    }, postCommentLoading),
+      if (postId === null) return;
+      void send(postId, comment).then((sent) => {
+        if (sent) setDrafts(({ [postId]: _sent, ...others }) => others);
+      });
+    }, busy),
   };
 }

@@ -1,11 +1,4 @@
-import dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
-import { MediaListAnswer, type MediaItem } from '@lumora/protocol';
-import { readerFor } from '@/lib/readAnswer';
-
-dayjs.extend(relativeTime);
-
-const readMedia = readerFor(MediaListAnswer);
+import { readMediaListAnswer, type MediaItem } from '@lumora/protocol';
 
 /**
  * The titles a post is about, from the JSON text of their array, read as any list of titles the service sends: a
@@ -20,12 +13,5 @@ export function decodedMedia(value: unknown): MediaItem[] {
       return [];
     }
   }
-  return readMedia(list) ?? [];
-}
-
-/** How long ago, in English words ("3 hours ago"); nothing for a date that cannot be read. */
-export function relativeAge(dateTime: unknown): string {
-  if (typeof dateTime !== 'string' || dateTime === '') return '';
-  const date = dayjs(dateTime);
-  return date.isValid() ? date.fromNow() : '';
+  return readMediaListAnswer(list) ?? [];
 }

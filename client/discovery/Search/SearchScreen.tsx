@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { MediaItem } from '@lumora/protocol';
 import { BackButton } from '@/components/BackButton';
 import { CARD_WIDTH } from '@/components/Card';
-import { Field } from '@/components/Field';
 import { BackgroundLayout } from '@/components/PageBackground';
 import { ScreenState } from '@/components/ScreenState';
 import { ScrollBar } from '@/components/ScrollBar';
@@ -14,6 +13,7 @@ import { MediaRow } from '../shared/MediaRow';
 import { PlaceholderCards } from '@/components/PlaceholderCards';
 import type { Destination } from '../shared/records';
 import { PersonCard } from './parts/PersonCard';
+import { SearchField } from './parts/SearchField';
 import { useSearchModel } from './useSearchModel';
 
 export const SEARCH_OFFLINE_TEXT = 'Search needs a connection to Lumora. Check your network and try again.';
@@ -66,14 +66,7 @@ export function SearchScreen() {
         <View style={styles.header}>
           <BackButton />
         </View>
-        <Field
-          value={model.query}
-          onChangeText={model.handleInputChange}
-          placeholder="Search Movies/Series"
-          accessibilityLabel="Search Movies/Series"
-          returnKeyType="search"
-          onSubmitEditing={model.handleSearchRequest}
-        />
+        <SearchField {...model.field} />
         <SectionTitle title="Top Searches" />
       </BackgroundLayout>
     </View>

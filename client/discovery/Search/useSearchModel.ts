@@ -1,13 +1,19 @@
+import { useState } from 'react';
 import { useRouter } from 'expo-router';
 import type { Person } from '@lumora/protocol';
 import { personName } from '@/lib/media';
-import { useTitleSearch } from '@/state/queries/search';
+import { useSearchAnswers } from '@/state/queries/search';
 
-/** Search by text, with the service's top searches until a search has something to show. */
+/**
+ * Search by text, with the service's top searches until a search has something to show. The field keeps the
+ * text it is typed itself: the screen hears of the text once typing pauses, and of its turning blank or not.
+ */
 export function useSearchModel() {
   const router = useRouter();
+  const [searched, setSearched] = useState('');
+  const [typed, setTyped] = useState(false);
   // The screen is on view while it lives, so a failed top-searches page is asked again by itself.
-  const search = useTitleSearch({ repeatFailures: true, withPeople: true });
+  const search = useSearchAnswers(searched, typed, { repeatFailures: true, withPeople: true });
 
   const openPerson = (person: Person) =>
     router.push({
@@ -16,9 +22,8 @@ export function useSearchModel() {
     });
 
   return {
-    query: search.query,
-    handleInputChange: search.handleInputChange,
-    handleSearchRequest: search.handleSearchRequest,
+    /** What the field reports: the text to search, and whether it holds any text. */
+    field: { onSearch: setSearched, onTyped: setTyped },
     searchLoading: search.searchLoading,
     searchResults: search.searchResults,
     hasResults: search.showSearchResults,

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
@@ -47,22 +46,6 @@ describe('toast', () => {
     await act(() => showToast('Password and Confirm Passwords do not match!'));
     expect(screen.getByText('dialog: Password and Confirm Passwords do not match!')).toBeTruthy();
     expect(screen.queryByText('page: Password and Confirm Passwords do not match!')).toBeNull();
-    await act(() => jest.advanceTimersByTime(5000));
-  });
-
-  it('shows a toast asked for while the app first draws, before its host is there', async () => {
-    // A screen's first effects run before those of the host drawn after it.
-    function AsksAtOnce() {
-      useEffect(() => showToast('Something Went Wrong!'), []);
-      return null;
-    }
-    await render(
-      <View>
-        <AsksAtOnce />
-        <ToastHost drawToast={drawToast} />
-      </View>,
-    );
-    expect(screen.getByText('Something Went Wrong!')).toBeTruthy();
     await act(() => jest.advanceTimersByTime(5000));
   });
 

@@ -8,9 +8,15 @@ import { section, sent } from '@/discovery/__fixtures__/discovery';
 import { useAppSelector } from '@/state/hooks';
 import { fakeService } from '@/test/fakeService';
 import { fakeKeyValueStore } from '@/test/platform';
+import * as fontChoice from '../appFonts';
+import * as webFonts from '../appFonts.web';
 import { RootLayout, SPLASH_HOLD_MS } from '../RootLayout';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
+// The browser's font file, which Jest has no transform for, as the number an asset import gives.
+jest.mock('@/assets/fonts/UbuntuDerivativeLumora-Regular.woff2', () => ({ __esModule: true, default: 1 }));
+// A plain copy, whose members a test swaps for the browser's.
+jest.mock('../appFonts', () => ({ __esModule: true, ...jest.requireActual('../appFonts') }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => undefined),
@@ -43,6 +49,7 @@ describe('RootLayout', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     jest.mocked(SplashScreen.hideAsync).mockClear();
+    useFonts.mockClear();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -64,10 +71,21 @@ describe('RootLayout', () => {
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
   });
 
-  it('registers the two fonts under their app names', async () => {
+  it('registers the one face the app draws under its app name', async () => {
     useFonts.mockImplementation(() => [true, null]);
     await renderRouter(app, { initialUrl: '/' });
-    expect(Object.keys(useFonts.mock.calls[0][0] as object).sort()).toEqual(['SpaceMono', 'Ubuntu']);
+    expect(Object.keys(useFonts.mock.calls[0][0] as object)).toEqual(['Ubuntu']);
+  });
+
+  it('in the browser draws at once, in a fallback face that the app face swaps for once it has come', async () => {
+    jest.replaceProperty(fontChoice, 'appFonts', webFonts.appFonts);
+    jest.replaceProperty(fontChoice, 'waitsForFonts', webFonts.waitsForFonts);
+    fonts.loaded = false;
+    useFonts.mockImplementation(() => [useSyncExternalStore(subscribe, () => fonts.loaded), null]);
+    await renderRouter(app, { initialUrl: '/' });
+    expect(screen.getByText('home with filter all')).toBeTruthy();
+    expect(useFonts.mock.calls.at(-1)?.[0]).toEqual({ Ubuntu: expect.objectContaining({ display: 'swap' }) });
+    jest.restoreAllMocks();
   });
 });
 

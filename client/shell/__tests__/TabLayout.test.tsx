@@ -124,33 +124,45 @@ describe('TabLayout', () => {
     expect(getPathname()).toBe(pathname);
   });
 
-  it('slides and fades the drawer over 500 ms on the shared curve, both ways', async () => {
-    jest.useFakeTimers();
-    try {
-      // The drawer alone, with its web path: there it animates in JS, where the test can read it.
-      jest.replaceProperty(Platform, 'OS', 'web');
-      const { store } = await renderWithStore(<Drawer />);
-      const sheet = () =>
-        StyleSheet.flatten(screen.getByTestId('drawer-sheet', { includeHiddenElements: true }).props.style);
-      const travel = sheet().transform[0].translateY;
-      for (const opening of [true, false]) {
-        await act(() => {
-          store.dispatch(toggleDrawer());
-        });
-        let elapsed = 0;
-        for (const at of [100, 250, 400, 600]) {
-          await act(() => jest.advanceTimersByTime(at - elapsed));
-          elapsed = at;
-          const shown = opening ? sheetProgressAt(at) : 1 - sheetProgressAt(at);
-          expect(sheet().opacity).toBeCloseTo(shown, 1);
-          expect(sheet().transform[0].translateY / travel).toBeCloseTo(1 - shown, 1);
+  it.each([
+    ['drawn closed, then opened', false],
+    // As in the app, where its code is fetched at its first opening.
+    ['drawn at its first opening', true],
+  ])(
+    'slides and fades the drawer over 500 ms on the shared curve, both ways: %s',
+    async (_case, drawnOpen) => {
+      jest.useFakeTimers();
+      try {
+        // The drawer alone, with its web path: there it animates in JS, where the test can read it.
+        jest.replaceProperty(Platform, 'OS', 'web');
+        const store = makeStore();
+        if (drawnOpen) store.dispatch(toggleDrawer());
+        await renderWithStore(<Drawer />, { store });
+        const sheet = () =>
+          StyleSheet.flatten(screen.getByTestId('drawer-sheet', { includeHiddenElements: true }).props.style);
+        const travel = sheet().transform[0].translateY;
+        expect(travel).toBeGreaterThan(0);
+        for (const opening of [true, false]) {
+          if (!(opening && drawnOpen)) {
+            await act(() => {
+              store.dispatch(toggleDrawer());
+            });
+          }
+          let elapsed = 0;
+          for (const at of [100, 250, 400, 600]) {
+            await act(() => jest.advanceTimersByTime(at - elapsed));
+            elapsed = at;
+            const shown = opening ? sheetProgressAt(at) : 1 - sheetProgressAt(at);
+            expect(sheet().opacity).toBeCloseTo(shown, 1);
+            expect(sheet().transform[0].translateY / travel).toBeCloseTo(1 - shown, 1);
+          }
         }
+      } finally {
+        jest.restoreAllMocks();
+        jest.useRealTimers();
       }
-    } finally {
-      jest.restoreAllMocks();
-      jest.useRealTimers();
-    }
-  });
+    },
+  );
 
   it('hides the closed drawer from assistive technology and its tile pictures always', async () => {
     await open();
@@ -285,9 +297,12 @@ describe('opening reports', () => {
     await act(() => router.push('/search'));
     await act(() => router.navigate('/movies'));
     expect(await screen.findByText('Movies screen')).toBeOnTheScreen();
-    // Two tab bars, each with its round button, and still the one drawer.
+    // Two tab bars, each with its round button, and still the one drawer once it is opened.
     expect(hostsOf((node) => node.props.accessibilityLabel === 'Menu')).toBe(2);
-    expect(hostsOf((node) => node.props.testID === 'drawer-sheet')).toBe(1);
+    await act(async () => {
+      store.dispatch(toggleDrawer());
+    });
+    expect(await screen.findAllByTestId('drawer-sheet')).toHaveLength(1);
     await act(async () => undefined);
     expect(trackRequests()).toHaveLength(1);
     expect(fakeProtectedStore.get('user')).toBe(JSON.stringify(ada));
@@ -311,8 +326,12 @@ describe('opening reports', () => {
     expect(await screen.findByText('Series details screen')).toBeOnTheScreen();
     expect(getPathname()).toBe('/series/8');
     expect(hostsOf((node) => node.props.accessibilityLabel === 'Menu')).toBe(2);
-    expect(hostsOf((node) => node.props.testID === 'drawer-sheet')).toBe(1);
-    // The sign-in dialog's code is fetched at its first opening.
+    // The drawer's code, as the sign-in dialog's, is fetched at its first opening.
+    expect(hostsOf((node) => node.props.testID === 'drawer-sheet')).toBe(0);
+    await act(async () => {
+      store.dispatch(toggleDrawer());
+    });
+    expect(await screen.findAllByTestId('drawer-sheet')).toHaveLength(1);
     await act(async () => {
       store.dispatch(setAuthModal({ authModal: true, authModalType: 'signin' }));
     });

@@ -1,11 +1,10 @@
-import { Type } from '@sinclair/typebox';
 import { useMutation } from '@tanstack/react-query';
 import {
-  Envelope,
-  ForgotPasswordAnswer,
-  SignInAnswer,
-  SignUpAnswer,
-  VerifyForgotPasswordAnswer,
+  readForgotPasswordAnswer,
+  readResentCodeAnswer,
+  readSignInAnswer,
+  readSignUpAnswer,
+  readVerifyForgotPasswordAnswer,
   type ForgotPasswordBody,
   type LoginBody,
   type ResetPasswordBody,
@@ -33,7 +32,7 @@ export const LANGUAGE_KEY = 'language';
 /** Signs in with an address or username and a password; the response's result is the signed-in user. */
 export function useSignInMutation() {
   return useMutation({
-    mutationFn: (body: LoginBody) => loginApi(body).then(readBy(SignInAnswer)),
+    mutationFn: (body: LoginBody) => loginApi(body).then(readBy(readSignInAnswer)),
     meta: { failure: 'toast' },
   });
 }
@@ -42,7 +41,7 @@ export function useSignInMutation() {
 export function useSignUpMutation() {
   return useMutation({
     mutationFn: async (body: SignUpBody) => {
-      const { result } = await signUpApi(body).then(readBy(SignUpAnswer));
+      const { result } = await signUpApi(body).then(readBy(readSignUpAnswer));
       // Without the verification token the code screen could verify nothing.
       if (result.token === '') throw new Error('The sign-up answer holds no verification token');
       return result;
@@ -52,8 +51,7 @@ export function useSignUpMutation() {
 }
 
 // What a code screen reads of a resend's answer: the new verification token, '' when it holds none.
-const ResentCodeAnswer = Envelope(Type.Object({ token: Type.String() }));
-const readResentToken = readOr(ResentCodeAnswer, { result: { token: '' } });
+const readResentToken = readOr(readResentCodeAnswer, { result: { token: '' } });
 
 /**
  * Requests a new code the way the first one was requested: the sign-up again, or the recovery request again.
@@ -86,7 +84,7 @@ export function useVerifySignUpMutation() {
   return useMutation({
     mutationFn: async (body: { otp: string; token: string }) => {
       const region = await storedRegion();
-      return verifyOtpApi({ ...body, region }).then(readBy(SignInAnswer));
+      return verifyOtpApi({ ...body, region }).then(readBy(readSignInAnswer));
     },
     meta: { failure: 'toast' },
   });
@@ -95,7 +93,7 @@ export function useVerifySignUpMutation() {
 /** Has the service mail a recovery code to an address; the response's result holds the address and a token. */
 export function useForgotPasswordMutation() {
   return useMutation({
-    mutationFn: (body: ForgotPasswordBody) => forgotPasswordApi(body).then(readBy(ForgotPasswordAnswer)),
+    mutationFn: (body: ForgotPasswordBody) => forgotPasswordApi(body).then(readBy(readForgotPasswordAnswer)),
     meta: { failure: 'toast' },
   });
 }
@@ -104,7 +102,7 @@ export function useForgotPasswordMutation() {
 export function useVerifyRecoveryMutation() {
   return useMutation({
     mutationFn: (body: VerifyOtpForForgotPasswordBody) =>
-      verifyOtpForForgotPasswordApi(body).then(readBy(VerifyForgotPasswordAnswer)),
+      verifyOtpForForgotPasswordApi(body).then(readBy(readVerifyForgotPasswordAnswer)),
     meta: { failure: 'toast' },
   });
 }

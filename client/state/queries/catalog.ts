@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import { Type, type Static } from '@sinclair/typebox';
 import {
   queryOptions,
   useQueries,
@@ -9,14 +8,17 @@ import {
   type UseQueryResult,
 } from '@tanstack/react-query';
 import {
-  ClipAnswer,
-  Envelope,
-  GenresAnswer,
-  MediaListAnswer,
-  PagedMediaAnswer,
-  SectionsAnswer,
+  readClipAnswer,
+  readGenresAnswer,
+  readMediaListAnswer,
+  readPagedMediaAnswer,
+  readSectionRowAnswer,
+  readSectionsAnswer,
   type Clip,
+  type Envelope,
   type MediaItem,
+  type MediaListAnswer,
+  type PagedMediaAnswer,
   type TmdbMediaType,
 } from '@lumora/protocol';
 import type { ScreenStatus } from '@/lib/screenStatus';
@@ -50,7 +52,7 @@ const languagePickFetchers = { free: getLanguageFreeMovies, trending: getLanguag
 
 /** A language pick's answer: the bare list of titles; any other body counts as an empty list. */
 const languagePickTitles = (response: ServiceResponse<unknown>): MediaItem[] =>
-  Array.isArray(response.data) ? readAnswer(MediaListAnswer, response) : [];
+  Array.isArray(response.data) ? readAnswer(readMediaListAnswer, response) : [];
 
 /** One row of the language picks; the trending row is requested only once the free one has come back. */
 export function useLanguagePickQuery(which: 'free' | 'trending', enabled = true) {
@@ -67,7 +69,7 @@ const sectionsOptions = () =>
     queryKey: catalogKeys.sections(),
     queryFn: () =>
       getContentAndApis()
-        .then(readBy(SectionsAnswer))
+        .then(readBy(readSectionsAnswer))
         .then((answer) => answer.result),
     meta: { failure: 'toast' },
   });
@@ -82,9 +84,7 @@ export function useSectionsQuery({ enabled = true, reloadOnShow = false } = {}) 
 }
 
 // A row's path returns either a page of titles or the bare list.
-const SectionRowAnswer = Type.Union([PagedMediaAnswer, Envelope(MediaListAnswer)]);
-
-const rowTitles = ({ result }: Static<typeof SectionRowAnswer>): MediaItem[] =>
+const rowTitles = ({ result }: PagedMediaAnswer | Envelope<MediaListAnswer>): MediaItem[] =>
   Array.isArray(result) ? result : result.results;
 
 /** A category row's titles, asked from its path for the kind, with the region when there is one. */
@@ -93,7 +93,7 @@ export const sectionRowOptions = (address: string, kind: SectionKind, region?: s
     queryKey: catalogKeys.sectionRow(address, kind, region ?? ''),
     queryFn: () =>
       request<unknown>('GET', sectionPath(address, { region }))
-        .then(readBy(SectionRowAnswer))
+        .then(readBy(readSectionRowAnswer))
         .then(rowTitles),
     meta: { failure: 'toast' },
   });
@@ -164,7 +164,7 @@ export function useGenresQuery(media: DiscoverQuery['media']) {
     queryKey: catalogKeys.genres(media),
     queryFn: () =>
       genreLists[media]()
-        .then(readBy(GenresAnswer))
+        .then(readBy(readGenresAnswer))
         .then((answer) => answer.result.genres),
     meta: { failure: 'silent' },
   });
@@ -179,7 +179,7 @@ const PAGE_NUMBERS = Array.from({ length: GENRE_PAGES }, (_, index) => index + 1
 
 const discoverPage = (query: DiscoverQuery) =>
   (query.genre_id === BOLLYWOOD_ID ? discoverBollwoodData(query) : discoverMediaByGenre(query))
-    .then(readBy(PagedMediaAnswer))
+    .then(readBy(readPagedMediaAnswer))
     .then((answer) => answer.result.results);
 
 /** A genre's pages as the genre screen draws them. */
@@ -239,7 +239,7 @@ export function useHomeClipQuery(position: number, enabled: boolean) {
   return useQuery({
     queryKey: catalogKeys.homeClip(position),
     queryFn: async (): Promise<Clip> => {
-      const { result } = readAnswer(ClipAnswer, await getShortzApi('all'));
+      const { result } = readAnswer(readClipAnswer, await getShortzApi('all'));
       if (result.key === '') throw new Error('The answer holds no clip');
       return result;
     },
@@ -258,7 +258,7 @@ export function useHomeClipQuery(position: number, enabled: boolean) {
 export function fetchTrendingTitles(client: QueryClient, kind: TmdbMediaType): Promise<MediaItem[]> {
   return client.fetchQuery({
     queryKey: catalogKeys.trending(kind),
-    queryFn: () => getTrendingMedia(kind).then(readBy(SectionRowAnswer)).then(rowTitles),
+    queryFn: () => getTrendingMedia(kind).then(readBy(readSectionRowAnswer)).then(rowTitles),
     meta: { failure: 'silent' },
   });
 }

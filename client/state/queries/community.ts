@@ -9,9 +9,9 @@ import {
   type QueryClient,
 } from '@tanstack/react-query';
 import {
-  CommentsAnswer,
-  LikeAnswer,
-  PostsAnswer,
+  readCommentsAnswer,
+  readLikeAnswer,
+  readPostsAnswer,
   type Comment,
   type Post,
   type SignedInUser,
@@ -99,7 +99,7 @@ export function usePostsQuery() {
     queryKey: communityKeys.posts(viewer?.id ?? null),
     queryFn: ({ pageParam }): Promise<FeedPage> =>
       readAsViewer(viewer?.token, (token) => getPostsApi({ skip: pageParam, userId: viewer?.id }, token))
-        .then(readBy(PostsAnswer))
+        .then(readBy(readPostsAnswer))
         .then(({ result }) => ({
           posts: result.result,
           liked: result.userLikedPosts.map((entry) => entry.postId),
@@ -152,7 +152,7 @@ const commentsQuery = (postId: number | null, viewer: SignedInUser | null) =>
         ? skipToken
         : ({ pageParam }): Promise<Comment[]> =>
             readAsViewer(viewer?.token, (token) => getCommentsApi({ postId, offset: pageParam }, token))
-              .then(readBy(CommentsAnswer))
+              .then(readBy(readCommentsAnswer))
               .then((answer) => answer.result),
     initialPageParam: 0,
     getNextPageParam: (lastPage: Comment[], _pages: Comment[][], offset: number) =>
@@ -190,7 +190,7 @@ export function useLikeMutation() {
       const answer = await likePostApi(
         { userId: viewer.id, username: viewer.username, postId },
         viewer.token,
-      ).then(readOr(LikeAnswer, { result: { status: 1 } }));
+      ).then(readOr(readLikeAnswer, { result: { status: 1 } }));
       return { viewer, liked: answer.result.status !== 0 };
     },
     onSuccess: ({ viewer: liker, liked }, postId) =>

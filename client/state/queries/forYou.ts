@@ -7,9 +7,9 @@ import {
   type QueryClient,
 } from '@tanstack/react-query';
 import {
-  DismissAnswer,
-  DismissedTitlesAnswer,
-  ForYouAnswer,
+  readDismissAnswer,
+  readDismissedTitlesAnswer,
+  readForYouAnswer,
   type DismissedTitle,
   type ForYou,
   type MediaItem,
@@ -76,7 +76,7 @@ export function useForYouQuery(enabled: boolean) {
     queryKey: libraryKeys.forYou(viewer?.id ?? NOBODY),
     queryFn: ({ pageParam }) =>
       getForYouApi({ page: pageParam }, signedInViewer(viewer).token)
-        .then(readBy(ForYouAnswer))
+        .then(readBy(readForYouAnswer))
         .then((answer) => answer.result),
     initialPageParam: 1,
     getNextPageParam: (last: ForYou, pages: ForYou[]) =>
@@ -120,7 +120,7 @@ export function useDismissTitleMutation() {
           media_poster: title.poster ?? null,
         },
         signedInViewer(viewer).token,
-      ).then(readBy(DismissAnswer)),
+      ).then(readBy(readDismissAnswer)),
     onMutate: async (title) => {
       const { id } = signedInViewer(viewer);
       // A page on its way was made before the dismissal and would bring the title back.
@@ -146,7 +146,7 @@ export function useDismissedTitlesQuery() {
     queryKey: libraryKeys.dismissed(viewer?.id ?? NOBODY),
     queryFn: (): Promise<DismissedTitle[]> =>
       getDismissedTitlesApi(signedInViewer(viewer).token)
-        .then(readBy(DismissedTitlesAnswer))
+        .then(readBy(readDismissedTitlesAnswer))
         .then((answer) => answer.result),
     enabled: viewer !== null,
     meta: { expired: EXPIRED_SESSION },
@@ -161,7 +161,7 @@ export function useUndismissTitleMutation() {
     mutationFn: async (title: PickedTitle) => {
       const undoer = signedInViewer(viewer);
       await undismissTitleApi({ media_id: title.id, media_type: title.media_type }, undoer.token).then(
-        readBy(DismissAnswer),
+        readBy(readDismissAnswer),
       );
       return undoer.id;
     },

@@ -1,12 +1,13 @@
 import { skipToken, useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import {
-  FavoriteRemovedAnswer,
+  readFavoriteRemovedAnswer,
   FavoritesAnswer,
-  WatchlistsAnswer,
+  readFavoritesAnswer,
+  readWatchlistsAnswer,
   type AddWatchlistItemBody,
   type CreateSavelistBody,
-  UserProfileAnswer,
-  UserReviewsAnswer,
+  readUserProfileAnswer,
+  readUserReviewsAnswer,
   type DeleteWatchlistBody,
   type EditReviewBody,
   type EditWatchlistBody,
@@ -66,7 +67,7 @@ export function useProfileQuery() {
     queryFn:
       viewer === null
         ? skipToken
-        : () => getUserDetailsApi({ user_id: viewer.id }, viewer.token).then(readBy(UserProfileAnswer)),
+        : () => getUserDetailsApi({ user_id: viewer.id }, viewer.token).then(readBy(readUserProfileAnswer)),
     select: (answer): UserProfile | null => answer.result[0] ?? null,
     meta: signedInMeta,
   });
@@ -85,7 +86,7 @@ export function useRatingsQuery() {
         ? skipToken
         : ({ pageParam }) =>
             getUserReviews({ user_id: viewer.id, offset: pageParam }, viewer.token)
-              .then(readBy(UserReviewsAnswer))
+              .then(readBy(readUserReviewsAnswer))
               .then((answer) => answer.result),
     initialPageParam: 0,
     getNextPageParam: (page: UserReview[], pages: UserReview[][]) =>
@@ -166,7 +167,7 @@ export function useWatchlistsQuery({
     queryFn:
       viewer === null
         ? skipToken
-        : () => getUserWatchlistApi(viewer.id, viewer.token).then(readBy(WatchlistsAnswer)),
+        : () => getUserWatchlistApi(viewer.id, viewer.token).then(readBy(readWatchlistsAnswer)),
     select: (answer): Watchlist[] => answer.result,
     enabled,
     // Held lists never count as fresh here, so each enabling fetches; they stay on view until the response comes.
@@ -271,7 +272,7 @@ export function useFavoritesQuery() {
         ? skipToken
         : () =>
             getSavelistDataApi(viewer.id, viewer.token)
-              .then(readOr(FavoritesAnswer, { result: [] }))
+              .then(readOr(readFavoritesAnswer, { result: [] }))
               .catch((error: unknown) => {
                 // The query cache shows failures only by the error text rule; this one has its own words.
                 if (!isToldByTheApp(error, favoritesMeta)) showToast(FETCH_FAILED, 'short');
@@ -322,7 +323,7 @@ export function useRemoveFavoriteMutation() {
     mutationFn: (media_id: number) => {
       const { id, token } = signedInViewer(viewer);
       return deleteUserSavelistApi({ user_id: id, media_id }, token)
-        .then(readOr(FavoriteRemovedAnswer, { message: '' }))
+        .then(readOr(readFavoriteRemovedAnswer, { message: '' }))
         .then(({ message }) => (message === '' ? null : message));
     },
     meta: favoritesMeta,

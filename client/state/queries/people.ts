@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { PersonDetailsAnswer } from '@lumora/protocol';
+import { readPersonDetailsAnswer } from '@lumora/protocol';
 import { fetchPersonDetailsApi } from '@/service';
 import { readBy } from './answers';
 import { peopleKeys } from './keys';
@@ -13,7 +13,7 @@ export function usePersonDetailsQuery(id: string, name: string) {
     queryKey: peopleKeys.person(id),
     queryFn: () =>
       fetchPersonDetailsApi({ id, person: name })
-        .then(readBy(PersonDetailsAnswer))
+        .then(readBy(readPersonDetailsAnswer))
         .then((answer) => answer.result),
     meta: { failure: 'silent' },
   });

@@ -6,12 +6,12 @@ import {
   type QueryClient,
 } from '@tanstack/react-query';
 import {
-  BlockAnswer,
-  BlockedAccountsAnswer,
-  CommunityRulesAnswer,
-  OperatorContactAnswer,
-  ReportAnswer,
-  RulesAcceptedAnswer,
+  readBlockAnswer,
+  readBlockedAccountsAnswer,
+  readCommunityRulesAnswer,
+  readOperatorContactAnswer,
+  readReportAnswer,
+  readRulesAcceptedAnswer,
   type BlockedAccount,
   type Comment,
   type CommunityRules,
@@ -50,7 +50,7 @@ export function useCommunityRulesQuery(enabled: boolean) {
     queryKey: communityKeys.rules(),
     queryFn: (): Promise<CommunityRules> =>
       getCommunityRulesApi()
-        .then(readBy(CommunityRulesAnswer))
+        .then(readBy(readCommunityRulesAnswer))
         .then((answer) => answer.result),
     enabled,
   });
@@ -81,7 +81,7 @@ export function contactLinkOf(contact: OperatorContact): ContactLink | null {
 export function useOperatorContactQuery(wanted: boolean) {
   return useQuery({
     queryKey: communityKeys.operatorContact(),
-    queryFn: () => getOperatorContactApi().then(readBy(OperatorContactAnswer)),
+    queryFn: () => getOperatorContactApi().then(readBy(readOperatorContactAnswer)),
     select: (answer) => contactLinkOf(answer.result),
     enabled: wanted,
     meta: { failure: 'silent' },
@@ -95,7 +95,7 @@ export function useAcceptRulesMutation() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: (version: number) =>
-      acceptRulesApi({ version }, signedInViewer(viewer).token).then(readBy(RulesAcceptedAnswer)),
+      acceptRulesApi({ version }, signedInViewer(viewer).token).then(readBy(readRulesAcceptedAnswer)),
     // Every post, comment or review that waited for the rules is sent now.
     onSuccess: () => {
       dispatch(acceptedRules());
@@ -183,7 +183,7 @@ function useSafetyWrite<V>(
 /** A report of an item or an author; what it names leaves the viewer's held responses. */
 export function useReportMutation() {
   return useSafetyWrite(
-    (reporter, body: ReportBody) => reportApi(body, reporter.token).then(readBy(ReportAnswer)),
+    (reporter, body: ReportBody) => reportApi(body, reporter.token).then(readBy(readReportAnswer)),
     (client, reporterId, { kind, id }) => {
       forgetGone(
         client,
@@ -204,7 +204,7 @@ interface Account {
 export function useBlockMutation() {
   return useSafetyWrite(
     (blocker, { userId }: Account) =>
-      blockAccountApi({ user_id: userId }, blocker.token).then(readBy(BlockAnswer)),
+      blockAccountApi({ user_id: userId }, blocker.token).then(readBy(readBlockAnswer)),
     (client, blockerId, { userId, username }) => {
       forgetGone(client, blockerId, { kind: 'author', userId });
       void client.invalidateQueries({ queryKey: libraryKeys.blocked(blockerId) });
@@ -220,7 +220,7 @@ export function useBlockedAccountsQuery() {
     queryKey: libraryKeys.blocked(viewer?.id ?? 'none'),
     queryFn: (): Promise<BlockedAccount[]> =>
       getBlockedAccountsApi(signedInViewer(viewer).token)
-        .then(readBy(BlockedAccountsAnswer))
+        .then(readBy(readBlockedAccountsAnswer))
         .then((answer) => answer.result),
     enabled: viewer !== null,
     meta: { expired: EXPIRED_SESSION },
@@ -234,7 +234,7 @@ export function useBlockedAccountsQuery() {
 export function useUnblockMutation() {
   return useSafetyWrite(
     (unblocker, { userId }: Account) =>
-      unblockAccountApi({ user_id: userId }, unblocker.token).then(readBy(BlockAnswer)),
+      unblockAccountApi({ user_id: userId }, unblocker.token).then(readBy(readBlockAnswer)),
     (client, unblockerId, { userId, username }) => {
       client.setQueryData<BlockedAccount[]>(libraryKeys.blocked(unblockerId), (accounts) =>
         accounts?.filter((account) => account.user_id !== userId),

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
-import { PagedMediaAnswer, SearchAnswer, type MediaItem, type SearchResult } from '@lumora/protocol';
+import { readPagedMediaAnswer, readSearchAnswer, type MediaItem, type SearchResult } from '@lumora/protocol';
 import { showToast } from '@/platform/toast';
 import { errorText, getSearchResultsApi, getTopResultsApi } from '@/service';
 import { readBy } from './answers';
@@ -27,13 +27,17 @@ export interface TitleSearchOptions {
   withPeople?: boolean;
 }
 
-/** The title search as a screen reads it: the typed text, the top searches and the results. */
-export interface TitleSearch {
+/** A search field as it is typed: its text, and what starts the search of it. */
+export interface SearchField {
   /** The text as typed. */
   query: string;
   handleInputChange: (text: string) => void;
   /** The keyboard's search key: the text typed is searched at once, without waiting for the pause. */
   handleSearchRequest: () => void;
+}
+
+/** What the title search has found, for the text searched last. */
+export interface SearchAnswers {
   /** The top searches loaded so far, one list per page, in page order. */
   topSearchPages: MediaItem[][];
   topSearchLoading: boolean;
@@ -51,18 +55,21 @@ export interface TitleSearch {
   retry: () => void;
 }
 
+/** The title search as a screen reads it: the typed text, the top searches and the results. */
+export type TitleSearch = SearchField & SearchAnswers;
+
 const noResults: SearchResult = { movies: [], series: [], person: [] };
 
 const topSearchPage = (page: number) =>
   getTopResultsApi(page)
-    .then(readBy(PagedMediaAnswer))
+    .then(readBy(readPagedMediaAnswer))
     .then((answer) => answer.result.results);
 
 const searchOptions = (text: string) => ({
   queryKey: searchKeys.results(text),
   queryFn: () =>
     getSearchResultsApi({ query: text })
-      .then(readBy(SearchAnswer))
+      .then(readBy(readSearchAnswer))
       .then((answer) => answer.result),
   // One entry per text typed: not worth the device's room.
   meta: { failure: 'toast', persist: false } as const,
@@ -78,6 +85,36 @@ function repeatAndTell(failures: number, error: Error): boolean {
 const anything = (results: SearchResult, withPeople: boolean) =>
   results.movies.length > 0 || results.series.length > 0 || (withPeople && results.person.length > 0);
 
+const notBlank = (text: string) => text.trim() !== '';
+
+/**
+ * The text of a search field, held by the field alone so that a keystroke draws nothing else. `search` is called
+ * with the text `SEARCH_PAUSE_MS` after the last keystroke, or at once on the keyboard's search key; `onTyped`
+ * each time the text turns from blank to not blank or back, as a transition.
+ */
+export function useSearchField(
+  search: (text: string) => void,
+  onTyped?: (typed: boolean) => void,
+): SearchField {
+  const [query, setQuery] = useState('');
+  const pause = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(pause.current), []);
+  return {
+    query,
+    handleInputChange: (text) => {
+      setQuery(text);
+      // The screen's redraw for it waits until the key's own has been painted.
+      if (notBlank(text) !== notBlank(query)) startTransition(() => onTyped?.(notBlank(text)));
+      clearTimeout(pause.current);
+      pause.current = setTimeout(() => search(text), SEARCH_PAUSE_MS);
+    },
+    handleSearchRequest: () => {
+      clearTimeout(pause.current);
+      search(query);
+    },
+  };
+}
+
 /**
  * The title search of the search screen and of the two pickers (post titles, watchlist items).
  *
@@ -89,15 +126,23 @@ const anything = (results: SearchResult, withPeople: boolean) =>
  *   Each text is its own query, so a late answer to an earlier text never replaces a later one's. A failed
  *   search shows a toast and leaves the results before it on view.
  */
-export function useTitleSearch({
-  repeatFailures = false,
-  shown = true,
-  withPeople = false,
-}: TitleSearchOptions = {}): TitleSearch {
-  const queryClient = useQueryClient();
-  const [query, setQuery] = useState('');
-  // The text once typing has paused, and the last one whose answer arrived.
+export function useTitleSearch(options: TitleSearchOptions = {}): TitleSearch {
   const [searched, setSearched] = useState('');
+  const field = useSearchField(setSearched);
+  return { ...field, ...useSearchAnswers(searched, notBlank(field.query), options) };
+}
+
+/**
+ * The answers of the title search (see `useTitleSearch`) for `searched`, the text once typing has paused, while
+ * `typed` tells whether the field holds any text now.
+ */
+export function useSearchAnswers(
+  searched: string,
+  typed: boolean,
+  { repeatFailures = false, shown = true, withPeople = false }: TitleSearchOptions = {},
+): SearchAnswers {
+  const queryClient = useQueryClient();
+  // The last text whose answer arrived.
   const [answered, setAnswered] = useState('');
 
   const top = useInfiniteQuery({
@@ -126,30 +171,22 @@ export function useTitleSearch({
     else void fetchNextPage({ cancelRefetch: false });
   }, [shown, queryClient, refetch, fetchNextPage]);
 
-  useEffect(() => {
-    const timer = setTimeout(() => setSearched(query), SEARCH_PAUSE_MS);
-    return () => clearTimeout(timer);
-  }, [query]);
-
-  const search = useQuery({ ...searchOptions(searched), enabled: searched.trim() !== '' });
+  const search = useQuery({ ...searchOptions(searched), enabled: notBlank(searched) });
   const earlier = useQuery({ ...searchOptions(answered), enabled: false });
   useEffect(() => {
     if (search.data !== undefined) setAnswered(searched);
   }, [search.data, searched]);
 
   const searchResults = search.data ?? earlier.data ?? noResults;
-  const searchOffline = query.trim() !== '' && searched.trim() !== '' && screenStatusOf(search) === 'offline';
+  const searchOffline = typed && notBlank(searched) && screenStatusOf(search) === 'offline';
   const topSearchOffline = top.data === undefined && screenStatusOf(top) === 'offline';
 
   return {
-    query,
-    handleInputChange: setQuery,
-    handleSearchRequest: () => setSearched(query),
     topSearchPages: top.data?.pages ?? [],
     topSearchLoading: isFetching,
     searchLoading: search.isFetching,
     searchResults,
-    showSearchResults: query.trim() !== '' && anything(searchResults, withPeople),
+    showSearchResults: typed && anything(searchResults, withPeople),
     searchOffline,
     topSearchOffline,
     retry: () => {

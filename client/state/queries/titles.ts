@@ -8,10 +8,10 @@ import {
   type UseQueryResult,
 } from '@tanstack/react-query';
 import {
-  DetailsAnswer,
-  ReviewsAnswer,
-  SeasonAnswer,
-  WatchProvidersAnswer,
+  readDetailsAnswer,
+  readReviewsAnswer,
+  readSeasonAnswer,
+  readWatchProvidersAnswer,
   type DetailedMedia,
   type PostReviewBody,
   type Review,
@@ -49,7 +49,7 @@ const detailsQuery = (kind: TitleKind, id: string) =>
     queryKey: titleKeys.details(kind, id),
     queryFn: () =>
       (kind === 'movie' ? getMovieDetails(id) : getSeriesDetails(id))
-        .then(readBy(DetailsAnswer))
+        .then(readBy(readDetailsAnswer))
         .then((answer): DetailedMedia => answer.result),
   });
 
@@ -59,7 +59,7 @@ const reviewsQuery = (kind: TitleKind, id: string, viewer: SignedInUser | null) 
     queryKey: titleKeys.reviews(kind, id, viewer?.id ?? null),
     queryFn: () =>
       readAsViewer(viewer?.token, (token) => getReviewsApi(id, kind, token))
-        .then(readBy(ReviewsAnswer))
+        .then(readBy(readReviewsAnswer))
         .then((answer): Review[] => answer.result),
   });
 
@@ -70,7 +70,7 @@ const providersQuery = (kind: TitleKind, id: string) =>
     queryKey: titleKeys.providers(kind, id),
     queryFn: () =>
       getWatchProvidersApi(id, kind)
-        .then(readBy(WatchProvidersAnswer))
+        .then(readBy(readWatchProvidersAnswer))
         .then((answer): WatchProviders => answer.result),
     meta: { failure: 'toast', notFoundShown: true },
   });
@@ -109,7 +109,7 @@ export function useSeasonQuery(id: string, season: number | null) {
     queryKey: titleKeys.season(id, String(season)),
     queryFn: () =>
       getSeasonDetails(id, String(season))
-        .then(readBy(SeasonAnswer))
+        .then(readBy(readSeasonAnswer))
         .then((answer): SeasonResult => answer.result),
   });
 }

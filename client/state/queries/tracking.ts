@@ -1,5 +1,5 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
-import { CatalogSourceAnswer, type TimeSpentBody } from '@lumora/protocol';
+import { CatalogSourceAnswer, readCatalogSourceAnswer, type TimeSpentBody } from '@lumora/protocol';
 import { getCatalogSourceApi, userTimeSpentApi, userTrackApi } from '@/service';
 import { readBy } from './answers';
 import { catalogKeys } from './keys';
@@ -38,7 +38,7 @@ const noticeOf = ({ result }: CatalogSourceAnswer) =>
 export function useCatalogNoticeQuery(wanted: boolean) {
   return useQuery({
     queryKey: catalogKeys.source(),
-    queryFn: () => getCatalogSourceApi().then(readBy(CatalogSourceAnswer)),
+    queryFn: () => getCatalogSourceApi().then(readBy(readCatalogSourceAnswer)),
     select: noticeOf,
     enabled: wanted,
     staleTime: Infinity,

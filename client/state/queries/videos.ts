@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
 import { useQuery, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
-import { Type } from '@sinclair/typebox';
 import {
-  ClipAnswer,
-  DetailsAnswer,
-  FreeStreamRecord,
+  readClipAnswer,
+  readDetailsAnswer,
+  readPartialFreeStreamAnswer,
   type DetailedMedia,
   type FilterMode,
   type FreeStream,
@@ -62,14 +61,14 @@ const feeds = {
     key: videoKeys.shortz,
     askOne: (mode: FilterMode) =>
       getShortzApi(mode)
-        .then(readBy(ClipAnswer))
+        .then(readBy(readClipAnswer))
         .then((answer) => answer.result),
   },
   reelette: {
     key: videoKeys.reelette,
     askOne: (mode: FilterMode) =>
       getReeletteApi(mode)
-        .then(readBy(DetailsAnswer))
+        .then(readBy(readDetailsAnswer))
         .then((answer) => reeletteTitle(answer.result)),
   },
 };
@@ -196,12 +195,6 @@ function feedEdits(client: QueryClient, kind: VideoFeedKind, startMode: FilterMo
 export const isPlayableStream = (stream: FreeStream) =>
   stream.name !== '' && stream.imageUrl !== '' && stream.video_url !== '';
 
-// The free streams as the app reads them: each member may be missing, and a missing list is an empty one.
-const FreeStreamsRead = Type.Object({
-  status: Type.Optional(Type.Boolean()),
-  data: Type.Optional(Type.Array(FreeStreamRecord)),
-});
-
 /** The free streams' answer as kept: whether the service said `status` true, and the playable streams. */
 export interface FreeStreams {
   status: boolean;
@@ -217,7 +210,7 @@ export function useFreeStreamsQuery({ vouchedOnly }: { vouchedOnly: boolean }) {
     queryKey: catalogKeys.freeStreams(),
     queryFn: () =>
       getFreeStreamMoviesApi()
-        .then(readOr(FreeStreamsRead, {}))
+        .then(readOr(readPartialFreeStreamAnswer, {}))
         .then((answer): FreeStreams => ({
           status: answer.status === true,
           streams: (answer.data ?? []).filter(isPlayableStream),

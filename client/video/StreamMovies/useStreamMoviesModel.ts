@@ -1,19 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLocalSearchParams } from 'expo-router';
-import { FreeStreamRecord, type FreeStream } from '@lumora/protocol';
+import { readFreeStreamRecord, type FreeStream } from '@lumora/protocol';
 import { useGoHome } from '@/lib/navigation';
 import { paramText } from '@/lib/params';
-import { readerFor } from '@/lib/readAnswer';
 import { lockLandscape, unlockOrientation } from '@/platform/orientation';
 import { isPlayableStream, useFreeStreamsQuery } from '@/state/queries/videos';
-
-const readStream = readerFor(FreeStreamRecord);
 
 /** The record the card passed as JSON text; null when missing, empty or not a free stream. */
 function decodeMovie(text: string): FreeStream | null {
   if (text.trim() === '') return null;
   try {
-    const stream = readStream(JSON.parse(text));
+    const stream = readFreeStreamRecord(JSON.parse(text));
     return stream !== undefined && isPlayableStream(stream) ? stream : null;
   } catch {
     return null;

@@ -185,13 +185,6 @@ export type MediaItem = Static<TObject<typeof mediaMembers>>;
 /** A title a list can hold: one that `MediaItemRecord` names. */
 export type ListedTitle = Static<typeof MediaItemRecord>;
 
-/** Whether a title has a member that names it in a list, as `MediaItemRecord` reads it. */
-export const isListed = <T extends MediaItem>(item: T): item is T & ListedTitle =>
-  typeof item.title === 'string' || typeof item.name === 'string' || typeof item.original_title === 'string';
-
-/** The name a title shows: its `title`, else its `name`, else its `original_title`. */
-export const titleOf = (item: Pick<DetailedMedia, 'title' | 'name' | 'original_title'>): string =>
-  item.title ?? item.name ?? item.original_title ?? '';
 export type Genre = Static<typeof GenreRecord>;
 export type CastMember = Static<typeof CastMemberRecord>;
 export type CrewMember = Static<typeof CrewMemberRecord>;

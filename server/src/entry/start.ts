@@ -7,10 +7,12 @@ import { compressWebExport, webExportIsStale } from '../plugins/external/webExpo
 
 const root = path.resolve(import.meta.dirname, '../../..');
 const clientDir = path.join(root, 'client');
+// The app bundles the protocol's paths and generated readers.
+const protocolDir = path.join(root, 'protocol', 'src');
 
 const config = loadConfig();
 const webDir = config.webDir ?? path.join(clientDir, 'dist');
-if (!config.webDir && webExportIsStale(clientDir)) {
+if (!config.webDir && webExportIsStale(clientDir, [protocolDir])) {
   process.stderr.write('Building the web app...\n');
   // The build's own output goes to standard error, so standard output carries only the ready line.
   const build = spawnSync('npm', ['run', 'export:web', '-w', 'client'], {

@@ -35,6 +35,19 @@ describe('webExportIsStale', () => {
     await touch('shell/deep/Header.tsx', 0);
     expect(webExportIsStale(client)).toBe(true);
   });
+
+  it('is stale after a change to a folder the client is built from', async () => {
+    const protocol = await fs.mkdtemp(path.join(os.tmpdir(), 'lumora-protocol-'));
+    try {
+      await touch('dist/index.html', 10);
+      await touch('shell/deep/Header.tsx', 20);
+      expect(webExportIsStale(client, [protocol])).toBe(false);
+      await fs.writeFile(path.join(protocol, 'readers.ts'), 'x');
+      expect(webExportIsStale(client, [protocol])).toBe(true);
+    } finally {
+      await fs.rm(protocol, { recursive: true, force: true });
+    }
+  });
 });
 
 describe('npm start', () => {

@@ -22,6 +22,17 @@ jest.mock('../../shared/postText', () => {
   return { ...actual, decodedMedia: jest.fn(actual.decodedMedia) };
 });
 const decodedMedia = jest.requireMock('../../shared/postText').decodedMedia as jest.Mock;
+// Counts the sheets as they draw, and the texts of comments (and of post cards) as they are read for drawing.
+jest.mock('@/components/Sheet', () => {
+  const actual = jest.requireActual('@/components/Sheet');
+  return { ...actual, Sheet: jest.fn(actual.Sheet) };
+});
+jest.mock('@/components/reviewText', () => {
+  const actual = jest.requireActual('@/components/reviewText');
+  return { ...actual, decodeJsonText: jest.fn(actual.decodeJsonText) };
+});
+const sheetDrawn = jest.requireMock('@/components/Sheet').Sheet as jest.Mock;
+const textRead = jest.requireMock('@/components/reviewText').decodeJsonText as jest.Mock;
 
 const toasts = () => fakeToasts.map((toast) => toast.text);
 const commentRequests = () =>
@@ -82,6 +93,20 @@ describe('typing a comment', () => {
     for (const text of ['N', 'Ni', 'Nic', 'Nice']) await fireEvent.changeText(field, text);
     expect(field.props.value).toBe('Nice');
     expect(decodedMedia).not.toHaveBeenCalled();
+  });
+
+  it('draws neither the sheet nor the comments listed in it again on a keystroke', async () => {
+    answerComments({ '1@0': [comment('c0'), comment('c1')] });
+    await feedOf();
+    await openComments(1);
+    expect(sheet().getByText('c1')).toBeTruthy();
+    sheetDrawn.mockClear();
+    textRead.mockClear();
+    const field = sheet().getByPlaceholderText('Write Comment');
+    for (const text of ['N', 'Ni', 'Nic']) await fireEvent.changeText(field, text);
+    expect(field.props.value).toBe('Nic');
+    expect(sheetDrawn).not.toHaveBeenCalled();
+    expect(textRead).not.toHaveBeenCalled();
   });
 });
 

@@ -8,10 +8,11 @@ import { decodeJsonText } from '@/components/reviewText';
 import { ShareButton } from '@/components/ShareButton';
 import { Text } from '@/components/Text';
 import { colors, radii, spacing, fontWeights } from '@/components/theme';
+import { relativeAge } from '@/lib/relativeAge';
 import { postPath } from '@/lib/links';
 import { detailsPath, displayTitle, posterUrl } from '@/lib/media';
 import { Avatar } from '../../shared/Avatar';
-import { decodedMedia, relativeAge } from '../../shared/postText';
+import { decodedMedia } from '../../shared/postText';
 import type { FeedPost } from '../useCommunityModel';
 
 export interface PostCardProps {

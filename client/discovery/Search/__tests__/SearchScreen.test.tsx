@@ -13,6 +13,17 @@ jest.mock('@/lib/media', () => {
   return { ...actual, cardPicture: jest.fn(actual.cardPicture) };
 });
 const cardPicture = jest.requireMock('@/lib/media').cardPicture as jest.Mock;
+// Count the page's list and its sideways rows (top searches, movies, series, people) as they draw.
+jest.mock('@/components/PageBackground', () => {
+  const actual = jest.requireActual('@/components/PageBackground');
+  return { ...actual, BackgroundLayout: jest.fn(actual.BackgroundLayout) };
+});
+jest.mock('@/components/ScrollBar', () => {
+  const actual = jest.requireActual('@/components/ScrollBar');
+  return { ...actual, ScrollBar: jest.fn(actual.ScrollBar) };
+});
+const pageDrawn = jest.requireMock('@/components/PageBackground').BackgroundLayout as jest.Mock;
+const rowDrawn = jest.requireMock('@/components/ScrollBar').ScrollBar as jest.Mock;
 
 const toasts = () => fakeToasts.map((toast) => toast.text);
 const searches = () => sent(paths.search).map((request) => request.body);
@@ -70,6 +81,48 @@ describe('typing a search', () => {
     for (const text of ['d', 'du', 'dun']) await type(text);
     expect(screen.getByPlaceholderText('Search Movies/Series').props.value).toBe('dun');
     expect(cardPicture).not.toHaveBeenCalled();
+  });
+
+  // The first key of an empty field does redraw the page: it may put the results of the text before on view.
+  it.each([
+    ['the top searches', 'zz', ['Top 1', 'Top 2']],
+    ['the results of a search', 'ti', ['Title 1', 'Title 2', 'Ada']],
+  ])('draws neither the page nor a row again on a keystroke over %s', async (_case, searched, cards) => {
+    answerTopSearches();
+    fakeService.reply('POST', paths.search, (request) => {
+      const { query } = request.body as { query: string };
+      const people = [{ id: 9, name: 'Ada' }];
+      return {
+        body: {
+          result: query.startsWith('ti')
+            ? found({ movies: [title(1)], series: [title(2)], person: people })
+            : found({}),
+        },
+      };
+    });
+    await renderSearch();
+    await type(searched);
+    await passTime(4000);
+    expect(cardNames()).toEqual(expect.arrayContaining(cards));
+    pageDrawn.mockClear();
+    rowDrawn.mockClear();
+    for (const key of 'tle') await type((searched += key));
+    expect(screen.getByPlaceholderText('Search Movies/Series').props.value).toBe(searched);
+    expect(pageDrawn).not.toHaveBeenCalled();
+    expect(rowDrawn).not.toHaveBeenCalled();
+  });
+
+  it('puts the top searches back the moment the text is emptied, without asking anything', async () => {
+    answerTopSearches();
+    answerSearch(found({ movies: [title(1)] }));
+    await renderSearch();
+    await type('one');
+    await passTime(2000);
+    expect(cardNames()).toEqual(['Title 1']);
+    await type('');
+    expect(cardNames()).toContain('Top 1');
+    await passTime(2000);
+    expect(searches()).toEqual([{ query: 'one' }]);
   });
 });
 

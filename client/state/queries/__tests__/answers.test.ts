@@ -1,4 +1,4 @@
-import { SectionsAnswer } from '@lumora/protocol';
+import { readSectionsAnswer } from '@lumora/protocol';
 import { errorText, ServiceError, UNEXPECTED_ERROR } from '@/service';
 import { readAnswer } from '../answers';
 
@@ -7,7 +7,10 @@ const answered = (data: unknown) => ({ status: 200, data });
 
 describe('readAnswer', () => {
   it('keeps the good records of an answer and leaves out the ones it cannot use', () => {
-    const read = readAnswer(SectionsAnswer, answered({ result: [section, null, { ...section, id: 'two' }] }));
+    const read = readAnswer(
+      readSectionsAnswer,
+      answered({ result: [section, null, { ...section, id: 'two' }] }),
+    );
     expect(read.result).toEqual([section]);
   });
 
@@ -19,7 +22,7 @@ describe('readAnswer', () => {
   ])('fails an answer that is %s, with the status and body kept for the error text rule', (_name, data) => {
     let error: unknown;
     try {
-      readAnswer(SectionsAnswer, answered(data));
+      readAnswer(readSectionsAnswer, answered(data));
     } catch (thrown) {
       error = thrown;
     }

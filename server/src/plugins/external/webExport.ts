@@ -23,11 +23,15 @@ function changedSince(dir: string, since: number): boolean {
   return false;
 }
 
-/** The web export in `<clientDir>/dist` is missing, or older than a file of the client. */
-export function webExportIsStale(clientDir: string): boolean {
+/**
+ * The web export in `<clientDir>/dist` is missing, or older than a file of the client or of the other folders the
+ * client is built from (the protocol's readers and paths).
+ */
+export function webExportIsStale(clientDir: string, builtFrom: string[] = []): boolean {
   const index = path.join(clientDir, 'dist', 'index.html');
   if (!fs.existsSync(index)) return true;
-  return changedSince(clientDir, fs.statSync(index).mtimeMs);
+  const builtAt = fs.statSync(index).mtimeMs;
+  return [clientDir, ...builtFrom].some((dir) => fs.existsSync(dir) && changedSince(dir, builtAt));
 }
 
 /** Files worth compressing: text and fonts. Pictures are compressed already. */

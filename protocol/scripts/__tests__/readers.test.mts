@@ -1,17 +1,12 @@
-import {
-  CatalogSourceAnswer,
-  ClipAnswer,
-  DetailsAnswer,
-  PagedMediaAnswer,
-  PersonDetailsAnswer,
-  ReviewsAnswer,
-  SearchAnswer,
-  SeasonAnswer,
-  SectionsAnswer,
-  WatchlistsAnswer,
-} from '@lumora/protocol';
+import assert from 'node:assert/strict';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, describe, it } from 'node:test';
 import { Type, type TSchema } from '@sinclair/typebox';
-import { compileReader, readerFor } from '../readAnswer';
+import * as readers from '../../src/generated/readers';
+import { generatedFiles } from '../generate.mts';
+import { readerModule } from '../readers';
 
 const review = {
   id: 1,
@@ -24,35 +19,57 @@ const review = {
 const section = { id: 2, cat_name: 'Row', api_to_hit_for_movies: '/m', api_to_hit_for_series: '/s' };
 const title = { id: 3, title: 'A', poster_path: '/a.jpg' };
 
-describe('compileReader', () => {
-  it.each<[string, TSchema, unknown, unknown]>([
+const scratch = await mkdtemp(path.join(tmpdir(), 'readers-'));
+after(() => rm(scratch, { recursive: true, force: true }));
+let written = 0;
+
+/** The reader the generator writes for one schema, loaded from a module of its own. */
+async function readerOf(schema: TSchema): Promise<readers.Reader<unknown>> {
+  written += 1;
+  const file = path.join(scratch, `case${written}.ts`);
+  await writeFile(file, readerModule({ reads: { Case: schema }, heading: '// One test case.' }));
+  const module = (await import(file)) as { readCase: readers.Reader<unknown> };
+  return module.readCase;
+}
+
+describe('the generated readers', () => {
+  it('are the ones the schemas give now', async () => {
+    for (const [file, content] of await generatedFiles())
+      assert.equal(
+        await readFile(file, 'utf8'),
+        content,
+        `${path.basename(file)} is out of date with the schemas`,
+      );
+  });
+
+  const answers: [string, readers.Reader<unknown>, unknown, unknown][] = [
     [
       'leaves a null entry out of a list',
-      ReviewsAnswer,
+      readers.readReviewsAnswer,
       { result: [null, review, 'text'] },
       { result: [review] },
     ],
     [
       'leaves out an entry with an object where a required text belongs',
-      ReviewsAnswer,
+      readers.readReviewsAnswer,
       { result: [{ ...review, username: { name: 'ana' } }, review] },
       { result: [review] },
     ],
     [
       'leaves out an entry with a number where a required text belongs',
-      SectionsAnswer,
+      readers.readSectionsAnswer,
       { result: [{ ...section, cat_name: 7 }, section] },
       { result: [section] },
     ],
     [
       'drops an optional member of the wrong type and keeps the record',
-      SectionsAnswer,
+      readers.readSectionsAnswer,
       { result: [{ ...section, hide_filter: 'yes', genre_id_movie: '28' }] },
       { result: [section] },
     ],
     [
       'keeps an entry whose optional list filtered down to nothing',
-      PersonDetailsAnswer,
+      readers.readPersonDetailsAnswer,
       {
         result: {
           personDetails: { id: 9, name: 'P', known_for: [{ title: 'no id' }, null] },
@@ -70,7 +87,7 @@ describe('compileReader', () => {
     ],
     [
       'filters lists nested in the entries of a list',
-      WatchlistsAnswer,
+      readers.readWatchlistsAnswer,
       {
         result: [
           {
@@ -98,7 +115,7 @@ describe('compileReader', () => {
     ],
     [
       'names a listed title by its title, else its name, else its original title, and leaves out one with none',
-      PagedMediaAnswer,
+      readers.readPagedMediaAnswer,
       {
         result: {
           results: [
@@ -121,38 +138,26 @@ describe('compileReader', () => {
       },
     ],
     [
-      'reads a type list as any one of its types',
-      Type.Array(Type.Unsafe({ type: ['string', 'null'] })),
-      ['a', null, 3, false, {}],
-      ['a', null],
-    ],
-    [
-      'tells integers from other numbers',
-      Type.Object({ whole: Type.Array(Type.Integer()), any: Type.Array(Type.Number()) }),
-      { whole: [1, 1.5, '2'], any: [1, 1.5, '2'] },
-      { whole: [1], any: [1, 1.5] },
-    ],
-    [
-      'reads a union of primitives as any one of them',
-      Type.Array(Type.Union([Type.Boolean(), Type.Integer()])),
-      [true, 2, 2.5, 'true', null],
-      [true, 2],
+      'reads a row as a page of titles or as the bare list',
+      readers.readSectionRowAnswer,
+      { result: [title, { id: 'x' }] },
+      { result: [title] },
     ],
     [
       'drops an optional literal outside its union',
-      ClipAnswer,
+      readers.readClipAnswer,
       { result: { key: 'k', category: 'documentary' } },
       { result: { key: 'k' } },
     ],
     [
       'reads every entry of a record by its entry schema, leaving out those that fail',
-      SeasonAnswer,
+      readers.readSeasonAnswer,
       { result: { 'season/1': { episodes: [] }, 'season/2': { name: 'no episodes' }, 'season/3': 'x' } },
       { result: { 'season/1': { episodes: [] } } },
     ],
     [
       'keeps the other members of an open record unchanged and drops those of a closed one',
-      SearchAnswer,
+      readers.readSearchAnswer,
       {
         result: {
           movies: [{ ...title, adult: false, belongs_to_collection: { id: 1, name: 'Set' } }],
@@ -172,21 +177,72 @@ describe('compileReader', () => {
     ],
     [
       'fails an answer missing a required list',
-      SearchAnswer,
+      readers.readSearchAnswer,
       { result: { movies: [], series: [] } },
       undefined,
     ],
     [
       'fails an answer whose required literal has another value',
-      CatalogSourceAnswer,
+      readers.readCatalogSourceAnswer,
       { result: { source: 'elsewhere', attribution: null } },
       undefined,
     ],
-    ['fails an answer that is not an object', DetailsAnswer, [{ result: title }], undefined],
-    ['fails an answer whose required record is null', DetailsAnswer, { result: null }, undefined],
-  ])('%s', (_case, schema, answer, expected) => {
-    expect(compileReader(schema)(answer)).toEqual(expected);
-  });
+    ['fails an answer that is not an object', readers.readDetailsAnswer, [{ result: title }], undefined],
+    ['fails an answer whose required record is null', readers.readDetailsAnswer, { result: null }, undefined],
+    ['fails an empty answer', readers.readSectionsAnswer, {}, undefined],
+  ];
+  for (const [name, read, answer, expected] of answers)
+    it(name, () => assert.deepEqual(read(answer), expected));
+
+  const schemas: [string, TSchema, unknown, unknown][] = [
+    [
+      'reads a type list as any one of its types',
+      Type.Array(Type.Unsafe({ type: ['string', 'null'] })),
+      ['a', null, 3, false, {}],
+      ['a', null],
+    ],
+    [
+      'tells integers from other numbers',
+      Type.Object({ whole: Type.Array(Type.Integer()), any: Type.Array(Type.Number()) }),
+      { whole: [1, 1.5, '2'], any: [1, 1.5, '2'] },
+      { whole: [1], any: [1, 1.5] },
+    ],
+    [
+      'reads a union of primitives as any one of them',
+      Type.Array(Type.Union([Type.Boolean(), Type.Integer()])),
+      [true, 2, 2.5, 'true', null],
+      [true, 2],
+    ],
+    [
+      'reads a union of a record and a primitive in its order',
+      Type.Array(Type.Union([Type.Object({ id: Type.Integer() }), Type.String()])),
+      [{ id: 1, other: 2 }, 'text', { id: 'x' }, 3],
+      [{ id: 1 }, 'text'],
+    ],
+    [
+      'keeps anything where the schema names no type',
+      Type.Object({ any: Type.Unknown(), list: Type.Array(Type.Any()) }),
+      { any: { deep: [1] }, list: [null, 'a', { b: 1 }] },
+      { any: { deep: [1] }, list: [null, 'a', { b: 1 }] },
+    ],
+    [
+      'reads the members a closed record does not name by its entry schema',
+      Type.Object({ id: Type.Integer() }, { additionalProperties: Type.String() }),
+      { id: 1, name: 'kept', count: 2 },
+      { id: 1, name: 'kept' },
+    ],
+    ['reads an answer that is a text by itself', Type.String(), 'a', 'a'],
+    ['fails an answer that is not the text its schema names', Type.String(), 3, undefined],
+    ['keeps any answer where the schema names no type', Type.Unknown(), [1, 'a'], [1, 'a']],
+    [
+      'reads an enum as any one of its values',
+      Type.Array(Type.Unsafe({ enum: ['a', 1] })),
+      ['a', 1, 'b', true],
+      ['a', 1],
+    ],
+  ];
+  for (const [name, schema, answer, expected] of schemas)
+    it(name, async () => assert.deepEqual((await readerOf(schema))(answer), expected));
 
   it('reads a TMDB-like detailed record, keeping what the screens can use and leaving the answer as it was', () => {
     const answer = {
@@ -227,7 +283,7 @@ describe('compileReader', () => {
     };
     const before = structuredClone(answer);
 
-    expect(readerFor(DetailsAnswer)(answer)).toEqual({
+    assert.deepEqual(readers.readDetailsAnswer(answer), {
       result: {
         id: 603,
         title: 'The Matrix',
@@ -255,26 +311,22 @@ describe('compileReader', () => {
         recommendations: { results: [{ id: 604, title: 'Reloaded' }] },
       },
     });
-    expect(answer).toEqual(before);
+    assert.deepEqual(answer, before);
   });
 
-  it('keeps a "__proto__" member from changing what the copy inherits', () => {
-    const read = compileReader(Type.Object({ id: Type.Integer() }, { additionalProperties: true }));
+  it('keeps a "__proto__" member from changing what the copy inherits', async () => {
+    const read = await readerOf(Type.Object({ id: Type.Integer() }, { additionalProperties: true }));
     const result = read(JSON.parse('{"id": 1, "__proto__": {"polluted": true}}')) as Record<string, unknown>;
 
-    expect(result).toEqual({ id: 1 });
-    expect(Object.getPrototypeOf(result)).toBe(Object.prototype);
+    assert.deepEqual(result, { id: 1 });
+    assert.equal(Object.getPrototypeOf(result), Object.prototype);
   });
 
-  it('refuses a schema with keywords it cannot read, when it is compiled', () => {
+  it('refuses a schema with keywords it cannot read, when it is generated', () => {
     const both = Type.Intersect([Type.Object({ a: Type.String() }), Type.Object({ b: Type.String() })]);
-    expect(() => compileReader(Type.Object({ pair: both }))).toThrow('"allOf"');
-  });
-});
-
-describe('readerFor', () => {
-  it('compiles each schema once and keeps its reader', () => {
-    expect(readerFor(ReviewsAnswer)).toBe(readerFor(ReviewsAnswer));
-    expect(readerFor(SectionsAnswer)).not.toBe(readerFor(ReviewsAnswer));
+    assert.throws(
+      () => readerModule({ reads: { Pair: Type.Object({ pair: both }) }, heading: '' }),
+      /"allOf"/,
+    );
   });
 });
