@@ -19,7 +19,8 @@ const SEARCH_NEEDS_CONNECTION = 'Search needs a connection to Lumora. Check your
 const movie = { id: 314728181, heading: 'The Shawshank Redemption (1994)' };
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+// The one in view: a screen opened over home keeps home drawn beneath it.
+const text = (page: Page, value: string) => page.getByText(value, { exact: true }).filter({ visible: true });
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 async function signIn(page: Page, viewer: Viewer) {

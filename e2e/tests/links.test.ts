@@ -179,6 +179,23 @@ describe('a page drawn ahead of its script', () => {
   });
 });
 
+describe('a page drawn ahead of its query', () => {
+  it('a person’s address draws the placeholder, then the person the address names, on the same page', async () => {
+    const details = await fetch(`${harness.service.address}${paths.movieDetails(movie.id)}`);
+    const record = (await details.json()) as {
+      result: { credits: { cast: { id: number; name: string }[] } };
+    };
+    const [person] = record.result.credits.cast;
+    assert.ok(person, 'the seed title has a cast');
+    const { page } = await harness.session();
+    await page.goto(
+      `/personDetails?${new URLSearchParams({ id: String(person.id), personName: person.name })}`,
+    );
+    await heading(page, person.name).waitFor({ timeout: 30_000 });
+    await auditView(page, 'a person opened by its address');
+  });
+});
+
 describe('sharing a post', () => {
   it('a post’s address opens the feed at that post with its comments open', async () => {
     const headline = `Second viewing ${stamp}`;

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useLocalSearchParams } from 'expo-router';
 import { showToast } from '@/platform/toast';
 import { useGoBack, useGoHome } from '@/lib/navigation';
-import { paramText } from '@/lib/params';
+import { paramText, useAddressParams } from '@/lib/params';
 import { submitControl, useForm } from '@/lib/useForm';
 import { useResetPasswordMutation } from '@/state/queries/account';
 import { newPasswordProblem } from '../accountRules';
@@ -25,18 +24,20 @@ function useResetToken(): string {
 export function useResetPasswordModel() {
   const goBack = useGoBack();
   const goHome = useGoHome();
-  const params = useLocalSearchParams<{ email?: string }>();
-  const email = paramText(params.email);
+  // Undefined until the address is read (a page drawn ahead being taken over).
+  const params = useAddressParams<{ email: string }>();
+  const addressRead = params !== undefined;
+  const email = paramText(params?.email);
   const resetToken = useResetToken();
   const form = useForm({ password: '', confirmPassword: '' });
   const { password, confirmPassword } = form.values;
   const reset = useResetPasswordMutation();
 
   useEffect(() => {
-    if (email !== '' && resetToken !== '') return;
+    if (!addressRead || (email !== '' && resetToken !== '')) return;
     showToast(SOMETHING_WENT_WRONG);
     goHome();
-  }, [email, resetToken, goHome]);
+  }, [addressRead, email, resetToken, goHome]);
 
   const resetPassword = () => {
     const problem = newPasswordProblem(password, confirmPassword);

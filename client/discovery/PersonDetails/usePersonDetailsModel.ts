@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { useLocalSearchParams } from 'expo-router';
 import { useDocumentTitle } from '@/lib/documentTitle';
 import { personPath } from '@/lib/links';
-import { paramText } from '@/lib/params';
+import { paramText, useAddressParams } from '@/lib/params';
 import { personName, profileUrl } from '@/lib/media';
 import { usePersonDetailsQuery } from '@/state/queries/people';
 import { isNotFound } from '@/state/queries/connection';
@@ -10,11 +9,12 @@ import { retryQuery, screenStatusOf } from '@/state/queries/screenStatus';
 
 /** One actor or crew member: picture, name, biography, what they are known for and their credits. */
 export function usePersonDetailsModel() {
-  const params = useLocalSearchParams<{ id?: string; personName?: string }>();
-  const id = paramText(params.id);
-  const name = paramText(params.personName);
+  // Until the address is read (a page drawn ahead being taken over) the person is loading.
+  const params = useAddressParams<{ id: string; personName: string }>();
+  const id = paramText(params?.id);
+  const name = paramText(params?.personName);
 
-  const person = usePersonDetailsQuery(id, name);
+  const person = usePersonDetailsQuery(id, name, params !== undefined);
   // The biography opens cut for each person.
   const [readMoreOf, setReadMoreOf] = useState<string | null>(null);
   const readMore = readMoreOf === id;

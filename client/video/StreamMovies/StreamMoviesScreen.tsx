@@ -21,7 +21,17 @@ export function StreamMoviesScreen() {
   const { width } = useWindowSize();
   const { top } = useSafeAreaInsets();
 
-  if (!movie) {
+  if (movie === undefined) {
+    // The page's frame while the address is read: Back where the player's page has it.
+    return (
+      <View style={[styles.page, { paddingTop: top }]}>
+        <View style={styles.header}>
+          <BackButton onPress={goHome} size={BACK_SIZE} />
+        </View>
+      </View>
+    );
+  }
+  if (movie === null) {
     return (
       <View style={[styles.page, styles.centre]}>
         <Text style={styles.notFound}>Movie data not found.</Text>

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useLocalSearchParams } from 'expo-router';
 import { readFreeStreamRecord, type FreeStream } from '@lumora/protocol';
 import { useGoHome } from '@/lib/navigation';
-import { paramText } from '@/lib/params';
+import { paramText, useAddressParams } from '@/lib/params';
 import { lockLandscape, unlockOrientation } from '@/platform/orientation';
 import { isPlayableStream, useFreeStreamsQuery } from '@/state/queries/videos';
 
@@ -18,9 +17,12 @@ function decodeMovie(text: string): FreeStream | null {
 }
 
 export function useStreamMoviesModel() {
-  const params = useLocalSearchParams<{ movie?: string | string[] }>();
-  // Decoded once: the screen plays the movie it was opened with.
-  const [movie] = useState(() => decodeMovie(paramText(params.movie)));
+  // Undefined until the address is read (a page drawn ahead being taken over).
+  const params = useAddressParams<{ movie: string | string[] }>();
+  const movieText = params === undefined ? undefined : paramText(params.movie);
+  // Decoded once the address is read: the screen plays the movie it was opened with.
+  const [movie, setMovie] = useState(() => (movieText === undefined ? undefined : decodeMovie(movieText)));
+  if (movie === undefined && movieText !== undefined) setMovie(decodeMovie(movieText));
   const goHome = useGoHome();
   const streams = useFreeStreamsQuery({ vouchedOnly: false });
   const landscape = useRef(false);
