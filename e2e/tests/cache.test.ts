@@ -77,7 +77,11 @@ describe('the cache', () => {
     await page.goto('/');
     await button(page, trending).first().waitFor({ timeout: 30_000 });
     await text(page, OUT_OF_REACH).waitFor();
-    assert.equal(await page.getByRole('progressbar', { name: 'Loading' }).count(), 0, 'no spinner is left');
+    // The clip strip keeps its placeholder until every clip of its first batch has failed.
+    await waitUntil(
+      async () => (await page.getByRole('progressbar', { name: 'Loading' }).count()) === 0,
+      'no spinner left',
+    );
     await auditView(page, 'home out of reach');
     await screenshot('cache-home-out-of-reach');
 
