@@ -181,7 +181,9 @@ describe('a page drawn ahead of its script', () => {
 
 describe('a page drawn ahead of its query', () => {
   it('a person’s address draws the placeholder, then the person the address names, on the same page', async () => {
-    const details = await fetch(`${harness.service.address}${paths.movieDetails(movie.id)}`);
+    const trending = await fetch(`${harness.service.address}${paths.trending('movie')}?region=IN`);
+    const [title] = ((await trending.json()) as { result: { results: { id: number }[] } }).result.results;
+    const details = await fetch(`${harness.service.address}${paths.movieDetails(title!.id)}`);
     const record = (await details.json()) as {
       result: { credits: { cast: { id: number; name: string }[] } };
     };
@@ -212,7 +214,9 @@ describe('sharing a post', () => {
 
 describe('previews', () => {
   it('the HTML of a title page, fetched without a browser, names the title, its overview and its poster', async () => {
-    const details = await fetch(`${harness.service.address}${paths.movieDetails(movie.id)}`);
+    const trending = await fetch(`${harness.service.address}${paths.trending('movie')}?region=IN`);
+    const [title] = ((await trending.json()) as { result: { results: { id: number }[] } }).result.results;
+    const details = await fetch(`${harness.service.address}${paths.movieDetails(title!.id)}`);
     const record = ((await details.json()) as { result: { overview: string; poster_path: string } }).result;
     const response = await fetch(`${harness.service.address}/movies/${movie.id}`);
     assert.equal(response.status, 200);

@@ -125,7 +125,8 @@ export function useConnection(): ConnectionState {
   return useSyncExternalStore(
     (listener) => onlineManager.subscribe(listener),
     connectionState,
-    connectionState,
+    // A page drawn ahead of time was drawn reachable; the state now follows once the app has taken it over.
+    () => 'online',
   );
 }
 
