@@ -181,9 +181,8 @@ describe('a page drawn ahead of its script', () => {
 
 describe('a page drawn ahead of its query', () => {
   it('a person’s address draws the placeholder, then the person the address names, on the same page', async () => {
-    const trending = await fetch(`${harness.service.address}${paths.trending('movie')}?region=IN`);
-    const [title] = ((await trending.json()) as { result: { results: { id: number }[] } }).result.results;
-    const details = await fetch(`${harness.service.address}${paths.movieDetails(title!.id)}`);
+    // A seed series with a cast.
+    const details = await fetch(`${harness.service.address}${paths.seriesDetails(90001)}`);
     const record = (await details.json()) as {
       result: { credits: { cast: { id: number; name: string }[] } };
     };
