@@ -63,7 +63,8 @@ export function useLanguagePickQuery(which: 'free' | 'trending', enabled = true)
 }
 
 /** The category descriptors out of their answer. */
-export const readSections = (response: ServiceResponse<unknown>) => readAnswer(SectionsAnswer, response).result;
+export const readSections = (response: ServiceResponse<unknown>) =>
+  readAnswer(SectionsAnswer, response).result;
 
 const sectionsOptions = () =>
   queryOptions({

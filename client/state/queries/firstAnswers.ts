@@ -50,7 +50,12 @@ export function readPageAnswers(text: string | null | undefined): PageAnswers | 
   }
   if (!isRecord(value) || !isRecord(value.answers)) return undefined;
   const { made, region } = value;
-  if (typeof made !== 'number' || !Number.isFinite(made) || typeof region !== 'string' || !REGION.test(region)) {
+  if (
+    typeof made !== 'number' ||
+    !Number.isFinite(made) ||
+    typeof region !== 'string' ||
+    !REGION.test(region)
+  ) {
     return undefined;
   }
   return { made, region, title: titleOf(value.title), answers: value.answers };
@@ -64,7 +69,11 @@ export function readPageAnswers(text: string | null | undefined): PageAnswers | 
  */
 export function seedPageAnswers(client: QueryClient, page: PageAnswers, now = Date.now()): void {
   const updatedAt = Math.min(page.made, now);
-  const seed = <T>(key: QueryKey, at: string, read: (response: ServiceResponse<unknown>) => T): T | undefined => {
+  const seed = <T>(
+    key: QueryKey,
+    at: string,
+    read: (response: ServiceResponse<unknown>) => T,
+  ): T | undefined => {
     if (!Object.prototype.hasOwnProperty.call(page.answers, at)) return undefined;
     let data: T;
     try {
@@ -73,7 +82,8 @@ export function seedPageAnswers(client: QueryClient, page: PageAnswers, now = Da
       return undefined;
     }
     const held = client.getQueryState(key);
-    if (held?.data === undefined || held.dataUpdatedAt < updatedAt) client.setQueryData(key, data, { updatedAt });
+    if (held?.data === undefined || held.dataUpdatedAt < updatedAt)
+      client.setQueryData(key, data, { updatedAt });
     return data;
   };
 

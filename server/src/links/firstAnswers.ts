@@ -67,7 +67,11 @@ function reachedBy(request: FastifyRequest): Record<string, string> {
 }
 
 /** What the app's request for one address gets, as the text sent; undefined for anything but a 200 of JSON. */
-async function answerAt(app: FastifyInstance, request: FastifyRequest, url: string): Promise<string | undefined> {
+async function answerAt(
+  app: FastifyInstance,
+  request: FastifyRequest,
+  url: string,
+): Promise<string | undefined> {
   try {
     const reply = await app.inject({
       method: 'GET',
@@ -92,7 +96,9 @@ const parsed = (text: string | undefined): unknown => {
 };
 
 const record = (value: unknown): Record<string, unknown> | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
 
 /** A row answer's titles: the page's `results`, or the bare list. */
 function rowTitles(answer: unknown): unknown[] {
@@ -172,7 +178,8 @@ export async function firstAnswersFor(
     carried.push(`${JSON.stringify(url)}:${text}`);
   }
   if (carried.length === 0) return undefined;
-  const title = screen.kind === 'home' ? '' : `"title":${JSON.stringify({ kind: screen.kind, id: screen.id })},`;
+  const title =
+    screen.kind === 'home' ? '' : `"title":${JSON.stringify({ kind: screen.kind, id: screen.id })},`;
   const json = `{"made":${made},"region":${JSON.stringify(region)},${title}"answers":{${carried.join(',')}}}`;
   const firstRow = firstRowAddress === undefined ? undefined : answers.get(firstRowAddress);
   return {

@@ -132,7 +132,11 @@ export function withHead(page: string, head: PageHead, preloads: string[] = [], 
   const rest = page.slice(end);
   const bodyClose = rest.lastIndexOf('</body>');
   const after =
-    bodyEnd === '' ? rest : bodyClose < 0 ? `${rest}${bodyEnd}` : `${rest.slice(0, bodyClose)}${bodyEnd}${rest.slice(bodyClose)}`;
+    bodyEnd === ''
+      ? rest
+      : bodyClose < 0
+        ? `${rest}${bodyEnd}`
+        : `${rest.slice(0, bodyClose)}${bodyEnd}${rest.slice(bodyClose)}`;
   const tags = [headTags(head), appTags, ...preloads].join('\n    ');
   return `${before}  ${tags}\n  ${after}`;
 }
