@@ -31,12 +31,12 @@ export interface FirstAnswers {
   firstRow: unknown[];
 }
 
+const regionCookie = new RegExp(`(?:^|;)\\s*${firstAnswers.regionCookie}=([A-Z]{2})\\s*(?:;|$)`);
+
 /** The region the app named in its cookie, when it is a two-letter country code; `IN` otherwise. */
 export function regionOf(request: FastifyRequest): string {
   const cookies = request.headers.cookie;
-  if (typeof cookies !== 'string') return DEFAULT_REGION;
-  const named = new RegExp(`(?:^|;)\\s*${firstAnswers.regionCookie}=([A-Z]{2})\\s*(?:;|$)`).exec(cookies);
-  return named?.[1] ?? DEFAULT_REGION;
+  return (typeof cookies === 'string' && regionCookie.exec(cookies)?.[1]) || DEFAULT_REGION;
 }
 
 /** A row's own address for its first page in `region`, as the app asks for it. */
