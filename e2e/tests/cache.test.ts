@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { paths } from '@lumora/protocol';
+import { firstAnswers, paths } from '@lumora/protocol';
 import { auditView } from '../support/a11y.ts';
 import { storage, useHarness, waitUntil } from '../support/harness.ts';
 import { asViewer, createViewer, type Viewer } from '../support/viewers.ts';
@@ -17,6 +17,10 @@ const CLIPS_NEED_CONNECTION = 'Clips play once Lumora can be reached.';
 const SEARCH_NEEDS_CONNECTION = 'Search needs a connection to Lumora. Check your network and try again.';
 // A seed movie, and the title the home screen's trending row starts with.
 const movie = { id: 314728181, heading: 'The Shawshank Redemption (1994)' };
+
+const carriedAnswers = new RegExp(
+  `<script type="application/json" id="${firstAnswers.elementId}">[^]*?</script>`,
+);
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
@@ -107,7 +111,11 @@ describe('the cache', () => {
       username: poster.username,
       postId: result.id,
     });
-    const { page, screenshot } = await harness.session();
+    const { page, context, screenshot } = await harness.session();
+    // Every page comes from the service, through the routes below: a worker's own requests pass them by.
+    await context.addInitScript(() => {
+      delete (Navigator.prototype as { serviceWorker?: unknown }).serviceWorker;
+    });
     const bar = page.getByRole('alert');
 
     await page.goto('/community');
@@ -143,8 +151,18 @@ describe('the cache', () => {
     await auditView(page, 'search out of reach');
     await screenshot('cache-search-out-of-reach');
 
-    // A title never opened: nothing saved, and its Back sits where the page's own top puts it.
-    await page.goto(`/movies/${await anotherMovie()}`);
+    // A title never opened: nothing saved, and its Back sits where the page's own top puts it. With the service
+    // out of reach the page would be the worker's copy, which carries no title's record: so is it here.
+    const never = await anotherMovie();
+    await page.route(
+      (url) => url.pathname === `/movies/${never}`,
+      async (route) => {
+        const response = await route.fetch();
+        const body = (await response.text()).replace(carriedAnswers, '');
+        await route.fulfill({ response, body });
+      },
+    );
+    await page.goto(`/movies/${never}`);
     await text(page, NEEDS_CONNECTION).waitFor({ timeout: 30_000 });
     await bar.getByText(UNREACHABLE, { exact: true }).waitFor({ timeout: 15_000 });
     const back = await button(page, 'Back').boundingBox();
