@@ -41,6 +41,8 @@ export function Card({ picture, title, onPress, onLongPress, priority }: CardPro
         accessibilityLabel={title}
         contentFit="cover"
         priority={priority}
+        // A picture the first view shows is asked for as it is placed, not once the browser has laid it out.
+        loading={priority === 'high' ? 'eager' : undefined}
         style={styles.picture}
       />
       <LinearGradient colors={['transparent', colors.card]} style={styles.fade} pointerEvents="none" />

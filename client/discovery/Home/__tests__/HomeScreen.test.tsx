@@ -18,6 +18,7 @@ import { pressWhileRunning } from '@/test/press';
 import { holdAnswers, renderScreens, screenNamed, section, sent, titles } from '../../__fixtures__/discovery';
 import { answerClips, answerHome, renderHome, storedRegion, streams } from '../../__fixtures__/home';
 import { HomeScreen } from '../HomeScreen';
+import { settleIdle } from '@/test/idle';
 
 jest.mock('@/platform/location', () => ({
   deviceLocation: {
@@ -43,7 +44,7 @@ const homeAd = (): FakeInterstitialAd => createAd.mock.results[0].value;
 // The shortcut pills come first, then each row's switch: with one row, the last of a label is that row's.
 const rowSwitch = (label: 'Movies' | 'Series') => screen.getAllByRole('button', { name: label }).at(-1)!;
 
-const settle = () => act(async () => undefined);
+const settle = settleIdle;
 const toasts = () => fakeToasts.map((toast) => toast.text);
 const rowRequests = () => sent(/^\/api\/v1\/rows\//).map((request) => request.path);
 const clipRequests = () => sent(paths.shortz('all'));

@@ -11,6 +11,7 @@ import { renderScreens, screenNamed, section, sent, title } from '../../__fixtur
 import { answerHome, storedRegion } from '../../__fixtures__/home';
 import { HomeScreen } from '../HomeScreen';
 import { becauseYouLiked, FOR_YOU } from '../useHomeModel';
+import { settleIdle } from '@/test/idle';
 
 jest.mock('@/platform/location', () => ({
   deviceLocation: {
@@ -21,7 +22,7 @@ jest.mock('@/platform/location', () => ({
 }));
 
 const WELCOME = 'Explore our wide variety of Categories';
-const settle = () => act(async () => undefined);
+const settle = settleIdle;
 /** Home's rows, then the picks asked for behind them, have all come. */
 const settleRows = async () => {
   for (let round = 0; round < 3; round++) await settle();
