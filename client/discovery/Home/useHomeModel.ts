@@ -51,6 +51,7 @@ export function useHomeModel() {
 
   const [region, setRegion] = useState<string | null>(null);
   const [failedClips, setFailedClips] = useState<ReadonlySet<number>>(() => new Set());
+  const [postersPlaced, setPostersPlaced] = useState(false);
 
   // Settled once per mounting; the rows wait for it.
   useEffect(() => {
@@ -63,9 +64,13 @@ export function useHomeModel() {
   // The first category row has its titles, or its failure.
   const firstRowDrawn =
     firstCategory !== undefined && (firstCategory.content !== false || firstCategory.error);
-  // The first view is the rows down to the first category row. It is drawn once that row is, or once there is no
-  // such row to wait for (no list, or none in it).
-  const firstViewDrawn = rows.sectionsStatus !== 'loading' && (firstCategory === undefined || firstRowDrawn);
+  // The first view is the rows down to the first category row. It is drawn once that row's posters on screen are
+  // (or its failure, or its empty list), or once there is no such row to wait for (no list, or none in it).
+  const firstViewDrawn =
+    rows.sectionsStatus !== 'loading' &&
+    (firstCategory === undefined ||
+      firstCategory.error ||
+      (firstCategory.content !== false && (firstCategory.content.length === 0 || postersPlaced)));
   // The rows below, the viewer's picks and the clip strip's players follow when the device is next idle.
   const rest = useRestAfterFirstView(firstViewDrawn);
   const sections =
@@ -138,6 +143,8 @@ export function useHomeModel() {
     sections,
     /** The first row of titles, the one the first view shows (the free-stream row has its own cards). */
     firstCategoryId: firstCategory?.id,
+    /** The first category row's posters on screen are drawn, or have failed. */
+    firstPostersPlaced: () => setPostersPlaced(true),
     /** "For you" and "Because you liked …", for a signed-in viewer with something to go on; none otherwise. */
     pickRows,
     sectionsStatus: rows.sectionsStatus,

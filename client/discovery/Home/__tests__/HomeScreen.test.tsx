@@ -15,11 +15,19 @@ import { logoutUser } from '@/state/userSlice';
 import { fakeService } from '@/test/fakeService';
 import { fakeKeyValueStore, fakeToasts } from '@/test/platform';
 import { expectScreenDrawn, withBadEntry } from '@/test/poison';
+import { settleIdle } from '@/test/idle';
 import { pressWhileRunning } from '@/test/press';
 import { holdAnswers, renderScreens, screenNamed, section, sent, titles } from '../../__fixtures__/discovery';
-import { answerClips, answerHome, renderHome, storedRegion, streams } from '../../__fixtures__/home';
+import {
+  answerClips,
+  answerHome,
+  drawFirstPosters,
+  renderHome,
+  settleHome,
+  storedRegion,
+  streams,
+} from '../../__fixtures__/home';
 import { HomeScreen } from '../HomeScreen';
-import { settleIdle } from '@/test/idle';
 
 jest.mock('@/platform/location', () => ({
   deviceLocation: {
@@ -45,7 +53,7 @@ const homeAd = (): FakeInterstitialAd => createAd.mock.results[0].value;
 // The shortcut pills come first, then each row's switch: with one row, the last of a label is that row's.
 const rowSwitch = (label: 'Movies' | 'Series') => screen.getAllByRole('button', { name: label }).at(-1)!;
 
-const settle = settleIdle;
+const settle = settleHome;
 const WELCOME = 'Explore our wide variety of Categories';
 const headers = () => screen.getAllByRole('header').map((header) => [header.props.children].flat().join(''));
 const toasts = () => fakeToasts.map((toast) => toast.text);
@@ -167,7 +175,12 @@ describe('rows', () => {
     await settle();
     expect(screen.queryByText('Section 3')).toBeNull();
 
+    // The first row's titles come; the rows below wait until its posters on screen are drawn.
     await act(async () => rows.release(/rows\/2\//));
+    await settleIdle();
+    expect(screen.getByRole('button', { name: 'Title 21' })).toBeTruthy();
+    expect(screen.queryByText('Section 3')).toBeNull();
+    await drawFirstPosters();
     await settle();
     expect(headers()).toEqual([
       WELCOME,
