@@ -55,7 +55,8 @@ export function useTitleDetailsModel({ id, mediaType, loadOrder, pageLabel }: Ti
   const detailsLoading = detailsStatus === 'loading';
   // The page is drawn once there is an answer or a refusal; not while it waits, nor offline with nothing kept.
   const pageDrawn = detailsStatus === 'ready' || detailsStatus === 'failed';
-  // The header, the poster and the overview come first; the sections below follow once the device is next idle.
+  // The title block (over its backdrop, with the overview) and its actions come first; the sections below follow
+  // once the device is next idle.
   const sectionsShown = useRestAfterFirstView(pageDrawn);
   const mediaReviews = loads.reviews.data ?? NO_REVIEWS;
   const watchProviders = loads.providers.data ?? NO_PROVIDERS;
