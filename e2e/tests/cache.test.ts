@@ -24,6 +24,7 @@ const carriedAnswers = new RegExp(
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+const shownText = (page: Page, value: string) => text(page, value).filter({ visible: true }).first();
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 async function signIn(page: Page, viewer: Viewer) {
@@ -133,15 +134,16 @@ describe('the cache', () => {
     await auditView(page, 'comments sheet out of reach');
     await screenshot('cache-comments-out-of-reach');
 
+    // Home's clip strip, beneath the page in the tab layout, says the same out of sight.
     await page.goto('/shortz');
-    await text(page, CLIPS_NEED_CONNECTION).waitFor({ timeout: 30_000 });
+    await shownText(page, CLIPS_NEED_CONNECTION).waitFor({ timeout: 30_000 });
     await button(page, 'Retry').waitFor();
     await bar.getByText(UNREACHABLE, { exact: true }).waitFor({ timeout: 15_000 });
     await auditView(page, 'shortz out of reach');
     await screenshot('cache-shortz-out-of-reach');
 
     await page.goto('/reelette');
-    await text(page, CLIPS_NEED_CONNECTION).waitFor({ timeout: 30_000 });
+    await shownText(page, CLIPS_NEED_CONNECTION).waitFor({ timeout: 30_000 });
     await button(page, 'Retry').waitFor();
 
     await page.goto('/search');
