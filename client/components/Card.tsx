@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, type AccessibilityActionEvent } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { AppImage, type AppImageProps } from './AppImage';
@@ -15,6 +16,8 @@ export interface CardProps {
   onLongPress?: () => void;
   /** How soon the picture is fetched beside the others; "high" for what the first view shows. */
   priority?: AppImageProps['priority'];
+  /** Called once the picture is drawn or has failed; at once for a card without one. */
+  onPictureDone?: () => void;
 }
 
 /** A long press, and the same offered to a screen reader as an action of its own. */
@@ -27,7 +30,10 @@ const longPressProps = (onLongPress: () => void) => ({
 });
 
 /** The poster card look shared by `MediaCard` and `VideoCard`. */
-export function Card({ picture, title, onPress, onLongPress, priority }: CardProps) {
+export function Card({ picture, title, onPress, onLongPress, priority, onPictureDone }: CardProps) {
+  useEffect(() => {
+    if (!picture) onPictureDone?.();
+  }, [picture, onPictureDone]);
   return (
     <Pressable
       accessibilityRole="button"
@@ -41,6 +47,10 @@ export function Card({ picture, title, onPress, onLongPress, priority }: CardPro
         accessibilityLabel={title}
         contentFit="cover"
         priority={priority}
+        // A picture the first view shows is asked for as it is placed, not once the browser has laid it out.
+        loading={priority === 'high' ? 'eager' : undefined}
+        onLoad={onPictureDone}
+        onError={onPictureDone}
         style={styles.picture}
       />
       <LinearGradient colors={['transparent', colors.card]} style={styles.fade} pointerEvents="none" />

@@ -10,10 +10,11 @@ export interface MediaCardProps {
   navigateTo: 'movies' | 'series';
   priority?: CardProps['priority'];
   onLongPress?: CardProps['onLongPress'];
+  onPictureDone?: CardProps['onPictureDone'];
 }
 
 /** A poster card that opens the title's details. */
-export function MediaCard({ item, navigateTo, priority, onLongPress }: MediaCardProps) {
+export function MediaCard({ item, navigateTo, priority, onLongPress, onPictureDone }: MediaCardProps) {
   const router = useRouter();
   return (
     <Card
@@ -23,6 +24,7 @@ export function MediaCard({ item, navigateTo, priority, onLongPress }: MediaCard
       title={displayTitle(item)}
       onPress={() => router.navigate(`/${navigateTo}/${item.id}`)}
       onLongPress={onLongPress}
+      onPictureDone={onPictureDone}
     />
   );
 }

@@ -3,6 +3,7 @@ import { useIsRestoring, useQueryClient } from '@tanstack/react-query';
 import { usePathname } from 'expo-router';
 import { startHomeRegion } from '@/discovery/Home/homeRegion';
 import { prefetchSectionRows } from '@/state/queries/catalog';
+import { rememberPageRegion } from '@/state/queries/firstAnswers';
 
 /**
  * Starts what home's first view waits for as the app starts, beside the fonts and the route's own code: the
@@ -17,7 +18,10 @@ export function FirstViewStart() {
   const asked = useRef(false);
 
   useEffect(() => {
-    if (startsAtHome) region.current ??= startHomeRegion();
+    if (!startsAtHome || region.current) return;
+    region.current = startHomeRegion();
+    // The next page of home then carries the rows of this region.
+    void region.current.then(rememberPageRegion);
   }, [startsAtHome]);
 
   useEffect(() => {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { firstAnswers } from '@lumora/protocol';
 import { auditView } from '../support/a11y.ts';
 import { useHarness, waitForCode, type BrowserSession } from '../support/harness.ts';
 
@@ -310,6 +311,12 @@ describe('accounts in the browser against the reference service', () => {
     ]) {
       assert.deepEqual(holding(secret), [], 'a secret was stored');
     }
-    assert.deepEqual(await session.context.cookies(), []);
+    // No cookie holds anything but the region home asks its rows in, a country code.
+    assert.deepEqual(
+      (await session.context.cookies()).filter(
+        (cookie) => cookie.name !== firstAnswers.regionCookie || !/^[A-Z]{2}$/.test(cookie.value),
+      ),
+      [],
+    );
   });
 });

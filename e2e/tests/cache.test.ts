@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { paths } from '@lumora/protocol';
+import { firstAnswers, paths } from '@lumora/protocol';
 import { auditView } from '../support/a11y.ts';
 import { storage, useHarness, waitUntil } from '../support/harness.ts';
 import { asViewer, createViewer, type Viewer } from '../support/viewers.ts';
@@ -18,9 +18,13 @@ const SEARCH_NEEDS_CONNECTION = 'Search needs a connection to Lumora. Check your
 // A seed movie, and the title the home screen's trending row starts with.
 const movie = { id: 314728181, heading: 'The Shawshank Redemption (1994)' };
 
+const carriedAnswers = new RegExp(
+  `<script type="application/json" id="${firstAnswers.elementId}">[^]*?</script>`,
+);
+
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-// The one in view: a screen opened over home keeps home drawn beneath it.
-const text = (page: Page, value: string) => page.getByText(value, { exact: true }).filter({ visible: true });
+const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+const shownText = (page: Page, value: string) => text(page, value).filter({ visible: true }).first();
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 async function signIn(page: Page, viewer: Viewer) {
@@ -109,7 +113,11 @@ describe('the cache', () => {
       username: poster.username,
       postId: result.id,
     });
-    const { page, screenshot } = await harness.session();
+    const { page, context, screenshot } = await harness.session();
+    // Every page comes from the service, through the routes below: a worker's own requests pass them by.
+    await context.addInitScript(() => {
+      delete (Navigator.prototype as { serviceWorker?: unknown }).serviceWorker;
+    });
     const bar = page.getByRole('alert');
 
     await page.goto('/community');
@@ -127,15 +135,16 @@ describe('the cache', () => {
     await auditView(page, 'comments sheet out of reach');
     await screenshot('cache-comments-out-of-reach');
 
+    // Home's clip strip, beneath the page in the tab layout, says the same out of sight.
     await page.goto('/shortz');
-    await text(page, CLIPS_NEED_CONNECTION).waitFor({ timeout: 30_000 });
+    await shownText(page, CLIPS_NEED_CONNECTION).waitFor({ timeout: 30_000 });
     await button(page, 'Retry').waitFor();
     await bar.getByText(UNREACHABLE, { exact: true }).waitFor({ timeout: 15_000 });
     await auditView(page, 'shortz out of reach');
     await screenshot('cache-shortz-out-of-reach');
 
     await page.goto('/reelette');
-    await text(page, CLIPS_NEED_CONNECTION).waitFor({ timeout: 30_000 });
+    await shownText(page, CLIPS_NEED_CONNECTION).waitFor({ timeout: 30_000 });
     await button(page, 'Retry').waitFor();
 
     await page.goto('/search');
@@ -145,8 +154,18 @@ describe('the cache', () => {
     await auditView(page, 'search out of reach');
     await screenshot('cache-search-out-of-reach');
 
-    // A title never opened: nothing saved, and its Back sits where the page's own top puts it.
-    await page.goto(`/movies/${await anotherMovie()}`);
+    // A title never opened: nothing saved, and its Back sits where the page's own top puts it. With the service
+    // out of reach the page would be the worker's copy, which carries no title's record: so is it here.
+    const never = await anotherMovie();
+    await page.route(
+      (url) => url.pathname === `/movies/${never}`,
+      async (route) => {
+        const response = await route.fetch();
+        const body = (await response.text()).replace(carriedAnswers, '');
+        await route.fulfill({ response, body });
+      },
+    );
+    await page.goto(`/movies/${never}`);
     await text(page, NEEDS_CONNECTION).waitFor({ timeout: 30_000 });
     await bar.getByText(UNREACHABLE, { exact: true }).waitFor({ timeout: 15_000 });
     const back = await button(page, 'Back').boundingBox();

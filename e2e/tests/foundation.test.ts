@@ -1,19 +1,33 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { firstAnswers } from '@lumora/protocol';
 import { auditView } from '../support/a11y.ts';
 import { currentAddress, useHarness, type BrowserSession } from '../support/harness.ts';
 
 const harness = useHarness();
 
+/** Whether the page came with the answer the app asks from `address`. */
+const carries = (page: Page, address: string) =>
+  page.evaluate(
+    ({ id, key }) => {
+      const text = document.getElementById(id)?.textContent;
+      return text ? Object.hasOwn(JSON.parse(text).answers, key) : false;
+    },
+    { id: firstAnswers.elementId, key: address },
+  );
+
 /**
- * The movie screen is showing: the built screen asks the service for the record, and the stand-in drawn until
- * it lands names the screen and its id.
+ * The movie screen is showing: the built screen asks the service for the record, or takes it from the page,
+ * and the stand-in drawn until it lands names the screen and its id.
  */
 async function waitForMovieScreen({ page, requested }: BrowserSession, id: number) {
   const detailsPath = `/api/v1/movie/details/${id}`;
   const deadline = Date.now() + 30_000;
-  while (!requested.some((url) => new URL(url).pathname === detailsPath)) {
+  while (
+    !requested.some((url) => new URL(url).pathname === detailsPath) &&
+    !(await carries(page, detailsPath))
+  ) {
     if ((await page.getByText(`MoviesDetails ${id}`, { exact: true }).count()) > 0) return;
     if (Date.now() > deadline) throw new Error(`the movie screen for ${id} did not show`);
     await page.waitForTimeout(250);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { paths } from '@lumora/protocol';
+import { firstAnswers, paths } from '@lumora/protocol';
 import { auditView } from '../support/a11y.ts';
 import { onPath } from '../support/community.ts';
 import { useHarness, type BrowserSession } from '../support/harness.ts';
@@ -24,9 +24,46 @@ let session: BrowserSession;
 let page: Page;
 let viewer: Viewer;
 
+const carriedAnswers = new RegExp(
+  `(<script type="application/json" id="${firstAnswers.elementId}">)([^]*?)(</script>)`,
+);
+
+type Spoiler = (address: URL, answer: Answer) => Answer;
+const pageSpoilers = new WeakMap<Page, Spoiler[]>();
+
+/** Spoils the answers a page carries as `spoilAnswers` spoils the requests for them, every spoiler in turn. */
+async function spoilCarriedAnswers(spoiler: Spoiler) {
+  const held = pageSpoilers.get(page);
+  if (held) {
+    held.push(spoiler);
+    return;
+  }
+  const spoilers = [spoiler];
+  pageSpoilers.set(page, spoilers);
+  await page.route(
+    (url) => url.origin === harness.service.address && !url.pathname.startsWith('/api/'),
+    async (route) => {
+      if (route.request().resourceType() !== 'document') return route.fallback();
+      const response = await route.fetch();
+      const body = (await response.text()).replace(carriedAnswers, (_all, open, json, close) => {
+        const carried = JSON.parse(json);
+        for (const address of Object.keys(carried.answers)) {
+          const url = new URL(address, harness.service.address);
+          carried.answers[address] = spoilers.reduce(
+            (answer, spoil) => spoil(url, answer),
+            carried.answers[address],
+          );
+        }
+        return `${open}${JSON.stringify(carried).replace(/</g, '\\u003c')}${close}`;
+      });
+      await route.fulfill({ response, body });
+    },
+  );
+}
+
 /**
  * Answers requests whose address `matches` with the service's own answer as `spoil` changes it; `spoil` is given
- * the answer and how many such requests came before.
+ * the answer and how many such requests came before. A page that carries such an answer carries it spoilt.
  */
 async function spoilAnswers(
   matches: (url: URL) => boolean,
@@ -37,6 +74,7 @@ async function spoilAnswers(
     const response = await route.fetch();
     await route.fulfill({ response, json: spoil(await response.json(), count++) });
   });
+  await spoilCarriedAnswers((url, answer) => (matches(url) ? spoil(answer, count++) : answer));
 }
 
 /** No screen fell to its boundary, and no drawing error was reported. */
@@ -68,6 +106,11 @@ describe('one malformed record among good ones', () => {
       });
     session = await harness.session();
     page = session.page;
+    // Without the web app's worker every page comes from the service, through the routes that spoil what it
+    // carries: a worker's own requests pass those routes by.
+    await session.context.addInitScript(() => {
+      delete (Navigator.prototype as { serviceWorker?: unknown }).serviceWorker;
+    });
     await serveFakeYouTube(page);
   });
 

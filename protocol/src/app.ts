@@ -5,6 +5,7 @@
 export type * from './index';
 export {
   filterModes,
+  firstAnswers,
   maxReportText,
   protectedPrefix,
   refusals,

@@ -5,6 +5,7 @@
 export type * from './wire';
 export {
   filterModes,
+  firstAnswers,
   maxReportText,
   protectedPrefix,
   refusals,

@@ -17,6 +17,12 @@ export const textLimits = {
 /** Paths under this prefix need `Authorization: Bearer <token>`; no other path carries it. */
 export const protectedPrefix = '/api/v1/protected/';
 
+/**
+ * The web page's own copy of the app's first answers: the id of the JSON script element that holds them, and the
+ * cookie in which the web app names the region its home rows are asked in, so the page can carry those rows.
+ */
+export const firstAnswers = { elementId: 'lumora-first-answers', regionCookie: 'lumora_region' } as const;
+
 /** The filters of the Shortz and Reelette feeds. */
 export const filterModes = ['all', 'movie', 'tv', 'bollywood movies', 'bollywood tv'] as const;
 export type FilterMode = (typeof filterModes)[number];

@@ -12,6 +12,7 @@ import { AppOverlays } from '@/shell/AppOverlays';
 import { makeStore, type AppStore } from '@/state/store';
 import { setUser } from '@/state/userSlice';
 import { fakeService, type FakeReply } from '@/test/fakeService';
+import { settleIdle } from '@/test/idle';
 
 export const ada = { id: 7, token: 'secret-token', username: 'ada' };
 
@@ -160,11 +161,15 @@ export async function openTitle(url: string, store: AppStore = makeStore(), clie
   return { ...result, store };
 }
 
-/** Lets the answers in flight land. */
-export const settle = () => act(async () => undefined);
+/** Lets the answers in flight land, and the sections that follow the first view draw. */
+export const settle = settleIdle;
 
-/** The title heading, once the record has been drawn. */
-export const findTitle = (name: string) => screen.findByRole('header', { name });
+/** The title heading, once the record has been drawn and the sections under it have followed. */
+export async function findTitle(name: string) {
+  const heading = await screen.findByRole('header', { name });
+  await settleIdle();
+  return heading;
+}
 
 /** The requests sent to `path`. */
 export const sentTo = (path: string) => fakeService.requests.filter((request) => request.path === path);

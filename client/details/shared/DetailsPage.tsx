@@ -108,36 +108,34 @@ export function DetailsPage({
       : crew.length > 0
         ? [<View key="cast">{credits}</View>]
         : [];
+  const sections = [
+    <DetailsSection key="videos" title="Videos" mediaType={headerType}>
+      <MediaDetailsVideoSection videoKeys={record?.videoKeys ?? []} title={titleName(record)} />
+    </DetailsSection>,
+    <DetailsSection key="photos" title="Photos" mediaType={headerType}>
+      <MediaDetailsImageSection backdrops={record?.backdrops ?? []} title={titleName(record)} />
+    </DetailsSection>,
+    ...creditRows,
+    ...extraSections,
+    <View key="reviews" style={styles.section}>
+      <NewTitleHeader
+        title="User Reviews"
+        mediaType={headerType}
+        hideFilter
+        hideNavigation
+        showActionBtn
+        actionText="Add a Review"
+        action={model.openReviewModal}
+      />
+      <MediaReviews mediaReviews={model.mediaReviews} action={model.viewReviewHandler} />
+    </View>,
+    <DetailsSection key="similar" title={similarTitle} mediaType={headerType}>
+      <SimilarTitles items={record?.recommendations ?? []} navigateTo={mediaType} />
+    </DetailsSection>,
+  ];
   return (
     <>
-      <Layout
-        backdropImage={record?.backdrop_path ?? 'error'}
-        rows={[
-          <DetailsSection key="videos" title="Videos" mediaType={headerType}>
-            <MediaDetailsVideoSection videoKeys={record?.videoKeys ?? []} title={titleName(record)} />
-          </DetailsSection>,
-          <DetailsSection key="photos" title="Photos" mediaType={headerType}>
-            <MediaDetailsImageSection backdrops={record?.backdrops ?? []} title={titleName(record)} />
-          </DetailsSection>,
-          ...creditRows,
-          ...extraSections,
-          <View key="reviews" style={styles.section}>
-            <NewTitleHeader
-              title="User Reviews"
-              mediaType={headerType}
-              hideFilter
-              hideNavigation
-              showActionBtn
-              actionText="Add a Review"
-              action={model.openReviewModal}
-            />
-            <MediaReviews mediaReviews={model.mediaReviews} action={model.viewReviewHandler} />
-          </View>,
-          <DetailsSection key="similar" title={similarTitle} mediaType={headerType}>
-            <SimilarTitles items={record?.recommendations ?? []} navigateTo={mediaType} />
-          </DetailsSection>,
-        ]}
-      >
+      <Layout backdropImage={record?.backdrop_path ?? 'error'} rows={model.sectionsShown ? sections : []}>
         <BackBar onBack={model.back}>
           {model.shareTitle !== null && <ShareButton title={model.shareTitle} path={model.sharePath} />}
         </BackBar>

@@ -10,6 +10,7 @@ import { useTitleQueries, type TitleKind, type TitleLoad } from '@/state/queries
 import { toggleReviewModal } from '@/state/reviewModalSlice';
 import { openViewReviewModal } from '@/state/viewReviewModalSlice';
 import { useDocumentTitle } from '@/lib/documentTitle';
+import { useRestAfterFirstView } from '@/lib/firstView';
 import { titlePath } from '@/lib/links';
 import { useShareActiveTitle, type ActiveTitle } from './activeTitle';
 import { titleLine } from './formatting';
@@ -54,6 +55,9 @@ export function useTitleDetailsModel({ id, mediaType, loadOrder, pageLabel }: Ti
   const detailsLoading = detailsStatus === 'loading';
   // The page is drawn once there is an answer or a refusal; not while it waits, nor offline with nothing kept.
   const pageDrawn = detailsStatus === 'ready' || detailsStatus === 'failed';
+  // The title block (over its backdrop, with the overview) and its actions come first; the sections below follow
+  // once the device is next idle.
+  const sectionsShown = useRestAfterFirstView(pageDrawn);
   const mediaReviews = loads.reviews.data ?? NO_REVIEWS;
   const watchProviders = loads.providers.data ?? NO_PROVIDERS;
   const wpLoading = loads.providers.isPending;
@@ -107,6 +111,8 @@ export function useTitleDetailsModel({ id, mediaType, loadOrder, pageLabel }: Ti
     mediaReviews,
     detailsStatus,
     detailsLoading,
+    /** Whether the sections under the header (videos, photos, cast, reviews, similar titles) are drawn yet. */
+    sectionsShown,
     notFound,
     shareTitle,
     sharePath: titlePath(series ? 'series' : 'movies', id),

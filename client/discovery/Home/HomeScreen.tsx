@@ -51,6 +51,7 @@ export function HomeScreen() {
                 section={section}
                 hideFilter={false}
                 firstView={section.id === model.firstCategoryId}
+                onPostersPlaced={section.id === model.firstCategoryId ? model.firstPostersPlaced : undefined}
                 onSwitch={model.switchSectionKind}
                 onExplore={model.exploreHandler}
               />

@@ -5,6 +5,7 @@ import { useExploreGenre } from '@/chrome/useExploreGenre';
 import { ads } from '@/components/ads';
 import { createInterstitial, type Interstitial } from '@/platform/ads';
 import type { MediaItem } from '@lumora/protocol';
+import { useRestAfterFirstView } from '@/lib/firstView';
 import { displayTitle } from '@/lib/media';
 import { useHomeClipQuery } from '@/state/queries/catalog';
 import { useDismissTitleMutation, useForYouQuery } from '@/state/queries/forYou';
@@ -50,6 +51,7 @@ export function useHomeModel() {
 
   const [region, setRegion] = useState<string | null>(null);
   const [failedClips, setFailedClips] = useState<ReadonlySet<number>>(() => new Set());
+  const [postersPlaced, setPostersPlaced] = useState(false);
 
   // Settled once per mounting; the rows wait for it.
   useEffect(() => {
@@ -57,15 +59,26 @@ export function useHomeModel() {
   }, []);
 
   const rows = useSections({ kind: 'movie', region });
-  const firstCategoryId = rows.sections.find((section) => section.id !== FREE_STREAM_SECTION)?.id;
-  // The viewer's picks wait for the first category row (its titles, or its failure), so they never hold back the
-  // first view.
-  const firstRowDrawn = rows.sections.some(
-    (section) => section.id === firstCategoryId && (section.content !== false || section.error),
-  );
+  const firstCategoryIndex = rows.sections.findIndex((section) => section.id !== FREE_STREAM_SECTION);
+  const firstCategory = rows.sections[firstCategoryIndex];
+  // The first category row has its titles, or its failure.
+  const firstRowDrawn =
+    firstCategory !== undefined && (firstCategory.content !== false || firstCategory.error);
+  // The first view is the rows down to the first category row. It is drawn once that row's posters on screen are
+  // (or its failure, or its empty list), or once there is no such row to wait for (no list, or none in it).
+  const firstViewDrawn =
+    rows.sectionsStatus !== 'loading' &&
+    (firstCategory === undefined ||
+      firstCategory.error ||
+      (firstCategory.content !== false && (firstCategory.content.length === 0 || postersPlaced)));
+  // The rows below, the viewer's picks and the clip strip's players follow when the device is next idle.
+  const rest = useRestAfterFirstView(firstViewDrawn);
+  const sections =
+    rest || firstCategory === undefined ? rows.sections : rows.sections.slice(0, firstCategoryIndex + 1);
+  // The picks are asked for once the first row is drawn, so they never hold back the first view.
   const forYou = useForYouQuery(firstRowDrawn);
   const dismiss = useDismissTitleMutation();
-  const picks = firstRowDrawn ? forYou.data : undefined;
+  const picks = rest ? forYou.data : undefined;
   const pickRows: PickRowEntry[] = picks
     ? [
         {
@@ -86,8 +99,9 @@ export function useHomeModel() {
   const freeStreams = useFreeStreamsQuery({ vouchedOnly: true });
   const freeStreamStatus = screenStatusOf(freeStreams);
 
-  // The strip's clips, one after another: each is asked for once the one before it has come.
-  const firstClip = useHomeClipQuery(0, true);
+  // The strip's clips, one after another once the first view is drawn: each is asked for once the one before it
+  // has come.
+  const firstClip = useHomeClipQuery(0, rest);
   const secondClip = useHomeClipQuery(1, firstClip.data !== undefined);
   const thirdClip = useHomeClipQuery(2, secondClip.data !== undefined);
   const clips = [firstClip, secondClip, thirdClip];
@@ -125,9 +139,12 @@ export function useHomeModel() {
     region,
     // Nothing to show yet, neither the rows nor the free streams, and neither has ended.
     pageLoading: rows.sectionsStatus === 'loading' && freeStreamStatus === 'loading',
-    sections: rows.sections,
+    /** The rows drawn: those of the first view at first, every row once the rest has followed. */
+    sections,
     /** The first row of titles, the one the first view shows (the free-stream row has its own cards). */
-    firstCategoryId,
+    firstCategoryId: firstCategory?.id,
+    /** The first category row's posters on screen are drawn, or have failed. */
+    firstPostersPlaced: () => setPostersPlaced(true),
     /** "For you" and "Because you liked …", for a signed-in viewer with something to go on; none otherwise. */
     pickRows,
     sectionsStatus: rows.sectionsStatus,

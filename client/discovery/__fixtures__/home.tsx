@@ -1,5 +1,8 @@
+import { fireEvent } from 'expo-router/testing-library';
 import { paths } from '@lumora/protocol';
 import { fakeService } from '@/test/fakeService';
+import { drawnAs, hostsOfType } from '@/test/hosts';
+import { settleIdle } from '@/test/idle';
 import { fakeKeyValueStore } from '@/test/platform';
 import { HomeScreen } from '../Home/HomeScreen';
 import { renderScreens, screenNamed, section, titles } from './discovery';
@@ -29,6 +32,21 @@ export function answerHome({
   });
   fakeService.reply('GET', paths.freeStreams, { body: { status: true, data: streams } });
   answerClips('clip-a', 'clip-b', 'clip-c');
+}
+
+/** The posters fetched first (those of the first view on screen) finish loading, as a device draws them. */
+export async function drawFirstPosters() {
+  const first = hostsOfType(drawnAs.picture).filter(
+    (picture) => (picture.props as { priority?: string }).priority === 'high',
+  );
+  for (const picture of first) await fireEvent(picture, 'load', { nativeEvent: {} });
+}
+
+/** Lets the answers land and the first view's posters draw, then what home leaves for an idle moment follow. */
+export async function settleHome() {
+  await settleIdle();
+  await drawFirstPosters();
+  await settleIdle();
 }
 
 export function storedRegion(code: string) {

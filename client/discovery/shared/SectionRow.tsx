@@ -16,6 +16,8 @@ export interface SectionRowProps {
   children?: ReactNode;
   /** The row is part of the first view: its posters on screen are fetched first. */
   firstView?: boolean;
+  /** In the first view, called once its posters on screen have been drawn or have failed. */
+  onPostersPlaced?: () => void;
 }
 
 /** A category row: its header with the switch and the explore arrow, then its titles. */
@@ -26,6 +28,7 @@ export function SectionRow({
   onExplore,
   children,
   firstView,
+  onPostersPlaced,
 }: SectionRowProps) {
   return (
     <View style={styles.block}>
@@ -48,6 +51,7 @@ export function SectionRow({
             items={section.content || []}
             navigateTo={section.media_type === 'movie' ? 'movies' : 'series'}
             firstView={firstView}
+            onPostersPlaced={onPostersPlaced}
           />
         ))}
     </View>

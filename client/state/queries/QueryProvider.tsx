@@ -6,6 +6,7 @@ import type { AppStore } from '../store';
 import { openCommunityRules } from '../communityRulesSlice';
 import { logoutUser } from '../userSlice';
 import { connectNetwork } from './connection';
+import { seedFirstAnswers } from './firstAnswers';
 import { forgetSignedInAnswers, persistOptions } from './persistence';
 import { makeQueryClient } from './queryClient';
 
@@ -59,7 +60,10 @@ export function QueryProvider({ children, persist = true, client }: QueryProvide
         // A viewer restored before the cache was: responses of any other account left on the device go now.
         const viewer = signedInId(store);
         if (viewer !== null) void forgetSignedInAnswers(queryClient, viewer);
+        // The web page's own answers, where they are newer than what the device held.
+        seedFirstAnswers(queryClient);
       }}
+      onError={() => seedFirstAnswers(queryClient)}
     >
       {children}
     </PersistQueryClientProvider>

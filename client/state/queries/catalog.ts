@@ -64,13 +64,14 @@ export function useLanguagePickQuery(which: 'free' | 'trending', enabled = true)
   });
 }
 
+/** The category descriptors out of their answer. */
+export const readSections = (response: ServiceResponse<unknown>) =>
+  readAnswer(readSectionsAnswer, response).result;
+
 const sectionsOptions = () =>
   queryOptions({
     queryKey: catalogKeys.sections(),
-    queryFn: () =>
-      getContentAndApis()
-        .then(readBy(readSectionsAnswer))
-        .then((answer) => answer.result),
+    queryFn: () => getContentAndApis().then(readSections),
     meta: { failure: 'toast' },
   });
 
@@ -87,14 +88,15 @@ export function useSectionsQuery({ enabled = true, reloadOnShow = false } = {}) 
 const rowTitles = ({ result }: PagedMediaAnswer | Envelope<MediaListAnswer>): MediaItem[] =>
   Array.isArray(result) ? result : result.results;
 
+/** A category row's titles out of its answer. */
+export const readSectionRow = (response: ServiceResponse<unknown>) =>
+  rowTitles(readAnswer(readSectionRowAnswer, response));
+
 /** A category row's titles, asked from its path for the kind, with the region when there is one. */
 export const sectionRowOptions = (address: string, kind: SectionKind, region?: string) =>
   queryOptions({
     queryKey: catalogKeys.sectionRow(address, kind, region ?? ''),
-    queryFn: () =>
-      request<unknown>('GET', sectionPath(address, { region }))
-        .then(readBy(readSectionRowAnswer))
-        .then(rowTitles),
+    queryFn: () => request<unknown>('GET', sectionPath(address, { region })).then(readSectionRow),
     meta: { failure: 'toast' },
   });
 
@@ -258,7 +260,7 @@ export function useHomeClipQuery(position: number, enabled: boolean) {
 export function fetchTrendingTitles(client: QueryClient, kind: TmdbMediaType): Promise<MediaItem[]> {
   return client.fetchQuery({
     queryKey: catalogKeys.trending(kind),
-    queryFn: () => getTrendingMedia(kind).then(readBy(readSectionRowAnswer)).then(rowTitles),
+    queryFn: () => getTrendingMedia(kind).then(readSectionRow),
     meta: { failure: 'silent' },
   });
 }

@@ -26,9 +26,10 @@ import {
   getSeriesDetails,
   getWatchProvidersApi,
   postReviewApi,
+  type ServiceResponse,
 } from '@/service';
 import { EXPIRED_SESSION } from '../failures';
-import { readBy } from './answers';
+import { readAnswer, readBy } from './answers';
 import { invalidateForYou } from './forYou';
 import { libraryKeys, titleKeys } from './keys';
 import { isToldByTheApp, sendWithAcceptedRules, type RequestMeta } from './queryClient';
@@ -44,13 +45,14 @@ export type TitleKind = 'movie' | 'tv';
 /** What a title's page loads at once; each screen fixes the order in which the requests go out. */
 export type TitleLoad = 'record' | 'providers' | 'reviews';
 
+/** A title's record out of its answer. */
+export const readDetails = (response: ServiceResponse<unknown>): DetailedMedia =>
+  readAnswer(readDetailsAnswer, response).result;
+
 const detailsQuery = (kind: TitleKind, id: string) =>
   queryOptions({
     queryKey: titleKeys.details(kind, id),
-    queryFn: () =>
-      (kind === 'movie' ? getMovieDetails(id) : getSeriesDetails(id))
-        .then(readBy(readDetailsAnswer))
-        .then((answer): DetailedMedia => answer.result),
+    queryFn: () => (kind === 'movie' ? getMovieDetails(id) : getSeriesDetails(id)).then(readDetails),
   });
 
 // A signed-in viewer's token leaves out the reviews the viewer reported and those of accounts the viewer blocks.

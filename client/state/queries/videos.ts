@@ -8,7 +8,7 @@ import {
   type FilterMode,
   type FreeStream,
 } from '@lumora/protocol';
-import { getFreeStreamMoviesApi, getReeletteApi, getShortzApi } from '@/service';
+import { getFreeStreamMoviesApi, getReeletteApi, getShortzApi, type ServiceResponse } from '@/service';
 import { readBy, readOr } from './answers';
 import { restartPages } from './queryClient';
 import { catalogKeys, videoKeys } from './keys';
@@ -201,6 +201,12 @@ export interface FreeStreams {
   streams: FreeStream[];
 }
 
+/** The free streams out of their answer; one that cannot be read is an empty list. */
+export function readFreeStreams(response: ServiceResponse<unknown>): FreeStreams {
+  const answer = readOr(readPartialFreeStreamAnswer, {})(response);
+  return { status: answer.status === true, streams: (answer.data ?? []).filter(isPlayableStream) };
+}
+
 /**
  * The free movies to stream, quietly: a failure leaves the list empty. Home shows them only when the answer's
  * status is true (`vouchedOnly`); the streaming screen offers any list the answer holds.
@@ -208,13 +214,7 @@ export interface FreeStreams {
 export function useFreeStreamsQuery({ vouchedOnly }: { vouchedOnly: boolean }) {
   return useQuery({
     queryKey: catalogKeys.freeStreams(),
-    queryFn: () =>
-      getFreeStreamMoviesApi()
-        .then(readOr(readPartialFreeStreamAnswer, {}))
-        .then((answer): FreeStreams => ({
-          status: answer.status === true,
-          streams: (answer.data ?? []).filter(isPlayableStream),
-        })),
+    queryFn: () => getFreeStreamMoviesApi().then(readFreeStreams),
     select: ({ status, streams }) => (vouchedOnly && !status ? [] : streams),
     meta: { failure: 'silent' },
   });

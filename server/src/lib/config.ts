@@ -30,6 +30,8 @@ export interface ServerConfig {
    * name; the address a request reached the service by when unset.
    */
   publicWebUrl?: string;
+  /** The service the web app's build asks (`EXPO_PUBLIC_API_URL`); the page's own origin when unset. */
+  apiUrl?: string;
   /** Where the app's pictures come from (`EXPO_PUBLIC_IMAGE_URL`, else `EXPO_PUBLIC_API_URL`): previews name them. */
   pictureUrl?: string;
   /** The Android app that may open the web addresses (App Links); no `assetlinks.json` without it. */
@@ -248,6 +250,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     webDir: webDir ? path.resolve(webDir) : undefined,
     appOrigins: appOrigins(env),
     publicWebUrl: webAddress('EXPO_PUBLIC_WEB_URL', env.EXPO_PUBLIC_WEB_URL, true),
+    apiUrl: webAddress('EXPO_PUBLIC_API_URL', env.EXPO_PUBLIC_API_URL),
     pictureUrl:
       webAddress('EXPO_PUBLIC_IMAGE_URL', env.EXPO_PUBLIC_IMAGE_URL) ??
       webAddress('EXPO_PUBLIC_API_URL', env.EXPO_PUBLIC_API_URL),

@@ -59,6 +59,59 @@ export function headTags(head: PageHead): string {
   ].join('\n    ');
 }
 
+// How the app's poster cards pick their picture: TMDB's smallest poster width that covers the card's 140 points
+// in device pixels (rounded), else the original.
+const CARD_WIDTH = 140;
+const POSTER_WIDTHS = [92, 154, 185, 342, 500, 780] as const;
+/** At most this many posters of the first row are asked for ahead: a wide window's first view. */
+const FIRST_VIEW_POSTERS = 8;
+
+/** The device pixel ratios at which a card asks for each width, as media conditions. */
+const posterTiers: { size: string; media: string }[] = [...POSTER_WIDTHS, undefined].map((width, at) => {
+  const below = at === 0 ? undefined : ((POSTER_WIDTHS[at - 1] + 0.5) / CARD_WIDTH).toFixed(6);
+  const upTo = width === undefined ? undefined : ((width + 0.5) / CARD_WIDTH).toFixed(6);
+  const media =
+    below === undefined
+      ? `(resolution < ${upTo}dppx)`
+      : upTo === undefined
+        ? `(resolution >= ${below}dppx)`
+        : `(${below}dppx <= resolution < ${upTo}dppx)`;
+  return { size: width === undefined ? 'original' : `w${width}`, media };
+});
+
+/** A poster file's address at one size, as the app writes it; undefined for a path that names no file. */
+function posterAt(pictures: string, size: string, file: unknown): string | undefined {
+  if (typeof file !== 'string') return undefined;
+  const name = file.startsWith('/') ? file.slice(1) : file;
+  return /^\.*$/.test(name) ? undefined : `${pictures}/t/p/${size}/${encodeURIComponent(name)}`;
+}
+
+const fullAddress = (text: unknown): text is string =>
+  typeof text === 'string' && URL.canParse(text) && /^https?:$/.test(new URL(text).protocol);
+
+const preload = (href: string, media: string) =>
+  `<link rel="preload" as="image" fetchpriority="high" href="${escapeHtml(href)}" media="${escapeHtml(media)}" />`;
+
+/**
+ * The preload tags of a row's first posters, at the address each card will ask for: the title's full `image`
+ * where it has one, else its poster at the width the window's pixel ratio makes the card pick. A poster past the
+ * first is asked for only where the window is wide enough to show it.
+ */
+export function posterPreloads(titles: unknown[], pictures: string): string[] {
+  return titles.slice(0, FIRST_VIEW_POSTERS).flatMap((title, at) => {
+    const item = typeof title === 'object' && title !== null ? (title as Record<string, unknown>) : {};
+    const shown = at === 0 ? undefined : `(width > ${at * CARD_WIDTH}px)`;
+    const within = (media: string) => (shown === undefined ? media : `${shown} and ${media}`);
+    if (typeof item.image === 'string' && item.image !== '') {
+      return fullAddress(item.image) ? [preload(item.image, shown ?? 'all')] : [];
+    }
+    return posterTiers.flatMap(({ size, media }) => {
+      const href = posterAt(pictures, size, item.poster_path);
+      return href === undefined ? [] : [preload(href, within(media))];
+    });
+  });
+}
+
 /** What every page of the web app links to: its manifest, icons and colour, so that it installs. */
 const appTags = [
   '<link rel="manifest" href="/manifest.webmanifest" />',
@@ -68,12 +121,22 @@ const appTags = [
 ].join('\n    ');
 
 /**
- * The export's page with the head of one screen: its own title in place of the export's, the other tags before
- * the head ends. A page without a head is answered as it is.
+ * The export's page with the head of one screen: its own title in place of the export's, the other tags and
+ * `preloads` before the head ends, and `bodyEnd` (the page's first answers) last in its body, after what the page
+ * draws. A page without a head is answered as it is.
  */
-export function withHead(page: string, head: PageHead): string {
+export function withHead(page: string, head: PageHead, preloads: string[] = [], bodyEnd = ''): string {
   const end = page.indexOf('</head>');
   if (end < 0) return page;
   const before = page.slice(0, end).replace(/<title>[\s\S]*?<\/title>\s*/i, '');
-  return `${before}  ${headTags(head)}\n    ${appTags}\n  ${page.slice(end)}`;
+  const rest = page.slice(end);
+  const bodyClose = rest.lastIndexOf('</body>');
+  const after =
+    bodyEnd === ''
+      ? rest
+      : bodyClose < 0
+        ? `${rest}${bodyEnd}`
+        : `${rest.slice(0, bodyClose)}${bodyEnd}${rest.slice(bodyClose)}`;
+  const tags = [headTags(head), appTags, ...preloads].join('\n    ');
+  return `${before}  ${tags}\n  ${after}`;
 }

@@ -4,7 +4,8 @@ import zlib from 'node:zlib';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DetailedMedia } from '@lumora/protocol';
 import { origin } from '../lib/origin.js';
-import { APP_DESCRIPTION, summary, withHead, type PageHead } from './heads.js';
+import { firstAnswersFor, type AnswerScreen, type FirstAnswers } from './firstAnswers.js';
+import { APP_DESCRIPTION, posterPreloads, summary, withHead, type PageHead } from './heads.js';
 import { pageFileFor, plainPathOf } from './routePages.js';
 
 /** The screens a shared address opens, as the app's router reads the address. */
@@ -128,20 +129,52 @@ export function addressesFor(app: FastifyInstance, request: FastifyRequest): Add
   return { web: app.config.publicWebUrl ?? own, pictures: app.config.pictureUrl ?? own };
 }
 
+/**
+ * Brotli's quality for a page written per request. The best quality costs several times as long for a few
+ * percent less: it is kept for the export's files, compressed once per build.
+ */
+const PAGE_BROTLI_QUALITY = 5;
+
 /** Compressed as the client accepts, the page being small enough to compress on each request. */
 function encoded(request: FastifyRequest, page: string): { body: Buffer; encoding?: string } {
   const accepted = String(request.headers['accept-encoding'] ?? '');
   const data = Buffer.from(page);
-  if (/\bbr\b/.test(accepted)) return { body: zlib.brotliCompressSync(data), encoding: 'br' };
+  if (/\bbr\b/.test(accepted)) {
+    const params = {
+      [zlib.constants.BROTLI_PARAM_QUALITY]: PAGE_BROTLI_QUALITY,
+      [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+      [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
+    };
+    return { body: zlib.brotliCompressSync(data, { params }), encoding: 'br' };
+  }
   if (/\bgzip\b/.test(accepted)) return { body: zlib.gzipSync(data), encoding: 'gzip' };
   return { body: data };
+}
+
+/** The screens whose first answers the page carries: home and a title that exists. */
+function answerScreen(screen: SharedScreen, found: boolean): AnswerScreen | undefined {
+  if (screen.kind === 'other') return screen.path === '/' ? { kind: 'home' } : undefined;
+  if ((screen.kind === 'movie' || screen.kind === 'tv') && found && screen.id > 0) {
+    return { kind: screen.kind, id: screen.id };
+  }
+  return undefined;
+}
+
+/**
+ * Whether the app this page starts asks this service, at the address the page came from. An export built for
+ * another service (`EXPO_PUBLIC_API_URL` naming another origin) would not read answers of this one.
+ */
+function asksThisService(app: FastifyInstance, request: FastifyRequest): boolean {
+  const api = app.config.apiUrl;
+  return api === undefined || api === origin(request, app.config);
 }
 
 /**
  * Answers an address of the web app with the export's page under the head of the screen it opens, so that a link
  * previews well and a search engine reads each title page by its name. The app's router draws the screen. An
  * address of a title, person or post that does not exist is answered 404, with the same page, whose app then
- * shows its not-found screen.
+ * shows its not-found screen. Home's page and a title's also carry the answers their first requests get, and ask
+ * ahead for the posters of home's first row.
  */
 export async function sendAppPage(
   app: FastifyInstance,
@@ -165,15 +198,26 @@ export async function sendAppPage(
     head = await headOf(app, { kind: 'other', path: '/' }, addresses);
   }
   const found = head !== undefined && routed;
+  const answering = asksThisService(app, request) ? answerScreen(screen, found) : undefined;
+  const first: FirstAnswers | undefined = answering && (await firstAnswersFor(app, request, answering));
   const { body, encoding } = encoded(
     request,
-    withHead(page, head ?? { description: APP_DESCRIPTION, url: `${addresses.web}/`, type: 'website' }),
+    withHead(
+      page,
+      head ?? { description: APP_DESCRIPTION, url: `${addresses.web}/`, type: 'website' },
+      posterPreloads(first?.firstRow ?? [], addresses.pictures),
+      first?.element,
+    ),
   );
   if (encoding) reply.header('content-encoding', encoding);
-  return reply
-    .status(found ? 200 : 404)
-    .type('text/html; charset=utf-8')
-    .header('cache-control', 'no-cache')
-    .header('vary', 'accept-encoding')
-    .send(body);
+  return (
+    reply
+      .status(found ? 200 : 404)
+      .type('text/html; charset=utf-8')
+      // Shared by every viewer: it carries only answers a signed-out request gets.
+      .header('cache-control', 'no-cache')
+      // The region cookie chooses the rows home's page carries.
+      .header('vary', 'accept-encoding, cookie')
+      .send(body)
+  );
 }

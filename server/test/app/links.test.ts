@@ -179,9 +179,10 @@ describe('text of a record in a head', () => {
     expect(html).not.toContain('<script>alert');
     expect(html).not.toContain('</title><script>');
     expect(html).not.toContain('" onerror="');
-    // One title and one script, the app's own.
+    // One title and one script that runs, the app's own; a title's page also carries its answers as data.
     expect(html.match(/<title>/g)).toHaveLength(1);
-    expect(html.match(/<script/g)).toHaveLength(1);
+    expect(html.match(/<script/g)).toHaveLength(kind === 'movie' ? 2 : 1);
+    expect(html.match(/<script(?! type="application\/json" id="lumora-first-answers">)/g)).toHaveLength(1);
     // Read back as a browser does, the text is the record's own.
     expect(og(html, 'title')).toBe(
       kind === 'movie' ? `${hostile} (${movie.year}) · Lumora` : `${hostile} · Lumora`,

@@ -65,6 +65,25 @@ describe('movie details: loads and title block', () => {
     await waitFor(() => expect(result.getPathname()).toBe('/'));
   });
 
+  it('draws the title, its backdrop and overview first, and the sections under them once idle', async () => {
+    serveTitle('movie', 5);
+    await openTitle('/movies/5');
+    expect(await screen.findByRole('header', { name: 'Night Harbour (2021)' })).toBeOnTheScreen();
+    expect(screen.getByText('A harbour town keeps a secret.')).toBeOnTheScreen();
+    expect(screen.getByTestId('page-picture')).toBeOnTheScreen();
+    expect(headings()).toEqual(['Night Harbour (2021)']);
+
+    await settle();
+    expect(headings()).toEqual([
+      'Night Harbour (2021)',
+      'Videos',
+      'Photos',
+      'Top Cast',
+      'User Reviews',
+      'Similar Movies',
+    ]);
+  });
+
   it('shows a status other than "Released" in place of the runtime', async () => {
     serveTitle('movie', 5, { record: { body: { result: { ...movieRecord, status: 'Post Production' } } } });
     await openTitle('/movies/5');
@@ -448,7 +467,7 @@ describe('movie details: kept for a warm start and offline', () => {
       serveTitle('movie', 5, { record: { status, body: { error: 'gone' } } });
       await openTitle('/movies/5', undefined, client);
       await waitFor(() => expect(screen.queryByRole('header', { name: 'Kept Title (2021)' })).toBeNull());
-      expect(screen.getByRole('header', { name: shown })).toBeOnTheScreen();
+      expect(await screen.findByRole('header', { name: shown })).toBeOnTheScreen();
       expect(fakeToasts).toEqual([]);
     },
   );

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { InterstitialAd } from 'react-native-google-mobile-ads';
 import { paths } from '@lumora/protocol';
 import { OFFLINE_TEXT } from '@/components/ScreenState';
+import { FIRST_VIEW_WAIT_MS } from '@/lib/firstView';
 import { REGION_WAIT_MS } from '../homeRegion';
 import { CLIPS_OFFLINE_TEXT } from '@/components/VideosUnavailable';
 import type { FakeInterstitialAd } from '@/platform/__mocks__/react-native-google-mobile-ads';
@@ -14,9 +15,18 @@ import { logoutUser } from '@/state/userSlice';
 import { fakeService } from '@/test/fakeService';
 import { fakeKeyValueStore, fakeToasts } from '@/test/platform';
 import { expectScreenDrawn, withBadEntry } from '@/test/poison';
+import { settleIdle } from '@/test/idle';
 import { pressWhileRunning } from '@/test/press';
 import { holdAnswers, renderScreens, screenNamed, section, sent, titles } from '../../__fixtures__/discovery';
-import { answerClips, answerHome, renderHome, storedRegion, streams } from '../../__fixtures__/home';
+import {
+  answerClips,
+  answerHome,
+  drawFirstPosters,
+  renderHome,
+  settleHome,
+  storedRegion,
+  streams,
+} from '../../__fixtures__/home';
 import { HomeScreen } from '../HomeScreen';
 
 jest.mock('@/platform/location', () => ({
@@ -43,7 +53,9 @@ const homeAd = (): FakeInterstitialAd => createAd.mock.results[0].value;
 // The shortcut pills come first, then each row's switch: with one row, the last of a label is that row's.
 const rowSwitch = (label: 'Movies' | 'Series') => screen.getAllByRole('button', { name: label }).at(-1)!;
 
-const settle = () => act(async () => undefined);
+const settle = settleHome;
+const WELCOME = 'Explore our wide variety of Categories';
+const headers = () => screen.getAllByRole('header').map((header) => [header.props.children].flat().join(''));
 const toasts = () => fakeToasts.map((toast) => toast.text);
 const rowRequests = () => sent(/^\/api\/v1\/rows\//).map((request) => request.path);
 const clipRequests = () => sent(paths.shortz('all'));
@@ -143,7 +155,7 @@ describe('region of the rows', () => {
 });
 
 describe('rows', () => {
-  it('fills each row as its answer lands, the free-stream row from its own request', async () => {
+  it('draws the first view first: the rows below, the picks and the clips follow once its row has titles', async () => {
     storedRegion('IN');
     answerHome();
     const rows = holdAnswers(/^\/api\/v1\/(rows|fetch\/stream)/);
@@ -151,22 +163,77 @@ describe('rows', () => {
     await settle();
 
     expect(screen.queryByTestId('page-spinner')).toBeNull();
-    expect(screen.getByText('Free To Stream')).toBeTruthy();
-    // The free-stream row has no switch; every other row has one, after the "Series" shortcut.
-    expect(screen.getAllByRole('button', { name: 'Series' })).toHaveLength(4);
-    expect(screen.getAllByTestId('skeleton-loader')).toHaveLength(12);
+    // Down to the first category row: the free-stream row, then row 2 with its switch after the "Series" shortcut.
+    expect(headers()).toEqual([WELCOME, 'Explore Shortz', 'Free To Stream', 'Section 2']);
+    expect(screen.getAllByRole('button', { name: 'Series' })).toHaveLength(2);
+    expect(clipRequests()).toHaveLength(0);
+    // Every row is asked for at once all the same.
+    expect(rowRequests()).toHaveLength(4);
 
+    // A row below that answers first waits for the first row.
     await act(async () => rows.release(/rows\/3\//));
+    await settle();
+    expect(screen.queryByText('Section 3')).toBeNull();
+
+    // The first row's titles come; the rows below wait until its posters on screen are drawn.
+    await act(async () => rows.release(/rows\/2\//));
+    await settleIdle();
+    expect(screen.getByRole('button', { name: 'Title 21' })).toBeTruthy();
+    expect(screen.queryByText('Section 3')).toBeNull();
+    await drawFirstPosters();
+    await settle();
+    expect(headers()).toEqual([
+      WELCOME,
+      'Explore Shortz',
+      'Free To Stream',
+      'Section 2',
+      'Section 3',
+      'Section 4',
+    ]);
+    expect(screen.getByRole('button', { name: 'Title 21' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Title 31' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Title 21' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Title 41' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Series' })).toHaveLength(4);
+    expect(clipRequests().length).toBeGreaterThan(0);
 
     await act(async () => rows.release());
+    await settle();
     expect(screen.queryAllByTestId('skeleton-loader')).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Free One' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Title 21' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Title 42' })).toBeTruthy();
     // The id-1 row draws the free streams, not the titles of its own path.
     expect(screen.queryByRole('button', { name: 'Title 11' })).toBeNull();
+  });
+
+  it.each([
+    ['the first row fails', { status: 500, body: { error: 'Row two is down' } }],
+    ['the first row cannot be reached', null],
+  ])('draws the rows below when %s', async (_case, reply) => {
+    storedRegion('IN');
+    answerHome();
+    if (reply) fakeService.reply('GET', /^\/api\/v1\/rows\/2\//, reply);
+    else fakeService.fail('GET', /^\/api\/v1\/rows\/2\//);
+    await renderHome();
+    await settle();
+    expect(screen.getByText('Section 4')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Title 41' })).toBeTruthy();
+  });
+
+  it('draws the rows below after a while when the first row never answers', async () => {
+    jest.useFakeTimers();
+    try {
+      storedRegion('IN');
+      answerHome();
+      holdAnswers(/^\/api\/v1\/rows\/2\//);
+      await renderHome();
+      await act(() => jest.advanceTimersByTimeAsync(FIRST_VIEW_WAIT_MS - 100));
+      expect(screen.queryByText('Section 3')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(200));
+      await settle();
+      expect(screen.getByRole('button', { name: 'Title 31' })).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it("a row's answer draws that row's cards and redraws none of the rows already filled", async () => {
@@ -175,14 +242,15 @@ describe('rows', () => {
     const rows = holdAnswers(/^\/api\/v1\/rows\//);
     await renderHome();
     await settle();
-    await act(async () => rows.release(/rows\/3\//));
-    expect(screen.getByRole('button', { name: 'Title 31' })).toBeTruthy();
+    await act(async () => rows.release(/rows\/2\//));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Title 21' })).toBeTruthy();
     cardPicture.mockClear();
 
-    await act(async () => rows.release(/rows\/2\//));
-    expect(screen.getByRole('button', { name: 'Title 21' })).toBeTruthy();
+    await act(async () => rows.release(/rows\/3\//));
+    expect(screen.getByRole('button', { name: 'Title 31' })).toBeTruthy();
     expect(picturedTitles().length).toBeGreaterThan(0);
-    expect(picturedTitles().every((title) => title?.startsWith('Title 2'))).toBe(true);
+    expect(picturedTitles().every((title) => title?.startsWith('Title 3'))).toBe(true);
   });
 
   it('keeps the spinner until the first of the two first answers ends', async () => {

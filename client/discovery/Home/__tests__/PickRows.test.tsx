@@ -8,7 +8,7 @@ import { fakeService } from '@/test/fakeService';
 import { fakeToasts } from '@/test/platform';
 import { expectScreenDrawn } from '@/test/poison';
 import { renderScreens, screenNamed, section, sent, title } from '../../__fixtures__/discovery';
-import { answerHome, storedRegion } from '../../__fixtures__/home';
+import { answerHome, settleHome, storedRegion } from '../../__fixtures__/home';
 import { HomeScreen } from '../HomeScreen';
 import { becauseYouLiked, FOR_YOU } from '../useHomeModel';
 
@@ -21,7 +21,7 @@ jest.mock('@/platform/location', () => ({
 }));
 
 const WELCOME = 'Explore our wide variety of Categories';
-const settle = () => act(async () => undefined);
+const settle = settleHome;
 /** Home's rows, then the picks asked for behind them, have all come. */
 const settleRows = async () => {
   for (let round = 0; round < 3; round++) await settle();

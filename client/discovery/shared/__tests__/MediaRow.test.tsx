@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
-import { renderRouter } from 'expo-router/testing-library';
+import { fireEvent, renderRouter } from 'expo-router/testing-library';
 import type { MediaItem } from '@lumora/protocol';
 import { makeStore } from '@/state/store';
 import { drawnAs, hostsOfType } from '@/test/hosts';
@@ -39,5 +39,22 @@ describe('MediaRow', () => {
     expect(drawn.length).toBeGreaterThan(3);
     expect(drawn.filter((priority) => priority === 'high')).toEqual(high);
     expect(drawn.slice(0, high.length)).toEqual(high);
+  });
+
+  it('in the first view tells once when the posters the window holds have been drawn or have failed', async () => {
+    const placed = jest.fn();
+    await renderRouter(
+      {
+        index: () => <MediaRow items={items} navigateTo="movies" firstView onPostersPlaced={placed} />,
+      },
+      { wrapper },
+    );
+    const first = hostsOfType(drawnAs.picture).slice(0, 3);
+    await fireEvent(first[0], 'load', { nativeEvent: {} });
+    await fireEvent(first[1], 'error', { nativeEvent: {} });
+    expect(placed).not.toHaveBeenCalled();
+    await fireEvent(first[2], 'load', { nativeEvent: {} });
+    await fireEvent(first[0], 'load', { nativeEvent: {} });
+    expect(placed).toHaveBeenCalledTimes(1);
   });
 });
