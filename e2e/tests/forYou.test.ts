@@ -32,6 +32,8 @@ async function cardsOf(page: Page): Promise<string[]> {
 
 /** The row headings home shows, top to bottom. */
 const headings = (page: Page) => page.getByRole('heading').allInnerTexts();
+// The rows below the first follow once the first view is drawn; the seed's last category row ends them.
+const lastRow = (page: Page) => page.getByRole('heading', { name: 'New Releases', exact: true });
 
 /** Three of the seed's most popular dramas, and the ids of the movies its details call similar to each. */
 async function seedDramas(): Promise<{ titles: SeedTitle[]; similar: Set<string> }> {
@@ -74,6 +76,7 @@ describe('"For you" in the browser against the reference service', () => {
     await page.goto('/');
     await page.getByTestId('page-spinner').waitFor({ state: 'detached', timeout: 30_000 });
     await page.getByRole('heading', { name: 'Trending Today', exact: true }).waitFor({ timeout: 30_000 });
+    await lastRow(page).waitFor({ timeout: 30_000 });
     const signedOut = await headings(page);
     assert.ok(!signedOut.includes('For you'));
 
@@ -147,6 +150,7 @@ describe('"For you" in the browser against the reference service', () => {
     );
     await page.reload();
     await page.getByRole('heading', { name: 'Trending Today', exact: true }).waitFor({ timeout: 30_000 });
+    await lastRow(page).waitFor({ timeout: 30_000 });
     assert.deepEqual(await headings(page), signedOut, 'home is as it was before the viewer signed in');
     const kept = await storage(page);
     for (const trace of ['"forYou"', '"dismissed"', viewer.token, `"signedIn","${viewer.id}"`]) {
