@@ -78,14 +78,16 @@ async function androidBundle(dir: string): Promise<{ bytes: number; gzip: number
 }
 
 const gzipSizes = new Map<string, Promise<number>>();
-const gzipBytes = (file: string) => {
-  if (!gzipSizes.has(file))
-    gzipSizes.set(
-      file,
-      readFile(file).then((data) => gzipSync(data).length),
-    );
-  return gzipSizes.get(file) as Promise<number>;
-};
+
+/** The gzip size of a file, compressed once a run. */
+function gzipBytes(file: string): Promise<number> {
+  let size = gzipSizes.get(file);
+  if (!size) {
+    size = readFile(file).then((data) => gzipSync(data).length);
+    gzipSizes.set(file, size);
+  }
+  return size;
+}
 
 interface Scripts {
   bytes: number;
@@ -108,8 +110,8 @@ async function scriptsGzip(webDir: string, scripts: LoadedScript[]): Promise<Scr
 }
 
 /**
- * The scripts the export's index.html asks for itself, before any route's own chunk: its script elements and
- * the scripts it preloads (a page rendered at export time preloads the chunks of its route).
+ * The scripts the export's index.html asks for itself: its script elements and the scripts it preloads (a page
+ * drawn at export time names its route's chunks too).
  */
 async function entryScripts(webDir: string): Promise<Scripts> {
   const html = await readFile(path.join(webDir, 'index.html'), 'utf8');
@@ -211,46 +213,37 @@ function watchPaints(marker: Marker) {
   if (marker !== 'posterCard') return;
 
   // The app's pictures fade in, and element timing reports a picture once its fade is done: the row counts as
-  // filled from the first frame that shows any of its poster.
-  const loadedPoster = () =>
-    [...document.querySelectorAll('img')].find(
-      (img) => img.complete && img.naturalWidth > 0 && rowPoster(img, img.currentSrc || img.src),
-    );
-  const opacity = (element: Element) => {
-    let value = 1;
-    for (let at: Element | null = element; at; at = at.parentElement)
-      value *= Number(getComputedStyle(at).opacity);
-    return value;
+  // filled from the first frame that shows any of a poster. Once one has loaded, each frame looks for one drawn.
+  const loaded = (img: HTMLImageElement) =>
+    img.complete && img.naturalWidth > 0 && rowPoster(img, img.currentSrc || img.src);
+  const drawn = (img: HTMLImageElement) => {
+    if (!loaded(img) || img.getClientRects().length === 0) return false;
+    let opacity = 1;
+    for (let at: Element | null = img; at; at = at.parentElement)
+      opacity *= Number(getComputedStyle(at).opacity);
+    return opacity > 0;
   };
-  let watched: HTMLImageElement | undefined;
-  const watchPoster = () => {
-    if (watched || paints.view !== undefined) return;
-    const poster = loadedPoster();
-    if (!poster) return;
-    watched = poster;
+  let looking = false;
+  const lookForPoster = () => {
+    if (looking || ![...document.images].some(loaded)) return;
+    looking = true;
+    posters.disconnect();
+    document.removeEventListener('load', lookForPoster, true);
     const frame = () => {
-      if (!poster.isConnected) {
-        watched = undefined;
-        watchPoster();
-      } else if (opacity(poster) > 0) {
-        // A task queued from the frame's callback runs once that frame is painted.
-        setTimeout(() => {
-          paints.view ??= performance.now();
-          posters.disconnect();
-          document.removeEventListener('load', watchPoster, true);
-        }, 0);
-      } else requestAnimationFrame(frame);
+      // A task queued from the frame's callback runs once that frame is painted.
+      if ([...document.images].some(drawn)) setTimeout(() => (paints.view = performance.now()), 0);
+      else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   };
-  const posters = new MutationObserver(watchPoster);
+  const posters = new MutationObserver(lookForPoster);
   posters.observe(document, {
     subtree: true,
     childList: true,
     attributes: true,
     attributeFilter: ['src', 'style', 'class', 'aria-hidden'],
   });
-  document.addEventListener('load', watchPoster, true);
+  document.addEventListener('load', lookForPoster, true);
 }
 
 /** A script the page had loaded by its view: its path, and the bytes it came in (0 from a cache). */
@@ -340,7 +333,6 @@ async function visit(
 ): Promise<Visit | undefined> {
   const context = await browser.newContext({ viewport: VIEWPORT, ...locationOptions[location] });
   try {
-    // No routes here: a warm visit needs the HTTP cache (see LOOPBACK_ONLY).
     // tsx keeps function names through an `__name` helper that the page lacks; it is a no-op there.
     await context.addInitScript({
       content: `var __name = (fn) => fn; (${watchPaints.toString()})(${JSON.stringify(marker)});`,
@@ -390,17 +382,11 @@ async function measuredVisit(
   throw new Error(`${address} never painted its ${marker} marker`);
 }
 
-// Only the service under test answers: anything else would wait on a network these machines lack. A context
-// that routes its requests loses its HTTP cache, so the visits rely on the browser's own rule, LOOPBACK_ONLY.
-async function blockOutsideOrigins(context: import('playwright-core').BrowserContext, address: string) {
-  const origin = new URL(address).origin;
-  await context.route(
-    (url) => url.origin !== origin,
-    (route) => route.abort('blockedbyclient'),
-  );
-}
-
-/** Every host name fails to resolve: the browser reaches the services on 127.0.0.1 and nothing else. */
+/**
+ * Every host name fails to resolve: the browser reaches the services on 127.0.0.1 and nothing else, as anything
+ * else would wait on a network these machines lack. Routing requests in the page instead would turn off the HTTP
+ * cache, which a warm visit is about.
+ */
 const LOOPBACK_ONLY = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1';
 
 const PLACEHOLDER_TEXT = 'still to be built';
@@ -460,7 +446,6 @@ async function measureFeed(
 ): Promise<FeedFigures | undefined> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
-    await blockOutsideOrigins(context, address);
     const page = await context.newPage();
     // Clips long enough not to end while the feed is measured.
     await serveFakeYouTube(page, { clipMs: 3_600_000 });
@@ -590,7 +575,6 @@ async function inContext<T>(
 ): Promise<T> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
-    await blockOutsideOrigins(context, address);
     const page = await context.newPage();
     await serveFakeYouTube(page);
     await prepare?.(page);
