@@ -65,7 +65,7 @@ function hermesBundles(dir: string): string[] {
 }
 
 /** The size of the Android export's Hermes bundle, as written and as gzip (about what the package stores). */
-async function androidBundle(dir: string): Promise<{ bytes: number; gzip: number }> {
+async function androidBundle(dir: string): Promise<BundleSize> {
   const bundles = hermesBundles(dir);
   if (bundles.length === 0) throw new Error(`the Android export in ${dir} holds no Hermes bundle`);
   const sizes = await Promise.all(
@@ -751,16 +751,18 @@ async function medians(visits: Visit[], webDir: string): Promise<Figures> {
   };
 }
 
-type AndroidSizes = { lumora: { bytes: number; gzip: number }; blank: { bytes: number; gzip: number } };
+/** The Hermes bundle of an Android export: its bytes as written and as gzip. */
+interface BundleSize {
+  bytes: number;
+  gzip: number;
+}
 
-/**
- * Both apps' Android bundles; undefined (and said why) when an export fails, which leaves the web figures be.
- */
+/** Both apps' Android bundles; undefined (and said why) when an export fails, which leaves the web figures be. */
 async function androidBundles(
   clientDir: string,
   blankProject: string,
   reuse: boolean,
-): Promise<AndroidSizes | undefined> {
+): Promise<{ lumora: BundleSize; blank: BundleSize } | undefined> {
   try {
     const lumora = exportApp(clientDir, 'android', path.join(outDir, 'lumora-android'), reuse);
     const blank = exportApp(blankProject, 'android', path.join(outDir, 'blank-android'), reuse);
@@ -771,18 +773,16 @@ async function androidBundles(
   }
 }
 
-function androidRows(sizes: AndroidSizes | undefined): Row[] {
+function androidRow(sizes: { lumora: BundleSize; blank: BundleSize } | undefined): Row {
   const measure = 'Android bundle, Hermes bytecode (gzip)';
-  if (!sizes) return [[measure, '', 'export failed', '', '']];
-  const shown = (size: { bytes: number; gzip: number }) => `${mb(size.bytes)} (${mb(size.gzip)})`;
+  if (!sizes) return [measure, '', 'export failed', '', ''];
+  const shown = (size: BundleSize) => `${kb(size.bytes)} (${kb(size.gzip)})`;
   return [
-    [
-      measure,
-      shown(sizes.blank),
-      shown(sizes.lumora),
-      times(sizes.lumora.bytes / sizes.blank.bytes),
-      'to track',
-    ],
+    measure,
+    shown(sizes.blank),
+    shown(sizes.lumora),
+    times(sizes.lumora.bytes / sizes.blank.bytes),
+    'to track',
   ];
 }
 
@@ -943,7 +943,7 @@ async function main() {
         : [[`${name}: keystroke to paint`, '', 'not reached', '', '']];
     const lumoraView =
       marker === 'posterCard'
-        ? 'first filled home row (first painted poster of a category row)'
+        ? "first filled home row (first frame showing a category row's poster)"
         : "tab bar's first painted text (the home screen draws no poster card yet)";
     const paintRows = (when: string, blankFigures: Figures, lumoraFigures: Figures): Row[] => [
       compared(
@@ -996,7 +996,7 @@ async function main() {
       ...keyRows('Comment box', signedIn.comment),
       ...paintRows('Cold', blankCold, lumoraCold),
       ...paintRows('Warm', blankWarm, lumoraWarm),
-      ...androidRows(android),
+      androidRow(android),
       [
         `Title page with ${TITLE_VIDEOS} videos: DOM nodes (blank: its page)`,
         String(blankWeight.nodes),
