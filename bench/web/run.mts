@@ -2,8 +2,8 @@
 // reference service on loopback and measured in one run in Chromium at phone size. It prints one table of
 // figures, ratios and goals, and never fails on a figure.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
+import { existsSync, readdirSync } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -35,27 +35,100 @@ function readOptions(argv: string[]): Options {
   return { runs, reuse: argv.includes('--reuse') };
 }
 
-/** Exports the app in `projectDir` for the web into `target`, unless asked to reuse an earlier export. */
-function exportWeb(projectDir: string, target: string, reuse: boolean): string {
-  if (reuse && existsSync(path.join(target, 'index.html'))) return target;
-  process.stderr.write(`Exporting ${path.relative(repoRoot, projectDir)} for the web...\n`);
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', target], {
+type Platform = 'web' | 'android';
+
+/** Exports the app in `projectDir` for `platform` into `target`, unless asked to reuse an earlier export. */
+function exportApp(projectDir: string, platform: Platform, target: string, reuse: boolean): string {
+  if (reuse && finished[platform](target)) return target;
+  process.stderr.write(`Exporting ${path.relative(repoRoot, projectDir)} for ${platform}...\n`);
+  const build = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', target], {
     cwd: projectDir,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     stdio: ['ignore', 2, 2],
   });
-  if (build.status !== 0) throw new Error(`the web export of ${projectDir} failed`);
+  if (build.status !== 0) throw new Error(`the ${platform} export of ${projectDir} failed`);
   return target;
 }
 
-const gzipBytes = async (file: string) => gzipSync(await readFile(file)).length;
+const finished: Record<Platform, (dir: string) => boolean> = {
+  web: (dir) => existsSync(path.join(dir, 'index.html')),
+  android: (dir) => hermesBundles(dir).length > 0,
+};
 
-/** The gzip size of the scripts that index.html itself loads, before any route's own chunk. */
-async function entryGzip(webDir: string): Promise<number> {
+/** The Hermes bytecode bundles an Android export wrote. */
+function hermesBundles(dir: string): string[] {
+  const scripts = path.join(dir, '_expo', 'static', 'js', 'android');
+  if (!existsSync(scripts)) return [];
+  return readdirSync(scripts)
+    .filter((name) => name.endsWith('.hbc'))
+    .map((name) => path.join(scripts, name));
+}
+
+/** The size of the Android export's Hermes bundle, as written and as gzip (about what the package stores). */
+async function androidBundle(dir: string): Promise<BundleSize> {
+  const bundles = hermesBundles(dir);
+  if (bundles.length === 0) throw new Error(`the Android export in ${dir} holds no Hermes bundle`);
+  const sizes = await Promise.all(
+    bundles.map(async (file) => ({ bytes: (await stat(file)).size, gzip: await gzipBytes(file) })),
+  );
+  return {
+    bytes: sizes.reduce((sum, size) => sum + size.bytes, 0),
+    gzip: sizes.reduce((sum, size) => sum + size.gzip, 0),
+  };
+}
+
+const gzipSizes = new Map<string, Promise<number>>();
+
+/** The gzip size of a file, compressed once a run. */
+function gzipBytes(file: string): Promise<number> {
+  let size = gzipSizes.get(file);
+  if (!size) {
+    size = readFile(file).then((data) => gzipSync(data).length);
+    gzipSizes.set(file, size);
+  }
+  return size;
+}
+
+interface Scripts {
+  bytes: number;
+  files: number;
+}
+
+/**
+ * Script files by the gzip size of the export's own file (the same measure as the entry), so that the figure is
+ * alike whether they came over the network, from the HTTP cache or from the app's worker. A script the export
+ * does not hold counts with the bytes it came in.
+ */
+async function scriptsGzip(webDir: string, scripts: LoadedScript[]): Promise<Scripts> {
+  const sizes = await Promise.all(
+    scripts.map(async ({ pathname, wire }) => {
+      const file = path.join(webDir, decodeURIComponent(pathname));
+      return existsSync(file) ? gzipBytes(file) : wire;
+    }),
+  );
+  return { bytes: sizes.reduce((sum, size) => sum + size, 0), files: scripts.length };
+}
+
+/**
+ * The scripts the export's index.html asks for itself: its script elements and the scripts it preloads (a page
+ * drawn at export time names its route's chunks too).
+ */
+async function entryScripts(webDir: string): Promise<Scripts> {
   const html = await readFile(path.join(webDir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((found) => found[1]);
-  const sizes = await Promise.all(scripts.map((src) => gzipBytes(path.join(webDir, src))));
-  return sizes.reduce((sum, size) => sum + size, 0);
+  const attribute = (tag: string, name: string) =>
+    new RegExp(`\\s${name}=(?:"([^"]*)"|'([^']*)'|([^\\s>]+))`, 'i').exec(tag)?.slice(1).find(Boolean);
+  const sources = [...html.matchAll(/<(script|link)\b[^>]*>/gi)].flatMap(([tag, element]) => {
+    if (element.toLowerCase() === 'script') return attribute(tag, 'src') ?? [];
+    const rel = (attribute(tag, 'rel') ?? '').toLowerCase().split(/\s+/);
+    const script =
+      rel.includes('modulepreload') || (rel.includes('preload') && attribute(tag, 'as') === 'script');
+    return script ? (attribute(tag, 'href') ?? []) : [];
+  });
+  const pathnames = [...new Set(sources.map((source) => new URL(source, 'http://page/').pathname))];
+  return scriptsGzip(
+    webDir,
+    pathnames.map((pathname) => ({ pathname, wire: 0 })),
+  );
 }
 
 const median = (values: number[]) => {
@@ -64,59 +137,191 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+/** What counts as the view a visit waits for: the blank app's first text, Lumora's first filled home row. */
 type Marker = 'anyText' | 'tabText' | 'posterCard';
 
-/**
- * Runs in the page before its own scripts: notes the time since navigation when the marker first holds, on
- * every change of the document and every picture that finishes loading.
- */
-function watchForMarker(marker: Marker) {
-  const shown = (element: Element) => {
-    const box = element.getBoundingClientRect();
-    return (
-      box.width > 0 &&
-      box.height > 0 &&
-      box.top < window.innerHeight &&
-      box.bottom > 0 &&
-      !element.closest('[aria-hidden="true"]')
-    );
-  };
-  const holds: Record<Marker, () => boolean> = {
-    anyText: () => (document.body?.innerText ?? '').trim() !== '',
-    tabText: () =>
-      [...document.querySelectorAll('[role="tab"]')].some(
-        (tab) => (tab as HTMLElement).innerText.trim() !== '' && shown(tab),
-      ),
-    // A category row's poster card (MediaCard) asks for the poster at the width it draws it, 140 points at one
-    // pixel a point here: TMDB's w154. The free-stream row above the categories shows larger pictures. The row
-    // may start below the fold, so only its loading counts.
-    posterCard: () =>
-      [...document.querySelectorAll('[role="button"] img[src*="/t/p/w154/"]')].some(
-        (img) =>
-          (img as HTMLImageElement).complete &&
-          (img as HTMLImageElement).naturalWidth > 0 &&
-          !img.closest('[aria-hidden="true"]'),
-      ),
-  };
-  const state = window as unknown as { benchMark?: number };
-  const check = () => {
-    if (state.benchMark === undefined && holds[marker]()) state.benchMark = performance.now();
-  };
-  new MutationObserver(check).observe(document, {
-    subtree: true,
-    childList: true,
-    characterData: true,
-    attributes: true,
-  });
-  document.addEventListener('load', check, true);
+/** Chromium's report of an element's first paint (the Element Timing API, not in TypeScript's DOM types). */
+interface ElementPaint extends PerformanceEntry {
+  renderTime: number;
+  loadTime: number;
+  url: string;
+  element: Element | null;
+}
+
+/** What the page notes while it loads, in milliseconds since navigation. */
+interface PagePaints {
+  view?: number;
+  text?: number;
+  /** Lumora's first category-row poster as element timing reports it: once its fade-in is done. */
+  posterDone?: number;
 }
 
 /**
- * Milliseconds from navigation to the marker, in a fresh context (cold cache) each time; undefined when the
- * marker does not hold within `timeout`. A warm visit first opens the page once in the same context and waits
- * for what it keeps (its HTTP cache, its stored answers) to be written, then measures the second visit.
+ * Runs in the page before its own scripts. Every element that holds text and every picture is named for
+ * Chromium's element timing as it enters the document (or as the HTML is parsed), so that Chromium reports when
+ * each is first painted: the page keeps the first painted text and the first paint of the marker. Painted, not
+ * inserted: a page whose HTML already holds text paints it before any script runs, and text in a font still on
+ * its way is not painted until the font is there or given up on.
  */
-async function timeToMarker(
+function watchPaints(marker: Marker) {
+  const paints: PagePaints = {};
+  (window as unknown as { benchPaints: PagePaints }).benchPaints = paints;
+  // A home screen asks for more pictures than the default 250 entries.
+  performance.setResourceTimingBufferSize(100_000);
+  const timed = (element: Element | null) => {
+    if (element && !element.hasAttribute('elementtiming')) element.setAttribute('elementtiming', 'bench');
+  };
+  const name = (node: Node) => {
+    if (node.nodeType === Node.TEXT_NODE) {
+      if ((node.textContent ?? '').trim() !== '') timed(node.parentElement);
+    } else if (node instanceof HTMLImageElement) timed(node);
+  };
+  const nameAll = (node: Node) => {
+    name(node);
+    if (!(node instanceof Element)) return;
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+    for (let next = walker.nextNode(); next; next = walker.nextNode()) name(next);
+  };
+  const namer = new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'characterData') name(record.target);
+      else record.addedNodes.forEach(nameAll);
+    }
+  });
+  namer.observe(document, { subtree: true, childList: true, characterData: true });
+  if (document.documentElement) nameAll(document.documentElement);
+
+  // A category row's poster card (MediaCard) asks for the poster at the width it draws it, 140 points at one
+  // pixel a point here: TMDB's w154. The free-stream row above the categories shows larger pictures. A frame
+  // drawn from the HTML holds no row yet, so neither its text nor its pictures count as a filled row.
+  const rowPoster = (element: Element | null, address: string) =>
+    address.includes('/t/p/w154/') &&
+    element?.closest('[role="button"]') != null &&
+    element.closest('[aria-hidden="true"]') == null;
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as ElementPaint[]) {
+      const at = entry.renderTime || entry.loadTime;
+      if (entry.name === 'text-paint') {
+        paints.text = Math.min(paints.text ?? at, at);
+        if (marker === 'anyText' || (marker === 'tabText' && entry.element?.closest('[role="tab"]') != null))
+          paints.view = Math.min(paints.view ?? at, at);
+      } else if (rowPoster(entry.element, entry.url))
+        paints.posterDone = Math.min(paints.posterDone ?? at, at);
+    }
+  });
+  observer.observe({ type: 'element', buffered: true });
+  if (marker !== 'posterCard') return;
+
+  // The app's pictures fade in, and element timing reports a picture once its fade is done: the row counts as
+  // filled from the first frame that shows any of a poster. Once one has loaded, each frame looks for one drawn.
+  const loaded = (img: HTMLImageElement) =>
+    img.complete && img.naturalWidth > 0 && rowPoster(img, img.currentSrc || img.src);
+  const drawn = (img: HTMLImageElement) => {
+    if (!loaded(img) || img.getClientRects().length === 0) return false;
+    let opacity = 1;
+    for (let at: Element | null = img; at; at = at.parentElement)
+      opacity *= Number(getComputedStyle(at).opacity);
+    return opacity > 0;
+  };
+  let looking = false;
+  const lookForPoster = () => {
+    if (looking || ![...document.images].some(loaded)) return;
+    looking = true;
+    posters.disconnect();
+    document.removeEventListener('load', lookForPoster, true);
+    const frame = () => {
+      // A task queued from the frame's callback runs once that frame is painted.
+      if ([...document.images].some(drawn)) setTimeout(() => (paints.view = performance.now()), 0);
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  };
+  const posters = new MutationObserver(lookForPoster);
+  posters.observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['src', 'style', 'class', 'aria-hidden'],
+  });
+  document.addEventListener('load', lookForPoster, true);
+}
+
+/** A script the page had loaded by its view: its path, and the bytes it came in (0 from a cache). */
+interface LoadedScript {
+  pathname: string;
+  wire: number;
+}
+
+/** One visit, in milliseconds since navigation. */
+interface Visit {
+  /** The first paint of the marker. */
+  view: number;
+  /** Chromium's first-paint and first-contentful-paint. */
+  firstPaint?: number;
+  contentfulPaint?: number;
+  firstText?: number;
+  posterDone?: number;
+  /**
+   * The service's scripts whose answer had ended by the view (another host's, such as YouTube's player API, is
+   * out of reach here).
+   */
+  scripts: LoadedScript[];
+}
+
+/** Waits for the page's view and reads what the visit painted and loaded by then. */
+async function readVisit(page: Page, marker: Marker, timeout: number): Promise<Visit | undefined> {
+  const painted = await page
+    .waitForFunction(
+      () => (window as unknown as { benchPaints?: PagePaints }).benchPaints?.view !== undefined,
+      undefined,
+      { timeout, polling: 50 },
+    )
+    .catch(() => undefined);
+  if (!painted) return undefined;
+  // Chromium reports the frame's other paints with the view's or soon after; a poster's fade-in takes a moment.
+  await page
+    .waitForFunction(
+      (poster) => {
+        const paints = (window as unknown as { benchPaints: PagePaints }).benchPaints;
+        return (
+          paints.text !== undefined &&
+          (!poster || paints.posterDone !== undefined) &&
+          performance.getEntriesByName('first-contentful-paint').length > 0
+        );
+      },
+      marker === 'posterCard',
+      { timeout: 2_000, polling: 50 },
+    )
+    .catch(() => undefined);
+  // No named function in here: tsx would wrap it in its `__name` helper, which this world lacks.
+  return page.evaluate(() => {
+    const paints = (window as unknown as { benchPaints: PagePaints }).benchPaints;
+    const view = paints.view as number;
+    const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter(
+        (entry) =>
+          new URL(entry.name).origin === location.origin &&
+          (entry.initiatorType === 'script' || /\.m?js$/.test(new URL(entry.name).pathname)) &&
+          entry.responseEnd <= view,
+      )
+      .map((entry) => ({ pathname: new URL(entry.name).pathname, wire: entry.encodedBodySize }));
+    return {
+      view,
+      firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime,
+      contentfulPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      firstText: paints.text,
+      posterDone: paints.posterDone,
+      scripts,
+    };
+  });
+}
+
+/**
+ * One visit in a fresh context (cold cache); undefined when the marker is not painted within `timeout`. A warm
+ * visit first opens the page once in the same context and waits for what it keeps (its HTTP cache, its worker,
+ * its stored answers) to be written, then measures the second visit.
+ */
+async function visit(
   browser: Browser,
   address: string,
   marker: Marker,
@@ -125,31 +330,24 @@ async function timeToMarker(
     warm = false,
     location = 'refused',
   }: { timeout?: number; warm?: boolean; location?: Location } = {},
-): Promise<number | undefined> {
+): Promise<Visit | undefined> {
   const context = await browser.newContext({ viewport: VIEWPORT, ...locationOptions[location] });
   try {
-    await blockOutsideOrigins(context, address);
     // tsx keeps function names through an `__name` helper that the page lacks; it is a no-op there.
     await context.addInitScript({
-      content: `var __name = (fn) => fn; (${watchForMarker.toString()})(${JSON.stringify(marker)});`,
+      content: `var __name = (fn) => fn; (${watchPaints.toString()})(${JSON.stringify(marker)});`,
     });
     const page = await context.newPage();
-    const visit = async () => {
+    const open = async () => {
       await page.goto(address, { waitUntil: 'commit' });
-      const mark = await page
-        .waitForFunction(() => (window as unknown as { benchMark?: number }).benchMark, undefined, {
-          timeout,
-          polling: 50,
-        })
-        .catch(() => undefined);
-      return mark ? ((await mark.jsonValue()) as number) : undefined;
+      return readVisit(page, marker, timeout);
     };
     if (warm) {
-      if ((await visit()) === undefined) return undefined;
+      if ((await open()) === undefined) return undefined;
       await page.waitForLoadState('networkidle');
       await page.waitForTimeout(WARM_SETTLE_MS);
     }
-    return await visit();
+    return await open();
   } finally {
     await context.close();
   }
@@ -166,38 +364,36 @@ const locationOptions: Record<Location, Parameters<Browser['newContext']>[0]> = 
   granted: { permissions: ['geolocation'], geolocation: PARIS },
 };
 
-async function measuredTime(
+async function measuredVisit(
   browser: Browser,
   address: string,
   marker: Marker,
   warm = false,
   location: Location = 'refused',
-): Promise<number> {
+): Promise<Visit> {
   // A busy machine now and then loses a page on its way; such a run is measured once more, and says so.
   for (let attempt = 0; attempt < 2; attempt++) {
-    const time = await timeToMarker(browser, address, marker, { warm, location }).catch(() => undefined);
-    if (time !== undefined) return time;
+    const found = await visit(browser, address, marker, { warm, location }).catch(() => undefined);
+    if (found !== undefined) return found;
     process.stderr.write(
-      `${address} did not show its ${marker} marker (location ${location}); measuring again\n`,
+      `${address} did not paint its ${marker} marker (location ${location}); measuring again\n`,
     );
   }
-  throw new Error(`${address} never showed its ${marker} marker`);
+  throw new Error(`${address} never painted its ${marker} marker`);
 }
 
-// Only the service under test answers: anything else would wait on a network these machines lack.
-async function blockOutsideOrigins(context: import('playwright-core').BrowserContext, address: string) {
-  const origin = new URL(address).origin;
-  await context.route(
-    (url) => url.origin !== origin,
-    (route) => route.abort('blockedbyclient'),
-  );
-}
+/**
+ * Every host name fails to resolve: the browser reaches the services on 127.0.0.1 and nothing else, as anything
+ * else would wait on a network these machines lack. Routing requests in the page instead would turn off the HTTP
+ * cache, which a warm visit is about.
+ */
+const LOOPBACK_ONLY = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1';
 
 const PLACEHOLDER_TEXT = 'still to be built';
 
 /** Which marker shows Lumora's first filled home row: a poster card once the home screen draws them. */
 async function lumoraMarker(browser: Browser, address: string): Promise<Marker> {
-  return (await timeToMarker(browser, address, 'posterCard', { timeout: 15_000 })) === undefined
+  return (await visit(browser, address, 'posterCard', { timeout: 15_000 })) === undefined
     ? 'tabText'
     : 'posterCard';
 }
@@ -250,7 +446,6 @@ async function measureFeed(
 ): Promise<FeedFigures | undefined> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
-    await blockOutsideOrigins(context, address);
     const page = await context.newPage();
     // Clips long enough not to end while the feed is measured.
     await serveFakeYouTube(page, { clipMs: 3_600_000 });
@@ -380,7 +575,6 @@ async function inContext<T>(
 ): Promise<T> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
-    await blockOutsideOrigins(context, address);
     const page = await context.newPage();
     await serveFakeYouTube(page);
     await prepare?.(page);
@@ -500,6 +694,98 @@ const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
 const times = (value: number) => `${value.toFixed(2)}×`;
 const verdict = (ratio: number, limit: number) => `≤ ${limit}× ${ratio <= limit ? 'met' : 'missed'}`;
 
+/** A figure of both apps, their ratio and its goal (none: to track); a side that lacks it says so. */
+function compared(
+  measure: string,
+  blank: number | undefined,
+  lumora: number | undefined,
+  format: (value: number) => string,
+  limit?: number,
+): Row {
+  const shown = (value: number | undefined) => (value === undefined ? 'not painted' : format(value));
+  if (blank === undefined || lumora === undefined) return [measure, shown(blank), shown(lumora), '', ''];
+  const ratio = lumora / blank;
+  return [
+    measure,
+    format(blank),
+    format(lumora),
+    times(ratio),
+    limit === undefined ? 'to track' : verdict(ratio, limit),
+  ];
+}
+
+const scriptsText = ({ bytes, files }: Scripts) =>
+  `${kb(bytes)} (${files} ${files === 1 ? 'file' : 'files'})`;
+
+function scriptsRow(measure: string, blank: Scripts, lumora: Scripts, limit: number): Row {
+  const ratio = lumora.bytes / blank.bytes;
+  return [measure, scriptsText(blank), scriptsText(lumora), times(ratio), verdict(ratio, limit)];
+}
+
+/** The median of each figure over a series of visits; a paint no visit reported stays undefined. */
+interface Figures {
+  view: number;
+  firstPaint?: number;
+  contentfulPaint?: number;
+  firstText?: number;
+  posterDone?: number;
+  scripts: Scripts;
+}
+
+async function medians(visits: Visit[], webDir: string): Promise<Figures> {
+  const of = (pick: (visit: Visit) => number | undefined) => {
+    const values = visits.map(pick).filter((value) => value !== undefined);
+    return values.length > 0 ? median(values) : undefined;
+  };
+  const scripts = await Promise.all(visits.map((one) => scriptsGzip(webDir, one.scripts)));
+  return {
+    view: median(visits.map((one) => one.view)),
+    firstPaint: of((one) => one.firstPaint),
+    contentfulPaint: of((one) => one.contentfulPaint),
+    firstText: of((one) => one.firstText),
+    posterDone: of((one) => one.posterDone),
+    scripts: {
+      bytes: median(scripts.map((one) => one.bytes)),
+      files: median(scripts.map((one) => one.files)),
+    },
+  };
+}
+
+/** The Hermes bundle of an Android export: its bytes as written and as gzip. */
+interface BundleSize {
+  bytes: number;
+  gzip: number;
+}
+
+/** Both apps' Android bundles; undefined (and said why) when an export fails, which leaves the web figures be. */
+async function androidBundles(
+  clientDir: string,
+  blankProject: string,
+  reuse: boolean,
+): Promise<{ lumora: BundleSize; blank: BundleSize } | undefined> {
+  try {
+    const lumora = exportApp(clientDir, 'android', path.join(outDir, 'lumora-android'), reuse);
+    const blank = exportApp(blankProject, 'android', path.join(outDir, 'blank-android'), reuse);
+    return { lumora: await androidBundle(lumora), blank: await androidBundle(blank) };
+  } catch (error) {
+    process.stderr.write(`No Android figures: ${(error as Error).message}\n`);
+    return undefined;
+  }
+}
+
+function androidRow(sizes: { lumora: BundleSize; blank: BundleSize } | undefined): Row {
+  const measure = 'Android bundle, Hermes bytecode (gzip)';
+  if (!sizes) return [measure, '', 'export failed', '', ''];
+  const shown = (size: BundleSize) => `${kb(size.bytes)} (${kb(size.gzip)})`;
+  return [
+    measure,
+    shown(sizes.blank),
+    shown(sizes.lumora),
+    times(sizes.lumora.bytes / sizes.blank.bytes),
+    'to track',
+  ];
+}
+
 function feedRows(name: string, figures: FeedFigures | undefined): Row[] {
   if (!figures) return [[`${name}: after ${FEED_ITEMS} items`, '', 'not built yet', '', '']];
   // A feed that ran out before 300 items has not been measured at the length the goals speak of.
@@ -551,10 +837,13 @@ function printTable(rows: Row[]) {
 
 async function main() {
   const options = readOptions(process.argv.slice(2));
+  const clientDir = path.join(repoRoot, 'client');
+  const blankProject = path.join(here, 'blank');
   const lumoraDir = process.env.WEB_DIR
     ? path.resolve(process.env.WEB_DIR)
-    : exportWeb(path.join(repoRoot, 'client'), path.join(outDir, 'lumora'), options.reuse);
-  const blankDir = exportWeb(path.join(here, 'blank'), path.join(outDir, 'blank'), options.reuse);
+    : exportApp(clientDir, 'web', path.join(outDir, 'lumora'), options.reuse);
+  const blankDir = exportApp(blankProject, 'web', path.join(outDir, 'blank'), options.reuse);
+  const android = await androidBundles(clientDir, blankProject, options.reuse);
 
   const services: RunningService[] = [];
   let browser: Browser | undefined;
@@ -565,30 +854,33 @@ async function main() {
     ]);
     services.push(lumora, blank);
     const launch = await resolveChromium();
-    browser = await chromium.launch({ executablePath: launch.executablePath, args: launch.args });
+    browser = await chromium.launch({
+      executablePath: launch.executablePath,
+      args: [...launch.args, LOOPBACK_ONLY],
+    });
     const marker = await lumoraMarker(browser, lumora.address);
 
-    const blankTimes: number[] = [];
-    const lumoraTimes: number[] = [];
-    const lumoraGrantedTimes: number[] = [];
-    const blankWarmTimes: number[] = [];
-    const lumoraWarmTimes: number[] = [];
+    const blankVisits: Visit[] = [];
+    const lumoraVisits: Visit[] = [];
+    const lumoraGrantedVisits: Visit[] = [];
+    const blankWarmVisits: Visit[] = [];
+    const lumoraWarmVisits: Visit[] = [];
     // Alternating keeps a slow moment of the machine from landing on one side only.
     for (let run = 0; run < options.runs; run++) {
-      blankTimes.push(await measuredTime(browser, blank.address, 'anyText'));
-      lumoraTimes.push(await measuredTime(browser, lumora.address, marker));
-      lumoraGrantedTimes.push(await measuredTime(browser, lumora.address, marker, false, 'granted'));
+      blankVisits.push(await measuredVisit(browser, blank.address, 'anyText'));
+      lumoraVisits.push(await measuredVisit(browser, lumora.address, marker));
+      lumoraGrantedVisits.push(await measuredVisit(browser, lumora.address, marker, false, 'granted'));
     }
     for (let run = 0; run < options.runs; run++) {
-      blankWarmTimes.push(await measuredTime(browser, blank.address, 'anyText', true));
-      lumoraWarmTimes.push(await measuredTime(browser, lumora.address, marker, true));
+      blankWarmVisits.push(await measuredVisit(browser, blank.address, 'anyText', true));
+      lumoraWarmVisits.push(await measuredVisit(browser, lumora.address, marker, true));
     }
-    const blankFirst = median(blankTimes);
-    const lumoraFirst = median(lumoraTimes);
-    const lumoraGranted = median(lumoraGrantedTimes);
-    const blankWarm = median(blankWarmTimes);
-    const lumoraWarm = median(lumoraWarmTimes);
-    const [blankEntry, lumoraEntry] = await Promise.all([entryGzip(blankDir), entryGzip(lumoraDir)]);
+    const blankCold = await medians(blankVisits, blankDir);
+    const lumoraCold = await medians(lumoraVisits, lumoraDir);
+    const lumoraGranted = await medians(lumoraGrantedVisits, lumoraDir);
+    const blankWarm = await medians(blankWarmVisits, blankDir);
+    const lumoraWarm = await medians(lumoraWarmVisits, lumoraDir);
+    const [blankEntry, lumoraEntry] = await Promise.all([entryScripts(blankDir), entryScripts(lumoraDir)]);
 
     process.stderr.write('Typing, title page, genre view and picker...\n');
     const plainKeys = await inContext(browser, blank.address, async (page) => {
@@ -633,66 +925,78 @@ async function main() {
     const keyRows = (name: string, figures: KeyFigures | undefined): Row[] =>
       figures
         ? [
-            [
+            compared(
               `${name}: keystroke to paint, median (CPU ${CPU_SLOWDOWN}× slower; blank: a plain input)`,
-              ms(plainKeys.median),
-              ms(figures.median),
-              times(figures.median / plainKeys.median),
-              verdict(figures.median / plainKeys.median, 2),
-            ],
+              plainKeys.median,
+              figures.median,
+              ms,
+              1.5,
+            ),
             [
               `${name}: keystroke to paint, worst`,
               ms(plainKeys.worst),
               ms(figures.worst),
               times(figures.worst / plainKeys.worst),
-              `< 100 ms ${figures.worst < 100 ? 'met' : 'missed'}`,
+              `≤ 50 ms ${figures.worst <= 50 ? 'met' : 'missed'}`,
             ],
           ]
         : [[`${name}: keystroke to paint`, '', 'not reached', '', '']];
-    const startRatio = lumoraFirst / blankFirst;
-    const grantedRatio = lumoraGranted / blankFirst;
-    const warmRatio = lumoraWarm / blankWarm;
-    const entryRatio = lumoraEntry / blankEntry;
-    const lumoraShort = marker === 'posterCard' ? 'first filled home row' : "tab bar's first text";
-    const lumoraMeasure =
+    const lumoraView =
       marker === 'posterCard'
-        ? `${lumoraShort} (poster card with its picture)`
-        : `${lumoraShort} (the home screen draws no poster card yet)`;
+        ? "first filled home row (first frame showing a category row's poster)"
+        : "tab bar's first painted text (the home screen draws no poster card yet)";
+    const paintRows = (when: string, blankFigures: Figures, lumoraFigures: Figures): Row[] => [
+      compared(
+        `${when}: first paint (Chromium's first-paint)`,
+        blankFigures.firstPaint,
+        lumoraFigures.firstPaint,
+        ms,
+      ),
+      compared(
+        `${when}: first contentful paint`,
+        blankFigures.contentfulPaint,
+        lumoraFigures.contentfulPaint,
+        ms,
+      ),
+      compared(`${when}: first painted text`, blankFigures.firstText, lumoraFigures.firstText, ms),
+      ...(lumoraFigures.posterDone === undefined
+        ? []
+        : [
+            [
+              `${when}: first row poster fully painted, its fade-in done (element timing)`,
+              '',
+              ms(lumoraFigures.posterDone),
+              '',
+              'to track',
+            ] satisfies Row,
+          ]),
+    ];
     process.stdout.write(
       `Chromium ${browser.version()} (${launch.source}), ${VIEWPORT.width}×${VIEWPORT.height}, ` +
         `median of ${options.runs} runs\n\n`,
     );
     printTable([
-      [
-        `Cold, location refused: first text (blank) vs ${lumoraMeasure}`,
-        ms(blankFirst),
-        ms(lumoraFirst),
-        times(startRatio),
-        verdict(startRatio, 1.5),
-      ],
-      [
-        `Cold, location granted: first text (blank) vs ${lumoraShort}`,
-        ms(blankFirst),
-        ms(lumoraGranted),
-        times(grantedRatio),
-        verdict(grantedRatio, 1.5),
-      ],
-      [
-        `Warm: second visit in the same context, first text (blank) vs ${lumoraShort}`,
-        ms(blankWarm),
-        ms(lumoraWarm),
-        times(warmRatio),
-        verdict(warmRatio, 1.1),
-      ],
-      [
-        'Entry JS, gzip (scripts index.html loads)',
-        kb(blankEntry),
-        kb(lumoraEntry),
-        times(entryRatio),
-        verdict(entryRatio, 1.2),
-      ],
+      compared(
+        `Cold, location refused: first painted text (blank) vs ${lumoraView}`,
+        blankCold.view,
+        lumoraCold.view,
+        ms,
+        1,
+      ),
+      compared('Cold, location granted: the same', blankCold.view, lumoraGranted.view, ms, 1),
+      compared('Warm: second visit in the same context, the same', blankWarm.view, lumoraWarm.view, ms, 1.1),
+      scriptsRow('Entry scripts, gzip (what index.html loads and preloads)', blankEntry, lumoraEntry, 1.2),
+      scriptsRow(
+        'Scripts loaded until the first view, gzip (cold, by resource timing)',
+        blankCold.scripts,
+        lumoraCold.scripts,
+        1.3,
+      ),
       ...keyRows('Search field', searchKeys),
       ...keyRows('Comment box', signedIn.comment),
+      ...paintRows('Cold', blankCold, lumoraCold),
+      ...paintRows('Warm', blankWarm, lumoraWarm),
+      androidRow(android),
       [
         `Title page with ${TITLE_VIDEOS} videos: DOM nodes (blank: its page)`,
         String(blankWeight.nodes),
@@ -724,6 +1028,9 @@ async function main() {
       ],
       ...feedFigures,
     ]);
+    process.stdout.write(
+      "\nThe service's figures (home and genre bursts beside the same bytes from memory): npm run bench\n",
+    );
   } finally {
     await browser?.close();
     await Promise.all(services.map((service) => service.stop()));
