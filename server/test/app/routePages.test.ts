@@ -22,6 +22,16 @@ const exportFiles = [
   '+not-found.html',
 ];
 
+/** A folder holding every page of `exportFiles`, each page's text as `textOf` writes it. */
+async function exportFolder(textOf: (file: string) => string): Promise<string> {
+  const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'lumora-routes-'));
+  for (const file of exportFiles) {
+    await fs.mkdir(path.dirname(path.join(dir, file)), { recursive: true });
+    await fs.writeFile(path.join(dir, file), textOf(file));
+  }
+  return dir;
+}
+
 describe('the page of an address', () => {
   const routes = routePages(exportFiles);
 
@@ -64,14 +74,9 @@ describe('the page of an address', () => {
 describe('an export drawn per route, served', () => {
   let webDir: string;
   beforeAll(async () => {
-    webDir = await fs.mkdtemp(path.join(os.tmpdir(), 'lumora-routes-'));
-    for (const file of exportFiles) {
-      await fs.mkdir(path.dirname(path.join(webDir, file)), { recursive: true });
-      await fs.writeFile(
-        path.join(webDir, file),
-        `<!doctype html><html><head><title>x</title></head><body><p>page ${file}</p></body></html>`,
-      );
-    }
+    webDir = await exportFolder(
+      (file) => `<!doctype html><html><head><title>x</title></head><body><p>page ${file}</p></body></html>`,
+    );
   });
   afterAll(async () => {
     await fs.rm(webDir, { recursive: true, force: true });
@@ -111,11 +116,7 @@ describe('an export drawn per route, served', () => {
 describe("the worker's pages without a network", () => {
   let webDir: string;
   beforeAll(async () => {
-    webDir = await fs.mkdtemp(path.join(os.tmpdir(), 'lumora-worker-'));
-    for (const file of exportFiles) {
-      await fs.mkdir(path.dirname(path.join(webDir, file)), { recursive: true });
-      await fs.writeFile(path.join(webDir, file), `page ${file}`);
-    }
+    webDir = await exportFolder((file) => `page ${file}`);
   });
   afterAll(async () => {
     await fs.rm(webDir, { recursive: true, force: true });
