@@ -175,6 +175,35 @@ describe('discovery', () => {
     assert.equal(await field.inputValue(), 'Ilsa');
   });
 
+  it('opens a title from home without waiting on code: the title pages’ files come once home is idle', async () => {
+    const { page } = await harness.session();
+    await serveFakeYouTube(page, { clipMs: 60_000 });
+    const trending = await ask<{ result: { results: Titled[] } }>('/api/v1/trending/today/movie?region=IN');
+    const title = trending.result.results[0]?.title ?? '';
+    assert.ok(title, 'the seed trends a movie');
+    await page.goto('/');
+    const card = button(page, title).first();
+    await card.waitFor({ timeout: 30_000 });
+    // The movie's and the series' page files ("[id]-<hash>.js").
+    const titleFiles = () =>
+      page.evaluate(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => /\/\[id\]-[0-9a-f]+\.js$/.test(decodeURI(entry.name))).length,
+      );
+    await waitFor(async () => (await titleFiles()) >= 2, 'the title pages’ files', 15_000);
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url());
+    });
+    await card.click();
+    await page
+      .getByRole('heading', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} \\(`) })
+      .waitFor({ timeout: 15_000 });
+    assert.deepEqual(scripts, [], 'opening the title fetched no code');
+  });
+
   it('shows the Hindi picks', async () => {
     const { page } = await harness.session();
     await page.goto('/languageMoviess');
