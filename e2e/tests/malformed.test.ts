@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { firstAnswers, paths } from '@lumora/protocol';
 import { auditView } from '../support/a11y.ts';
 import { onPath } from '../support/community.ts';
-import { useHarness, type BrowserSession } from '../support/harness.ts';
+import { useHarness, waitUntil, type BrowserSession } from '../support/harness.ts';
 import { asViewer, createViewer, type Viewer } from '../support/viewers.ts';
 import { serveFakeYouTube } from '../support/youtube.ts';
 
@@ -258,9 +258,9 @@ describe('one malformed record among good ones', () => {
     );
     await page.goto('/userRatings');
     await page.getByText('Your Ratings', { exact: true }).waitFor({ timeout: 30_000 });
-    await page
-      .getByText(headlines.kept[0] ?? 'a second review', { exact: true })
-      .waitFor({ timeout: 15_000 });
+    // The page's heading can come before the reviews' answer; the texts to look for are known once it has.
+    await waitUntil(async () => headlines.kept.length > 0, 'the reviews answer');
+    await page.getByText(headlines.kept[0]!, { exact: true }).waitFor({ timeout: 15_000 });
     // A review without a title's name cannot open its title: it is left out.
     assert.equal(await page.getByText(headlines.spoilt, { exact: true }).count(), 0);
     await drawnWithoutFailure();
