@@ -36,6 +36,7 @@ interface Titled {
   id: number;
   title?: string;
   name?: string;
+  release_date?: string;
   media_type?: string;
 }
 
@@ -179,7 +180,8 @@ describe('discovery', () => {
     const { page } = await harness.session();
     await serveFakeYouTube(page, { clipMs: 60_000 });
     const trending = await ask<{ result: { results: Titled[] } }>('/api/v1/trending/today/movie?region=IN');
-    const title = trending.result.results[0]?.title ?? '';
+    const [first] = trending.result.results;
+    const title = first?.title ?? '';
     assert.ok(title, 'the seed trends a movie');
     await page.goto('/');
     const card = button(page, title).first();
@@ -198,9 +200,7 @@ describe('discovery', () => {
       if (request.resourceType() === 'script') scripts.push(request.url());
     });
     await card.click();
-    await page
-      .getByRole('heading', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} \\(`) })
-      .waitFor({ timeout: 15_000 });
+    await heading(page, `${title} (${first?.release_date?.slice(0, 4)})`).waitFor({ timeout: 15_000 });
     assert.deepEqual(scripts, [], 'opening the title fetched no code');
   });
 
