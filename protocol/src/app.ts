@@ -3,17 +3,8 @@
 // app's tsconfig.json (which Metro follows) and its Jest config map `@lumora/protocol` here.
 
 export type * from './index';
-export {
-  filterModes,
-  firstAnswers,
-  maxReportText,
-  protectedPrefix,
-  refusals,
-  reportKinds,
-  reportReasons,
-  textLimits,
-  titleKind,
-} from './wire';
+// The wire's shared values hold no schema; the bundler follows `export *` (the service's CommonJS needs names).
+export * from './wire';
 export { address } from './operation';
 export { paths } from './paths';
 export { isListed, titleOf } from './answers/titles';
